@@ -1,0 +1,36 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+/** One signed-in (or anonymous) client of the stand-in service, keyed by its session cookie. */
+export interface DevSession {
+  id: string;
+  /** Phone number of the signed-in user, absent before sign-in. */
+  phone?: string;
+  /** Free per-session state that endpoint modules keep (orders, wallet, coupons ...). */
+  data: Record<string, unknown>;
+}
+
+export interface EndpointContext {
+  path: string;
+  /** The parsed JSON body (already signature-checked), or the multipart fields for uploads. */
+  body: Record<string, unknown>;
+  headers: IncomingHttpHeaders;
+  /** The session named by the request's cookie, created on first use. */
+  session: DevSession;
+  /** Uploaded files of a multipart request. */
+  files?: { field: string; filename: string; mime: string; data: Buffer }[];
+}
+
+/** What an endpoint answers: `content` goes into {ret: 0, msg: '', content}; a refusal gives ret != 0. */
+export type EndpointResult =
+  | { content: unknown }
+  | { refuse: string; ret?: number }
+  | { raw: Buffer | string; contentType: string };
+
+export interface EndpointDef {
+  path: string;
+  /** Whether a signed-in session is required (else HTTP 401). */
+  auth: boolean;
+  /** Whether the body must carry a valid `sign` (false only for the multipart upload). */
+  signed?: boolean;
+  handle: (ctx: EndpointContext) => EndpointResult | Promise<EndpointResult>;
+}

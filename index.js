@@ -1,0 +1,5 @@
+import { AppRegistry } from 'react-native';
+import AppRoot from './src/core/AppRoot';
+import AppConfig from './src/common/AppConfig';
+
+AppRegistry.registerComponent(AppConfig.name, () => AppRoot);

@@ -1,0 +1,9 @@
+module.exports = {
+  preset: '@react-native/jest-preset',
+  roots: ['<rootDir>/src', '<rootDir>/dev-service'],
+  testMatch: ['**/__tests__/**/*.test.ts?(x)'],
+  setupFiles: ['./jest.setup.js'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|react-redux|js-md5|pinyin-pro|react-native-svg|react-native-safe-area-context|react-native-webview|react-native-keychain)/)',
+  ],
+};

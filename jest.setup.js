@@ -1,0 +1,19 @@
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const mock = require('@react-native-async-storage/async-storage/jest');
+  return { __esModule: true, default: mock.default ?? mock };
+});
+
+// Keychain has no native side under Jest: an in-memory stand-in keyed by service.
+jest.mock('react-native-keychain', () => {
+  const store = new Map();
+  return {
+    __esModule: true,
+    setGenericPassword: jest.fn(async (username, password, options) => {
+      store.set(options?.service ?? '', { username, password });
+      return true;
+    }),
+    getGenericPassword: jest.fn(async options => store.get(options?.service ?? '') ?? false),
+    resetGenericPassword: jest.fn(async options => store.delete(options?.service ?? '')),
+    __store: store,
+  };
+});

@@ -1,0 +1,56 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { createRequire } from 'node:module';
+
+const settingKeys: string[] = createRequire(import.meta.url)('./settings.keys.cjs');
+
+const devServicePort = Number(process.env.DEV_SERVICE_PORT ?? 4100);
+const devServiceTarget = `http://127.0.0.1:${devServicePort}`;
+
+// The browser build: react-native is served by react-native-web, and .web files win.
+export default defineConfig({
+  root: 'web',
+  envDir: '..',
+  envPrefix: 'TVQ_',
+  publicDir: false,
+  plugins: [react()],
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    global: 'globalThis',
+    // Settings are inlined from the build's environment, as on phones; unset ones stay undefined.
+    ...Object.fromEntries(
+      settingKeys.map(key => [
+        `process.env.${key}`,
+        JSON.stringify(process.env[key]) ?? 'undefined',
+      ]),
+    ),
+  },
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+  },
+  optimizeDeps: {
+    esbuildOptions: { resolveExtensions: ['.web.js', '.js', '.ts', '.tsx'] },
+  },
+  build: {
+    outDir: '../dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4000,
+  },
+  server: {
+    host: '127.0.0.1',
+    strictPort: true,
+    proxy: {
+      '/app': { target: devServiceTarget, changeOrigin: false },
+      '/tvlq': { target: devServiceTarget, changeOrigin: false },
+    },
+  },
+  preview: {
+    host: '127.0.0.1',
+    strictPort: true,
+    proxy: {
+      '/app': { target: devServiceTarget, changeOrigin: false },
+      '/tvlq': { target: devServiceTarget, changeOrigin: false },
+    },
+  },
+});
