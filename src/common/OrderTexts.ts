@@ -1,0 +1,101 @@
+import type { CouponRecord } from '../net/records';
+
+interface OrderLike {
+  businessType?: number;
+  status?: number;
+  payStatus?: number;
+}
+
+const GROUP_AND_KIND: Record<number, [string, string]> = {
+  1: ['接送机', '接机'],
+  2: ['接送机', '送机'],
+  3: ['接送站', '接站'],
+  4: ['接送站', '送站'],
+  5: ['城际旅行', ''],
+  6: ['包车', ''],
+  7: ['城际捎货', ''],
+};
+
+const TICKET_NAMES: Record<number, string> = {
+  1: '接机',
+  2: '送机',
+  3: '接站',
+  4: '送站',
+  5: '城际旅行',
+  6: '包车',
+  7: '城际捎货',
+};
+
+const STATUS_TEXTS: Record<number, string> = {
+  0: '已预订',
+  1: '待支付',
+  2: '待派车',
+  3: '待上车',
+  4: '行程中',
+  5: '已完成',
+  6: '已取消',
+  7: '已送达',
+};
+
+const USE_STYLES: Record<number, string> = {
+  0: '全天使用',
+  1: '日间使用',
+  2: '夜间使用',
+};
+
+const GOODS_TYPES: Record<number, string> = {
+  1: '鲜花蛋糕',
+  2: '生鲜水果',
+  3: '酒水饮品',
+  4: '烟草茶叶',
+  5: '箱包服饰',
+  6: '钥匙证件',
+  7: '文件票据',
+  8: '电子数码',
+  9: '其他类型',
+};
+
+const own = <T>(table: Record<number, T>, key: unknown): T | undefined =>
+  typeof key === 'number' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+
+// An order without `payStatus` is not counted as unpaid.
+const isUnpaid = (order: OrderLike) => order.payStatus === 0 && order.status !== 6;
+
+const OrderTexts = {
+  /** [group, kind] of the trip list; kind is empty for services without kinds. */
+  getStatusStr(order: OrderLike): [string, string] {
+    const pair = own(GROUP_AND_KIND, order.businessType);
+    return pair ? [pair[0], pair[1]] : ['', ''];
+  },
+
+  getTicketStatusStr(order: OrderLike): string {
+    return own(TICKET_NAMES, order.businessType) ?? '';
+  },
+
+  getPayStatus(order: OrderLike): string {
+    if (isUnpaid(order)) {
+      return '待支付';
+    }
+    return own(STATUS_TEXTS, order.status) ?? '';
+  },
+
+  getStatusTextStyle(order: OrderLike): { fontSize: number; marginRight: number; color: string } {
+    const waiting = isUnpaid(order) || order.status === 1;
+    return { fontSize: 14, marginRight: 5, color: waiting ? '#F46C3C' : '#999999' };
+  },
+
+  getCouponUse(coupon: Pick<CouponRecord, 'lowerlimitAmount' | 'amount' | 'useStyle'>): string {
+    let text = '';
+    // A missing minimum counts as none.
+    if (coupon.lowerlimitAmount) {
+      text = `满${coupon.lowerlimitAmount / 100}减${coupon.amount / 100}  `;
+    }
+    return text + (own(USE_STYLES, coupon.useStyle) ?? '');
+  },
+
+  getGoodsTypeName(code: unknown): string {
+    return own(GOODS_TYPES, code) ?? '';
+  },
+};
+
+export default OrderTexts;

@@ -1,0 +1,35 @@
+import type { AmountDetail, PriceObj, WayPoint } from '../net/records';
+
+function parse(text: unknown): unknown {
+  if (typeof text !== 'string') {
+    // Tolerate a service that sends the member already as JSON.
+    return text;
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** An order's `amountDetail`; anything that is not a JSON object gives {}. */
+export function parseAmountDetail(text: unknown): AmountDetail {
+  const value = parse(text);
+  return isObject(value) ? (value as AmountDetail) : {};
+}
+
+/** An AmountDetail's `priceObjStr`; anything that is not a JSON object gives {}. */
+export function parsePriceObj(text: unknown): PriceObj {
+  const value = parse(text);
+  return isObject(value) ? (value as PriceObj) : {};
+}
+
+/** A charter's `wayPoints`; anything that is not a JSON list gives [], non-object items are dropped. */
+export function parseWayPoints(text: unknown): WayPoint[] {
+  const value = parse(text);
+  return Array.isArray(value) ? (value.filter(isObject) as unknown as WayPoint[]) : [];
+}
