@@ -1,0 +1,126 @@
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  Animated,
+  LayoutChangeEvent,
+  PanResponder,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+export interface DrawerHandle {
+  open: () => void;
+  close: () => void;
+  isOpen: () => boolean;
+}
+
+interface Props {
+  /** The panel that slides in from the left. */
+  content: React.ReactNode;
+  /** The page under the panel. */
+  children: React.ReactNode;
+  /** Share of the width the panel covers. */
+  widthRatio?: number;
+  onOpenChange?: (open: boolean) => void;
+}
+
+const DURATION = 250;
+
+/** A side drawer over the page from the left; the uncovered page is dimmed while it is open. */
+const Drawer = React.forwardRef<DrawerHandle, Props>(function Drawer(
+  { content, children, widthRatio = 0.6, onOpenChange },
+  ref,
+) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const [open, setOpen] = useState(false);
+  // Stays true until the closing slide has finished.
+  const [shown, setShown] = useState(false);
+  const openRef = useRef(false);
+  const position = useRef(new Animated.Value(0)).current;
+  const panelWidth = width * widthRatio;
+
+  const onOpenChangeRef = useRef(onOpenChange);
+  useEffect(() => {
+    onOpenChangeRef.current = onOpenChange;
+  });
+
+  const setOpenState = (next: boolean) => {
+    if (openRef.current === next) {
+      return;
+    }
+    openRef.current = next;
+    setOpen(next);
+    if (next) {
+      setShown(true);
+    }
+    Animated.timing(position, { toValue: next ? 1 : 0, duration: DURATION, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished && !openRef.current) {
+          setShown(false);
+        }
+      },
+    );
+    onOpenChangeRef.current?.(next);
+  };
+  const setOpenRef = useRef(setOpenState);
+  setOpenRef.current = setOpenState;
+
+  useImperativeHandle(ref, () => ({
+    open: () => setOpenRef.current(true),
+    close: () => setOpenRef.current(false),
+    isOpen: () => openRef.current,
+  }));
+
+  // Any tap or drag on the dimmed page closes the panel.
+  const dimResponder = useRef(
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderRelease: () => setOpenRef.current(false),
+      onPanResponderTerminate: () => setOpenRef.current(false),
+    }),
+  ).current;
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next > 0 && next !== width) {
+      setWidth(next);
+    }
+  };
+
+  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
+
+  return (
+    <View style={styles.container} onLayout={onLayout}>
+      {children}
+      {open ? (
+        <View
+          testID="drawer-dim"
+          accessibilityLabel="drawer-dim"
+          style={[styles.dim, { left: panelWidth }]}
+          {...dimResponder.panHandlers}
+        />
+      ) : null}
+      <Animated.View
+        testID="drawer-panel"
+        pointerEvents={open ? 'auto' : 'none'}
+        accessibilityElementsHidden={!open}
+        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }, shown ? null : styles.closed]}
+      >
+        {content}
+      </Animated.View>
+    </View>
+  );
+});
+
+export default Drawer;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  dim: { position: 'absolute', top: 0, bottom: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  // Hidden while closed so the panel's texts are not found or read out behind the page.
+  closed: { opacity: 0 },
+});

@@ -1,0 +1,89 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import TabView, { ChangeTabEvent, TabBarProps } from '../TabView';
+import HomeTabBar from '../../pages/home/HomeTabBar';
+
+function Page({ tabLabel }: { tabLabel: string }) {
+  return <Text>{`page ${tabLabel}`}</Text>;
+}
+
+const bar = (props: TabBarProps) => <HomeTabBar {...props} />;
+
+// The slide animations run on timers; finish them inside each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('TabView', () => {
+  it('shows the first page, emits nothing at start, and reports each change with the shown page', async () => {
+    const changes: ChangeTabEvent[] = [];
+    await render(
+      <TabView renderTabBar={bar} onChangeTab={event => changes.push(event)}>
+        <Page tabLabel="A" />
+        <Page tabLabel="B" />
+        <Page tabLabel="C" />
+      </TabView>,
+    );
+    expect(screen.getByText('page A')).toBeOnTheScreen();
+    expect(screen.queryByText('page B')).toBeNull();
+    expect(changes).toHaveLength(0);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'C' }));
+    expect(screen.getByText('page C')).toBeOnTheScreen();
+    expect(screen.queryByText('page A')).toBeNull();
+    // Pressing the selected tab again is no change.
+    await fireEvent.press(screen.getByRole('button', { name: 'C' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'A' }));
+    expect(changes.map(c => [c.from, c.i, c.ref.props.tabLabel])).toEqual([
+      [0, 2, 'C'],
+      [2, 0, 'A'],
+    ]);
+  });
+
+  it('keeps every page mounted across changes', async () => {
+    const mounts: string[] = [];
+    function Counting({ tabLabel }: { tabLabel: string }) {
+      React.useEffect(() => {
+        mounts.push(tabLabel);
+      }, [tabLabel]);
+      return <Text>{tabLabel}</Text>;
+    }
+    await render(
+      <TabView renderTabBar={bar}>
+        <Counting tabLabel="A" />
+        <Counting tabLabel="B" />
+      </TabView>,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'B' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'A' }));
+    expect(mounts).toEqual(['A', 'B']);
+  });
+});
+
+describe('HomeTabBar', () => {
+  it('marks the selected caption by size and weight, with the default colours', async () => {
+    await render(<HomeTabBar tabs={['城际旅行', '包车服务']} activeTab={1} goToPage={() => {}} />);
+    expect(screen.getByText('包车服务')).toHaveStyle({ fontSize: 18, fontWeight: 'bold', color: 'navy' });
+    expect(screen.getByText('城际旅行')).toHaveStyle({ fontSize: 14, fontWeight: 'normal', color: 'black' });
+  });
+
+  it('draws the cells with renderTab when given', async () => {
+    const goToPage = jest.fn();
+    await render(
+      <HomeTabBar
+        tabs={['x', 'y']}
+        activeTab={0}
+        goToPage={goToPage}
+        renderTab={(name, page, active, go) => (
+          <Text key={name} onPress={() => go(page)}>{`${name}-${active ? 'on' : 'off'}`}</Text>
+        )}
+      />,
+    );
+    await fireEvent.press(screen.getByText('y-off'));
+    expect(screen.getByText('x-on')).toBeOnTheScreen();
+    expect(goToPage).toHaveBeenCalledWith(1);
+  });
+});
