@@ -1,4 +1,4 @@
-import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
+import { Linking, NativeModules, PermissionsAndroid, Platform } from 'react-native';
 import { permissionsSimulator } from './simulator';
 import type { PermissionName, PermissionsApi, PermissionStatus } from './types';
 
@@ -16,6 +16,7 @@ const androidPermissions = {
     }
     return result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'restricted' : 'denied';
   },
+  openSettings: () => Linking.openSettings(),
 } satisfies PermissionsApi;
 
 interface IosLocationNative {
@@ -34,6 +35,7 @@ function pick(): PermissionsApi {
     return {
       check: permission => iosNative.check(permission),
       request: permission => iosNative.request(permission),
+      openSettings: () => Linking.openSettings(),
     } satisfies PermissionsApi;
   }
   return permissionsSimulator;

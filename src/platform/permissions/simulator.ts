@@ -8,6 +8,7 @@ interface Answers {
 const DEFAULT: Answers = { check: 'authorized', request: 'authorized' };
 
 let answers: Record<PermissionName, Answers> = { location: { ...DEFAULT } };
+let settingsOpened = 0;
 const asked: { kind: 'check' | 'request'; permission: PermissionName }[] = [];
 
 /** Answers permission questions where no native side exists; tests choose the answers. */
@@ -25,6 +26,10 @@ export const permissionsSimulator = {
     }
     return answer;
   },
+  openSettings: async () => {
+    settingsOpened += 1;
+  },
+  getSettingsOpened: () => settingsOpened,
   setAnswers: (permission: PermissionName, next: Partial<Answers>) => {
     answers[permission] = { ...answers[permission], ...next };
   },
@@ -32,5 +37,6 @@ export const permissionsSimulator = {
   reset: () => {
     answers = { location: { ...DEFAULT } };
     asked.length = 0;
+    settingsOpened = 0;
   },
 } satisfies PermissionsApi & Record<string, unknown>;
