@@ -18,6 +18,8 @@ export interface EndpointContext {
   session: DevSession;
   /** Uploaded files of a multipart request. */
   files?: { field: string; filename: string; mime: string; data: Buffer }[];
+  /** Keeps an uploaded file in the upload folder; returns the path it is served under ("/tvlq/upload/..."). */
+  storeFile?: (file: { mime: string; data: Buffer }) => string;
 }
 
 /** What an endpoint answers: `content` goes into {ret: 0, msg: '', content}; a refusal gives ret != 0. */
@@ -32,5 +34,7 @@ export interface EndpointDef {
   auth: boolean;
   /** Whether the body must carry a valid `sign` (false only for the multipart upload). */
   signed?: boolean;
+  /** Whether a signed body must carry a 14-digit `time` (false only for the contract download). */
+  timed?: boolean;
   handle: (ctx: EndpointContext) => EndpointResult | Promise<EndpointResult>;
 }
