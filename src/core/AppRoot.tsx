@@ -1,10 +1,162 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { createContext, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Platform, type TextProps } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import AppUtils from '../common/AppUtils';
+import Settings from '../common/Settings';
+import TimeWheelPickerHost from '../components/TimeWheelPicker/TimeWheelPickerHost';
+import { alert, AlertHost } from '../platform/alert';
+import { emit } from '../platform/events';
+import HotUpdate from '../platform/hotUpdate';
+import type { CheckAnswer, UpdateAnswer } from '../platform/hotUpdate/types';
+import AppLinking from '../platform/linking';
+import ToastHost from '../platform/toast/ToastHost';
+import RootNavigator from './navigation/RootNavigator';
+import routes from './routes';
+import { createAppStore, type AppStore } from './store';
+
+let appStore: AppStore | undefined;
+
+/** The store of the running AppRoot (for the browser test hook and diagnostics). */
+export function getAppStore(): AppStore | undefined {
+  return appStore;
+}
+
+const storeLink = () =>
+  Platform.OS === 'ios'
+    ? `itms-apps://itunes.apple.com/app/id${Settings.appStoreId}`
+    : `market://details?id=${Settings.androidAppId}`;
+
+// The expired-app answer comes from outside: open only a secure page or our own store page.
+async function openDownloadLink(url: string | undefined): Promise<void> {
+  if (!url) {
+    return;
+  }
+  if (url === storeLink()) {
+    await AppUtils._showAppStore();
+    return;
+  }
+  if (!/^https:\/\/[^\s/]+/i.test(url)) {
+    return;
+  }
+  try {
+    if (await AppLinking.canOpenURL(url)) {
+      await AppLinking.openURL(url);
+    }
+  } catch {
+    // The page simply does not open.
+  }
+}
+
+/** Asks the hot-update service for a newer script version; failures show nothing. */
+export async function checkUpdate(): Promise<void> {
+  try {
+    if (await HotUpdate.isFirstStartAfterUpdate()) {
+      await HotUpdate.markSuccess();
+    }
+  } catch {
+    // Nothing to do: the client keeps its own state.
+  }
+  const keys = Platform.OS === 'ios' ? Settings.hotUpdate.ios : Settings.hotUpdate.android;
+  let answer: CheckAnswer;
+  try {
+    answer = await HotUpdate.checkUpdate(keys.appKey);
+  } catch {
+    return;
+  }
+  if ('expired' in answer) {
+    const { downloadUrl } = answer;
+    alert('提示', '您的应用版本已更新,请前往应用商店下载新的版本', [
+      { text: '确定', onPress: () => void openDownloadLink(downloadUrl) },
+    ]);
+    return;
+  }
+  if ('upToDate' in answer) {
+    return;
+  }
+  alert('提示', '检查到新的版本' + answer.name + ',是否下载?' + '\n' + answer.description, [
+    { text: '是', onPress: () => void doUpdate(answer) },
+    { text: '否' },
+  ]);
+}
+
+/** Downloads the announced version and asks when to switch to it. */
+export async function doUpdate(info: UpdateAnswer): Promise<void> {
+  let hash: string;
+  try {
+    const pkg = await HotUpdate.download(info);
+    // Only a package the client verified, and the one announced, may replace the scripts.
+    if (!pkg.verified || pkg.hash !== info.hash) {
+      return;
+    }
+    hash = pkg.hash;
+  } catch {
+    return;
+  }
+  alert('提示', '已省流量更新,是否重启应用?', [
+    {
+      text: '是',
+      onPress: () => {
+        emit('dismissModal');
+        HotUpdate.switchVersion(hash);
+      },
+    },
+    { text: '否' },
+    { text: '下次启动时', onPress: () => HotUpdate.switchVersionLater(hash) },
+  ]);
+}
+
+/**
+ * Android only: every text gets {system font, "#333"} beneath its own style. React 19 dropped
+ * defaultProps of function components, so the `Text` export of react-native is replaced by a
+ * wrapper before any screen renders. A text nested in another text keeps inheriting its parent.
+ */
+export function installDefaultTextStyle(): void {
+  // The live exports object of react-native: an interop copy would not reach other modules.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const rn = require('react-native') as Record<string, unknown>;
+  const BaseText = rn.Text as ComponentType<TextProps> & { __appDefault?: boolean };
+  if (BaseText.__appDefault) {
+    return;
+  }
+  const Ancestor = (rn.unstable_TextAncestorContext as React.Context<boolean> | undefined) ?? createContext(false);
+  const defaultStyle = { fontFamily: '', color: '#333' };
+  function AppText(props: TextProps) {
+    const nested = useContext(Ancestor);
+    return <BaseText {...props} style={nested ? props.style : [defaultStyle, props.style]} />;
+  }
+  AppText.__appDefault = true;
+  AppText.displayName = 'Text';
+  Object.defineProperty(rn, 'Text', { configurable: true, enumerable: true, get: () => AppText });
+}
+
+if (Platform.OS === 'android') {
+  installDefaultTextStyle();
+}
 
 export default function AppRoot() {
+  const [store] = useState(() => {
+    appStore = createAppStore();
+    return appStore;
+  });
+  const checked = useRef(false);
+
+  useEffect(() => {
+    if (checked.current) {
+      return;
+    }
+    checked.current = true;
+    void checkUpdate();
+  }, []);
+
   return (
-    <View style={{ flex: 1 }}>
-      <Text>Home</Text>
-    </View>
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <RootNavigator routes={routes} />
+        <TimeWheelPickerHost />
+        <ToastHost />
+        <AlertHost />
+      </SafeAreaProvider>
+    </Provider>
   );
 }

@@ -1,0 +1,92 @@
+import { createNavigation } from '../navigation/navigation';
+import type { NavParams } from '../navigation/navState';
+import { resolveOptions } from '../navigation/types';
+import routes from '../routes';
+
+const optionsOf = (routeName: string, params?: NavParams) => {
+  const route = { key: `${routeName}-t`, routeName, params };
+  const navigation = createNavigation(route, () => undefined, () => ({ index: 0, routes: [route] }));
+  return resolveOptions(routes[routeName], navigation);
+};
+
+test('the table holds the 40 routes', () => {
+  expect(Object.keys(routes)).toHaveLength(40);
+});
+
+test.each([
+  ['Home', { header: 'none' }],
+  ['Login', { header: 'none' }],
+  ['LoginCode', { header: 'none' }],
+  ['SearchMap', { header: 'none', gesturesEnabled: false }],
+  ['HotLineSearchMap', { header: 'none', gesturesEnabled: false }],
+  ['Setting', { title: '' }],
+  ['Orders', { title: '我的行程' }],
+  ['Invoice', { title: '开发票' }],
+  ['PdfView', { title: '合同' }],
+  ['Share', { title: '邀请有礼', headerBackgroundColor: '#6277FE', headerTitleColor: '#FFFFFF', headerTintColor: '#FFFFFF' }],
+])('%s header', (routeName, expected) => {
+  expect(optionsOf(routeName)).toMatchObject(expected);
+});
+
+test.each(['ResetPassword', 'Passengers', 'GoodsPerson', 'ActivityDetail', 'Agreement'])(
+  '%s takes its title from the params',
+  routeName => {
+    expect(optionsOf(routeName, { title: '标题' }).title).toBe('标题');
+    expect(optionsOf(routeName).title).toBe('');
+  },
+);
+
+test('EditPassenger shows "删除" only when given data; it calls the delete param', () => {
+  expect(optionsOf('EditPassenger', { title: '添加乘车人' }).headerRight).toBeUndefined();
+  const remove = jest.fn();
+  const options = optionsOf('EditPassenger', { title: '编辑乘车人', data: { id: 1 }, delete: remove });
+  expect(options.headerRight?.text).toBe('删除');
+  options.headerRight?.onPress();
+  expect(remove).toHaveBeenCalledTimes(1);
+});
+
+test('Invoice "开票记录" calls the records param, and does nothing before it is set', () => {
+  const records = jest.fn();
+  optionsOf('Invoice').headerRight?.onPress();
+  optionsOf('Invoice', { records }).headerRight?.onPress();
+  expect(optionsOf('Invoice').headerRight?.text).toBe('开票记录');
+  expect(records).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  [{ status: 6, payStatus: 1 }, '已取消', undefined],
+  [{ status: 1, payStatus: 0 }, '待支付', '取消订单'],
+  [{ status: 3, payStatus: 1 }, '待支付', '取消订单'],
+  [{ status: 4, payStatus: 1 }, '待支付', undefined],
+  [{}, '待支付', undefined],
+])('JieSongDetail with %p: title %s, right %s', (data, title, right) => {
+  const options = optionsOf('JieSongDetail', { data });
+  expect(options.title).toBe(title);
+  expect(options.headerRight?.text).toBe(right);
+});
+
+test.each([
+  [{ status: 2, payStatus: 1 }, '待派车', '取消订单'],
+  [{ status: 3, payStatus: 1 }, '待上车', '取消订单'],
+  [{ status: 4, payStatus: 1 }, '行程中', undefined],
+  [{ status: 1, payStatus: 0 }, '待支付', '取消订单'],
+  [{ payStatus: 1 }, '', undefined],
+])('BaoCheDetail with %p: title %s, right %s', (data, title, right) => {
+  const options = optionsOf('BaoCheDetail', { data });
+  expect(options.title).toBe(title);
+  expect(options.headerRight?.text).toBe(right);
+});
+
+test('BaoCheDetail "取消订单" calls the cancelOrder param', () => {
+  const cancelOrder = jest.fn();
+  optionsOf('BaoCheDetail', { data: { status: 0, payStatus: 1 }, cancelOrder }).headerRight?.onPress();
+  expect(cancelOrder).toHaveBeenCalledTimes(1);
+});
+
+test('OrderDetailMap uses the given title, else the order status text; gestures off', () => {
+  expect(optionsOf('OrderDetailMap', { title: '行程详情', data: { status: 3, payStatus: 1 } })).toMatchObject({
+    title: '行程详情',
+    gesturesEnabled: false,
+  });
+  expect(optionsOf('OrderDetailMap', { data: { status: 4, payStatus: 1 } }).title).toBe('行程中');
+});

@@ -1,0 +1,124 @@
+import AppConstants from '../common/AppConstants';
+import OrderTexts from '../common/OrderTexts';
+import type { Navigation } from './navigation/navigation';
+import type { HeaderButton, RouteConfig, RouteTable, ScreenOptions } from './navigation/types';
+import PlaceholderScreen from './PlaceholderScreen';
+
+type Options = RouteConfig['navigationOptions'];
+
+const route = (screen: RouteConfig['screen'], navigationOptions?: Options): RouteConfig => ({
+  screen,
+  navigationOptions,
+});
+
+const NO_HEADER: ScreenOptions = { header: 'none' };
+const titled = (title: string): ScreenOptions => ({ title });
+const paramTitle = ({ navigation }: { navigation: Navigation }): ScreenOptions => ({
+  title: navigation.getParam<string>('title', ''),
+});
+
+interface OrderParam {
+  status?: unknown;
+  payStatus?: unknown;
+  businessType?: unknown;
+}
+
+const orderParam = (navigation: Navigation): OrderParam | undefined => {
+  const data = navigation.getParam<unknown>('data');
+  return data !== null && typeof data === 'object' ? (data as OrderParam) : undefined;
+};
+
+const payStatusText = (data: OrderParam | undefined) =>
+  data
+    ? OrderTexts.getPayStatus({
+        status: typeof data.status === 'number' ? data.status : undefined,
+        payStatus: typeof data.payStatus === 'number' ? data.payStatus : undefined,
+      })
+    : '';
+
+/** A header text button that calls the function the screen put in its params. */
+const paramButton = (navigation: Navigation, text: string, param: string): HeaderButton => ({
+  text,
+  onPress: () => {
+    const handler = navigation.getParam<unknown>(param);
+    if (typeof handler === 'function') {
+      handler();
+    }
+  },
+});
+
+// "取消订单" while the order has not started (statuses 0 to 3); none without a status.
+const cancelButton = (navigation: Navigation): HeaderButton | undefined => {
+  const status = orderParam(navigation)?.status;
+  return typeof status === 'number' && status < 4 ? paramButton(navigation, '取消订单', 'cancelOrder') : undefined;
+};
+
+/** Every screen of the stack with its header; replace PlaceholderScreen by the real screen when it lands. */
+const routes: RouteTable = {
+  Home: route(PlaceholderScreen, NO_HEADER),
+  Login: route(PlaceholderScreen, NO_HEADER),
+  Setting: route(PlaceholderScreen, titled('')),
+  Orders: route(PlaceholderScreen, titled('我的行程')),
+  LoginCode: route(PlaceholderScreen, NO_HEADER),
+  SelectCity: route(PlaceholderScreen, titled('选择城市')),
+  SearchMap: route(PlaceholderScreen, { header: 'none', gesturesEnabled: false }),
+  GoodsType: route(PlaceholderScreen, titled('选择物品类型')),
+  Suggest: route(PlaceholderScreen, titled('意见反馈')),
+  SettingUser: route(PlaceholderScreen, titled('')),
+  Password: route(PlaceholderScreen, titled('支付密码')),
+  ResetPassword: route(PlaceholderScreen, paramTitle),
+  Coupons: route(PlaceholderScreen, titled('优惠券')),
+  Passengers: route(PlaceholderScreen, paramTitle),
+  EditPassenger: route(PlaceholderScreen, ({ navigation }) => ({
+    title: navigation.getParam<string>('title', ''),
+    headerRight:
+      navigation.getParam<unknown>('data') != null ? paramButton(navigation, '删除', 'delete') : undefined,
+  })),
+  Account: route(PlaceholderScreen, titled('钱包')),
+  Invoice: route(PlaceholderScreen, ({ navigation }) => ({
+    title: '开发票',
+    headerRight: paramButton(navigation, '开票记录', 'records'),
+  })),
+  InvoiceRecords: route(PlaceholderScreen, titled('开票记录')),
+  OrderCityCar: route(PlaceholderScreen, titled('立即预订')),
+  AccountDetail: route(PlaceholderScreen, titled('钱包明细')),
+  UseCoupons: route(PlaceholderScreen, titled('优惠券')),
+  PaySuccess: route(PlaceholderScreen, titled('支付成功')),
+  ConfirmBaoChe: route(PlaceholderScreen, titled('包车预约')),
+  BaoCheDetail: route(PlaceholderScreen, ({ navigation }) => ({
+    title: payStatusText(orderParam(navigation)),
+    headerRight: cancelButton(navigation),
+  })),
+  UserAuth: route(PlaceholderScreen, titled('实名认证')),
+  Share: route(PlaceholderScreen, {
+    title: '邀请有礼',
+    headerBackgroundColor: AppConstants.color.color_blue,
+    headerTitleColor: '#FFFFFF',
+    headerTintColor: '#FFFFFF',
+  }),
+  OrderPickUp: route(PlaceholderScreen, titled('接机')),
+  OrderDropOff: route(PlaceholderScreen, titled('送机')),
+  OrderPickStation: route(PlaceholderScreen, titled('接站')),
+  OrderDropStation: route(PlaceholderScreen, titled('送站')),
+  JieSongDetail: route(PlaceholderScreen, ({ navigation }) => ({
+    title: orderParam(navigation)?.status === 6 ? '已取消' : '待支付',
+    headerRight: cancelButton(navigation),
+  })),
+  OrderDetailMap: route(PlaceholderScreen, ({ navigation }) => {
+    const title = navigation.getParam<unknown>('title');
+    return {
+      title: typeof title === 'string' ? title : payStatusText(orderParam(navigation)),
+      gesturesEnabled: false,
+    };
+  }),
+  OrderGoods: route(PlaceholderScreen, titled('城际捎货')),
+  GoodsPerson: route(PlaceholderScreen, paramTitle),
+  HotLineSearchMap: route(PlaceholderScreen, { header: 'none', gesturesEnabled: false }),
+  Tickets: route(PlaceholderScreen, titled('待乘车订单')),
+  ActivityDetail: route(PlaceholderScreen, paramTitle),
+  Agreement: route(PlaceholderScreen, paramTitle),
+  PdfView: route(PlaceholderScreen, titled('合同')),
+  Chat: route(PlaceholderScreen, titled('聊天')),
+};
+
+export default routes;

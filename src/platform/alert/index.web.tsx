@@ -1,0 +1,96 @@
+import React, { useSyncExternalStore } from 'react';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { AlertApi, AlertButton } from './types';
+
+export type { AlertButton } from './types';
+
+// react-native-web's Alert does nothing, so the browser gets a dialog of our own.
+interface Pending {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+let queue: Pending[] = [];
+let seq = 0;
+const subscribers = new Set<() => void>();
+
+const publish = (next: Pending[]) => {
+  queue = next;
+  subscribers.forEach(notify => notify());
+};
+
+const subscribe = (notify: () => void) => {
+  subscribers.add(notify);
+  return () => {
+    subscribers.delete(notify);
+  };
+};
+
+function press(dialog: Pending, button: AlertButton) {
+  publish(queue.filter(item => item.id !== dialog.id));
+  button.onPress?.();
+}
+
+function AlertHost() {
+  const current = useSyncExternalStore(subscribe, () => queue[0]);
+  if (!current) {
+    return null;
+  }
+  const buttons = current.buttons.length > 0 ? current.buttons : [{ text: 'OK' }];
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.mask}>
+        <View style={styles.box} accessibilityRole="alert">
+          {current.title !== '' && <Text style={styles.title}>{current.title}</Text>}
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.row}>
+            {buttons.map((button, i) => (
+              <TouchableOpacity
+                key={`${i}-${button.text}`}
+                accessibilityRole="button"
+                style={[styles.button, i > 0 && styles.divider]}
+                onPress={() => press(current, button)}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const AppAlert = {
+  alert: (title, message, buttons) => {
+    publish([...queue, { id: ++seq, title, message, buttons: buttons ?? [] }]);
+  },
+  AlertHost,
+} satisfies AlertApi;
+
+export const { alert } = AppAlert;
+export { AlertHost };
+export default AppAlert;
+
+const styles = StyleSheet.create({
+  mask: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: 280, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#333333', textAlign: 'center', marginTop: 18 },
+  message: { fontSize: 14, color: '#333333', textAlign: 'center', marginHorizontal: 16, marginTop: 10 },
+  row: {
+    flexDirection: 'row',
+    marginTop: 18,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+  },
+  button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#DDDDDD' },
+  buttonText: { fontSize: 16, color: '#202744' },
+});
