@@ -1,4 +1,19 @@
+import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { usableWindowSize, type ScreenSize } from './AppConstants';
+import LocalStore from './LocalStore';
+import { buffer } from './MemoryCache';
+import Settings from './Settings';
+import AppLinking from '../platform/linking';
+import Toast from '../platform/toast';
+import type { TimeWheelValues } from '../components/TimeWheelPicker/timeWheel';
+import timeWheelController, {
+  type TimeWheelConfirm,
+} from '../components/TimeWheelPicker/timeWheelController';
+
 const FSA_KEYS = ['type', 'payload', 'error', 'meta'];
+const SESSION_KEY = 'session_id';
+// iOS window heights that get the taller header.
+const TALL_HEADER_HEIGHTS = [844, 926, 780];
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object') {
@@ -8,7 +23,135 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return proto === null || proto === Object.prototype;
 }
 
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+function ignore() {}
+
+export interface HeaderStyle {
+  backgroundColor: string;
+  borderBottomWidth: number;
+  elevation: number;
+  shadowOpacity: number;
+  height?: number;
+  paddingTop?: number;
+}
+
+/** A style entry that may carry parts for one platform only. */
+type PlatformStyleEntry = Record<string, unknown> & {
+  ios?: Record<string, unknown>;
+  android?: Record<string, unknown>;
+};
+
 export default class AppUtils {
+  /** Replaces the first run of each pattern letter with the date's local field. */
+  static timeFormat(date: Date, pattern: string): string {
+    const fields: [RegExp, number][] = [
+      [/M+/, date.getMonth() + 1],
+      [/d+/, date.getDate()],
+      [/h+/, date.getHours() % 12 || 12],
+      [/H+/, date.getHours()],
+      [/m+/, date.getMinutes()],
+      [/s+/, date.getSeconds()],
+      [/q+/, Math.floor(date.getMonth() / 3) + 1],
+      [/S+/, date.getMilliseconds()],
+    ];
+    let out = pattern.replace(/y+/, run =>
+      String(date.getFullYear()).slice(-Math.min(run.length, 4)),
+    );
+    for (const [letters, value] of fields) {
+      out = out.replace(letters, run => (run.length === 1 ? String(value) : pad2(value)));
+    }
+    return out;
+  }
+
+  /** Local time text of epoch ms; empty for 0 or no time. */
+  static timeToString(ms?: number | null, pattern = 'yyyy-MM-dd HH:mm'): string {
+    if (!ms || !Number.isFinite(ms)) {
+      return '';
+    }
+    return AppUtils.timeFormat(new Date(ms), pattern);
+  }
+
+  static showTimePicker(
+    onConfirm: TimeWheelConfirm,
+    onCancel?: () => void,
+    selected?: TimeWheelValues | null,
+  ): void {
+    timeWheelController.show(onConfirm, onCancel, selected);
+  }
+
+  static hidePicker(): void {
+    timeWheelController.hide();
+  }
+
+  /** "2024-03-07 09:30" from the five wheel values. */
+  static getDateFromArr(values: readonly (string | number)[]): string {
+    return `${values.slice(0, 3).join('-')} ${values.slice(3).join(':')}`;
+  }
+
+  static showToast(message?: string | null, bottom?: boolean): void {
+    if (!message) {
+      return;
+    }
+    Toast.show(message, bottom ? 'bottom' : 'center');
+  }
+
+  /** Opens the dialler when the system can; anything else is silently ignored. */
+  static callPhone(phone: string | number): Promise<void> {
+    return AppUtils.openIfPossible(`tel: ${phone}`);
+  }
+
+  /** Stores a flag without waiting; a failed write is ignored. */
+  static saveIsAggree(key: string, value: unknown): void {
+    LocalStore.setItem(key, value).catch(ignore);
+  }
+
+  static _getIsAggree(key: string): Promise<unknown> {
+    return LocalStore.getItem(key);
+  }
+
+  static _showAppStore(): Promise<void> {
+    const url =
+      Platform.OS === 'ios'
+        ? `itms-apps://itunes.apple.com/app/id${Settings.appStoreId}`
+        : `market://details?id=${Settings.androidAppId}`;
+    return AppUtils.openIfPossible(url);
+  }
+
+  private static async openIfPossible(url: string): Promise<void> {
+    try {
+      if (await AppLinking.canOpenURL(url)) {
+        await AppLinking.openURL(url);
+      }
+    } catch {
+      // Nothing to tell the user: the link simply does not open.
+    }
+  }
+
+  static getHeaderStyle(backgroundColor: string): HeaderStyle {
+    const style: HeaderStyle = {
+      backgroundColor,
+      borderBottomWidth: 0,
+      elevation: 0,
+      shadowOpacity: 0,
+    };
+    if (Platform.OS === 'ios' && TALL_HEADER_HEIGHTS.includes(Dimensions.get('window').height)) {
+      style.height = 64;
+      style.paddingTop = 28;
+    }
+    return style;
+  }
+
+  static getScreenHeightAndWidth(): ScreenSize {
+    return usableWindowSize();
+  }
+
+  static isIphoneX(): boolean {
+    return Platform.OS === 'ios' && Dimensions.get('window').height >= 812;
+  }
+
   /** A standard action: plain object, text `type`, no members beyond type/payload/error/meta. */
   static isFSA(value: unknown): boolean {
     return (
@@ -25,4 +168,127 @@ export default class AppUtils {
       typeof (value as { then?: unknown }).then === 'function'
     );
   }
+
+  static setStatusBarBlue(): void {}
+
+  static setStatusBarWhite(): void {}
+
+  /** The session text: from memory, else from the phone (then kept in memory). */
+  static async getSessionId(): Promise<string | null> {
+    const cached = buffer.getItem(SESSION_KEY);
+    if (typeof cached === 'string' && cached) {
+      return cached;
+    }
+    let stored: unknown;
+    try {
+      stored = await LocalStore.getItem(SESSION_KEY);
+    } catch {
+      // An unreadable stored session is no session.
+      return null;
+    }
+    if (typeof stored !== 'string') {
+      return null;
+    }
+    if (stored) {
+      buffer.setItem(SESSION_KEY, stored);
+    }
+    return stored;
+  }
+
+  /** Keeps a new session text in memory at once and on the phone without waiting. */
+  static setSessionId(session: string | null | undefined): void {
+    if (!session || session === buffer.getItem(SESSION_KEY)) {
+      return;
+    }
+    buffer.setItem(SESSION_KEY, session);
+    LocalStore.setItem(SESSION_KEY, session).catch(ignore);
+  }
+
+  /** Local time now as 14 digits, yyyyMMddHHmmss. */
+  static formtTime1(): string {
+    return AppUtils.timeFormat(new Date(), 'yyyyMMddHHmmss');
+  }
+
+  static timeToDayString(ms: number): string {
+    return AppUtils.timeFormat(new Date(ms), 'yyyy-MM-dd');
+  }
+
+  static timeAfterDays(date: Date, days: number): Date {
+    return new Date(date.getTime() + days * 24 * 60 * 60 * 1000);
+  }
+
+  static changeTimeToString(date: Date, pattern: string): string {
+    return AppUtils.timeFormat(date, pattern);
+  }
+
+  /** Great-circle distance in whole metres. */
+  static GetDistance(lat1: number, lng1: number, lat2: number, lng2: number): number {
+    const rad = (degrees: number) => (degrees * Math.PI) / 180;
+    const a = rad(lat1) - rad(lat2);
+    const b = rad(lng1) - rad(lng2);
+    const s =
+      2 *
+      Math.asin(
+        Math.sqrt(
+          Math.sin(a / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(b / 2) ** 2,
+        ),
+      ) *
+      6378.137;
+    const km = Math.round(s * 10000) / 10000;
+    return Math.round(km * 1000);
+  }
+
+  static sortFunc<T>(a: T, b: T): number {
+    if (a > b) {
+      return 1;
+    }
+    return a < b ? -1 : 0;
+  }
+
+  /** A style sheet whose entries keep only the running platform's part. */
+  static create<T extends Record<string, PlatformStyleEntry>>(styles: T) {
+    const out: Record<string, Record<string, unknown>> = {};
+    for (const name of Object.keys(styles)) {
+      const { ios, android, ...style } = styles[name];
+      const own = Platform.OS === 'ios' ? ios : Platform.OS === 'android' ? android : undefined;
+      out[name] = own ? { ...style, ...own } : style;
+    }
+    // The entries are checked by the caller's own style types; this only drops keys.
+    return StyleSheet.create(out as Record<keyof T, object>);
+  }
+
+  /** Avatar: one picture, cropped round to 200 × 200. */
+  static photo1 = {
+    cropping: true,
+    width: 200,
+    height: 200,
+    cropperCircleOverlay: true,
+    cropperToolbarTitle: '裁剪图片',
+    cropperToolbarColor: '#2375f1',
+    cropperStatusBarColor: '#2375f1',
+    enableRotationGesture: true,
+    mediaType: 'photo',
+    multiple: true,
+    maxFiles: 1,
+    compressImageMaxWidth: 200,
+    compressImageMaxHeight: 200,
+    compressImageQuality: 1,
+    showsSelectedCount: true,
+  } as const;
+
+  static photo = {
+    width: 600,
+    height: 600,
+    multiple: true,
+    maxFiles: 8,
+    cropping: Platform.OS === 'android',
+    mediaType: 'photo',
+  } as const;
+
+  static photoOptions = {
+    title: '选择照片',
+    cancelButtonTitle: '取消',
+    takePhotoButtonTitle: '拍照',
+    chooseFromLibraryButtonTitle: '选择相册',
+  } as const;
 }

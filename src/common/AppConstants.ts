@@ -1,0 +1,91 @@
+import { Dimensions, Platform } from 'react-native';
+import Settings from './Settings';
+
+/** A location as the app shares it between screens. */
+export interface AppLocation {
+  latitude: number;
+  longitude: number;
+  city: string;
+  address?: string;
+}
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/** The usable window: less the iPhone X bars (88) on tall iPhones, else less 60. */
+export function usableWindowSize(): ScreenSize {
+  const { width, height } = Dimensions.get('window');
+  const reserved = Platform.OS === 'ios' && height >= 812 ? 88 : 60;
+  return { width, height: height - reserved };
+}
+
+const color = {
+  color_333: '#333333',
+  color_666: '#666666',
+  color_999: '#999999',
+  color_black: '#000000',
+  color_white: '#ffffff',
+  color_theme: '#202744',
+  color_line: '#EEEEEE',
+  color_bg: '#F3F4F8',
+  color_f6: '#F6F6F6',
+  color_blue: '#6277FE',
+  color_green: '#0ebbc0',
+} as const;
+
+const textSize = {
+  text_10: 10,
+  text_11: 11,
+  text_12: 12,
+  text_13: 13,
+  text_14: 14,
+  text_15: 15,
+  text_16: 16,
+  text_17: 17,
+  text_18: 18,
+  text_19: 19,
+  text_20: 20,
+  text_21: 21,
+  text_22: 22,
+  text_23: 23,
+  text_24: 24,
+  text_25: 25,
+  text_26: 26,
+  text_27: 27,
+  text_28: 28,
+} as const;
+
+let screen: ScreenSize | undefined;
+
+const AppConstants = {
+  color,
+  textSize,
+  /** Measured once, on first use. */
+  get screen(): ScreenSize {
+    screen ??= usableWindowSize();
+    return screen;
+  },
+  rowHeight: { rowHeight_40: 40 },
+  MCH_ID: Settings.MCH_ID,
+  packageValue: 'Sign=WXPay',
+  SP_ID: '00001',
+  Alipay_Success: '9000',
+
+  // Process-wide values that screens share outside the store.
+  loc: {
+    address: '北京市',
+    latitude: 39.913611,
+    longitude: 116.405099,
+    city: '北京市',
+  } as AppLocation,
+  /** The last loaded city list (city records). */
+  citys: [] as unknown[],
+  /** The service being booked; intercity ride at start. */
+  businessType: 5,
+  /** The session text, copied here before every request. */
+  session: '',
+};
+
+export default AppConstants;

@@ -1,0 +1,123 @@
+import { Platform } from 'react-native';
+
+/** Hot-update keys of one platform, as issued by the hot-update service. */
+export interface HotUpdateKeys {
+  appId: number;
+  /** 32 characters of letters, digits, "-" and "_". */
+  appKey: string;
+}
+
+export interface HotUpdateConfig {
+  ios: HotUpdateKeys;
+  android: HotUpdateKeys;
+}
+
+export interface AppSettings {
+  /** Base address of the service, without a trailing "/". */
+  Domain: string;
+  /** Seven ASCII letters appended to every signature text. */
+  signSuffix: string;
+  wechatAppId: string;
+  /** WeChat Pay merchant id. */
+  MCH_ID: string;
+  alipayScheme: string;
+  hotUpdate: HotUpdateConfig;
+  appStoreId: string;
+  androidAppId: string;
+  chatSocket: string;
+}
+
+/** What the build supplies, by variable name; unset or empty means "use the development default". */
+export type SettingsEnv = Partial<Record<string, string | undefined>>;
+
+const DEV_PORT_ORIGIN = 'http://127.0.0.1:4100';
+
+// Development values only; real ones are injected by the release build.
+const DEV_DEFAULTS = {
+  TVQ_SIGN_SUFFIX: 'TvqDevK',
+  TVQ_WX_APP_ID: 'wxdev000000000000',
+  TVQ_MCH_ID: '0000000000',
+  TVQ_ALIPAY_SCHEME: 'tavolinqdev',
+  TVQ_PUSHY_IOS_APP_ID: '1001',
+  TVQ_PUSHY_IOS_APP_KEY: 'dev-ios-hot-update-key-000000000',
+  TVQ_PUSHY_ANDROID_APP_ID: '1002',
+  TVQ_PUSHY_ANDROID_APP_KEY: 'dev-android-hot-update-key-00000',
+  TVQ_APPSTORE_ID: '000000000',
+  TVQ_ANDROID_APP_ID: 'com.tavolinq.dev',
+  TVQ_CHAT_SOCKET: 'ws://127.0.0.1:4100/message/socket/u_1',
+};
+
+function pick(env: SettingsEnv, key: keyof typeof DEV_DEFAULTS): string {
+  const value = env[key];
+  return value ? value : DEV_DEFAULTS[key];
+}
+
+function hotUpdateKeys(
+  env: SettingsEnv,
+  idKey: keyof typeof DEV_DEFAULTS,
+  keyKey: keyof typeof DEV_DEFAULTS,
+): HotUpdateKeys {
+  const appId = Number(pick(env, idKey));
+  const appKey = pick(env, keyKey);
+  if (!Number.isInteger(appId)) {
+    throw new Error(`${idKey} must be a whole number`);
+  }
+  if (!/^[A-Za-z0-9_-]{32}$/.test(appKey)) {
+    throw new Error(`${keyKey} must be 32 letters, digits, "-" or "_"`);
+  }
+  return { appId, appKey };
+}
+
+/**
+ * Builds the settings from what the build supplied. `origin` is the page's own origin on the web,
+ * where the dev server proxies the service paths; phones talk to dev-service directly.
+ */
+export function readSettings(env: SettingsEnv, origin?: string): AppSettings {
+  const signSuffix = pick(env, 'TVQ_SIGN_SUFFIX');
+  if (!/^[A-Za-z]{7}$/.test(signSuffix)) {
+    throw new Error('TVQ_SIGN_SUFFIX must be seven ASCII letters');
+  }
+  const domain = env.TVQ_DOMAIN || origin || DEV_PORT_ORIGIN;
+  return {
+    Domain: domain.replace(/\/+$/, ''),
+    signSuffix,
+    wechatAppId: pick(env, 'TVQ_WX_APP_ID'),
+    MCH_ID: pick(env, 'TVQ_MCH_ID'),
+    alipayScheme: pick(env, 'TVQ_ALIPAY_SCHEME'),
+    hotUpdate: {
+      ios: hotUpdateKeys(env, 'TVQ_PUSHY_IOS_APP_ID', 'TVQ_PUSHY_IOS_APP_KEY'),
+      android: hotUpdateKeys(env, 'TVQ_PUSHY_ANDROID_APP_ID', 'TVQ_PUSHY_ANDROID_APP_KEY'),
+    },
+    appStoreId: pick(env, 'TVQ_APPSTORE_ID'),
+    androidAppId: pick(env, 'TVQ_ANDROID_APP_ID'),
+    chatSocket: pick(env, 'TVQ_CHAT_SOCKET'),
+  };
+}
+
+function pageOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') {
+    return undefined;
+  }
+  return window.location?.origin;
+}
+
+// Each variable is spelled out so that the bundlers can inline it at build time.
+const Settings: AppSettings = readSettings(
+  {
+    TVQ_DOMAIN: process.env.TVQ_DOMAIN,
+    TVQ_SIGN_SUFFIX: process.env.TVQ_SIGN_SUFFIX,
+    TVQ_WX_APP_ID: process.env.TVQ_WX_APP_ID,
+    TVQ_MCH_ID: process.env.TVQ_MCH_ID,
+    TVQ_ALIPAY_SCHEME: process.env.TVQ_ALIPAY_SCHEME,
+    TVQ_PUSHY_IOS_APP_ID: process.env.TVQ_PUSHY_IOS_APP_ID,
+    TVQ_PUSHY_IOS_APP_KEY: process.env.TVQ_PUSHY_IOS_APP_KEY,
+    TVQ_PUSHY_ANDROID_APP_ID: process.env.TVQ_PUSHY_ANDROID_APP_ID,
+    TVQ_PUSHY_ANDROID_APP_KEY: process.env.TVQ_PUSHY_ANDROID_APP_KEY,
+    TVQ_APPSTORE_ID: process.env.TVQ_APPSTORE_ID,
+    TVQ_ANDROID_APP_ID: process.env.TVQ_ANDROID_APP_ID,
+    TVQ_CHAT_SOCKET: process.env.TVQ_CHAT_SOCKET,
+  },
+  pageOrigin(),
+);
+
+export default Settings;

@@ -1,0 +1,70 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast from './index';
+import { TOAST_DURATION, type ToastMessage } from './types';
+
+/** Shows the app's toasts above the screens; mount once near the root. */
+export default function ToastHost() {
+  const [toast, setToast] = useState<ToastMessage | null>(Toast.current());
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => Toast.subscribe(setToast), []);
+
+  useEffect(() => {
+    if (!toast) {
+      return undefined;
+    }
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+    const timer = setTimeout(() => Toast.hide(), TOAST_DURATION);
+    return () => clearTimeout(timer);
+  }, [toast, opacity]);
+
+  if (!toast) {
+    return null;
+  }
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.layer, toast.position === 'bottom' ? styles.bottom : styles.center]}
+    >
+      <Animated.View style={[styles.toast, { opacity }]}>
+        <Pressable testID="toast" accessibilityRole="alert" onPress={() => Toast.hide()}>
+          <Text style={styles.text}>{toast.message}</Text>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  center: { justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end', paddingBottom: 80 },
+  toast: {
+    maxWidth: '80%',
+    borderRadius: 6,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  text: {
+    color: '#ffffff',
+    fontSize: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    textAlign: 'center',
+  },
+});
