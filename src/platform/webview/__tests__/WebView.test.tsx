@@ -62,14 +62,27 @@ describe('browser', () => {
     const onMessage = jest.fn();
     const view = await render(
       <WebView source={{ uri: PAGE }} onMessage={onMessage} acceptOrigin={accept} />,
-      { createNodeMock: element => (element.type === 'iframe' ? { contentWindow: frameWindow } : null) },
+      {
+        createNodeMock: element =>
+          element.type === 'iframe' ? { contentWindow: frameWindow } : null,
+      },
     );
-    expect(view.UNSAFE_root.findByType('iframe' as unknown as React.ComponentType).props.src).toBe(PAGE);
+    expect(view.UNSAFE_root.findByType('iframe' as unknown as React.ComponentType).props.src).toBe(
+      PAGE,
+    );
 
     post({ source: frameWindow as unknown as Window, origin: 'http://127.0.0.1:4100', data: 'ok' });
-    post({ source: frameWindow as unknown as Window, origin: 'https://evil.example', data: 'origin' });
+    post({
+      source: frameWindow as unknown as Window,
+      origin: 'https://evil.example',
+      data: 'origin',
+    });
     post({ source: {} as Window, origin: 'http://127.0.0.1:4100', data: 'other window' });
-    post({ source: frameWindow as unknown as Window, origin: 'http://127.0.0.1:4100', data: { a: 1 } });
+    post({
+      source: frameWindow as unknown as Window,
+      origin: 'http://127.0.0.1:4100',
+      data: { a: 1 },
+    });
     expect(onMessage.mock.calls).toEqual([['ok']]);
 
     await view.unmount();

@@ -1,0 +1,79 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import AppConstants from '../common/AppConstants';
+import DateTimeWheel, { type DateTimeWheelMode } from './DateTimeWheel';
+import ModalOverlay from './ModalOverlay';
+
+export interface DateTimeModalProps {
+  modalVisible: boolean;
+  /** Mode of the wheel; the forms give "datetime". */
+  model: DateTimeWheelMode;
+  cancelClicked?: () => void;
+  /** Gets the wheel's moment in epoch milliseconds. */
+  confirmClicked?: (ms: number) => void;
+}
+
+/**
+ * A dialog around the date-time wheel. Its moment starts when the dialog is created (with its host
+ * screen) and keeps the last turn across hiding; the host hides it in its handlers.
+ */
+export default function DateTimeModal({
+  modalVisible,
+  model,
+  cancelClicked,
+  confirmClicked,
+}: DateTimeModalProps) {
+  const [date, setDate] = useState(() => Date.now());
+  return (
+    <ModalOverlay visible={modalVisible}>
+      <View style={styles.box}>
+        <DateTimeWheel
+          date={date}
+          mode={model}
+          locale="zh"
+          onDateChange={setDate}
+          style={styles.wheel}
+        />
+        <View style={styles.buttons}>
+          <TouchableOpacity
+            style={[styles.button, styles.cancel]}
+            onPress={() => cancelClicked?.()}
+          >
+            <Text style={styles.cancelText}>取消</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={[styles.button, styles.confirm]}
+            onPress={() => confirmClicked?.(date)}
+          >
+            <Text style={styles.confirmText}>确定</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </ModalOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 320,
+    height: 260,
+    borderRadius: 5,
+    backgroundColor: AppConstants.color.color_white,
+    paddingHorizontal: 10,
+    paddingTop: 10,
+    justifyContent: 'space-between',
+  },
+  wheel: { alignSelf: 'stretch' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: 15 },
+  button: {
+    width: 120,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { borderWidth: 1, borderColor: AppConstants.color.color_blue },
+  confirm: { backgroundColor: AppConstants.color.color_blue },
+  cancelText: { fontSize: 15, color: AppConstants.color.color_blue },
+  confirmText: { fontSize: 15, color: AppConstants.color.color_white },
+});

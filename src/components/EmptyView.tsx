@@ -1,0 +1,31 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import AppConstants from '../common/AppConstants';
+
+export interface EmptyViewProps {
+  title: string;
+  tip?: string;
+  imageUrl?: ImageSourcePropType;
+}
+
+/** What an empty list shows: picture, title, optional tip, centred in its space. */
+export default function EmptyView({ title, tip, imageUrl }: EmptyViewProps) {
+  const withTip = tip !== undefined && tip !== '';
+  return (
+    <View style={styles.box}>
+      {imageUrl !== undefined && (
+        <Image source={imageUrl} style={styles.image} resizeMode="contain" />
+      )}
+      <Text style={withTip ? styles.titleWithTip : styles.title}>{title}</Text>
+      {withTip && <Text style={styles.tip}>{tip}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  image: { width: 120, height: 120, marginBottom: 15 },
+  title: { fontSize: 16, color: AppConstants.color.color_333 },
+  titleWithTip: { fontSize: 14, color: AppConstants.color.color_999 },
+  tip: { fontSize: 12, color: AppConstants.color.color_999, marginTop: 8 },
+});

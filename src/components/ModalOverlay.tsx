@@ -1,0 +1,52 @@
+import React, { useEffect } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { addBackListener } from '../platform/backHandler';
+
+let shownOverlays = 0;
+
+/** Whether some dialog is showing; a screen must not close beneath one. */
+export function isOverlayShowing(): boolean {
+  return shownOverlays > 0;
+}
+
+const ignore = () => undefined;
+
+export interface ModalOverlayProps {
+  visible: boolean;
+  /** Extra style of the dimmed layer (it centres its children by default). */
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+/**
+ * The frame of every dialog: a transparent modal that fades in over the page dimmed at 50 %.
+ * It never closes itself (the host hides it) and swallows the Android back press while shown.
+ */
+export default function ModalOverlay({ visible, style, children }: ModalOverlayProps) {
+  useEffect(() => {
+    if (!visible) {
+      return undefined;
+    }
+    shownOverlays += 1;
+    const remove = addBackListener(() => true);
+    return () => {
+      shownOverlays -= 1;
+      remove();
+    };
+  }, [visible]);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
+      <View style={[styles.dim, style]}>{children}</View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

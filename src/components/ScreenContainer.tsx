@@ -1,0 +1,46 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import AppConstants from '../common/AppConstants';
+import CommonStyles from './CommonStyles';
+
+export interface ScreenContainerProps {
+  /** Shows the blocking spinner while true. */
+  spinnerVisible?: boolean;
+  /** Extra style of the content area, over `container`. */
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+/** The frame of a page: safe area on the page background, content, and a blocking spinner above. */
+export default function ScreenContainer({
+  spinnerVisible = false,
+  style,
+  children,
+}: ScreenContainerProps) {
+  return (
+    <SafeAreaView style={styles.frame}>
+      <View style={[CommonStyles.container, style]}>{children}</View>
+      {spinnerVisible && (
+        // Catches every touch so nothing beneath reacts while the request runs.
+        <View style={styles.spinner} testID="screen-spinner" onStartShouldSetResponder={() => true}>
+          <ActivityIndicator size="large" color={AppConstants.color.color_white} />
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: AppConstants.color.color_bg },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+});

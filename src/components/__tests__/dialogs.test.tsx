@@ -1,0 +1,150 @@
+import React, { useState } from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import ConfirmDialog from '../ConfirmDialog';
+import DateTimeModal from '../DateTimeModal';
+import EmptyView from '../EmptyView';
+import { ROW_HEIGHT } from '../DateTimeWheel';
+import { listenerCount, pressBack } from './fakeBackHandler';
+
+jest.mock('../../platform/backHandler', () => jest.requireActual('./fakeBackHandler').module);
+
+describe('ConfirmDialog', () => {
+  test('calls the host for each button and stays until the host hides it', async () => {
+    const cancel = jest.fn();
+    const confirm = jest.fn();
+    const view = await render(
+      <ConfirmDialog
+        modalVisible
+        message="确定取消订单吗?"
+        leftButton="是"
+        rightButton="否"
+        cancelClicked={cancel}
+        confirmClicked={confirm}
+      />,
+    );
+    await fireEvent.press(screen.getByText('是'));
+    await fireEvent.press(screen.getByText('否'));
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('确定取消订单吗?')).toBeTruthy();
+
+    await view.rerender(
+      <ConfirmDialog
+        modalVisible={false}
+        message="确定取消订单吗?"
+        leftButton="是"
+        rightButton="否"
+        cancelClicked={cancel}
+        confirmClicked={confirm}
+      />,
+    );
+    expect(screen.queryByText('确定取消订单吗?')).toBeNull();
+  });
+
+  test('swallows the back press only while shown', async () => {
+    const props = {
+      message: 'm',
+      leftButton: 'l',
+      rightButton: 'r',
+      cancelClicked: jest.fn(),
+      confirmClicked: jest.fn(),
+    };
+    const view = await render(<ConfirmDialog modalVisible={false} {...props} />);
+    expect(pressBack()).toBe(false);
+    await view.rerender(<ConfirmDialog modalVisible {...props} />);
+    expect(pressBack()).toBe(true);
+    await view.rerender(<ConfirmDialog modalVisible={false} {...props} />);
+    expect(pressBack()).toBe(false);
+    await view.unmount();
+    expect(listenerCount()).toBe(0);
+  });
+});
+
+describe('DateTimeModal', () => {
+  const OPENED = new Date(2024, 2, 7, 9, 5, 30).getTime();
+
+  function Host({ onConfirm }: { onConfirm: (ms: number) => void }) {
+    const [visible, setVisible] = useState(false);
+    return (
+      <>
+        <DateTimeModal
+          modalVisible={visible}
+          model="datetime"
+          cancelClicked={() => setVisible(false)}
+          confirmClicked={ms => {
+            setVisible(false);
+            onConfirm(ms);
+          }}
+        />
+        <Text onPress={() => setVisible(true)}>打开</Text>
+      </>
+    );
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: OPENED });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('confirming without turning gives the moment the host opened, not when the dialog showed', async () => {
+    const onConfirm = jest.fn();
+    await render(<Host onConfirm={onConfirm} />);
+    jest.setSystemTime(OPENED + 60 * 60 * 1000);
+    await fireEvent.press(screen.getByText('打开'));
+    await fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith(OPENED);
+    expect(screen.queryByText('确定')).toBeNull();
+  });
+
+  test('reopening after "取消" starts at the last turned-to moment', async () => {
+    const onConfirm = jest.fn();
+    await render(<Host onConfirm={onConfirm} />);
+    await fireEvent.press(screen.getByText('打开'));
+    // Tap a row of the month wheel, then drag the hour wheel two rows down and let it settle.
+    await fireEvent.press(screen.getByText('05月'));
+    await fireEvent.scroll(screen.getByTestId('wheel-hour'), {
+      nativeEvent: { contentOffset: { x: 0, y: 11 * ROW_HEIGHT + 5 } },
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    await fireEvent.press(screen.getByText('取消'));
+    expect(onConfirm).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByText('打开'));
+    expect(screen.getByText('05月')).toHaveStyle({ fontSize: 17 });
+    expect(screen.getByText('11时')).toHaveStyle({ fontSize: 17 });
+    await fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 4, 7, 11, 5).getTime());
+  });
+
+  test('turning to a month with fewer days caps the day', async () => {
+    jest.setSystemTime(new Date(2024, 0, 31, 8, 0).getTime());
+    const onConfirm = jest.fn();
+    await render(<Host onConfirm={onConfirm} />);
+    await fireEvent.press(screen.getByText('打开'));
+    await fireEvent.press(screen.getByText('02月'));
+    expect(screen.queryByText('30日')).toBeNull();
+    await fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 1, 29, 8, 0).getTime());
+  });
+
+  test('swallows the back press while shown', async () => {
+    await render(<Host onConfirm={jest.fn()} />);
+    expect(pressBack()).toBe(false);
+    await fireEvent.press(screen.getByText('打开'));
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText('确定')).toBeTruthy();
+  });
+});
+
+describe('EmptyView', () => {
+  test.each([
+    ['with a tip', '下拉刷新', 14, '#999999'],
+    ['without a tip', undefined, 16, '#333333'],
+  ])('title %s', async (_name, tip, fontSize, color) => {
+    await render(<EmptyView title="暂无优惠券" tip={tip} />);
+    expect(screen.getByText('暂无优惠券')).toHaveStyle({ fontSize, color });
+  });
+});
