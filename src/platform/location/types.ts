@@ -1,0 +1,21 @@
+export const LOCATION_EVENT = 'LocationEvent';
+
+/** A position report of the location service. */
+export interface LocationEvent {
+  latitude: number;
+  longitude: number;
+  /** Name of the city the device is in, such as "北京市". */
+  city: string;
+}
+
+export interface Subscription {
+  remove(): void;
+}
+
+export interface LocationModuleApi {
+  /** Starts (or keeps running) the app's one location service; the number is the report interval in seconds. */
+  startService(interval: number): void;
+  /** Stops the service for every listener until the next start. */
+  stopService(): void;
+  addListener(eventName: typeof LOCATION_EVENT, listener: (event: LocationEvent) => void): Subscription;
+}

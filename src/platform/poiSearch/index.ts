@@ -1,0 +1,37 @@
+import { NativeEventEmitter, NativeModules } from 'react-native';
+import type { MapPlace } from '../mapView/types';
+import { SimulatedPoiSearchModule } from './PoiSearchSimulator';
+import { SEARCH_RESULT_EVENT, type PoiSearchModuleApi, type SearchResultEvent } from './types';
+
+interface NativePoiSearch {
+  startSearch(keyword: string, cityName: string): void;
+  stopPoiSearch?: () => void;
+  // What NativeEventEmitter calls to tell the native side about listeners.
+  addListener: (eventType: string) => void;
+  removeListeners: (count: number) => void;
+}
+
+function bindNative(native: NativePoiSearch): PoiSearchModuleApi {
+  const emitter = new NativeEventEmitter(native);
+  return {
+    startSearch: (keyword, cityName) => native.startSearch(keyword, cityName),
+    // Only the iOS module has it.
+    stopPoiSearch: () => native.stopPoiSearch?.(),
+    addListener: (eventName: typeof SEARCH_RESULT_EVENT, listener: (event: SearchResultEvent) => void) =>
+      emitter.addListener(eventName, e => listener(normalise(e))),
+  };
+}
+
+/** An empty list from the native side means nothing found, as an absent one does. */
+function normalise(e: unknown): SearchResultEvent {
+  const infos = (e as { infos?: unknown } | null)?.infos;
+  return Array.isArray(infos) && infos.length > 0 ? { infos: infos as MapPlace[] } : {};
+}
+
+const native: NativePoiSearch | undefined = NativeModules.RNTBaiduPoiSearchModule;
+
+/** Place search: the native module on phones that have it, else the simulator. */
+export const RNTBaiduPoiSearchModule = (native ? bindNative(native) : SimulatedPoiSearchModule) satisfies PoiSearchModuleApi;
+
+export { SEARCH_RESULT_EVENT };
+export type { SearchResultEvent };
