@@ -3,6 +3,7 @@ import OrderTexts from '../common/OrderTexts';
 import type { Navigation } from './navigation/navigation';
 import type { HeaderButton, RouteConfig, RouteTable, ScreenOptions } from './navigation/types';
 import PlaceholderScreen from './PlaceholderScreen';
+import Agreement from '../pages/common/Agreement';
 
 type Options = RouteConfig['navigationOptions'];
 
@@ -116,7 +117,7 @@ const routes: RouteTable = {
   HotLineSearchMap: route(PlaceholderScreen, { header: 'none', gesturesEnabled: false }),
   Tickets: route(PlaceholderScreen, titled('待乘车订单')),
   ActivityDetail: route(PlaceholderScreen, paramTitle),
-  Agreement: route(PlaceholderScreen, paramTitle),
+  Agreement: route(Agreement, paramTitle),
   PdfView: route(PlaceholderScreen, titled('合同')),
   Chat: route(PlaceholderScreen, titled('聊天')),
 };

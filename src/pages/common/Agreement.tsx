@@ -1,0 +1,37 @@
+import React, { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { useBaseScreen } from '../../components/BaseScreen';
+import ScreenContainer from '../../components/ScreenContainer';
+import type { ScreenProps } from '../../core/navigation/types';
+import WebView from '../../platform/webview';
+
+/** One web page under the title `title`; tells the opener through `callBack` when it closes. */
+export default function Agreement({ navigation }: ScreenProps) {
+  useBaseScreen(navigation);
+  const [url, setUrl] = useState('');
+
+  const navigationRef = React.useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  });
+
+  useEffect(() => {
+    setUrl(navigationRef.current.getParam<string>('clickUrl', ''));
+    // Closing, whichever way: the unmount of this entry.
+    return () => {
+      const callBack = navigationRef.current.getParam<unknown>('callBack');
+      if (typeof callBack === 'function') {
+        callBack();
+      }
+    };
+  }, []);
+
+  return (
+    <ScreenContainer>
+      <StatusBar backgroundColor="#ffffff" barStyle="dark-content" />
+      {url !== '' && <WebView source={{ uri: url }} style={styles.page} testID="agreement-page" />}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
