@@ -1,6 +1,19 @@
 import { AppRegistry } from 'react-native';
-import AppRoot from '../src/core/AppRoot';
+import AppRoot, { getAppStore } from '../src/core/AppRoot';
+import NavigationService from '../src/core/navigation/NavigationService';
 import AppConfig from '../src/common/AppConfig';
+import HttpClient from '../src/net/HttpClient';
+
+// The browser build is a test vehicle: browser tests reach the store, the navigator and the
+// client through this. Phones never load this file.
+const hook = {
+  get store() {
+    return getAppStore();
+  },
+  NavigationService,
+  HttpClient,
+};
+(window as unknown as { __tvq: typeof hook }).__tvq = hook;
 
 AppRegistry.registerComponent(AppConfig.name, () => AppRoot);
 AppRegistry.runApplication(AppConfig.name, { rootTag: document.getElementById('root') });

@@ -1,7 +1,7 @@
 import React, { createContext, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Platform, type TextProps } from 'react-native';
+import { Dimensions, Platform, type TextProps } from 'react-native';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import AppUtils from '../common/AppUtils';
 import Settings from '../common/Settings';
 import TimeWheelPickerHost from '../components/TimeWheelPicker/TimeWheelPickerHost';
@@ -134,6 +134,15 @@ if (Platform.OS === 'android') {
   installDefaultTextStyle();
 }
 
+// Where the native side reports no first metrics (browser, tests) the screens render at once, without insets.
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) {
+    return initialWindowMetrics;
+  }
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 export default function AppRoot() {
   const [store] = useState(() => {
     appStore = createAppStore();
@@ -151,7 +160,7 @@ export default function AppRoot() {
 
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstMetrics()}>
         <RootNavigator routes={routes} />
         <TimeWheelPickerHost />
         <ToastHost />

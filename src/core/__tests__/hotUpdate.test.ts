@@ -5,6 +5,9 @@ import { hotUpdateSimulator as sim } from '../../platform/hotUpdate/simulator';
 import AppLinking from '../../platform/linking';
 import { checkUpdate } from '../AppRoot';
 
+// Screens in the table pull in native views that Jest has no native side for.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
 jest.mock('../../platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/linking', () => ({
   __esModule: true,

@@ -3,6 +3,9 @@ import type { NavParams } from '../navigation/navState';
 import { resolveOptions } from '../navigation/types';
 import routes from '../routes';
 
+// Screens in the table pull in native views that Jest has no native side for.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
 const optionsOf = (routeName: string, params?: NavParams) => {
   const route = { key: `${routeName}-t`, routeName, params };
   const navigation = createNavigation(route, () => undefined, () => ({ index: 0, routes: [route] }));

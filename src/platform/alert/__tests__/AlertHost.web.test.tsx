@@ -1,0 +1,19 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { alert, AlertHost } from '../index.web';
+
+test('the browser dialog shows one question at a time; a button closes it, then runs its handler', async () => {
+  await render(<AlertHost />);
+  const yes = jest.fn();
+  await act(() => {
+    alert('提示', '第一个', [{ text: '是', onPress: yes }, { text: '否' }]);
+    alert('提示', '第二个', [{ text: '确定' }]);
+  });
+  expect(screen.getByText('第一个')).toBeVisible();
+  expect(screen.queryByText('第二个')).toBeNull();
+  await fireEvent.press(screen.getByText('是'));
+  expect(yes).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('第一个')).toBeNull();
+  await fireEvent.press(screen.getByText('确定'));
+  expect(screen.queryByText('提示')).toBeNull();
+});
