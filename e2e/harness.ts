@@ -1,0 +1,250 @@
+// Browser tests: dev-service in this process, `vite preview` of dist/ in front of it, Chromium driven by Playwright.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { accessSync, constants, existsSync } from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createDevService, type DevService, type Fault, type RecordedRequest } from '../dev-service/server';
+
+const ROOT = path.resolve(__dirname, '..');
+const HOST = '127.0.0.1';
+
+/** What the web build hangs on `window` for tests; only the members the tests use are typed. */
+export interface AppHook {
+  store: {
+    getState(): { nav: { index: number; routes: { routeName: string; key: string }[] } };
+    dispatch(action: { type: string; payload?: unknown }): Promise<unknown>;
+  };
+  NavigationService: { navigate(routeName: string, params?: Record<string, unknown>): void };
+  HttpClient: { postJson(url: string, fields?: Record<string, unknown>): Promise<unknown> };
+}
+
+declare global {
+  interface Window {
+    __tvq: AppHook;
+  }
+}
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+// Chromium reports every HTTP error answer on the console; tests that provoke one are not failing for it.
+const NETWORK_STATUS_NOISE = /^Failed to load resource: the server responded with a status of \d+/;
+
+/** The Chromium to drive: $CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on PATH. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string | undefined {
+  if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
+  for (const dir of (env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  return undefined;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, HOST, () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function waitForHttp(url: string, child: ChildProcess, output: () => string, timeoutMs = 60000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  return new Promise((resolve, reject) => {
+    const attempt = () => {
+      if (child.exitCode !== null) {
+        reject(new Error(`vite preview stopped (${child.exitCode}):\n${output()}`));
+        return;
+      }
+      http
+        .get(url, res => {
+          res.resume();
+          resolve();
+        })
+        .on('error', () => {
+          if (Date.now() > deadline) reject(new Error(`vite preview did not answer within ${timeoutMs} ms:\n${output()}`));
+          else setTimeout(attempt, 150);
+        });
+    };
+    attempt();
+  });
+}
+
+async function startPreview(devServicePort: number): Promise<{ url: string; child: ChildProcess }> {
+  const port = await freePort();
+  const child = spawn(
+    process.execPath,
+    [path.join(ROOT, 'node_modules/vite/bin/vite.js'), 'preview', '--port', String(port), '--strictPort'],
+    {
+      cwd: ROOT,
+      env: { ...process.env, DEV_SERVICE_PORT: String(devServicePort), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  let output = '';
+  child.stdout?.on('data', chunk => (output += chunk));
+  child.stderr?.on('data', chunk => (output += chunk));
+  const url = `http://${HOST}:${port}/`;
+  await waitForHttp(url, child, () => output);
+  return { url, child };
+}
+
+export async function waitForHook(page: Page, timeout = 10000): Promise<void> {
+  try {
+    await page.waitForFunction(() => window.__tvq !== undefined && window.__tvq.store !== undefined, null, { timeout });
+  } catch {
+    throw new Error(`window.__tvq did not appear within ${timeout} ms: the web build does not expose its test hook`);
+  }
+}
+
+/** Name of the screen on top of the stack. */
+export function topRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const { nav } = window.__tvq.store.getState();
+    return nav.routes[nav.index]?.routeName;
+  });
+}
+
+export interface AppTestOptions {
+  /** Console errors that this test provokes on purpose. */
+  allowConsoleErrors?: RegExp[];
+  /** Leave the page unopened (the test goes to the app itself, e.g. after setting faults). */
+  noOpen?: boolean;
+}
+
+export interface AppUnderTest {
+  page: Page;
+  context: BrowserContext;
+  /** Goes to the app's start page. */
+  open(): Promise<void>;
+}
+
+export interface Harness {
+  devService: DevService;
+  appUrl: string;
+  browser: Browser;
+  /** Fresh dev-service state: no faults, sessions, recorded requests or per-session data. */
+  reset(): Promise<void>;
+  fault(fault: Omit<Fault, 'times'> & { times?: number }): Promise<void>;
+  /** What the app sent, oldest first; only `path` when given. */
+  requests(path?: string): Promise<RecordedRequest[]>;
+  /** Runs `body` in a fresh phone-sized browser context; any page error or console error fails it. */
+  withApp(body: (app: AppUnderTest) => Promise<void>, options?: AppTestOptions): Promise<void>;
+  stop(): Promise<void>;
+}
+
+async function devControl(devService: DevService, route: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${devService.url}${route}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${route}: HTTP ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+export async function startHarness(): Promise<Harness> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error('Browser tests need Chromium: apt-get install -y chromium (or set CHROMIUM_PATH).');
+  }
+  if (!existsSync(path.join(ROOT, 'dist', 'index.html'))) {
+    throw new Error('No web build in dist/: run `npm run build:web` first.');
+  }
+
+  const devService = await createDevService({ port: 0 });
+  let preview: { url: string; child: ChildProcess } | undefined;
+  let browser: Browser | undefined;
+  const stop = async () => {
+    await browser?.close().catch(() => undefined);
+    if (preview && preview.child.exitCode === null) {
+      const exited = new Promise(resolve => preview?.child.once('exit', resolve));
+      preview.child.kill('SIGTERM');
+      await exited;
+    }
+    await devService.close();
+  };
+
+  try {
+    preview = await startPreview(devService.port);
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    });
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  const launched = browser;
+  const appUrl = preview.url;
+
+  const harness: Harness = {
+    devService,
+    appUrl,
+    browser: launched,
+    reset: async () => {
+      await devControl(devService, '/__dev/reset', {});
+    },
+    fault: async fault => {
+      await devControl(devService, '/__dev/fault', fault);
+    },
+    requests: async only =>
+      (await devControl(devService, `/__dev/requests${only ? `?path=${encodeURIComponent(only)}` : ''}`)) as RecordedRequest[],
+    withApp: async (body, options = {}) => {
+      await harness.reset();
+      const context = await launched.newContext({
+        viewport: PHONE_VIEWPORT,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+        timezoneId: 'Asia/Shanghai',
+      });
+      const page = await context.newPage();
+      const problems: string[] = [];
+      const allowed = [NETWORK_STATUS_NOISE, ...(options.allowConsoleErrors ?? [])];
+      page.on('pageerror', error => problems.push(`page error: ${error.stack ?? error.message}`));
+      page.on('console', message => {
+        if (message.type() === 'error' && !allowed.some(pattern => pattern.test(message.text()))) {
+          problems.push(`console error: ${message.text()}`);
+        }
+      });
+      const app: AppUnderTest = {
+        page,
+        context,
+        open: async () => {
+          await page.goto(appUrl);
+        },
+      };
+      let failure: unknown;
+      try {
+        if (!options.noOpen) await app.open();
+        await body(app);
+      } catch (error) {
+        failure = error;
+      } finally {
+        await context.close().catch(() => undefined);
+      }
+      if (problems.length > 0) {
+        const report = problems.join('\n');
+        if (failure instanceof Error) failure.message += `\n${report}`;
+        else failure = new Error(report);
+      }
+      if (failure) throw failure;
+    },
+    stop,
+  };
+  return harness;
+}

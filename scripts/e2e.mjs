@@ -1,0 +1,60 @@
+// `npm run e2e`: the browser tests of e2e/ under Node's own test runner, against the web build in dist/.
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants, existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      try {
+        accessSync(path.join(dir, name), constants.X_OK);
+        return path.join(dir, name);
+      } catch {
+        // not in this folder
+      }
+    }
+  }
+  return undefined;
+}
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    [
+      'The browser tests need Chromium, and none was found on PATH.',
+      '  Debian/Ubuntu:  sudo apt-get install -y chromium',
+      '  or point CHROMIUM_PATH at a Chromium or Chrome binary.',
+    ].join('\n'),
+  );
+  process.exit(1);
+}
+if (!existsSync(path.join(root, 'dist', 'index.html'))) {
+  console.error('There is no web build in dist/: run `npm run build:web` first.');
+  process.exit(1);
+}
+
+const files = readdirSync(path.join(root, 'e2e'))
+  .filter(name => name.endsWith('.test.ts'))
+  .sort()
+  .map(name => path.join('e2e', name));
+
+const result = spawnSync(
+  process.execPath,
+  [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-reporter=spec',
+    // Each file starts its own servers and browser; one at a time keeps CI machines calm.
+    '--test-concurrency=1',
+    '--test-timeout=120000',
+    ...process.argv.slice(2),
+    ...files,
+  ],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } },
+);
+process.exit(result.status ?? 1);
