@@ -17,3 +17,11 @@ jest.mock('react-native-keychain', () => {
     __store: store,
   };
 });
+
+// The native web view has no Jest side: a plain view that keeps its props for assertions.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref, testID: props.testID ?? 'webview' }));
+  return { __esModule: true, default: WebView, WebView };
+});
