@@ -193,7 +193,12 @@ function validFault(input: unknown): Fault | string {
 
 export async function createDevService(options: DevServiceOptions = {}): Promise<DevService> {
   const host = options.host ?? '127.0.0.1';
-  const registry = new Map((options.endpoints ?? defaultEndpoints).map(def => [def.path, def]));
+  const registry = new Map<string, EndpointDef>();
+  for (const def of options.endpoints ?? defaultEndpoints) {
+    // Two modules answering one path would hide each other; say so at start.
+    if (registry.has(def.path)) throw new Error(`dev-service: ${def.path} is defined twice`);
+    registry.set(def.path, def);
+  }
   const state: DevServiceState = {
     sessions: new Map(),
     faults: [],

@@ -120,6 +120,16 @@ describe('signed requests', () => {
   });
 });
 
+test('two endpoints with one path stop the start', async () => {
+  const twice: EndpointDef = { path: '/app/test/twice', auth: false, handle: () => ({ content: null }) };
+  await expect(createDevService({ port: 0, endpoints: [twice, { ...twice }] })).rejects.toThrow('/app/test/twice is defined twice');
+});
+
+test('the registry defines every path once', async () => {
+  const started = await createDevService({ port: 0 });
+  await started.close();
+});
+
 describe('sessions', () => {
   test('an endpoint that needs a user answers 401 without a signed-in session', async () => {
     const anonymous = await postJson(base, '/app/user/getUserInfo', signedBody({}));
