@@ -1,8 +1,22 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 
 const settingKeys: string[] = createRequire(import.meta.url)('./settings.keys.cjs');
+
+// react-native-svg's web files import an Android-only native module that
+// needs TurboModuleRegistry, which react-native-web lacks; point it at a stub
+// (it is only called on Android), both in the build and in dependency pre-bundling.
+const svgSoundModuleStub = {
+  name: 'svg-sound-module-stub',
+  enforce: 'pre' as const,
+  resolveId(source: string) {
+    return /^\.\.\/fabric\/NativeSvgSoundModule$/.test(source)
+      ? fileURLToPath(new URL('./src/platform/mapView/svgSoundModuleStub.ts', import.meta.url))
+      : null;
+  },
+};
 
 const devServicePort = Number(process.env.DEV_SERVICE_PORT ?? 4100);
 const devServiceTarget = `http://127.0.0.1:${devServicePort}`;
@@ -13,7 +27,7 @@ export default defineConfig({
   envDir: '..',
   envPrefix: 'TVQ_',
   publicDir: false,
-  plugins: [react()],
+  plugins: [svgSoundModuleStub, react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
@@ -31,6 +45,7 @@ export default defineConfig({
   },
   optimizeDeps: {
     esbuildOptions: { resolveExtensions: ['.web.js', '.js', '.ts', '.tsx'] },
+    rolldownOptions: { plugins: [svgSoundModuleStub] },
   },
   build: {
     outDir: '../dist',
