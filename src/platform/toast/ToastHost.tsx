@@ -25,6 +25,7 @@ export default function ToastHost() {
   }
   return (
     <View
+      testID="toastLayer"
       pointerEvents="box-none"
       style={[styles.layer, toast.position === 'bottom' ? styles.bottom : styles.center]}
     >

@@ -1,0 +1,61 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import ToastHost from '../ToastHost';
+import Toast from '../index';
+import AppUtils from '../../../common/AppUtils';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  act(() => Toast.hide());
+  jest.useRealTimers();
+});
+
+const layerOf = () => StyleSheet.flatten(screen.getByTestId('toastLayer').props.style);
+
+test('shows a toast at the centre and hides it after about two seconds', async () => {
+  await render(<ToastHost />);
+  await act(async () => AppUtils.showToast('网络超时'));
+  expect(screen.getByText('网络超时')).toBeTruthy();
+  expect(layerOf()).toMatchObject({ justifyContent: 'center' });
+
+  await act(async () => {
+    jest.advanceTimersByTime(1900);
+  });
+  expect(screen.getByText('网络超时')).toBeTruthy();
+  await act(async () => {
+    jest.advanceTimersByTime(200);
+  });
+  expect(screen.queryByText('网络超时')).toBeNull();
+});
+
+test('shows at the bottom when asked, and a tap hides it', async () => {
+  await render(<ToastHost />);
+  await act(async () => AppUtils.showToast('已保存', true));
+  expect(layerOf()).toMatchObject({ justifyContent: 'flex-end' });
+  await fireEvent.press(screen.getByTestId('toast'));
+  expect(screen.queryByText('已保存')).toBeNull();
+});
+
+test('a new toast replaces the shown one and gets its full time', async () => {
+  await render(<ToastHost />);
+  await act(async () => AppUtils.showToast('第一'));
+  await act(async () => {
+    jest.advanceTimersByTime(1500);
+  });
+  await act(async () => AppUtils.showToast('第二'));
+  expect(screen.queryByText('第一')).toBeNull();
+  await act(async () => {
+    jest.advanceTimersByTime(1500);
+  });
+  expect(screen.getByText('第二')).toBeTruthy();
+});
+
+test('an empty text shows nothing', async () => {
+  await render(<ToastHost />);
+  await act(async () => AppUtils.showToast(''));
+  expect(screen.queryByTestId('toast')).toBeNull();
+});
