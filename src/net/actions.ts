@@ -1,0 +1,61 @@
+import ActionTypes, { type ActionType } from '../core/ActionTypes';
+import LocalStore from '../common/LocalStore';
+import Api from './Api';
+import { operationEntries, type OperationName, type Operations } from './endpoints';
+
+export interface RequestAction<T> {
+  type: ActionType;
+  payload: Promise<T>;
+}
+
+type Answer<N extends OperationName> = Awaited<ReturnType<Operations[N]>>;
+
+/** Creators take the operation's fields; the field-less ones take nothing and ignore what they get. */
+export type Creators = {
+  [N in OperationName]: Parameters<Operations[N]> extends []
+    ? (ignored?: unknown) => RequestAction<Answer<N>>
+    : (fields: Parameters<Operations[N]>[0]) => RequestAction<Answer<N>>;
+};
+
+/** The creators bound to the store: calling one dispatches it and gives the pending `content`. */
+export type BoundActions = {
+  [N in OperationName]: Parameters<Operations[N]> extends []
+    ? (ignored?: unknown) => Promise<Answer<N>>
+    : (fields: Parameters<Operations[N]>[0]) => Promise<Answer<N>>;
+};
+
+function storeUserInfo(content: unknown): unknown {
+  // LocalStore refuses an empty answer ("value is null"); that write is simply skipped.
+  LocalStore.setItem('userInfo', content).catch(() => undefined);
+  return content;
+}
+
+function makeCreators(): Creators {
+  const creators: Record<string, (arg?: unknown) => RequestAction<unknown>> = {};
+  const ops = Api as unknown as Record<string, (arg?: unknown) => Promise<unknown>>;
+  for (const [, entry] of operationEntries()) {
+    const type = ActionTypes[entry.action ?? 'NO_REDUCER_ACTION'];
+    const op = ops[entry.op];
+    const fieldless = entry.fields === 'none';
+    creators[entry.op] = arg => {
+      const pending = fieldless ? op() : op(arg);
+      return { type, payload: entry.storesUser ? pending.then(storeUserInfo) : pending };
+    };
+  }
+  return creators as unknown as Creators;
+}
+
+const actions: Creators = makeCreators();
+
+export default actions;
+
+type Dispatch = (action: RequestAction<unknown>) => unknown;
+
+/** Every connected screen gets all creators, bound to the store, as its input `actions`. */
+export function mapDispatchToProps(dispatch: Dispatch): { actions: BoundActions } {
+  const bound: Record<string, (arg?: unknown) => unknown> = {};
+  for (const [name, creator] of Object.entries(actions as unknown as Record<string, (arg?: unknown) => RequestAction<unknown>>)) {
+    bound[name] = arg => dispatch(creator(arg));
+  }
+  return { actions: bound as unknown as BoundActions };
+}
