@@ -43,10 +43,6 @@ export default defineConfig({
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
-  optimizeDeps: {
-    esbuildOptions: { resolveExtensions: ['.web.js', '.js', '.ts', '.tsx'] },
-    rolldownOptions: { plugins: [svgSoundModuleStub] },
-  },
   build: {
     outDir: '../dist',
     emptyOutDir: true,
