@@ -121,7 +121,12 @@ export interface AppTestOptions {
   allowConsoleErrors?: RegExp[];
   /** Leave the page unopened (the test goes to the app itself, e.g. after setting faults). */
   noOpen?: boolean;
+  /** localStorage entries (JSON texts) in place before the app first loads; kept across reloads. */
+  storage?: Record<string, string>;
 }
+
+/** Flags of an app that has been started before: no first-run guide, no consent dialog. */
+export const STARTED_BEFORE: Record<string, string> = { isFirstIn: 'true', isAggree: 'true' };
 
 export interface AppUnderTest {
   page: Page;
@@ -212,6 +217,15 @@ export async function startHarness(): Promise<Harness> {
         locale: 'zh-CN',
         timezoneId: 'Asia/Shanghai',
       });
+      if (options.storage) {
+        // Once per tab: a reload must see what the app itself stored meanwhile.
+        await context.addInitScript(entries => {
+          if (window.sessionStorage.getItem('__tvqPreset') === null) {
+            window.sessionStorage.setItem('__tvqPreset', '1');
+            for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+          }
+        }, options.storage);
+      }
       const page = await context.newPage();
       const problems: string[] = [];
       const allowed = [NETWORK_STATUS_NOISE, ...(options.allowConsoleErrors ?? [])];

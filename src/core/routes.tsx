@@ -3,6 +3,9 @@ import OrderTexts from '../common/OrderTexts';
 import type { Navigation } from './navigation/navigation';
 import type { HeaderButton, RouteConfig, RouteTable, ScreenOptions } from './navigation/types';
 import PlaceholderScreen from './PlaceholderScreen';
+import Home from '../pages/home/Home';
+import ActivityDetail from '../pages/home/ActivityDetail';
+import Share from '../pages/home/Share';
 import Agreement from '../pages/common/Agreement';
 
 type Options = RouteConfig['navigationOptions'];
@@ -56,7 +59,7 @@ const cancelButton = (navigation: Navigation): HeaderButton | undefined => {
 
 /** Every screen of the stack with its header; replace PlaceholderScreen by the real screen when it lands. */
 const routes: RouteTable = {
-  Home: route(PlaceholderScreen, NO_HEADER),
+  Home: route(Home, NO_HEADER),
   Login: route(PlaceholderScreen, NO_HEADER),
   Setting: route(PlaceholderScreen, titled('')),
   Orders: route(PlaceholderScreen, titled('我的行程')),
@@ -91,7 +94,7 @@ const routes: RouteTable = {
     headerRight: cancelButton(navigation),
   })),
   UserAuth: route(PlaceholderScreen, titled('实名认证')),
-  Share: route(PlaceholderScreen, {
+  Share: route(Share, {
     title: '邀请有礼',
     headerBackgroundColor: AppConstants.color.color_blue,
     headerTitleColor: '#FFFFFF',
@@ -116,7 +119,7 @@ const routes: RouteTable = {
   GoodsPerson: route(PlaceholderScreen, paramTitle),
   HotLineSearchMap: route(PlaceholderScreen, { header: 'none', gesturesEnabled: false }),
   Tickets: route(PlaceholderScreen, titled('待乘车订单')),
-  ActivityDetail: route(PlaceholderScreen, paramTitle),
+  ActivityDetail: route(ActivityDetail, paramTitle),
   Agreement: route(Agreement, paramTitle),
   PdfView: route(PlaceholderScreen, titled('合同')),
   Chat: route(PlaceholderScreen, titled('聊天')),

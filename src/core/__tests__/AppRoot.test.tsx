@@ -12,7 +12,7 @@ beforeEach(() => sim.reset());
 
 test('opens on "Home", publishes its store and asks for a newer script version once', async () => {
   const view = await render(<AppRoot />);
-  expect(screen.getByText('Home')).toBeVisible();
+  expect(screen.getByTestId('card-Home')).toBeVisible();
   expect(getAppStore()?.getState().nav.routes.map(r => r.routeName)).toEqual(['Home']);
   expect(getAppStore()?.getState().UserInfo).toEqual({});
   await view.rerender(<AppRoot />);

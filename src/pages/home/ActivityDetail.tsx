@@ -1,0 +1,42 @@
+import React, { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useBaseScreen } from '../../components/BaseScreen';
+import ScreenContainer from '../../components/ScreenContainer';
+import type { ScreenProps } from '../../core/navigation/types';
+import type { RootState } from '../../core/rootReducer';
+import WebView from '../../platform/webview';
+import { fromService, isOpenablePage } from './home/pageAddress';
+import { customerIdOf, useShareBridge } from './home/shareBridge';
+import { useHomeActions } from './home/useHomeActions';
+import { withQuery } from './home/withQuery';
+
+/** The page of an activity banner, crediting the signed-in user as the inviter. */
+export default function ActivityDetail({ navigation }: ScreenProps) {
+  useBaseScreen(navigation);
+  const actions = useHomeActions();
+  const customerId = useSelector((state: RootState) => customerIdOf(state.UserInfo.userInfo));
+  const onMessage = useShareBridge(() => actions.getShareInfo(), customerId);
+  const [address, setAddress] = useState('');
+
+  useEffect(() => {
+    const clickUrl = navigation.getParam<unknown>('clickUrl');
+    // A page from a banner record is outside input: only secure or the service's own pages open.
+    if (isOpenablePage(clickUrl)) {
+      setAddress(withQuery(clickUrl, 'srcCustomerId', customerId));
+    }
+    // The address is made once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ScreenContainer style={styles.page}>
+      <StatusBar backgroundColor="#FFFFFF" barStyle="dark-content" />
+      {address !== '' ? (
+        <WebView source={{ uri: address }} onMessage={onMessage} acceptOrigin={fromService} testID="activity-web" />
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({ page: { backgroundColor: '#FFFFFF' } });

@@ -1,0 +1,139 @@
+import React, { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import ModalOverlay from '../../components/ModalOverlay';
+import { alert } from '../../platform/alert';
+import Uri from '../../net/Uri';
+import tickOn from '../../images/home/ic_tick_on.png';
+import tickOff from '../../images/home/ic_tick_off.png';
+import type { HomeInputs } from './home/homeInputs';
+
+interface Props extends HomeInputs {
+  modalVisible: boolean;
+  dismissArgeementModal: () => void;
+  aggree: () => void;
+  showAgreementModal: () => void;
+}
+
+const PARAGRAPHS = [
+  '感谢您信任并使用岚栖旅行服务。我们非常 重视您的隐私和个人信息保护。您在使用我 们的相关产品或服务时，我们可能会收集和 使用您的相关信息。特向您说明如下：',
+  '1. 为向您提供更好的出行服务，我们会遵循 正当、合法、适当、必要的收集和使用您的个人信息。',
+  '2.根据您的授权，我们可能会收集您的位置信息、通讯信息、 IMEI、设备MAC地址、设备序列号和软件安装列表，您有权拒绝或取消授权。',
+  '3. 未经过您的授权同意，我们不会将您的个 人信息做商业上的使用或您未授权的其他用途。',
+  '4.您可以访问、纠正、删除您的个人信息， 更改您的授权范围或停止使用本服务。',
+  '5.更多个人信息处理的目的、方式和范围请查看下方的隐私政策，',
+];
+const LAST_BEFORE = '6.如果您有任何疑问，请停止继续操作，您 可拨打我们的客服电话';
+const LAST_AFTER = '进行咨询。';
+
+/** The consent dialog for the user agreement and the privacy policy. */
+export default function AgreementModal({
+  modalVisible,
+  dismissArgeementModal,
+  aggree,
+  showAgreementModal,
+  navigation,
+  actions,
+}: Props) {
+  const [servicePhone, setServicePhone] = useState('');
+  // Kept while Home lives, also across hiding and showing.
+  const [agreement, setAgreement] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    actions
+      .getServicePhone()
+      .then(phone => {
+        if (alive && typeof phone === 'string') {
+          setServicePhone(phone);
+        }
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+    // Loaded once, when the dialog is created with Home.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openPage = (title: string, clickUrl: string) => {
+    dismissArgeementModal();
+    navigation.push('Agreement', { title, clickUrl, callBack: showAgreementModal });
+  };
+
+  const agree = () => {
+    if (!agreement) {
+      alert('提示', '请勾选同意用户协议和隐私政策', [{ text: '好的' }]);
+      return;
+    }
+    aggree();
+    dismissArgeementModal();
+  };
+
+  return (
+    <ModalOverlay visible={modalVisible}>
+      <View style={styles.box} testID="agreement-modal">
+        <Text style={styles.title}>用户服务协议及隐私政策</Text>
+        <ScrollView style={styles.scroll}>
+          {PARAGRAPHS.map(text => (
+            <Text key={text} style={styles.paragraph}>
+              {text}
+            </Text>
+          ))}
+          <Text style={styles.paragraph}>{LAST_BEFORE + servicePhone + LAST_AFTER}</Text>
+        </ScrollView>
+        <TouchableOpacity
+          style={styles.tickLine}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: agreement }}
+          onPress={() => setAgreement(value => !value)}
+        >
+          <Image source={agreement ? tickOn : tickOff} style={styles.tick} testID={agreement ? 'tick-on' : 'tick-off'} />
+          <Text style={styles.small}>我已阅读并同意</Text>
+          <Text style={[styles.small, styles.link]} onPress={() => openPage('用户服务协议', Uri.USE_AGREEMENT)}>
+            《用户服务协议》
+          </Text>
+          <Text style={styles.small}>以及</Text>
+        </TouchableOpacity>
+        <Text style={[styles.small, styles.link, styles.policy]} onPress={() => openPage('隐私政策', Uri.PRIVACY_POLICY)}>
+          《隐私政策》
+        </Text>
+        <View style={styles.line} />
+        <View style={styles.buttons}>
+          <TouchableOpacity style={[styles.button, styles.refuse]} accessibilityRole="button" onPress={dismissArgeementModal}>
+            <Text style={styles.refuseText}>不同意</Text>
+          </TouchableOpacity>
+          <TouchableOpacity style={[styles.button, styles.accept]} accessibilityRole="button" onPress={agree}>
+            <Text style={styles.acceptText}>同意</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </ModalOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 290,
+    height: 350,
+    borderRadius: 5,
+    backgroundColor: AppConstants.color.color_white,
+    paddingTop: 15,
+    alignItems: 'center',
+  },
+  title: { fontSize: 15, fontWeight: 'bold', color: AppConstants.color.color_333, textAlign: 'center' },
+  scroll: { flex: 1, alignSelf: 'stretch', marginHorizontal: 15, marginTop: 10 },
+  paragraph: { fontSize: 13, color: AppConstants.color.color_999, lineHeight: 19 },
+  tickLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 15, marginTop: 8 },
+  tick: { width: 14, height: 14, marginRight: 4 },
+  small: { fontSize: 12, color: AppConstants.color.color_666 },
+  link: { color: AppConstants.color.color_blue },
+  policy: { alignSelf: 'flex-start', marginLeft: 33, marginTop: 4 },
+  line: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: AppConstants.color.color_line, marginTop: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', paddingVertical: 12 },
+  button: { width: 105, height: 35, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  refuse: { backgroundColor: AppConstants.color.color_white, borderWidth: 1, borderColor: AppConstants.color.color_blue },
+  accept: { backgroundColor: AppConstants.color.color_blue },
+  refuseText: { fontSize: 14, color: AppConstants.color.color_blue },
+  acceptText: { fontSize: 14, color: AppConstants.color.color_white },
+});

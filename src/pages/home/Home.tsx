@@ -1,0 +1,361 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Platform, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import AppConfig from '../../common/AppConfig';
+import AppConstants from '../../common/AppConstants';
+import { BusinessName } from '../../common/AppEnums';
+import AppUtils from '../../common/AppUtils';
+import Settings from '../../common/Settings';
+import Drawer, { type DrawerHandle } from '../../components/Drawer';
+import TabView, { type ChangeTabEvent, type TabBarProps } from '../../components/TabView';
+import type { ScreenProps } from '../../core/navigation/types';
+import type { RootState } from '../../core/rootReducer';
+import type { BannerRecord } from '../../net/records';
+import { alert } from '../../platform/alert';
+import { addBackListener } from '../../platform/backHandler';
+import AppEvents from '../../platform/events';
+import { LOCATION_EVENT, RNTBaiduMapLocationModule, type LocationEvent } from '../../platform/location';
+import Payment from '../../platform/payment';
+import Permissions from '../../platform/permissions';
+import { initPolicy } from '../../platform/policy';
+import { hide as hideSplash } from '../../platform/splash';
+import Toast from '../../platform/toast';
+import ticketIcon from '../../images/home/ic_ticket.png';
+import ActivityModal, { type Banner } from './ActivityModal';
+import AgreementModal from './AgreementModal';
+import BaoCheTab from './BaoCheTab';
+import ChengJiTab from './ChengJiTab';
+import { AdvertFace, GuideFace } from './home/HomeFaces';
+import HomeHeader, { HEADER_COLOR } from './home/HomeHeader';
+import { useHomeActions } from './home/useHomeActions';
+import type { HomeActions } from './home/homeInputs';
+import HomeTabBar from './HomeTabBar';
+import MineMenu from './MineMenu';
+
+type Timer = ReturnType<typeof setTimeout>;
+
+const SPLASH_DELAY = 1000;
+const START_DELAY = 3000;
+const ADVERT_TIME = 3500;
+const EXIT_WINDOW = 2000;
+
+/** The records of a banner-list answer that can be shown; anything malformed is left out. */
+function bannerRecords(content: unknown): BannerRecord[] {
+  const records = (content as { records?: unknown } | null | undefined)?.records;
+  if (!Array.isArray(records)) {
+    return [];
+  }
+  return records.filter(
+    (record): record is BannerRecord =>
+      record !== null && typeof record === 'object' && typeof (record as BannerRecord).appShowUrl === 'string',
+  );
+}
+
+/** Whether the service's newest version differs from ours in its first three characters. */
+export function needsUpdate(newest: unknown): boolean {
+  return typeof newest === 'string' && newest.slice(0, 3) !== AppConfig.version.slice(0, 3);
+}
+
+const ignore = () => undefined;
+
+export default function Home({ navigation }: ScreenProps) {
+  const userInfo = useSelector((state: RootState) => state.UserInfo);
+  const actions = useHomeActions();
+
+  const [guangGaoModalVisible, setGuangGaoModalVisible] = useState(true);
+  const [guangGaoUrl, setGuangGaoUrl] = useState<string | undefined>(undefined);
+  const [isFirstIn, setIsFirstIn] = useState(false);
+  const [banners, setBanners] = useState<Banner[]>([]);
+  const [activityModalVisible, setActivityModalVisibleState] = useState(false);
+  const [argeementModalVisible, setArgeementModalVisible] = useState(false);
+
+  // Read by the timers and answers, which outlive the render they were started in.
+  const activityShown = useRef(false);
+  const navigationRef = useRef(navigation);
+  const actionsRef = useRef<HomeActions>(actions);
+  const lastBackPressed = useRef<number | undefined>(undefined);
+  const drawer = useRef<DrawerHandle>(null);
+  const timers = useRef(new Set<Timer>());
+  useEffect(() => {
+    navigationRef.current = navigation;
+    actionsRef.current = actions;
+  });
+
+  const setActivityModalVisible = (visible: boolean) => {
+    activityShown.current = visible;
+    setActivityModalVisibleState(visible);
+  };
+
+  // Every step of the start sequence, made once so the timers always call the same functions.
+  const steps = useRef<ReturnType<typeof makeSteps> | null>(null);
+  function makeSteps() {
+    const later = (ms: number, run: () => void): Timer => {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        run();
+      }, ms);
+      timers.current.add(timer);
+      return timer;
+    };
+
+    const openControlPanel = () => drawer.current?.open();
+    const closeControlPanel = () => drawer.current?.close();
+
+    const _getBannerList = () => {
+      actionsRef.current.getBannerList({ type: 2 }).then(content => {
+        const records = bannerRecords(content);
+        // While the pop-up shows, newly loaded banners are dropped.
+        if (records.length === 0 || activityShown.current) {
+          return;
+        }
+        setBanners(
+          records.map((record, index) => ({
+            key: `${index}-${record.appShowUrl}`,
+            picture: record.appShowUrl,
+            onPress: () => {
+              setActivityModalVisible(false);
+              navigationRef.current.push('ActivityDetail', { title: record.title, clickUrl: record.clickUrl });
+            },
+          })),
+        );
+        setActivityModalVisible(true);
+      }, ignore);
+    };
+
+    const startLocation = () => RNTBaiduMapLocationModule.startService(180);
+
+    const _initLoc = async () => {
+      try {
+        if ((await Permissions.check('location')) === 'authorized') {
+          startLocation();
+          return;
+        }
+        if ((await Permissions.request('location')) === 'authorized') {
+          startLocation();
+          return;
+        }
+      } catch {
+        // An unanswered question counts as a refusal.
+      }
+      alert('提示', '无法定位将不能正常使用应用哦！', [
+        { text: '暂不定位' },
+        { text: '去设置中打开', onPress: () => void Permissions.openSettings().catch(ignore) },
+      ]);
+    };
+
+    const _init = (delay: number) => {
+      AppUtils.saveIsAggree('isAggree', true);
+      initPolicy().catch(ignore);
+      // An older banner timer still fires; only its handle is replaced.
+      later(delay, _getBannerList);
+      void _initLoc();
+    };
+
+    const _getUserInfo = () => {
+      actionsRef.current.getUserInfo().then(() => _init(1000), ignore);
+    };
+
+    const _getStartGuangGao = () => {
+      actionsRef.current.getBannerList({ type: 1 }).then(
+        content => {
+          const first = bannerRecords(content)[0];
+          if (first) {
+            setGuangGaoUrl(first.appShowUrl);
+            setGuangGaoModalVisible(true);
+            later(ADVERT_TIME, () => {
+              setGuangGaoModalVisible(false);
+              _getUserInfo();
+            });
+          } else {
+            setGuangGaoModalVisible(false);
+            _getUserInfo();
+          }
+          later(ADVERT_TIME, () => setGuangGaoModalVisible(false));
+        },
+        () => {
+          // A failed advertisement must not leave a signed-in user signed out for the whole run.
+          later(ADVERT_TIME, () => {
+            setGuangGaoModalVisible(false);
+            _getUserInfo();
+          });
+        },
+      );
+    };
+
+    const _checkUpdate = () => {
+      // The browser build follows Android.
+      actionsRef.current.getAppVersion({ type: Platform.OS === 'ios' ? 1 : 2 }).then(newest => {
+        if (needsUpdate(newest)) {
+          alert('提示', '有新版本待更新哦！', [
+            { text: '暂不更新' },
+            { text: '去市场更新', onPress: () => void AppUtils._showAppStore() },
+          ]);
+        }
+      }, ignore);
+    };
+
+    const onBackAndroid = (): boolean => {
+      if (!navigationRef.current.isFocused()) {
+        return false;
+      }
+      const now = Date.now();
+      if (lastBackPressed.current !== undefined && now - lastBackPressed.current <= EXIT_WINDOW) {
+        return false;
+      }
+      lastBackPressed.current = now;
+      Toast.show(`再按一次，退出${AppConfig.displayName}`);
+      return true;
+    };
+
+    return {
+      later,
+      openControlPanel,
+      closeControlPanel,
+      _getStartGuangGao,
+      _getUserInfo,
+      _init,
+      _initLoc,
+      _getBannerList,
+      _checkUpdate,
+      onBackAndroid,
+    };
+  }
+  steps.current ??= makeSteps();
+  const home = steps.current;
+
+  useEffect(() => {
+    let alive = true;
+    // Before Home is first shown: the guide on the very first start, else the advertisement.
+    AppUtils._getIsAggree('isFirstIn')
+      .catch(() => null)
+      .then(firstInDone => {
+        if (!alive) {
+          return;
+        }
+        if (firstInDone) {
+          home._getStartGuangGao();
+        } else {
+          setGuangGaoModalVisible(false);
+          setIsFirstIn(true);
+        }
+      });
+
+    const splashTimer = home.later(SPLASH_DELAY, hideSplash);
+    Payment.register({ wechatAppId: Settings.wechatAppId, alipayScheme: Settings.alipayScheme }).catch(ignore);
+    const location = RNTBaiduMapLocationModule.addListener(LOCATION_EVENT, (event: LocationEvent) => {
+      AppConstants.loc = event;
+    });
+    const removeOnLogin = AppEvents.addListener('OnLogin', () => home._init(0));
+    const removeOnUseCoupon = AppEvents.addListener('OnUseCoupon', home.closeControlPanel);
+    const removeDismissModal = AppEvents.addListener('dismissModal', () => {
+      setActivityModalVisible(false);
+      setArgeementModalVisible(false);
+    });
+    home.later(START_DELAY, () => {
+      home._checkUpdate();
+      AppUtils._getIsAggree('isAggree')
+        .catch(() => null)
+        .then(agreed => {
+          if (alive && !agreed) {
+            setArgeementModalVisible(true);
+          }
+        });
+    });
+    const removeBack = addBackListener(home.onBackAndroid);
+
+    const pending = timers.current;
+    return () => {
+      alive = false;
+      removeOnLogin();
+      removeDismissModal();
+      RNTBaiduMapLocationModule.stopService();
+      clearTimeout(splashTimer);
+      location.remove();
+      removeBack();
+      removeOnUseCoupon();
+      // The banner, start and advertisement timers end with Home too.
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, [home]);
+
+  const onActivity = () => {
+    if (!userInfo.userInfo) {
+      navigation.navigate('Login');
+    } else if (banners.length > 0) {
+      setActivityModalVisible(true);
+    } else {
+      Toast.show('暂无活动信息哦');
+    }
+  };
+
+  const onChangeTab = (event: ChangeTabEvent) => {
+    AppUtils.hidePicker();
+    AppEvents.emit('tabListener', event.ref);
+  };
+
+  const inputs = { navigation, actions, userInfo };
+
+  const renderTabBar = (props: TabBarProps) => (
+    <HomeTabBar {...props} backgroundColor={HEADER_COLOR} activeTextColor="#FFFFFF" inactiveTextColor="#FFFFFF" />
+  );
+
+  let face: React.ReactNode;
+  if (guangGaoModalVisible) {
+    face = <AdvertFace picture={guangGaoUrl} onSkip={() => setGuangGaoModalVisible(false)} />;
+  } else if (isFirstIn) {
+    face = (
+      <GuideFace
+        onDone={() => {
+          setIsFirstIn(false);
+          AppUtils.saveIsAggree('isFirstIn', true);
+        }}
+      />
+    );
+  } else {
+    face = (
+      <View style={styles.main}>
+        <StatusBar backgroundColor={AppConstants.color.color_blue} barStyle="light-content" />
+        <HomeHeader onMenu={home.openControlPanel} onActivity={onActivity} />
+        <TabView renderTabBar={renderTabBar} onChangeTab={onChangeTab}>
+          <ChengJiTab tabLabel={BusinessName.ChengJi} {...inputs} />
+          <BaoCheTab tabLabel={BusinessName.BaoChe} {...inputs} />
+        </TabView>
+        <TouchableOpacity
+          style={styles.ticket}
+          accessibilityRole="button"
+          accessibilityLabel="行程"
+          onPress={() => navigation.navigate('Tickets')}
+        >
+          <Image source={ticketIcon} style={styles.ticketIcon} />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.main}>
+      <Drawer ref={drawer} content={<MineMenu {...inputs} />}>
+        {face}
+      </Drawer>
+      <ActivityModal
+        banners={banners}
+        modalVisible={activityModalVisible}
+        dismissActivityModal={() => setActivityModalVisible(false)}
+      />
+      <AgreementModal
+        {...inputs}
+        modalVisible={argeementModalVisible}
+        dismissArgeementModal={() => setArgeementModalVisible(false)}
+        aggree={() => AppUtils.saveIsAggree('isAggree', true)}
+        showAgreementModal={() => setArgeementModalVisible(true)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  main: { flex: 1, backgroundColor: AppConstants.color.color_bg },
+  ticket: { position: 'absolute', right: 5, bottom: 60 },
+  ticketIcon: { width: 56, height: 56 },
+});
