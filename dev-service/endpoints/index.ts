@@ -1,7 +1,21 @@
 import type { EndpointDef } from '../types';
+import { cityEndpoints } from './city';
 import { coreEndpoints } from './core';
+import { couponEndpoints } from './coupons';
+import { infoEndpoints } from './info';
+import { invoiceEndpoints } from './invoice';
+import { orderEndpoints } from './orders';
+import { userEndpoints } from './user';
+import { walletEndpoints } from './wallet';
 
 // Every endpoint module adds one import and one spread line.
 export const endpoints: EndpointDef[] = [
   ...coreEndpoints,
+  ...userEndpoints,
+  ...infoEndpoints,
+  ...cityEndpoints,
+  ...couponEndpoints,
+  ...walletEndpoints,
+  ...invoiceEndpoints,
+  ...orderEndpoints,
 ];
