@@ -9,6 +9,7 @@ import type { TimeWheelValues } from '../components/TimeWheelPicker/timeWheel';
 import timeWheelController, {
   type TimeWheelConfirm,
 } from '../components/TimeWheelPicker/timeWheelController';
+import OrderTexts from './OrderTexts';
 
 const FSA_KEYS = ['type', 'payload', 'error', 'meta'];
 const SESSION_KEY = 'session_id';
@@ -291,4 +292,12 @@ export default class AppUtils {
     takePhotoButtonTitle: '拍照',
     chooseFromLibraryButtonTitle: '选择相册',
   } as const;
+
+  // Order and coupon texts.
+  static getStatusStr = OrderTexts.getStatusStr;
+  static getTicketStatusStr = OrderTexts.getTicketStatusStr;
+  static getPayStatus = OrderTexts.getPayStatus;
+  static getStatusTextStyle = OrderTexts.getStatusTextStyle;
+  static getCouponUse = OrderTexts.getCouponUse;
+  static getGoodsTypeName = OrderTexts.getGoodsTypeName;
 }

@@ -1,3 +1,4 @@
+import AppUtils from '../AppUtils';
 import OrderTexts from '../OrderTexts';
 
 describe('order texts', () => {
@@ -63,4 +64,13 @@ describe('order texts', () => {
   ])('goods type %p is %p', (code, name) => {
     expect(OrderTexts.getGoodsTypeName(code)).toBe(name);
   });
+});
+
+test('the texts are operations of AppUtils', () => {
+  expect(AppUtils.getPayStatus({ payStatus: 0, status: 3 })).toBe('待支付');
+  expect(AppUtils.getCouponUse({ lowerlimitAmount: 5000, amount: 1050, useStyle: 0 })).toBe('满50减10.5  全天使用');
+  expect(AppUtils.getStatusStr({ businessType: 1 })).toEqual(['接送机', '接机']);
+  expect(AppUtils.getTicketStatusStr({ businessType: 6 })).toBe('包车');
+  expect(AppUtils.getStatusTextStyle({ status: 1 }).color).toBe('#F46C3C');
+  expect(AppUtils.getGoodsTypeName(9)).toBe('其他类型');
 });
