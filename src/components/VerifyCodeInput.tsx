@@ -14,6 +14,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import AppConstants from '../common/AppConstants';
 import { alert } from '../platform/alert';
 
 // ---- constants and measuring -------------------------------------------------------------
@@ -480,6 +481,40 @@ export default function VerifyCodeInput({
     </Pressable>
   );
 }
+
+type HostSettings = Omit<VerifyCodeInputProps, 'ref' | 'onInputChangeText' | 'onInputCompleted'>;
+
+const hostCells = {
+  codeViewBorderColor: '#DEDEDE',
+  focusedCodeViewBorderColor: AppConstants.color.color_999,
+  codeViewBorderWidth: 0.5,
+  codeViewBorderRadius: 2,
+  codeColor: AppConstants.color.color_black,
+} as const;
+
+/** How the app's two hosts set the input up: the SMS code and the pay password (digits covered). */
+export const verifyCodeHostSettings = {
+  loginCode: (): HostSettings => ({
+    ...hostCells,
+    verifyCodeLength: 4,
+    autoFocus: true,
+    codeViewWidth: 45,
+    codeViewHeight: 60,
+    codeFontSize: 22,
+    containerPaddingHorizontal: 75,
+  }),
+  payPassword: (): HostSettings => ({
+    ...hostCells,
+    verifyCodeLength: 6,
+    autoFocus: true,
+    codeViewWidth: 40,
+    codeViewHeight: 40,
+    codeFontSize: 15,
+    secureTextEntry: true,
+    containerBackgroundColor: 'transparent',
+    containerPaddingHorizontal: getScreenWidth() * 0.15,
+  }),
+};
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

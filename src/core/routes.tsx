@@ -7,6 +7,8 @@ import Home from '../pages/home/Home';
 import ActivityDetail from '../pages/home/ActivityDetail';
 import Share from '../pages/home/Share';
 import Agreement from '../pages/common/Agreement';
+import Login from '../pages/login/Login';
+import LoginCode from '../pages/login/LoginCode';
 
 type Options = RouteConfig['navigationOptions'];
 
@@ -60,10 +62,10 @@ const cancelButton = (navigation: Navigation): HeaderButton | undefined => {
 /** Every screen of the stack with its header; replace PlaceholderScreen by the real screen when it lands. */
 const routes: RouteTable = {
   Home: route(Home, NO_HEADER),
-  Login: route(PlaceholderScreen, NO_HEADER),
+  Login: route(Login, NO_HEADER),
   Setting: route(PlaceholderScreen, titled('')),
   Orders: route(PlaceholderScreen, titled('我的行程')),
-  LoginCode: route(PlaceholderScreen, NO_HEADER),
+  LoginCode: route(LoginCode, NO_HEADER),
   SelectCity: route(PlaceholderScreen, titled('选择城市')),
   SearchMap: route(PlaceholderScreen, { header: 'none', gesturesEnabled: false }),
   GoodsType: route(PlaceholderScreen, titled('选择物品类型')),

@@ -2,6 +2,7 @@ import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import VerifyCodeInput, {
+  verifyCodeHostSettings,
   cellGeometry,
   getCodeArray,
   type VerifyCodeInputHandle,
@@ -257,6 +258,28 @@ describe('focus look', () => {
     await act(async () => ref.current?.focus());
     expect(border(0)).toBe('#1192F6');
   });
+});
+
+test('the pay-password set-up: 6 covered cells, told only once the last digit is in', async () => {
+  jest.useFakeTimers();
+  const completed = jest.fn();
+  await render(
+    <VerifyCodeInput
+      {...verifyCodeHostSettings.payPassword()}
+      onInputChangeText={jest.fn()}
+      onInputCompleted={completed}
+    />,
+  );
+  expect(screen.getByTestId('code-cell-5')).toHaveStyle({ width: 40, height: 40 });
+  expect(screen.getByTestId('verify-code-input')).toHaveProp('maxLength', 6);
+  for (const text of ['1', '12', '123', '1234', '12345']) {
+    await type(text);
+  }
+  expect(completed).not.toHaveBeenCalled();
+  await type('123456');
+  expect(completed).toHaveBeenCalledWith('123456');
+  expect(screen.getByTestId('code-cover-0')).toHaveStyle({ backgroundColor: 'black' });
+  jest.useRealTimers();
 });
 
 describe('geometry', () => {

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { pressBack } from '../../../components/__tests__/fakeBackHandler';
 import RootNavigator from '../../../core/navigation/RootNavigator';
 import { NavigationActions } from '../../../core/navigation/navState';
+import PlaceholderScreen from '../../../core/PlaceholderScreen';
 import routes from '../../../core/routes';
 import { createAppStore } from '../../../core/store';
 import Uri from '../../../net/Uri';
@@ -21,6 +22,12 @@ jest.mock('react-native-webview', () => ({
   },
 }));
 
+// Only the stack matters here, not Home's start-up.
+const table = {
+  ...routes,
+  Home: { screen: PlaceholderScreen, navigationOptions: { header: 'none' as const } },
+};
+
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -31,7 +38,7 @@ async function open(params: Record<string, unknown>) {
   await render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <RootNavigator routes={routes} />
+        <RootNavigator routes={table} />
       </SafeAreaProvider>
     </Provider>,
   );

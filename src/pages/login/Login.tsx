@@ -1,0 +1,144 @@
+import React, { useMemo, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import AppConfig from '../../common/AppConfig';
+import AppConstants from '../../common/AppConstants';
+import AppUtils from '../../common/AppUtils';
+import { useSubmitGuard } from '../../common/guards';
+import { useBaseScreen } from '../../components/BaseScreen';
+import SubmitButton from '../../components/SubmitButton';
+import type { ScreenProps } from '../../core/navigation/types';
+import { mapDispatchToProps } from '../../net/actions';
+import Uri from '../../net/Uri';
+import CloseBar, { Tick } from './CloseBar';
+
+/** Sign-in, first step: the mobile number and the agreement tick; asks the service for the SMS code. */
+export default function Login({ navigation }: ScreenProps) {
+  useBaseScreen(navigation);
+  const dispatch = useDispatch();
+  // The store's dispatch takes request actions too (the promise middleware settles them).
+  const { actions } = useMemo(
+    () => mapDispatchToProps(dispatch as Parameters<typeof mapDispatchToProps>[0]),
+    [dispatch],
+  );
+  const [loginEnable, setLoginEnable] = useState(false);
+  const [agreement, setAgreement] = useState(false);
+  const username = useRef('');
+  const sending = useSubmitGuard();
+
+  const changeLoginEnable = () => {
+    setLoginEnable(username.current !== '' && username.current.length === 11);
+  };
+
+  const _onUserNameChange = (text: string) => {
+    username.current = text;
+    changeLoginEnable();
+  };
+
+  const _sendMsg = () => {
+    if (!agreement) {
+      AppUtils.showToast('请勾选同意用户协议和隐私政策');
+      return;
+    }
+    if (!loginEnable) {
+      AppUtils.showToast('请输入手机号');
+      return;
+    }
+    const phone = username.current;
+    // A press while the code is on its way sends nothing more.
+    sending.run(() =>
+      actions.sendMsg({ phone }).then(
+        () => navigation.navigate('LoginCode', { phone, callBack: () => navigation.goBack() }),
+        // The client has shown the service's message; the page stays as it was.
+        () => undefined,
+      ),
+    );
+  };
+
+  const openPage = (title: string, clickUrl: string) =>
+    navigation.push('Agreement', { title, clickUrl });
+  const flip = () => setAgreement(value => !value);
+
+  return (
+    <View style={styles.page}>
+      <StatusBar backgroundColor="#ffffff" barStyle="dark-content" />
+      <CloseBar onClose={() => navigation.goBack()} />
+      <View style={styles.body}>
+        <Text style={styles.title}>登录</Text>
+        <Text style={styles.welcome}>{`欢迎登录${AppConfig.displayName}`}</Text>
+        <View style={styles.numberRow}>
+          <Text style={styles.prefix}>+86</Text>
+          <View style={styles.divider} />
+          <TextInput
+            testID="login-phone"
+            style={styles.input}
+            keyboardType="numeric"
+            placeholder="请输入您的手机号"
+            placeholderTextColor={AppConstants.color.color_999}
+            maxLength={11}
+            multiline={false}
+            autoFocus
+            clearButtonMode="while-editing"
+            returnKeyType="done"
+            returnKeyLabel="完成"
+            onChangeText={_onUserNameChange}
+          />
+        </View>
+      </View>
+      <SubmitButton
+        title="确定"
+        unCheckLogin
+        submitEnable={loginEnable}
+        onPress={_sendMsg}
+        width={AppConstants.screen.width - 60}
+        style={styles.submit}
+        navigation={navigation}
+      />
+      <View style={styles.agreementRow}>
+        <TouchableOpacity style={styles.agreementPart} onPress={flip} testID="login-agreement">
+          <Tick checked={agreement} />
+          <Text style={[styles.agreementText, styles.tickGap]}>登录即表示同意</Text>
+        </TouchableOpacity>
+        <Text style={styles.link} onPress={() => openPage('用户服务协议', Uri.USE_AGREEMENT)}>
+          《用户服务协议》
+        </Text>
+        <TouchableOpacity onPress={flip}>
+          <Text style={styles.agreementText}>和</Text>
+        </TouchableOpacity>
+        <Text style={styles.link} onPress={() => openPage('隐私政策', Uri.PRIVACY_POLICY)}>
+          《隐私政策》
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppConstants.color.color_white },
+  body: { paddingHorizontal: 30, paddingTop: 30 },
+  title: { fontSize: 24, fontWeight: 'bold', color: AppConstants.color.color_black },
+  welcome: { fontSize: 14, color: AppConstants.color.color_999, marginTop: 10 },
+  numberRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    marginTop: 40,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppConstants.color.color_line,
+  },
+  prefix: { fontSize: 16, color: '#BBBBBB' },
+  divider: { width: 1, height: 16, backgroundColor: '#DDDDDD', marginHorizontal: 12 },
+  input: { flex: 1, fontSize: 16, color: AppConstants.color.color_333, padding: 0 },
+  submit: { marginTop: 40 },
+  agreementRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: 30,
+    marginTop: 20,
+  },
+  agreementPart: { flexDirection: 'row', alignItems: 'center' },
+  tickGap: { marginLeft: 6 },
+  agreementText: { fontSize: 12, color: AppConstants.color.color_999 },
+  link: { fontSize: 12, color: AppConstants.color.color_blue },
+});
