@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEV_SMS_CODE } from '../dev-service/config';
+import { STARTED_BEFORE, startHarness, topRoute, waitForHook, type Harness } from './harness';
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+
+after(async () => {
+  await h?.stop();
+});
+
+const PHONE = '13800138000';
+
+interface ShareRecord {
+  type: number;
+  url: string;
+  title: string;
+}
+
+declare global {
+  interface Window {
+    __tvqShare?: { getShared(): ShareRecord[] };
+  }
+}
+
+/** Signs in through the service, so the browser holds the session cookie; returns the user's id. */
+async function signInByService(page: Page): Promise<string> {
+  await waitForHook(page);
+  return page.evaluate(
+    async ({ phone, code }) => {
+      const answer = (await window.__tvq.HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code })) as {
+        userInfo: { id: number | string };
+      };
+      return String(answer.userInfo.id);
+    },
+    { phone: PHONE, code: DEV_SMS_CODE },
+  );
+}
+
+async function waitForRoute(page: Page, routeName: string) {
+  await page.waitForFunction(name => {
+    const { nav } = window.__tvq.store.getState();
+    return nav.routes[nav.index]?.routeName === name;
+  }, routeName);
+}
+
+async function goBack(page: Page) {
+  await page.evaluate(() => window.__tvq.store.dispatch({ type: 'Navigation/BACK', payload: {} }));
+  await waitForRoute(page, 'Home');
+}
+
+test('the first start shows the guide; the consent dialog needs the tick; the third picture leads to Home', () =>
+  h.withApp(async ({ page }) => {
+    await page.getByLabel('guide-1').waitFor();
+    // At 3000 ms, over the guide.
+    await page.getByText('用户服务协议及隐私政策').waitFor({ timeout: 6000 });
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByText('请勾选同意用户协议和隐私政策').waitFor();
+    await page.getByRole('button', { name: '好的' }).click();
+    assert.equal(await page.evaluate(() => localStorage.getItem('isAggree')), null);
+
+    await page.getByText('我已阅读并同意').click();
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByText('用户服务协议及隐私政策').waitFor({ state: 'hidden' });
+    assert.equal(await page.evaluate(() => localStorage.getItem('isAggree')), 'true');
+
+    await page.getByLabel('guide-3').click();
+    await page.getByText('岚栖旅行', { exact: true }).waitFor();
+    await page.getByRole('button', { name: '包车服务' }).waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('isFirstIn')), 'true');
+    // Nothing is loaded after the guide.
+    assert.equal((await h.requests('/app/user/getUserInfo')).length, 0);
+    assert.equal((await h.requests('/app/banner/getList')).length, 0);
+  }));
+
+test('signed out, the drawer shows "登录" and every entry but "一键报警" leads to "Login"', () =>
+  h.withApp(
+    async ({ page }) => {
+      await page.getByText('跳过').click();
+      // The user load is answered 401 after the advertisement: "Login" opens over Home.
+      await waitForHook(page);
+      await waitForRoute(page, 'Login');
+      await goBack(page);
+
+      await page.getByRole('button', { name: '菜单' }).click();
+      await page.getByText('登录', { exact: true }).waitFor();
+      for (const caption of ['我的行程', '我的钱包', '优惠券', '乘车人', '我的发票', '设置']) {
+        await page.getByRole('button', { name: caption }).click();
+        await waitForRoute(page, 'Login');
+        await goBack(page);
+      }
+      await page.getByText('登录', { exact: true }).click();
+      await waitForRoute(page, 'Login');
+      await goBack(page);
+      await page.getByRole('button', { name: '一键报警' }).click();
+      assert.equal(await topRoute(page), 'Home');
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+test('a later start shows the advertisement, then loads the user with the stored session', () =>
+  h.withApp(
+    async ({ page }) => {
+      await signInByService(page);
+      await page.reload();
+      await page.getByTestId('advert-picture').waitFor();
+      const shownAt = Date.now();
+      await page.getByTestId('advert-face').waitFor({ state: 'hidden', timeout: 8000 });
+      assert.ok(Date.now() - shownAt > 2500, 'the advertisement stays for its time');
+
+      const loads = await h.requests('/app/user/getUserInfo');
+      assert.equal(loads.at(-1)?.status, 200);
+
+      // The banners follow the user load; close the pop-up, then the drawer shows the masked phone.
+      await page.getByRole('button', { name: '关闭' }).click({ timeout: 8000 });
+      await page.getByRole('button', { name: '菜单' }).click();
+      await page.getByText('138****8000').waitFor();
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+test('the activity icon opens the pop-up, a banner opens "ActivityDetail", and its page can ask for a share', () =>
+  h.withApp(
+    async ({ page }) => {
+      const id = await signInByService(page);
+      await page.reload();
+      await page.getByText('跳过').click();
+      await page.getByRole('button', { name: '关闭' }).click({ timeout: 10000 });
+      await page.getByLabel('activity-banner').first().waitFor({ state: 'hidden' });
+
+      await page.getByRole('button', { name: '活动' }).click();
+      await page.getByLabel('activity-banner').first().click();
+      await waitForRoute(page, 'ActivityDetail');
+
+      const frame = page.locator('iframe');
+      const src = (await frame.getAttribute('src')) ?? '';
+      assert.match(src, new RegExp(`\\?srcCustomerId=${id}$`));
+      assert.ok(src.startsWith(new URL(h.appUrl).origin), src);
+
+      // The share card is loaded when the screen opens.
+      for (let i = 0; i < 50 && (await h.requests('/app/share/getShareInfo')).every(r => r.status !== 200); i++) {
+        await page.waitForTimeout(100);
+      }
+      const inner = page.frameLocator('iframe').locator('body');
+      await inner.waitFor();
+      await inner.evaluate(() => window.parent.postMessage('wechatcircle', '*'));
+      await page.waitForFunction(() => (window.__tvqShare?.getShared().length ?? 0) > 0);
+      const shared = await page.evaluate(() => window.__tvqShare?.getShared() ?? []);
+      assert.equal(shared.length, 1);
+      assert.equal(shared[0].type, 3);
+      assert.match(shared[0].url, new RegExp(`/tvlq/static/shareInvite\\.html\\?srcCustomerId=${id}$`));
+    },
+    { storage: STARTED_BEFORE },
+  ));
