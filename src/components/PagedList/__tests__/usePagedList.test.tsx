@@ -1,0 +1,163 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { usePagedList, type FetchPage } from '../usePagedList';
+import PagedList from '../PagedList';
+import type { PageResult } from '../../../net/records';
+
+interface Row {
+  id: string;
+}
+
+/** A fetchPage whose answers the test gives, one request at a time. */
+function controllablePages() {
+  const asked: { pageNum: number; pageSize: number; resolve: (p: PageResult<Row> | null) => void; reject: (e: unknown) => void }[] = [];
+  const fetchPage: FetchPage<Row> = query =>
+    new Promise((resolve, reject) => asked.push({ ...query, resolve, reject }));
+  return { asked, fetchPage };
+}
+
+const rows = (page: number, n = 10): Row[] => Array.from({ length: n }, (_, i) => ({ id: `${page}-${i}` }));
+const ids = (items: Row[]) => items.map(r => r.id);
+
+async function answer(call: { resolve: (p: PageResult<Row> | null) => void }, page: PageResult<Row> | null) {
+  await act(async () => {
+    call.resolve(page);
+  });
+}
+
+describe('the paged-list rule', () => {
+  test('opens with page 1 of size 10, refreshing until it answers; the end asks the next page and appends it', async () => {
+    const { asked, fetchPage } = controllablePages();
+    const { result } = await renderHook(() => usePagedList(fetchPage));
+    expect(asked.map(a => [a.pageNum, a.pageSize])).toEqual([[1, 10]]);
+    expect(result.current.refreshing).toBe(true);
+    await answer(asked[0], { records: rows(1) });
+    expect(result.current.refreshing).toBe(false);
+    expect(result.current.items).toHaveLength(10);
+
+    await act(async () => result.current.loadMore());
+    expect(asked[1].pageNum).toBe(2);
+    await answer(asked[1], { records: rows(2, 3) });
+    expect(ids(result.current.items)).toEqual([...ids(rows(1)), ...ids(rows(2, 3))]);
+  });
+
+  test('the same page asked twice is appended once', async () => {
+    const { asked, fetchPage } = controllablePages();
+    const { result } = await renderHook(() => usePagedList(fetchPage));
+    await answer(asked[0], { records: rows(1) });
+    await act(async () => {
+      result.current.loadMore();
+      result.current.loadMore();
+    });
+    expect(asked.slice(1).map(a => a.pageNum)).toEqual([2, 2]);
+    await answer(asked[1], { records: rows(2) });
+    await answer(asked[2], { records: rows(2) });
+    expect(result.current.items).toHaveLength(20);
+    expect(new Set(ids(result.current.items)).size).toBe(20);
+  });
+
+  test.each([
+    ['an empty page', { records: [] }],
+    ['a page without records', {}],
+    ['no page at all', null],
+  ])('%s later appends nothing, and the same page is asked again', async (_name, empty) => {
+    const { asked, fetchPage } = controllablePages();
+    const { result } = await renderHook(() => usePagedList(fetchPage));
+    await answer(asked[0], { records: rows(1) });
+    await act(async () => result.current.loadMore());
+    await answer(asked[1], empty as PageResult<Row> | null);
+    expect(result.current.items).toHaveLength(10);
+    await act(async () => result.current.loadMore());
+    expect(asked[2].pageNum).toBe(2);
+  });
+
+  test('a failed refresh keeps the list and ends the refreshing mark; a failed next page changes nothing', async () => {
+    const { asked, fetchPage } = controllablePages();
+    const { result } = await renderHook(() => usePagedList(fetchPage));
+    await answer(asked[0], { records: rows(1) });
+    await act(async () => result.current.refresh());
+    expect(result.current.refreshing).toBe(true);
+    await act(async () => asked[1].reject(new Error('网络超时')));
+    expect(result.current.refreshing).toBe(false);
+    expect(result.current.items).toHaveLength(10);
+    await act(async () => result.current.loadMore());
+    await act(async () => asked[2].reject(new Error('网络超时')));
+    expect(result.current.items).toHaveLength(10);
+    await act(async () => result.current.loadMore());
+    expect(asked[3].pageNum).toBe(2);
+  });
+
+  test('an empty first page on refresh empties the list', async () => {
+    const { asked, fetchPage } = controllablePages();
+    const { result } = await renderHook(() => usePagedList(fetchPage));
+    await answer(asked[0], { records: rows(1) });
+    await act(async () => result.current.refresh());
+    await answer(asked[1], { records: [] });
+    expect(result.current.items).toEqual([]);
+  });
+
+  test('a next page asked before a reload and answered after it is dropped', async () => {
+    const { asked, fetchPage } = controllablePages();
+    const { result } = await renderHook(() => usePagedList(fetchPage));
+    await answer(asked[0], { records: rows(1) });
+    await act(async () => result.current.loadMore()); // page 2, asked under the old list
+    await act(async () => result.current.refresh()); // reload
+    await answer(asked[2], { records: rows(1).map(r => ({ id: `new-${r.id}` })) });
+    await answer(asked[1], { records: rows(2) }); // the late page 2
+    expect(result.current.items).toHaveLength(10);
+    expect(ids(result.current.items).every(id => id.startsWith('new-'))).toBe(true);
+    await act(async () => result.current.loadMore());
+    expect(asked[3].pageNum).toBe(2);
+  });
+
+  test('of two reloads only the newer answer is applied', async () => {
+    const { asked, fetchPage } = controllablePages();
+    const { result } = await renderHook(() => usePagedList(fetchPage));
+    await act(async () => result.current.refresh());
+    await answer(asked[1], { records: rows(1, 2) });
+    await answer(asked[0], { records: rows(9, 5) });
+    expect(ids(result.current.items)).toEqual(ids(rows(1, 2)));
+  });
+});
+
+describe('PagedList', () => {
+  function Screen({ fetchPage }: { fetchPage: FetchPage<Row> }) {
+    const list = usePagedList(fetchPage);
+    return (
+      <PagedList
+        list={list}
+        testID="rows"
+        emptyTitle="暂无行程信息"
+        header={<Text>全部订单</Text>}
+        keyExtractor={row => row.id}
+        renderItem={({ item }) => <Text>{item.id}</Text>}
+      />
+    );
+  }
+
+  test('an empty first page shows EmptyView and no list; rows show under the heading', async () => {
+    const { asked, fetchPage } = controllablePages();
+    await render(<Screen fetchPage={fetchPage} />);
+    expect(screen.getByText('暂无行程信息')).toBeTruthy();
+    await answer(asked[0], { records: [] });
+    expect(screen.getByText('暂无行程信息')).toBeTruthy();
+    expect(screen.queryByTestId('rows')).toBeNull();
+    expect(screen.queryByText('全部订单')).toBeNull();
+
+  });
+
+  test('a list with rows shows them under the heading, with pull-down and the end threshold 0.1', async () => {
+    const { asked, fetchPage } = controllablePages();
+    await render(<Screen fetchPage={fetchPage} />);
+    await answer(asked[0], { records: rows(1, 2) });
+    expect(screen.getByText('全部订单')).toBeTruthy();
+    expect(screen.getByText('1-0')).toBeTruthy();
+    expect(screen.queryByText('暂无行程信息')).toBeNull();
+    const list = screen.getByTestId('rows');
+    expect(list.props.onEndReachedThreshold).toBe(0.1);
+    expect(list.props.refreshing).toBe(false);
+    await act(async () => list.props.onRefresh());
+    expect(asked[1].pageNum).toBe(1);
+  });
+});

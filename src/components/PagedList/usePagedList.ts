@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatestGuard } from '../../common/guards';
+import type { PageResult } from '../../net/records';
+
+export const PAGE_SIZE = 10;
+
+export type FetchPage<T> = (query: { pageNum: number; pageSize: number }) => PromiseLike<PageResult<T> | null | undefined>;
+
+export interface PagedList<T> {
+  items: T[];
+  refreshing: boolean;
+  /** Page 1 again: on opening, on pull-down, after a detail screen closes. */
+  refresh: () => void;
+  /** The next page, when the end of the list is reached. */
+  loadMore: () => void;
+}
+
+const recordsOf = <T>(page: PageResult<T> | null | undefined): T[] =>
+  page && Array.isArray(page.records) ? page.records : [];
+
+/**
+ * The paging rule of every list screen. A next page is applied only when it was asked after the
+ * latest reload and directly follows the last page applied, so a late answer from before a reload,
+ * or a second answer for the same page, never adds rows.
+ */
+export function usePagedList<T>(fetchPage: FetchPage<T>, pageSize = PAGE_SIZE): PagedList<T> {
+  const [items, setItems] = useState<T[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const fetchRef = useRef(fetchPage);
+  fetchRef.current = fetchPage;
+  const lastPage = useRef<number | null>(null);
+  // Counts reloads; a next page carries the count it was asked under.
+  const reloads = useRef(0);
+  const reloadGuard = useLatestGuard();
+
+  const refresh = useCallback(() => {
+    reloads.current += 1;
+    setRefreshing(true);
+    reloadGuard.run(
+      () => fetchRef.current({ pageNum: 1, pageSize }),
+      page => {
+        const records = recordsOf(page);
+        lastPage.current = records.length > 0 ? 1 : 0;
+        setItems(records);
+        setRefreshing(false);
+      },
+      // A failed reload keeps what the list showed.
+      () => setRefreshing(false),
+    );
+  }, [pageSize, reloadGuard]);
+
+  const loadMore = useCallback(() => {
+    if (lastPage.current === null) return;
+    const pageNum = lastPage.current + 1;
+    const askedUnder = reloads.current;
+    Promise.resolve(fetchRef.current({ pageNum, pageSize })).then(
+      page => {
+        const records = recordsOf(page);
+        if (records.length === 0 || askedUnder !== reloads.current || lastPage.current === null) return;
+        if (pageNum !== lastPage.current + 1) return;
+        lastPage.current = pageNum;
+        setItems(current => current.concat(records));
+      },
+      () => undefined,
+    );
+  }, [pageSize]);
+
+  useEffect(() => {
+    refresh();
+    return () => {
+      // Answers arriving after the screen closed are dropped.
+      reloads.current += 1;
+    };
+  }, [refresh]);
+
+  return { items, refreshing, refresh, loadMore };
+}
