@@ -3,6 +3,7 @@ import AppRoot, { getAppStore } from '../src/core/AppRoot';
 import NavigationService from '../src/core/navigation/NavigationService';
 import AppConfig from '../src/common/AppConfig';
 import HttpClient from '../src/net/HttpClient';
+import actions from '../src/net/actions';
 
 // The browser build is a test vehicle: browser tests reach the store, the navigator and the
 // client through this. Phones never load this file.
@@ -12,6 +13,7 @@ const hook = {
   },
   NavigationService,
   HttpClient,
+  actions,
 };
 (window as unknown as { __tvq: typeof hook }).__tvq = hook;
 
