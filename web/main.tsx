@@ -4,6 +4,7 @@ import NavigationService from '../src/core/navigation/NavigationService';
 import AppConfig from '../src/common/AppConfig';
 import HttpClient from '../src/net/HttpClient';
 import actions from '../src/net/actions';
+import AppEvents from '../src/platform/events';
 
 // The browser build is a test vehicle: browser tests reach the store, the navigator and the
 // client through this. Phones never load this file.
@@ -13,6 +14,7 @@ const hook = {
   },
   NavigationService,
   HttpClient,
+  AppEvents,
   actions,
 };
 (window as unknown as { __tvq: typeof hook }).__tvq = hook;

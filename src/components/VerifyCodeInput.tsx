@@ -4,7 +4,6 @@ import {
   Dimensions,
   Keyboard,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -428,15 +427,18 @@ export default function VerifyCodeInput({
   };
 
   return (
-    <Pressable
+    // A plain responder view rather than a Pressable: in the browser a focusable wrapper would
+    // take the focus from the hidden input on every tap.
+    <View
       style={verifyCodeStyles.container}
       testID="verify-code-area"
-      onPressIn={() => {
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={() => {
         if (!keyboardShow.current) {
           blur();
         }
       }}
-      onPressOut={focus}
+      onResponderRelease={focus}
     >
       <TextInput
         ref={input}
@@ -478,7 +480,7 @@ export default function VerifyCodeInput({
         codeFontSize={codeFontSize}
         codeColor={codeColor}
       />
-    </Pressable>
+    </View>
   );
 }
 

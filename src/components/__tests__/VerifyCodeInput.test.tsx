@@ -232,8 +232,8 @@ describe('focus look', () => {
     });
     expect(border(3)).toBe('grey');
     // A tap brings the keyboard and the look back.
-    await fireEvent(screen.getByTestId('verify-code-area'), 'pressIn');
-    await fireEvent(screen.getByTestId('verify-code-area'), 'pressOut');
+    await fireEvent(screen.getByTestId('verify-code-area'), 'responderGrant', {});
+    await fireEvent(screen.getByTestId('verify-code-area'), 'responderRelease', {});
     expect(border(3)).toBe('#1192F6');
   });
 
