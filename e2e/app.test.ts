@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { DEV_SERVICE_PHONE } from '../dev-service/endpoints/core';
-import { startHarness, waitForHook, type Harness } from './harness';
+import { STARTED_BEFORE, startHarness, topRoute, waitForHook, type Harness } from './harness';
 
 let h: Harness;
 
@@ -14,9 +14,14 @@ after(async () => {
 });
 
 test('the app opens in Chromium on Home', () =>
-  h.withApp(async ({ page }) => {
-    await page.getByText('Home', { exact: true }).waitFor();
-  }));
+  h.withApp(
+    async ({ page }) => {
+      await waitForHook(page);
+      assert.equal(await topRoute(page), 'Home');
+      await page.getByText('岚栖旅行', { exact: true }).first().waitFor();
+    },
+    { storage: STARTED_BEFORE },
+  ));
 
 test('a request from the page is signed as dev-service expects and the session rides the browser cookie', () =>
   h.withApp(async ({ page }) => {
@@ -28,8 +33,9 @@ test('a request from the page is signed as dev-service expects and the session r
     });
     assert.deepEqual(answers, [DEV_SERVICE_PHONE, DEV_SERVICE_PHONE]);
 
+    // Home may ask for the service phone itself; every request to it must verify.
     const sent = await h.requests('/app/init/getServicePhone');
-    assert.equal(sent.length, 2);
+    assert.ok(sent.length >= 2);
     for (const request of sent) {
       assert.equal(request.signatureValid, true);
       assert.equal(request.ret, 0);
@@ -38,9 +44,8 @@ test('a request from the page is signed as dev-service expects and the session r
       assert.equal(request.headers['app-version'], '1.5.1');
       assert.match(String(request.headers['content-type']), /^application\/json/);
     }
-    // The first answer set the session cookie; the browser sent it back by itself.
-    assert.equal(sent[0].headers.cookie, undefined);
-    assert.match(String(sent[1].headers.cookie), /^JSESSIONID=/);
+    // An earlier answer set the session cookie; the browser sent it back by itself.
+    assert.match(String(sent[sent.length - 1].headers.cookie), /^JSESSIONID=/);
   }));
 
 test('a request answered 401 signs out and opens "Login"', () =>
