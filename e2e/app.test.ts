@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { DEV_SERVICE_PHONE } from '../dev-service/endpoints/core';
-import { STARTED_BEFORE, startHarness, topRoute, waitForHook, type Harness } from './harness';
+import { startHarness, topRoute, waitForHook, type Harness } from './harness';
 
 let h: Harness;
 
@@ -14,14 +14,12 @@ after(async () => {
 });
 
 test('the app opens in Chromium on Home', () =>
-  h.withApp(
-    async ({ page }) => {
-      await waitForHook(page);
-      assert.equal(await topRoute(page), 'Home');
-      await page.getByText('岚栖旅行', { exact: true }).first().waitFor();
-    },
-    { storage: STARTED_BEFORE },
-  ));
+  h.withApp(async ({ page }) => {
+    await waitForHook(page);
+    // A first start: Home shows its guide and sends nobody to "Login".
+    await page.getByTestId('card-Home').waitFor({ state: 'visible' });
+    assert.equal(await topRoute(page), 'Home');
+  }));
 
 test('a request from the page is signed as dev-service expects and the session rides the browser cookie', () =>
   h.withApp(async ({ page }) => {
