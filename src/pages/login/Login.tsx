@@ -1,30 +1,27 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import AppConfig from '../../common/AppConfig';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
-import { useSubmitGuard } from '../../common/guards';
+import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
-import { mapDispatchToProps } from '../../net/actions';
 import Uri from '../../net/Uri';
+import { useActions } from '../../net/useActions';
 import CloseBar, { Tick } from './CloseBar';
 
 /** Sign-in, first step: the mobile number and the agreement tick; asks the service for the SMS code. */
 export default function Login({ navigation }: ScreenProps) {
   useBaseScreen(navigation);
-  const dispatch = useDispatch();
-  // The store's dispatch takes request actions too (the promise middleware settles them).
-  const { actions } = useMemo(
-    () => mapDispatchToProps(dispatch as Parameters<typeof mapDispatchToProps>[0]),
-    [dispatch],
-  );
+  const actions = useActions();
   const [loginEnable, setLoginEnable] = useState(false);
   const [agreement, setAgreement] = useState(false);
   const username = useRef('');
   const sending = useSubmitGuard();
+  // An answer that comes after the page closed opens nothing.
+  const answers = useLatestGuard();
 
   const changeLoginEnable = () => {
     setLoginEnable(username.current !== '' && username.current.length === 11);
@@ -46,11 +43,11 @@ export default function Login({ navigation }: ScreenProps) {
     }
     const phone = username.current;
     // A press while the code is on its way sends nothing more.
+    // A refusal needs nothing more: the client has shown the service's message.
     sending.run(() =>
-      actions.sendMsg({ phone }).then(
+      answers.run(
+        () => actions.sendMsg({ phone }),
         () => navigation.navigate('LoginCode', { phone, callBack: () => navigation.goBack() }),
-        // The client has shown the service's message; the page stays as it was.
-        () => undefined,
       ),
     );
   };
@@ -60,7 +57,8 @@ export default function Login({ navigation }: ScreenProps) {
   const flip = () => setAgreement(value => !value);
 
   return (
-    <View style={styles.page}>
+    // No header bar above: the page keeps its close mark clear of the status bar itself.
+    <SafeAreaView style={styles.page} testID="login-page">
       <StatusBar backgroundColor="#ffffff" barStyle="dark-content" />
       <CloseBar onClose={() => navigation.goBack()} />
       <View style={styles.body}>
@@ -109,7 +107,7 @@ export default function Login({ navigation }: ScreenProps) {
           《隐私政策》
         </Text>
       </View>
-    </View>
+    </SafeAreaView>
   );
 }
 

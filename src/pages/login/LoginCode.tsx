@@ -1,8 +1,8 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import AppConstants from '../../common/AppConstants';
-import { useSubmitGuard } from '../../common/guards';
+import AppUtils from '../../common/AppUtils';
+import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
 import VerifyCodeInput, {
@@ -10,7 +10,7 @@ import VerifyCodeInput, {
   type VerifyCodeInputHandle,
 } from '../../components/VerifyCodeInput';
 import type { ScreenProps } from '../../core/navigation/types';
-import { mapDispatchToProps } from '../../net/actions';
+import { useActions } from '../../net/useActions';
 import { emit } from '../../platform/events';
 import CloseBar from './CloseBar';
 
@@ -20,15 +20,18 @@ const RETRY_GAP_MS = 500;
 
 const ignore = () => undefined;
 
+const SIGN_IN_FAILED = '登录失败，请重试';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** Whether a sign-in answer carries the user record that the store keeps. */
+const hasUser = (answer: unknown) => isRecord(answer) && isRecord(answer.userInfo);
+
 /** Sign-in, second step: the 4-digit SMS code signs in as soon as it is complete. */
 export default function LoginCode({ navigation }: ScreenProps) {
   useBaseScreen(navigation);
-  const dispatch = useDispatch();
-  // The store's dispatch takes request actions too (the promise middleware settles them).
-  const { actions } = useMemo(
-    () => mapDispatchToProps(dispatch as Parameters<typeof mapDispatchToProps>[0]),
-    [dispatch],
-  );
+  const actions = useActions();
   const [phone, setPhone] = useState('');
   const [noticeText, setNoticeText] = useState(`${COUNTDOWN_SECONDS}秒后重新获取`);
   const [clickable, setClickable] = useState(false);
@@ -40,6 +43,8 @@ export default function LoginCode({ navigation }: ScreenProps) {
   const codeInput = useRef<VerifyCodeInputHandle>(null);
   const sending = useSubmitGuard();
   const signingIn = useSubmitGuard();
+  // A resend answered after the page closed starts no countdown.
+  const resends = useLatestGuard();
 
   const navigationRef = useRef(navigation);
   useEffect(() => {
@@ -87,7 +92,7 @@ export default function LoginCode({ navigation }: ScreenProps) {
       return;
     }
     // A tap while the code is on its way sends nothing more.
-    sending.run(() => actions.sendMsg({ phone }).then(() => _startTime(), ignore));
+    sending.run(() => resends.run(() => actions.sendMsg({ phone }), () => _startTime()));
   };
 
   const _login = () => {
@@ -96,7 +101,12 @@ export default function LoginCode({ navigation }: ScreenProps) {
       return actions
         .login({ phone, code: code.current })
         .then(
-          () => {
+          answer => {
+            if (!hasUser(answer)) {
+              // Nobody was signed in: stay for another try instead of returning as if signed in.
+              AppUtils.showToast(SIGN_IN_FAILED);
+              return;
+            }
             const callBack = navigationRef.current.getParam<unknown>('callBack');
             if (typeof callBack === 'function') {
               callBack();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
 import Uri from '../../../net/Uri';
 import { answer, bodyOf, mountApp, pathOf, settle } from './signIn';
@@ -77,6 +77,22 @@ test('a refused code request leaves the page as it was and can be retried', asyn
   expect(screen.getByTestId('tick-on')).toBeTruthy();
   await submit();
   expect(calls).toHaveLength(2);
+});
+
+test('closing while the code is on its way: the late answer opens nothing', async () => {
+  const { calls, stack } = await openLogin();
+  await typePhone('13800138000');
+  await tick();
+  await submit();
+  await fireEvent.press(screen.getByTestId('login-close'));
+  await answer(calls[0], 0);
+  expect(stack()).toEqual(['Home']);
+});
+
+test('the page keeps clear of the status bar: the close mark sits in a safe-area frame', async () => {
+  await openLogin();
+  expect(within(screen.getByTestId('login-page')).getByTestId('login-close')).toBeTruthy();
+  expect(screen.getByTestId('login-page').type).toBe('RNCSafeAreaView');
 });
 
 test.each([

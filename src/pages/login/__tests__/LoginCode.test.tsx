@@ -80,6 +80,18 @@ describe('countdown', () => {
     expect(calls).toHaveLength(2);
   });
 
+  test('a resend answered after the page closed starts no countdown', async () => {
+    const { calls, navigate, stack } = await mountApp();
+    await navigate('Login');
+    await navigate('LoginCode', { phone: PHONE });
+    await tick(90 * 1000);
+    await tapResend();
+    await fireEvent.press(screen.getByTestId('login-close'));
+    await answer(calls[0], 0);
+    expect(stack()).toEqual(['Home', 'Login']);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('closing stops the countdown; opening again starts at 90', async () => {
     const { navigate, stack } = await mountApp();
     await navigate('Login');
@@ -144,6 +156,25 @@ describe('sign-in', () => {
       remove();
     },
   );
+
+  test.each([
+    ['no content', null],
+    ['a record without the user', { token: 'x' }],
+    ['an empty user', { userInfo: null }],
+  ])('a sign-in answered with %s is a failed sign-in', async (_name, content) => {
+    const { calls, stack, store } = await signInFrom([]);
+    const onLogin = jest.fn();
+    const remove = addListener('OnLogin', onLogin);
+    await typeCode('1234');
+    await settle();
+    await answer(calls[1], 0, content);
+    expect(toasts).toHaveBeenCalledWith('登录失败，请重试');
+    expect(stack()).toEqual(['Home', 'Login', 'LoginCode']);
+    expect(onLogin).not.toHaveBeenCalled();
+    expect(store.getState().UserInfo.userInfo).toBeFalsy();
+    expect(screen.queryByTestId('screen-spinner')).toBeNull();
+    remove();
+  });
 
   test('without callBack a sign-in goes back to "Login"', async () => {
     const { calls, navigate, stack } = await mountApp();
