@@ -112,10 +112,11 @@ export default class HttpClient {
     const session = await currentSession();
     const headers = baseHeaders('application/json', session);
 
-    // The timer is left to run out: a late answer is still processed, only its content is dropped.
+    // The request is never aborted: a late answer is still processed, only its content is dropped.
     // The race below handles whichever of the two settles last, so neither goes unhandled.
+    let timerId: ReturnType<typeof setTimeout> | undefined;
     const timer = new Promise<never>((_resolve, reject) => {
-      setTimeout(() => reject(ApiError.timeout()), AppConfig.timeout);
+      timerId = setTimeout(() => reject(ApiError.timeout()), AppConfig.timeout);
     });
 
     const answer = fetch(url, {
@@ -132,6 +133,10 @@ export default class HttpClient {
         }
         throw failure;
       });
+
+    // Once the answer is in, the timer can only lose; releasing it changes nothing anyone sees.
+    const release = () => clearTimeout(timerId);
+    answer.then(release, release);
 
     return Promise.race([answer, timer]);
   }

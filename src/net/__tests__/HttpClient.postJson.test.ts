@@ -6,6 +6,9 @@ import { buffer } from '../../common/MemoryCache';
 import LocalStore from '../../common/LocalStore';
 import Settings from '../../common/Settings';
 import Toast from '../../platform/toast';
+import ActionTypes from '../../core/ActionTypes';
+import { resetCallOnceInInterval } from '../../core/callOnceInInterval';
+import { createAppStore } from '../../core/store';
 import { envelope, flush, installFakeFetch } from './fakeTransport';
 
 const URL = 'http://127.0.0.1:4100/app/test';
@@ -271,5 +274,37 @@ describe('the 8000 ms timeout', () => {
     jest.advanceTimersByTime(8000);
     await flush();
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['an answer', (c: Awaited<ReturnType<typeof start>>['call']) => c.respond(200, envelope({ ret: 0 }))],
+    ['a failed connection', (c: Awaited<ReturnType<typeof start>>['call']) => c.fail(new TypeError('x'))],
+  ])('%s in time releases its timer', async (_name, answer) => {
+    const { result, call } = await start({});
+    expect(jest.getTimerCount()).toBe(1);
+    answer(call);
+    await result.catch(() => undefined);
+    await flush();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('through the store, a 401 after the timeout signs nobody out', async () => {
+    resetCallOnceInInterval();
+    const store = createAppStore();
+    const user = { userInfo: { id: 7 }, rechargeDesc: '' };
+    await store.dispatch({ type: ActionTypes.LOGIN_ACTION, payload: Promise.resolve(user) });
+    const pending = store.dispatch({
+      type: ActionTypes.LOAD_USERINFO_ACTION,
+      payload: HttpClient.postJson(URL, {}),
+    }) as unknown as Promise<unknown>;
+    pending.catch(() => undefined);
+    await flush();
+    const call = transport.calls[transport.calls.length - 1];
+    jest.advanceTimersByTime(8000);
+    await expect(pending).rejects.toMatchObject({ type: 'http', ret: -9 });
+    call.respond(401, '');
+    await flush(20);
+    expect(store.getState().UserInfo).toEqual(user);
+    expect(store.getState().nav.routes.map(route => route.routeName)).toEqual(['Home']);
   });
 });
