@@ -16,6 +16,7 @@ const ROW = 40;
 const VISIBLE_ROWS = 5;
 // Scroll events stop arriving when a wheel comes to rest; browsers send no momentum end.
 const SETTLE_MS = 150;
+const WHEEL_NAMES = ['year', 'month', 'day', 'hour', 'minute'] as const;
 
 interface WheelProps<T extends string | number> {
   items: readonly T[];
@@ -102,10 +103,13 @@ function Wheel<T extends string | number>({ items, value, flex, testID, onChange
 function Picker({ request }: { request: TimeWheelRequest }) {
   const [values, setValues] = useState<TimeWheelValues>(request.initial);
 
+  // From the latest values: two wheels may come to rest before the picker renders again.
   const move = (wheel: number, value: string | number) => {
-    const next = [...values] as TimeWheelValues;
-    next[wheel] = value;
-    setValues(capDay(next) ?? next);
+    setValues(current => {
+      const next = [...current] as TimeWheelValues;
+      next[wheel] = value;
+      return capDay(next) ?? next;
+    });
   };
 
   const cancel = () => {
@@ -116,7 +120,6 @@ function Picker({ request }: { request: TimeWheelRequest }) {
     }
   };
 
-  const [years, months, days, hours, minutes] = request.columns;
   return (
     <View style={styles.panel} testID="timeWheelPicker">
       <View style={styles.toolbar}>
@@ -133,41 +136,16 @@ function Picker({ request }: { request: TimeWheelRequest }) {
       </View>
       <View style={styles.wheels}>
         <View pointerEvents="none" style={styles.band} />
-        <Wheel
-          items={years}
-          value={values[0]}
-          flex={WHEEL_FLEX[0]}
-          testID="wheel-year"
-          onChange={v => move(0, v)}
-        />
-        <Wheel
-          items={months}
-          value={values[1]}
-          flex={WHEEL_FLEX[1]}
-          testID="wheel-month"
-          onChange={v => move(1, v)}
-        />
-        <Wheel
-          items={days}
-          value={values[2]}
-          flex={WHEEL_FLEX[2]}
-          testID="wheel-day"
-          onChange={v => move(2, v)}
-        />
-        <Wheel
-          items={hours}
-          value={values[3]}
-          flex={WHEEL_FLEX[3]}
-          testID="wheel-hour"
-          onChange={v => move(3, v)}
-        />
-        <Wheel
-          items={minutes}
-          value={values[4]}
-          flex={WHEEL_FLEX[4]}
-          testID="wheel-minute"
-          onChange={v => move(4, v)}
-        />
+        {request.columns.map((items: readonly (string | number)[], i) => (
+          <Wheel
+            key={WHEEL_NAMES[i]}
+            items={items}
+            value={values[i]}
+            flex={WHEEL_FLEX[i]}
+            testID={`wheel-${WHEEL_NAMES[i]}`}
+            onChange={v => move(i, v)}
+          />
+        ))}
       </View>
     </View>
   );

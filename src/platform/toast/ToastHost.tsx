@@ -15,9 +15,13 @@ export default function ToastHost() {
       return undefined;
     }
     opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false });
+    fadeIn.start();
     const timer = setTimeout(() => Toast.hide(), TOAST_DURATION);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      fadeIn.stop();
+    };
   }, [toast, opacity]);
 
   if (!toast) {

@@ -64,6 +64,21 @@ test('a settled scroll moves the wheel too', async () => {
   expect(onConfirm.mock.calls[0][0]).toEqual([2024, '04', '15', '09', '00']);
 });
 
+test('two wheels coming to rest together both keep their new value', async () => {
+  const onConfirm = await open();
+  await fireEvent.scroll(screen.getByTestId('wheel-hour'), {
+    nativeEvent: { contentOffset: { x: 0, y: 18 * 40 } },
+  });
+  await fireEvent.scroll(screen.getByTestId('wheel-minute'), {
+    nativeEvent: { contentOffset: { x: 0, y: 0 } },
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(200);
+  });
+  await fireEvent.press(screen.getByTestId('timeWheelConfirm'));
+  expect(onConfirm.mock.calls[0][0]).toEqual([2024, '04', '15', '18', '00']);
+});
+
 test('cancel runs the given handler, else hides the picker', async () => {
   const onCancel = jest.fn();
   await open(jest.fn(), onCancel);
