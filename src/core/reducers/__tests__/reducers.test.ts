@@ -43,7 +43,8 @@ describe('UserInfo', () => {
   test('a failing removal does not surface', async () => {
     jest.spyOn(LocalStore, 'removeItem').mockRejectedValue(new Error('disk'));
     expect(UserInfo(before, { type: ActionTypes.LOGOUT_ACTION })).toEqual({});
-    await Promise.resolve();
+    // Let the event loop turn, so an unhandled rejection would fail this test.
+    await new Promise(resolve => setTimeout(resolve, 10));
   });
 });
 
