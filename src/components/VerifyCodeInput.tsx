@@ -289,6 +289,8 @@ export default function VerifyCodeInput({
   /** The text the host last heard, so a refused paste tells it only what really changed. */
   const heard = useRef(initial.join(''));
   const input = useRef<TextInput>(null);
+  /** False once the input is gone: the refusal alert can outlive it. */
+  const shown = useRef(true);
 
   const setFocusedLook = useCallback((value: boolean) => {
     focusedRef.current = value;
@@ -341,6 +343,9 @@ export default function VerifyCodeInput({
         {
           text: warningButtonText,
           onPress: () => {
+            if (!shown.current) {
+              return;
+            }
             show(kept, false);
             if (kept !== heard.current) {
               tell(kept, kept.length === n);
@@ -385,7 +390,8 @@ export default function VerifyCodeInput({
   );
 
   useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => {
+    shown.current = true;
+    const keyboardUp = Keyboard.addListener('keyboardDidShow', () => {
       keyboardShow.current = true;
       if (TextInputFocused.current) {
         setFocusedLook(true);
@@ -406,7 +412,8 @@ export default function VerifyCodeInput({
           })
         : null;
     return () => {
-      shown.remove();
+      shown.current = false;
+      keyboardUp.remove();
       hidden.remove();
       appState?.remove();
       if (timeout.current) {

@@ -155,6 +155,23 @@ describe('change rule', () => {
   });
 });
 
+test('the refusal alert answered after the input went away tells the host nothing', async () => {
+  const onChange = jest.fn();
+  const onCompleted = jest.fn();
+  const view = await render(
+    <VerifyCodeInput
+      verifyCodeLength={4}
+      onInputChangeText={onChange}
+      onInputCompleted={onCompleted}
+    />,
+  );
+  await type('1a2');
+  await view.unmount();
+  await pressAlertButton();
+  expect(onChange).not.toHaveBeenCalled();
+  expect(onCompleted).not.toHaveBeenCalled();
+});
+
 describe('covers', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
