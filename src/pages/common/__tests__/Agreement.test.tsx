@@ -1,14 +1,8 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pressBack } from '../../../components/__tests__/fakeBackHandler';
-import RootNavigator from '../../../core/navigation/RootNavigator';
 import { NavigationActions } from '../../../core/navigation/navState';
-import PlaceholderScreen from '../../../core/PlaceholderScreen';
-import routes from '../../../core/routes';
-import { createAppStore } from '../../../core/store';
 import Uri from '../../../net/Uri';
+import { mountApp } from '../../login/__tests__/signIn';
 
 jest.mock(
   '../../../platform/backHandler',
@@ -22,35 +16,12 @@ jest.mock('react-native-webview', () => ({
   },
 }));
 
-// Only the stack matters here, not Home's start-up.
-const table = {
-  ...routes,
-  Home: { screen: PlaceholderScreen, navigationOptions: { header: 'none' as const } },
-};
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 async function open(params: Record<string, unknown>) {
-  const store = createAppStore();
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <RootNavigator routes={table} />
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  await act(async () => {
-    store.dispatch(NavigationActions.push('Login'));
-  });
+  const { store, push, stack } = await mountApp();
+  await push('Login');
   const openerKey = store.getState().nav.routes[1].key;
-  await act(async () => {
-    store.dispatch(NavigationActions.push('Agreement', params));
-  });
-  const routeNames = () => store.getState().nav.routes.map(r => r.routeName);
-  return { store, openerKey, routeNames };
+  await push('Agreement', params);
+  return { store, openerKey, routeNames: stack };
 }
 
 beforeEach(() => {
@@ -95,4 +66,32 @@ test('without callBack it closes silently', async () => {
   const { routeNames } = await open({ title: '用户服务协议', clickUrl: Uri.USE_AGREEMENT });
   await act(async () => void pressBack());
   expect(routeNames()).toEqual(['Home', 'Login']);
+});
+
+test.each([
+  ['another site', 'https://example.com/useAgreement.html'],
+  ['a script address', 'javascript:alert(1)'],
+  ['a page of the service that is not one of its static pages', Uri.USE_AGREEMENT + '?next=x'],
+  ['no address', undefined],
+])('given %s it loads nothing and still closes', async (_name, clickUrl) => {
+  const callBack = jest.fn();
+  const { routeNames } = await open({ title: '用户服务协议', clickUrl, callBack });
+  expect(screen.getByText('用户服务协议')).toBeVisible();
+  expect(pages).toEqual([]);
+  expect(screen.queryByTestId('agreement-page')).toBeNull();
+  await act(async () => void pressBack());
+  expect(routeNames()).toEqual(['Home', 'Login']);
+  expect(callBack).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  'USE_AGREEMENT',
+  'PRIVACY_POLICY',
+  'RIDE_AGREEMENT',
+  'TAKE_AGREEMENT',
+  'OPT_INST',
+  'HELP_CENTER',
+] as const)('loads the static page %s', async key => {
+  await open({ title: '页面', clickUrl: Uri[key] });
+  expect(pages[pages.length - 1]).toBe(Uri[key]);
 });
