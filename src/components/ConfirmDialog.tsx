@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import AppConstants from '../common/AppConstants';
+import DialogButtons from './DialogButtons';
 import ModalOverlay from './ModalOverlay';
 
 export interface ConfirmDialogProps {
@@ -25,14 +26,15 @@ export default function ConfirmDialog({
     <ModalOverlay visible={modalVisible}>
       <View style={styles.box}>
         <Text style={styles.message}>{message}</Text>
-        <View style={styles.buttons}>
-          <TouchableOpacity style={[styles.button, styles.left]} onPress={cancelClicked}>
-            <Text style={styles.leftText}>{leftButton}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity style={[styles.button, styles.right]} onPress={confirmClicked}>
-            <Text style={styles.rightText}>{rightButton}</Text>
-          </TouchableOpacity>
-        </View>
+        <DialogButtons
+          left={leftButton}
+          right={rightButton}
+          onLeft={cancelClicked}
+          onRight={confirmClicked}
+          leftLook="plain"
+          buttonStyle={styles.button}
+          style={styles.buttons}
+        />
       </View>
     </ModalOverlay>
   );
@@ -49,16 +51,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   message: { fontSize: 13, color: AppConstants.color.color_999, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
-  button: {
-    width: 103,
-    height: 35,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  left: { backgroundColor: '#F3F4F8' },
-  right: { backgroundColor: AppConstants.color.color_blue },
-  leftText: { fontSize: 14, color: AppConstants.color.color_333 },
-  rightText: { fontSize: 14, color: AppConstants.color.color_white },
+  buttons: { justifyContent: 'space-between' },
+  button: { width: 103, height: 35, borderRadius: 5 },
 });

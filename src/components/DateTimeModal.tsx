@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import AppConstants from '../common/AppConstants';
+import DialogButtons from './DialogButtons';
 import DateTimeWheel, { type DateTimeWheelMode } from './DateTimeWheel';
 import ModalOverlay from './ModalOverlay';
 
@@ -34,20 +35,16 @@ export default function DateTimeModal({
           onDateChange={setDate}
           style={styles.wheel}
         />
-        <View style={styles.buttons}>
-          <TouchableOpacity
-            style={[styles.button, styles.cancel]}
-            onPress={() => cancelClicked?.()}
-          >
-            <Text style={styles.cancelText}>取消</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={[styles.button, styles.confirm]}
-            onPress={() => confirmClicked?.(date)}
-          >
-            <Text style={styles.confirmText}>确定</Text>
-          </TouchableOpacity>
-        </View>
+        <DialogButtons
+          left="取消"
+          right="确定"
+          onLeft={() => cancelClicked?.()}
+          onRight={() => confirmClicked?.(date)}
+          leftLook="outlined"
+          buttonStyle={styles.button}
+          textStyle={styles.buttonText}
+          style={styles.buttons}
+        />
       </View>
     </ModalOverlay>
   );
@@ -64,16 +61,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   wheel: { alignSelf: 'stretch' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: 15 },
-  button: {
-    width: 120,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { borderWidth: 1, borderColor: AppConstants.color.color_blue },
-  confirm: { backgroundColor: AppConstants.color.color_blue },
-  cancelText: { fontSize: 15, color: AppConstants.color.color_blue },
-  confirmText: { fontSize: 15, color: AppConstants.color.color_white },
+  buttons: { justifyContent: 'space-around', paddingBottom: 15 },
+  button: { width: 120, height: 36, borderRadius: 18 },
+  buttonText: { fontSize: 15 },
 });

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import ConfirmDialog from '../ConfirmDialog';
 import DateTimeModal from '../DateTimeModal';
 import EmptyView from '../EmptyView';
@@ -60,6 +60,35 @@ describe('ConfirmDialog', () => {
     expect(listenerCount()).toBe(0);
   });
 });
+
+test.each([
+  [
+    'ConfirmDialog',
+    <ConfirmDialog
+      modalVisible
+      message="m"
+      leftButton="左"
+      rightButton="右"
+      cancelClicked={jest.fn()}
+      confirmClicked={jest.fn()}
+    />,
+    { width: 103, height: 35, backgroundColor: '#F3F4F8' },
+  ],
+  [
+    'DateTimeModal',
+    <DateTimeModal modalVisible model="datetime" />,
+    { width: 120, height: 36, borderColor: '#6277FE' },
+  ],
+])(
+  '%s: the left button has its own face, the right one is blue with a white caption',
+  async (_name, dialog, leftFace) => {
+    await render(dialog);
+    const [left, right] = screen.getAllByRole('button');
+    expect(left).toHaveStyle(leftFace);
+    expect(right).toHaveStyle({ backgroundColor: '#6277FE' });
+    expect(within(right).getByText(/./)).toHaveStyle({ color: '#ffffff' });
+  },
+);
 
 describe('DateTimeModal', () => {
   const OPENED = new Date(2024, 2, 7, 9, 5, 30).getTime();
