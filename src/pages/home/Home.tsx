@@ -76,6 +76,8 @@ export default function Home({ navigation }: ScreenProps) {
   const lastBackPressed = useRef<number | undefined>(undefined);
   const drawer = useRef<DrawerHandle>(null);
   const timers = useRef(new Set<Timer>());
+  // False once Home has closed: answers that arrive later start no timers and no location.
+  const opened = useRef(false);
   useEffect(() => {
     navigationRef.current = navigation;
     actionsRef.current = actions;
@@ -89,7 +91,10 @@ export default function Home({ navigation }: ScreenProps) {
   // Every step of the start sequence, made once so the timers always call the same functions.
   const steps = useRef<ReturnType<typeof makeSteps> | null>(null);
   function makeSteps() {
-    const later = (ms: number, run: () => void): Timer => {
+    const later = (ms: number, run: () => void): Timer | undefined => {
+      if (!opened.current) {
+        return undefined;
+      }
       const timer = setTimeout(() => {
         timers.current.delete(timer);
         run();
@@ -105,7 +110,7 @@ export default function Home({ navigation }: ScreenProps) {
       actionsRef.current.getBannerList({ type: 2 }).then(content => {
         const records = bannerRecords(content);
         // While the pop-up shows, newly loaded banners are dropped.
-        if (records.length === 0 || activityShown.current) {
+        if (!opened.current || records.length === 0 || activityShown.current) {
           return;
         }
         setBanners(
@@ -122,7 +127,12 @@ export default function Home({ navigation }: ScreenProps) {
       }, ignore);
     };
 
-    const startLocation = () => RNTBaiduMapLocationModule.startService(180);
+    const startLocation = () => {
+      // The permission answer may come after Home has stopped the service.
+      if (opened.current) {
+        RNTBaiduMapLocationModule.startService(180);
+      }
+    };
 
     const _initLoc = async () => {
       try {
@@ -137,6 +147,9 @@ export default function Home({ navigation }: ScreenProps) {
       } catch {
         // An unanswered question counts as a refusal.
       }
+      if (!opened.current) {
+        return;
+      }
       alert('提示', '无法定位将不能正常使用应用哦！', [
         { text: '暂不定位' },
         { text: '去设置中打开', onPress: () => void Permissions.openSettings().catch(ignore) },
@@ -144,6 +157,9 @@ export default function Home({ navigation }: ScreenProps) {
     };
 
     const _init = (delay: number) => {
+      if (!opened.current) {
+        return;
+      }
       AppUtils.saveIsAggree('isAggree', true);
       initPolicy().catch(ignore);
       // An older banner timer still fires; only its handle is replaced.
@@ -152,12 +168,18 @@ export default function Home({ navigation }: ScreenProps) {
     };
 
     const _getUserInfo = () => {
+      if (!opened.current) {
+        return;
+      }
       actionsRef.current.getUserInfo().then(() => _init(1000), ignore);
     };
 
     const _getStartGuangGao = () => {
       actionsRef.current.getBannerList({ type: 1 }).then(
         content => {
+          if (!opened.current) {
+            return;
+          }
           const first = bannerRecords(content)[0];
           if (first) {
             setGuangGaoUrl(first.appShowUrl);
@@ -185,7 +207,7 @@ export default function Home({ navigation }: ScreenProps) {
     const _checkUpdate = () => {
       // The browser build follows Android.
       actionsRef.current.getAppVersion({ type: Platform.OS === 'ios' ? 1 : 2 }).then(newest => {
-        if (needsUpdate(newest)) {
+        if (opened.current && needsUpdate(newest)) {
           alert('提示', '有新版本待更新哦！', [
             { text: '暂不更新' },
             { text: '去市场更新', onPress: () => void AppUtils._showAppStore() },
@@ -225,6 +247,7 @@ export default function Home({ navigation }: ScreenProps) {
 
   useEffect(() => {
     let alive = true;
+    opened.current = true;
     // Before Home is first shown: the guide on the very first start, else the advertisement.
     AppUtils._getIsAggree('isFirstIn')
       .catch(() => null)
@@ -266,6 +289,7 @@ export default function Home({ navigation }: ScreenProps) {
     const pending = timers.current;
     return () => {
       alive = false;
+      opened.current = false;
       removeOnLogin();
       removeDismissModal();
       RNTBaiduMapLocationModule.stopService();

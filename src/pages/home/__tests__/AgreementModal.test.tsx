@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as AlertLayer from '../../../platform/alert';
 import Uri from '../../../net/Uri';
 import AgreementModal from '../AgreementModal';
@@ -8,14 +8,23 @@ import { fakeNavigation } from './fakeNavigation';
 
 const PARAGRAPH_6 = '6.如果您有任何疑问，请停止继续操作，您 可拨打我们的客服电话';
 
-async function renderDialog(servicePhone: Promise<string> = Promise.resolve('400-800-1234')) {
+/** The dialog with the service number answered (or failed) inside act once it is created. */
+async function renderDialog(servicePhone: { answer: string } | { error: Error } = { answer: '400-800-1234' }) {
   const navigation = fakeNavigation();
   const handlers = { dismissArgeementModal: jest.fn(), aggree: jest.fn(), showAgreementModal: jest.fn() };
-  const actions = { ...fakeActions(), getServicePhone: jest.fn(() => servicePhone) };
+  const pending = fakeActions();
+  const actions = { ...pending, getServicePhone: jest.fn(pending.getServicePhone) };
   const ui = (visible: boolean) => (
     <AgreementModal modalVisible={visible} navigation={navigation} actions={actions} userInfo={{}} {...handlers} />
   );
   const view = await render(ui(true));
+  await act(async () => {
+    if ('answer' in servicePhone) {
+      pending.answer('getServicePhone', servicePhone.answer);
+    } else {
+      pending.fail('getServicePhone', servicePhone.error);
+    }
+  });
   return { navigation, handlers, actions, show: (visible: boolean) => view.rerender(ui(visible)) };
 }
 
@@ -36,7 +45,7 @@ describe('AgreementModal', () => {
   });
 
   it('leaves nothing between the two parts of paragraph 6 when the number cannot be loaded', async () => {
-    await renderDialog(Promise.reject(new Error('网络超时')));
+    await renderDialog({ error: new Error('网络超时') });
     expect(screen.getByText(`${PARAGRAPH_6}进行咨询。`)).toBeOnTheScreen();
   });
 

@@ -74,9 +74,11 @@ async function renderHome(flags: { isFirstIn?: boolean; isAggree?: boolean } = {
 }
 
 /** Signs in the way the user load does: the answer lands in the store. */
-function answerUser(store: ReturnType<typeof createAppStore>) {
-  store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: USER });
-  mockActions.answer('getUserInfo', USER);
+async function answerUser(store: ReturnType<typeof createAppStore>) {
+  await act(async () => {
+    store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: USER });
+    mockActions.answer('getUserInfo', USER);
+  });
 }
 
 const bannerCalls = (type: number) => mockActions.calls.getBannerList.filter(([p]) => (p as { type: number }).type === type).length;
@@ -179,6 +181,7 @@ describe('start advertisement', () => {
   it('shows the consent dialog at 3000 ms over the advertisement while "isAggree" is missing', async () => {
     await renderHome({ isFirstIn: true });
     mockActions.answer('getBannerList', AD);
+    await flush();
     await advance(3000);
     expect(screen.getByTestId('advert-face')).toBeOnTheScreen();
     expect(screen.getByText('用户服务协议及隐私政策')).toBeOnTheScreen();
@@ -190,7 +193,7 @@ describe('after the user load', () => {
     const home = await renderHome();
     mockActions.answer('getBannerList', { records: [] });
     await flush();
-    answerUser(home.store);
+    await answerUser(home.store);
     await flush();
     return home;
   }
@@ -370,5 +373,47 @@ describe('main face', () => {
     expect(screen.getByText('登录')).toBeOnTheScreen();
     await act(() => AppEvents.emit('OnUseCoupon'));
     expect(screen.queryByText('登录')).toBeNull();
+  });
+});
+
+describe('closing Home', () => {
+  it('releases its subscriptions, the back listener and the location service', async () => {
+    const { view } = await renderHome();
+    expect(LocationSimulator.isRunning()).toBe(false);
+    await view.unmount();
+    expect(pressBack()).toBe(false);
+    await act(() => AppEvents.emit('OnLogin'));
+    await advance(5000);
+    expect(mockActions.calls.getBannerList).toEqual([[{ type: 1 }]]);
+    expect(mockActions.calls.getAppVersion).toHaveLength(0);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an advertisement', (): void => mockActions.answer('getBannerList', AD)],
+    ['an empty advertisement list', (): void => mockActions.answer('getBannerList', { records: [] })],
+    ['a failed advertisement', (): void => mockActions.fail('getBannerList')],
+  ])('%s answered after the close starts no timer and loads no user', async (_name, answer) => {
+    const { view } = await renderHome();
+    await view.unmount();
+    const setTimer = jest.spyOn(global, 'setTimeout');
+    answer();
+    await flush();
+    expect(setTimer.mock.calls.map(([, ms]) => ms)).not.toContain(3500);
+    await advance(10000);
+    expect(mockActions.calls.getUserInfo).toHaveLength(0);
+  });
+
+  it('a user answer after the close starts neither the location nor the banner timer', async () => {
+    const { view, store } = await renderHome();
+    mockActions.answer('getBannerList', { records: [] });
+    await flush();
+    expect(mockActions.calls.getUserInfo).toHaveLength(1);
+    await view.unmount();
+    await answerUser(store);
+    await advance(2000);
+    expect(startService).not.toHaveBeenCalled();
+    expect(bannerCalls(2)).toBe(0);
+    expect(LocationSimulator.isRunning()).toBe(false);
   });
 });
