@@ -18,17 +18,26 @@ export function toCoordinate(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-/** The usable corners of an outline; corners with a missing or bad coordinate are skipped. */
-export function polygonCorners(polygon: Polygon | null | undefined): LngLat[] {
-  if (!Array.isArray(polygon)) return [];
+/** The usable points of a list, in order; points with a missing or bad coordinate are skipped. */
+function usablePoints<T>(
+  points: readonly (T | null | undefined)[] | null | undefined,
+  lngOf: (p: T) => unknown,
+  latOf: (p: T) => unknown,
+): LngLat[] {
+  if (!Array.isArray(points)) return [];
   const out: LngLat[] = [];
-  for (const p of polygon) {
+  for (const p of points) {
     if (!p) continue;
-    const lng = toCoordinate(p.longitude);
-    const lat = toCoordinate(p.latitude);
+    const lng = toCoordinate(lngOf(p));
+    const lat = toCoordinate(latOf(p));
     if (lng !== undefined && lat !== undefined) out.push([lng, lat]);
   }
   return out;
+}
+
+/** The usable corners of an outline. */
+export function polygonCorners(polygon: Polygon | null | undefined): LngLat[] {
+  return usablePoints(polygon, p => p.longitude, p => p.latitude);
 }
 
 /** Even-odd rule on longitude/latitude; an outline of fewer than 3 usable corners holds nothing. */
@@ -147,17 +156,9 @@ export function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: n
   return 2 * 6371000 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
-/** The usable points of a route, in order; points without a usable lat/lng are skipped. */
+/** The usable points of a route, in order. */
 export function routeCorners(points: { lat: unknown; lng: unknown }[] | null | undefined): LngLat[] {
-  if (!Array.isArray(points)) return [];
-  const out: LngLat[] = [];
-  for (const p of points) {
-    if (!p) continue;
-    const lng = toCoordinate(p.lng);
-    const lat = toCoordinate(p.lat);
-    if (lng !== undefined && lat !== undefined) out.push([lng, lat]);
-  }
-  return out;
+  return usablePoints(points, p => p.lng, p => p.lat);
 }
 
 export function routeLengthMetres(corners: LngLat[]): number {
