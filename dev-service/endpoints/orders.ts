@@ -258,6 +258,22 @@ function amountDetail(amount: number, couponAmount: number, priceObj: Record<str
   return JSON.stringify({ amount, couponAmount, priceObjStr: JSON.stringify(priceObj), insurePrice });
 }
 
+/** What an order priced by a fee request is created with: the fee, its breakdown, the passenger count. */
+function pricedOrder(body: Body, priced: Priced, businessType: number, priceObj: Record<string, string> = {}, insurePrice = 0) {
+  const { fee } = priced;
+  const couponAmount = fee.couponAmount ?? 0;
+  return {
+    businessType,
+    ...common(body, priced.car, couponAmount),
+    amount: fee.amount,
+    amountDetail: amountDetail(fee.amount, couponAmount, priceObj, insurePrice),
+    passengerNum: priced.passengers,
+    payable: fee.amount,
+  };
+}
+
+const contactOf = (body: Body) => ({ customerName: body.contactName as string, customerPhone: body.contactPhone as string });
+
 const feeEndpoint = (key: 'FEE_CAL' | 'AIR_FEE_CAL' | 'GOODS_FEE_CAL', price: (s: DevSession, b: Body) => Priced | Refusal) =>
   endpoint(key, { auth: false }, ({ session, body }) => {
     const priced = price(session, body);
@@ -350,19 +366,9 @@ export const orderEndpoints: EndpointDef[] = [
     if (isRefusal(priced)) return priced;
     const refusal = checkEcho(body, priced.fee) ?? checkContact(body);
     if (refusal) return refusal;
-    const { fee } = priced;
     return addOrder(
       accountOf(session),
-      {
-        businessType: 5,
-        ...common(body, priced.car, fee.couponAmount ?? 0),
-        amount: fee.amount,
-        amountDetail: amountDetail(fee.amount, fee.couponAmount ?? 0, {}, 200 * priced.passengers),
-        customerName: body.contactName as string,
-        customerPhone: body.contactPhone as string,
-        passengerNum: priced.passengers,
-        payable: fee.amount,
-      },
+      { ...pricedOrder(body, priced, 5, {}, 200 * priced.passengers), ...contactOf(body) },
       body.payType as number,
       priced.coupon,
     );
@@ -378,19 +384,12 @@ export const orderEndpoints: EndpointDef[] = [
     const type = body.type as number;
     const found = findStation(type, type === 1 || type === 3 ? body.srcStationId : body.destStationId);
     const stationName = found ? ('airportName' in found.station ? found.station.airportName : found.station.stationName) : '';
-    const { fee } = priced;
     return addOrder(
       accountOf(session),
       {
-        businessType: type,
-        ...common(body, priced.car, fee.couponAmount ?? 0),
+        ...pricedOrder(body, priced, type, type <= 2 ? { airPortName: stationName } : { stationName }),
         ...(typeof body.flightNo === 'string' ? { flightNo: body.flightNo } : {}),
-        amount: fee.amount,
-        amountDetail: amountDetail(fee.amount, fee.couponAmount ?? 0, type <= 2 ? { airPortName: stationName } : { stationName }),
-        customerName: body.contactName as string,
-        customerPhone: body.contactPhone as string,
-        passengerNum: priced.passengers,
-        payable: fee.amount,
+        ...contactOf(body),
       },
       body.payType as number,
       priced.coupon,
@@ -403,21 +402,15 @@ export const orderEndpoints: EndpointDef[] = [
     if (isRefusal(priced)) return priced;
     const refusal = checkEcho(body, priced.fee);
     if (refusal) return refusal;
-    const { fee } = priced;
     return addOrder(
       accountOf(session),
       {
-        businessType: 7,
-        ...common(body, undefined, fee.couponAmount ?? 0),
+        ...pricedOrder(body, priced, 7),
         goodsType: body.goodsType as number,
         senderName: body.senderName as string,
         senderPhone: body.senderPhone as string,
         receiverName: body.receiverName as string,
         receiverPhone: body.receiverPhone as string,
-        amount: fee.amount,
-        amountDetail: amountDetail(fee.amount, fee.couponAmount ?? 0),
-        passengerNum: 1,
-        payable: fee.amount,
       },
       body.payType as number,
       priced.coupon,

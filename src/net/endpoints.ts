@@ -77,6 +77,18 @@ const FEE_CAL_HEAD = {
   passengerNum: 'count',
 } as const;
 
+// The charter requests begin alike and end with the destination when one was chosen.
+const CHARTER_HEAD = {
+  carLevel: 'id',
+  srcCityId: 'id',
+  srcPoi: 'text',
+  srcLat: 'number',
+  srcLng: 'number',
+  startTime: 'number',
+  orderFinishTime: 'number',
+} as const;
+const CHARTER_DEST = { destPoi: 'text?', destLng: 'number?', destLat: 'number?' } as const;
+
 const GOODS_FEE_CAL = {
   type: 'number',
   goodsType: 'number',
@@ -231,13 +243,7 @@ export const ENDPOINTS = {
     path: '/app/rentCarOrder/add',
     op: 'rentCarOrder',
     fields: {
-      carLevel: 'id',
-      srcCityId: 'id',
-      srcPoi: 'text',
-      srcLat: 'number',
-      srcLng: 'number',
-      startTime: 'number',
-      orderFinishTime: 'number',
+      ...CHARTER_HEAD,
       ...CONTACT,
       isRoundTrip: 'number',
       remark: 'text',
@@ -246,9 +252,7 @@ export const ENDPOINTS = {
       amount: 'number',
       payType: 'number',
       couponNo: 'text',
-      destPoi: 'text?',
-      destLng: 'number?',
-      destLat: 'number?',
+      ...CHARTER_DEST,
     },
   },
   GET_ORDER: { path: '/app/myorder/getOrder', op: 'getOrder', fields: { orderNo: 'text', businessType: 'number' } },
@@ -336,20 +340,12 @@ export const ENDPOINTS = {
     path: '/app/rentCarOrder/priceAssessment',
     op: 'priceAssessment',
     fields: {
-      carLevel: 'id',
-      srcCityId: 'id',
-      srcPoi: 'text',
-      srcLat: 'number',
-      srcLng: 'number',
-      startTime: 'number',
-      orderFinishTime: 'number',
+      ...CHARTER_HEAD,
       isRoundTrip: 'number',
       // Only the charter confirmation sends the coupon.
       couponNo: 'text?',
       wayPoints: 'json',
-      destPoi: 'text?',
-      destLng: 'number?',
-      destLat: 'number?',
+      ...CHARTER_DEST,
     },
   },
   GET_APP_VERSION: { path: '/app/init/getAppVersion', op: 'getAppVersion', fields: { type: 'number' } },

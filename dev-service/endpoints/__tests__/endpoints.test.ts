@@ -102,6 +102,24 @@ describe('accounts', () => {
     expect(stored.body.equals(jpeg)).toBe(true);
   });
 
+  test.each([
+    ['no part named "file"', 'picture', 'image/jpeg', Buffer.from([0xff, 0xd8, 0xff, 0xd9]), '缺少参数 file'],
+    ['a file that is no picture', 'file', 'text/plain', Buffer.from('hello'), '请上传图片'],
+    ['an empty picture', 'file', 'image/jpeg', Buffer.alloc(0), '请上传图片'],
+  ])('an avatar upload with %s is refused', async (_name, field, mime, data, msg) => {
+    const boundary = 'tvqboundary';
+    const body = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="file"\r\nContent-Type: ${mime}\r\n\r\n`),
+      data,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const answer = await client.raw(ENDPOINTS.UPLOAD_IMAGE.path, {
+      body,
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    });
+    expect(answer.json()).toMatchObject({ ret: 1, msg });
+  });
+
   test('saved passengers: list, add, change, delete', async () => {
     const list = async () => (await client.ok('QUERY_RELATIONS', { pageNum: 1, pageSize: 100 })).records;
     expect((await list()).length).toBeGreaterThan(0);
@@ -288,7 +306,9 @@ describe('orders', () => {
     expect(await client.call('PAY_ORDER', { ...pay, payAmount: 1, password: md5('135790') })).toMatchObject({ ret: 1 });
     expect(await client.ok('PAY_ORDER', { ...pay, password: md5('135790') })).toBeNull();
     expect((await client.ok('QUERY_MONEY')).totalAmount).toBe(before - fee.amount);
-    expect(await client.ok('GET_ORDER', { orderNo: created.orderNo, businessType: 5 })).toMatchObject({ status: 2, payStatus: 1 });
+    const paid = await client.ok('GET_ORDER', { orderNo: created.orderNo, businessType: 5 });
+    expect(paid).toMatchObject({ status: 2, payStatus: 1, amount: fee.amount, customerName: contact.contactName, customerPhone: contact.contactPhone, passengerNum: 1, carLevelName: expect.any(String) });
+    expect(parseAmountDetail(paid.amountDetail)).toMatchObject({ amount: fee.amount, couponAmount: 0, insurePrice: 200 });
     expect(await client.call('PAY_ORDER', { ...pay, password: md5('135790') })).toMatchObject({ ret: 1 });
 
     // Cancelling a paid order gives the money back.
@@ -306,11 +326,15 @@ describe('orders', () => {
       destPoi: airport.destPoi, destLng: airport.destLng, destLat: airport.destLat, passengerNum: 2, startTime: airport.startTime, couponAmount: 0, couponNo: '', payType: 3, ...contact, ...echo(airFee),
     });
     expect(jieSong.payInfo).toEqual(expect.objectContaining({ serialNumber: expect.any(String), noise: expect.any(String), timesTamp: expect.anything(), sign: expect.any(String) }));
+    const transfer = await client.ok('GET_ORDER', { orderNo: jieSong.orderNo, businessType: 1 });
+    expect(transfer).toMatchObject({ flightNo: 'CA1502', amount: airFee.amount, passengerNum: 2, customerName: contact.contactName });
+    expect(parsePriceObj(parseAmountDetail(transfer.amountDetail).priceObjStr)).toEqual({ airPortName: '首都国际机场T3航站楼' });
 
     const goods = { type: 7, goodsType: 2, srcPoi: '五一广场', srcCityId: '4', srcLng: 112.977, srcLat: 28.196, destPoi: '汉口站', destCityId: '8', destLng: 114.26, destLat: 30.617, senderName: '张三', senderPhone: PHONE, receiverName: '李四', receiverPhone: '13900000001', remark: '', startTime: later(), couponAmount: 0, couponNo: '' };
     const goodsFee = await client.ok('GOODS_FEE_CAL', goods);
     const parcel = await client.ok('TRANS_GOODS_ORDER', { ...goods, payType: 2, ...echo(goodsFee) });
     expect(parcel.payInfo.afterSignReq).toEqual(expect.any(String));
+    expect(await client.ok('GET_ORDER', { orderNo: parcel.orderNo, businessType: 7 })).toMatchObject({ goodsType: 2, senderName: '张三', receiverPhone: '13900000001', amount: goodsFee.amount, passengerNum: 1 });
 
     const start = later();
     const charter = { carLevel: 3, srcCityId: '3', srcPoi: '解放碑', srcLat: 29.557, srcLng: 106.577, startTime: start, orderFinishTime: start + 8 * HOUR, isRoundTrip: 1, wayPoints: JSON.stringify([{ lat: 29.72, lng: 106.642, poi: '江北国际机场' }]) };

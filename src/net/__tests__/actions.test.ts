@@ -234,6 +234,27 @@ describe('the "userInfo" write', () => {
     expect(setItem).not.toHaveBeenCalled();
   });
 
+  const WRITERS: [string, unknown][] = [
+    ['login', { phone: '13800000000', code: '1234' }],
+    ['getUserInfo', undefined],
+    ['updateUserInfo', { name: '张三' }],
+  ];
+
+  test.each(WRITERS)('%s passes the answer on without waiting for the write', async (op, fields) => {
+    setItem.mockReturnValue(new Promise(() => undefined));
+    answer = { ret: 0, msg: '', content: user };
+    await expect(creatorOf(op)(fields).payload).resolves.toEqual(user);
+    expect(setItem).toHaveBeenCalledWith('userInfo', user);
+  });
+
+  test.each(WRITERS)('%s writes nothing when the service refuses or cannot be reached', async (op, fields) => {
+    answer = { ret: 3, msg: '请重新登录', content: user };
+    await expect(creatorOf(op)(fields).payload).rejects.toMatchObject({ type: 'exception', ret: 3 });
+    (global.fetch as jest.Mock).mockRejectedValueOnce(new TypeError('Network request failed'));
+    await expect(creatorOf(op)(fields).payload).rejects.toMatchObject({ ret: -9, msg: '请您检查网络' });
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
   test('an empty answer writes nothing and raises no unhandled rejection', async () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
