@@ -3,13 +3,11 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
-import Uri, { STATIC_PAGES } from '../../net/Uri';
 import WebView from '../../platform/webview';
 
-// Every opener shows one of the service's own pages; any other address stays unloaded.
-const PAGES: ReadonlySet<string> = new Set(
-  (Object.keys(STATIC_PAGES) as (keyof typeof STATIC_PAGES)[]).map(key => Uri[key]),
-);
+// Web pages only, as the phone's web view allows; anything else stays unloaded.
+const isWebAddress = (value: unknown): value is string =>
+  typeof value === 'string' && /^https?:\/\//i.test(value);
 
 /** One web page under the title `title`; tells the opener through `callBack` when it closes. */
 export default function Agreement({ navigation }: ScreenProps) {
@@ -23,7 +21,7 @@ export default function Agreement({ navigation }: ScreenProps) {
 
   useEffect(() => {
     const clickUrl = navigationRef.current.getParam<unknown>('clickUrl');
-    setUrl(typeof clickUrl === 'string' && PAGES.has(clickUrl) ? clickUrl : '');
+    setUrl(isWebAddress(clickUrl) ? clickUrl : '');
     // Closing, whichever way: the unmount of this entry.
     return () => {
       const callBack = navigationRef.current.getParam<unknown>('callBack');

@@ -69,9 +69,8 @@ test('without callBack it closes silently', async () => {
 });
 
 test.each([
-  ['another site', 'https://example.com/useAgreement.html'],
   ['a script address', 'javascript:alert(1)'],
-  ['a page of the service that is not one of its static pages', Uri.USE_AGREEMENT + '?next=x'],
+  ['a local file', 'file:///etc/hosts'],
   ['no address', undefined],
 ])('given %s it loads nothing and still closes', async (_name, clickUrl) => {
   const callBack = jest.fn();
@@ -94,4 +93,10 @@ test.each([
 ] as const)('loads the static page %s', async key => {
   await open({ title: '页面', clickUrl: Uri[key] });
   expect(pages[pages.length - 1]).toBe(Uri[key]);
+});
+
+test('loads a web address it is given as it is', async () => {
+  const clickUrl = Uri.USE_AGREEMENT + '?from=setting';
+  await open({ title: '页面', clickUrl });
+  expect(pages[pages.length - 1]).toBe(clickUrl);
 });
