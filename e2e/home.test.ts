@@ -78,6 +78,28 @@ test('the first start shows the guide; the consent dialog needs the tick; the th
     assert.equal((await h.requests('/app/banner/getList')).length, 0);
   }));
 
+test('reading an agreement page from the consent dialog brings the dialog back with the tick kept', () =>
+  h.withApp(async ({ page }) => {
+    await page.getByLabel('guide-1').waitFor();
+    await page.getByText('用户服务协议及隐私政策').waitFor({ timeout: 6000 });
+    await page.getByText('我已阅读并同意').click();
+    await page.getByTestId('tick-on').waitFor();
+
+    await page.getByText('《隐私政策》').click();
+    await waitForRoute(page, 'Agreement');
+    await page.getByText('用户服务协议及隐私政策').waitFor({ state: 'hidden' });
+    assert.equal(new URL((await page.locator('iframe').getAttribute('src')) ?? '').pathname, '/tvlq/static/privacyPolicy.html');
+    await page.getByTestId('header-back').click();
+    await waitForRoute(page, 'Home');
+
+    // Back on Home the dialog shows again, still ticked: "同意" stores the flag at once.
+    await page.getByText('用户服务协议及隐私政策').waitFor();
+    await page.getByTestId('tick-on').waitFor();
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByText('用户服务协议及隐私政策').waitFor({ state: 'hidden' });
+    assert.equal(await page.evaluate(() => localStorage.getItem('isAggree')), 'true');
+  }));
+
 test('signed out, the drawer shows "登录" and every entry but "一键报警" leads to "Login"', () =>
   h.withApp(
     async ({ page }) => {
@@ -154,6 +176,36 @@ test('the activity icon opens the pop-up, a banner opens "ActivityDetail", and i
       assert.equal(shared.length, 1);
       assert.equal(shared[0].type, 3);
       assert.match(shared[0].url, new RegExp(`/tvlq/static/shareInvite\\.html\\?srcCustomerId=${id}$`));
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+test('signing in through the sign-in screens from the drawer shows the masked phone, then the banners', () =>
+  h.withApp(
+    async ({ page }) => {
+      await page.getByText('跳过').click();
+      await waitForHook(page);
+      await waitForRoute(page, 'Login');
+      await goBack(page);
+
+      await page.getByRole('button', { name: '菜单' }).click();
+      await page.getByText('登录', { exact: true }).click();
+      await waitForRoute(page, 'Login');
+      await page.getByPlaceholder('请输入您的手机号').fill(PHONE);
+      await page.getByText('登录即表示同意').click();
+      await page.getByText('确定', { exact: true }).click();
+      await waitForRoute(page, 'LoginCode');
+      await page.getByText(`验证码已发送至+86${PHONE}`).waitFor();
+      await page.keyboard.type(DEV_SMS_CODE, { delay: 30 });
+      await waitForRoute(page, 'Home');
+
+      // "OnLogin" asks for the banners once, and the pop-up shows them.
+      await page.getByRole('button', { name: '关闭' }).click({ timeout: 3000 });
+      const banners = (await h.requests('/app/banner/getList')).filter(r => (r.body as { type?: number }).type === 2);
+      assert.equal(banners.length, 1);
+      // The drawer stayed open under the sign-in screens and now shows the user.
+      await page.getByText('138****8000').waitFor();
+      assert.equal(await page.getByText('登录', { exact: true }).count(), 0);
     },
     { storage: STARTED_BEFORE },
   ));
