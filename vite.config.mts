@@ -18,6 +18,8 @@ const svgSoundModuleStub = {
   },
 };
 
+const webFirstExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
 const devServicePort = Number(process.env.DEV_SERVICE_PORT ?? 4100);
 const devServiceTarget = `http://127.0.0.1:${devServicePort}`;
 
@@ -41,7 +43,15 @@ export default defineConfig({
   },
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+    extensions: webFirstExtensions,
+  },
+  // The dev server pre-bundles dependencies with its own resolver: it needs the .web files first
+  // (or it reaches react-native's Flow sources) and the stub above.
+  optimizeDeps: {
+    rolldownOptions: {
+      resolve: { extensions: webFirstExtensions },
+      plugins: [svgSoundModuleStub],
+    },
   },
   build: {
     outDir: '../dist',

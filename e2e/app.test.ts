@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { DEV_SERVICE_PHONE } from '../dev-service/endpoints/core';
-import { startHarness, topRoute, waitForHook, type Harness } from './harness';
+import {
+  freePort,
+  NETWORK_STATUS_NOISE,
+  PHONE_VIEWPORT,
+  startHarness,
+  topRoute,
+  waitForHook,
+  type Harness,
+} from './harness';
 
 let h: Harness;
 
@@ -72,3 +82,68 @@ test('a request answered 401 signs out and opens "Login"', () =>
       [[401, true]],
     );
   }));
+
+test('`npm run web` prints the address of a running app that talks to dev-service', async () => {
+  const env = {
+    ...process.env,
+    DEV_SERVICE_PORT: String(await freePort()),
+    WEB_PORT: String(await freePort()),
+  };
+  const child = spawn(process.execPath, [path.join('scripts', 'web.mjs')], {
+    cwd: path.resolve(__dirname, '..'),
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const exited = new Promise(resolve => child.once('exit', resolve));
+  try {
+    const url = await new Promise<string>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`no address within 90 s:\n${output}`)), 90000);
+      const read = (chunk: Buffer) => {
+        output += chunk;
+        const found = /Open (http:\/\/\S+) in a browser/.exec(output);
+        if (found) {
+          clearTimeout(timer);
+          resolve(found[1]);
+        }
+      };
+      child.stdout?.on('data', read);
+      child.stderr?.on('data', read);
+      child.once('exit', code => {
+        clearTimeout(timer);
+        reject(new Error(`npm run web stopped (${code}):\n${output}`));
+      });
+    });
+
+    const context = await h.browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true });
+    const problems: string[] = [];
+    try {
+      const page = await context.newPage();
+      page.on('pageerror', error => problems.push(`page error: ${error.message}`));
+      page.on('console', message => {
+        if (message.type() === 'error' && !NETWORK_STATUS_NOISE.test(message.text())) {
+          problems.push(`console error: ${message.text()}`);
+        }
+      });
+      await page.goto(url);
+      // The dev server bundles the dependencies on first use, which takes a while.
+      await waitForHook(page, 60000);
+      await page.getByTestId('card-Home').waitFor({ state: 'visible' });
+      assert.equal(await topRoute(page), 'Home');
+      const phone = await page.evaluate(() =>
+        window.__tvq.HttpClient.postJson(`${location.origin}/app/init/getServicePhone`, {}),
+      );
+      assert.equal(phone, DEV_SERVICE_PHONE);
+    } finally {
+      await context.close();
+    }
+    // The dev server may still be bundling when the page first loads; whatever broke shows here.
+    assert.deepEqual(problems, []);
+    assert.doesNotMatch(output, /Error during dependency optimization/);
+  } finally {
+    if (child.exitCode === null) {
+      child.kill('SIGTERM');
+      await exited;
+    }
+  }
+});

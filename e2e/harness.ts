@@ -29,7 +29,7 @@ declare global {
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 // Chromium reports every HTTP error answer on the console; tests that provoke one are not failing for it.
-const NETWORK_STATUS_NOISE = /^Failed to load resource: the server responded with a status of \d+/;
+export const NETWORK_STATUS_NOISE = /^Failed to load resource: the server responded with a status of \d+/;
 
 /** The Chromium to drive: $CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on PATH. */
 export function findChromium(env: NodeJS.ProcessEnv = process.env): string | undefined {
@@ -48,7 +48,8 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | und
   return undefined;
 }
 
-function freePort(): Promise<number> {
+/** A loopback port that nothing listens on right now. */
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
     probe.once('error', reject);
@@ -85,7 +86,8 @@ async function startPreview(devServicePort: number): Promise<{ url: string; chil
   const port = await freePort();
   const child = spawn(
     process.execPath,
-    [path.join(ROOT, 'node_modules/vite/bin/vite.js'), 'preview', '--port', String(port), '--strictPort'],
+    // Previews only serve dist/, so several may run at once (other test runs, a developer's own).
+    [path.join(ROOT, 'node_modules/vite/bin/vite.js'), 'preview', '--port', String(port), '--strictPort', '--bypass-lock'],
     {
       cwd: ROOT,
       env: { ...process.env, DEV_SERVICE_PORT: String(devServicePort), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
