@@ -63,7 +63,8 @@ export default function AgreementModal({
 
   const agree = () => {
     if (!agreement) {
-      alert('提示', '请勾选同意用户协议和隐私政策', [{ text: '好的' }]);
+      // This one may be dismissed by a tap beside it.
+      alert('提示', '请勾选同意用户协议和隐私政策', [{ text: '好的' }], { cancelable: true });
       return;
     }
     aggree();

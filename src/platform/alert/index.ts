@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
-import type { AlertApi } from './types';
+import type { AlertApi, AlertOptions } from './types';
 
-export type { AlertButton } from './types';
+export type { AlertButton, AlertOptions } from './types';
 
 // Phones show the system dialog, so the host renders nothing.
 function AlertHost() {
@@ -9,9 +9,9 @@ function AlertHost() {
 }
 
 const AppAlert = {
-  alert: (title, message, buttons) => {
-    // Like a dialog that cannot be dismissed by tapping outside: one of its buttons closes it.
-    Alert.alert(title, message, buttons, { cancelable: false });
+  alert: (title, message, buttons, options?: AlertOptions) => {
+    // Unless asked otherwise, a tap outside does not dismiss it: one of its buttons closes it.
+    Alert.alert(title, message, buttons, { cancelable: options?.cancelable === true });
   },
   AlertHost,
 } satisfies AlertApi;

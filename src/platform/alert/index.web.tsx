@@ -1,8 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { AlertApi, AlertButton } from './types';
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { AlertApi, AlertButton, AlertOptions } from './types';
 
-export type { AlertButton } from './types';
+export type { AlertButton, AlertOptions } from './types';
 
 // react-native-web's Alert does nothing, so the browser gets a dialog of our own.
 interface Pending {
@@ -10,6 +10,7 @@ interface Pending {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  cancelable: boolean;
 }
 
 let queue: Pending[] = [];
@@ -28,8 +29,12 @@ const subscribe = (notify: () => void) => {
   };
 };
 
-function press(dialog: Pending, button: AlertButton) {
+function dismiss(dialog: Pending) {
   publish(queue.filter(item => item.id !== dialog.id));
+}
+
+function press(dialog: Pending, button: AlertButton) {
+  dismiss(dialog);
   button.onPress?.();
 }
 
@@ -42,6 +47,13 @@ function AlertHost() {
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <View style={styles.mask}>
+        {current.cancelable ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            testID="alert-outside"
+            onPress={() => dismiss(current)}
+          />
+        ) : null}
         <View style={styles.box} accessibilityRole="alert">
           {current.title !== '' && <Text style={styles.title}>{current.title}</Text>}
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
@@ -64,8 +76,17 @@ function AlertHost() {
 }
 
 const AppAlert = {
-  alert: (title, message, buttons) => {
-    publish([...queue, { id: ++seq, title, message, buttons: buttons ?? [] }]);
+  alert: (title, message, buttons, options?: AlertOptions) => {
+    publish([
+      ...queue,
+      {
+        id: ++seq,
+        title,
+        message,
+        buttons: buttons ?? [],
+        cancelable: options?.cancelable === true,
+      },
+    ]);
   },
   AlertHost,
 } satisfies AlertApi;

@@ -6,9 +6,14 @@ export interface AlertButton {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
+export interface AlertOptions {
+  /** A tap beside the dialog dismisses it without running a button; off unless asked for. */
+  cancelable?: boolean;
+}
+
 export interface AlertApi {
   /** Shows a question with buttons; a button press closes it, then runs its handler. */
-  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
   /** Mounted once at the root; renders the dialogs where the platform has none of its own. */
   AlertHost: ComponentType;
 }

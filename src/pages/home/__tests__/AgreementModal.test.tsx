@@ -52,7 +52,7 @@ describe('AgreementModal', () => {
   it('"同意" without the tick alerts and keeps the dialog; with the tick it stores and closes', async () => {
     const { handlers } = await renderDialog();
     await fireEvent.press(screen.getByText('同意'));
-    expect(alert).toHaveBeenCalledWith('提示', '请勾选同意用户协议和隐私政策', [{ text: '好的' }]);
+    expect(alert).toHaveBeenCalledWith('提示', '请勾选同意用户协议和隐私政策', [{ text: '好的' }], { cancelable: true });
     expect(handlers.aggree).not.toHaveBeenCalled();
     expect(handlers.dismissArgeementModal).not.toHaveBeenCalled();
 

@@ -17,3 +17,22 @@ test('the browser dialog shows one question at a time; a button closes it, then 
   await fireEvent.press(screen.getByText('确定'));
   expect(screen.queryByText('提示')).toBeNull();
 });
+
+test.each([
+  [true, false],
+  [false, true],
+])('cancelable %p: a tap beside the dialog leaves it showing: %p', async (cancelable, stays) => {
+  await render(<AlertHost />);
+  const ok = jest.fn();
+  await act(() => alert('提示', '旁边', [{ text: '好的', onPress: ok }], { cancelable }));
+  const outside = screen.queryByTestId('alert-outside');
+  expect(outside !== null).toBe(cancelable);
+  if (outside) {
+    await fireEvent.press(outside);
+  }
+  expect(screen.queryByText('旁边') !== null).toBe(stays);
+  expect(ok).not.toHaveBeenCalled();
+  if (stays) {
+    await fireEvent.press(screen.getByText('好的'));
+  }
+});
