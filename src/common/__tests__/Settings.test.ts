@@ -26,8 +26,8 @@ test('build values win over the defaults; an empty value counts as unset', () =>
       TVQ_DOMAIN: 'https://service.example/',
       TVQ_SIGN_SUFFIX: 'AbcdEfg',
       TVQ_MCH_ID: '',
-      TVQ_PUSHY_ANDROID_APP_ID: '42',
-      TVQ_PUSHY_ANDROID_APP_KEY: 'k'.repeat(32),
+      TVQ_HOTUPDATE_ANDROID_APP_ID: '42',
+      TVQ_HOTUPDATE_ANDROID_APP_KEY: 'k'.repeat(32),
     },
     'http://ignored',
   );
@@ -42,8 +42,8 @@ test('build values win over the defaults; an empty value counts as unset', () =>
 test.each([
   [{ TVQ_SIGN_SUFFIX: 'short' }, /TVQ_SIGN_SUFFIX/],
   [{ TVQ_SIGN_SUFFIX: 'Abcdef1' }, /TVQ_SIGN_SUFFIX/],
-  [{ TVQ_PUSHY_IOS_APP_ID: 'x1' }, /TVQ_PUSHY_IOS_APP_ID/],
-  [{ TVQ_PUSHY_IOS_APP_KEY: 'too-short' }, /TVQ_PUSHY_IOS_APP_KEY/],
+  [{ TVQ_HOTUPDATE_IOS_APP_ID: 'x1' }, /TVQ_HOTUPDATE_IOS_APP_ID/],
+  [{ TVQ_HOTUPDATE_IOS_APP_KEY: 'too-short' }, /TVQ_HOTUPDATE_IOS_APP_KEY/],
 ])('a malformed build value %p is refused by name', (env, message) => {
   expect(() => readSettings(env)).toThrow(message);
 });
