@@ -21,11 +21,29 @@ function findChromium() {
   return undefined;
 }
 
-const chromium = findChromium();
+// Debian's Chromium is what the browser tests drive; fetch it with apt-get when this machine lets us.
+function installChromium() {
+  const asRoot = process.getuid?.() === 0;
+  const hasSudo = !asRoot && spawnSync('sudo', ['-n', 'true'], { stdio: 'ignore' }).status === 0;
+  const hasApt = spawnSync('apt-get', ['--version'], { stdio: 'ignore' }).status === 0;
+  if (!hasApt || (!asRoot && !hasSudo)) return false;
+  const run = (args) => {
+    const [cmd, rest] = asRoot ? [args[0], args.slice(1)] : ['sudo', ['-n', ...args]];
+    return spawnSync(cmd, rest, {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    }).status === 0;
+  };
+  console.log('Chromium is missing: installing Debian\'s chromium with apt-get.');
+  return run(['apt-get', 'update']) && run(['apt-get', 'install', '-y', 'chromium']);
+}
+
+let chromium = findChromium();
+if (!chromium && !process.env.CHROMIUM_PATH && installChromium()) chromium = findChromium();
 if (!chromium) {
   console.error(
     [
-      'The browser tests need Chromium, and none was found on PATH.',
+      'The browser tests need Chromium, and none was found on PATH (installing it needs root or sudo).',
       '  Debian/Ubuntu:  sudo apt-get install -y chromium',
       '  or point CHROMIUM_PATH at a Chromium or Chrome binary.',
     ].join('\n'),
