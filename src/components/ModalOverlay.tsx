@@ -15,6 +15,8 @@ export interface ModalOverlayProps {
   visible: boolean;
   /** Extra style of the dimmed layer (it centres its children by default). */
   style?: StyleProp<ViewStyle>;
+  /** "slide" for bottom sheets; dialogs fade in. */
+  animationType?: 'fade' | 'slide';
   children?: React.ReactNode;
 }
 
@@ -22,7 +24,12 @@ export interface ModalOverlayProps {
  * The frame of every dialog: a transparent modal that fades in over the page dimmed at 50 %.
  * It never closes itself (the host hides it) and swallows the Android back press while shown.
  */
-export default function ModalOverlay({ visible, style, children }: ModalOverlayProps) {
+export default function ModalOverlay({
+  visible,
+  style,
+  animationType = 'fade',
+  children,
+}: ModalOverlayProps) {
   useEffect(() => {
     if (!visible) {
       return undefined;
@@ -36,7 +43,7 @@ export default function ModalOverlay({ visible, style, children }: ModalOverlayP
   }, [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType={animationType} onRequestClose={ignore}>
       <View style={[styles.dim, style]}>{children}</View>
     </Modal>
   );

@@ -1,0 +1,218 @@
+import React, { useContext, useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import { PayType, type PayTypeCode } from '../../common/AppEnums';
+import AppUtils from '../../common/AppUtils';
+import { useLatestGuard, useSubmitGuard } from '../../common/guards';
+import { NavigationContext, type Navigation } from '../../core/navigation/navigation';
+import { useActions } from '../../net/useActions';
+import ModalOverlay from '../ModalOverlay';
+import closePicture from '../../images/home/ic_close.png';
+import tickOn from '../../images/home/ic_tick_on.png';
+import tickOff from '../../images/home/ic_tick_off.png';
+import SubmitButton from '../SubmitButton';
+import SetPayPasswordPrompt from './SetPayPasswordPrompt';
+import { fenToYuanText } from './money';
+
+export interface PayTypeSheetProps {
+  /** Shows the sheet. */
+  payModalVisable: boolean;
+  /** Amount due in yuan; shown, and checked against the wallet balance. */
+  payAmount: number;
+  /** The host hides the sheet. */
+  cancelPayClicked: () => void;
+  /** The confirmed pay method (10 wallet, 3 WeChat Pay, 2 Alipay); the sheet has already asked to be hidden. */
+  payConfirmClicked: (payType: PayTypeCode) => void;
+  /** The host screen's navigator ("ResetPassword", the sign-in gate); the screen's own when absent. */
+  navigation?: Navigation;
+}
+
+export interface PayTypeRow {
+  payType: PayTypeCode;
+  name: string;
+  selected: boolean;
+}
+
+/** The three rows once the balance (fen) is known; the wallet comes first and is selected. */
+export function payTypeRows(balanceFen: number): PayTypeRow[] {
+  return [
+    { payType: PayType.Account, name: `余额支付（当前余额${fenToYuanText(balanceFen)}）`, selected: true },
+    { payType: PayType.WeChat, name: '微信支付', selected: false },
+    { payType: PayType.Alipay, name: '支付宝支付', selected: false },
+  ];
+}
+
+const BADGES: Record<PayTypeCode, { text: string; color: string }> = {
+  [PayType.Account]: { text: '余', color: '#F5A623' },
+  [PayType.WeChat]: { text: '微', color: '#09BB07' },
+  [PayType.Alipay]: { text: '支', color: '#1678FF' },
+};
+
+/**
+ * The bottom sheet "请选择支付方式". It loads the wallet balance once, when the host opens;
+ * for the wallet it checks that a pay password exists and that the balance covers the amount.
+ */
+export default function PayTypeSheet({
+  payModalVisable,
+  payAmount,
+  cancelPayClicked,
+  payConfirmClicked,
+  navigation,
+}: PayTypeSheetProps) {
+  const actions = useActions();
+  const screenNavigation = useContext(NavigationContext);
+  const nav = navigation ?? screenNavigation;
+  const balanceGuard = useLatestGuard();
+  const passwordCheck = useSubmitGuard();
+  const [balance, setBalance] = useState(0);
+  const [rows, setRows] = useState<PayTypeRow[]>([]);
+  const [promptVisible, setPromptVisible] = useState(false);
+
+  useEffect(() => {
+    void balanceGuard.run(
+      () => actions.queryMoney(),
+      answer => {
+        const total = Number(answer?.totalAmount);
+        const fen = Number.isFinite(total) ? total : 0;
+        setBalance(fen);
+        setRows(payTypeRows(fen));
+      },
+      // The client has shown why; the sheet stays without rows.
+    );
+  }, [actions, balanceGuard]);
+
+  const select = (payType: PayTypeCode) =>
+    setRows(current => current.map(row => ({ ...row, selected: row.payType === payType })));
+
+  const confirm = () => {
+    const chosen = rows.find(row => row.selected);
+    if (!chosen) {
+      AppUtils.showToast('请选择一种支付方式');
+      return;
+    }
+    if (chosen.payType !== PayType.Account) {
+      cancelPayClicked();
+      payConfirmClicked(chosen.payType);
+      return;
+    }
+    passwordCheck.run(() =>
+      actions.hasPwd().then(
+        hasPassword => {
+          if (hasPassword !== 1) {
+            setPromptVisible(true);
+            return;
+          }
+          if (Math.round(payAmount * 100) > balance) {
+            AppUtils.showToast('余额不足，请充值或选择其他支付方式');
+            return;
+          }
+          cancelPayClicked();
+          payConfirmClicked(PayType.Account);
+        },
+        // The client has shown the service's message; the sheet stays.
+        () => undefined,
+      ),
+    );
+  };
+
+  const openPasswordSetting = () => {
+    setPromptVisible(false);
+    const params = { title: '设置支付密码', callBack: () => cancelPayClicked() };
+    nav?.navigate('ResetPassword', params);
+  };
+
+  return (
+    <>
+      <ModalOverlay visible={payModalVisable} animationType="slide" style={styles.dim}>
+        <View style={styles.sheet}>
+          <View style={styles.head}>
+            <Text style={styles.title}>请选择支付方式</Text>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              style={styles.close}
+              onPress={() => cancelPayClicked()}
+            >
+              <Image source={closePicture} style={styles.closeIcon} />
+            </TouchableOpacity>
+          </View>
+          <Text style={styles.amount}>{`支付金额：${payAmount}元`}</Text>
+          {rows.map(row => (
+            <TouchableOpacity
+              key={row.payType}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: row.selected }}
+              style={styles.row}
+              onPress={() => select(row.payType)}
+            >
+              <View style={[styles.badge, { backgroundColor: BADGES[row.payType].color }]}>
+                <Text style={styles.badgeText}>{BADGES[row.payType].text}</Text>
+              </View>
+              <Text style={styles.rowText}>{row.name}</Text>
+              <Image
+                source={
+                  row.selected
+                    ? tickOn
+                    : tickOff
+                }
+                style={styles.tick}
+              />
+            </TouchableOpacity>
+          ))}
+          <SubmitButton
+            title="立即支付"
+            submitEnable
+            onPress={confirm}
+            navigation={nav ?? undefined}
+            style={styles.submit}
+          />
+        </View>
+      </ModalOverlay>
+      <SetPayPasswordPrompt
+        setModalVisible={promptVisible}
+        setCancelClicked={() => setPromptVisible(false)}
+        setConfirmClicked={openPasswordSetting}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  sheet: {
+    backgroundColor: AppConstants.color.color_white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingBottom: 24,
+  },
+  head: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 16, color: AppConstants.color.color_333 },
+  close: { position: 'absolute', right: 12, top: 15, padding: 2 },
+  closeIcon: { width: 16, height: 16 },
+  amount: {
+    fontSize: 14,
+    color: AppConstants.color.color_666,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  row: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppConstants.color.color_line,
+  },
+  badge: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  badgeText: { fontSize: 12, color: AppConstants.color.color_white },
+  rowText: { flex: 1, fontSize: 15, color: AppConstants.color.color_333 },
+  tick: { width: 18, height: 18 },
+  submit: { marginTop: 24 },
+});

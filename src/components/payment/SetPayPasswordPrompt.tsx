@@ -1,0 +1,71 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import ModalOverlay from '../ModalOverlay';
+import closePicture from '../../images/home/ic_close.png';
+
+export interface SetPayPasswordPromptProps {
+  /** Shows the prompt. */
+  setModalVisible: boolean;
+  /** The close mark: the host hides the prompt. */
+  setCancelClicked: () => void;
+  /** "去设置": the host hides the prompt and opens the pay-password setting. */
+  setConfirmClicked: () => void;
+}
+
+/** Told when the wallet is chosen but no pay password exists yet. */
+export default function SetPayPasswordPrompt({
+  setModalVisible,
+  setCancelClicked,
+  setConfirmClicked,
+}: SetPayPasswordPromptProps) {
+  return (
+    <ModalOverlay visible={setModalVisible}>
+      <View style={styles.box}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          style={styles.close}
+          onPress={() => setCancelClicked()}
+        >
+          <Image source={closePicture} style={styles.closeIcon} />
+        </TouchableOpacity>
+        <Text style={styles.title}>您还未设置支付密码，暂时不能支付</Text>
+        <Text style={styles.hint}>为了您的支付安全，请设置支付密码</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => setConfirmClicked()}
+        >
+          <Text style={styles.buttonText}>去设置</Text>
+        </TouchableOpacity>
+      </View>
+    </ModalOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 290,
+    borderRadius: 10,
+    backgroundColor: AppConstants.color.color_white,
+    alignItems: 'center',
+    paddingTop: 36,
+    paddingBottom: 20,
+    paddingHorizontal: 15,
+  },
+  close: { position: 'absolute', top: 10, right: 10, padding: 4 },
+  closeIcon: { width: 16, height: 16 },
+  title: { fontSize: 15, color: AppConstants.color.color_333, textAlign: 'center' },
+  hint: { marginTop: 10, fontSize: 13, color: AppConstants.color.color_999, textAlign: 'center' },
+  button: {
+    marginTop: 20,
+    width: 180,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: AppConstants.color.color_blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 15, color: AppConstants.color.color_white },
+});

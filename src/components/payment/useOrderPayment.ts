@@ -1,0 +1,223 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { IsNeadPay, PayType, type PayTypeCode } from '../../common/AppEnums';
+import { useSubmitGuard } from '../../common/guards';
+import type { Navigation } from '../../core/navigation/navigation';
+import type { CreatedOrder } from '../../net/records';
+import { useActions } from '../../net/useActions';
+import type { PayPasswordDialogProps } from './PayPasswordDialog';
+import type { PayTypeSheetProps } from './PayTypeSheet';
+import { payWithPayInfo } from './payBridge';
+
+/** How long a rejected wallet payment waits before the password dialog shows again. */
+export const PASSWORD_RETRY_MS = 1000;
+
+export interface OrderPaymentOptions {
+  /** The booking screen's navigator; success and failure close that screen first. */
+  navigation: Navigation;
+  /** The order's business type (5 intercity, 6 charter, 1-4 transfer, 7 parcel). */
+  businessType: number;
+  /** Sends the screen's create request (CREATE_ORDER, RENT_CAR_ORDER...) with the confirmed pay method. */
+  createOrder: (payType: PayTypeCode) => Promise<CreatedOrder>;
+  /** The fee in fen the order is created with; read when the create request is sent. */
+  payAmountFen: () => number;
+  /** Where an unpaid WeChat Pay / Alipay order leads: "JieSongDetail" (default), or "BaoCheDetail" with status 1. */
+  unpaidRoute?: 'JieSongDetail' | 'BaoCheDetail';
+}
+
+export interface OrderPayment {
+  /** Whether PayTypeSheet shows. */
+  payModalVisable: boolean;
+  /** Whether PayPasswordDialog shows. */
+  passwordModalVisable: boolean;
+  /** The created order's number ('' until one is created). */
+  orderNo: string;
+  /** The pay method last confirmed in the sheet. */
+  payType: PayTypeCode | undefined;
+  /** Shows PayTypeSheet (after the screen's own checks passed). */
+  showPayTypeSheet(): void;
+  /** Creates the order with the pay method, then pays by it; ignored while a run is pending. */
+  _createOrder(payType: PayTypeCode): Promise<void>;
+  /** Pays the created order from the wallet with the password digest; ignored while pending. */
+  _payOrder(password: string): Promise<void>;
+  /** Spread into PayTypeSheet (add `payAmount`). */
+  sheetProps: Omit<PayTypeSheetProps, 'payAmount'>;
+  /** Spread into PayPasswordDialog (add `payAmount`). */
+  dialogProps: Omit<PayPasswordDialogProps, 'payAmount'>;
+}
+
+type Exit = { route: string; params: Record<string, unknown> };
+
+/**
+ * The create-and-pay sequence of a booking screen: create the order with the confirmed pay
+ * method; when payment is due take it from the wallet (password dialog), WeChat Pay or Alipay;
+ * then close the screen and open "PaySuccess", or the order's detail screen when unpaid.
+ */
+export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
+  const actions = useActions();
+  const createGuard = useSubmitGuard();
+  const payGuard = useSubmitGuard();
+  const optionsRef = useRef(options);
+  useEffect(() => {
+    optionsRef.current = options;
+  });
+
+  const [payModalVisable, setPayModalVisable] = useState(false);
+  const [passwordModalVisable, setPasswordModalVisable] = useState(false);
+  const [payType, setPayType] = useState<PayTypeCode | undefined>(undefined);
+  // Held twice: the ref for the requests, the state for what the dialog shows.
+  const createdRef = useRef<{ orderNo: string; payAmount: number } | null>(null);
+  const [orderNo, setOrderNo] = useState('');
+  const [exit, setExit] = useState<Exit | null>(null);
+
+  const open = useRef(true);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      if (retryTimer.current) {
+        clearTimeout(retryTimer.current);
+        retryTimer.current = null;
+      }
+    };
+  }, []);
+
+  // Leave only once both overlays are gone: a screen must not close beneath a dialog.
+  useEffect(() => {
+    if (!exit || payModalVisable || passwordModalVisable) {
+      return;
+    }
+    setExit(null);
+    const { navigation } = optionsRef.current;
+    navigation.goBack();
+    navigation.navigate(exit.route, exit.params);
+  }, [exit, payModalVisable, passwordModalVisable]);
+
+  const leave = useCallback((next: Exit) => {
+    if (!open.current) {
+      return;
+    }
+    setPasswordModalVisable(false);
+    setPayModalVisable(false);
+    setExit(next);
+  }, []);
+
+  const paid = useCallback(
+    (no: string) =>
+      leave({ route: 'PaySuccess', params: { businessType: optionsRef.current.businessType, orderNo: no } }),
+    [leave],
+  );
+
+  const unpaid = useCallback(
+    (no: string) => {
+      const { businessType, unpaidRoute = 'JieSongDetail' } = optionsRef.current;
+      leave(
+        unpaidRoute === 'BaoCheDetail'
+          ? { route: 'BaoCheDetail', params: { data: { orderNo: no, businessType, status: 1 } } }
+          : { route: 'JieSongDetail', params: { data: { orderNo: no, businessType } } },
+      );
+    },
+    [leave],
+  );
+
+  const _createOrder = useCallback(
+    (method: PayTypeCode): Promise<void> =>
+      createGuard.run(async () => {
+        setPayType(method);
+        const payAmount = optionsRef.current.payAmountFen();
+        let created: CreatedOrder;
+        try {
+          created = await optionsRef.current.createOrder(method);
+        } catch {
+          // The client has shown the service's message; the form stands for another try.
+          return;
+        }
+        if (!open.current || !created || typeof created !== 'object') {
+          return;
+        }
+        const no = typeof created.orderNo === 'string' ? created.orderNo : String(created.orderNo ?? '');
+        createdRef.current = { orderNo: no, payAmount };
+        setOrderNo(no);
+        if (created.isNeedPay !== IsNeadPay.NeadPay) {
+          paid(no);
+          return;
+        }
+        if (method === PayType.Account) {
+          setPasswordModalVisable(true);
+          setPayModalVisable(false);
+          return;
+        }
+        setPayModalVisable(false);
+        const done = await payWithPayInfo(method, created.payInfo);
+        if (done) {
+          paid(no);
+        } else {
+          unpaid(no);
+        }
+      }) ?? Promise.resolve(),
+    [createGuard, paid, unpaid],
+  );
+
+  const _payOrder = useCallback(
+    (password: string): Promise<void> =>
+      payGuard.run(async () => {
+        const created = createdRef.current;
+        if (!created) {
+          return;
+        }
+        try {
+          await actions.payOrder({
+            orderNo: created.orderNo,
+            orderType: optionsRef.current.businessType,
+            payType: PayType.Account,
+            payAmount: created.payAmount,
+            password,
+          });
+        } catch {
+          // The client has shown why; let the passenger type the password again.
+          if (open.current) {
+            if (retryTimer.current) {
+              clearTimeout(retryTimer.current);
+            }
+            retryTimer.current = setTimeout(() => {
+              retryTimer.current = null;
+              setPasswordModalVisable(true);
+            }, PASSWORD_RETRY_MS);
+          }
+          return;
+        }
+        paid(created.orderNo);
+      }) ?? Promise.resolve(),
+    [actions, payGuard, paid],
+  );
+
+  const showPayTypeSheet = useCallback(() => setPayModalVisable(true), []);
+  const hideSheet = useCallback(() => setPayModalVisable(false), []);
+  const hideDialog = useCallback(() => setPasswordModalVisable(false), []);
+  const confirmed = useCallback((method: PayTypeCode) => void _createOrder(method), [_createOrder]);
+  const typed = useCallback((digest: string) => void _payOrder(digest), [_payOrder]);
+
+  return {
+    payModalVisable,
+    passwordModalVisable,
+    orderNo,
+    payType,
+    showPayTypeSheet,
+    _createOrder,
+    _payOrder,
+    sheetProps: {
+      payModalVisable,
+      cancelPayClicked: hideSheet,
+      payConfirmClicked: confirmed,
+      navigation: options.navigation,
+    },
+    dialogProps: {
+      passwordModalVisable,
+      orderNo,
+      businessType: options.businessType,
+      cancelPasswordClicked: hideDialog,
+      passwordConfirmClicked: typed,
+      navigation: options.navigation,
+    },
+  };
+}
