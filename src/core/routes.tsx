@@ -9,6 +9,7 @@ import Share from '../pages/home/Share';
 import Agreement from '../pages/common/Agreement';
 import Login from '../pages/login/Login';
 import LoginCode from '../pages/login/LoginCode';
+import SelectCity from '../pages/home/SelectCity';
 
 type Options = RouteConfig['navigationOptions'];
 
@@ -66,7 +67,7 @@ const routes: RouteTable = {
   Setting: route(PlaceholderScreen, titled('')),
   Orders: route(PlaceholderScreen, titled('我的行程')),
   LoginCode: route(LoginCode, NO_HEADER),
-  SelectCity: route(PlaceholderScreen, titled('选择城市')),
+  SelectCity: route(SelectCity, titled('选择城市')),
   SearchMap: route(PlaceholderScreen, { header: 'none', gesturesEnabled: false }),
   GoodsType: route(PlaceholderScreen, titled('选择物品类型')),
   Suggest: route(PlaceholderScreen, titled('意见反馈')),

@@ -1,0 +1,161 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import { BusinessType } from '../../common/AppEnums';
+import { useLatestGuard } from '../../common/guards';
+import { loadFullPinyin, sectionsByLetter, type LetterSection } from '../../common/pinyinIndex';
+import { useBaseScreen } from '../../components/BaseScreen';
+import ScreenContainer from '../../components/ScreenContainer';
+import type { ScreenProps } from '../../core/navigation/types';
+import type { CityRecord, Id } from '../../net/records';
+import { useActions } from '../../net/useActions';
+
+/** A city of the picker: the record as the service sent it, with the pinyin of its name. */
+export interface PickerCity extends CityRecord {
+  pinyin?: string;
+  /** For the intercity start: the city itself, so callers read `city` whether they hold a city or a map point. */
+  city?: PickerCity;
+}
+
+type Callback = (...result: unknown[]) => void;
+
+const isCity = (value: unknown): value is PickerCity =>
+  value !== null &&
+  typeof value === 'object' &&
+  typeof (value as CityRecord).cityName === 'string' &&
+  ((value as CityRecord).id !== undefined && (value as CityRecord).id !== null);
+
+const hasId = (value: unknown): value is Id =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number';
+
+const asFunction = <T,>(value: unknown): T | undefined => (typeof value === 'function' ? (value as T) : undefined);
+
+/** The cities open for the service being booked, under the letters A to Z of their pinyin. */
+export default function SelectCity({ navigation }: ScreenProps) {
+  useBaseScreen(navigation);
+  const actions = useActions();
+  const openCity = useLatestGuard();
+  const [sections, setSections] = useState<LetterSection<PickerCity>[]>([]);
+  const cityList = useRef<PickerCity[]>([]);
+
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  });
+
+  useEffect(() => {
+    const srcCityId = navigationRef.current.getParam<unknown>('srcCityId');
+    const destCityId = navigationRef.current.getParam<unknown>('destCityId');
+    const fields: { businessType: number; srcCityId?: Id; destCityId?: Id } = {
+      businessType: AppConstants.businessType,
+    };
+    if (hasId(srcCityId)) {
+      fields.srcCityId = srcCityId;
+      if (hasId(destCityId)) {
+        fields.destCityId = destCityId;
+      }
+    }
+    openCity.run(
+      async () => {
+        const answer = await actions.getOpenCity(fields);
+        const cities = Array.isArray(answer) ? answer.filter(isCity) : [];
+        if (cities.length > 0) {
+          const fullPinyin = await loadFullPinyin().catch(() => undefined);
+          // Without the converter the cities are still known, only not indexed.
+          cities.forEach(city => {
+            city.pinyin = fullPinyin?.(city.cityName);
+          });
+        }
+        return cities;
+      },
+      cities => {
+        if (cities.length > 0) {
+          AppConstants.citys = cities;
+          cityList.current = cities;
+          setSections(sectionsByLetter(cities, city => city.pinyin ?? ''));
+        }
+      },
+    );
+    // Closing, after a pick or without one.
+    return () => asFunction<() => void>(navigationRef.current.getParam<unknown>('showModal'))?.();
+  }, [actions, openCity]);
+
+  const onCity = (city: PickerCity) => {
+    const nav = navigationRef.current;
+    const callBack = asFunction<Callback>(nav.getParam<unknown>('callBack'));
+    const returnsAtOnce =
+      asFunction(nav.getParam<unknown>('showModal')) !== undefined ||
+      nav.getParam<unknown>('formMap') === true ||
+      (!hasId(nav.getParam<unknown>('srcCityId')) && AppConstants.businessType === BusinessType.ChengJi);
+    if (returnsAtOnce) {
+      if (callBack) {
+        if (AppConstants.businessType === BusinessType.ChengJi) {
+          city.city = city;
+        }
+        callBack(city);
+      }
+      nav.goBack();
+      return;
+    }
+    const start = nav.getParam<unknown>('start');
+    nav.navigate('SearchMap', {
+      data: start ?? city,
+      citys: cityList.current,
+      start,
+      end: city,
+      callBack: (...result: unknown[]) => {
+        if (callBack) {
+          if (AppConstants.businessType === BusinessType.ChengJi) {
+            callBack(result[0], result[1]);
+          } else {
+            const place = result[0];
+            if (place !== null && typeof place === 'object') {
+              (place as { city?: PickerCity }).city = city;
+            }
+            callBack(place);
+          }
+        }
+        // Our own entry: closes the map picker above us too.
+        nav.goBack();
+      },
+    });
+  };
+
+  return (
+    <ScreenContainer>
+      <SectionList
+        sections={sections}
+        keyExtractor={city => String(city.id)}
+        stickySectionHeadersEnabled={false}
+        renderSectionHeader={({ section }) => (
+          <View style={styles.header}>
+            <Text style={styles.letter}>{section.title}</Text>
+          </View>
+        )}
+        renderItem={({ item }) => (
+          <TouchableOpacity style={styles.row} accessibilityRole="button" onPress={() => onCity(item)}>
+            <Text style={styles.name}>{item.cityName}</Text>
+            <Text style={styles.arrow}>{'›'}</Text>
+          </TouchableOpacity>
+        )}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 25, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: AppConstants.color.color_bg },
+  letter: { fontWeight: 'bold', fontSize: AppConstants.textSize.text_14, color: AppConstants.color.color_333 },
+  row: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    backgroundColor: AppConstants.color.color_white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppConstants.color.color_line,
+  },
+  name: { fontSize: AppConstants.textSize.text_15, color: AppConstants.color.color_333 },
+  arrow: { fontSize: AppConstants.textSize.text_18, color: AppConstants.color.color_999 },
+});
