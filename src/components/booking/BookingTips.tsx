@@ -1,0 +1,48 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import AppUtils from '../../common/AppUtils';
+import { useLatestGuard } from '../../common/guards';
+import { useActions } from '../../net/useActions';
+
+/** The notice card of the booking screens, ending with the service phone to dial. */
+export default function BookingTips() {
+  const actions = useActions();
+  const guard = useLatestGuard();
+  const [phone, setPhone] = useState('');
+
+  useEffect(() => {
+    void guard.run(
+      () => actions.getServicePhone(),
+      answer => setPhone(typeof answer === 'string' || typeof answer === 'number' ? String(answer) : ''),
+    );
+  }, [actions, guard]);
+
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title}>温馨提示</Text>
+      <Text style={styles.line}>1.因儿童安全座椅有限，如需儿童安全座椅请提前24小时联系客服</Text>
+      <Text style={styles.line}>2.为避免行李超限，如有大件行李请提前向客服人员确认</Text>
+      <Text style={styles.line}>3.如需发票，请在发票中心提交开票信息</Text>
+      <Text style={styles.line}>
+        {'4.如有其他问题请联系客服  '}
+        <Text testID="service-phone" style={styles.phone} onPress={() => void AppUtils.callPhone(phone)}>
+          {phone}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 15,
+    marginTop: 10,
+    padding: 15,
+    borderRadius: 8,
+    backgroundColor: AppConstants.color.color_white,
+  },
+  title: { fontSize: 15, fontWeight: 'bold', color: AppConstants.color.color_333, marginBottom: 6 },
+  line: { fontSize: 12, lineHeight: 20, color: AppConstants.color.color_999 },
+  phone: { color: AppConstants.color.color_blue },
+});

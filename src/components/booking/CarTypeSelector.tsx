@@ -1,0 +1,49 @@
+import React from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import { BusinessType } from '../../common/AppEnums';
+import type { Id, VehicleTypeGroup } from '../../net/records';
+import CarTypeTiles from './CarTypeTiles';
+import { useCarTypes, type CarTypeQuery } from './useCarTypes';
+
+export interface CarTypeSelectorProps {
+  type: number;
+  srcCityId: Id;
+  /** Left out by the charter form, so its request carries no such field. */
+  stationId?: Id;
+  selectedCar: (car: VehicleTypeGroup) => void;
+  /** Estimated price in yuan; shown when set and not 0. */
+  price?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The card "选择车型" of the charter and transfer forms; asks again when its city (or station) changes. */
+export default function CarTypeSelector({ type, srcCityId, stationId, selectedCar, price, style }: CarTypeSelectorProps) {
+  const charter = type === BusinessType.BaoChe;
+  const query: CarTypeQuery = { businessType: type, srcCityId };
+  if (stationId !== undefined) query.stationId = stationId;
+  const askKey = charter ? String(srcCityId) : `${String(srcCityId)}|${String(stationId ?? '')}`;
+  const { tiles, pick } = useCarTypes(query, askKey, selectedCar);
+  const noStation = !charter && (stationId === undefined || stationId === '');
+
+  return (
+    <View style={[styles.card, style]}>
+      <Text style={styles.title}>选择车型</Text>
+      {noStation ? <Text style={styles.none}>暂无符合车型</Text> : <CarTypeTiles tiles={tiles} onPick={pick} />}
+      {price !== undefined && price !== 0 && <Text style={styles.price}>{`${price}元预估价`}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 15,
+    marginTop: 10,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: AppConstants.color.color_white,
+  },
+  title: { fontSize: 15, fontWeight: 'bold', color: AppConstants.color.color_333, marginLeft: 15 },
+  none: { fontSize: 14, color: AppConstants.color.color_999, textAlign: 'center', paddingVertical: 20 },
+  price: { fontSize: 14, color: AppConstants.color.color_blue, textAlign: 'center', marginTop: 4 },
+});

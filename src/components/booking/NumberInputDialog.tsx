@@ -1,0 +1,93 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import AppUtils from '../../common/AppUtils';
+import ModalOverlay from '../ModalOverlay';
+
+export interface NumberInputDialogProps {
+  modalVisible: boolean;
+  /** The title line. */
+  tips: string;
+  /** The field's placeholder. */
+  defaultValue: string;
+  cancelClicked: () => void;
+  /** Called with the text exactly as typed. */
+  confirmClicked: (text: string) => void;
+}
+
+/** A centred dialog with one numeric field; the typed text stays while the host lives. */
+export default function NumberInputDialog({
+  modalVisible,
+  tips,
+  defaultValue,
+  cancelClicked,
+  confirmClicked,
+}: NumberInputDialogProps) {
+  const [text, setText] = useState('');
+  const filled = text !== '';
+
+  const confirm = () => {
+    if (!filled) {
+      AppUtils.showToast('请输入充值金额屁');
+      return;
+    }
+    confirmClicked(text);
+  };
+
+  return (
+    <ModalOverlay visible={modalVisible}>
+      <View style={styles.box}>
+        <View style={styles.head}>
+          <Text style={styles.title}>{tips}</Text>
+          <TouchableOpacity testID="number-input-close" onPress={cancelClicked} hitSlop={10} style={styles.close}>
+            <Text style={styles.closeMark}>✕</Text>
+          </TouchableOpacity>
+        </View>
+        <TextInput
+          testID="number-input"
+          style={styles.field}
+          value={text}
+          onChangeText={setText}
+          placeholder={defaultValue}
+          keyboardType="numeric"
+          returnKeyType="done"
+          returnKeyLabel="完成"
+        />
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="number-input-confirm"
+          onPress={confirm}
+          style={[styles.button, !filled && styles.buttonOff]}
+        >
+          <Text style={styles.buttonText}>确定</Text>
+        </TouchableOpacity>
+      </View>
+    </ModalOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 280, padding: 20, borderRadius: 10, backgroundColor: AppConstants.color.color_white },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
+  title: { fontSize: 16, color: AppConstants.color.color_333 },
+  close: { position: 'absolute', right: 0 },
+  closeMark: { fontSize: 16, color: AppConstants.color.color_999 },
+  field: {
+    height: 40,
+    paddingHorizontal: 10,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: AppConstants.color.color_line,
+    fontSize: 15,
+  },
+  button: {
+    marginTop: 18,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppConstants.color.color_blue,
+  },
+  buttonOff: { backgroundColor: '#A1A9BB' },
+  buttonText: { fontSize: 16, color: AppConstants.color.color_white },
+});

@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import type { Navigation } from '../../core/navigation/navigation';
+import SubmitButton from '../SubmitButton';
+
+export interface OrderBottomBarProps {
+  /** Amount due in yuan. */
+  afterAmount: number;
+  orderButton: () => void;
+  navigation?: Navigation;
+  /** Passed by the hosts; the bar opens no fee detail. */
+  showPriceDetailView?: () => void;
+  businessType?: number;
+}
+
+/** The bar at the foot of a booking screen: the amount due and "立即预订" behind the sign-in gate. */
+export default function OrderBottomBar({ afterAmount, orderButton, navigation }: OrderBottomBarProps) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.half}>
+        <Text style={styles.amount} testID="bottom-bar-amount">{`${afterAmount}元`}</Text>
+      </View>
+      <View style={styles.half}>
+        <SubmitButton
+          title="立即预订"
+          submitEnable
+          onPress={orderButton}
+          navigation={navigation}
+          width={AppConstants.screen.width / 2 - 30}
+          height={40}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppConstants.color.color_white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppConstants.color.color_line,
+  },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  amount: { fontSize: 20, fontWeight: 'bold', color: AppConstants.color.color_blue },
+});

@@ -1,0 +1,100 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import type { Navigation } from '../../core/navigation/navigation';
+import ModalOverlay from '../ModalOverlay';
+import SubmitButton from '../SubmitButton';
+
+export interface PassengerNumSheetProps {
+  numModalVisible: boolean;
+  /** "确定", with the pending count ("1" while no number tile is marked). */
+  selectConfirmClicked: (count: string) => void;
+  cancelClicked: () => void;
+  /** The tile "更多". */
+  showInputModal: () => void;
+  navigation?: Navigation;
+}
+
+const MORE = '更多';
+const TILES = ['2', '3', '4', MORE];
+
+/** The bottom sheet of the passenger count; its mark and pending count survive hiding. */
+export default function PassengerNumSheet({
+  numModalVisible,
+  selectConfirmClicked,
+  cancelClicked,
+  showInputModal,
+  navigation,
+}: PassengerNumSheetProps) {
+  const [marked, setMarked] = useState<string | null>(null);
+  const [pending, setPending] = useState('1');
+
+  const tap = (name: string) => {
+    setMarked(name);
+    if (name === MORE) {
+      setPending('1');
+      showInputModal();
+    } else {
+      setPending(name);
+    }
+  };
+
+  return (
+    <ModalOverlay visible={numModalVisible} style={styles.bottom}>
+      <View style={styles.sheet}>
+        <Text style={styles.title}>请选择乘车人数</Text>
+        <TouchableOpacity testID="num-sheet-close" onPress={cancelClicked} hitSlop={10} style={styles.close}>
+          <Text style={styles.closeMark}>✕</Text>
+        </TouchableOpacity>
+        <Text style={styles.note}>若有婴幼儿同行，需计入乘车人数</Text>
+        <View style={styles.tiles}>
+          {TILES.map(name => {
+            const selected = marked === name;
+            return (
+              <TouchableOpacity
+                key={name}
+                testID={`num-tile-${name}`}
+                accessibilityState={{ selected }}
+                onPress={() => tap(name)}
+                style={[styles.tile, selected && styles.tileOn]}
+              >
+                <Text style={[styles.tileText, selected && styles.tileTextOn]}>
+                  {name === MORE ? name : `${name}人`}
+                </Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        <SubmitButton title="确定" submitEnable onPress={() => selectConfirmClicked(pending)} navigation={navigation} />
+      </View>
+    </ModalOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  sheet: {
+    paddingTop: 18,
+    paddingBottom: 24,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    backgroundColor: AppConstants.color.color_white,
+  },
+  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: AppConstants.color.color_333 },
+  close: { position: 'absolute', right: 15, top: 16 },
+  closeMark: { fontSize: 16, color: AppConstants.color.color_999 },
+  note: { fontSize: 12, textAlign: 'center', color: AppConstants.color.color_999, marginTop: 6 },
+  tiles: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 20, paddingHorizontal: 10 },
+  tile: {
+    width: 70,
+    height: 40,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: AppConstants.color.color_line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileOn: { borderColor: AppConstants.color.color_blue, backgroundColor: '#EEF1FF' },
+  tileText: { fontSize: 15, color: AppConstants.color.color_666 },
+  tileTextOn: { color: AppConstants.color.color_blue },
+});

@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatestGuard } from '../../common/guards';
+import type { Id, VehicleTypeGroup } from '../../net/records';
+import { useActions } from '../../net/useActions';
+
+export interface CarTypeTile extends VehicleTypeGroup {
+  selected: boolean;
+}
+
+export interface CarTypeQuery {
+  businessType: number;
+  srcCityId: Id;
+  destCityId?: Id;
+  stationId?: Id;
+}
+
+/**
+ * The car types of one query: asked whenever `askKey` changes; an answer with types marks and
+ * reports the first, an empty or failed one leaves the tiles and the host's type as they were.
+ */
+export function useCarTypes(query: CarTypeQuery, askKey: string, selectedCar: (car: VehicleTypeGroup) => void) {
+  const actions = useActions();
+  const guard = useLatestGuard();
+  const [tiles, setTiles] = useState<CarTypeTile[]>([]);
+  const report = useRef(selectedCar);
+  report.current = selectedCar;
+  const queryRef = useRef(query);
+  queryRef.current = query;
+
+  useEffect(() => {
+    void guard.run(
+      () => actions.getAdviseType(queryRef.current),
+      answer => {
+        const cars = Array.isArray(answer) ? answer.filter(car => car !== null && typeof car === 'object') : [];
+        if (cars.length === 0) return;
+        setTiles(cars.map((car, index) => ({ ...car, selected: index === 0 })));
+        report.current(cars[0]);
+      },
+    );
+  }, [actions, guard, askKey]);
+
+  const tilesRef = useRef(tiles);
+  tilesRef.current = tiles;
+  // Reports also the tile already marked: the host recalculates on every tap.
+  const pick = useCallback((index: number) => {
+    const car = tilesRef.current[index];
+    if (!car) return;
+    const { selected: _selected, ...record } = car;
+    setTiles(current => current.map((tile, i) => ({ ...tile, selected: i === index })));
+    report.current(record);
+  }, []);
+
+  return { tiles, pick };
+}

@@ -1,0 +1,389 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import AppConstants from '../../common/AppConstants';
+import { BusinessType, type PayTypeCode } from '../../common/AppEnums';
+import AppUtils from '../../common/AppUtils';
+import { useLatestGuard, useSubmitGuard } from '../../common/guards';
+import { useBaseScreen } from '../../components/BaseScreen';
+import AgreementCheck from '../../components/booking/AgreementCheck';
+import BookingTips from '../../components/booking/BookingTips';
+import CarTypeStrip from '../../components/booking/CarTypeStrip';
+import FeeDetailView from '../../components/booking/FeeDetailView';
+import OrderBottomBar from '../../components/booking/OrderBottomBar';
+import PassengerContactCard from '../../components/booking/PassengerContactCard';
+import type { RouteEndpoint } from '../../components/map/areaPoints';
+import PayPasswordDialog from '../../components/payment/PayPasswordDialog';
+import PayTypeSheet from '../../components/payment/PayTypeSheet';
+import { useOrderPayment } from '../../components/payment/useOrderPayment';
+import ScreenContainer from '../../components/ScreenContainer';
+import type { ScreenProps } from '../../core/navigation/types';
+import type { RootState } from '../../core/rootReducer';
+import type { RequestOf } from '../../net/endpoints';
+import type { CouponRecord, CreatedOrder, FeeResult, Id, RelationRecord, UserRecord, VehicleTypeGroup } from '../../net/records';
+import { useActions } from '../../net/useActions';
+import tickOn from '../../images/home/ic_tick_on.png';
+import tickOff from '../../images/home/ic_tick_off.png';
+
+const CHENG_JI = BusinessType.ChengJi;
+
+/** What the intercity tab hands over. */
+export interface IntercityBooking {
+  time: { timeLong: number; timeStr: string };
+  start: RouteEndpoint;
+  end: RouteEndpoint;
+}
+
+type Passenger = Pick<RelationRecord | UserRecord, 'name' | 'phone'>;
+type PassengerCount = number | string;
+
+export interface FeeInputs {
+  data: IntercityBooking;
+  car: VehicleTypeGroup;
+  isBaoChe: boolean;
+  passengerNum: PassengerCount;
+  coupon: CouponRecord | null;
+}
+
+// An area id counts only when it holds something; "" and 0 mean the whole city.
+const hasId = (id: Id | undefined | null): id is Id => id !== undefined && id !== null && id !== '' && id !== 0;
+
+function carPoints({ data }: FeeInputs): { onCarPointId?: Id; offCarPointId?: Id } {
+  const points: { onCarPointId?: Id; offCarPointId?: Id } = {};
+  if (hasId(data.start.city.onCarPointId)) points.onCarPointId = data.start.city.onCarPointId;
+  if (hasId(data.end.city.offCarPointId)) points.offCarPointId = data.end.city.offCarPointId;
+  return points;
+}
+
+function tripHead({ data, car, isBaoChe, passengerNum }: FeeInputs) {
+  const { start, end } = data;
+  return {
+    carLevel: car.id,
+    isRentCar: isBaoChe ? 1 : 0,
+    srcCityId: start.city.id,
+    srcPoi: start.name,
+    srcLat: start.latitude,
+    srcLng: start.longitude,
+    destCityId: end.city.id,
+    destPoi: end.name,
+    destLng: end.longitude,
+    destLat: end.latitude,
+    passengerNum,
+  };
+}
+
+const couponOf = ({ coupon }: FeeInputs) => ({
+  couponAmount: coupon ? coupon.amount : 0,
+  couponNo: coupon ? coupon.couponNo : '',
+});
+
+export function feeCalRequest(inputs: FeeInputs): RequestOf<'FEE_CAL'> {
+  return {
+    ...tripHead(inputs),
+    isFromQRC: 0,
+    startTime: inputs.data.time.timeLong,
+    ...couponOf(inputs),
+    ...carPoints(inputs),
+  };
+}
+
+export function createOrderRequest(
+  inputs: FeeInputs,
+  payType: PayTypeCode,
+  passenger: Passenger | null,
+  fee: FeeResult,
+): RequestOf<'CREATE_ORDER'> {
+  return {
+    ...tripHead(inputs),
+    startTime: inputs.data.time.timeLong,
+    ...couponOf(inputs),
+    payType,
+    contactPhone: passenger?.phone ?? '',
+    contactName: passenger?.name ?? '',
+    amount: fee.amount,
+    miles: fee.miles,
+    needTime: fee.needTime,
+    ...carPoints(inputs),
+  };
+}
+
+export function orderCheckRequest(
+  point: RouteEndpoint,
+  inputs: Pick<FeeInputs, 'data' | 'car' | 'passengerNum'>,
+): RequestOf<'ORDER_CHECK'> {
+  return {
+    cityId: point.city.id,
+    lng: point.longitude,
+    lat: point.latitude,
+    startTime: inputs.data.time.timeLong,
+    businessType: CHENG_JI,
+    carLevel: inputs.car.id,
+    passagerNum: inputs.passengerNum,
+  };
+}
+
+const finite = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** The confirmation of an intercity ride: car type, passengers, coupon, fee, agreement, then payment. */
+export default function OrderCityCar({ navigation }: ScreenProps) {
+  useBaseScreen(navigation);
+  const actions = useActions();
+  const userInfo = useSelector((state: RootState) => state.UserInfo.userInfo);
+  const data = useRef(navigation.getParam<IntercityBooking>('data')).current;
+
+  const [selectedCar, setSelectedCar] = useState<VehicleTypeGroup | null>(null);
+  const [isBaoChe, setIsBaoChe] = useState(false);
+  const [passenger, setPassenger] = useState<Passenger | null>(userInfo ?? null);
+  const [passengerNum, setPassengerNum] = useState<PassengerCount>(1);
+  const [coupon, setCoupon] = useState<CouponRecord | null>(null);
+  const [amount, setAmount] = useState(0);
+  const [afterAmount, setAfterAmount] = useState(0);
+  const [feeDetail, setFeeDetail] = useState<FeeResult | null>(null);
+  const [reduceAmount, setReduceAmount] = useState<number | undefined>(undefined);
+  const [agreement, setAgreement] = useState(false);
+  const [numModalVisible, setNumModalVisible] = useState(false);
+  const [inputModalVisible, setInputModalVisible] = useState(false);
+  const [showPriceDetail] = useState(false);
+
+  // The latest inputs, for handlers that run right after a change was stored.
+  const inputs = useRef({ selectedCar, isBaoChe, passengerNum, coupon, passenger, feeDetail });
+  inputs.current = { selectedCar, isBaoChe, passengerNum, coupon, passenger, feeDetail };
+
+  const feeGuard = useLatestGuard();
+  const checkGuard = useLatestGuard();
+  const bookGuard = useSubmitGuard();
+
+  const _feeCal = useCallback(
+    (changes: Partial<Omit<FeeInputs, 'data'>> = {}) => {
+      const car = changes.car ?? inputs.current.selectedCar;
+      if (!car) {
+        AppUtils.showToast('暂无可用车辆');
+        return;
+      }
+      const request = feeCalRequest({
+        data,
+        car,
+        isBaoChe: changes.isBaoChe ?? inputs.current.isBaoChe,
+        passengerNum: changes.passengerNum ?? inputs.current.passengerNum,
+        coupon: changes.coupon ?? inputs.current.coupon,
+      });
+      void feeGuard.run(
+        () => actions.feeCal(request),
+        fee => {
+          if (!fee || typeof fee !== 'object') return;
+          const due = finite(fee.amount) ?? 0;
+          const reduce = finite(fee.reduceAmount);
+          setAfterAmount(due / 100);
+          setAmount(finite(fee.originalFee) ?? 0);
+          setFeeDetail(fee);
+          setReduceAmount(reduce === undefined ? undefined : reduce / 100);
+        },
+        // The client has shown the message; the last fee stays.
+      );
+    },
+    [actions, data, feeGuard],
+  );
+
+  const onCarReported = useCallback(
+    (car: VehicleTypeGroup) => {
+      setSelectedCar(car);
+      _feeCal({ car });
+    },
+    [_feeCal],
+  );
+
+  const toggleBaoChe = () => {
+    const next = !isBaoChe;
+    setIsBaoChe(next);
+    _feeCal({ isBaoChe: next });
+  };
+
+  const countChosen = (count: string) => {
+    setNumModalVisible(false);
+    setInputModalVisible(false);
+    setPassengerNum(count);
+    _feeCal({ passengerNum: count });
+  };
+
+  const passengerEvents = {
+    showNumModal: () => setNumModalVisible(true),
+    cancelClicked: () => setNumModalVisible(false),
+    selectConfirmClicked: (count: string) => {
+      if (count === '1') {
+        AppUtils.showToast('请选择乘车人数');
+        return;
+      }
+      countChosen(count);
+    },
+    showInputModal: () => {
+      setNumModalVisible(false);
+      setInputModalVisible(true);
+    },
+    inputModalCancel: () => setInputModalVisible(false),
+    inputModalConfirm: countChosen,
+    selectedPassenger: (record: RelationRecord) => setPassenger(record),
+  };
+
+  // The chooser may call back after this screen closed; nothing is applied then.
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const chooseCoupon = () =>
+    navigation.navigate('UseCoupons', {
+      businessType: CHENG_JI,
+      amount,
+      callBack: (chosen: CouponRecord) => {
+        if (!open.current || !chosen || typeof chosen !== 'object') return;
+        setCoupon(chosen);
+        _feeCal({ coupon: chosen });
+      },
+    });
+
+  const payment = useOrderPayment({
+    navigation,
+    businessType: CHENG_JI,
+    payAmountFen: () => inputs.current.feeDetail?.amount ?? 0,
+    createOrder: (payType: PayTypeCode): Promise<CreatedOrder> => {
+      const { selectedCar: car, feeDetail: fee } = inputs.current;
+      if (!car || !fee) return Promise.reject(new Error('no fee to order with'));
+      const current = inputs.current;
+      return actions.createOrder(
+        createOrderRequest(
+          { data, car, isBaoChe: current.isBaoChe, passengerNum: current.passengerNum, coupon: current.coupon },
+          payType,
+          current.passenger,
+          fee,
+        ),
+      );
+    },
+  });
+  const { showPayTypeSheet } = payment;
+
+  const _checkTwoTimes = () =>
+    bookGuard.run(() => {
+      if (!agreement) {
+        AppUtils.showToast('请同意乘车协议');
+        return undefined;
+      }
+      const car = inputs.current.selectedCar;
+      if (!car) {
+        AppUtils.showToast('暂无可用车辆');
+        return undefined;
+      }
+      if (!inputs.current.feeDetail) {
+        // The order copies the fee answer; without one there is nothing to book yet.
+        AppUtils.showToast('正在计算费用，请稍后再试');
+        _feeCal();
+        return undefined;
+      }
+      const fields = { data, car, passengerNum: inputs.current.passengerNum };
+      return checkGuard.run(
+        () => Promise.all([
+          actions.orderCheck(orderCheckRequest(data.start, fields)),
+          actions.orderCheck(orderCheckRequest(data.end, fields)),
+        ]),
+        () => showPayTypeSheet(),
+        // Either check refused: the client has shown the service's reason.
+      );
+    });
+
+  return (
+    <ScreenContainer>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <Text style={styles.time}>{data.time.timeStr}</Text>
+          <View style={styles.cities}>
+            <Text style={styles.city}>{data.start.city.cityName}</Text>
+            <Text style={styles.arrow}>→</Text>
+            <Text style={styles.city}>{data.end.city.cityName}</Text>
+          </View>
+          <View style={styles.divider} />
+          <CarTypeStrip
+            type={CHENG_JI}
+            srcCityId={data.start.city.id}
+            destCityId={data.end.city.id}
+            stationId=""
+            selectedCar={onCarReported}
+          />
+        </View>
+        <TouchableOpacity
+          testID="bao-che"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: isBaoChe }}
+          style={[styles.card, styles.row]}
+          onPress={toggleBaoChe}
+        >
+          <Text style={styles.rowTitle}>包车服务</Text>
+          <Image source={isBaoChe ? tickOn : tickOff} style={styles.tick} />
+        </TouchableOpacity>
+        <PassengerContactCard
+          navigation={navigation}
+          passenger={passenger}
+          passengerNum={passengerNum}
+          numModalVisible={numModalVisible}
+          inputModalVisible={inputModalVisible}
+          {...passengerEvents}
+        />
+        <TouchableOpacity testID="coupon-row" style={[styles.card, styles.row]} onPress={chooseCoupon}>
+          <Text style={styles.rowTitle}>优惠券</Text>
+          {coupon ? (
+            <Text style={styles.accent}>{`-${coupon.amount / 100}`}</Text>
+          ) : (
+            <Text style={styles.hint}>选择优惠券</Text>
+          )}
+        </TouchableOpacity>
+        {reduceAmount !== undefined && reduceAmount !== 0 && (
+          <View style={[styles.card, styles.row]}>
+            <Text style={styles.rowTitle}>活动减免</Text>
+            <Text style={styles.accent}>{`-${reduceAmount}`}</Text>
+          </View>
+        )}
+        <BookingTips />
+        <AgreementCheck type={CHENG_JI} onCheckClicked={setAgreement} style={styles.agreement} navigation={navigation} />
+      </ScrollView>
+      {showPriceDetail && <FeeDetailView feeDetail={feeDetail} />}
+      <OrderBottomBar
+        navigation={navigation}
+        afterAmount={afterAmount}
+        businessType={CHENG_JI}
+        orderButton={() => void _checkTwoTimes()}
+      />
+      <PayTypeSheet {...payment.sheetProps} payAmount={afterAmount} />
+      <PayPasswordDialog {...payment.dialogProps} payAmount={afterAmount} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 80 },
+  card: {
+    marginHorizontal: 15,
+    marginTop: 10,
+    borderRadius: 8,
+    backgroundColor: AppConstants.color.color_white,
+  },
+  time: { fontSize: 14, color: AppConstants.color.color_666, paddingHorizontal: 15, paddingTop: 14 },
+  cities: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  city: { fontSize: 18, fontWeight: 'bold', color: AppConstants.color.color_333 },
+  arrow: { fontSize: 18, color: AppConstants.color.color_999, marginHorizontal: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppConstants.color.color_line, marginHorizontal: 15 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+  },
+  rowTitle: { fontSize: 15, color: AppConstants.color.color_333 },
+  tick: { width: 18, height: 18 },
+  hint: { fontSize: 14, color: AppConstants.color.color_999 },
+  accent: { fontSize: 15, color: AppConstants.color.color_blue },
+  agreement: { marginTop: 10 },
+});
