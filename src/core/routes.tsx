@@ -9,8 +9,7 @@ import Share from '../pages/home/Share';
 import Agreement from '../pages/common/Agreement';
 import Login from '../pages/login/Login';
 import LoginCode from '../pages/login/LoginCode';
-import OrderCityCar from '../pages/booking/OrderCityCar';
-import UseCoupons from '../pages/booking/UseCoupons';
+import SearchMap from '../pages/home/SearchMap';
 import SelectCity from '../pages/home/SelectCity';
 
 type Options = RouteConfig['navigationOptions'];
@@ -70,7 +69,7 @@ const routes: RouteTable = {
   Orders: route(PlaceholderScreen, titled('我的行程')),
   LoginCode: route(LoginCode, NO_HEADER),
   SelectCity: route(SelectCity, titled('选择城市')),
-  SearchMap: route(PlaceholderScreen, { header: 'none', gesturesEnabled: false }),
+  SearchMap: route(SearchMap, { header: 'none', gesturesEnabled: false }),
   GoodsType: route(PlaceholderScreen, titled('选择物品类型')),
   Suggest: route(PlaceholderScreen, titled('意见反馈')),
   SettingUser: route(PlaceholderScreen, titled('')),
@@ -89,9 +88,9 @@ const routes: RouteTable = {
     headerRight: paramButton(navigation, '开票记录', 'records'),
   })),
   InvoiceRecords: route(PlaceholderScreen, titled('开票记录')),
-  OrderCityCar: route(OrderCityCar, titled('立即预订')),
+  OrderCityCar: route(PlaceholderScreen, titled('立即预订')),
   AccountDetail: route(PlaceholderScreen, titled('钱包明细')),
-  UseCoupons: route(UseCoupons, titled('优惠券')),
+  UseCoupons: route(PlaceholderScreen, titled('优惠券')),
   PaySuccess: route(PlaceholderScreen, titled('支付成功')),
   ConfirmBaoChe: route(PlaceholderScreen, titled('包车预约')),
   BaoCheDetail: route(PlaceholderScreen, ({ navigation }) => ({

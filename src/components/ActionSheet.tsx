@@ -1,0 +1,61 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import AppConstants from '../common/AppConstants';
+import ModalOverlay from './ModalOverlay';
+
+export interface ActionSheetProps {
+  visible: boolean;
+  /** The entries, top to bottom; the cancel entry is drawn apart at the bottom. */
+  options: string[];
+  /** Which entry cancels; a tap beside the sheet counts as choosing it. */
+  cancelButtonIndex?: number;
+  /** Called with the index of the chosen entry; the host hides the sheet. */
+  onPress: (index: number) => void;
+}
+
+/** A list of choices sliding up from the bottom of the screen, over the dimmed page. */
+export default function ActionSheet({ visible, options, cancelButtonIndex, onPress }: ActionSheetProps) {
+  const hasCancel = cancelButtonIndex !== undefined && cancelButtonIndex >= 0 && cancelButtonIndex < options.length;
+  const cancel = () => {
+    if (hasCancel) onPress(cancelButtonIndex);
+  };
+  return (
+    <ModalOverlay visible={visible} style={styles.dim}>
+      <TouchableOpacity style={styles.beside} activeOpacity={1} onPress={cancel} testID="action-sheet-beside" />
+      <View style={styles.sheet} testID="action-sheet">
+        <ScrollView style={styles.list} bounces={false}>
+          {options.map((text, index) =>
+            index === cancelButtonIndex ? null : (
+              <TouchableOpacity key={`${index}-${text}`} style={styles.row} onPress={() => onPress(index)}>
+                <Text style={styles.text}>{text}</Text>
+              </TouchableOpacity>
+            ),
+          )}
+        </ScrollView>
+        {hasCancel ? (
+          <TouchableOpacity style={[styles.row, styles.cancel]} onPress={cancel}>
+            <Text style={[styles.text, styles.cancelText]}>{options[cancelButtonIndex]}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </ModalOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  beside: { flex: 1 },
+  sheet: { backgroundColor: AppConstants.color.color_bg },
+  list: { maxHeight: 360, backgroundColor: AppConstants.color.color_white },
+  row: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppConstants.color.color_white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppConstants.color.color_line,
+  },
+  cancel: { marginTop: 6, borderBottomWidth: 0 },
+  text: { fontSize: AppConstants.textSize.text_16, color: AppConstants.color.color_333 },
+  cancelText: { color: AppConstants.color.color_999 },
+});

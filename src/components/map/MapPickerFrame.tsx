@@ -1,0 +1,157 @@
+import React from 'react';
+import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import AppConstants from '../../common/AppConstants';
+import type { MapPlace } from '../../platform/mapView/types';
+import CommonStyles from '../CommonStyles';
+import AreaMapView, { type AreaMapViewProps } from './AreaMapView';
+import PlaceSearchBar, { type PlaceSearchBarProps } from './PlaceSearchBar';
+
+/** Whether the place under the pin may be picked. */
+export const AreaState = { USABLE: 0, OUTSIDE: 1, NOT_OPEN: 2 } as const;
+export type AreaStateValue = (typeof AreaState)[keyof typeof AreaState];
+
+export const AREA_HINTS: Record<AreaStateValue, string> = {
+  0: '请选择车辆较容易停靠的点',
+  1: '当前定位不在运营区域内',
+  2: '当前定位城市暂未开通服务',
+};
+
+export const OUTSIDE_TOAST = '当前位置不在运营区域哦';
+
+export type PinKind = 'boarding' | 'dropOff' | 'location' | 'notInArea' | 'notOpen';
+
+const PIN_COLOURS: Record<PinKind, string> = {
+  boarding: '#2EB85C',
+  dropOff: '#F46C3C',
+  location: AppConstants.color.color_blue,
+  notInArea: AppConstants.color.color_999,
+  notOpen: '#C8C8C8',
+};
+
+/** The pin for an area state; a usable place shows the pin of what is being picked. */
+export function pinFor(state: AreaStateValue, usable: PinKind): PinKind {
+  if (state === AreaState.OUTSIDE) return 'notInArea';
+  if (state === AreaState.NOT_OPEN) return 'notOpen';
+  return usable;
+}
+
+export interface MapPickerFrameProps {
+  searchBar: PlaceSearchBarProps;
+  /** Shows " 站点 " in the top bar. */
+  onStations?: () => void;
+  onCancel: () => void;
+  map: AreaMapViewProps;
+  pin: PinKind;
+  areaState: AreaStateValue;
+  places: MapPlace[];
+  /** The list and its hint are shown. */
+  showList: boolean;
+  onPick: (place: MapPlace) => void;
+  children?: React.ReactNode;
+}
+
+/** The map pickers' layout: top bar, the map with a fixed pin in its middle, hint and places at the bottom. */
+export default function MapPickerFrame({
+  searchBar,
+  onStations,
+  onCancel,
+  map,
+  pin,
+  areaState,
+  places,
+  showList,
+  onPick,
+  children,
+}: MapPickerFrameProps) {
+  return (
+    <SafeAreaView style={styles.frame}>
+      <View style={CommonStyles.container}>
+        <View style={styles.top}>
+          <PlaceSearchBar {...searchBar} style={styles.search} />
+          {onStations ? (
+            <TouchableOpacity onPress={onStations} style={styles.topButton}>
+              <Text style={styles.topText}> 站点 </Text>
+            </TouchableOpacity>
+          ) : null}
+          <TouchableOpacity onPress={onCancel} style={styles.topButton}>
+            <Text style={styles.topText}> 取消 </Text>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.mapBox}>
+          <AreaMapView {...map} style={StyleSheet.absoluteFill} />
+          <View style={styles.pinBox} pointerEvents="none">
+            <View style={[styles.pinHead, { backgroundColor: PIN_COLOURS[pin] }]} testID={`map-pin-${pin}`} />
+            <View style={[styles.pinFoot, { backgroundColor: PIN_COLOURS[pin] }]} />
+          </View>
+        </View>
+        {showList ? (
+          <View style={styles.bottom}>
+            <Text style={styles.hint} testID="map-hint">
+              {AREA_HINTS[areaState]}
+            </Text>
+            <FlatList
+              style={styles.list}
+              data={places}
+              keyExtractor={(item, index) => `${item.id}-${index}`}
+              keyboardShouldPersistTaps="handled"
+              renderItem={({ item }) => (
+                <TouchableOpacity
+                  style={styles.row}
+                  onPress={() => {
+                    Keyboard.dismiss();
+                    onPick(item);
+                  }}
+                  testID="map-place"
+                >
+                  <Text style={styles.name} numberOfLines={1}>
+                    {item.name}
+                  </Text>
+                  <Text style={styles.address} numberOfLines={1}>
+                    {item.address}
+                  </Text>
+                </TouchableOpacity>
+              )}
+            />
+          </View>
+        ) : null}
+      </View>
+      {children}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: AppConstants.color.color_white },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: AppConstants.color.color_white,
+  },
+  search: { flex: 1 },
+  topButton: { paddingLeft: 8, height: 35, justifyContent: 'center' },
+  topText: { fontSize: AppConstants.textSize.text_15, color: AppConstants.color.color_333 },
+  mapBox: { flex: 1 },
+  pinBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingBottom: 30 },
+  pinHead: { width: 22, height: 22, borderRadius: 11, borderWidth: 3, borderColor: AppConstants.color.color_white },
+  pinFoot: { width: 3, height: 10 },
+  bottom: { maxHeight: 260, backgroundColor: AppConstants.color.color_white },
+  hint: {
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    fontSize: AppConstants.textSize.text_13,
+    color: AppConstants.color.color_666,
+    backgroundColor: AppConstants.color.color_f6,
+  },
+  list: { flexGrow: 0 },
+  row: {
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppConstants.color.color_line,
+  },
+  name: { fontSize: AppConstants.textSize.text_15, color: AppConstants.color.color_333 },
+  address: { marginTop: 4, fontSize: AppConstants.textSize.text_12, color: AppConstants.color.color_999 },
+});

@@ -1,0 +1,93 @@
+import React, { useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+
+export interface PlaceSearchBarProps {
+  cityName?: string;
+  /** Shows the city name (with a divider) in front of the input. */
+  neadSHowCityName?: boolean;
+  selectCity?: () => void;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  onSubmitEditing?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const MAX_LENGTH = 20;
+
+/** The map pickers' search bar: optional city name, a one-line input and a search icon. */
+export default function PlaceSearchBar({
+  cityName,
+  neadSHowCityName,
+  selectCity,
+  onChangeText,
+  placeholder,
+  onSubmitEditing,
+  style,
+}: PlaceSearchBarProps) {
+  const [text, setText] = useState('');
+  const change = (value: string) => {
+    setText(value);
+    onChangeText?.(value);
+  };
+  const submit = () => {
+    Keyboard.dismiss();
+    onSubmitEditing?.();
+  };
+  return (
+    <View style={[styles.bar, style]}>
+      {neadSHowCityName ? (
+        <TouchableOpacity style={styles.city} onPress={selectCity} testID="search-bar-city">
+          <Text style={styles.cityText} numberOfLines={1}>
+            {cityName}
+          </Text>
+          <View style={styles.divider} />
+        </TouchableOpacity>
+      ) : null}
+      <TextInput
+        style={styles.input}
+        value={text}
+        onChangeText={change}
+        placeholder={placeholder}
+        placeholderTextColor={AppConstants.color.color_999}
+        maxLength={MAX_LENGTH}
+        numberOfLines={1}
+        returnKeyType="search"
+        returnKeyLabel="搜索"
+        onSubmitEditing={submit}
+        underlineColorAndroid="transparent"
+        testID="search-bar-input"
+      />
+      <TouchableOpacity style={styles.icon} onPress={submit} testID="search-bar-icon">
+        <View style={styles.lens} />
+        <View style={styles.handle} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 35,
+    borderRadius: 17.5,
+    backgroundColor: AppConstants.color.color_f6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  city: { flexDirection: 'row', alignItems: 'center', maxWidth: 90 },
+  cityText: { fontSize: AppConstants.textSize.text_14, color: AppConstants.color.color_333 },
+  divider: { width: StyleSheet.hairlineWidth, height: 16, marginHorizontal: 8, backgroundColor: AppConstants.color.color_999 },
+  input: { flex: 1, padding: 0, fontSize: AppConstants.textSize.text_14, color: AppConstants.color.color_333 },
+  icon: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  lens: { width: 12, height: 12, borderRadius: 6, borderWidth: 2, borderColor: AppConstants.color.color_666 },
+  handle: {
+    position: 'absolute',
+    right: 6,
+    bottom: 6,
+    width: 6,
+    height: 2,
+    backgroundColor: AppConstants.color.color_666,
+    transform: [{ rotate: '45deg' }],
+  },
+});

@@ -1,0 +1,33 @@
+import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+import { LOCATION_EVENT, RNTBaiduMapLocationModule, type LocationEvent } from '../../platform/location';
+import { RNTBaiduPoiSearchModule, SEARCH_RESULT_EVENT, type SearchResultEvent } from '../../platform/poiSearch';
+
+/** How often a map picker wants positions, against Home's 180. */
+export const MAP_LOCATION_INTERVAL = 5;
+
+export interface MapPickerListeners {
+  onLocation: (event: LocationEvent) => void;
+  onSearchResult: (event: SearchResultEvent) => void;
+}
+
+/**
+ * A map picker's native services for as long as it is open: location reports every
+ * 5 s and place-search answers. Closing stops the app's one location service (Home's
+ * updates too, until it starts it again) and, on iOS, the place search.
+ */
+export function useMapPickerServices(listeners: MapPickerListeners): void {
+  const ref = useRef(listeners);
+  ref.current = listeners;
+  useEffect(() => {
+    const location = RNTBaiduMapLocationModule.addListener(LOCATION_EVENT, e => ref.current.onLocation(e));
+    RNTBaiduMapLocationModule.startService(MAP_LOCATION_INTERVAL);
+    const search = RNTBaiduPoiSearchModule.addListener(SEARCH_RESULT_EVENT, e => ref.current.onSearchResult(e));
+    return () => {
+      RNTBaiduMapLocationModule.stopService();
+      if (Platform.OS === 'ios') RNTBaiduPoiSearchModule.stopPoiSearch();
+      location.remove();
+      search.remove();
+    };
+  }, []);
+}

@@ -1,0 +1,355 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import AppUtils from '../../common/AppUtils';
+import { useLatestGuard } from '../../common/guards';
+import ActionSheet from '../../components/ActionSheet';
+import { useBaseScreen } from '../../components/BaseScreen';
+import {
+  buildLineAreas,
+  parseAreaPoints,
+  type LineEndAreas,
+  type MapCity,
+  type PickedPlace,
+  type RouteEndpoint,
+} from '../../components/map/areaPoints';
+import MapPickerFrame, {
+  AreaState,
+  OUTSIDE_TOAST,
+  pinFor,
+  type AreaStateValue,
+} from '../../components/map/MapPickerFrame';
+import { useMapPickerServices } from '../../components/map/useMapPickerServices';
+import type { ScreenProps } from '../../core/navigation/types';
+import type { CityRecord, Id, LineInfo } from '../../net/records';
+import { useActions } from '../../net/useActions';
+import { WHOLE_CITY_AREA_ID } from '../../platform/mapView/geometry';
+import type {
+  CenterCoordinate,
+  LatLng,
+  MapChangedData,
+  MapEvent,
+  MapPlace,
+  OperatingArea,
+  Polygon,
+} from '../../platform/mapView/types';
+import type { LocationEvent } from '../../platform/location';
+import { RNTBaiduPoiSearchModule, type SearchResultEvent } from '../../platform/poiSearch';
+
+const INTERCITY = 5;
+const CHARTER = 6;
+
+/** A current city: a city record, or a location report (which names its city in `city`). */
+type CurrentCity = { cityName?: unknown; city?: unknown; latitude?: unknown; longitude?: unknown };
+
+/** The first city of the list whose name occurs in the current city's `city` or `cityName` text. */
+export function findServiceCity(current: CurrentCity, citys: unknown[]): CityRecord | undefined {
+  const texts = [current.city, current.cityName].filter((t): t is string => typeof t === 'string');
+  for (const item of citys) {
+    const name = (item as Partial<CityRecord> | null)?.cityName;
+    // An empty name would match every text.
+    if (typeof name === 'string' && name !== '' && texts.some(t => t.includes(name))) return item as CityRecord;
+  }
+  return undefined;
+}
+
+/** The map's centre at a city's position. */
+const positionOf = (city: { latitude: number; longitude: number }): CenterCoordinate => ({
+  latitude: city.latitude,
+  longitude: city.longitude,
+});
+
+const areaIdText = (id: Id | undefined): Id | undefined =>
+  id === undefined ? undefined : id === WHOLE_CITY_AREA_ID ? '' : id;
+
+type Phase = 'start' | 'end';
+
+/** Picks a place on the map; for intercity rides the boarding point, then the drop-off point. */
+export default function SearchMap({ navigation }: ScreenProps) {
+  useBaseScreen(navigation);
+  const actions = useActions();
+  const mapCheck = useLatestGuard();
+  const cityListGuard = useLatestGuard();
+  const lineGuard = useLatestGuard();
+
+  // What the screen was opened with; fixed for its life.
+  const opened = useRef<{
+    data?: MapCity;
+    start?: MapCity;
+    end?: MapCity;
+    intercity: boolean;
+    businessType: number;
+  } | null>(null);
+  if (opened.current === null) {
+    const data = navigation.getParam<MapCity | undefined>('data');
+    const businessType = AppConstants.businessType;
+    opened.current = {
+      data: data ?? undefined,
+      start: navigation.getParam<MapCity | undefined>('start'),
+      end: navigation.getParam<MapCity | undefined>('end'),
+      intercity: businessType === INTERCITY,
+      businessType,
+    };
+  }
+  const { data, start, end, intercity, businessType } = opened.current;
+
+  // Read by the event handlers; changes here need no redraw.
+  const logic = useRef<{
+    currentCity: CurrentCity | undefined;
+    citys: unknown[] | undefined;
+    phase: Phase;
+    startAreas: LineEndAreas | undefined;
+    endAreas: LineEndAreas | undefined;
+    boardingId: Id | undefined;
+    dropOffId: Id | undefined;
+    firstDefault: boolean;
+    firstLocation: boolean;
+    searchText: string;
+    startPoint: RouteEndpoint | undefined;
+  } | null>(null);
+  if (logic.current === null) {
+    const citysParam = navigation.getParam<unknown>('citys');
+    logic.current = {
+      currentCity: data ?? AppConstants.loc,
+      citys: data ? (Array.isArray(citysParam) ? citysParam : undefined) : AppConstants.citys,
+      phase: 'start',
+      startAreas: undefined,
+      endAreas: undefined,
+      boardingId: undefined,
+      dropOffId: undefined,
+      firstDefault: true,
+      firstLocation: true,
+      searchText: '',
+      startPoint: undefined,
+    };
+  }
+  const s = logic.current;
+
+  const [areaState, setAreaState] = useState<AreaStateValue>(AreaState.USABLE);
+  const [phase, setPhase] = useState<Phase>('start');
+  const [searchCityName, setSearchCityName] = useState<string>(() =>
+    data ? data.belongCity || data.cityName : (AppConstants.loc?.city ?? '北京'),
+  );
+  const showCitySwitch = !data && businessType !== CHARTER;
+  const zoomLevel = data ? 15 : 16;
+  const [center, setCenter] = useState<CenterCoordinate | null>(null);
+  const [userLocation, setUserLocation] = useState<LatLng | null>(null);
+  const [places, setPlaces] = useState<MapPlace[]>([]);
+  const [showList, setShowList] = useState(false);
+  const [cityPolygon, setCityPolygon] = useState<Polygon>(() =>
+    data && !intercity ? parseAreaPoints(data.areaPoints) : [],
+  );
+  const [defaultArea, setDefaultArea] = useState<Polygon>([]);
+  const [lastParsed, setLastParsed] = useState<Polygon>([]);
+  const [allArea, setAllArea] = useState<OperatingArea[]>([]);
+  const [stationNames, setStationNames] = useState<string[]>(['取消']);
+  const [sheetVisible, setSheetVisible] = useState(false);
+
+  const showPlaces = (infos: unknown) => {
+    const list = Array.isArray(infos) ? (infos as MapPlace[]) : undefined;
+    setPlaces(list ?? []);
+    setShowList(list !== undefined);
+    return list;
+  };
+
+  const onLocation = (event: LocationEvent) => {
+    if (!s.firstLocation) {
+      setUserLocation(event);
+      return;
+    }
+    s.firstLocation = false;
+    if (data) {
+      const located = AppConstants.loc?.city ?? '';
+      const here =
+        (data.cityName !== '' && located.includes(data.cityName)) ||
+        (!!data.belongCity && located.includes(data.belongCity));
+      setCenter(here ? event : positionOf(data));
+      setUserLocation(event);
+      return;
+    }
+    s.currentCity = event;
+    setCenter(event);
+    setUserLocation(event);
+    setSearchCityName(event.city);
+    cityListGuard.run(
+      () => actions.cityList(),
+      list => {
+        if (!Array.isArray(list) || list.length === 0) return;
+        s.citys = list;
+        const city = findServiceCity({ city: event.city }, list);
+        if (city) setCityPolygon(parseAreaPoints(city.areaPoints));
+      },
+    );
+  };
+
+  const onSearchResult = (event: SearchResultEvent) => {
+    const list = showPlaces(event?.infos);
+    const first = list?.[0];
+    // A fresh number, so finding the same place again still moves the map.
+    if (first) setCenter({ latitude: first.latitude, longitude: first.longitude, random: Math.random() });
+  };
+
+  useMapPickerServices({ onLocation, onSearchResult });
+
+  // Intercity: the line's areas go to the map and the station sheet.
+  useEffect(() => {
+    if (!intercity || !start || !end) return;
+    void lineGuard.run(
+      () => actions.getLineInfo({ srcCityId: start.id, destCityId: end.id }),
+      (info: LineInfo) => {
+        if (!info || typeof info !== 'object') return;
+        const areas = buildLineAreas(info);
+        logic.current!.startAreas = areas.start;
+        logic.current!.endAreas = areas.end;
+        setAllArea(areas.allArea);
+        setLastParsed(areas.lastParsed);
+        setStationNames((logic.current!.phase === 'start' ? areas.start : areas.end).names);
+      },
+    );
+    // Once per opening; what it reads is fixed for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onMapChanged = (event: MapEvent<MapChangedData>) => {
+    const report: Partial<MapChangedData> = event?.nativeEvent ?? {};
+    showPlaces(report.infos);
+    if (businessType === CHARTER && !data) return;
+    if (!s.currentCity || !Array.isArray(s.citys)) return;
+    const city = data ?? findServiceCity(s.currentCity, s.citys);
+    if (!city) {
+      setAreaState(AreaState.NOT_OPEN);
+      return;
+    }
+    if (intercity) {
+      if (report.isInArea === true) {
+        setAreaState(AreaState.USABLE);
+        if (s.phase === 'start') s.boardingId = report.areaId;
+        else s.dropOffId = report.areaId;
+      } else {
+        setAreaState(AreaState.OUTSIDE);
+        if (s.firstDefault) {
+          const areas = s.phase === 'start' ? s.startAreas : s.endAreas;
+          setDefaultArea(areas?.defaultArea ?? []);
+          s.firstDefault = false;
+        }
+      }
+      return;
+    }
+    void mapCheck.run(
+      () =>
+        actions.orderCheck({
+          cityId: city.id,
+          lng: report.lng,
+          lat: report.lat,
+          businessType: AppConstants.businessType,
+          isMapCheck: 1,
+        }),
+      () => setAreaState(AreaState.USABLE),
+      () => setAreaState(AreaState.OUTSIDE),
+    );
+  };
+
+  const _search = () => {
+    Keyboard.dismiss();
+    RNTBaiduPoiSearchModule.startSearch(s.searchText, searchCityName);
+  };
+
+  const _pick = (place: MapPlace) => {
+    if (areaState !== AreaState.USABLE) {
+      AppUtils.showToast(OUTSIDE_TOAST);
+      return;
+    }
+    const callBack = navigation.getParam<unknown>('callBack');
+    const fields = { latitude: place.latitude, longitude: place.longitude, name: place.name, address: place.address };
+    if (intercity && start && end && s.phase === 'start') {
+      // The caller's own city object carries the area id.
+      const id = areaIdText(s.boardingId);
+      if (id !== undefined) start.onCarPointId = id;
+      s.startPoint = { ...fields, city: start };
+      s.phase = 'end';
+      setPhase('end');
+      s.currentCity = end;
+      setSearchCityName(end.cityName);
+      setStationNames(s.endAreas?.names ?? ['取消']);
+      const endDefault = s.endAreas?.defaultArea ?? [];
+      if (endDefault.length > 0) setDefaultArea(endDefault);
+      else setCenter(positionOf(end));
+      return;
+    }
+    if (intercity && start && end) {
+      const id = areaIdText(s.dropOffId);
+      if (id !== undefined) end.offCarPointId = id;
+      const endPoint: RouteEndpoint = { ...fields, city: end };
+      if (typeof callBack === 'function') callBack(s.startPoint, endPoint);
+      navigation.goBack();
+      return;
+    }
+    const picked: PickedPlace = fields;
+    if (typeof callBack === 'function') callBack(picked);
+    navigation.goBack();
+  };
+
+  const _chooseStation = (index: number) => {
+    setSheetVisible(false);
+    if (index < 1) return;
+    const areas = s.phase === 'start' ? s.startAreas : s.endAreas;
+    const area = areas?.areas[index - 1];
+    if (area) setDefaultArea(area);
+  };
+
+  const _selectCity = () => {
+    navigation.push('SelectCity', {
+      formMap: true,
+      callBack: (city: CityRecord) => {
+        if (!city || typeof city !== 'object') return;
+        s.currentCity = city;
+        setCityPolygon(parseAreaPoints(city.areaPoints));
+        setSearchCityName(city.belongCity || city.cityName);
+        setCenter(positionOf(city));
+        setPlaces([]);
+        setShowList(false);
+      },
+    });
+  };
+
+  const usablePin = intercity ? (phase === 'start' ? 'boarding' : 'dropOff') : 'location';
+
+  return (
+    <MapPickerFrame
+      searchBar={{
+        cityName: searchCityName,
+        neadSHowCityName: showCitySwitch,
+        selectCity: _selectCity,
+        onChangeText: text => {
+          s.searchText = text;
+        },
+        placeholder: '请输入搜索地点',
+        onSubmitEditing: _search,
+      }}
+      onStations={intercity ? () => setSheetVisible(true) : undefined}
+      onCancel={() => navigation.goBack()}
+      map={{
+        mapType: 1,
+        showMapScaleBar: true,
+        zoomLevel,
+        centerCoordinate: center,
+        userLocation,
+        areaPoints: cityPolygon,
+        allArea,
+        defaultAreas: defaultArea,
+        cityAreaPoints: lastParsed,
+        onMapChanged,
+        onClickBlankRegion: () => Keyboard.dismiss(),
+      }}
+      pin={pinFor(areaState, usablePin)}
+      areaState={areaState}
+      places={places}
+      showList={showList}
+      onPick={_pick}
+    >
+      {intercity ? (
+        <ActionSheet visible={sheetVisible} options={stationNames} cancelButtonIndex={0} onPress={_chooseStation} />
+      ) : null}
+    </MapPickerFrame>
+  );
+}

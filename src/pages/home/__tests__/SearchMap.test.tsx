@@ -1,0 +1,259 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { CITY_RECORDS, cityById, lineInfo } from '../../../../dev-service/fixtures/geo';
+import AppConstants from '../../../common/AppConstants';
+import { LOCATION_EVENT } from '../../../platform/location';
+import { LocationSimulator } from '../../../platform/location/LocationSimulator';
+import { SEARCH_RESULT_EVENT } from '../../../platform/poiSearch';
+import { PoiSearchSimulator } from '../../../platform/poiSearch/PoiSearchSimulator';
+import {
+  answer,
+  dragTo,
+  fieldsOf,
+  hint,
+  listeners,
+  map,
+  openMap,
+  pick,
+  requestsTo,
+  resetSimulators,
+  rowNames,
+  run,
+  search,
+  spyToasts,
+} from './mapPicker';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+const LINE_INFO = '/app/cityOrder/getLineInfo';
+const ORDER_CHECK = '/app/myorder/orderCheck';
+const CITY_LIST = '/app/city/getList';
+
+const USABLE = '请选择车辆较容易停靠的点';
+const OUTSIDE = '当前定位不在运营区域内';
+const NOT_OPEN = '当前定位城市暂未开通服务';
+
+let toasts: jest.SpyInstance;
+beforeEach(() => {
+  resetSimulators();
+  toasts = spyToasts();
+});
+afterEach(() => toasts.mockRestore());
+
+const city = (id: string) => {
+  const c = cityById(id)!;
+  return { id: c.id, cityName: c.cityName, latitude: c.latitude, longitude: c.longitude };
+};
+
+/** Opened as a hot-line tile opens it: Beijing to Tianjin. */
+async function openIntercity(start = city('1'), end = city('2')) {
+  const callBack = jest.fn();
+  const app = await openMap('SearchMap', { data: { ...start }, citys: CITY_RECORDS, start, end, callBack });
+  return { ...app, callBack, start, end };
+}
+
+describe('intercity rides', () => {
+  test('asks for the line, then takes the boarding point and the drop-off point with their area ids', async () => {
+    const { calls, callBack, start, end, stack } = await openIntercity();
+    const [line] = requestsTo(calls, LINE_INFO);
+    expect(fieldsOf(line)).toEqual({ srcCityId: '1', destCityId: '2' });
+    await answer(line, 0, lineInfo('1', '2'));
+    expect(LocationSimulator.interval()).toBe(5);
+
+    // Inside the boarding area 天安门广场.
+    await dragTo(39.91, 116.4);
+    expect(hint()).toBe(USABLE);
+    expect(screen.getByTestId('map-pin-boarding')).toBeTruthy();
+    await pick('天安门');
+    expect(callBack).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['Home', 'SearchMap']);
+    // The end phase shows the destination city's whole area.
+    expect(map().props().defaultAreas).toHaveLength(4);
+
+    await search('天津站');
+    expect(PoiSearchSimulator.searches().at(-1)).toEqual({ keyword: '天津站', cityName: '天津' });
+    expect(screen.getByTestId('map-pin-dropOff')).toBeTruthy();
+    await pick('天津站');
+
+    expect(callBack).toHaveBeenCalledTimes(1);
+    const [startPoint, endPoint] = callBack.mock.calls[0];
+    expect(startPoint).toEqual({
+      latitude: 39.908,
+      longitude: 116.397,
+      name: '天安门',
+      address: '北京市东城区东长安街',
+      city: { ...city('1'), onCarPointId: '101' },
+    });
+    expect(startPoint.city).toBe(start);
+    expect(endPoint).toMatchObject({ name: '天津站', city: { ...city('2'), offCarPointId: '201' } });
+    expect(endPoint.city).toBe(end);
+    expect(stack()).toEqual(['Home']);
+    // No map check is sent for intercity rides: the view tests the areas.
+    expect(requestsTo(calls, ORDER_CHECK)).toHaveLength(0);
+  });
+
+  test('a point inside only the whole-city area gives an empty area id', async () => {
+    const { calls, callBack } = await openIntercity();
+    await answer(requestsTo(calls, LINE_INFO)[0], 0, lineInfo('1', '2'));
+    await dragTo(39.909, 116.46); // 国贸: in Beijing, outside both boarding areas
+    expect(hint()).toBe(USABLE);
+    await pick('国贸');
+    await dragTo(39.136, 117.21);
+    await pick('天津站');
+    expect(callBack.mock.calls[0][0].city.onCarPointId).toBe('');
+  });
+
+  test('outside every area the pick is refused and the screen stays', async () => {
+    const { calls, callBack, stack } = await openIntercity();
+    await answer(requestsTo(calls, LINE_INFO)[0], 0, lineInfo('1', '2'));
+    await dragTo(40.08, 116.603); // 首都机场, north of the city's area
+    expect(hint()).toBe(OUTSIDE);
+    expect(screen.getByTestId('map-pin-notInArea')).toBeTruthy();
+    await pick('首都机场');
+    expect(toasts).toHaveBeenCalledWith('当前位置不在运营区域哦');
+    expect(callBack).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['Home', 'SearchMap']);
+  });
+
+  test.each([
+    ['fails', 1],
+    ['answers nothing', 0],
+  ])('when the line request %s every place counts as outside', async (_name, ret) => {
+    const { calls } = await openIntercity();
+    await answer(requestsTo(calls, LINE_INFO)[0], ret, null, '');
+    await dragTo(39.91, 116.4);
+    expect(hint()).toBe(OUTSIDE);
+    await pick('天安门');
+    expect(toasts).toHaveBeenCalledWith('当前位置不在运营区域哦');
+  });
+
+  test('the station sheet lists the areas and brings the chosen one into view', async () => {
+    const { calls } = await openIntercity(city('7'), city('1'));
+    await answer(requestsTo(calls, LINE_INFO)[0], 0, lineInfo('7', '1'));
+    await fireEvent.press(screen.getByText(' 站点 '));
+    // Langfang has no whole-city area: only its boarding areas follow "取消".
+    const sheet = within(screen.getByTestId('action-sheet'));
+    expect(sheet.queryAllByText(/.+/).map(t => t.props.children)).toEqual(['廊坊万达广场', '廊坊火车站', '取消']);
+    await fireEvent.press(sheet.getByText('廊坊万达广场'));
+    await run();
+    expect(map().props().defaultAreas).toEqual([
+      { longitude: '116.7', latitude: '39.53' },
+      { longitude: '116.72', latitude: '39.53' },
+      { longitude: '116.72', latitude: '39.545' },
+      { longitude: '116.7', latitude: '39.545' },
+    ]);
+    // The map was brought there and reported a place inside the area.
+    expect(hint()).toBe(USABLE);
+    expect(rowNames()).toContain('廊坊万达广场');
+  });
+});
+
+describe('other services', () => {
+  const CHECK_CITY = { ...cityById('1')! };
+
+  async function openChecked(businessType = 7) {
+    AppConstants.businessType = businessType;
+    const callBack = jest.fn();
+    const app = await openMap('SearchMap', { data: CHECK_CITY, citys: CITY_RECORDS, end: CHECK_CITY, callBack });
+    return { ...app, callBack };
+  }
+
+  test('every settled move asks the service, marked as a map check', async () => {
+    const { calls } = await openChecked();
+    expect(requestsTo(calls, LINE_INFO)).toHaveLength(0);
+    // The first location report centred the map, which asked too.
+    expect(requestsTo(calls, ORDER_CHECK)).toHaveLength(1);
+    await dragTo(39.91, 116.4);
+    const checks = requestsTo(calls, ORDER_CHECK);
+    expect(checks).toHaveLength(2);
+    expect(fieldsOf(checks[1])).toEqual({ cityId: '1', lng: 116.4, lat: 39.91, businessType: 7, isMapCheck: 1 });
+  });
+
+  test.each([
+    ['accepted', 0, USABLE, 'map-pin-location'],
+    ['refused', 1, OUTSIDE, 'map-pin-notInArea'],
+  ])('a check %s sets the hint, without a toast', async (_name, ret, text, pin) => {
+    const { calls } = await openChecked();
+    await dragTo(39.91, 116.4);
+    await answer(requestsTo(calls, ORDER_CHECK).at(-1)!, ret, null, '不在服务区域');
+    expect(hint()).toBe(text);
+    expect(screen.getByTestId(pin)).toBeTruthy();
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  test('the answer to an older check is ignored once a newer one was sent', async () => {
+    const { calls } = await openChecked();
+    await dragTo(40.08, 116.603);
+    await dragTo(39.91, 116.4);
+    const [older, newer] = requestsTo(calls, ORDER_CHECK).slice(-2);
+    await answer(newer, 0);
+    await answer(older, 1, null, '不在服务区域');
+    expect(hint()).toBe(USABLE);
+  });
+
+  test('an accepted place comes back as a picked place', async () => {
+    const { calls, callBack, stack } = await openChecked();
+    await dragTo(39.91, 116.4);
+    await answer(requestsTo(calls, ORDER_CHECK).at(-1)!, 0);
+    await pick('天安门');
+    expect(callBack).toHaveBeenCalledWith({
+      latitude: 39.908,
+      longitude: 116.397,
+      name: '天安门',
+      address: '北京市东城区东长安街',
+    });
+    expect(stack()).toEqual(['Home']);
+  });
+
+  test('a charter destination is picked anywhere, with nothing sent', async () => {
+    AppConstants.businessType = 6;
+    const callBack = jest.fn();
+    const { calls } = await openMap('SearchMap', { callBack });
+    await dragTo(40.08, 116.603);
+    expect(hint()).toBe(USABLE);
+    expect(screen.queryByTestId('search-bar-city')).toBeNull();
+    await pick('首都机场');
+    expect(callBack).toHaveBeenCalledWith(expect.objectContaining({ name: '首都机场' }));
+    expect(calls.filter(c => !c.url.includes(CITY_LIST))).toHaveLength(0);
+  });
+
+  test('opened without a city in a city the service does not serve', async () => {
+    AppConstants.businessType = 1;
+    LocationSimulator.setPosition({ latitude: 31.232, longitude: 121.475, city: '上海市' });
+    const { calls } = await openMap('SearchMap', { callBack: jest.fn() });
+    expect(screen.getByTestId('search-bar-city')).toBeTruthy();
+    const [list] = requestsTo(calls, CITY_LIST);
+    await answer(list, 0, CITY_RECORDS.filter(c => c.cityName !== '上海'));
+    // The first location report centred the map on the device.
+    expect(map().center()).toEqual({ latitude: 31.232, longitude: 121.475 });
+    await dragTo(31.24, 121.5);
+    expect(hint()).toBe(NOT_OPEN);
+    expect(requestsTo(calls, ORDER_CHECK)).toHaveLength(0);
+  });
+
+  test('searching the same word twice moves the map to the first result both times', async () => {
+    await openChecked();
+    await search('王府井');
+    expect(map().center()).toEqual({ latitude: 39.914, longitude: 116.41 });
+    await dragTo(39.95, 116.3);
+    await search('王府井');
+    expect(map().center()).toEqual({ latitude: 39.914, longitude: 116.41 });
+    await search('没有这个地方');
+    expect(hint()).toBeUndefined();
+  });
+});
+
+test('closing stops the location service and releases the listeners', async () => {
+  const before = { location: listeners(LOCATION_EVENT), search: listeners(SEARCH_RESULT_EVENT) };
+  LocationSimulator.setRepeat(false);
+  const { stack } = await openIntercity();
+  expect(listeners(LOCATION_EVENT)).toBe(before.location + 1);
+  expect(listeners(SEARCH_RESULT_EVENT)).toBe(before.search + 1);
+  expect(LocationSimulator.isRunning()).toBe(true);
+  await fireEvent.press(screen.getByText(' 取消 '));
+  await run();
+  expect(stack()).toEqual(['Home']);
+  expect(LocationSimulator.isRunning()).toBe(false);
+  expect(listeners(LOCATION_EVENT)).toBe(before.location);
+  expect(listeners(SEARCH_RESULT_EVENT)).toBe(before.search);
+});

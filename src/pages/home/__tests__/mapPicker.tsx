@@ -1,0 +1,84 @@
+// Shared set-up of the map picker tests: the real app with the service answered by the test,
+// the simulated map, location and place search driven directly.
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import AppConstants from '../../../common/AppConstants';
+import AppUtils from '../../../common/AppUtils';
+import type { PendingCall } from '../../../net/__tests__/fakeTransport';
+import { LocationSimulator } from '../../../platform/location/LocationSimulator';
+import { MapViewSimulator } from '../../../platform/mapView/MapViewSimulator';
+import { PoiSearchSimulator } from '../../../platform/poiSearch/PoiSearchSimulator';
+import { bodyOf, mountApp, pathOf, settle } from '../../login/__tests__/signIn';
+
+export { answer, bodyOf, pathOf, settle } from '../../login/__tests__/signIn';
+
+const SIGNED = ['spId', 'time', 'sign'];
+
+/** The fields a request carried, without the ones the client adds to every request. */
+export function fieldsOf(call: PendingCall): Record<string, unknown> {
+  const body = bodyOf(call);
+  for (const key of SIGNED) delete body[key];
+  return body;
+}
+
+export const requestsTo = (calls: PendingCall[], path: string) => calls.filter(c => pathOf(c) === path);
+
+/** Lets the simulators' timers and the client's promises run. */
+export async function run(rounds = 3) {
+  // Each round lets a render's effects schedule the simulators' next step.
+  for (let i = 0; i < rounds; i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(60);
+    });
+    await settle();
+  }
+}
+
+export function map() {
+  const handle = MapViewSimulator.current();
+  if (!handle) throw new Error('no map on screen');
+  return handle;
+}
+
+/** A drag of the map that comes to rest at the point, and its settled report. */
+export async function dragTo(latitude: number, longitude: number) {
+  await act(async () => {
+    map().dragTo(latitude, longitude);
+  });
+  await run();
+}
+
+export async function search(text: string) {
+  await fireEvent.changeText(screen.getByTestId('search-bar-input'), text);
+  await fireEvent.press(screen.getByTestId('search-bar-icon'));
+  await run();
+}
+
+export const hint = () => screen.queryByTestId('map-hint')?.props.children as string | undefined;
+export const rowNames = () =>
+  screen.queryAllByTestId('map-place').map(row => within(row).queryAllByText(/.+/)[0]?.props.children as string);
+
+export async function pick(name: string) {
+  await fireEvent.press(screen.getByText(name));
+  await settle();
+}
+
+export function resetSimulators() {
+  LocationSimulator.reset();
+  PoiSearchSimulator.reset();
+  AppConstants.businessType = 5;
+  AppConstants.loc = { latitude: 39.913611, longitude: 116.405099, city: '北京市', address: '北京市' };
+}
+
+export async function openMap(route: string, params: Record<string, unknown>) {
+  const app = await mountApp();
+  await app.push(route, params);
+  await run();
+  return app;
+}
+
+export const listeners = (event: string) => DeviceEventEmitter.listenerCount(event);
+
+export function spyToasts() {
+  return jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
+}
