@@ -9,6 +9,8 @@ import Share from '../pages/home/Share';
 import Agreement from '../pages/common/Agreement';
 import Login from '../pages/login/Login';
 import LoginCode from '../pages/login/LoginCode';
+import OrderCityCar from '../pages/booking/OrderCityCar';
+import UseCoupons from '../pages/booking/UseCoupons';
 import SearchMap from '../pages/home/SearchMap';
 import SelectCity from '../pages/home/SelectCity';
 
@@ -88,9 +90,9 @@ const routes: RouteTable = {
     headerRight: paramButton(navigation, '开票记录', 'records'),
   })),
   InvoiceRecords: route(PlaceholderScreen, titled('开票记录')),
-  OrderCityCar: route(PlaceholderScreen, titled('立即预订')),
+  OrderCityCar: route(OrderCityCar, titled('立即预订')),
   AccountDetail: route(PlaceholderScreen, titled('钱包明细')),
-  UseCoupons: route(PlaceholderScreen, titled('优惠券')),
+  UseCoupons: route(UseCoupons, titled('优惠券')),
   PaySuccess: route(PlaceholderScreen, titled('支付成功')),
   ConfirmBaoChe: route(PlaceholderScreen, titled('包车预约')),
   BaoCheDetail: route(PlaceholderScreen, ({ navigation }) => ({
