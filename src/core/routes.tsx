@@ -9,6 +9,7 @@ import Share from '../pages/home/Share';
 import Agreement from '../pages/common/Agreement';
 import Login from '../pages/login/Login';
 import LoginCode from '../pages/login/LoginCode';
+import PaySuccess from '../pages/booking/PaySuccess';
 import OrderCityCar from '../pages/booking/OrderCityCar';
 import UseCoupons from '../pages/booking/UseCoupons';
 import SearchMap from '../pages/home/SearchMap';
@@ -93,7 +94,7 @@ const routes: RouteTable = {
   OrderCityCar: route(OrderCityCar, titled('立即预订')),
   AccountDetail: route(PlaceholderScreen, titled('钱包明细')),
   UseCoupons: route(UseCoupons, titled('优惠券')),
-  PaySuccess: route(PlaceholderScreen, titled('支付成功')),
+  PaySuccess: route(PaySuccess, titled('支付成功')),
   ConfirmBaoChe: route(PlaceholderScreen, titled('包车预约')),
   BaoCheDetail: route(PlaceholderScreen, ({ navigation }) => ({
     title: payStatusText(orderParam(navigation)),

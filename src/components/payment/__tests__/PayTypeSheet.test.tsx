@@ -1,0 +1,176 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import AppUtils from '../../../common/AppUtils';
+import { fenToYuanText } from '../money';
+import { answer, mountPayHost, settle, sheetTitle } from './payHost';
+
+// The client's 8000 ms request timers run on fake time, so pending requests hold nothing open.
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+let toasts: jest.SpyInstance;
+beforeEach(() => {
+  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
+});
+afterEach(() => toasts.mockRestore());
+
+const BALANCE = '/app/acc/queryMoney';
+const HAS_PWD = '/app/user/isHavePayPassword';
+
+async function openSheet(payAmount = 23.5) {
+  const host = await mountPayHost({ payAmount });
+  await settle();
+  await fireEvent.press(screen.getByText('预订'));
+  return host;
+}
+
+const balance = (host: Awaited<ReturnType<typeof mountPayHost>>, fen: number) =>
+  answer(host.callsTo(BALANCE)[0], 0, { totalAmount: fen, cashAmount: fen, refundAmount: 0 });
+
+const pay = async () => {
+  await fireEvent.press(screen.getByText('立即支付'));
+  await settle();
+};
+
+test.each([
+  [705, '7.05'],
+  [700, '7'],
+  [5, '0.05'],
+  [1050, '10.5'],
+  [0, '0'],
+])('%i fen shows as %s yuan', (fen, text) => {
+  expect(fenToYuanText(fen)).toBe(text);
+});
+
+test('loads the balance once when the host opens, not when shown; three rows with the wallet selected', async () => {
+  const host = await openSheet();
+  expect(sheetTitle()).toBeVisible();
+  expect(screen.getByText('支付金额：23.5元')).toBeVisible();
+  expect(host.callsTo(BALANCE)).toHaveLength(1);
+  expect(screen.queryAllByRole('radio')).toHaveLength(0);
+
+  await balance(host, 705);
+  const rows = screen.getAllByRole('radio');
+  expect(rows.map(r => r.props.accessibilityState.selected)).toEqual([true, false, false]);
+  expect(screen.getByText('余额支付（当前余额7.05）')).toBeVisible();
+  expect(screen.getByText('微信支付')).toBeVisible();
+  expect(screen.getByText('支付宝支付')).toBeVisible();
+
+  // Hiding and showing again keeps the balance and sends nothing more.
+  await fireEvent.press(screen.getAllByLabelText('关闭')[0]);
+  expect(sheetTitle()).toBeNull();
+  await fireEvent.press(screen.getByText('预订'));
+  expect(host.callsTo(BALANCE)).toHaveLength(1);
+});
+
+test.each([
+  ['before the balance answer', null],
+  ['after a failed balance request', 1],
+])('%s there are no rows and "立即支付" asks for a pay method', async (_name, ret) => {
+  const host = await openSheet();
+  if (ret !== null) {
+    await answer(host.callsTo(BALANCE)[0], ret, null, '服务繁忙');
+  }
+  await pay();
+  expect(toasts).toHaveBeenLastCalledWith('请选择一种支付方式');
+  expect(host.callsTo(HAS_PWD)).toHaveLength(0);
+  expect(host.creates).toHaveLength(0);
+  expect(sheetTitle()).toBeVisible();
+});
+
+test('a tap moves the selection; tapping the selected row keeps it', async () => {
+  const host = await openSheet();
+  await balance(host, 100);
+  const selected = () => screen.getAllByRole('radio').map(r => r.props.accessibilityState.selected);
+  await fireEvent.press(screen.getByText('支付宝支付'));
+  expect(selected()).toEqual([false, false, true]);
+  await fireEvent.press(screen.getByText('支付宝支付'));
+  expect(selected()).toEqual([false, false, true]);
+  await fireEvent.press(screen.getByText('微信支付'));
+  expect(selected()).toEqual([false, true, false]);
+});
+
+test.each([
+  ['WeChat Pay', '微信支付', 3],
+  ['Alipay', '支付宝支付', 2],
+])('%s hides the sheet and confirms without asking for the password', async (_name, row, payType) => {
+  const host = await openSheet();
+  await balance(host, 0);
+  await fireEvent.press(screen.getByText(row));
+  await pay();
+  expect(sheetTitle()).toBeNull();
+  expect(host.callsTo(HAS_PWD)).toHaveLength(0);
+  expect(host.creates.map(c => c.payType)).toEqual([payType]);
+});
+
+test.each([
+  ['a balance equal to the amount pays', 2350, true],
+  ['a balance above it pays', 9999, true],
+  ['one fen less is refused', 2349, false],
+])('wallet: %s', async (_name, fen, passes) => {
+  const host = await openSheet(23.5);
+  await balance(host, fen);
+  await pay();
+  await answer(host.callsTo(HAS_PWD)[0], 0, 1);
+  if (passes) {
+    expect(sheetTitle()).toBeNull();
+    expect(host.creates.map(c => c.payType)).toEqual([10]);
+  } else {
+    expect(toasts).toHaveBeenLastCalledWith('余额不足，请充值或选择其他支付方式');
+    expect(sheetTitle()).toBeVisible();
+    expect(host.creates).toHaveLength(0);
+  }
+});
+
+test('wallet: the password check goes out on every press, but once while it is pending', async () => {
+  const host = await openSheet();
+  await balance(host, 10000);
+  await pay();
+  await pay();
+  expect(host.callsTo(HAS_PWD)).toHaveLength(1);
+  await answer(host.callsTo(HAS_PWD)[0], 1, null, '系统错误');
+  expect(toasts).toHaveBeenLastCalledWith('系统错误');
+  expect(sheetTitle()).toBeVisible();
+  await pay();
+  expect(host.callsTo(HAS_PWD)).toHaveLength(2);
+  expect(host.creates).toHaveLength(0);
+});
+
+test('wallet without a pay password: the prompt leads to "ResetPassword", whose callBack hides the sheet', async () => {
+  const host = await openSheet();
+  await balance(host, 10000);
+  await pay();
+  await answer(host.callsTo(HAS_PWD)[0], 0, 0);
+  expect(screen.getByText('您还未设置支付密码，暂时不能支付')).toBeVisible();
+  expect(screen.getByText('为了您的支付安全，请设置支付密码')).toBeVisible();
+  expect(host.creates).toHaveLength(0);
+
+  await fireEvent.press(screen.getByText('去设置'));
+  expect(screen.queryByText('去设置')).toBeNull();
+  expect(host.stack()).toEqual(['Home', 'PayHost', 'ResetPassword']);
+  const params = host.top().params as { title: string; callBack: () => void };
+  expect(params.title).toBe('设置支付密码');
+  expect(screen.queryByText('请选择支付方式', { includeHiddenElements: true })).not.toBeNull();
+  await act(async () => params.callBack());
+  expect(screen.queryByText('请选择支付方式', { includeHiddenElements: true })).toBeNull();
+});
+
+test('the prompt\'s close mark only hides it', async () => {
+  const host = await openSheet();
+  await balance(host, 10000);
+  await pay();
+  await answer(host.callsTo(HAS_PWD)[0], 0, 0);
+  const closes = screen.getAllByLabelText('关闭');
+  await fireEvent.press(closes[closes.length - 1]);
+  expect(screen.queryByText('去设置')).toBeNull();
+  expect(sheetTitle()).toBeVisible();
+  expect(host.stack()).toEqual(['Home', 'PayHost']);
+});
+
+test('signed out, "立即支付" opens "Login" instead', async () => {
+  const host = await mountPayHost({}, false);
+  await settle();
+  await fireEvent.press(screen.getByText('预订'));
+  await balance(host, 10000);
+  await pay();
+  expect(host.stack()).toEqual(['Home', 'PayHost', 'Login']);
+  expect(host.callsTo(HAS_PWD)).toHaveLength(0);
+});
