@@ -1,0 +1,337 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AppUtils from '../../../common/AppUtils';
+import type { TimeWheelConfirm } from '../../../components/TimeWheelPicker/timeWheelController';
+import type { TimeWheelValues } from '../../../components/TimeWheelPicker/timeWheel';
+import ActionTypes from '../../../core/ActionTypes';
+import { createAppStore } from '../../../core/store';
+import { mapDispatchToProps } from '../../../net/actions';
+import AppEvents from '../../../platform/events';
+import type { PickedPlace } from '../../../components/map/areaPoints';
+import BaoCheTab, { type CharterBooking } from '../BaoCheTab';
+import { fakeNavigation } from './fakeNavigation';
+import { PATHS, fakeService, fieldsOf, settle } from './charterService';
+
+const USER = { userInfo: { id: 7, phone: '13800138000', name: '乘客' } };
+const CITY = { id: 11, cityName: '成都市', latitude: 30.66, longitude: 104.06 };
+const START = { latitude: 30.67, longitude: 104.07, name: '天府广场', address: '人民南路', city: CITY };
+const END: PickedPlace = { latitude: 30.58, longitude: 103.95, name: '双流机场', address: '机场路' };
+const PASS_A: PickedPlace = { latitude: 30.6, longitude: 104.0, name: '武侯祠', address: '武侯祠大街' };
+const PASS_B: PickedPlace = { latitude: 30.62, longitude: 104.1, name: '春熙路', address: '春熙路' };
+const CARS = [
+  { id: 'c1', vehicleTypeGroupName: '舒适型', vehicleSeats: 5, imgUrl: '' },
+  { id: 'c2', vehicleTypeGroupName: '商务型', vehicleSeats: 7, imgUrl: '' },
+];
+const T9: TimeWheelValues = [2027, '01', '02', '09', '00'];
+const T18: TimeWheelValues = [2027, '01', '02', '18', '00'];
+const EPOCH_9 = new Date(2027, 0, 2, 9, 0).getTime();
+const EPOCH_18 = new Date(2027, 0, 2, 18, 0).getTime();
+
+let toasts: jest.SpyInstance;
+let wheel: { confirm: TimeWheelConfirm; selected?: TimeWheelValues | null } | undefined;
+
+beforeEach(() => {
+  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
+  jest.spyOn(AppUtils, 'hidePicker').mockImplementation(() => undefined);
+  jest.spyOn(AppUtils, 'showTimePicker').mockImplementation((confirm, _cancel, selected) => {
+    wheel = { confirm, selected };
+  });
+  wheel = undefined;
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function mountTab({ signedIn = true } = {}) {
+  const service = fakeService();
+  const store = createAppStore();
+  if (signedIn) {
+    store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: USER });
+  }
+  const navigation = fakeNavigation();
+  await render(
+    <Provider store={store}>
+      <BaoCheTab
+        tabLabel="包车服务"
+        navigation={navigation}
+        actions={mapDispatchToProps(store.dispatch).actions}
+        userInfo={store.getState().UserInfo}
+      />
+    </Provider>,
+  );
+  await settle();
+
+  /** The callBack handed to the last opened picker. */
+  const pickerCallBack = <T,>(route: string) => {
+    const call = navigation.navigate.mock.calls.filter(([name]) => name === route).at(-1);
+    return (call?.[1] as { callBack: (place: T) => void }).callBack;
+  };
+  const press = async (target: string) => {
+    await fireEvent.press(screen.getByTestId(target));
+    await settle();
+  };
+  const confirmTime = async (target: string, values: TimeWheelValues, epoch: number) => {
+    await press(target);
+    await act(async () => wheel!.confirm(values, epoch));
+    await settle();
+  };
+  const pickStart = async () => {
+    await press('charter-start');
+    await act(async () => pickerCallBack<typeof START>('SelectCity')(START));
+    await settle();
+  };
+  const pickOnMap = async (target: string, place: PickedPlace) => {
+    await press(target);
+    await act(async () => pickerCallBack<PickedPlace>('SearchMap')(place));
+    await settle();
+  };
+  /** The car types of the start city (the page also asked once without a city when it opened). */
+  const answerCarTypes = (cars: unknown[]) => service.answer(PATHS.carTypes, cars, service.sent(PATHS.carTypes).at(-1));
+  /** Start, both times and the car types of the start city: an estimate goes out. */
+  const fillForm = async () => {
+    await pickStart();
+    await answerCarTypes(CARS);
+    await confirmTime('charter-time', T9, EPOCH_9);
+    await confirmTime('charter-end-time', T18, EPOCH_18);
+  };
+  const book = async () => {
+    await fireEvent.press(screen.getByText('预定'));
+    await settle();
+  };
+  return { service, store, navigation, answerCarTypes, press, confirmTime, pickStart, pickOnMap, fillForm, book };
+}
+
+const HEAD = {
+  carLevel: 'c1',
+  srcCityId: 11,
+  srcPoi: '天府广场',
+  srcLat: 30.67,
+  srcLng: 104.07,
+  startTime: EPOCH_9,
+  orderFinishTime: EPOCH_18,
+};
+
+test('opening asks for the service phone once; the line shows it and a tap dials it', async () => {
+  const dial = jest.spyOn(AppUtils, 'callPhone').mockResolvedValue();
+  const { service, press } = await mountTab();
+  expect(service.sent(PATHS.phone)).toHaveLength(1);
+  expect(screen.getByText('客服电话：')).toBeOnTheScreen();
+  await service.answer(PATHS.phone, '400-123-4567');
+  await press('charter-phone');
+  expect(screen.getByText('客服电话：400-123-4567')).toBeOnTheScreen();
+  expect(dial).toHaveBeenCalledWith('400-123-4567');
+});
+
+test('signed out, the pickers open "Login" instead', async () => {
+  const { navigation, press } = await mountTab({ signedIn: false });
+  for (const target of ['charter-start', 'charter-end', 'charter-add-pass']) {
+    await press(target);
+  }
+  expect(navigation.navigate.mock.calls).toEqual([['Login'], ['Login'], ['Login']]);
+});
+
+describe('estimates', () => {
+  test('nothing goes out until start, both times and a car type are there; then every change sends one', async () => {
+    const { service, pickStart, confirmTime, pickOnMap, press, answerCarTypes } = await mountTab();
+    await pickStart();
+    expect(service.sent(PATHS.carTypes).map(fieldsOf)).toEqual([
+      { businessType: 6, srcCityId: '' },
+      { businessType: 6, srcCityId: 11 },
+    ]);
+    await answerCarTypes(CARS);
+    await confirmTime('charter-time', T9, EPOCH_9);
+    expect(service.sent(PATHS.price)).toHaveLength(0);
+
+    await confirmTime('charter-end-time', T18, EPOCH_18);
+    expect(service.sent(PATHS.price)).toHaveLength(1);
+    expect(fieldsOf(service.sent(PATHS.price)[0])).toEqual({ ...HEAD, isRoundTrip: 1, wayPoints: '[]' });
+
+    await pickOnMap('charter-end', END);
+    await fireEvent.press(screen.getByText('单程'));
+    await settle();
+    await press('car-type-c2');
+    const sent = service.sent(PATHS.price).map(fieldsOf);
+    expect(sent).toHaveLength(4);
+    // The destination comes last, after wayPoints, in this order.
+    expect(Object.keys(sent[1])).toEqual([...Object.keys(HEAD), 'isRoundTrip', 'wayPoints', 'destPoi', 'destLng', 'destLat']);
+    expect(sent[1]).toMatchObject({ destPoi: '双流机场', destLng: 103.95, destLat: 30.58, isRoundTrip: 1 });
+    expect(sent[2]).toMatchObject({ isRoundTrip: 0 });
+    expect(sent[3]).toMatchObject({ carLevel: 'c2', isRoundTrip: 0 });
+  });
+
+  test('passing points keep their order; removing one sends the others', async () => {
+    const { service, fillForm, pickOnMap } = await mountTab();
+    await fillForm();
+    await pickOnMap('charter-add-pass', PASS_A);
+    await pickOnMap('charter-add-pass', PASS_B);
+    await fireEvent.press(screen.getByLabelText('删除途经点 武侯祠'));
+    await settle();
+    const wayPoints = service.sent(PATHS.price).map(call => fieldsOf(call).wayPoints);
+    expect(wayPoints.slice(1)).toEqual([
+      JSON.stringify([{ lat: 30.6, lng: 104.0, poi: '武侯祠' }]),
+      JSON.stringify([
+        { lat: 30.6, lng: 104.0, poi: '武侯祠' },
+        { lat: 30.62, lng: 104.1, poi: '春熙路' },
+      ]),
+      JSON.stringify([{ lat: 30.62, lng: 104.1, poi: '春熙路' }]),
+    ]);
+    expect(screen.queryByText('武侯祠')).toBeNull();
+    expect(screen.getByText('春熙路')).toBeOnTheScreen();
+  });
+
+  test('the answer shows price and distance; only the newest answer counts, a late older one is dropped', async () => {
+    const { service, fillForm } = await mountTab();
+    await fillForm();
+    await fireEvent.press(screen.getByText('单程'));
+    await settle();
+    const [older, newer] = service.sent(PATHS.price);
+    await service.answer(PATHS.price, { amount: 12550, miles: 42 }, newer);
+    await service.answer(PATHS.price, { amount: 99900, miles: 300 }, older);
+    expect(screen.getByText(/125\.5/)).toBeOnTheScreen();
+    expect(screen.queryByText(/999/)).toBeNull();
+    expect(screen.getByTestId('charter-miles').props.children).toBe('    预估里程42公里');
+  });
+
+  test('a price of 0 shows no price and a distance of 0 nothing after the label', async () => {
+    const { service, fillForm } = await mountTab();
+    await fillForm();
+    await service.answer(PATHS.price, { amount: 0, miles: 0 });
+    expect(screen.queryByText(/预估价/)).toBeNull();
+    expect(screen.getByTestId('charter-miles').props.children).toBe('    预估里程');
+  });
+});
+
+describe('times', () => {
+  test.each([
+    ['a start later than the end', 'charter-time', [2027, '01', '02', '19', '00'], new Date(2027, 0, 2, 19).getTime(), '2027-01-02 09:00'],
+    ['an end earlier than the start', 'charter-end-time', [2027, '01', '02', '08', '30'], new Date(2027, 0, 2, 8, 30).getTime(), '2027-01-02 18:00'],
+  ] as const)('%s is refused and the previous time stays', async (_name, target, values, epoch, kept) => {
+    const { service, fillForm, confirmTime } = await mountTab();
+    await fillForm();
+    await confirmTime(target, [...values] as TimeWheelValues, epoch);
+    expect(toasts).toHaveBeenCalledWith('出发时间不能大于截止时间，请重新选择');
+    expect(screen.getByText(kept)).toBeOnTheScreen();
+    expect(service.sent(PATHS.price)).toHaveLength(1);
+  });
+
+  test('equal times are taken; a new start time sends a new estimate and the wheel reopens on it', async () => {
+    const { service, fillForm, confirmTime, press } = await mountTab();
+    await fillForm();
+    await confirmTime('charter-time', T18, EPOCH_18);
+    expect(toasts).not.toHaveBeenCalled();
+    expect(screen.getAllByText('2027-01-02 18:00')).toHaveLength(2);
+    expect(fieldsOf(service.sent(PATHS.price)[1])).toMatchObject({ startTime: EPOCH_18, orderFinishTime: EPOCH_18 });
+    await press('charter-time');
+    expect(wheel?.selected).toEqual(T18);
+  });
+});
+
+describe('"预定"', () => {
+  test.each([
+    ['nothing at all, not even the tick', [], '请同意乘车协议'],
+    ['only the tick', ['agreement-tick'], '请选择出发地'],
+  ])('with %s shows its first failure', async (_name, taps, message) => {
+    const { press, book, service } = await mountTab();
+    for (const target of taps) {
+      await press(target);
+    }
+    await book();
+    expect(toasts.mock.calls).toEqual([[message]]);
+    expect(service.sent(PATHS.price)).toHaveLength(0);
+  });
+
+  test.each([
+    ['no start time', ['charter-end-time'], '请选择出发时间'],
+    ['no end time', ['charter-time'], '请选择用车截止时间'],
+  ] as const)('with %s shows its toast', async (_name, times, message) => {
+    const { press, book, pickStart, confirmTime } = await mountTab();
+    await press('agreement-tick');
+    await pickStart();
+    for (const target of times) {
+      await confirmTime(target, T9, EPOCH_9);
+    }
+    await book();
+    expect(toasts.mock.calls).toEqual([[message]]);
+  });
+
+  test('estimates, checks the start time and opens the confirmation once, however often it is pressed', async () => {
+    const { service, navigation, press, fillForm, pickOnMap, book } = await mountTab();
+    await fillForm();
+    await pickOnMap('charter-add-pass', PASS_A);
+    await pickOnMap('charter-end', END);
+    await fireEvent.press(screen.getByText('单程'));
+    await press('agreement-tick');
+    const before = service.sent(PATHS.price).length;
+    await book();
+    await book();
+    expect(service.sent(PATHS.price)).toHaveLength(before + 1);
+    await service.answer(PATHS.price, { amount: 30000, miles: 50 }, service.sent(PATHS.price).at(-1));
+    await book();
+    expect(service.sent(PATHS.check).map(fieldsOf)).toEqual([{ startTime: EPOCH_9, businessType: 6 }]);
+    await service.answer(PATHS.check, null);
+
+    const opened = navigation.navigate.mock.calls.filter(([name]) => name === 'ConfirmBaoChe');
+    const booking: CharterBooking = {
+      selectedCar: CARS[0],
+      start: START,
+      end: END,
+      passPoints: [PASS_A],
+      time: { timeLong: EPOCH_9, timeStr: '2027-01-02 09:00' },
+      endTime: { timeLong: EPOCH_18, timeStr: '2027-01-02 18:00' },
+      goType: 0,
+    };
+    expect(opened).toEqual([['ConfirmBaoChe', { data: booking }]]);
+    // The form is kept for the way back.
+    expect(screen.getByText('天府广场')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a refused estimate', PATHS.price, 0],
+    ['a refused start-time check', PATHS.check, 1],
+  ])('%s stops the booking and it can be pressed again', async (_name, refused, checks) => {
+    const { service, navigation, press, fillForm, book } = await mountTab();
+    await fillForm();
+    await service.answer(PATHS.price, { amount: 100, miles: 1 });
+    await press('agreement-tick');
+    await book();
+    if (refused === PATHS.check) {
+      await service.answer(PATHS.price, { amount: 100, miles: 1 });
+    }
+    await service.refuse(refused);
+    expect(service.sent(PATHS.check)).toHaveLength(checks);
+    expect(navigation.navigate.mock.calls.some(([name]) => name === 'ConfirmBaoChe')).toBe(false);
+    await book();
+    expect(service.open(PATHS.price)).toHaveLength(1);
+  });
+
+  test('without a car type nothing is sent and nothing is said', async () => {
+    const { service, press, pickStart, confirmTime, book, answerCarTypes } = await mountTab();
+    await press('agreement-tick');
+    await pickStart();
+    await answerCarTypes([]);
+    await confirmTime('charter-time', T9, EPOCH_9);
+    await confirmTime('charter-end-time', T18, EPOCH_18);
+    await book();
+    expect(service.sent(PATHS.price)).toHaveLength(0);
+    expect(toasts).not.toHaveBeenCalled();
+  });
+});
+
+test('"LoginOut" empties the places and times and ticks "往返"; a booking on its way goes nowhere', async () => {
+  const { service, navigation, press, fillForm, pickOnMap, book } = await mountTab();
+  await fillForm();
+  await pickOnMap('charter-add-pass', PASS_A);
+  await pickOnMap('charter-end', END);
+  await fireEvent.press(screen.getByText('单程'));
+  await press('agreement-tick');
+  await book();
+  await act(async () => AppEvents.emit('LoginOut'));
+  await settle();
+  await service.answer(PATHS.price, { amount: 100, miles: 1 }, service.sent(PATHS.price).at(-1));
+  expect(service.sent(PATHS.check)).toHaveLength(0);
+  expect(navigation.navigate.mock.calls.some(([name]) => name === 'ConfirmBaoChe')).toBe(false);
+  for (const text of ['请选择出发地', '请选择目的地', '请选择出发时间', '请选择包车截止时间']) {
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  }
+  expect(screen.queryByText('武侯祠')).toBeNull();
+  expect(screen.getByRole('radio', { name: '往返' })).toBeChecked();
+});
