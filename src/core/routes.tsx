@@ -13,6 +13,7 @@ import PaySuccess from '../pages/booking/PaySuccess';
 import OrderCityCar from '../pages/booking/OrderCityCar';
 import UseCoupons from '../pages/booking/UseCoupons';
 import SearchMap from '../pages/home/SearchMap';
+import HotLineSearchMap from '../pages/home/HotLineSearchMap';
 import SelectCity from '../pages/home/SelectCity';
 
 type Options = RouteConfig['navigationOptions'];
@@ -124,7 +125,7 @@ const routes: RouteTable = {
   }),
   OrderGoods: route(PlaceholderScreen, titled('城际捎货')),
   GoodsPerson: route(PlaceholderScreen, paramTitle),
-  HotLineSearchMap: route(PlaceholderScreen, { header: 'none', gesturesEnabled: false }),
+  HotLineSearchMap: route(HotLineSearchMap, { header: 'none', gesturesEnabled: false }),
   Tickets: route(PlaceholderScreen, titled('待乘车订单')),
   ActivityDetail: route(ActivityDetail, paramTitle),
   Agreement: route(Agreement, paramTitle),

@@ -1,0 +1,213 @@
+import React, { useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import AppUtils from '../../common/AppUtils';
+import { useLatestGuard } from '../../common/guards';
+import { useBaseScreen } from '../../components/BaseScreen';
+import { parseAreaPoints, type MapCity } from '../../components/map/areaPoints';
+import MapPickerFrame, { AreaState, pinFor, type AreaStateValue } from '../../components/map/MapPickerFrame';
+import { useMapPickerServices } from '../../components/map/useMapPickerServices';
+import type { ScreenProps } from '../../core/navigation/types';
+import type { CityRecord, HotLineRecord } from '../../net/records';
+import { useActions } from '../../net/useActions';
+import type { LocationEvent } from '../../platform/location';
+import type { CenterCoordinate, LatLng, MapChangedData, MapEvent, MapPlace, Polygon } from '../../platform/mapView/types';
+import { RNTBaiduPoiSearchModule, type SearchResultEvent } from '../../platform/poiSearch';
+
+const INTERCITY = 5;
+
+/** One end of the hot line's ride: the place and the line's city at that end. */
+export interface HotLinePoint {
+  latitude: number;
+  longitude: number;
+  name: string;
+  address: string;
+  city: MapCity;
+}
+
+type CurrentCity = Partial<CityRecord> & { latitude?: number; longitude?: number };
+
+/** The first city of the list named exactly so. */
+function cityNamed(citys: unknown[], name: unknown): CityRecord | undefined {
+  return citys.find(c => (c as Partial<CityRecord> | null)?.cityName === name) as CityRecord | undefined;
+}
+
+/** Picks the boarding point in the line's start city, then the drop-off point in its destination. */
+export default function HotLineSearchMap({ navigation }: ScreenProps) {
+  useBaseScreen(navigation);
+  const actions = useActions();
+  const mapCheck = useLatestGuard();
+
+  const line = useRef(navigation.getParam<Partial<HotLineRecord>>('data', {}) ?? {}).current;
+  const citysParam = useRef(navigation.getParam<unknown>('citys')).current;
+  const hasCityList = Array.isArray(citysParam);
+  const citys: unknown[] = hasCityList ? citysParam : [];
+
+  const startCity = (): MapCity => ({
+    id: line.srcCityId ?? '',
+    cityName: line.srcCityName ?? '',
+    latitude: line.srcCityLat as number,
+    longitude: line.srcCityLng as number,
+  });
+  const endCity = (): MapCity => ({
+    id: line.destCityId ?? '',
+    cityName: line.destCityName ?? '',
+    latitude: line.destCityLat as number,
+    longitude: line.destCityLng as number,
+  });
+
+  // The opening city, chosen by the line's start city name; AppConstants `loc` when the list lacks it.
+  const opening = useRef<CityRecord | undefined>(undefined);
+  const openingChosen = useRef(false);
+  if (!openingChosen.current) {
+    openingChosen.current = true;
+    opening.current = cityNamed(citys, line.srcCityName);
+  }
+
+  const logic = useRef<{
+    currentCity: CurrentCity | undefined;
+    phase: 'start' | 'end';
+    firstLocation: boolean;
+    searchText: string;
+    start: HotLinePoint | undefined;
+    searchCityName: string;
+  } | null>(null);
+  if (logic.current === null) {
+    logic.current = {
+      currentCity: opening.current ?? (AppConstants.loc as CurrentCity | undefined),
+      phase: 'start',
+      firstLocation: true,
+      searchText: '',
+      start: undefined,
+      searchCityName: opening.current?.cityName ?? AppConstants.loc?.city ?? '北京',
+    };
+  }
+  const s = logic.current;
+
+  const [areaState, setAreaState] = useState<AreaStateValue>(AreaState.USABLE);
+  const [searchCityName, setSearchCityNameState] = useState(s.searchCityName);
+  const setSearchCityName = (name: string) => {
+    s.searchCityName = name;
+    setSearchCityNameState(name);
+  };
+  const [center, setCenter] = useState<CenterCoordinate | null>(null);
+  const [userLocation, setUserLocation] = useState<LatLng | null>(AppConstants.loc ?? null);
+  const [cityPolygon, setCityPolygon] = useState<Polygon>(() => parseAreaPoints(opening.current?.areaPoints));
+  const [mapNeadChanged, setMapNeadChanged] = useState(false);
+  const [places, setPlaces] = useState<MapPlace[]>([]);
+  const [showList, setShowList] = useState(false);
+
+  const showPlaces = (infos: unknown) => {
+    const list = Array.isArray(infos) ? (infos as MapPlace[]) : undefined;
+    setPlaces(list ?? []);
+    setShowList(list !== undefined);
+    return list;
+  };
+
+  useMapPickerServices({
+    onLocation: (event: LocationEvent) => {
+      if (s.firstLocation) {
+        s.firstLocation = false;
+        const name = s.currentCity?.cityName;
+        const here = typeof name === 'string' && name !== '' && typeof event.city === 'string' && event.city.includes(name);
+        const c = s.currentCity;
+        setCenter(here || !c ? event : { latitude: c.latitude, longitude: c.longitude });
+      }
+      setUserLocation(event);
+    },
+    onSearchResult: (event: SearchResultEvent) => {
+      const first = showPlaces(event?.infos)?.[0];
+      if (first) setCenter({ latitude: first.latitude, longitude: first.longitude });
+    },
+  });
+
+  const onMapChanged = (event: MapEvent<MapChangedData>) => {
+    const report: Partial<MapChangedData> = event?.nativeEvent ?? {};
+    showPlaces(report.infos);
+    const city = s.currentCity;
+    if (!city || !hasCityList) return;
+    void mapCheck.run(
+      () =>
+        actions.orderCheck({
+          cityId: city.id,
+          lng: report.lng,
+          lat: report.lat,
+          businessType: INTERCITY,
+          isMapCheck: 1,
+        }),
+      () => setAreaState(AreaState.USABLE),
+      () => setAreaState(AreaState.OUTSIDE),
+    );
+  };
+
+  const _pick = (place: MapPlace) => {
+    const cityName = s.searchCityName;
+    const named = typeof place.name === 'string' && place.name.includes(cityName);
+    if (s.phase === 'start') {
+      s.start = {
+        latitude: place.latitude,
+        longitude: place.longitude,
+        name: named ? place.name : `${cityName}-${place.name}`,
+        address: place.address,
+        city: startCity(),
+      };
+      s.phase = 'end';
+      const dest = cityNamed(citys, line.destCityName);
+      if (dest) {
+        s.currentCity = dest;
+        setCityPolygon(parseAreaPoints(dest.areaPoints));
+        setSearchCityName(dest.cityName);
+        setCenter({ latitude: dest.latitude, longitude: dest.longitude });
+        setMapNeadChanged(true);
+      }
+      setPlaces([]);
+      setShowList(false);
+      return;
+    }
+    const end: HotLinePoint = {
+      latitude: place.latitude,
+      longitude: place.longitude,
+      name: named ? place.name : `${cityName}${place.name}`,
+      address: place.address,
+      city: endCity(),
+    };
+    const callBack = navigation.getParam<unknown>('callBack');
+    if (typeof callBack === 'function') callBack({ start: s.start, end });
+    navigation.goBack();
+  };
+
+  return (
+    <MapPickerFrame
+      searchBar={{
+        cityName: searchCityName,
+        neadSHowCityName: true,
+        selectCity: () => AppUtils.showToast('热门城市不支持切换哦'),
+        onChangeText: text => {
+          s.searchText = text;
+        },
+        placeholder: '请输入搜索地点',
+        onSubmitEditing: () => {
+          Keyboard.dismiss();
+          RNTBaiduPoiSearchModule.startSearch(s.searchText, s.searchCityName);
+        },
+      }}
+      onCancel={() => navigation.goBack()}
+      map={{
+        mapType: 1,
+        zoomLevel: 15,
+        showMapScaleBar: true,
+        centerCoordinate: center,
+        userLocation,
+        areaPoints: cityPolygon,
+        mapNeadChanged,
+        onMapChanged,
+        onClickBlankRegion: () => Keyboard.dismiss(),
+      }}
+      pin={pinFor(areaState, 'location')}
+      areaState={areaState}
+      places={places}
+      showList={showList}
+      onPick={_pick}
+    />
+  );
+}

@@ -1,0 +1,117 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { CITY_RECORDS, hotLines } from '../../../../dev-service/fixtures/geo';
+import { LOCATION_EVENT } from '../../../platform/location';
+import { LocationSimulator } from '../../../platform/location/LocationSimulator';
+import { SEARCH_RESULT_EVENT } from '../../../platform/poiSearch';
+import { PoiSearchSimulator } from '../../../platform/poiSearch/PoiSearchSimulator';
+import {
+  answer,
+  dragTo,
+  fieldsOf,
+  hint,
+  listeners,
+  map,
+  openMap,
+  pick,
+  requestsTo,
+  resetSimulators,
+  search,
+  spyToasts,
+} from './mapPicker';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+const ORDER_CHECK = '/app/myorder/orderCheck';
+const BEIJING_TIANJIN = hotLines().find(l => l.srcCityName === '北京' && l.destCityName === '天津')!;
+
+let toasts: jest.SpyInstance;
+beforeEach(() => {
+  resetSimulators();
+  toasts = spyToasts();
+});
+afterEach(() => toasts.mockRestore());
+
+async function openHotLine(citys: unknown[] = CITY_RECORDS) {
+  const callBack = jest.fn();
+  const app = await openMap('HotLineSearchMap', { data: BEIJING_TIANJIN, citys, callBack });
+  return { ...app, callBack };
+}
+
+test('picks both ends, naming each place after its city, and checks every move as an intercity map check', async () => {
+  const { calls, callBack, stack } = await openHotLine();
+  await dragTo(39.91, 116.4);
+  const check = requestsTo(calls, ORDER_CHECK).at(-1)!;
+  // Fixed to the intercity service whatever the tabs say.
+  expect(fieldsOf(check)).toEqual({ cityId: '1', lng: 116.4, lat: 39.91, businessType: 5, isMapCheck: 1 });
+  await answer(check, 0);
+  await pick('天安门');
+  // The destination city's map, with the list emptied until it reports.
+  expect(map().props().mapNeadChanged).toBe(true);
+  expect(screen.queryByTestId('map-place')).toBeNull();
+
+  await search('天津站');
+  expect(PoiSearchSimulator.searches().at(-1)).toEqual({ keyword: '天津站', cityName: '天津' });
+  const destCheck = requestsTo(calls, ORDER_CHECK).at(-1)!;
+  expect(fieldsOf(destCheck)).toMatchObject({ cityId: '2', businessType: 5, isMapCheck: 1 });
+  await pick('滨江道');
+
+  expect(callBack).toHaveBeenCalledWith({
+    start: {
+      latitude: 39.908,
+      longitude: 116.397,
+      name: '北京-天安门',
+      address: '北京市东城区东长安街',
+      city: { id: '1', cityName: '北京', latitude: 39.913611, longitude: 116.405099 },
+    },
+    end: {
+      latitude: 39.12,
+      longitude: 117.198,
+      name: '天津滨江道',
+      address: '天津市和平区滨江道',
+      city: { id: '2', cityName: '天津', latitude: 39.084158, longitude: 117.200983 },
+    },
+  });
+  expect(stack()).toEqual(['Home']);
+});
+
+test('a name already holding the city is kept, and a refused place can still be picked', async () => {
+  const { calls, callBack } = await openHotLine();
+  await dragTo(39.865, 116.379);
+  await answer(requestsTo(calls, ORDER_CHECK).at(-1)!, 1, null, '不在服务区域');
+  expect(hint()).toBe('当前定位不在运营区域内');
+  expect(toasts).not.toHaveBeenCalled();
+  await pick('北京南站');
+  await dragTo(39.136, 117.21);
+  await pick('天津站');
+  const { start, end } = callBack.mock.calls[0][0];
+  expect([start.name, end.name]).toEqual(['北京南站', '天津站']);
+});
+
+test('a destination missing from the city list leaves the map and the search on the start city', async () => {
+  await openHotLine(CITY_RECORDS.filter(c => c.cityName !== '天津'));
+  await dragTo(39.91, 116.4);
+  const centre = map().center();
+  await pick('天安门');
+  expect(map().props().mapNeadChanged).toBe(false);
+  expect(map().center()).toEqual(centre);
+  await search('王府井');
+  expect(PoiSearchSimulator.searches().at(-1)).toEqual({ keyword: '王府井', cityName: '北京' });
+});
+
+test('the city cannot be switched', async () => {
+  await openHotLine();
+  await fireEvent.press(screen.getByTestId('search-bar-city'));
+  expect(toasts).toHaveBeenCalledWith('热门城市不支持切换哦');
+  expect(screen.getByTestId('search-bar-city')).toHaveTextContent(/北京/);
+});
+
+test('closing stops the location service and releases the listeners', async () => {
+  const before = [listeners(LOCATION_EVENT), listeners(SEARCH_RESULT_EVENT)];
+  const { stack } = await openHotLine();
+  expect(LocationSimulator.interval()).toBe(5);
+  await fireEvent.press(screen.getByText(' 取消 '));
+  expect(stack()).toEqual(['Home']);
+  expect(LocationSimulator.isRunning()).toBe(false);
+  expect([listeners(LOCATION_EVENT), listeners(SEARCH_RESULT_EVENT)]).toEqual(before);
+});
