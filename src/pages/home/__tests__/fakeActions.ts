@@ -17,7 +17,18 @@ export function fakeActions(): HomeActions & {
   fail: (op: Op, error?: unknown) => void;
   open: (op: Op) => number;
 } {
-  const ops: Op[] = ['getBannerList', 'getUserInfo', 'getAppVersion', 'getServicePhone', 'getShareInfo'];
+  const ops: Op[] = [
+    'getBannerList',
+    'getUserInfo',
+    'getAppVersion',
+    'getServicePhone',
+    'getShareInfo',
+    'getNoticeList',
+    'getHotLines',
+    'cityList',
+    'cityCheck',
+    'orderCheck',
+  ];
   const calls = Object.fromEntries(ops.map(op => [op, []])) as unknown as Record<Op, unknown[][]>;
   const waiting = Object.fromEntries(ops.map(op => [op, []])) as unknown as Record<Op, Deferred[]>;
   const make = (op: Op) =>
@@ -38,6 +49,11 @@ export function fakeActions(): HomeActions & {
     getAppVersion: make('getAppVersion'),
     getServicePhone: make('getServicePhone'),
     getShareInfo: make('getShareInfo'),
+    getNoticeList: make('getNoticeList'),
+    getHotLines: make('getHotLines'),
+    cityList: make('cityList'),
+    cityCheck: make('cityCheck'),
+    orderCheck: make('orderCheck'),
     calls,
     answer: (op: Op, value: unknown) => settle(op).resolve(value),
     fail: (op: Op, error: unknown = new Error('failed')) => settle(op).reject(error),
