@@ -1,0 +1,87 @@
+// Shared set-up of the booking screen tests: the real store, navigator and route table, a
+// signed-in passenger, and every request answered by the test.
+import { act } from '@testing-library/react-native';
+import ActionTypes from '../../../core/ActionTypes';
+import { flush, type PendingCall } from '../../../net/__tests__/fakeTransport';
+import { mountApp } from '../../login/__tests__/signIn';
+import type { IntercityBooking } from '../OrderCityCar';
+
+export const USER = { userInfo: { id: 7, name: '张三', phone: '13800138000', certificateCode: '' } };
+
+export const PATHS = {
+  carTypes: '/app/vehicle/getAdviseType',
+  phone: '/app/init/getServicePhone',
+  balance: '/app/acc/queryMoney',
+  fee: '/app/cityOrder/feeCal',
+  check: '/app/myorder/orderCheck',
+  create: '/app/cityOrder/add',
+  hasPwd: '/app/user/isHavePayPassword',
+  pay: '/app/order/pay',
+  coupons: '/app/coupon/getOrderCoupon',
+};
+
+export const CARS = [
+  { id: 11, vehicleTypeGroupName: '舒适型', vehicleSeats: 5, imgUrl: '' },
+  { id: 12, vehicleTypeGroupName: '商务型', vehicleSeats: 7, imgUrl: '' },
+  { id: 13, vehicleTypeGroupName: '豪华型', vehicleSeats: 5, imgUrl: '' },
+];
+
+export function booking(onCarPointId: unknown = 31, offCarPointId: unknown = 42): IntercityBooking {
+  return {
+    time: { timeLong: 1767312000000, timeStr: '2026-01-02 08:00' },
+    start: {
+      latitude: 30.25,
+      longitude: 120.16,
+      name: '武林广场',
+      address: '杭州市下城区',
+      city: { id: 1, cityName: '杭州', latitude: 30.27, longitude: 120.15, onCarPointId } as IntercityBooking['start']['city'],
+    },
+    end: {
+      latitude: 31.23,
+      longitude: 121.47,
+      name: '人民广场',
+      address: '上海市黄浦区',
+      city: { id: 2, cityName: '上海', latitude: 31.22, longitude: 121.46, offCarPointId } as IntercityBooking['end']['city'],
+    },
+  };
+}
+
+export const pathOf = (call: PendingCall) => new URL(call.url).pathname;
+
+/** The fields the screen sent, in order, without the client's spId, time and sign. */
+export function fieldsOf(call: PendingCall | undefined): [string, unknown][] {
+  if (!call) throw new Error('no such request');
+  const { spId: _spId, time: _time, sign: _sign, ...fields } = JSON.parse(call.init.body as string) as Record<
+    string,
+    unknown
+  >;
+  return Object.entries(fields);
+}
+
+export async function answer(call: PendingCall | undefined, ret: number, content: unknown = null, msg = '') {
+  if (!call) throw new Error('no such request');
+  await act(async () => {
+    call.respond(200, JSON.stringify({ ret, msg, content }));
+    await flush(30);
+  });
+}
+
+export async function settle() {
+  await act(async () => {
+    await flush(30);
+  });
+}
+
+/** Signs in, opens "OrderCityCar" over Home and lets its opening requests go out. */
+export async function openBooking(data: IntercityBooking = booking()) {
+  const app = await mountApp();
+  await act(async () => {
+    app.store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: USER });
+  });
+  await app.push('OrderCityCar', { data });
+  await settle();
+  const callsTo = (path: string) => app.calls.filter(c => pathOf(c) === path);
+  return { ...app, callsTo, last: (path: string) => callsTo(path)[callsTo(path).length - 1] };
+}
+
+export type BookingApp = Awaited<ReturnType<typeof openBooking>>;
