@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import { PayType, type PayTypeCode } from '../../common/AppEnums';
@@ -67,6 +67,14 @@ export default function PayTypeSheet({
   const [balance, setBalance] = useState(0);
   const [rows, setRows] = useState<PayTypeRow[]>([]);
   const [promptVisible, setPromptVisible] = useState(false);
+  // An answer that arrives after the host closed must not start a payment.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     void balanceGuard.run(
@@ -98,6 +106,9 @@ export default function PayTypeSheet({
     passwordCheck.run(() =>
       actions.hasPwd().then(
         hasPassword => {
+          if (!open.current) {
+            return;
+          }
           if (hasPassword !== 1) {
             setPromptVisible(true);
             return;

@@ -123,6 +123,9 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
   const _createOrder = useCallback(
     (method: PayTypeCode): Promise<void> =>
       createGuard.run(async () => {
+        if (!open.current) {
+          return;
+        }
         setPayType(method);
         const payAmount = optionsRef.current.payAmountFen();
         let created: CreatedOrder;

@@ -174,3 +174,15 @@ test('signed out, "立即支付" opens "Login" instead', async () => {
   expect(host.stack()).toEqual(['Home', 'PayHost', 'Login']);
   expect(host.callsTo(HAS_PWD)).toHaveLength(0);
 });
+
+test('a password answer that arrives after the host closed starts nothing', async () => {
+  const host = await openSheet();
+  await balance(host, 10000);
+  await pay();
+  await fireEvent.press(screen.getByTestId('header-back'));
+  await settle();
+  expect(host.stack()).toEqual(['Home']);
+  await answer(host.callsTo(HAS_PWD)[0], 0, 1);
+  expect(host.creates).toHaveLength(0);
+  expect(host.stack()).toEqual(['Home']);
+});
