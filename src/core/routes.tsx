@@ -15,6 +15,7 @@ import UseCoupons from '../pages/booking/UseCoupons';
 import SearchMap from '../pages/home/SearchMap';
 import HotLineSearchMap from '../pages/home/HotLineSearchMap';
 import SelectCity from '../pages/home/SelectCity';
+import ConfirmBaoChe from '../pages/booking/ConfirmBaoChe';
 
 type Options = RouteConfig['navigationOptions'];
 
@@ -96,7 +97,7 @@ const routes: RouteTable = {
   AccountDetail: route(PlaceholderScreen, titled('钱包明细')),
   UseCoupons: route(UseCoupons, titled('优惠券')),
   PaySuccess: route(PaySuccess, titled('支付成功')),
-  ConfirmBaoChe: route(PlaceholderScreen, titled('包车预约')),
+  ConfirmBaoChe: route(ConfirmBaoChe, titled('包车预约')),
   BaoCheDetail: route(PlaceholderScreen, ({ navigation }) => ({
     title: payStatusText(orderParam(navigation)),
     headerRight: cancelButton(navigation),

@@ -1,0 +1,254 @@
+import { createHash } from 'node:crypto';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AppUtils from '../../../common/AppUtils';
+import ActionTypes from '../../../core/ActionTypes';
+import RootNavigator from '../../../core/navigation/RootNavigator';
+import { NavigationActions } from '../../../core/navigation/navState';
+import PlaceholderScreen from '../../../core/PlaceholderScreen';
+import { createAppStore } from '../../../core/store';
+import { paymentSimulator } from '../../../platform/payment/simulator';
+import type { CharterBooking } from '../../home/BaoCheTab';
+import { PATHS, fakeService, fieldsOf, settle } from '../../home/__tests__/charterService';
+import ConfirmBaoChe from '../ConfirmBaoChe';
+
+const USER = { userInfo: { id: 7, phone: '13800138000', name: '乘客' } };
+const CITY = { id: 11, cityName: '成都市', latitude: 30.66, longitude: 104.06 };
+const EPOCH_9 = new Date(2027, 0, 2, 9, 0).getTime();
+const EPOCH_18 = new Date(2027, 0, 2, 18, 0).getTime();
+const BOOKING: CharterBooking = {
+  selectedCar: { id: 'c2', vehicleTypeGroupName: '商务型', vehicleSeats: 7, imgUrl: '' },
+  start: { latitude: 30.67, longitude: 104.07, name: '天府广场', address: '人民南路', city: CITY },
+  end: { latitude: 30.58, longitude: 103.95, name: '双流机场', address: '机场路' },
+  passPoints: [
+    { latitude: 30.6, longitude: 104.0, name: '武侯祠', address: '' },
+    { latitude: 30.62, longitude: 104.1, name: '春熙路', address: '' },
+  ],
+  time: { timeLong: EPOCH_9, timeStr: '2027-01-02 09:00' },
+  endTime: { timeLong: EPOCH_18, timeStr: '2027-01-02 18:00' },
+  goType: 1,
+};
+const ONE_WAY_NO_END: CharterBooking = { ...BOOKING, end: undefined, passPoints: [], goType: 0 };
+const HEAD = {
+  carLevel: 'c2',
+  srcCityId: 11,
+  srcPoi: '天府广场',
+  srcLat: 30.67,
+  srcLng: 104.07,
+  startTime: EPOCH_9,
+  orderFinishTime: EPOCH_18,
+};
+const TWO_POINTS = JSON.stringify([
+  { lat: 30.6, lng: 104.0, poi: '武侯祠' },
+  { lat: 30.62, lng: 104.1, poi: '春熙路' },
+]);
+const DEST = { destPoi: '双流机场', destLng: 103.95, destLat: 30.58 };
+const COUPON = { couponNo: 'Q1', businessTypeName: '包车', expireTime: 0, amount: 2000, lowerlimitAmount: 0, useStyle: 0 };
+const PAY_INFO = { serialNumber: 'prepay-1', noise: 'n', timesTamp: 1, sign: 's', afterSignReq: 'alipay-text' };
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+const placeholder = { screen: PlaceholderScreen };
+const table = {
+  Home: { screen: PlaceholderScreen, navigationOptions: { header: 'none' as const } },
+  ConfirmBaoChe: { screen: ConfirmBaoChe, navigationOptions: { title: '包车预约' } },
+  UseCoupons: placeholder,
+  PaySuccess: placeholder,
+  BaoCheDetail: placeholder,
+  JieSongDetail: placeholder,
+  Passengers: placeholder,
+};
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+beforeEach(() => {
+  jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
+  paymentSimulator.reset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openConfirm(data: CharterBooking = BOOKING) {
+  const service = fakeService();
+  const store = createAppStore();
+  store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: USER });
+  await render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <RootNavigator routes={table} />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await act(async () => {
+    store.dispatch(NavigationActions.navigate('ConfirmBaoChe', { data }));
+  });
+  await settle();
+  const top = () => store.getState().nav.routes.at(-1)!;
+  const press = async (text: string) => {
+    await fireEvent.press(screen.getByText(text));
+    await settle();
+  };
+  /** Opens the sheet with a balance of 1000 yuan and confirms `row`; the wallet asks for the password check. */
+  const payBy = async (row: '余额支付' | '微信支付' | '支付宝支付') => {
+    if (service.open(PATHS.money).length > 0) {
+      await service.answer(PATHS.money, { totalAmount: 100000, cashAmount: 0, refundAmount: 0 });
+    }
+    await press('立即预订');
+    if (row !== '余额支付') {
+      await press(row);
+    }
+    await press('立即支付');
+    if (row === '余额支付') {
+      await service.answer(PATHS.hasPwd, 1);
+    }
+  };
+  return { service, store, top, press, payBy, stack: () => store.getState().nav.routes.map(r => r.routeName) };
+}
+
+describe('the assessment', () => {
+  test.each([
+    ['an end and two passing points', BOOKING, { ...HEAD, isRoundTrip: 1, couponNo: '', wayPoints: TWO_POINTS, ...DEST }],
+    ['one way, no end, no passing points', ONE_WAY_NO_END, { ...HEAD, isRoundTrip: 0, couponNo: '', wayPoints: '[]' }],
+  ])('on opening, with %s, sends its fields in order', async (_name, data, expected) => {
+    const { service } = await openConfirm(data);
+    const sent = service.sent(PATHS.price).map(fieldsOf);
+    expect(sent).toHaveLength(1);
+    expect(Object.entries(sent[0])).toEqual(Object.entries(expected));
+  });
+
+  test('the card shows the booking; the answer sets the distance and the amount due', async () => {
+    const { service } = await openConfirm();
+    expect(screen.getByText('0元')).toBeOnTheScreen();
+    for (const text of ['包车', '商务型', '天府广场', '武侯祠', '春熙路', '双流机场', '出发时间：2027-01-02 09:00', '截止时间：2027-01-02 18:00', '往返']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByTestId('charter-miles').props.children).toBe('    预估里程');
+    await service.answer(PATHS.price, { amount: 12550, miles: 42.5 });
+    expect(screen.getByText('125.5元')).toBeOnTheScreen();
+    expect(screen.getByTestId('charter-miles').props.children).toBe('    预估里程42.5公里');
+  });
+
+  test('one way without an end shows "单程" and no end row', async () => {
+    await openConfirm(ONE_WAY_NO_END);
+    expect(screen.getByText('单程')).toBeOnTheScreen();
+    expect(screen.queryByText('双流机场')).toBeNull();
+  });
+
+  test('a chosen coupon prices again with its number; the chooser gets the price before any coupon; late answers are dropped', async () => {
+    const { service, store, top, press } = await openConfirm();
+    await service.answer(PATHS.price, { amount: 12550, miles: 42 });
+    await press('选择优惠券');
+    const params = top().params as { businessType: number; amount: number; callBack: (c: typeof COUPON) => void };
+    expect(top().routeName).toBe('UseCoupons');
+    expect(params).toMatchObject({ businessType: 6, amount: 12550 });
+    await act(async () => params.callBack(COUPON));
+    await settle();
+    await act(async () => params.callBack({ ...COUPON, couponNo: 'Q2', amount: 3000 }));
+    await act(async () => {
+      store.dispatch(NavigationActions.back(top().key));
+    });
+    await settle();
+    const [, first, second] = service.sent(PATHS.price);
+    expect(fieldsOf(first)).toMatchObject({ couponNo: 'Q1' });
+    expect(fieldsOf(second)).toMatchObject({ couponNo: 'Q2' });
+    await service.answer(PATHS.price, { amount: 9550, miles: 42 }, second);
+    await service.answer(PATHS.price, { amount: 10550, miles: 42 }, first);
+    expect(screen.getByText('95.5元')).toBeOnTheScreen();
+    expect(screen.getByText('-30')).toBeOnTheScreen();
+  });
+
+  test('a refused assessment keeps the amount due at 0; "立即预订" still opens the sheet with it', async () => {
+    const { service, press } = await openConfirm();
+    await service.refuse(PATHS.price);
+    await press('立即预订');
+    expect(screen.getByText('支付金额：0元')).toBeOnTheScreen();
+  });
+});
+
+test('wallet: the count and remark go out only with the order; the assessed fen are the order amount and the payment; then "PaySuccess"', async () => {
+  const { service, press, payBy, stack, top } = await openConfirm();
+  await service.answer(PATHS.price, { amount: 12550, miles: 42 });
+  await fireEvent.press(screen.getByTestId('passenger-num'));
+  await fireEvent.press(screen.getByTestId('num-tile-3'));
+  await press('确定');
+  expect(screen.getByText('3人乘车')).toBeOnTheScreen();
+  await fireEvent.changeText(screen.getByTestId('charter-remark'), '带两个行李箱');
+  expect(service.sent(PATHS.price)).toHaveLength(1);
+
+  await payBy('余额支付');
+  // A second confirmation while the order is on its way creates nothing more.
+  await press('立即预订');
+  await press('立即支付');
+  await service.answer(PATHS.hasPwd, 1);
+  const creates = service.sent(PATHS.create);
+  expect(creates).toHaveLength(1);
+  expect(Object.entries(fieldsOf(creates[0]))).toEqual(
+    Object.entries({
+      ...HEAD,
+      contactPhone: '13800138000',
+      contactName: '乘客',
+      isRoundTrip: 1,
+      remark: '带两个行李箱',
+      passengerNum: '3',
+      wayPoints: TWO_POINTS,
+      amount: 12550,
+      payType: 10,
+      couponNo: '',
+      ...DEST,
+    }),
+  );
+  await service.answer(PATHS.create, { orderNo: 'B100', isNeedPay: 1 });
+  expect(screen.getByText('输入支付密码')).toBeOnTheScreen();
+
+  await fireEvent.changeText(screen.getByTestId('verify-code-input'), '123456');
+  await settle();
+  expect(service.sent(PATHS.pay).map(fieldsOf)).toEqual([
+    { orderNo: 'B100', orderType: 6, payType: 10, payAmount: 12550, password: md5('123456') },
+  ]);
+  await service.answer(PATHS.pay, null);
+  expect(stack()).toEqual(['Home', 'PaySuccess']);
+  expect(top().params).toEqual({ businessType: 6, orderNo: 'B100' });
+});
+
+test('a refused wallet payment shows the dialog again after 1000 ms', async () => {
+  const { service, payBy } = await openConfirm();
+  await service.answer(PATHS.price, { amount: 500, miles: 1 });
+  await payBy('余额支付');
+  await service.answer(PATHS.create, { orderNo: 'B7', isNeedPay: 1 });
+  await fireEvent.changeText(screen.getByTestId('verify-code-input'), '000000');
+  await settle();
+  await service.refuse(PATHS.pay, '支付密码错误');
+  expect(screen.queryByText('输入支付密码')).toBeNull();
+  await act(async () => void jest.advanceTimersByTime(1000));
+  expect(screen.getByText('输入支付密码')).toBeOnTheScreen();
+});
+
+test.each([
+  ['WeChat Pay completed', '微信支付', { wechat: { errCode: 0 } }, 'PaySuccess', { businessType: 6, orderNo: 'B9' }],
+  ['WeChat Pay not completed', '微信支付', { wechat: { errCode: -2 } }, 'BaoCheDetail', { data: { orderNo: 'B9', businessType: 6, status: 1 } }],
+  ['Alipay not completed', '支付宝支付', { alipay: { resultStatus: '6001' } }, 'BaoCheDetail', { data: { orderNo: 'B9', businessType: 6, status: 1 } }],
+] as const)('%s leads to %s', async (_name, row, results, route, params) => {
+  paymentSimulator.setResults(results);
+  const { service, payBy, stack, top } = await openConfirm();
+  await service.answer(PATHS.price, { amount: 800, miles: 3 });
+  await payBy(row);
+  expect(fieldsOf(service.sent(PATHS.create)[0])).toMatchObject({ payType: row === '微信支付' ? 3 : 2, amount: 800 });
+  await service.answer(PATHS.create, { orderNo: 'B9', isNeedPay: 1, payInfo: PAY_INFO });
+  expect(paymentSimulator.getPayments()).toHaveLength(1);
+  expect(stack()).toEqual(['Home', route]);
+  expect(top().params).toEqual(params);
+});
+
+test('a refused order keeps the screen for another try', async () => {
+  const { service, payBy, stack } = await openConfirm();
+  await service.answer(PATHS.price, { amount: 800, miles: 3 });
+  await payBy('微信支付');
+  await service.refuse(PATHS.create, '下单失败');
+  expect(stack()).toEqual(['Home', 'ConfirmBaoChe']);
+  await payBy('微信支付');
+  expect(service.sent(PATHS.create)).toHaveLength(2);
+});
