@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEV_SMS_CODE } from '../dev-service/config';
+import { STARTED_BEFORE, startHarness, waitForHook, type Harness } from './harness';
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+
+after(async () => {
+  await h?.stop();
+});
+
+declare global {
+  interface Window {
+    __tvqPicked?: unknown[];
+  }
+}
+
+async function waitForRoute(page: Page, routeName: string) {
+  await page.waitForFunction(name => {
+    const { nav } = window.__tvq.store.getState();
+    return nav.routes[nav.index]?.routeName === name;
+  }, routeName);
+}
+
+/** Signed in, on Home with its pop-ups closed. */
+async function startSignedIn(page: Page) {
+  await waitForHook(page);
+  await page.evaluate(
+    ({ phone, code }) => window.__tvq.HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code }),
+    { phone: '13800138000', code: DEV_SMS_CODE },
+  );
+  await page.reload();
+  await page.getByText('跳过').click();
+  await page.getByRole('button', { name: '关闭' }).click({ timeout: 10000 });
+  await waitForHook(page);
+  await waitForRoute(page, 'Home');
+}
+
+/** Opens the map as a Beijing–Tianjin hot-line tile does; what it hands back lands in window.__tvqPicked. */
+async function openHotLineMap(page: Page) {
+  // Passed as text: the test runner's transform would name the callback with a helper the page lacks.
+  await page.evaluate(`(async () => {
+    const citys = await window.__tvq.HttpClient.postJson(location.origin + '/app/city/getList', {});
+    const beijing = { id: '1', cityName: '北京', latitude: 39.913611, longitude: 116.405099 };
+    const tianjin = { id: '2', cityName: '天津', latitude: 39.084158, longitude: 117.200983 };
+    window.__tvq.NavigationService.navigate('SearchMap', {
+      citys,
+      data: { ...beijing },
+      start: beijing,
+      end: tianjin,
+      callBack: function () {
+        window.__tvqPicked = Array.prototype.slice.call(arguments);
+      },
+    });
+  })()`);
+  await waitForRoute(page, 'SearchMap');
+}
+
+async function search(page: Page, text: string) {
+  await page.getByTestId('search-bar-input').fill(text);
+  await page.getByTestId('search-bar-icon').click();
+}
+
+const row = (page: Page, name: string) => page.getByTestId('map-place').filter({ hasText: name }).first();
+
+test('SearchMap: a place outside the areas is refused; inside, both ends come back with their area ids', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page);
+      await openHotLineMap(page);
+      await page.getByTestId('map-pin-boarding').waitFor();
+
+      // The airport lies north of Beijing's operating area.
+      await search(page, '首都机场');
+      await page.getByText('当前定位不在运营区域内').waitFor();
+      await row(page, '首都机场').click();
+      await page.getByText('当前位置不在运营区域哦').waitFor();
+      assert.equal(await page.evaluate(() => window.__tvqPicked), undefined);
+
+      // The map's own report after the search lists the places around, 王府井 among them.
+      await search(page, '天安门');
+      await row(page, '王府井').waitFor();
+      await page.getByText('请选择车辆较容易停靠的点').waitFor();
+      await row(page, '天安门').click();
+      await page.getByTestId('map-pin-dropOff').waitFor();
+
+      await search(page, '天津站');
+      await row(page, '滨江道').waitFor();
+      await row(page, '天津站').click();
+      await waitForRoute(page, 'Home');
+
+      const picked = (await page.evaluate(() => window.__tvqPicked)) as {
+        name: string;
+        latitude: number;
+        longitude: number;
+        city: Record<string, unknown>;
+      }[];
+      assert.equal(picked.length, 2);
+      assert.deepEqual(
+        picked.map(p => [p.name, p.latitude, p.longitude]),
+        [
+          ['天安门', 39.908, 116.397],
+          ['天津站', 39.136, 117.21],
+        ],
+      );
+      assert.equal(picked[0].city.onCarPointId, '101');
+      assert.equal(picked[1].city.offCarPointId, '201');
+
+      const lines = await h.requests('/app/cityOrder/getLineInfo');
+      assert.equal(lines.length, 1);
+      assert.equal((await h.requests('/app/myorder/orderCheck')).length, 0);
+    },
+    { storage: STARTED_BEFORE },
+  ));
