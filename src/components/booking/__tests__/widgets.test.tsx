@@ -1,0 +1,168 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AppUtils from '../../../common/AppUtils';
+import ActionTypes from '../../../core/ActionTypes';
+import type { Navigation } from '../../../core/navigation/navigation';
+import { createAppStore } from '../../../core/store';
+import { flush, installFakeFetch, type PendingCall } from '../../../net/__tests__/fakeTransport';
+import Uri from '../../../net/Uri';
+import AgreementCheck from '../AgreementCheck';
+import BookingTips from '../BookingTips';
+import CarTypeSelector from '../CarTypeSelector';
+import CarTypeStrip from '../CarTypeStrip';
+import OrderBottomBar from '../OrderBottomBar';
+import PassengerNumSheet from '../PassengerNumSheet';
+
+const CARS = [
+  { id: 11, vehicleTypeGroupName: '舒适型', vehicleSeats: 5, imgUrl: '' },
+  { id: 12, vehicleTypeGroupName: '商务型', vehicleSeats: 7, imgUrl: '' },
+  { id: 13, vehicleTypeGroupName: '豪华型', vehicleSeats: 5, imgUrl: '' },
+];
+
+const fakeNavigation = () => ({ navigate: jest.fn() }) as unknown as Navigation & { navigate: jest.Mock };
+
+async function mount(element: React.ReactElement, signedIn = true) {
+  const { calls } = installFakeFetch();
+  const store = createAppStore();
+  if (signedIn) {
+    store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: { userInfo: { id: 7, phone: '13800138000' } } });
+  }
+  const view = await render(<Provider store={store}>{element}</Provider>);
+  await settle();
+  const rerender = async (next: React.ReactElement) => {
+    await view.rerender(<Provider store={store}>{next}</Provider>);
+    await settle();
+  };
+  return { calls, rerender };
+}
+
+const settle = () => act(async () => void (await flush(30)));
+const fieldsOf = (call: PendingCall) => {
+  const { spId: _s, time: _t, sign: _g, ...fields } = JSON.parse(call.init.body as string) as Record<string, unknown>;
+  return Object.entries(fields);
+};
+async function answer(call: PendingCall | undefined, ret: number, content: unknown = null) {
+  if (!call) throw new Error('no such request');
+  await act(async () => {
+    call.respond(200, JSON.stringify({ ret, msg: ret ? '失败' : '', content }));
+    await flush(30);
+  });
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('car types', () => {
+  test('three types: the first is reported, a tap reports its tile, tapping it again reports it again', async () => {
+    const selectedCar = jest.fn();
+    const { calls } = await mount(
+      <CarTypeStrip type={5} srcCityId={1} destCityId={2} stationId="" selectedCar={selectedCar} />,
+    );
+    await answer(calls[0], 0, CARS);
+    expect(selectedCar.mock.calls).toEqual([[CARS[0]]]);
+    expect(screen.getByTestId('car-type-11')).toBeSelected();
+    await fireEvent.press(screen.getByTestId('car-type-12'));
+    await fireEvent.press(screen.getByTestId('car-type-12'));
+    expect(selectedCar.mock.calls.slice(1)).toEqual([[CARS[1]], [CARS[1]]]);
+    expect(screen.getByTestId('car-type-12')).toBeSelected();
+    expect(screen.getByTestId('car-type-11')).not.toBeSelected();
+    expect(screen.getByText('7座')).toBeVisible();
+  });
+
+  test('the selector asks again when the station changes; an empty answer keeps the tiles and reports nothing', async () => {
+    const selectedCar = jest.fn();
+    const element = (stationId: string) => (
+      <CarTypeSelector type={1} srcCityId={1} stationId={stationId} selectedCar={selectedCar} />
+    );
+    const { calls, rerender } = await mount(element('S1'));
+    expect(fieldsOf(calls[0])).toEqual([['businessType', 1], ['srcCityId', 1], ['stationId', 'S1']]);
+    await answer(calls[0], 0, CARS);
+    await rerender(element('S2'));
+    expect(calls).toHaveLength(2);
+    await answer(calls[1], 0, []);
+    expect(selectedCar).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('car-type-11')).toBeVisible();
+  });
+
+  test('before a station is chosen the selector shows "暂无符合车型" and still reports the first type', async () => {
+    const selectedCar = jest.fn();
+    const { calls } = await mount(<CarTypeSelector type={3} srcCityId={1} stationId="" selectedCar={selectedCar} />);
+    await answer(calls[0], 0, CARS);
+    expect(screen.getByText('暂无符合车型')).toBeVisible();
+    expect(selectedCar).toHaveBeenCalledWith(CARS[0]);
+  });
+
+  test('on the charter form it sends no station and asks again only when the start city changes', async () => {
+    const element = (srcCityId: number, price?: number) => (
+      <CarTypeSelector type={6} srcCityId={srcCityId} selectedCar={jest.fn()} price={price} />
+    );
+    const { calls, rerender } = await mount(element(1));
+    expect(fieldsOf(calls[0])).toEqual([['businessType', 6], ['srcCityId', 1]]);
+    await rerender(element(1, 88.5));
+    expect(calls).toHaveLength(1);
+    expect(screen.getByText('88.5元预估价')).toBeVisible();
+    await rerender(element(2, 88.5));
+    expect(calls).toHaveLength(2);
+  });
+});
+
+test.each([
+  [7, '《捎货用户协议》', { title: '捎货用户协议', clickUrl: Uri.TAKE_AGREEMENT }],
+  [5, '《用户乘车服务协议》', { title: '用户乘车服务协议', clickUrl: Uri.RIDE_AGREEMENT }],
+  [1, '《用户乘车服务协议》', { title: '用户乘车服务协议', clickUrl: Uri.RIDE_AGREEMENT }],
+])('business type %s: the link opens its agreement', async (type, text, params) => {
+  const navigation = fakeNavigation();
+  await mount(<AgreementCheck type={type} onCheckClicked={jest.fn()} navigation={navigation} />);
+  await fireEvent.press(screen.getByText(text));
+  expect(navigation.navigate).toHaveBeenCalledWith('Agreement', params);
+});
+
+test('each tap on the tick reports the flipped value', async () => {
+  const onCheckClicked = jest.fn();
+  await mount(<AgreementCheck type={5} onCheckClicked={onCheckClicked} />);
+  await fireEvent.press(screen.getByTestId('agreement-tick'));
+  await fireEvent.press(screen.getByTestId('agreement-tick'));
+  expect(onCheckClicked.mock.calls).toEqual([[true], [false]]);
+});
+
+test.each([
+  ['signed in', true, 0],
+  ['signed out', false, 1],
+])('the bottom bar %s: shows the amount in yuan; its button books or opens "Login"', async (_name, signedIn, logins) => {
+  const navigation = fakeNavigation();
+  const orderButton = jest.fn();
+  await mount(<OrderBottomBar afterAmount={12.5} orderButton={orderButton} navigation={navigation} />, signedIn);
+  expect(screen.getByText('12.5元')).toBeVisible();
+  await fireEvent.press(screen.getByRole('button', { name: '立即预订' }));
+  expect(orderButton).toHaveBeenCalledTimes(1 - logins);
+  expect(navigation.navigate.mock.calls).toEqual(logins ? [['Login']] : []);
+});
+
+test.each([
+  ['the service phone', 0, '400-800-1234', '400-800-1234'],
+  ['no phone (refused)', 1, null, ''],
+])('BookingTips dials %s', async (_name, ret, phone, dialled) => {
+  const callPhone = jest.spyOn(AppUtils, 'callPhone').mockResolvedValue(undefined);
+  const { calls } = await mount(<BookingTips />);
+  expect(new URL(calls[0].url).pathname).toBe('/app/init/getServicePhone');
+  await answer(calls[0], ret, phone);
+  await fireEvent.press(screen.getByTestId('service-phone'));
+  expect(callPhone).toHaveBeenCalledWith(dialled);
+});
+
+test('the count sheet keeps its mark while hidden; after "更多" its "确定" sends "1"', async () => {
+  const events = { selectConfirmClicked: jest.fn(), cancelClicked: jest.fn(), showInputModal: jest.fn() };
+  const element = (visible: boolean) => <PassengerNumSheet numModalVisible={visible} {...events} />;
+  const { rerender } = await mount(element(true));
+  await fireEvent.press(screen.getByTestId('num-tile-3'));
+  await rerender(element(false));
+  await rerender(element(true));
+  expect(screen.getByTestId('num-tile-3')).toBeSelected();
+  await fireEvent.press(screen.getByRole('button', { name: '确定' }));
+  await fireEvent.press(screen.getByTestId('num-tile-更多'));
+  expect(events.showInputModal).toHaveBeenCalledTimes(1);
+  await fireEvent.press(screen.getByRole('button', { name: '确定' }));
+  await fireEvent.press(screen.getByTestId('num-sheet-close'));
+  expect(events.selectConfirmClicked.mock.calls).toEqual([['3'], ['1']]);
+  expect(events.cancelClicked).toHaveBeenCalledTimes(1);
+});
