@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CITY_RECORDS, cityById, lineInfo } from '../../../../dev-service/fixtures/geo';
 import AppConstants from '../../../common/AppConstants';
 import { LOCATION_EVENT } from '../../../platform/location';
@@ -229,6 +229,28 @@ describe('other services', () => {
     await dragTo(31.24, 121.5);
     expect(hint()).toBe(NOT_OPEN);
     expect(requestsTo(calls, ORDER_CHECK)).toHaveLength(0);
+  });
+
+  test('the city switch moves the map to the chosen city and checks there', async () => {
+    AppConstants.businessType = 1;
+    const { calls, store } = await openMap('SearchMap', { callBack: jest.fn() });
+    await answer(requestsTo(calls, CITY_LIST)[0], 0, CITY_RECORDS);
+    await fireEvent.press(screen.getByTestId('search-bar-city'));
+    const routes = store.getState().nav.routes;
+    expect(routes.map(r => r.routeName)).toEqual(['Home', 'SearchMap', 'SelectCity']);
+    const { formMap, callBack } = routes[2].params as { formMap: boolean; callBack: (city: unknown) => void };
+    expect(formMap).toBe(true);
+    const wuqing = cityById('11')!;
+    await act(async () => {
+      callBack(wuqing);
+      store.dispatch({ type: 'Navigation/BACK', payload: {} });
+    });
+    await run();
+    expect(map().center()).toEqual({ latitude: wuqing.latitude, longitude: wuqing.longitude });
+    expect(map().props().areaPoints).toHaveLength(4);
+    // Searched under the city it belongs to.
+    expect(screen.getByTestId('search-bar-city')).toHaveTextContent(/天津/);
+    expect(fieldsOf(requestsTo(calls, ORDER_CHECK).at(-1)!)).toMatchObject({ cityId: '11', businessType: 1 });
   });
 
   test('searching the same word twice moves the map to the first result both times', async () => {
