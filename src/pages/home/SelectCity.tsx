@@ -23,12 +23,14 @@ const isCity = (value: unknown): value is PickerCity =>
   value !== null &&
   typeof value === 'object' &&
   typeof (value as CityRecord).cityName === 'string' &&
-  ((value as CityRecord).id !== undefined && (value as CityRecord).id !== null);
+  (value as CityRecord).id !== undefined &&
+  (value as CityRecord).id !== null;
 
 const hasId = (value: unknown): value is Id =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
 
-const asFunction = <T,>(value: unknown): T | undefined => (typeof value === 'function' ? (value as T) : undefined);
+const asFunction = <T,>(value: unknown): T | undefined =>
+  typeof value === 'function' ? (value as T) : undefined;
 
 /** The cities open for the service being booked, under the letters A to Z of their pinyin. */
 export default function SelectCity({ navigation }: ScreenProps) {
@@ -86,7 +88,8 @@ export default function SelectCity({ navigation }: ScreenProps) {
     const returnsAtOnce =
       asFunction(nav.getParam<unknown>('showModal')) !== undefined ||
       nav.getParam<unknown>('formMap') === true ||
-      (!hasId(nav.getParam<unknown>('srcCityId')) && AppConstants.businessType === BusinessType.ChengJi);
+      (!hasId(nav.getParam<unknown>('srcCityId')) &&
+        AppConstants.businessType === BusinessType.ChengJi);
     if (returnsAtOnce) {
       if (callBack) {
         if (AppConstants.businessType === BusinessType.ChengJi) {
@@ -124,6 +127,7 @@ export default function SelectCity({ navigation }: ScreenProps) {
   return (
     <ScreenContainer>
       <SectionList
+        testID="select-city"
         sections={sections}
         keyExtractor={city => String(city.id)}
         stickySectionHeadersEnabled={false}
@@ -133,7 +137,11 @@ export default function SelectCity({ navigation }: ScreenProps) {
           </View>
         )}
         renderItem={({ item }) => (
-          <TouchableOpacity style={styles.row} accessibilityRole="button" onPress={() => onCity(item)}>
+          <TouchableOpacity
+            style={styles.row}
+            accessibilityRole="button"
+            onPress={() => onCity(item)}
+          >
             <Text style={styles.name}>{item.cityName}</Text>
             <Text style={styles.arrow}>{'›'}</Text>
           </TouchableOpacity>
@@ -144,8 +152,17 @@ export default function SelectCity({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { height: 25, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: AppConstants.color.color_bg },
-  letter: { fontWeight: 'bold', fontSize: AppConstants.textSize.text_14, color: AppConstants.color.color_333 },
+  header: {
+    height: 25,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: AppConstants.color.color_bg,
+  },
+  letter: {
+    fontWeight: 'bold',
+    fontSize: AppConstants.textSize.text_14,
+    color: AppConstants.color.color_333,
+  },
   row: {
     height: 44,
     flexDirection: 'row',

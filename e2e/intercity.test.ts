@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEV_SMS_CODE } from '../dev-service/config';
+import { STARTED_BEFORE, startHarness, topRoute, waitForHook, type Harness } from './harness';
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+
+after(async () => {
+  await h?.stop();
+});
+
+const PHONE = '13800138000';
+
+async function waitForRoute(page: Page, routeName: string) {
+  await page.waitForFunction(name => {
+    const { nav } = window.__tvq.store.getState();
+    return nav.routes[nav.index]?.routeName === name;
+  }, routeName);
+}
+
+/** Signs in through the service, restarts the app and lands on Home with the pop-up closed. */
+async function openSignedIn(page: Page) {
+  await waitForHook(page);
+  await page.evaluate(
+    async ({ phone, code }) => {
+      await window.__tvq.HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code });
+    },
+    { phone: PHONE, code: DEV_SMS_CODE },
+  );
+  await page.reload();
+  await page.getByText('跳过').click();
+  await page.getByRole('button', { name: '关闭' }).click({ timeout: 10000 });
+}
+
+/** The city names the top screen was opened with (its params may point to themselves). */
+const topCityNames = (page: Page) =>
+  page.evaluate(() => {
+    const { nav } = window.__tvq.store.getState();
+    const params = (nav.routes[nav.index]?.params ?? {}) as Record<
+      string,
+      { cityName?: string } | undefined
+    >;
+    const citys = params.citys as unknown;
+    return {
+      data: params.data?.cityName,
+      start: params.start?.cityName,
+      end: params.end?.cityName,
+      citys: Array.isArray(citys) ? citys.length : 0,
+    };
+  });
+
+async function back(page: Page) {
+  await page.evaluate(() => window.__tvq.store.dispatch({ type: 'Navigation/BACK', payload: {} }));
+}
+
+const sentFields = async (path: string) =>
+  (await h.requests(path)).map(request => {
+    const {
+      spId: _spId,
+      time: _time,
+      sign: _sign,
+      ...fields
+    } = (request.body ?? {}) as Record<string, unknown>;
+    return fields;
+  });
+
+test('from Home: the start city and the destination city through the city picker, then a departure time', () =>
+  h.withApp(
+    async ({ page }) => {
+      await openSignedIn(page);
+      await page.getByTestId('chengji-start').click();
+      await waitForRoute(page, 'SelectCity');
+      // The A-Z index needs the pinyin converter, loaded on first use.
+      await page.getByTestId('select-city').getByText('B', { exact: true }).waitFor();
+      await page.getByTestId('select-city').getByText('北京', { exact: true }).click();
+      await waitForRoute(page, 'Home');
+      await page.getByTestId('chengji-start').getByText('北京').waitFor();
+
+      await page.getByTestId('chengji-end').click();
+      await waitForRoute(page, 'SelectCity');
+      await page.getByTestId('select-city').getByText('天津', { exact: true }).click();
+      await waitForRoute(page, 'SearchMap');
+      const names = await topCityNames(page);
+      assert.deepEqual(
+        { ...names, citys: names.citys > 0 },
+        { data: '北京', start: '北京', end: '天津', citys: true },
+      );
+      assert.deepEqual(await sentFields('/app/city/getOpenCity'), [
+        { businessType: 5 },
+        { businessType: 5, srcCityId: '1' },
+      ]);
+
+      // Leaving the map picker without a point keeps the start city and no destination.
+      await back(page);
+      await waitForRoute(page, 'SelectCity');
+      await back(page);
+      await waitForRoute(page, 'Home');
+      await page.getByTestId('chengji-end').getByText('目的地').waitFor();
+
+      await page.getByTestId('chengji-time').click();
+      await page.getByTestId('timeWheelConfirm').click();
+      await page
+        .getByTestId('chengji-time')
+        .getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+        .waitFor();
+
+      await page.getByTestId('chengji-car').click();
+      await page.getByTestId('toast').getByText('请选择目的地').waitFor();
+      assert.equal((await h.requests('/app/myorder/cityCheck')).length, 0);
+      assert.equal(await topRoute(page), 'Home');
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+test('signed out, the start city opens "Login"; a hot line opens the map picker on both cities once signed in', () =>
+  h.withApp(
+    async ({ page }) => {
+      await page.getByText('跳过').click();
+      await waitForHook(page);
+      // The user load is answered 401: "Login" opens over Home.
+      await waitForRoute(page, 'Login');
+      await back(page);
+      await waitForRoute(page, 'Home');
+      await page.getByTestId('chengji-start').click();
+      await waitForRoute(page, 'Login');
+      await back(page);
+
+      await openSignedIn(page);
+      const tile = page.getByTestId('chengji-line-0');
+      const [from, to] = ((await tile.textContent()) ?? '').split('→');
+      await tile.click();
+      await waitForRoute(page, 'SearchMap');
+      const names = await topCityNames(page);
+      assert.deepEqual(
+        { ...names, citys: names.citys > 0 },
+        { data: from, start: from, end: to, citys: true },
+      );
+    },
+    { storage: STARTED_BEFORE },
+  ));
