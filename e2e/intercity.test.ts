@@ -41,10 +41,9 @@ async function openSignedIn(page: Page) {
 const topCityNames = (page: Page) =>
   page.evaluate(() => {
     const { nav } = window.__tvq.store.getState();
-    const params = (nav.routes[nav.index]?.params ?? {}) as Record<
-      string,
-      { cityName?: string } | undefined
-    >;
+    const route = nav.routes[nav.index] as
+      { params?: Record<string, { cityName?: string } | undefined> } | undefined;
+    const params = route?.params ?? {};
     const citys = params.citys as unknown;
     return {
       data: params.data?.cityName,
