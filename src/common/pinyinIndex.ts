@@ -15,7 +15,11 @@ type Converter = typeof import('pinyin-pro').pinyin;
 export function fullPinyinOf(convert: Converter): FullPinyin {
   return text =>
     convert(text, { type: 'all', toneType: 'none' })
-      .map(part => (part.isZh && part.pinyin ? part.pinyin[0].toUpperCase() + part.pinyin.slice(1) : part.origin))
+      .map(part =>
+        part.isZh && part.pinyin
+          ? part.pinyin[0].toUpperCase() + part.pinyin.slice(1)
+          : part.origin,
+      )
       .join('');
 }
 
@@ -38,7 +42,10 @@ export function loadFullPinyin(): Promise<FullPinyin> {
  * Files each item under the upper-cased first character of its pinyin, A to Z; letters without
  * items get no section and items that begin with anything else are left out.
  */
-export function sectionsByLetter<T>(items: readonly T[], pinyinOf: (item: T) => string): LetterSection<T>[] {
+export function sectionsByLetter<T>(
+  items: readonly T[],
+  pinyinOf: (item: T) => string,
+): LetterSection<T>[] {
   const byLetter = new Map<string, T[]>();
   for (const item of items) {
     const letter = pinyinOf(item).charAt(0).toUpperCase();

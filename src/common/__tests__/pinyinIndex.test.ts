@@ -30,7 +30,10 @@ describe('sections', () => {
 
   test('a lower-case Latin start is filed upper-case; digits, blanks and other starts are left out', () => {
     expect(
-      byName(['zibo', '1城', '', ' 空', 'é城', 'Anshan'], ['zibo', '1Cheng', '', ' Kong', 'éCheng', 'Anshan']),
+      byName(
+        ['zibo', '1城', '', ' 空', 'é城', 'Anshan'],
+        ['zibo', '1Cheng', '', ' Kong', 'éCheng', 'Anshan'],
+      ),
     ).toEqual([
       ['A', ['Anshan']],
       ['Z', ['zibo']],

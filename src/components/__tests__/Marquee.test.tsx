@@ -33,7 +33,9 @@ test('a new list starts from its first line; closing stops the timer', async () 
   const cleared = jest.spyOn(global, 'clearInterval');
   const view = await render(<Marquee textList={LIST} duration={600} delay={1000} />);
   await advance(1600 + 700);
-  await view.rerender(<Marquee textList={[{ label: 9, value: '新一条' }, ...LIST]} duration={600} delay={1000} />);
+  await view.rerender(
+    <Marquee textList={[{ label: 9, value: '新一条' }, ...LIST]} duration={600} delay={1000} />,
+  );
   expect(shown()[0]).toBe('新一条');
   await view.unmount();
   const started = intervals.mock.results.map(result => result.value);

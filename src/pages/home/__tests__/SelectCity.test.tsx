@@ -51,7 +51,12 @@ test.each([
   ['no start city', {}, 5, { businessType: 5 }],
   ['an empty start city', { srcCityId: '' }, 5, { businessType: 5 }],
   ['a start city', { srcCityId: 2 }, 5, { businessType: 5, srcCityId: 2 }],
-  ['a start and a destination city', { srcCityId: '2', destCityId: 9 }, 7, { businessType: 7, srcCityId: '2', destCityId: 9 }],
+  [
+    'a start and a destination city',
+    { srcCityId: '2', destCityId: 9 },
+    7,
+    { businessType: 7, srcCityId: '2', destCityId: 9 },
+  ],
 ])('asks for the open cities with %s', async (_case, params, businessType, fields) => {
   AppConstants.businessType = businessType;
   const { request } = await openPicker(params);
@@ -142,7 +147,10 @@ describe('a tap that leads on to the map', () => {
     expect(params.start).toBeUndefined();
     const place = { name: '某处', address: '某街', latitude: 1, longitude: 2 };
     await act(async () => (params.callBack as (p: unknown) => void)(place));
-    expect(callBack).toHaveBeenCalledWith({ ...place, city: expect.objectContaining({ id: 3, cityName: '保定' }) });
+    expect(callBack).toHaveBeenCalledWith({
+      ...place,
+      city: expect.objectContaining({ id: 3, cityName: '保定' }),
+    });
     expect(stack()).toEqual(['Home']);
   });
 
