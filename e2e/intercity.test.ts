@@ -116,6 +116,92 @@ test('from Home: the start city and the destination city through the city picker
     { storage: STARTED_BEFORE },
   ));
 
+async function search(page: Page, text: string) {
+  await page.getByTestId('search-bar-input').fill(text);
+  await page.getByTestId('search-bar-icon').click();
+}
+
+const place = (page: Page, name: string) =>
+  page.getByTestId('map-place').filter({ hasText: name }).first();
+
+test('both points on the map and a time: the city and point checks pass and the booking screen opens', () =>
+  h.withApp(
+    async ({ page }) => {
+      await openSignedIn(page);
+      await page.getByTestId('chengji-start').click();
+      await page.getByTestId('select-city').getByText('北京', { exact: true }).click();
+      await waitForRoute(page, 'Home');
+      await page.getByTestId('chengji-end').click();
+      await page.getByTestId('select-city').getByText('天津', { exact: true }).click();
+      await waitForRoute(page, 'SearchMap');
+
+      await search(page, '天安门');
+      await place(page, '天安门').click();
+      await page.getByTestId('map-pin-dropOff').waitFor();
+      await search(page, '天津站');
+      await place(page, '天津站').click();
+      // The city picker goes back from its own entry, closing the map above it.
+      await waitForRoute(page, 'Home');
+      await page.getByTestId('chengji-start').getByText('北京').waitFor();
+      await page.getByTestId('chengji-end').getByText('天津').waitFor();
+
+      await page.getByTestId('chengji-time').click();
+      await page.getByTestId('timeWheelConfirm').click();
+      const timeText = (await page.getByTestId('chengji-time').textContent()) ?? '';
+      assert.match(timeText, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+
+      await page.getByTestId('chengji-car').click();
+      await waitForRoute(page, 'OrderCityCar');
+      assert.deepEqual(await sentFields('/app/myorder/cityCheck'), [
+        { srcCityId: '1', destCityId: '2', businessType: 5 },
+      ]);
+      const checks = await sentFields('/app/myorder/orderCheck');
+      // The booking screen may check again itself; the first two are the tab's.
+      assert.deepEqual(
+        checks
+          .slice(0, 2)
+          .map(fields => [Object.keys(fields), fields.cityId, fields.lat, fields.lng]),
+        [
+          [['cityId', 'lng', 'lat', 'startTime', 'businessType'], '1', 39.908, 116.397],
+          [['cityId', 'lng', 'lat', 'startTime', 'businessType'], '2', 39.136, 117.21],
+        ],
+      );
+      assert.equal(checks[0].startTime, checks[1].startTime);
+      const booking = await page.evaluate(() => {
+        const { nav } = window.__tvq.store.getState();
+        const route = nav.routes[nav.index] as {
+          params?: {
+            data?: {
+              time: { timeStr: string };
+              start: { name: string; city: { onCarPointId?: unknown } };
+              end: { name: string; city: { offCarPointId?: unknown } };
+            };
+          };
+        };
+        const data = route.params?.data;
+        return (
+          data && [
+            Object.keys(data),
+            data.time.timeStr,
+            data.start.name,
+            data.start.city.onCarPointId,
+            data.end.name,
+            data.end.city.offCarPointId,
+          ]
+        );
+      });
+      assert.deepEqual(booking, [
+        ['time', 'start', 'end'],
+        timeText,
+        '天安门',
+        '101',
+        '天津站',
+        '201',
+      ]);
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
 test('signed out, the start city opens "Login"; a hot line opens the map picker on both cities once signed in', () =>
   h.withApp(
     async ({ page }) => {
