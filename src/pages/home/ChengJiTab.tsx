@@ -91,7 +91,6 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
 
   const cityList = useRef<CityRecord[]>([]);
   const wheelValues = useRef<TimeWheelValues | null>(null);
-  const wheelTime = useRef<number | undefined>(undefined);
 
   const noticeGuard = useLatestGuard();
   const hotLineGuard = useLatestGuard();
@@ -230,7 +229,6 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
       (values, epoch) => {
         AppUtils.hidePicker();
         wheelValues.current = values;
-        wheelTime.current = epoch;
         setTime({ timeLong: epoch, timeStr: AppUtils.getDateFromArr(values) });
       },
       () => AppUtils.hidePicker(),
@@ -309,7 +307,7 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
     >
       <View style={styles.card}>
         <View style={styles.notice}>
-          <Text style={styles.noticeMark}>{'公告'}</Text>
+          <View style={styles.noticeMark} />
           <Marquee
             textList={notices}
             direction="up"
@@ -385,7 +383,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppConstants.color.color_line,
   },
-  noticeMark: { color: '#FF7150', fontSize: AppConstants.textSize.text_12, marginRight: 8 },
+  noticeMark: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#FF7150', marginRight: 10 },
   marquee: { flex: 1 },
   noticeText: { color: AppConstants.color.color_666, fontSize: AppConstants.textSize.text_13 },
   row: {
