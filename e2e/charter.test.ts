@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEV_SMS_CODE } from '../dev-service/config';
+import { STARTED_BEFORE, startHarness, waitForHook, type Harness } from './harness';
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+
+after(async () => {
+  await h?.stop();
+});
+
+const PHONE = '13800138000';
+const PAY_PASSWORD = '123456';
+const NAME = '王乘客';
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+async function waitForRoute(page: Page, routeName: string) {
+  await page.waitForFunction(name => {
+    const { nav } = window.__tvq.store.getState();
+    return nav.routes[nav.index]?.routeName === name;
+  }, routeName);
+}
+
+/** Signed in as a named user with a pay password set, on Home with its pop-ups closed. */
+async function startSignedIn(page: Page) {
+  await waitForHook(page);
+  await page.evaluate(
+    async ({ phone, code, payPass, name }) => {
+      await window.__tvq.HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code });
+      await window.__tvq.HttpClient.postJson(`${location.origin}/app/user/updatePayPass`, { phone, code, payPass });
+      // The service books only for a named contact.
+      await window.__tvq.HttpClient.postJson(`${location.origin}/app/user/update`, { name });
+    },
+    { phone: PHONE, code: DEV_SMS_CODE, payPass: md5(PAY_PASSWORD), name: NAME },
+  );
+  await page.reload();
+  await page.getByText('跳过').click();
+  await page.getByRole('button', { name: '关闭' }).click({ timeout: 10000 });
+  await waitForHook(page);
+  await waitForRoute(page, 'Home');
+}
+
+/** Picks `name` on the map picker, found by keyword, and waits for the way back to Home. */
+async function pickOnMap(page: Page, name: string) {
+  await waitForRoute(page, 'SearchMap');
+  await page.getByTestId('search-bar-input').fill(name);
+  await page.getByTestId('search-bar-icon').click();
+  await page.getByTestId('map-place').filter({ hasText: name }).first().click();
+  await waitForRoute(page, 'Home');
+}
+
+/** Tomorrow's date in Shanghai as the wheel lists it. */
+function tomorrowInShanghai() {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'Asia/Shanghai',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).formatToParts(Date.now() + 24 * 3600 * 1000);
+  const part = (type: string) => parts.find(p => p.type === type)!.value;
+  return { year: part('year'), month: part('month'), day: part('day') };
+}
+
+const booking = (page: Page) => page.getByRole('button', { name: '预定', exact: true }).filter({ visible: true });
+
+async function chooseTime(page: Page, row: 'charter-time' | 'charter-end-time', hour: string) {
+  const { year, month, day } = tomorrowInShanghai();
+  await page.getByTestId(row).click();
+  await page.getByTestId('timeWheelPicker').waitFor();
+  for (const [wheel, value] of [['year', year], ['month', month], ['day', day], ['hour', hour], ['minute', '00']]) {
+    await page.getByTestId(`wheel-${wheel}-${value}`).click();
+  }
+  await page.getByTestId('timeWheelConfirm').click();
+  await page.getByText(`${year}-${month}-${day} ${hour}:00`).waitFor();
+}
+
+test('charter: the form is priced and checked, the confirmation prices again, creates the order and pays it from the wallet', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page);
+      await page.getByRole('button', { name: '包车服务' }).click();
+
+      await page.getByTestId('charter-start').click();
+      await waitForRoute(page, 'SelectCity');
+      await page.getByText('北京', { exact: true }).filter({ visible: true }).first().click();
+      await pickOnMap(page, '天安门');
+      await page.getByTestId('charter-add-pass').click();
+      await pickOnMap(page, '王府井');
+      await page.getByTestId('charter-end').click();
+      await pickOnMap(page, '国贸');
+      await chooseTime(page, 'charter-time', '10');
+      await chooseTime(page, 'charter-end-time', '12');
+      await page.getByText('单程').click();
+
+      // Without the tick nothing is booked.
+      await booking(page).click();
+      await page.getByText('请同意乘车协议').waitFor();
+      await page.getByTestId('agreement-tick').click();
+      await page.getByText('预估价').waitFor();
+      await booking(page).click();
+      await waitForRoute(page, 'ConfirmBaoChe');
+
+      const checks = await h.requests('/app/myorder/orderCheck');
+      assert.equal(checks.at(-1)?.ret, 0);
+      // The form never sends a coupon; the confirmation always does.
+      const fromForm = async () =>
+        (await h.requests('/app/rentCarOrder/priceAssessment')).filter(r => !('couponNo' in (r.body as object)));
+      const formEstimate = (await fromForm()).at(-1)?.body as Record<string, unknown>;
+      assert.deepEqual(
+        { isRoundTrip: formEstimate.isRoundTrip, destPoi: formEstimate.destPoi, srcPoi: formEstimate.srcPoi },
+        { isRoundTrip: 0, destPoi: '国贸', srcPoi: '天安门' },
+      );
+      assert.deepEqual(JSON.parse(formEstimate.wayPoints as string), [{ lat: 39.914, lng: 116.41, poi: '王府井' }]);
+
+      // The confirmation prices once more on opening, with no coupon; the bar shows it in yuan.
+      const bar = page.getByTestId('bottom-bar-amount');
+      await page.waitForFunction(() => {
+        const text = document.querySelector('[data-testid="bottom-bar-amount"]')?.textContent ?? '';
+        return text !== '' && text !== '0元';
+      });
+      const shown = await bar.textContent();
+      const opening = (await h.requests('/app/rentCarOrder/priceAssessment')).filter(r => 'couponNo' in (r.body as object));
+      assert.equal(opening.length, 1);
+      assert.equal(opening[0].ret, 0);
+      assert.equal((opening[0].body as Record<string, unknown>).couponNo, '');
+
+      await page.getByText('立即预订').click();
+      await page.getByText('立即支付').click();
+      await page.getByText('输入支付密码').waitFor();
+      // Digits typed while the dialog is still fading in are lost; let it settle first.
+      await page.waitForTimeout(800);
+      await page.getByTestId('verify-code-input').pressSequentially(PAY_PASSWORD, { delay: 30 });
+      await waitForRoute(page, 'PaySuccess');
+      await page.getByText('支付成功！').waitFor();
+
+      const [created] = await h.requests('/app/rentCarOrder/add');
+      const order = created.body as Record<string, unknown>;
+      assert.equal(created.ret, 0);
+      assert.deepEqual(
+        [order.amount, order.payType, order.isRoundTrip, order.passengerNum, order.contactPhone, order.contactName, order.couponNo],
+        [Math.round(Number.parseFloat(shown ?? '') * 100), 10, 0, 1, PHONE, NAME, ''],
+      );
+      const [paid] = await h.requests('/app/order/pay');
+      assert.equal(paid.ret, 0);
+      const payment = paid.body as Record<string, unknown>;
+      assert.deepEqual(
+        [payment.orderType, payment.payType, payment.payAmount, payment.password],
+        [6, 10, order.amount, md5(PAY_PASSWORD)],
+      );
+      const state = await page.evaluate(() => window.__tvq.store.getState().nav.routes.map(r => r.routeName));
+      assert.deepEqual(state, ['Home', 'PaySuccess']);
+    },
+    { storage: STARTED_BEFORE },
+  ));
