@@ -16,13 +16,8 @@ import { useActions } from '../../net/useActions';
 import AppEvents from '../../platform/events';
 import tickOff from '../../images/home/ic_tick_off.png';
 import tickOn from '../../images/home/ic_tick_on.png';
+import type { TimeValue } from './ChengJiTab';
 import type { HomeInputs } from './home/homeInputs';
-
-/** A chosen time as the booking forms keep it: epoch ms for requests, text for the screen. */
-export interface TimeValue {
-  timeLong: number;
-  timeStr: string;
-}
 
 /** What the charter confirmation is opened with. */
 export interface CharterBooking {
