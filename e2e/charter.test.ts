@@ -33,7 +33,11 @@ async function startSignedIn(page: Page) {
   await page.evaluate(
     async ({ phone, code, payPass, name }) => {
       await window.__tvq.HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code });
-      await window.__tvq.HttpClient.postJson(`${location.origin}/app/user/updatePayPass`, { phone, code, payPass });
+      await window.__tvq.HttpClient.postJson(`${location.origin}/app/user/updatePayPass`, {
+        phone,
+        code,
+        payPass,
+      });
       // The service books only for a named contact.
       await window.__tvq.HttpClient.postJson(`${location.origin}/app/user/update`, { name });
     },
@@ -67,56 +71,76 @@ function tomorrowInShanghai() {
   return { year: part('year'), month: part('month'), day: part('day') };
 }
 
-const booking = (page: Page) => page.getByRole('button', { name: '预定', exact: true }).filter({ visible: true });
+const booking = (page: Page) =>
+  page.getByRole('button', { name: '预定', exact: true }).filter({ visible: true });
 
 async function chooseTime(page: Page, row: 'charter-time' | 'charter-end-time', hour: string) {
   const { year, month, day } = tomorrowInShanghai();
   await page.getByTestId(row).click();
   await page.getByTestId('timeWheelPicker').waitFor();
-  for (const [wheel, value] of [['year', year], ['month', month], ['day', day], ['hour', hour], ['minute', '00']]) {
+  for (const [wheel, value] of [
+    ['year', year],
+    ['month', month],
+    ['day', day],
+    ['hour', hour],
+    ['minute', '00'],
+  ]) {
     await page.getByTestId(`wheel-${wheel}-${value}`).click();
   }
   await page.getByTestId('timeWheelConfirm').click();
   await page.getByText(`${year}-${month}-${day} ${hour}:00`).waitFor();
 }
 
+/** On the charter tab: 天安门 via 王府井 to 国贸 tomorrow 10:00 to 12:00, one way; on to the confirmation. */
+async function bookToConfirmation(page: Page) {
+  await page.getByRole('button', { name: '包车服务' }).click();
+
+  await page.getByTestId('charter-start').click();
+  await waitForRoute(page, 'SelectCity');
+  await page.getByText('北京', { exact: true }).filter({ visible: true }).first().click();
+  await pickOnMap(page, '天安门');
+  await page.getByTestId('charter-add-pass').click();
+  await pickOnMap(page, '王府井');
+  await page.getByTestId('charter-end').click();
+  await pickOnMap(page, '国贸');
+  await chooseTime(page, 'charter-time', '10');
+  await chooseTime(page, 'charter-end-time', '12');
+  await page.getByText('单程').click();
+
+  // Without the tick nothing is booked.
+  await booking(page).click();
+  await page.getByText('请同意乘车协议').waitFor();
+  await page.getByTestId('agreement-tick').click();
+  await page.getByText('预估价').waitFor();
+  await booking(page).click();
+  await waitForRoute(page, 'ConfirmBaoChe');
+}
+
 test('charter: the form is priced and checked, the confirmation prices again, creates the order and pays it from the wallet', () =>
   h.withApp(
     async ({ page }) => {
       await startSignedIn(page);
-      await page.getByRole('button', { name: '包车服务' }).click();
-
-      await page.getByTestId('charter-start').click();
-      await waitForRoute(page, 'SelectCity');
-      await page.getByText('北京', { exact: true }).filter({ visible: true }).first().click();
-      await pickOnMap(page, '天安门');
-      await page.getByTestId('charter-add-pass').click();
-      await pickOnMap(page, '王府井');
-      await page.getByTestId('charter-end').click();
-      await pickOnMap(page, '国贸');
-      await chooseTime(page, 'charter-time', '10');
-      await chooseTime(page, 'charter-end-time', '12');
-      await page.getByText('单程').click();
-
-      // Without the tick nothing is booked.
-      await booking(page).click();
-      await page.getByText('请同意乘车协议').waitFor();
-      await page.getByTestId('agreement-tick').click();
-      await page.getByText('预估价').waitFor();
-      await booking(page).click();
-      await waitForRoute(page, 'ConfirmBaoChe');
+      await bookToConfirmation(page);
 
       const checks = await h.requests('/app/myorder/orderCheck');
       assert.equal(checks.at(-1)?.ret, 0);
       // The form never sends a coupon; the confirmation always does.
       const fromForm = async () =>
-        (await h.requests('/app/rentCarOrder/priceAssessment')).filter(r => !('couponNo' in (r.body as object)));
+        (await h.requests('/app/rentCarOrder/priceAssessment')).filter(
+          r => !('couponNo' in (r.body as object)),
+        );
       const formEstimate = (await fromForm()).at(-1)?.body as Record<string, unknown>;
       assert.deepEqual(
-        { isRoundTrip: formEstimate.isRoundTrip, destPoi: formEstimate.destPoi, srcPoi: formEstimate.srcPoi },
+        {
+          isRoundTrip: formEstimate.isRoundTrip,
+          destPoi: formEstimate.destPoi,
+          srcPoi: formEstimate.srcPoi,
+        },
         { isRoundTrip: 0, destPoi: '国贸', srcPoi: '天安门' },
       );
-      assert.deepEqual(JSON.parse(formEstimate.wayPoints as string), [{ lat: 39.914, lng: 116.41, poi: '王府井' }]);
+      assert.deepEqual(JSON.parse(formEstimate.wayPoints as string), [
+        { lat: 39.914, lng: 116.41, poi: '王府井' },
+      ]);
 
       // The confirmation prices once more on opening, with no coupon; the bar shows it in yuan.
       const bar = page.getByTestId('bottom-bar-amount');
@@ -125,7 +149,9 @@ test('charter: the form is priced and checked, the confirmation prices again, cr
         return text !== '' && text !== '0元';
       });
       const shown = await bar.textContent();
-      const opening = (await h.requests('/app/rentCarOrder/priceAssessment')).filter(r => 'couponNo' in (r.body as object));
+      const opening = (await h.requests('/app/rentCarOrder/priceAssessment')).filter(
+        r => 'couponNo' in (r.body as object),
+      );
       assert.equal(opening.length, 1);
       assert.equal(opening[0].ret, 0);
       assert.equal((opening[0].body as Record<string, unknown>).couponNo, '');
@@ -143,7 +169,15 @@ test('charter: the form is priced and checked, the confirmation prices again, cr
       const order = created.body as Record<string, unknown>;
       assert.equal(created.ret, 0);
       assert.deepEqual(
-        [order.amount, order.payType, order.isRoundTrip, order.passengerNum, order.contactPhone, order.contactName, order.couponNo],
+        [
+          order.amount,
+          order.payType,
+          order.isRoundTrip,
+          order.passengerNum,
+          order.contactPhone,
+          order.contactName,
+          order.couponNo,
+        ],
         [Math.round(Number.parseFloat(shown ?? '') * 100), 10, 0, 1, PHONE, NAME, ''],
       );
       const [paid] = await h.requests('/app/order/pay');
@@ -153,8 +187,49 @@ test('charter: the form is priced and checked, the confirmation prices again, cr
         [payment.orderType, payment.payType, payment.payAmount, payment.password],
         [6, 10, order.amount, md5(PAY_PASSWORD)],
       );
-      const state = await page.evaluate(() => window.__tvq.store.getState().nav.routes.map(r => r.routeName));
+      const state = await page.evaluate(() =>
+        window.__tvq.store.getState().nav.routes.map(r => r.routeName),
+      );
       assert.deepEqual(state, ['Home', 'PaySuccess']);
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+declare global {
+  interface Window {
+    __tvqPayment: { setResults(results: { wechat?: { errCode: number } }): void };
+  }
+}
+
+test('charter: a WeChat Pay payment that is not completed closes the confirmation and opens the charter detail as unpaid', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page);
+      await bookToConfirmation(page);
+      await page.evaluate(() => window.__tvqPayment.setResults({ wechat: { errCode: -2 } }));
+      await page.getByText('立即预订').click();
+      await page.getByText('微信支付').click();
+      await page.getByText('立即支付').click();
+      await waitForRoute(page, 'BaoCheDetail');
+
+      const [created] = await h.requests('/app/rentCarOrder/add');
+      assert.equal(created.ret, 0);
+      assert.equal((created.body as Record<string, unknown>).payType, 3);
+      const routes = await page.evaluate(() =>
+        window.__tvq.store
+          .getState()
+          .nav.routes.map(r => ({ name: r.routeName, params: (r as { params?: unknown }).params })),
+      );
+      assert.deepEqual(
+        routes.map(r => r.name),
+        ['Home', 'BaoCheDetail'],
+      );
+      const data = (
+        routes[1].params as { data: { orderNo: string; businessType: number; status: number } }
+      ).data;
+      assert.deepEqual([data.businessType, data.status], [6, 1]);
+      assert.match(data.orderNo, /\S/);
+      assert.equal((await h.requests('/app/order/pay')).length, 0);
     },
     { storage: STARTED_BEFORE },
   ));
