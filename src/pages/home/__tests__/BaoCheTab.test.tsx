@@ -28,6 +28,9 @@ const T18: TimeWheelValues = [2027, '01', '02', '18', '00'];
 const EPOCH_9 = new Date(2027, 0, 2, 9, 0).getTime();
 const EPOCH_18 = new Date(2027, 0, 2, 18, 0).getTime();
 
+// The client's 8000 ms timers of requests left unanswered run on fake time.
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
 let toasts: jest.SpyInstance;
 let wheel: { confirm: TimeWheelConfirm; selected?: TimeWheelValues | null } | undefined;
 
