@@ -40,7 +40,7 @@ export default function PassengerNumSheet({
   };
 
   return (
-    <ModalOverlay visible={numModalVisible} style={styles.bottom}>
+    <ModalOverlay visible={numModalVisible} style={styles.bottom} animationType="slide">
       <View style={styles.sheet}>
         <Text style={styles.title}>请选择乘车人数</Text>
         <TouchableOpacity testID="num-sheet-close" onPress={cancelClicked} hitSlop={10} style={styles.close}>

@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEV_SMS_CODE } from '../dev-service/config';
+import { STARTED_BEFORE, startHarness, waitForHook, type Harness } from './harness';
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+
+after(async () => {
+  await h?.stop();
+});
+
+const PHONE = '13800138000';
+const PAY_PASSWORD = '135790';
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+async function waitForRoute(page: Page, routeName: string) {
+  await page.waitForFunction(name => {
+    const { nav } = window.__tvq.store.getState();
+    return nav.routes[nav.index]?.routeName === name;
+  }, routeName);
+}
+
+/** Signs in, names the passenger and sets the pay password through the service, then starts the app signed in. */
+async function startSignedIn(page: Page) {
+  await waitForHook(page);
+  await page.evaluate(
+    async ({ phone, code, payPass }) => {
+      const { HttpClient } = window.__tvq;
+      await HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code });
+      // The order's contact is the signed-in passenger, and the service wants a name.
+      await HttpClient.postJson(`${location.origin}/app/user/update`, { name: '张三' });
+      await HttpClient.postJson(`${location.origin}/app/user/updatePayPass`, { phone, code, payPass });
+    },
+    { phone: PHONE, code: DEV_SMS_CODE, payPass: md5(PAY_PASSWORD) },
+  );
+  await page.reload();
+  await page.getByText('跳过').click();
+  await page.getByRole('button', { name: '关闭' }).click({ timeout: 10000 });
+  await page.waitForFunction(() => {
+    const state = window.__tvq.store.getState() as unknown as { UserInfo: { userInfo?: unknown } };
+    return Boolean(state.UserInfo.userInfo);
+  });
+}
+
+test('an intercity ride: the fee, a coupon, the agreement, booking and paying from the wallet lead to "PaySuccess"', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page);
+      const timeLong = Date.now() + 3 * 3600 * 1000;
+      // What the intercity tab hands over once both points are picked in their boarding areas.
+      await page.evaluate(timeLong => {
+        window.__tvq.NavigationService.navigate('OrderCityCar', {
+          data: {
+            time: { timeLong, timeStr: '出发时间' },
+            start: {
+              latitude: 39.908,
+              longitude: 116.397,
+              name: '天安门',
+              address: '北京市东城区',
+              city: { id: '1', cityName: '北京', latitude: 39.913611, longitude: 116.405099, onCarPointId: '101' },
+            },
+            end: {
+              latitude: 39.136,
+              longitude: 117.21,
+              name: '天津站',
+              address: '天津市河北区',
+              city: { id: '2', cityName: '天津', latitude: 39.084158, longitude: 117.200983, offCarPointId: '201' },
+            },
+          },
+        });
+      }, timeLong);
+      await waitForRoute(page, 'OrderCityCar');
+      // Home stays mounted beneath; look only inside the booking screen.
+      const screen = page.getByTestId('card-OrderCityCar');
+      await screen.getByText('北京', { exact: true }).waitFor();
+
+      // The first car type is priced without a tap.
+      const amount = screen.getByTestId('bottom-bar-amount');
+      await page.waitForFunction(() => {
+        const text = document.querySelector('[data-testid="bottom-bar-amount"]')?.textContent ?? '';
+        return text !== '' && text !== '0元';
+      });
+      const firstFee = (await h.requests('/app/cityOrder/feeCal')).at(-1);
+      assert.equal(firstFee?.ret, 0);
+      const before = Number((await amount.textContent())?.replace('元', ''));
+
+      await screen.getByTestId('coupon-row').click();
+      await waitForRoute(page, 'UseCoupons');
+      await page.getByTestId('use-coupon-CP100003').click();
+      await waitForRoute(page, 'OrderCityCar');
+      await screen.getByTestId('coupon-row').getByText('-3', { exact: true }).waitFor();
+      await page.waitForFunction(
+        expected => document.querySelector('[data-testid="bottom-bar-amount"]')?.textContent === `${expected}元`,
+        Math.round((before - 3) * 100) / 100,
+      );
+      const couponFee = (await h.requests('/app/cityOrder/feeCal')).at(-1)?.body as Record<string, unknown>;
+      assert.equal(couponFee.couponNo, 'CP100003');
+      assert.equal(couponFee.couponAmount, 300);
+
+      const book = screen.getByRole('button', { name: '立即预订' });
+      await book.click();
+      await page.getByText('请同意乘车协议').waitFor();
+      assert.equal((await h.requests('/app/myorder/orderCheck')).length, 0);
+
+      await screen.getByTestId('agreement-tick').click();
+      await book.click();
+      await page.getByText('请选择支付方式').waitFor();
+      assert.deepEqual(
+        (await h.requests('/app/myorder/orderCheck')).map(r => [(r.body as { cityId: string }).cityId, r.ret]),
+        [
+          ['1', 0],
+          ['2', 0],
+        ],
+      );
+
+      await page.getByRole('button', { name: '立即支付' }).click();
+      await page.getByText('输入支付密码').waitFor();
+      const created = (await h.requests('/app/cityOrder/add')).at(-1);
+      assert.equal(created?.ret, 0);
+      assert.equal((created?.body as { payType: number }).payType, 10);
+
+      // The digits go to the hidden input behind the six cells; the dialog renews it as it
+      // shows, so focus whichever one is there once it keeps the focus.
+      await page.waitForFunction(() => {
+        const input = document.querySelector<HTMLInputElement>('[data-testid="verify-code-input"]');
+        input?.focus();
+        return input !== null && document.activeElement === input;
+      });
+      await page.keyboard.type(PAY_PASSWORD, { delay: 30 });
+      await waitForRoute(page, 'PaySuccess');
+      const paid = (await h.requests('/app/order/pay')).at(-1);
+      assert.equal(paid?.ret, 0);
+      assert.equal((paid?.body as { password: string }).password, md5(PAY_PASSWORD));
+      await page.getByText('支付成功！').waitFor();
+      const stack = await page.evaluate(() => window.__tvq.store.getState().nav.routes.map(r => r.routeName));
+      assert.deepEqual(stack, ['Home', 'PaySuccess']);
+    },
+    { storage: STARTED_BEFORE },
+  ));
