@@ -22,17 +22,11 @@ import type { RootState } from '../../core/rootReducer';
 import type { RequestOf } from '../../net/endpoints';
 import type { CouponRecord, CreatedOrder, FeeResult, Id, RelationRecord, UserRecord, VehicleTypeGroup } from '../../net/records';
 import { useActions } from '../../net/useActions';
+import type { IntercityBooking } from '../home/ChengJiTab';
 import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
 
 const CHENG_JI = BusinessType.ChengJi;
-
-/** What the intercity tab hands over. */
-export interface IntercityBooking {
-  time: { timeLong: number; timeStr: string };
-  start: RouteEndpoint;
-  end: RouteEndpoint;
-}
 
 type Passenger = Pick<RelationRecord | UserRecord, 'name' | 'phone'>;
 type PassengerCount = number | string;
