@@ -16,6 +16,7 @@ import SearchMap from '../pages/home/SearchMap';
 import HotLineSearchMap from '../pages/home/HotLineSearchMap';
 import SelectCity from '../pages/home/SelectCity';
 import ConfirmBaoChe from '../pages/booking/ConfirmBaoChe';
+import BaoCheDetail from '../pages/trips/BaoCheDetail';
 
 type Options = RouteConfig['navigationOptions'];
 
@@ -98,7 +99,7 @@ const routes: RouteTable = {
   UseCoupons: route(UseCoupons, titled('优惠券')),
   PaySuccess: route(PaySuccess, titled('支付成功')),
   ConfirmBaoChe: route(ConfirmBaoChe, titled('包车预约')),
-  BaoCheDetail: route(PlaceholderScreen, ({ navigation }) => ({
+  BaoCheDetail: route(BaoCheDetail, ({ navigation }) => ({
     title: payStatusText(orderParam(navigation)),
     headerRight: cancelButton(navigation),
   })),

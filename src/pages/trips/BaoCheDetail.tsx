@@ -1,0 +1,345 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import { BusinessType, PayType, type PayTypeCode } from '../../common/AppEnums';
+import AppUtils from '../../common/AppUtils';
+import { useSubmitGuard } from '../../common/guards';
+import { parseWayPoints } from '../../common/jsonText';
+import { useBaseScreen } from '../../components/BaseScreen';
+import ConfirmDialog from '../../components/ConfirmDialog';
+import OrderBottomBar from '../../components/booking/OrderBottomBar';
+import PayPasswordDialog from '../../components/payment/PayPasswordDialog';
+import PayTypeSheet from '../../components/payment/PayTypeSheet';
+import { payWithPayInfo } from '../../components/payment/payBridge';
+import { PASSWORD_RETRY_MS } from '../../components/payment/useOrderPayment';
+import ScreenContainer from '../../components/ScreenContainer';
+import type { ScreenProps } from '../../core/navigation/types';
+import type { FeeItem, OrderRecord, PayInfo } from '../../net/records';
+import { useActions } from '../../net/useActions';
+
+const CHARTER = BusinessType.BaoChe;
+
+/** What the lists and the pay screens hand over; only `orderNo` is needed here. */
+interface EntryData {
+  orderNo?: unknown;
+}
+
+type Exit = { route: string; params?: Record<string, unknown> };
+
+const list = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const fen = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+/** "司机信息": the driver's phone (tap to call) and the car. */
+export function DriverInfoCard({ info }: { info: Partial<OrderRecord> }) {
+  const call = () => {
+    if (info.driverPhone) {
+      void AppUtils.callPhone(info.driverPhone);
+    }
+  };
+  return (
+    <View style={styles.card}>
+      <Text style={styles.heading}>司机信息</Text>
+      <TouchableOpacity style={styles.row} onPress={call} accessibilityRole="button" testID="driver-phone">
+        <Text style={styles.label}>司机手机号</Text>
+        <Text style={styles.value}>{text(info.driverPhone)}</Text>
+      </TouchableOpacity>
+      <Row label="车牌号" value={`${text(info.license)}  ${text(info.vehicleColor)}色`} />
+    </View>
+  );
+}
+
+export interface FeeItemsCardProps {
+  title: string;
+  datas: Pick<FeeItem, 'id' | 'remark' | 'amount'>[];
+}
+
+/** A titled list of fee items, amounts in yuan. */
+export function FeeItemsCard({ title, datas }: FeeItemsCardProps) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.heading}>{title}</Text>
+      {datas.map((item, index) => (
+        <View style={styles.row} key={`${text(item.id)}-${index}`}>
+          <Text style={styles.label}>{text(item.remark)}</Text>
+          <Text style={styles.value}>{`${fen(item.amount) / 100}元`}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+/** One charter order in any status: trip, contact, driver, fees, and paying what is still due. */
+export default function BaoCheDetail({ navigation }: ScreenProps) {
+  useBaseScreen(navigation);
+  const actions = useActions();
+  const [entry] = useState(() => {
+    const data = navigation.getParam<EntryData | undefined>('data');
+    const callBack = navigation.getParam<unknown>('callBack');
+    return {
+      orderNo: text(data && typeof data === 'object' ? data.orderNo : undefined),
+      callBack: typeof callBack === 'function' ? (callBack as () => void) : undefined,
+    };
+  });
+  const { orderNo } = entry;
+
+  const [order, setOrder] = useState<Partial<OrderRecord>>({});
+  const [status, setStatus] = useState(-1);
+  const [payType, setPayType] = useState<PayTypeCode | undefined>(undefined);
+  const [payModalVisable, setPayModalVisable] = useState(false);
+  const [passwordModalVisable, setPasswordModalVisable] = useState(false);
+  const [cancelVisible, setCancelVisible] = useState(false);
+  const [wayPointsOpen, setWayPointsOpen] = useState(false);
+  const [exit, setExit] = useState<Exit | null>(null);
+
+  const payGuard = useSubmitGuard();
+  const cancelGuard = useSubmitGuard();
+  const live = useRef({ navigation, actions, order, payType });
+  useEffect(() => {
+    live.current = { navigation, actions, order, payType };
+  });
+  const open = useRef(true);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const wayPoints = useMemo(() => parseWayPoints(order.wayPoints), [order.wayPoints]);
+  const waitPayFeeItem = list<FeeItem>(order.waitPayFeeItem);
+  const hasPayFeeItem = list<FeeItem>(order.hasPayFeeItem);
+  const couponAmount = fen(order.couponAmount);
+  const waitPayAmount = fen(order.waitPayAmount);
+
+  useEffect(() => {
+    open.current = true;
+    live.current.navigation.setParams({ cancelOrder: () => setCancelVisible(true) });
+    live.current.actions.getOrder({ orderNo, businessType: CHARTER }).then(
+      answer => {
+        if (!open.current || !answer || typeof answer !== 'object') {
+          return;
+        }
+        setOrder(answer);
+        setStatus(typeof answer.status === 'number' ? answer.status : -1);
+      },
+      // The client has shown why; the screen stays with the empty order.
+      () => undefined,
+    );
+    return () => {
+      open.current = false;
+      if (retryTimer.current) {
+        clearTimeout(retryTimer.current);
+        retryTimer.current = null;
+      }
+      entry.callBack?.();
+    };
+  }, [entry, orderNo]);
+
+  // Leave only once the overlays are gone: a screen must not close beneath a dialog.
+  useEffect(() => {
+    if (!exit || payModalVisable || passwordModalVisable || cancelVisible) {
+      return;
+    }
+    setExit(null);
+    const nav = live.current.navigation;
+    nav.goBack();
+    nav.navigate(exit.route, exit.params);
+  }, [exit, payModalVisable, passwordModalVisable, cancelVisible]);
+
+  const leave = useCallback((next: Exit) => {
+    if (!open.current) {
+      return;
+    }
+    setPayModalVisable(false);
+    setPasswordModalVisable(false);
+    setCancelVisible(false);
+    setExit(next);
+  }, []);
+
+  const paid = useCallback(
+    () => leave({ route: 'PaySuccess', params: { businessType: CHARTER, orderNo } }),
+    [leave, orderNo],
+  );
+
+  const _payOrder = (method: PayTypeCode, password?: string): Promise<void> =>
+    payGuard.run(async () => {
+      const loaded = live.current.order;
+      const fields = {
+        orderNo,
+        orderType: CHARTER,
+        payType: method,
+        payAmount: fen(loaded.waitPayAmount),
+        addFeeIdS: list<FeeItem>(loaded.waitPayFeeItem).map(item => item.id),
+        ...(method === PayType.Account ? { password: password ?? '' } : {}),
+      };
+      let payInfo: PayInfo | null;
+      try {
+        payInfo = await live.current.actions.payOrder(fields);
+      } catch {
+        // The client has shown why; a wallet payer may type the password once more.
+        if (method === PayType.Account && open.current) {
+          if (retryTimer.current) {
+            clearTimeout(retryTimer.current);
+          }
+          retryTimer.current = setTimeout(() => {
+            retryTimer.current = null;
+            if (open.current) {
+              setPasswordModalVisable(true);
+            }
+          }, PASSWORD_RETRY_MS);
+        }
+        return;
+      }
+      if (method === PayType.Account) {
+        paid();
+        return;
+      }
+      if (await payWithPayInfo(method, payInfo)) {
+        paid();
+      }
+    }) ?? Promise.resolve();
+
+  const payConfirmClicked = (method: PayTypeCode) => {
+    setPayModalVisable(false);
+    setPayType(method);
+    if (method === PayType.Account) {
+      setPasswordModalVisable(true);
+      return;
+    }
+    void _payOrder(method);
+  };
+
+  const passwordConfirmClicked = (digest: string) => {
+    setPasswordModalVisable(false);
+    void _payOrder(PayType.Account, digest);
+  };
+
+  const _cancelOrder = () => {
+    setCancelVisible(false);
+    cancelGuard.run(() =>
+      live.current.actions.cancelOrder({ orderNo }).then(
+        () => leave({ route: 'Orders' }),
+        // The client has shown why; the order stays open here.
+        () => undefined,
+      ),
+    );
+  };
+
+  const showPayBar = waitPayAmount > 0 && status !== 6;
+  const dueYuan = waitPayAmount / 100;
+  const paidRows = [
+    ...(couponAmount > 0 ? [{ id: 'coupon', remark: '优惠券', amount: 0 - couponAmount }] : []),
+    ...hasPayFeeItem,
+  ];
+
+  return (
+    <ScreenContainer>
+      <ScrollView contentContainerStyle={showPayBar ? styles.roomForBar : undefined}>
+        <Text style={styles.orderNo}>{`订单编号：${orderNo}`}</Text>
+        <View style={styles.card}>
+          <Row label="车型" value={text(order.carLevelName)} />
+          <Row label="出发地" value={text(order.srcPoi)} />
+          {wayPoints.length > 0 && (
+            <TouchableOpacity
+              style={styles.row}
+              testID="way-points"
+              accessibilityRole="button"
+              onPress={() => setWayPointsOpen(shown => !shown)}
+            >
+              <Text style={styles.label}>途经点</Text>
+              <Text style={styles.value}>{text(wayPoints[0].poi)}</Text>
+              {wayPoints.length > 1 && (
+                <Text style={styles.arrow} testID="way-points-arrow">
+                  {wayPointsOpen ? '▲' : '▼'}
+                </Text>
+              )}
+            </TouchableOpacity>
+          )}
+          {wayPointsOpen &&
+            wayPoints.slice(1).map((point, index) => (
+              <Row key={`${index}-${text(point.poi)}`} label="途经点" value={text(point.poi)} />
+            ))}
+          <Row label="目的地" value={text(order.destPoi)} />
+          <Row label="出发时间" value={AppUtils.timeToString(order.startTime)} />
+          <Row label="预约截止时间" value={AppUtils.timeToString(order.orderFinishTime)} />
+          {!!order.finishTime && <Row label="实际截止时间" value={AppUtils.timeToString(order.finishTime)} />}
+          <Row label="包车类型" value={order.isRoundTrip === 0 ? '单程' : '往返'} />
+        </View>
+        <View style={styles.card}>
+          <Row label="联系人手机号" value={text(order.customerPhone)} />
+          <Row label="乘车人数" value={`${text(order.passengerNum)}人乘车`} />
+        </View>
+        {(status === 3 || status === 4 || status === 5) && <DriverInfoCard info={order} />}
+        {!!order.remark && (
+          <View style={styles.card}>
+            <Text style={styles.heading}>备注信息</Text>
+            <View style={styles.remarkBox}>
+              <Text style={styles.remark}>{order.remark}</Text>
+            </View>
+          </View>
+        )}
+        {paidRows.length > 0 && <FeeItemsCard title="已付费用" datas={paidRows} />}
+        {waitPayFeeItem.length > 0 && <FeeItemsCard title="待付费用" datas={waitPayFeeItem} />}
+      </ScrollView>
+      {showPayBar && (
+        <OrderBottomBar
+          businessType={CHARTER}
+          afterAmount={dueYuan}
+          orderButton={() => setPayModalVisable(true)}
+          showPriceDetailView={ignore}
+          navigation={navigation}
+        />
+      )}
+      <PayTypeSheet
+        payAmount={dueYuan}
+        payModalVisable={payModalVisable}
+        cancelPayClicked={() => setPayModalVisable(false)}
+        payConfirmClicked={payConfirmClicked}
+        navigation={navigation}
+      />
+      <PayPasswordDialog
+        payAmount={dueYuan}
+        passwordModalVisable={passwordModalVisable}
+        cancelPasswordClicked={() => setPasswordModalVisable(false)}
+        passwordConfirmClicked={passwordConfirmClicked}
+        navigation={navigation}
+      />
+      <ConfirmDialog
+        modalVisible={cancelVisible}
+        message="您是否要取消该订单？"
+        leftButton="是"
+        rightButton="否"
+        cancelClicked={_cancelOrder}
+        confirmClicked={() => setCancelVisible(false)}
+      />
+    </ScreenContainer>
+  );
+}
+
+const ignore = () => undefined;
+
+const styles = StyleSheet.create({
+  roomForBar: { paddingBottom: 70 },
+  orderNo: { paddingHorizontal: 15, paddingVertical: 12, fontSize: 13, color: AppConstants.color.color_666 },
+  card: {
+    marginHorizontal: 10,
+    marginBottom: 10,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    borderRadius: 6,
+    backgroundColor: AppConstants.color.color_white,
+  },
+  heading: { fontSize: 15, fontWeight: 'bold', color: AppConstants.color.color_333, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
+  label: { width: 100, fontSize: 14, color: AppConstants.color.color_999 },
+  value: { flex: 1, fontSize: 14, color: AppConstants.color.color_333, textAlign: 'right' },
+  arrow: { marginLeft: 6, fontSize: 12, color: AppConstants.color.color_999 },
+  remarkBox: { marginBottom: 8, padding: 10, borderRadius: 4, backgroundColor: AppConstants.color.color_f6 },
+  remark: { fontSize: 14, color: AppConstants.color.color_666 },
+});
