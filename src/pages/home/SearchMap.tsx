@@ -262,9 +262,11 @@ export default function SearchMap({ navigation }: ScreenProps) {
     const callBack = navigation.getParam<unknown>('callBack');
     const fields = { latitude: place.latitude, longitude: place.longitude, name: place.name, address: place.address };
     if (intercity && start && end && s.phase === 'start') {
-      // The caller's own city object carries the area id.
+      // The caller's own city object carries the area id; it may come from an earlier ride,
+      // so an old id must not stay on a point picked before any report.
       const id = areaIdText(s.boardingId);
       if (id !== undefined) start.onCarPointId = id;
+      else delete start.onCarPointId;
       s.startPoint = { ...fields, city: start };
       s.phase = 'end';
       setPhase('end');
@@ -279,6 +281,7 @@ export default function SearchMap({ navigation }: ScreenProps) {
     if (intercity && start && end) {
       const id = areaIdText(s.dropOffId);
       if (id !== undefined) end.offCarPointId = id;
+      else delete end.offCarPointId;
       const endPoint: RouteEndpoint = { ...fields, city: end };
       if (typeof callBack === 'function') callBack(s.startPoint, endPoint);
       navigation.goBack();

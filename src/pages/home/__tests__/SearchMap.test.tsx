@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { CITY_RECORDS, cityById, lineInfo } from '../../../../dev-service/fixtures/geo';
 import AppConstants from '../../../common/AppConstants';
 import { LOCATION_EVENT } from '../../../platform/location';
@@ -19,8 +20,10 @@ import {
   rowNames,
   run,
   search,
+  settle,
   spyToasts,
 } from './mapPicker';
+import { mountApp } from '../../login/__tests__/signIn';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -127,6 +130,33 @@ describe('intercity rides', () => {
     expect(toasts).toHaveBeenCalledWith('当前位置不在运营区域哦');
   });
 
+  test('points picked from search results before the map reported carry no area id, not even an earlier one', async () => {
+    // Cities as the intercity tab hands them in again after an earlier ride.
+    const start = { ...city('1'), onCarPointId: '101' };
+    const end = { ...city('2'), offCarPointId: '201' };
+    const callBack = jest.fn();
+    const app = await mountApp();
+    await app.push('SearchMap', { data: { ...start }, citys: CITY_RECORDS, start, end, callBack });
+    await settle();
+    const found = (name: string, latitude: number, longitude: number) =>
+      act(async () => {
+        DeviceEventEmitter.emit(SEARCH_RESULT_EVENT, {
+          infos: [{ id: name, name, address: `${name}地址`, latitude, longitude }],
+        });
+      });
+    await found('王府井', 39.914, 116.41);
+    expect(hint()).toBe(USABLE);
+    await pick('王府井');
+    await found('天津站', 39.138, 117.21);
+    await pick('天津站');
+    expect(callBack).toHaveBeenCalledTimes(1);
+    const [startPoint, endPoint] = callBack.mock.calls[0];
+    expect(startPoint).toMatchObject({ name: '王府井', city: city('1') });
+    expect(startPoint.city).not.toHaveProperty('onCarPointId');
+    expect(endPoint).toMatchObject({ name: '天津站', city: city('2') });
+    expect(endPoint.city).not.toHaveProperty('offCarPointId');
+  });
+
   test('the station sheet lists the areas and brings the chosen one into view', async () => {
     const { calls } = await openIntercity(city('7'), city('1'));
     await answer(requestsTo(calls, LINE_INFO)[0], 0, lineInfo('7', '1'));
@@ -229,6 +259,25 @@ describe('other services', () => {
     await dragTo(31.24, 121.5);
     expect(hint()).toBe(NOT_OPEN);
     expect(requestsTo(calls, ORDER_CHECK)).toHaveLength(0);
+  });
+
+  test.each([
+    ['fails', 1, null],
+    ['answers an empty list', 0, []],
+  ])('opened without a city, when the city list %s the cities known before are searched', async (_name, ret, content) => {
+    AppConstants.businessType = 1;
+    const known = AppConstants.citys;
+    AppConstants.citys = [cityById('1')!];
+    try {
+      const { calls } = await openMap('SearchMap', { callBack: jest.fn() });
+      await answer(requestsTo(calls, CITY_LIST)[0], ret, content, '服务繁忙');
+      await dragTo(39.91, 116.4);
+      // No city polygon, but the city is still found and the place checked there.
+      expect(map().props().areaPoints).toEqual([]);
+      expect(fieldsOf(requestsTo(calls, ORDER_CHECK).at(-1)!)).toMatchObject({ cityId: '1', businessType: 1 });
+    } finally {
+      AppConstants.citys = known;
+    }
   });
 
   test('the city switch moves the map to the chosen city and checks there', async () => {
