@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import AppConstants from '../../common/AppConstants';
@@ -34,6 +34,28 @@ export function pinFor(state: AreaStateValue, usable: PinKind): PinKind {
   if (state === AreaState.OUTSIDE) return 'notInArea';
   if (state === AreaState.NOT_OPEN) return 'notOpen';
   return usable;
+}
+
+/**
+ * The place list of a map picker. `showPlaces` takes the `infos` of a map report or a search
+ * answer: a list is shown (entries that are not places are left out), anything else hides it.
+ */
+export function usePlaceList() {
+  const [places, setPlaces] = useState<MapPlace[]>([]);
+  const [showList, setShowList] = useState(false);
+  const showPlaces = (infos: unknown): MapPlace[] | undefined => {
+    const list = Array.isArray(infos)
+      ? infos.filter((item): item is MapPlace => item !== null && typeof item === 'object')
+      : undefined;
+    setPlaces(list ?? []);
+    setShowList(list !== undefined);
+    return list;
+  };
+  const hidePlaces = () => {
+    setPlaces([]);
+    setShowList(false);
+  };
+  return { places, showList, showPlaces, hidePlaces };
 }
 
 export interface MapPickerFrameProps {

@@ -5,7 +5,7 @@ import AppUtils from '../../common/AppUtils';
 import { useLatestGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import { parseAreaPoints, type MapCity } from '../../components/map/areaPoints';
-import MapPickerFrame, { AreaState, pinFor, type AreaStateValue } from '../../components/map/MapPickerFrame';
+import MapPickerFrame, { AreaState, pinFor, usePlaceList, type AreaStateValue } from '../../components/map/MapPickerFrame';
 import { useMapPickerServices } from '../../components/map/useMapPickerServices';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { CityRecord, HotLineRecord } from '../../net/records';
@@ -94,15 +94,7 @@ export default function HotLineSearchMap({ navigation }: ScreenProps) {
   const [userLocation, setUserLocation] = useState<LatLng | null>(AppConstants.loc ?? null);
   const [cityPolygon, setCityPolygon] = useState<Polygon>(() => parseAreaPoints(opening.current?.areaPoints));
   const [mapNeadChanged, setMapNeadChanged] = useState(false);
-  const [places, setPlaces] = useState<MapPlace[]>([]);
-  const [showList, setShowList] = useState(false);
-
-  const showPlaces = (infos: unknown) => {
-    const list = Array.isArray(infos) ? (infos as MapPlace[]) : undefined;
-    setPlaces(list ?? []);
-    setShowList(list !== undefined);
-    return list;
-  };
+  const { places, showList, showPlaces, hidePlaces } = usePlaceList();
 
   useMapPickerServices({
     onLocation: (event: LocationEvent) => {
@@ -160,8 +152,7 @@ export default function HotLineSearchMap({ navigation }: ScreenProps) {
         setCenter({ latitude: dest.latitude, longitude: dest.longitude });
         setMapNeadChanged(true);
       }
-      setPlaces([]);
-      setShowList(false);
+      hidePlaces();
       return;
     }
     const end: HotLinePoint = {

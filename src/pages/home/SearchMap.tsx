@@ -17,6 +17,7 @@ import MapPickerFrame, {
   AreaState,
   OUTSIDE_TOAST,
   pinFor,
+  usePlaceList,
   type AreaStateValue,
 } from '../../components/map/MapPickerFrame';
 import { useMapPickerServices } from '../../components/map/useMapPickerServices';
@@ -134,8 +135,7 @@ export default function SearchMap({ navigation }: ScreenProps) {
   const zoomLevel = data ? 15 : 16;
   const [center, setCenter] = useState<CenterCoordinate | null>(null);
   const [userLocation, setUserLocation] = useState<LatLng | null>(null);
-  const [places, setPlaces] = useState<MapPlace[]>([]);
-  const [showList, setShowList] = useState(false);
+  const { places, showList, showPlaces, hidePlaces } = usePlaceList();
   const [cityPolygon, setCityPolygon] = useState<Polygon>(() =>
     data && !intercity ? parseAreaPoints(data.areaPoints) : [],
   );
@@ -144,13 +144,6 @@ export default function SearchMap({ navigation }: ScreenProps) {
   const [allArea, setAllArea] = useState<OperatingArea[]>([]);
   const [stationNames, setStationNames] = useState<string[]>(['取消']);
   const [sheetVisible, setSheetVisible] = useState(false);
-
-  const showPlaces = (infos: unknown) => {
-    const list = Array.isArray(infos) ? (infos as MapPlace[]) : undefined;
-    setPlaces(list ?? []);
-    setShowList(list !== undefined);
-    return list;
-  };
 
   const onLocation = (event: LocationEvent) => {
     if (!s.firstLocation) {
@@ -309,8 +302,7 @@ export default function SearchMap({ navigation }: ScreenProps) {
         setCityPolygon(parseAreaPoints(city.areaPoints));
         setSearchCityName(city.belongCity || city.cityName);
         setCenter(positionOf(city));
-        setPlaces([]);
-        setShowList(false);
+        hidePlaces();
       },
     });
   };

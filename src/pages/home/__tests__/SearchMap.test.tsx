@@ -302,6 +302,15 @@ describe('other services', () => {
     expect(fieldsOf(requestsTo(calls, ORDER_CHECK).at(-1)!)).toMatchObject({ cityId: '11', businessType: 1 });
   });
 
+  test('entries of a search answer that are not places are left out of the list', async () => {
+    await openChecked();
+    const place = { id: 'p1', name: '王府井', address: '王府井大街', latitude: 39.914, longitude: 116.41 };
+    await act(async () => {
+      DeviceEventEmitter.emit(SEARCH_RESULT_EVENT, { infos: [null, 'x', place] });
+    });
+    expect(rowNames()).toEqual(['王府井']);
+  });
+
   test('searching the same word twice moves the map to the first result both times', async () => {
     await openChecked();
     await search('王府井');
