@@ -157,10 +157,18 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
     };
   }, [loaders, noticeGuard, checkGuard]);
 
-  const _selectStart = () => {
+  /** Closes the wheel; signed out, opens "Login" and says the control may not act. */
+  const _closeWheelSignedIn = () => {
     AppUtils.hidePicker();
     if (!signedIn) {
       navigation.navigate('Login');
+      return false;
+    }
+    return true;
+  };
+
+  const _selectStart = () => {
+    if (!_closeWheelSignedIn()) {
       return;
     }
     navigation.navigate('SelectCity', {
@@ -172,9 +180,7 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
   };
 
   const _selectEnd = () => {
-    AppUtils.hidePicker();
-    if (!signedIn) {
-      navigation.navigate('Login');
+    if (!_closeWheelSignedIn()) {
       return;
     }
     if (!start) {
@@ -246,9 +252,7 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
     });
 
   const _next = () => {
-    AppUtils.hidePicker();
-    if (!signedIn) {
-      navigation.navigate('Login');
+    if (!_closeWheelSignedIn()) {
       return;
     }
     if (!start) {
