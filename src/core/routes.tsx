@@ -16,6 +16,7 @@ import SearchMap from '../pages/home/SearchMap';
 import HotLineSearchMap from '../pages/home/HotLineSearchMap';
 import SelectCity from '../pages/home/SelectCity';
 import ConfirmBaoChe from '../pages/booking/ConfirmBaoChe';
+import JieSongDetail from '../pages/trips/JieSongDetail';
 import BaoCheDetail from '../pages/trips/BaoCheDetail';
 
 type Options = RouteConfig['navigationOptions'];
@@ -114,7 +115,7 @@ const routes: RouteTable = {
   OrderDropOff: route(PlaceholderScreen, titled('送机')),
   OrderPickStation: route(PlaceholderScreen, titled('接站')),
   OrderDropStation: route(PlaceholderScreen, titled('送站')),
-  JieSongDetail: route(PlaceholderScreen, ({ navigation }) => ({
+  JieSongDetail: route(JieSongDetail, ({ navigation }) => ({
     title: orderParam(navigation)?.status === 6 ? '已取消' : '待支付',
     headerRight: cancelButton(navigation),
   })),

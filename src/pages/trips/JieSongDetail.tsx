@@ -1,0 +1,248 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import { BusinessType, OrderStatus, PayType, type PayTypeCode } from '../../common/AppEnums';
+import AppUtils from '../../common/AppUtils';
+import { useSubmitGuard } from '../../common/guards';
+import { parseAmountDetail } from '../../common/jsonText';
+import { useBaseScreen } from '../../components/BaseScreen';
+import ConfirmDialog from '../../components/ConfirmDialog';
+import PayPasswordDialog from '../../components/payment/PayPasswordDialog';
+import PayTypeSheet from '../../components/payment/PayTypeSheet';
+import { payWithPayInfo } from '../../components/payment/payBridge';
+import { PASSWORD_RETRY_MS } from '../../components/payment/useOrderPayment';
+import ScreenContainer from '../../components/ScreenContainer';
+import SubmitButton from '../../components/SubmitButton';
+import type { ScreenProps } from '../../core/navigation/types';
+import type { AmountDetail, OrderRecord } from '../../net/records';
+import { useActions } from '../../net/useActions';
+import GoodsContactCard from './cards/GoodsContactCard';
+import OrderContactCard from './cards/OrderContactCard';
+import OrderFeeCard from './cards/OrderFeeCard';
+import { TripCard } from './cards/TripCards';
+
+interface Entry {
+  orderNo: string;
+  businessType: number;
+  status?: number;
+}
+
+/** The entry order as handed over; anything unusable reads as empty. */
+function entryOf(data: unknown): Entry {
+  const value = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+  return {
+    orderNo: typeof value.orderNo === 'string' ? value.orderNo : String(value.orderNo ?? ''),
+    businessType: typeof value.businessType === 'number' ? value.businessType : NaN,
+    status: typeof value.status === 'number' ? value.status : undefined,
+  };
+}
+
+/**
+ * "JieSongDetail": an order that waits for payment or was cancelled (every service but the
+ * charter). What it shows and offers follows the entry order; the cards follow the loaded one.
+ */
+export default function JieSongDetail({ navigation }: ScreenProps) {
+  useBaseScreen(navigation);
+  const actions = useActions();
+  // Fixed for the screen's whole life: requests, cards and the exit use these, never the loaded order.
+  const [{ orderNo, businessType, status }] = useState(() => entryOf(navigation.getParam<unknown>('data')));
+
+  const [data, setData] = useState<OrderRecord | undefined>(undefined);
+  const [amountDetail, setAmountDetail] = useState<AmountDetail | undefined>(undefined);
+  const [discountAmount, setDiscountAmount] = useState<number | undefined>(undefined);
+  const [payModalVisable, setPayModalVisable] = useState(false);
+  const [passwordModalVisable, setPasswordModalVisable] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+
+  const payType = useRef<PayTypeCode | undefined>(undefined);
+  const payGuard = useSubmitGuard();
+  const cancelGuard = useSubmitGuard();
+  const live = useRef({ navigation, actions, amountDetail });
+  useEffect(() => {
+    live.current = { navigation, actions, amountDetail };
+  });
+
+  const open = useRef(true);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const showCancel = useCallback(() => setModalVisible(true), []);
+
+  useEffect(() => {
+    open.current = true;
+    live.current.navigation.setParams({ cancelOrder: showCancel });
+    live.current.actions.getOrder({ orderNo, businessType }).then(
+      answer => {
+        if (!open.current || !answer || typeof answer !== 'object') {
+          return;
+        }
+        const parsed = parseAmountDetail(answer.amountDetail);
+        // An answer without a readable fee keeps the empty cards.
+        if (Object.keys(parsed).length === 0) {
+          return;
+        }
+        setData(answer);
+        setAmountDetail(parsed);
+        setDiscountAmount(typeof answer.discountAmount === 'number' ? answer.discountAmount : undefined);
+      },
+      // The client has shown why; the cards stay empty.
+      () => undefined,
+    );
+    return () => {
+      open.current = false;
+      if (retryTimer.current) {
+        clearTimeout(retryTimer.current);
+        retryTimer.current = null;
+      }
+      // Closing, whichever way: the list that opened the screen reloads.
+      const callBack = live.current.navigation.getParam<unknown>('callBack');
+      if (typeof callBack === 'function') {
+        callBack();
+      }
+    };
+  }, [orderNo, businessType, showCancel]);
+
+  // Leave only once both overlays are gone: a screen must not close beneath a dialog.
+  useEffect(() => {
+    if (!leaving || payModalVisable || passwordModalVisable) {
+      return;
+    }
+    setLeaving(false);
+    const nav = live.current.navigation;
+    nav.goBack();
+    nav.navigate('PaySuccess', { businessType, orderNo });
+  }, [leaving, payModalVisable, passwordModalVisable, businessType, orderNo]);
+
+  const _paySuccess = () => {
+    if (!open.current) {
+      return;
+    }
+    setPasswordModalVisable(false);
+    setPayModalVisable(false);
+    setLeaving(true);
+  };
+
+  const _payOrder = (password?: string): Promise<void> =>
+    payGuard.run(async () => {
+      const method = payType.current;
+      const amount = live.current.amountDetail?.amount;
+      if (method === undefined || typeof amount !== 'number') {
+        return;
+      }
+      const fields = { orderNo, orderType: businessType, payType: method, payAmount: amount };
+      let answer;
+      try {
+        answer = await live.current.actions.payOrder(password === undefined ? fields : { ...fields, password });
+      } catch {
+        // The client has shown why; a wrong password gets another try.
+        if (password !== undefined && open.current) {
+          if (retryTimer.current) {
+            clearTimeout(retryTimer.current);
+          }
+          retryTimer.current = setTimeout(() => {
+            retryTimer.current = null;
+            setPasswordModalVisable(true);
+          }, PASSWORD_RETRY_MS);
+        }
+        return;
+      }
+      if (!open.current) {
+        return;
+      }
+      if (password !== undefined) {
+        _paySuccess();
+        return;
+      }
+      if (method === PayType.WeChat || method === PayType.Alipay) {
+        const paid = await payWithPayInfo(method, answer);
+        if (paid) {
+          _paySuccess();
+        }
+      }
+    }) ?? Promise.resolve();
+
+  const showPayTypeSheet = () => {
+    if (typeof live.current.amountDetail?.amount !== 'number') {
+      // Nothing to pay is known before the order has loaded.
+      AppUtils.showToast('未获取到订单金额，请返回后重试');
+      return;
+    }
+    setPayModalVisable(true);
+  };
+
+  const payConfirmClicked = (method: PayTypeCode) => {
+    payType.current = method;
+    setPayModalVisable(false);
+    if (method === PayType.Account) {
+      setPasswordModalVisable(true);
+      return;
+    }
+    void _payOrder();
+  };
+
+  const _cancelOrder = () => {
+    setModalVisible(false);
+    cancelGuard.run(() =>
+      live.current.actions.cancelOrder({ orderNo }).then(
+        () => {
+          if (open.current) {
+            live.current.navigation.goBack();
+          }
+        },
+        // The client has shown why; the screen stays.
+        () => undefined,
+      ),
+    );
+  };
+
+  const payAmount = (typeof amountDetail?.amount === 'number' ? amountDetail.amount : 0) / 100;
+  const cancelled = status === OrderStatus.HadCancel;
+  return (
+    <ScreenContainer>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <Text style={styles.orderNo}>{`订单编号：${orderNo}`}</Text>
+        <TripCard businessType={businessType} info={data} amountDetail={amountDetail} />
+        {businessType === BusinessType.ShaoHuo ? <GoodsContactCard info={data} /> : <OrderContactCard info={data} />}
+        <OrderFeeCard feeInfo={amountDetail} discountAmount={discountAmount} />
+        {!cancelled && (
+          <SubmitButton
+            title="立即付款"
+            submitEnable
+            onPress={showPayTypeSheet}
+            navigation={navigation}
+            style={styles.pay}
+          />
+        )}
+      </ScrollView>
+      <PayTypeSheet
+        payModalVisable={payModalVisable}
+        payAmount={payAmount}
+        cancelPayClicked={() => setPayModalVisable(false)}
+        payConfirmClicked={payConfirmClicked}
+        navigation={navigation}
+      />
+      <PayPasswordDialog
+        passwordModalVisable={passwordModalVisable}
+        payAmount={payAmount}
+        cancelPasswordClicked={() => setPasswordModalVisable(false)}
+        passwordConfirmClicked={digest => void _payOrder(digest)}
+        navigation={navigation}
+      />
+      <ConfirmDialog
+        modalVisible={modalVisible}
+        message="您是否要取消该订单？"
+        leftButton="是"
+        rightButton="否"
+        cancelClicked={_cancelOrder}
+        confirmClicked={() => setModalVisible(false)}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: AppConstants.color.color_bg },
+  content: { paddingBottom: 30 },
+  orderNo: { marginHorizontal: 12, marginTop: 12, fontSize: 14, color: AppConstants.color.color_666 },
+  pay: { marginTop: 30, marginHorizontal: 20 },
+});

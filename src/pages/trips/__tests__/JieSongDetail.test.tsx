@@ -1,0 +1,394 @@
+import { createHash } from 'node:crypto';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import AppUtils from '../../../common/AppUtils';
+import ActionTypes from '../../../core/ActionTypes';
+import RootNavigator from '../../../core/navigation/RootNavigator';
+import { NavigationActions } from '../../../core/navigation/navState';
+import PlaceholderScreen from '../../../core/PlaceholderScreen';
+import routes from '../../../core/routes';
+import { createAppStore } from '../../../core/store';
+import { ENDPOINTS } from '../../../net/endpoints';
+import type { OrderRecord } from '../../../net/records';
+import { paymentSimulator } from '../../../platform/payment/simulator';
+import { fakeService, fieldsOf, settle } from '../../home/__tests__/charterService';
+
+const PATHS = {
+  order: ENDPOINTS.GET_ORDER.path,
+  cancel: ENDPOINTS.CANCEL_ORDER.path,
+  pay: ENDPOINTS.PAY_ORDER.path,
+  money: ENDPOINTS.QUERY_MONEY.path,
+  hasPwd: ENDPOINTS.IS_HAVE_PAY_PASSWORD.path,
+};
+const USER = { userInfo: { id: 7, phone: '13800138000', name: '乘客' } };
+const START = new Date(2027, 0, 3, 8, 30).getTime();
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+/** A loaded order; its own `amount` differs from the AmountDetail's on purpose. */
+const order = (overrides: Partial<OrderRecord> = {}): OrderRecord => ({
+  orderNo: 'J100',
+  businessType: 5,
+  status: 1,
+  startTime: START,
+  srcPoi: '天府广场',
+  destPoi: '绵阳站',
+  carLevelName: '舒适型',
+  flightNo: 'CA1234',
+  goodsType: 1,
+  amount: 99999,
+  discountAmount: 0,
+  amountDetail: JSON.stringify({
+    amount: 12550,
+    couponAmount: 500,
+    priceObjStr: JSON.stringify({ stationName: '成都东站', airPortName: 'T2航站楼' }),
+  }),
+  customerName: '张三',
+  customerPhone: '13900001111',
+  passengerNum: 2,
+  senderName: '李四',
+  senderPhone: '13700002222',
+  receiverName: '王五',
+  receiverPhone: '13600003333',
+  ...overrides,
+});
+
+const placeholder = { screen: PlaceholderScreen };
+const table = {
+  Home: { screen: PlaceholderScreen, navigationOptions: { header: 'none' as const } },
+  Orders: placeholder,
+  PaySuccess: placeholder,
+  ResetPassword: placeholder,
+  Login: placeholder,
+  JieSongDetail: routes.JieSongDetail,
+};
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+beforeEach(() => {
+  jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
+  paymentSimulator.reset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+interface EntryData {
+  orderNo: string;
+  businessType: number;
+  status?: number;
+}
+
+async function openDetail(data: EntryData = { orderNo: 'J100', businessType: 5, status: 1 }, signedIn = true) {
+  const service = fakeService();
+  const store = createAppStore();
+  if (signedIn) {
+    store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: USER });
+  }
+  const callBack = jest.fn();
+  await render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <RootNavigator routes={table} />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await act(async () => {
+    store.dispatch(NavigationActions.navigate('Orders'));
+  });
+  await act(async () => {
+    store.dispatch(NavigationActions.navigate('JieSongDetail', { data, callBack }));
+  });
+  await settle();
+  const stack = () => store.getState().nav.routes.map(r => r.routeName);
+  const top = () => store.getState().nav.routes.at(-1)!;
+  const press = async (text: string) => {
+    await fireEvent.press(screen.getByText(text));
+    await settle();
+  };
+  const header = () => within(screen.getByTestId('card-JieSongDetail')).getByTestId('header');
+  const loaded = async (answer: OrderRecord = order({ businessType: data.businessType })) => {
+    await service.answer(PATHS.order, answer);
+  };
+  /** "立即付款", the balance (1000 yuan), the chosen row, "立即支付", and the password check. */
+  const payBy = async (row: '余额支付' | '微信支付' | '支付宝支付') => {
+    await press('立即付款');
+    if (service.open(PATHS.money).length > 0) {
+      await service.answer(PATHS.money, { totalAmount: 100000, cashAmount: 0, refundAmount: 0 });
+    }
+    if (row !== '余额支付') {
+      await press(row);
+    }
+    await press('立即支付');
+    if (row === '余额支付') {
+      await service.answer(PATHS.hasPwd, 1);
+    }
+  };
+  const typePassword = async (digits: string) => {
+    await fireEvent.changeText(screen.getByTestId('verify-code-input'), digits);
+    await settle();
+  };
+  return { service, store, stack, top, press, header, loaded, payBy, typePassword, callBack };
+}
+
+const rowValue = (label: string) => {
+  const labelNode = screen.getByText(label);
+  const row = labelNode.parent!.parent!;
+  return within(row).getAllByText(/.*/).filter(node => node !== labelNode)[0]?.props.children as string;
+};
+
+describe('the header and the pay button follow the entry', () => {
+  test.each([
+    ['without a status', undefined, '待支付', false, true],
+    ['status 0', 0, '待支付', true, true],
+    ['status 1', 1, '待支付', true, true],
+    ['status 6', 6, '已取消', false, false],
+  ])('%s', async (_name, status, title, cancel, pay) => {
+    const { header, loaded } = await openDetail({ orderNo: 'J100', businessType: 5, status });
+    // A loaded order that says otherwise changes nothing.
+    await loaded(order({ status: status === 6 ? 1 : 6 }));
+    expect(within(header()).getByText(title)).toBeOnTheScreen();
+    expect(within(header()).queryByText('取消订单') !== null).toBe(cancel);
+    expect(screen.queryByText('立即付款') !== null).toBe(pay);
+    expect(screen.getByText('订单编号：J100')).toBeOnTheScreen();
+    expect(rowValue('共计')).toBe('125.5元');
+  });
+});
+
+describe('loading the order', () => {
+  test('sends GET_ORDER once with the entry number and type', async () => {
+    const { service, loaded } = await openDetail({ orderNo: 'J100', businessType: 7 });
+    await loaded();
+    await act(async () => void jest.advanceTimersByTime(60_000));
+    expect(service.sent(PATHS.order).map(fieldsOf)).toEqual([{ orderNo: 'J100', businessType: 7 }]);
+  });
+
+  test.each([
+    ['refused', null],
+    ['without an amountDetail', order({ amountDetail: undefined })],
+    ['with an amountDetail that is not JSON', order({ amountDetail: '{amount:' })],
+  ])('%s: every value stays empty and the fee shows 0元 twice', async (_name, answer) => {
+    const { service } = await openDetail();
+    expect(rowValue('出发地')).toBe('');
+    if (answer === null) {
+      await service.refuse(PATHS.order, '订单不存在');
+    } else {
+      await service.answer(PATHS.order, answer);
+    }
+    for (const label of ['出发地', '目的地', '乘车时间', '乘车人数']) {
+      expect(rowValue(label)).toBe('');
+    }
+    expect(rowValue('联系人').trim()).toBe('');
+    expect(rowValue('优惠券')).toBe('0元');
+    expect(rowValue('共计')).toBe('0元');
+    expect(screen.queryByText('活动减免')).toBeNull();
+  });
+});
+
+describe('cards by business type', () => {
+  const TIME = '2027-01-03 08:30';
+  test.each([
+    [1, { 航班号: 'CA1234', 航站楼: 'T2航站楼', 候车点: '天府广场', 目的地: '绵阳站', 接机时间: TIME }],
+    [2, { 车型: '舒适型', 上车点: '天府广场', 航站楼: 'T2航站楼', 上车时间: TIME }],
+    [3, { 车型: '舒适型', 火车站: '成都东站', 候车点: '天府广场', 目的地: '绵阳站', 出发时间: TIME }],
+    [4, { 车型: '舒适型', 上车点: '天府广场', 火车站: '成都东站', 上车时间: TIME }],
+    [5, { 出发地: '天府广场', 目的地: '绵阳站', 乘车时间: TIME }],
+    [6, {}],
+    [7, { 物品类型: AppUtils.getGoodsTypeName(1), 发货地点: '天府广场', 收货地点: '绵阳站', 取货时间: TIME }],
+  ])('business type %i', async (businessType, rows: Record<string, string>) => {
+    const { loaded } = await openDetail({ orderNo: 'J100', businessType, status: 1 });
+    await loaded();
+    if (Object.keys(rows).length === 0) {
+      expect(screen.queryByTestId('trip-card')).toBeNull();
+    } else {
+      const card = screen.getByTestId('trip-card');
+      for (const [label, value] of Object.entries(rows)) {
+        expect(within(card).getByText(label)).toBeOnTheScreen();
+        expect(rowValue(label)).toBe(value);
+      }
+    }
+    if (businessType === 7) {
+      expect(rowValue('发货人')).toBe('李四  13700002222');
+      expect(rowValue('收货人')).toBe('王五  13600003333');
+      expect(screen.queryByText('联系人信息')).toBeNull();
+    } else {
+      expect(screen.getByText('联系人信息')).toBeOnTheScreen();
+      expect(rowValue('联系人')).toBe('张三  13900001111');
+      expect(rowValue('乘车人数')).toBe('2人');
+      expect(screen.queryByText('发货人')).toBeNull();
+    }
+  });
+
+  test('a priceObjStr that is not JSON leaves the station row empty and the rest as usual', async () => {
+    const { loaded } = await openDetail({ orderNo: 'J100', businessType: 3, status: 1 });
+    await loaded(order({ businessType: 3, amountDetail: JSON.stringify({ amount: 800, couponAmount: 0, priceObjStr: 'x' }) }));
+    expect(rowValue('火车站')).toBe('');
+    expect(rowValue('候车点')).toBe('天府广场');
+    expect(rowValue('共计')).toBe('8元');
+  });
+
+  test.each([
+    ['0', 0, null],
+    ['absent', undefined, null],
+    ['300', 300, '3元'],
+    ['5', 5, '0.05元'],
+  ])('discountAmount %s', async (_name, discountAmount, shown) => {
+    const { loaded } = await openDetail();
+    await loaded(order({ discountAmount }));
+    expect(rowValue('优惠券')).toBe('5元');
+    if (shown === null) {
+      expect(screen.queryByText('活动减免')).toBeNull();
+    } else {
+      expect(rowValue('活动减免')).toBe(shown);
+    }
+  });
+});
+
+describe('paying', () => {
+  test('wallet: PAY_ORDER carries the AmountDetail fen and the digest; then back once and "PaySuccess"', async () => {
+    const { service, loaded, payBy, typePassword, stack, top, callBack } = await openDetail({
+      orderNo: 'J100',
+      businessType: 1,
+      status: 0,
+    });
+    await loaded();
+    await payBy('余额支付');
+    expect(screen.getByText('支付金额125.5元')).toBeOnTheScreen();
+    await typePassword('123456');
+    const sent = service.sent(PATHS.pay).map(fieldsOf);
+    expect(sent).toHaveLength(1);
+    expect(Object.entries(sent[0])).toEqual(
+      Object.entries({ orderNo: 'J100', orderType: 1, payType: 10, payAmount: 12550, password: md5('123456') }),
+    );
+    await service.answer(PATHS.pay, null);
+    expect(stack()).toEqual(['Home', 'Orders', 'PaySuccess']);
+    expect(top().params).toEqual({ businessType: 1, orderNo: 'J100' });
+    expect(callBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused wallet payment shows the dialog again after 1000 ms, every time', async () => {
+    const { service, loaded, payBy, typePassword, stack } = await openDetail();
+    await loaded();
+    await payBy('余额支付');
+    for (const digits of ['000000', '111111']) {
+      await typePassword(digits);
+      await service.refuse(PATHS.pay, '支付密码错误');
+      expect(screen.queryByText('输入支付密码')).toBeNull();
+      await act(async () => void jest.advanceTimersByTime(999));
+      expect(screen.queryByText('输入支付密码')).toBeNull();
+      await act(async () => void jest.advanceTimersByTime(1));
+      expect(screen.getByText('输入支付密码')).toBeOnTheScreen();
+    }
+    expect(service.sent(PATHS.pay)).toHaveLength(2);
+    expect(stack()).toEqual(['Home', 'Orders', 'JieSongDetail']);
+  });
+
+  test('a second password while the first payment is pending sends nothing more', async () => {
+    const { service, loaded, payBy, typePassword } = await openDetail();
+    await loaded();
+    await payBy('余额支付');
+    await typePassword('123456');
+    await act(async () => void jest.advanceTimersByTime(0));
+    // The sheet and the dialog can be run through again while the payment is on its way.
+    await payBy('余额支付');
+    await typePassword('654321');
+    expect(service.sent(PATHS.pay)).toHaveLength(1);
+  });
+
+  test.each([
+    ['WeChat Pay paid', '微信支付', 3, { wechat: { errCode: 0 } }, true],
+    ['WeChat Pay not paid', '微信支付', 3, { wechat: { errCode: -2 } }, false],
+    ['Alipay paid', '支付宝支付', 2, { alipay: { resultStatus: '9000' } }, true],
+    ['Alipay not paid', '支付宝支付', 2, { alipay: { resultStatus: '6001' } }, false],
+  ] as const)('%s', async (_name, row, payType, results, paid) => {
+    paymentSimulator.setResults(results);
+    const { service, loaded, payBy, stack } = await openDetail({ orderNo: 'J100', businessType: 7, status: 1 });
+    await loaded();
+    await payBy(row);
+    const sent = service.sent(PATHS.pay).map(fieldsOf);
+    expect(sent).toEqual([{ orderNo: 'J100', orderType: 7, payType, payAmount: 12550 }]);
+    await service.answer(PATHS.pay, { serialNumber: 'prepay-1', noise: 'n', timesTamp: 1700000000, sign: 's', afterSignReq: 'alipay-text' });
+    const payments = paymentSimulator.getPayments();
+    expect(payments).toHaveLength(1);
+    if (payType === 3) {
+      expect(payments[0]).toMatchObject({ request: { prepayId: 'prepay-1', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: '1700000000', sign: 's' } });
+    } else {
+      expect(payments[0]).toMatchObject({ orderText: 'alipay-text' });
+    }
+    expect(stack()).toEqual(paid ? ['Home', 'Orders', 'PaySuccess'] : ['Home', 'Orders', 'JieSongDetail']);
+    if (!paid) {
+      expect(screen.queryByText('请选择支付方式')).toBeNull();
+      expect(screen.getByText('立即付款')).toBeOnTheScreen();
+    }
+  });
+
+  test('a refused WeChat Pay request re-opens nothing', async () => {
+    const { service, loaded, payBy } = await openDetail();
+    await loaded();
+    await payBy('微信支付');
+    await service.refuse(PATHS.pay, '下单失败');
+    await act(async () => void jest.advanceTimersByTime(2000));
+    expect(screen.queryByText('输入支付密码')).toBeNull();
+    expect(screen.queryByText('请选择支付方式')).toBeNull();
+    expect(paymentSimulator.getPayments()).toHaveLength(0);
+  });
+
+  test('before the order has loaded, "立即付款" says so and opens no sheet', async () => {
+    const { press } = await openDetail();
+    await press('立即付款');
+    expect(AppUtils.showToast).toHaveBeenCalledWith('未获取到订单金额，请返回后重试');
+    expect(screen.queryByText('请选择支付方式')).toBeNull();
+  });
+
+  test('signed out, "立即付款" opens "Login"', async () => {
+    const { loaded, press, top } = await openDetail(undefined, false);
+    await loaded();
+    await press('立即付款');
+    expect(top().routeName).toBe('Login');
+  });
+});
+
+describe('cancelling', () => {
+  test('"否" only hides the dialog', async () => {
+    const { service, header, press } = await openDetail();
+    await fireEvent.press(within(header()).getByText('取消订单'));
+    expect(screen.getByText('您是否要取消该订单？')).toBeOnTheScreen();
+    await press('否');
+    expect(screen.queryByText('您是否要取消该订单？')).toBeNull();
+    expect(service.sent(PATHS.cancel)).toHaveLength(0);
+  });
+
+  test('"是" sends CANCEL_ORDER once, however often it is pressed; success only goes back', async () => {
+    const { service, header, press, stack, callBack } = await openDetail({ orderNo: 'J100', businessType: 5, status: 0 });
+    await fireEvent.press(within(header()).getByText('取消订单'));
+    await press('是');
+    await fireEvent.press(within(header()).getByText('取消订单'));
+    await press('是');
+    expect(service.sent(PATHS.cancel).map(fieldsOf)).toEqual([{ orderNo: 'J100' }]);
+    await service.answer(PATHS.cancel, null);
+    expect(stack()).toEqual(['Home', 'Orders']);
+    expect(callBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused cancellation keeps the screen', async () => {
+    const { service, header, press, stack, callBack } = await openDetail();
+    await fireEvent.press(within(header()).getByText('取消订单'));
+    await press('是');
+    await service.refuse(PATHS.cancel, '订单不可取消');
+    expect(stack()).toEqual(['Home', 'Orders', 'JieSongDetail']);
+    expect(callBack).not.toHaveBeenCalled();
+  });
+});
+
+test('the back arrow closes the screen and calls callBack once; a late answer changes nothing', async () => {
+  const { service, stack, callBack } = await openDetail();
+  await fireEvent.press(within(screen.getByTestId('card-JieSongDetail')).getByTestId('header-back'));
+  await settle();
+  expect(stack()).toEqual(['Home', 'Orders']);
+  expect(callBack).toHaveBeenCalledTimes(1);
+  await service.answer(PATHS.order, order());
+  expect(callBack).toHaveBeenCalledTimes(1);
+});

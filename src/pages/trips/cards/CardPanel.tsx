@@ -1,0 +1,68 @@
+import React from 'react';
+import { ImageBackground, StyleSheet, Text, View, type ImageSourcePropType, type TextStyle } from 'react-native';
+import AppConstants from '../../../common/AppConstants';
+
+export interface CardRow {
+  label: string;
+  value: string;
+  valueStyle?: TextStyle;
+}
+
+export interface CardPanelProps {
+  background: ImageSourcePropType;
+  /** A bold heading with a thin line under it. */
+  title?: string;
+  rows: CardRow[];
+  testID?: string;
+}
+
+/** A panel on a stretched background picture: grey labels left, values right, a line between rows. */
+export default function CardPanel({ background, title, rows, testID }: CardPanelProps) {
+  return (
+    <View testID={testID} style={styles.frame}>
+      <ImageBackground source={background} resizeMode="stretch" style={styles.panel}>
+        {title !== undefined && <Text style={styles.title}>{title}</Text>}
+        {rows.map((row, index) => (
+          <View key={row.label} style={[styles.row, index < rows.length - 1 && styles.divided]}>
+            <Text style={styles.label}>{row.label}</Text>
+            <Text style={[styles.value, row.valueStyle]}>{row.value}</Text>
+          </View>
+        ))}
+      </ImageBackground>
+    </View>
+  );
+}
+
+/** Fen as yuan in the shortest decimal form; nothing known reads as 0. */
+export function yuanOf(fen: unknown): string {
+  const value = typeof fen === 'number' && Number.isFinite(fen) ? fen : 0;
+  return String(Math.round(value) / 100);
+}
+
+/** A record's member as text; absent members read as empty. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: AppConstants.color.color_white,
+  },
+  panel: { paddingHorizontal: 15 },
+  title: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: AppConstants.color.color_333,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppConstants.color.color_line,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 8 },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppConstants.color.color_line },
+  label: { fontSize: 14, color: AppConstants.color.color_999, marginRight: 12 },
+  value: { flex: 1, fontSize: 14, color: AppConstants.color.color_333, textAlign: 'right' },
+});
