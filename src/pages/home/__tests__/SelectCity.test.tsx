@@ -27,13 +27,13 @@ const sent = (body: Record<string, unknown>) => {
   return fields;
 };
 
-/** Opens the picker above "Home" and answers its request with `list`. */
-async function openPicker(params: Record<string, unknown>, list: unknown = CITIES) {
+/** Opens the picker above "Home" and answers its request with `list` (refused when `ret` is not 0). */
+async function openPicker(params: Record<string, unknown>, list: unknown = CITIES, ret = 0) {
   const app = await mountApp();
   await app.navigate('SelectCity', params);
   await settle();
   const call = app.calls[app.calls.length - 1];
-  await answer(call, 0, list);
+  await answer(call, ret, list, '服务繁忙');
   return { ...app, request: call };
 }
 
@@ -76,11 +76,12 @@ test('files cities by the first letter of their pinyin, in the order of the answ
 });
 
 test.each([
-  ['an empty answer', []],
-  ['a malformed answer', { cities: CITIES }],
-])('%s lists nothing and keeps the cities known before', async (_case, list) => {
+  ['an empty answer', [], 0],
+  ['a malformed answer', { cities: CITIES }, 0],
+  ['a refused request', CITIES, 1],
+])('%s lists nothing and keeps the cities known before', async (_case, list, ret) => {
   AppConstants.citys = [CITIES[0]];
-  await openPicker({}, list);
+  await openPicker({}, list, ret);
   expect(screen.queryByText(/^[A-Z]$/)).toBeNull();
   expect(AppConstants.citys).toEqual([CITIES[0]]);
 });
