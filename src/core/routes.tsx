@@ -16,6 +16,7 @@ import SearchMap from '../pages/home/SearchMap';
 import HotLineSearchMap from '../pages/home/HotLineSearchMap';
 import SelectCity from '../pages/home/SelectCity';
 import ConfirmBaoChe from '../pages/booking/ConfirmBaoChe';
+import OrderDetailMap from '../pages/trips/OrderDetailMap';
 import JieSongDetail from '../pages/trips/JieSongDetail';
 import BaoCheDetail from '../pages/trips/BaoCheDetail';
 
@@ -119,7 +120,7 @@ const routes: RouteTable = {
     title: orderParam(navigation)?.status === 6 ? '已取消' : '待支付',
     headerRight: cancelButton(navigation),
   })),
-  OrderDetailMap: route(PlaceholderScreen, ({ navigation }) => {
+  OrderDetailMap: route(OrderDetailMap, ({ navigation }) => {
     const title = navigation.getParam<unknown>('title');
     return {
       title: typeof title === 'string' ? title : payStatusText(orderParam(navigation)),

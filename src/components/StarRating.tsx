@@ -1,0 +1,48 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface StarRatingProps {
+  /** Whole stars chosen, 0 for none. */
+  rating: number;
+  maxStars?: number;
+  onChange?: (rating: number) => void;
+  starSize?: number;
+  fullColor?: string;
+  emptyColor?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A row of whole stars; tapping the n-th chooses n. */
+export default function StarRating({
+  rating,
+  maxStars = 5,
+  onChange,
+  starSize = 28,
+  fullColor = '#FFB400',
+  emptyColor = '#DDDDDD',
+  style,
+}: StarRatingProps) {
+  const stars = Array.from({ length: maxStars }, (_, i) => i + 1);
+  return (
+    <View style={[styles.row, style]} accessibilityRole="adjustable" accessibilityValue={{ min: 0, max: maxStars, now: rating }}>
+      {stars.map(n => (
+        <TouchableOpacity
+          key={n}
+          testID={`star-${n}`}
+          accessibilityLabel={`${n}星`}
+          accessibilityState={{ selected: n <= rating }}
+          disabled={!onChange}
+          onPress={() => onChange?.(n)}
+          style={styles.star}
+        >
+          <Text style={{ fontSize: starSize, color: n <= rating ? fullColor : emptyColor }}>★</Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  star: { paddingHorizontal: 4 },
+});

@@ -1,0 +1,278 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import AppUtils from '../../common/AppUtils';
+import { useLatestGuard, useSubmitGuard } from '../../common/guards';
+import AreaMapView from '../../components/map/AreaMapView';
+import { useBaseScreen } from '../../components/BaseScreen';
+import ConfirmDialog from '../../components/ConfirmDialog';
+import type { ScreenProps } from '../../core/navigation/types';
+import type { AmountDetail, OrderRecord } from '../../net/records';
+import { useActions } from '../../net/useActions';
+import { LOCATION_EVENT, RNTBaiduMapLocationModule, type LocationEvent } from '../../platform/location';
+import type { CenterCoordinate, DriveRouteData, MapEvent, MapMarker, MapVehicle, RoutePoint } from '../../platform/mapView/types';
+import { DriverCard, FeeCard, FinishedCard, TripCard } from './tracking/TrackingCards';
+import { NotCancelModal, OrderCommentModal, TipModal } from './tracking/TrackingDialogs';
+import { driveText, etaPrefix, trackOrder } from './tracking/trackState';
+
+const POLL_MS = 5000;
+
+interface EntryData {
+  orderNo?: unknown;
+  businessType?: unknown;
+  status?: unknown;
+}
+
+/** Follows one order on the map, from arranging a car until the trip is over. */
+export default function OrderDetailMap({ navigation }: ScreenProps) {
+  useBaseScreen(navigation);
+  const actions = useActions();
+  const pollGuard = useLatestGuard();
+  const cancelGuard = useSubmitGuard();
+  const finishGuard = useSubmitGuard();
+
+  const [entry] = useState(() => {
+    const data = navigation.getParam<EntryData | undefined>('data') ?? {};
+    return { data, orderNo: String(data.orderNo ?? ''), businessType: data.businessType };
+  });
+
+  const [order, setOrder] = useState<OrderRecord | null>(null);
+  const [amountDetail, setAmountDetail] = useState<AmountDetail>({});
+  const [markers, setMarkers] = useState<MapMarker[]>([]);
+  const [route, setRoute] = useState<RoutePoint[]>([]);
+  const [cars, setCars] = useState<MapVehicle[]>([]);
+  const [center, setCenter] = useState<CenterCoordinate | null>(null);
+  const [userLocation, setUserLocation] = useState<LocationEvent | null>(null);
+  const [foreground, setForeground] = useState(true);
+  const [cancelShown, setCancelShown] = useState(false);
+  const [finishShown, setFinishShown] = useState(false);
+  const [notCancelShown, setNotCancelShown] = useState(false);
+  const [tipShown, setTipShown] = useState(false);
+  const [commentShown, setCommentShown] = useState(false);
+
+  // Read by the map's route event, which may come after several answers.
+  const live = useRef({ status: undefined as number | undefined, prefix: '', workingCars: [] as MapVehicle[] });
+
+  const _getOrder = useCallback(
+    () =>
+      pollGuard.run(
+        () => actions.getOrder({ orderNo: entry.orderNo, businessType: entry.businessType as number }),
+        answer => {
+          const tracked = trackOrder(answer, entry.businessType);
+          if (!tracked) return;
+          const state = live.current;
+          state.prefix = etaPrefix(entry.businessType, tracked.order.status, state.prefix);
+          state.status = tracked.order.status;
+          if (tracked.cars) state.workingCars = tracked.cars;
+          setOrder(tracked.order);
+          setAmountDetail(tracked.amountDetail);
+          setMarkers(tracked.markers);
+          if (tracked.route) setRoute(tracked.route);
+        },
+        // The client has shown the message; the screen keeps what it shows.
+      ),
+    [actions, entry, pollGuard],
+  );
+
+  useEffect(() => {
+    const appState = AppState.addEventListener('change', next => {
+      if (next === 'active') setForeground(true);
+      else if (next === 'background') setForeground(false);
+    });
+    _getOrder();
+    let located = false;
+    const location = RNTBaiduMapLocationModule.addListener(LOCATION_EVENT, event => {
+      if (!located) {
+        located = true;
+        setCenter(event);
+      }
+      setUserLocation(event);
+    });
+    RNTBaiduMapLocationModule.startService(5);
+    const status = entry.data.status;
+    // Only orders waiting for boarding or under way change by themselves; polling lasts until the screen closes.
+    const timer = status === 3 || status === 4 ? setInterval(_getOrder, POLL_MS) : undefined;
+    return () => {
+      const callBack = navigation.getParam<unknown>('callBack');
+      if (typeof callBack === 'function') callBack();
+      RNTBaiduMapLocationModule.stopService();
+      location.remove();
+      if (timer !== undefined) clearInterval(timer);
+      appState.remove();
+    };
+    // Opening and closing steps run once for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onDriveRouteSuccess = useCallback((event: MapEvent<DriveRouteData>) => {
+    const state = live.current;
+    if (state.status !== 3 && state.status !== 4) return;
+    const { day, hour, minute } = event.nativeEvent;
+    const [first, ...rest] = state.workingCars;
+    if (!first) return;
+    setCars([{ ...first, message: state.prefix + driveText(day, hour, minute) }, ...rest]);
+  }, []);
+
+  const _cancelOrder = () => {
+    setCancelShown(false);
+    cancelGuard.run(() =>
+      actions.cancelOrder({ orderNo: entry.orderNo }).then(
+        () => {
+          navigation.goBack();
+          navigation.navigate('Orders');
+        },
+        () => undefined,
+      ),
+    );
+  };
+
+  const _finishOrder = () => {
+    setFinishShown(false);
+    finishGuard.run(() =>
+      actions.finishOrder({ orderNo: entry.orderNo }).then(
+        () => {
+          navigation.goBack();
+          navigation.navigate('OrderDetailMap', { data: entry.data, title: '已完成' });
+        },
+        () => undefined,
+      ),
+    );
+  };
+
+  const status = order?.status;
+  const notice = (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel="取消规则" testID="cancel-notice" onPress={() => setTipShown(true)}>
+      <Text style={styles.noticeIcon}>ⓘ</Text>
+    </TouchableOpacity>
+  );
+
+  let controls: React.ReactNode = null;
+  if (status === 2 || status === 3) {
+    controls = (
+      <>
+        <TouchableOpacity accessibilityRole="button" onPress={() => setCancelShown(true)}>
+          <Text style={styles.stripButton}>取消订单</Text>
+        </TouchableOpacity>
+        {notice}
+      </>
+    );
+  } else if (status === 4) {
+    controls = (
+      <>
+        <TouchableOpacity accessibilityRole="button" onPress={() => setNotCancelShown(true)}>
+          <Text style={styles.stripHint}>当前订单进行中，不支持取消订单</Text>
+        </TouchableOpacity>
+        {notice}
+      </>
+    );
+  } else if (status === 5) {
+    controls = (
+      <TouchableOpacity accessibilityRole="button" onPress={() => setCommentShown(true)}>
+        <Text style={styles.stripButton}>星级评价</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <AreaMapView
+        style={styles.map}
+        mapType={1}
+        zoomLevel={15}
+        showMapScaleBar
+        startLocation={markers}
+        routeLine={route}
+        onLineVehicles={cars}
+        centerCoordinate={center}
+        userLocation={userLocation}
+        appState={foreground}
+        onClickBlankRegion={() => Keyboard.dismiss()}
+        onDriveRouteSuccess={onDriveRouteSuccess}
+      />
+      <View style={styles.bottom} pointerEvents="box-none">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="我的位置"
+          testID="locate-me"
+          style={styles.locate}
+          onPress={() => userLocation && setCenter({ ...userLocation })}
+        >
+          <Text style={styles.locateText}>◎</Text>
+        </TouchableOpacity>
+        <View style={styles.strip} testID="status-strip">
+          <Text style={styles.stripText}>{order ? AppUtils.getPayStatus(order) : ''}</Text>
+          <View style={styles.controls}>{controls}</View>
+        </View>
+        {order && status === 2 && <TripCard order={order} businessType={entry.businessType} />}
+        {order && (status === 3 || status === 4) && <DriverCard order={order} businessType={entry.businessType} />}
+        {order && status === 4 && (
+          <TouchableOpacity accessibilityRole="button" style={styles.finish} onPress={() => setFinishShown(true)}>
+            <Text style={styles.finishText}>确认送达</Text>
+          </TouchableOpacity>
+        )}
+        {order && status === 5 && <FinishedCard order={order} businessType={entry.businessType} />}
+        {order && status === 5 && <FeeCard order={order} amountDetail={amountDetail} />}
+      </View>
+      <ConfirmDialog
+        modalVisible={cancelShown}
+        message="您是否要取消该订单？"
+        leftButton="是"
+        rightButton="否"
+        cancelClicked={_cancelOrder}
+        confirmClicked={() => setCancelShown(false)}
+      />
+      <ConfirmDialog
+        modalVisible={finishShown}
+        message="确认已送达目的地？"
+        leftButton="否"
+        rightButton="是"
+        cancelClicked={() => setFinishShown(false)}
+        confirmClicked={_finishOrder}
+      />
+      <NotCancelModal modalVisible={notCancelShown} orderStatus={status} notCancelClicked={() => setNotCancelShown(false)} />
+      <TipModal modalVisible={tipShown} message={order?.cancelNoticeMsg} confirmButton={() => setTipShown(false)} />
+      <OrderCommentModal
+        suggestModalVisable={commentShown}
+        orderNo={entry.orderNo}
+        cancelSuggestClicked={() => setCommentShown(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppConstants.color.color_bg },
+  map: StyleSheet.absoluteFill,
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  locate: {
+    alignSelf: 'flex-start',
+    margin: 12,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AppConstants.color.color_white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  locateText: { fontSize: 22, color: AppConstants.color.color_blue },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 40,
+    paddingHorizontal: 15,
+    backgroundColor: AppConstants.color.color_blue,
+  },
+  stripText: { fontSize: 15, fontWeight: 'bold', color: AppConstants.color.color_white },
+  controls: { flexDirection: 'row', alignItems: 'center' },
+  stripButton: { fontSize: 13, color: AppConstants.color.color_white, marginRight: 8 },
+  stripHint: { fontSize: 12, color: AppConstants.color.color_white, marginRight: 8 },
+  noticeIcon: { fontSize: 16, color: AppConstants.color.color_white },
+  finish: {
+    height: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppConstants.color.color_blue,
+  },
+  finishText: { fontSize: 16, color: AppConstants.color.color_white },
+});

@@ -1,0 +1,209 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import AppConstants from '../../../common/AppConstants';
+import AppUtils from '../../../common/AppUtils';
+import { BusinessType } from '../../../common/AppEnums';
+import type { AmountDetail, OrderRecord } from '../../../net/records';
+
+const RED = '#F46C3C';
+
+const fen = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+/** Fen as a plain yuan number. */
+export const yuan = (value: unknown) => String(fen(value) / 100);
+
+function Stars({ level }: { level?: number }) {
+  const count = typeof level === 'number' && level >= 1 ? Math.floor(level) : 0;
+  return (
+    <>
+      {Array.from({ length: count }, (_, i) => (
+        <Text key={i} testID="driver-star" style={styles.star}>
+          ★
+        </Text>
+      ))}
+    </>
+  );
+}
+
+function PhoneButton({ phone }: { phone?: string }) {
+  const call = () => {
+    AppUtils.callPhone(phone ?? '').catch(() => undefined);
+  };
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel="联系司机" testID="call-driver" style={styles.phone} onPress={call}>
+      <Text style={styles.phoneText}>☎</Text>
+    </TouchableOpacity>
+  );
+}
+
+function Money({ amount }: { amount?: number }) {
+  return (
+    <Text style={styles.money}>
+      <Text style={styles.bold}>{yuan(amount)}</Text>元
+    </Text>
+  );
+}
+
+function DriverLine({ order }: { order: OrderRecord }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.driver}>
+        {order.driverName ?? ''}
+        {'  '}
+        {order.driverLevel ?? ''}
+      </Text>
+      <Stars level={order.driverLevel} />
+    </View>
+  );
+}
+
+/** Status 2: when, how much, from where to where. */
+export function TripCard({ order, businessType }: { order: OrderRecord; businessType: unknown }) {
+  const parcel = businessType === BusinessType.ShaoHuo;
+  return (
+    <View style={styles.card} testID="trip-card">
+      <View style={styles.between}>
+        <Text style={styles.text}>🕒 {AppUtils.timeToString(order.startTime)}</Text>
+        <Money amount={order.amount} />
+      </View>
+      {parcel && <Text style={styles.text}>📦 {AppUtils.getGoodsTypeName(order.goodsType)}</Text>}
+      <View style={styles.row}>
+        <View style={[styles.dot, { backgroundColor: AppConstants.color.color_blue }]} />
+        <Text style={styles.text}>{order.srcPoi ?? ''}</Text>
+      </View>
+      <View style={styles.row}>
+        <View style={[styles.dot, { backgroundColor: AppConstants.color.color_green }]} />
+        <Text style={[styles.text, styles.grow]}>{order.destPoi ?? ''}</Text>
+        {!parcel && <Text style={styles.small}>🚗 {order.carLevelName ?? ''}</Text>}
+      </View>
+    </View>
+  );
+}
+
+/** Statuses 3 and 4: the car, the driver and the call button. */
+export function DriverCard({ order, businessType }: { order: OrderRecord; businessType: unknown }) {
+  const imgUrl = order.vehicleTypeGroup?.imgUrl;
+  return (
+    <View style={styles.card} testID="driver-card">
+      <View style={styles.between}>
+        <View style={styles.grow}>
+          <Text style={styles.license}>{order.license ?? ''}</Text>
+          <Text style={styles.text}>
+            {order.carLevelName ?? ''}·{order.vehicleColor ?? ''}
+          </Text>
+          <DriverLine order={order} />
+        </View>
+        {order.vehicleTypeGroup && imgUrl ? <Image source={{ uri: imgUrl }} style={styles.car} /> : null}
+        <PhoneButton phone={order.driverPhone} />
+      </View>
+      <View style={styles.rule} />
+      <View style={styles.between}>
+        <Text style={styles.text}>
+          {businessType === BusinessType.ShaoHuo ? '取货时间' : '出发时间'}：{AppUtils.timeToString(order.startTime)}
+        </Text>
+        <Money amount={order.amount} />
+      </View>
+    </View>
+  );
+}
+
+/** Status 5: who drove and when the trip began and ended. */
+export function FinishedCard({ order, businessType }: { order: OrderRecord; businessType: unknown }) {
+  const parcel = businessType === BusinessType.ShaoHuo;
+  return (
+    <View style={styles.card} testID="finished-card">
+      <View style={styles.between}>
+        <View style={styles.grow}>
+          <Text style={styles.text}>
+            <Text style={styles.bold}>{order.license ?? ''}</Text> {order.carLevelName ?? ''}·{order.vehicleColor ?? ''}
+          </Text>
+          <DriverLine order={order} />
+        </View>
+        <PhoneButton phone={order.driverPhone} />
+      </View>
+      <View style={styles.rule} />
+      <View style={styles.between}>
+        <Text style={styles.small}>
+          {parcel ? '取货时间：' : '上车时间：'}
+          {AppUtils.timeToString(order.realUpCarTime, 'MM-dd HH:mm')}
+        </Text>
+        <Text style={styles.small}>
+          {parcel ? '送货时间：' : '下车时间：'}
+          {AppUtils.timeToString(order.finishTime, 'MM-dd HH:mm')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** Status 5: the price paid, with the detail rows folded away. */
+export function FeeCard({ order, amountDetail }: { order: OrderRecord; amountDetail: AmountDetail }) {
+  const [open, setOpen] = useState(false);
+  const coupon = fen(order.couponAmount);
+  const discount = fen(order.discountAmount);
+  return (
+    <View style={styles.card} testID="fee-card">
+      <Text style={[styles.text, styles.centred]}>
+        <Text style={styles.feeBig}>{yuan(order.amount)}</Text>元
+        {coupon > 0 && (
+          <Text>
+            （已优惠<Text style={styles.red}>{yuan(coupon)}</Text>元）
+          </Text>
+        )}
+      </Text>
+      <TouchableOpacity accessibilityRole="button" style={styles.toggle} onPress={() => setOpen(o => !o)}>
+        <Text style={styles.small}>展开详情 {open ? '▲' : '▼'}</Text>
+      </TouchableOpacity>
+      {open && (
+        <View testID="fee-rows">
+          <View style={styles.between}>
+            <Text style={styles.text}>保险费用</Text>
+            <Text style={styles.text}>{yuan(amountDetail.insurePrice)}元</Text>
+          </View>
+          {coupon > 0 && (
+            <View style={styles.between}>
+              <Text style={styles.text}>优惠券</Text>
+              <Text style={[styles.text, styles.red]}>{yuan(coupon)}元</Text>
+            </View>
+          )}
+          {discount > 0 && (
+            <View style={styles.between}>
+              <Text style={styles.text}>活动减免</Text>
+              <Text style={[styles.text, styles.red]}>{yuan(discount)}元</Text>
+            </View>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppConstants.color.color_white, paddingHorizontal: 15, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  grow: { flex: 1 },
+  text: { fontSize: 14, color: AppConstants.color.color_333 },
+  small: { fontSize: 12, color: AppConstants.color.color_666 },
+  bold: { fontWeight: 'bold' },
+  money: { fontSize: 14, color: AppConstants.color.color_333 },
+  license: { fontSize: 20, fontWeight: 'bold', color: AppConstants.color.color_333 },
+  driver: { fontSize: 13, color: AppConstants.color.color_666 },
+  star: { fontSize: 12, color: '#FFB400', marginLeft: 2 },
+  car: { width: 60, height: 36, marginRight: 10, resizeMode: 'contain' },
+  phone: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: AppConstants.color.color_blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  phoneText: { fontSize: 18, color: AppConstants.color.color_blue },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: AppConstants.color.color_line, marginTop: 10 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8 },
+  centred: { textAlign: 'center' },
+  feeBig: { fontSize: 24, fontWeight: 'bold' },
+  red: { color: RED },
+  toggle: { alignSelf: 'center', paddingVertical: 6 },
+});

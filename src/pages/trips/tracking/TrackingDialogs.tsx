@@ -1,0 +1,159 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import AppConstants from '../../../common/AppConstants';
+import AppUtils from '../../../common/AppUtils';
+import { useSubmitGuard } from '../../../common/guards';
+import ModalOverlay from '../../../components/ModalOverlay';
+import StarRating from '../../../components/StarRating';
+import SubmitButton from '../../../components/SubmitButton';
+import { useActions } from '../../../net/useActions';
+
+export interface NotCancelModalProps {
+  modalVisible: boolean;
+  orderStatus?: number;
+  notCancelClicked: () => void;
+}
+
+/** Tells the passenger why a trip under way cannot be cancelled. */
+export function NotCancelModal({ modalVisible, orderStatus, notCancelClicked }: NotCancelModalProps) {
+  return (
+    <ModalOverlay visible={modalVisible}>
+      <View style={styles.box}>
+        <Text style={styles.line}>{orderStatus === 3 ? '司机正在接您的路上，暂不' : '当前订单行程进行中，暂不'}</Text>
+        <Text style={styles.line}>支持取消该订单</Text>
+        <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={notCancelClicked}>
+          <Text style={styles.buttonText}>确定</Text>
+        </TouchableOpacity>
+      </View>
+    </ModalOverlay>
+  );
+}
+
+export interface TipModalProps {
+  modalVisible: boolean;
+  message?: string;
+  confirmButton: () => void;
+}
+
+/** The service's cancellation rules. */
+export function TipModal({ modalVisible, message, confirmButton }: TipModalProps) {
+  return (
+    <ModalOverlay visible={modalVisible}>
+      <View style={styles.box}>
+        <View style={styles.exclaim}>
+          <Text style={styles.exclaimText}>!</Text>
+        </View>
+        <Text style={[styles.line, styles.centred]}>{message ?? ''}</Text>
+        <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={confirmButton}>
+          <Text style={styles.buttonText}>确定</Text>
+        </TouchableOpacity>
+      </View>
+    </ModalOverlay>
+  );
+}
+
+export interface OrderCommentModalProps {
+  suggestModalVisable: boolean;
+  orderNo: string;
+  cancelSuggestClicked: () => void;
+}
+
+/** The anonymous rating of a finished trip: stars and a remark, sent once per press. */
+export function OrderCommentModal({ suggestModalVisable, orderNo, cancelSuggestClicked }: OrderCommentModalProps) {
+  const actions = useActions();
+  const guard = useSubmitGuard();
+  const [level, setLevel] = useState(0);
+  const [desc, setDesc] = useState('');
+
+  const submit = () =>
+    guard.run(() => {
+      if (level === 0 && desc === '') {
+        AppUtils.showToast('请填写评价信息');
+        return undefined;
+      }
+      return actions.addOrderComment({ orderNo, level, desc }).then(
+        () => {
+          AppUtils.showToast('感谢您的评价');
+          cancelSuggestClicked();
+        },
+        // The client has shown the service's message; the dialog stays for another try.
+        () => undefined,
+      );
+    });
+
+  return (
+    <ModalOverlay visible={suggestModalVisable}>
+      <View style={[styles.box, styles.comment]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="comment-close"
+          style={styles.close}
+          onPress={cancelSuggestClicked}
+        >
+          <Text style={styles.closeText}>×</Text>
+        </TouchableOpacity>
+        <Text style={styles.title}>匿名评价</Text>
+        <StarRating rating={level} onChange={setLevel} style={styles.stars} />
+        <TextInput
+          testID="comment-input"
+          style={styles.input}
+          multiline
+          value={desc}
+          onChangeText={setDesc}
+          placeholder="您的建议与反馈，是我们前进的动力"
+          placeholderTextColor={AppConstants.color.color_999}
+        />
+        <SubmitButton title="提交评价" submitEnable={level > 0 || desc !== ''} onPress={submit} width={250} />
+      </View>
+    </ModalOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 270,
+    borderRadius: 10,
+    backgroundColor: AppConstants.color.color_white,
+    alignItems: 'center',
+    paddingVertical: 20,
+    paddingHorizontal: 15,
+  },
+  comment: { width: 300 },
+  line: { fontSize: 15, lineHeight: 22, color: AppConstants.color.color_333 },
+  centred: { textAlign: 'center', marginVertical: 12 },
+  button: {
+    marginTop: 16,
+    width: 200,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: AppConstants.color.color_blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 15, color: AppConstants.color.color_white },
+  exclaim: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#F46C3C',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  exclaimText: { fontSize: 26, fontWeight: 'bold', color: AppConstants.color.color_white },
+  close: { position: 'absolute', top: 6, right: 10, padding: 4 },
+  closeText: { fontSize: 24, color: AppConstants.color.color_999 },
+  title: { fontSize: 17, fontWeight: 'bold', color: AppConstants.color.color_333 },
+  stars: { marginVertical: 14 },
+  input: {
+    width: 260,
+    height: 90,
+    borderRadius: 5,
+    backgroundColor: AppConstants.color.color_f6,
+    padding: 8,
+    fontSize: 14,
+    color: AppConstants.color.color_333,
+    textAlignVertical: 'top',
+    marginBottom: 16,
+  },
+});

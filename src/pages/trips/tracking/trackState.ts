@@ -1,0 +1,86 @@
+import { BusinessType } from '../../../common/AppEnums';
+import type { MapMarker, MapVehicle, RoutePoint } from '../../../platform/mapView/types';
+import type { AmountDetail, LatLng, OrderRecord } from '../../../net/records';
+
+/** What one applied order answer puts on the screen and the map. */
+export interface TrackedOrder {
+  order: OrderRecord;
+  amountDetail: AmountDetail;
+  markers: MapMarker[];
+  /** Undefined keeps the route drawn so far. */
+  route?: RoutePoint[];
+  /** Undefined keeps the working car list. */
+  cars?: MapVehicle[];
+}
+
+const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isLatLng = (v: unknown): v is LatLng =>
+  v !== null && typeof v === 'object' && isNum((v as LatLng).lat) && isNum((v as LatLng).lng);
+
+/** The label that goes before the driving time on the car, or the previous one for other statuses. */
+export function etaPrefix(businessType: unknown, status: unknown, previous: string): string {
+  const parcel = businessType === BusinessType.ShaoHuo;
+  if (status === 3) return parcel ? '预计取货时长' : '预计接您时长';
+  if (status === 4) return parcel ? '预计送货时长' : '预计到达时长';
+  return previous;
+}
+
+/** "1天" "2时" only when not zero, minutes always: 0/1/5 → "1时5分", 0/0/0 → "0分". */
+export function driveText(day: number, hour: number, minute: number): string {
+  return `${day ? `${day}天` : ''}${hour ? `${hour}时` : ''}${minute}分`;
+}
+
+/** The order's fee details; null when the text is there but is not a JSON object. */
+function amountDetailOf(text: unknown): AmountDetail | null {
+  if (text === undefined || text === null || text === '') return {};
+  if (typeof text !== 'string') return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as AmountDetail) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Reads a getOrder answer; null when it is not applied at all (statuses other than 2 to 5,
+ * a moving order without the car's position, unreadable fee details, not an order).
+ */
+export function trackOrder(answer: unknown, businessType: unknown): TrackedOrder | null {
+  if (answer === null || typeof answer !== 'object') return null;
+  const order = answer as OrderRecord;
+  const { status } = order;
+  if (status !== 2 && status !== 3 && status !== 4 && status !== 5) return null;
+  const amountDetail = amountDetailOf(order.amountDetail);
+  if (!amountDetail) return null;
+  const orderType = typeof businessType === 'number' ? businessType : undefined;
+  const origin: MapMarker = { latitude: order.srcLat as number, longitude: order.srcLng as number, status, type: 1, orderType };
+  const dest: MapMarker = { latitude: order.destLat as number, longitude: order.destLng as number, status, type: 2, orderType };
+  if (status === 2) return { order, amountDetail, markers: [origin] };
+  if (status === 5) {
+    const track = Array.isArray(order.vehicleLocations) ? order.vehicleLocations.filter(isLatLng) : [];
+    return {
+      order,
+      amountDetail,
+      markers: [origin, dest],
+      route: [
+        { lat: origin.latitude, lng: origin.longitude, status },
+        ...track.map(p => ({ lat: p.lat, lng: p.lng })),
+        { lat: dest.latitude, lng: dest.longitude, status },
+      ],
+    };
+  }
+  const car = order.veCurrentLocation;
+  if (!isLatLng(car)) return null;
+  const end = status === 3 ? origin : dest;
+  return {
+    order,
+    amountDetail,
+    markers: [end],
+    route: [
+      { lat: car.lat, lng: car.lng, status },
+      { lat: end.latitude, lng: end.longitude, status },
+    ],
+    cars: [{ lat: car.lat, lng: car.lng }],
+  };
+}
