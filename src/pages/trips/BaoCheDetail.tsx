@@ -26,7 +26,9 @@ interface EntryData {
 
 type Exit = { route: string; params?: Record<string, unknown> };
 
-const list = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+// A malformed member counts as an empty list; entries that are not objects are dropped.
+const list = <T,>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(item => item !== null && typeof item === 'object') as T[]) : [];
 const fen = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);

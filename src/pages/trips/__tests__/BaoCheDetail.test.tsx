@@ -168,6 +168,22 @@ describe('the order', () => {
   });
 
   test.each([
+    ['a list of something else', { hasPayFeeItem: 'x', waitPayFeeItem: { id: 1 }, couponAmount: 0, waitPayAmount: 0 }, []],
+    ['entries that are not objects', { hasPayFeeItem: [null, 3], waitPayFeeItem: [null, DUE[0]], couponAmount: 0 }, ['待付费用']],
+  ])('malformed fee members (%s) count as empty lists', async (_name, change, cards) => {
+    const { service } = await openDetail();
+    await service.answer(PATHS.order, { ...ORDER, ...change });
+    expect(['已付费用', '待付费用'].filter(title => screen.queryByText(title) !== null)).toEqual(cards);
+  });
+
+  test('an answer that is not an order leaves the screen empty', async () => {
+    const { service } = await openDetail();
+    await service.answer(PATHS.order, 'oops');
+    expect(screen.getByText('订单编号：B100')).toBeOnTheScreen();
+    expect(screen.queryByText('立即预订')).toBeNull();
+  });
+
+  test.each([
     ['a due amount of 0', { waitPayAmount: 0 }],
     ['a cancelled order', { status: 6 }],
   ])('%s shows the dues but no pay bar', async (_name, change) => {
