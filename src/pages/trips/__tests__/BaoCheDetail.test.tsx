@@ -375,10 +375,12 @@ describe('paying what is due', () => {
     await fireEvent.changeText(screen.getByTestId('verify-code-input'), '000000');
     await settle();
     await service.refuse(PATHS.pay, '支付密码错误');
+    const pending = jest.getTimerCount();
     await act(async () => {
       store.dispatch(NavigationActions.back());
     });
     expect(stack()).toEqual(['Home']);
+    expect(jest.getTimerCount()).toBe(pending - 1);
     await act(async () => void jest.advanceTimersByTime(1000));
     expect(screen.queryByText('输入支付密码')).toBeNull();
   });
