@@ -16,6 +16,9 @@ import SearchMap from '../pages/home/SearchMap';
 import HotLineSearchMap from '../pages/home/HotLineSearchMap';
 import SelectCity from '../pages/home/SelectCity';
 import ConfirmBaoChe from '../pages/booking/ConfirmBaoChe';
+import Orders from '../pages/trips/Orders';
+import Tickets from '../pages/trips/Tickets';
+import PdfView from '../pages/trips/PdfView';
 import OrderDetailMap from '../pages/trips/OrderDetailMap';
 import JieSongDetail from '../pages/trips/JieSongDetail';
 import BaoCheDetail from '../pages/trips/BaoCheDetail';
@@ -74,7 +77,7 @@ const routes: RouteTable = {
   Home: route(Home, NO_HEADER),
   Login: route(Login, NO_HEADER),
   Setting: route(PlaceholderScreen, titled('')),
-  Orders: route(PlaceholderScreen, titled('我的行程')),
+  Orders: route(Orders, titled('我的行程')),
   LoginCode: route(LoginCode, NO_HEADER),
   SelectCity: route(SelectCity, titled('选择城市')),
   SearchMap: route(SearchMap, { header: 'none', gesturesEnabled: false }),
@@ -130,10 +133,10 @@ const routes: RouteTable = {
   OrderGoods: route(PlaceholderScreen, titled('城际捎货')),
   GoodsPerson: route(PlaceholderScreen, paramTitle),
   HotLineSearchMap: route(HotLineSearchMap, { header: 'none', gesturesEnabled: false }),
-  Tickets: route(PlaceholderScreen, titled('待乘车订单')),
+  Tickets: route(Tickets, titled('待乘车订单')),
   ActivityDetail: route(ActivityDetail, paramTitle),
   Agreement: route(Agreement, paramTitle),
-  PdfView: route(PlaceholderScreen, titled('合同')),
+  PdfView: route(PdfView, titled('合同')),
   Chat: route(PlaceholderScreen, titled('聊天')),
 };
 

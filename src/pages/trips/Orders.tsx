@@ -1,0 +1,125 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import AppUtils from '../../common/AppUtils';
+import { useBaseScreen } from '../../components/BaseScreen';
+import PagedList from '../../components/PagedList/PagedList';
+import { usePagedList } from '../../components/PagedList/usePagedList';
+import ScreenContainer from '../../components/ScreenContainer';
+import type { ScreenProps } from '../../core/navigation/types';
+import type { OrderRecord } from '../../net/records';
+import { useActions } from '../../net/useActions';
+import noOrders from '../../images/home/ic_mine_trips.png';
+import { openOrderDetail } from './orderRouting';
+import TripPlaces from './TripPlaces';
+
+// Orders that have been paid for carry a contract.
+const WITH_CONTRACT = [2, 3, 4, 5, 7];
+
+/** Every order of the passenger, newest as the service sends them. */
+export default function Orders({ navigation }: ScreenProps) {
+  useBaseScreen(navigation);
+  const actions = useActions();
+  const list = usePagedList<OrderRecord>(query => actions.getOrders(query));
+  const _onRefresh = list.refresh;
+
+  const _onItemPress = useCallback(
+    (row: OrderRecord) => openOrderDetail(navigation, row, 'Orders', _onRefresh),
+    [navigation, _onRefresh],
+  );
+
+  const _onContract = useCallback(
+    (row: OrderRecord) => navigation.navigate('PdfView', { orderNo: row.orderNo }),
+    [navigation],
+  );
+
+  const renderItem: ListRenderItem<OrderRecord> = ({ item }) => (
+    <OrderCard row={item} onPress={_onItemPress} onContract={_onContract} />
+  );
+
+  return (
+    <ScreenContainer>
+      <PagedList
+        testID="orders-list"
+        list={list}
+        renderItem={renderItem}
+        keyExtractor={(row, index) => (typeof row.orderNo === 'string' ? row.orderNo : String(index))}
+        emptyTitle="暂无行程信息"
+        emptyImage={noOrders}
+        header={<Text style={styles.heading}>全部订单</Text>}
+      />
+    </ScreenContainer>
+  );
+}
+
+interface OrderCardProps {
+  row: OrderRecord;
+  onPress: (row: OrderRecord) => void;
+  onContract: (row: OrderRecord) => void;
+}
+
+function OrderCard({ row, onPress, onContract }: OrderCardProps) {
+  const [group, kind] = AppUtils.getStatusStr(row);
+  return (
+    <TouchableOpacity style={styles.card} activeOpacity={0.8} onPress={() => onPress(row)} testID="order-card">
+      <View style={styles.serviceLine}>
+        <Text style={styles.group}>{group}</Text>
+        {kind !== '' && (
+          <View style={styles.tag} testID="order-kind">
+            <Text style={styles.tagText}>{kind}</Text>
+          </View>
+        )}
+        <View style={styles.fill} />
+        <Text style={AppUtils.getStatusTextStyle(row)}>{AppUtils.getPayStatus(row)}</Text>
+        <Text style={styles.arrow}>›</Text>
+      </View>
+      <TripPlaces row={row} />
+      <View style={styles.foot}>
+        <Text style={styles.orderNo}>{`订单号：${row.orderNo ?? ''} `}</Text>
+        {WITH_CONTRACT.includes(row.status) && (
+          <Text style={styles.contract} onPress={() => onContract(row)} suppressHighlighting>
+            合同
+          </Text>
+        )}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    fontSize: AppConstants.textSize.text_15,
+    color: AppConstants.color.color_333,
+    marginHorizontal: 15,
+    marginTop: 12,
+  },
+  card: {
+    backgroundColor: AppConstants.color.color_white,
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 6,
+    padding: 12,
+  },
+  serviceLine: { flexDirection: 'row', alignItems: 'center' },
+  group: { fontSize: AppConstants.textSize.text_16, color: AppConstants.color.color_333 },
+  tag: {
+    marginLeft: 6,
+    paddingHorizontal: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppConstants.color.color_blue,
+    borderRadius: 2,
+  },
+  tagText: { fontSize: AppConstants.textSize.text_11, color: AppConstants.color.color_blue },
+  fill: { flex: 1 },
+  arrow: { fontSize: AppConstants.textSize.text_18, color: AppConstants.color.color_999 },
+  foot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppConstants.color.color_line,
+  },
+  orderNo: { fontSize: AppConstants.textSize.text_12, color: AppConstants.color.color_999 },
+  contract: { fontSize: AppConstants.textSize.text_13, color: '#F46C3C', marginLeft: 4 },
+});

@@ -1,0 +1,47 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import AppUtils from '../../common/AppUtils';
+import type { OrderRecord } from '../../net/records';
+
+/** The time, origin and destination lines that both trip lists show on a card. */
+export default function TripPlaces({ row }: { row: OrderRecord }) {
+  return (
+    <View>
+      <View style={styles.line}>
+        <View style={styles.clock} testID="trip-clock">
+          <View style={styles.hand} />
+        </View>
+        <Text style={styles.text}>{AppUtils.timeToString(row.startTime)}</Text>
+      </View>
+      <View style={styles.line}>
+        <View style={[styles.dot, { backgroundColor: AppConstants.color.color_blue }]} />
+        <Text style={styles.text} numberOfLines={1}>
+          {row.srcPoi ?? ''}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <View style={[styles.dot, { backgroundColor: AppConstants.color.color_green }]} />
+        <Text style={styles.text} numberOfLines={1}>
+          {row.destPoi ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  text: { flex: 1, fontSize: AppConstants.textSize.text_14, color: AppConstants.color.color_333 },
+  clock: {
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: AppConstants.color.color_999,
+    marginRight: 8,
+    alignItems: 'center',
+  },
+  hand: { width: 1, height: 5, marginTop: 1, backgroundColor: AppConstants.color.color_999 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 2, marginRight: 10 },
+});
