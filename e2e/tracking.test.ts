@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEV_SMS_CODE } from '../dev-service/config';
+import { STARTED_BEFORE, startHarness, waitForHook, type Harness } from './harness';
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+
+after(async () => {
+  await h?.stop();
+});
+
+const PHONE = '13800138000';
+
+interface SeededOrder {
+  orderNo: string;
+  businessType: number;
+  status: number;
+  payStatus: number;
+  license?: string;
+  driverName?: string;
+}
+
+async function waitForRoute(page: Page, routeName: string) {
+  await page.waitForFunction(name => {
+    const { nav } = window.__tvq.store.getState();
+    return nav.routes[nav.index]?.routeName === name;
+  }, routeName);
+}
+
+/** Signs in, finds a seeded intercity order in `status` and opens the tracking screen for it. */
+async function openSeeded(page: Page, status: number): Promise<SeededOrder> {
+  await waitForHook(page);
+  const found = await page.evaluate(
+    async ({ phone, code, status }) => {
+      await window.__tvq.HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code });
+      const list = (await window.__tvq.HttpClient.postJson(`${location.origin}/app/myorder/getMyOrderList`, {
+        pageNum: 1,
+        pageSize: 200,
+      })) as { records: SeededOrder[] };
+      return list.records.find(o => o.businessType === 5 && o.status === status);
+    },
+    { phone: PHONE, code: DEV_SMS_CODE, status },
+  );
+  assert.ok(found, `a seeded intercity order in status ${status}`);
+  await page.reload();
+  await page.getByText('跳过').click();
+  await page.getByRole('button', { name: '关闭' }).click({ timeout: 10000 });
+  await waitForHook(page);
+  await waitForRoute(page, 'Home');
+  await page.evaluate(
+    o => window.__tvq.NavigationService.navigate('OrderDetailMap', {
+      data: { orderNo: o.orderNo, businessType: o.businessType, status: o.status, payStatus: o.payStatus },
+    }),
+    found,
+  );
+  await waitForRoute(page, 'OrderDetailMap');
+  return found;
+}
+
+test('a running order shows its driver and car, is polled, and its arrival is confirmed into a finished trip', () =>
+  h.withApp(
+    async ({ page }) => {
+      const seeded = await openSeeded(page, 4);
+      const card = page.getByTestId('driver-card');
+      await card.getByText(seeded.license!).waitFor();
+      await card.getByText(new RegExp(seeded.driverName!)).waitFor();
+      // The car appears once the map has a route for it, labelled with the remaining time.
+      await page.getByText(/^预计到达时长\d/).waitFor();
+
+      const polls = async () =>
+        (await h.requests('/app/myorder/getOrder')).filter(r => (r.body as SeededOrder).orderNo === seeded.orderNo);
+      await page.waitForTimeout(5600);
+      assert.ok((await polls()).length >= 2, 'polled after 5 s');
+
+      await page.getByText('确认送达').click();
+      await page.getByText('确认已送达目的地？').waitFor();
+      await page.getByRole('button', { name: '是', exact: true }).click();
+      await page.getByText('星级评价').waitFor();
+      const [finish] = await h.requests('/app/myorder/finishOrder');
+      assert.equal(finish.ret, 0);
+      assert.equal((finish.body as SeededOrder).orderNo, seeded.orderNo);
+      const stack = await page.evaluate(() =>
+        window.__tvq.store.getState().nav.routes.map(r => ({ name: r.routeName, params: (r as { params?: unknown }).params })),
+      );
+      assert.deepEqual(stack.map(r => r.name), ['Home', 'OrderDetailMap']);
+      assert.equal((stack[1].params as { title?: string }).title, '已完成');
+      await page.getByTestId('finished-card').waitFor();
+
+      await page.getByText('星级评价').click();
+      await page.getByText('匿名评价').waitFor();
+      await page.getByTestId('star-4').click();
+      await page.getByTestId('comment-input').fill('准时，车内干净');
+      await page.getByText('提交评价').click();
+      await page.getByText('感谢您的评价').waitFor();
+      const [comment] = await h.requests('/app/myorder/addOrderComment');
+      assert.equal(comment.ret, 0);
+      const { orderNo, level, desc } = comment.body as { orderNo: string; level: number; desc: string };
+      assert.deepEqual({ orderNo, level, desc }, { orderNo: seeded.orderNo, level: 4, desc: '准时，车内干净' });
+      await page.getByText('匿名评价').waitFor({ state: 'hidden' });
+    },
+    { storage: STARTED_BEFORE },
+  ));
