@@ -132,7 +132,8 @@ export default function OrderDetailMap({ navigation }: ScreenProps) {
       actions.finishOrder({ orderNo: entry.orderNo }).then(
         () => {
           navigation.goBack();
-          navigation.navigate('OrderDetailMap', { data: entry.data, title: '已完成' });
+          // A fresh screen with only these params, even if another tracking screen lies below.
+          navigation.push('OrderDetailMap', { data: entry.data, title: '已完成' });
         },
         () => undefined,
       ),

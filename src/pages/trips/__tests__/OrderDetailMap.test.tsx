@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 import AppUtils from '../../../common/AppUtils';
 import type { PendingCall } from '../../../net/__tests__/fakeTransport';
 import { LocationSimulator } from '../../../platform/location/LocationSimulator';
@@ -122,6 +123,33 @@ describe('polling', () => {
     expect(stop).toHaveBeenCalledTimes(1);
     expect(listeners(LOCATION_EVENT)).toBe(0);
     stop.mockRestore();
+  });
+
+  test('the map follows the foreground state and polling goes on in the background', async () => {
+    const handlers: ((state: string) => void)[] = [];
+    const remove = jest.fn();
+    // The preset's AppState is itself a mock; put its own function back afterwards.
+    const original = AppState.addEventListener;
+    AppState.addEventListener = ((_type: string, handler: (state: string) => void) => {
+      handlers.push(handler);
+      return { remove };
+    }) as unknown as typeof AppState.addEventListener;
+    const app = await open({ orderNo: 'NO1', businessType: 5, status: 3 });
+    expect(map().props().appState).toBe(true);
+    const change = (state: string) => act(async () => handlers.forEach(h => h(state)));
+    await change('background');
+    expect(map().props().appState).toBe(false);
+    await change('inactive');
+    expect(map().props().appState).toBe(false);
+    await advance(10000);
+    expect(app.polls()).toHaveLength(3);
+    await change('active');
+    expect(map().props().appState).toBe(true);
+    await act(async () => {
+      app.store.dispatch(NavigationActions.back(null));
+    });
+    AppState.addEventListener = original;
+    expect(remove).toHaveBeenCalled();
   });
 
   test('an older poll answer arriving after a newer one is dropped', async () => {
@@ -320,6 +348,21 @@ describe('cancelling', () => {
     await answer(sent[0], 0);
     expect(app.stack()).toEqual(['Home', 'Orders']);
     expect(app.callBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('opened from the trip list, a cancellation returns to that list', async () => {
+    const app = await mountApp();
+    await app.push('Orders');
+    const callBack = jest.fn();
+    await app.push('OrderDetailMap', { data: { orderNo: 'NO1', businessType: 5, status: 3, payStatus: 1 }, callBack });
+    await advance(10);
+    await answer(requestsTo(app.calls, GET_ORDER)[0], 0, order(3));
+    await fireEvent.press(screen.getByText('取消订单'));
+    await fireEvent.press(screen.getByText('是'));
+    await settle();
+    await answer(requestsTo(app.calls, CANCEL)[0], 0);
+    expect(app.stack()).toEqual(['Home', 'Orders']);
+    expect(callBack).toHaveBeenCalledTimes(1);
   });
 
   test('a refused cancellation shows its message and leaves the screen', async () => {
