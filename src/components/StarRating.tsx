@@ -24,10 +24,11 @@ export default function StarRating({
 }: StarRatingProps) {
   const stars = Array.from({ length: maxStars }, (_, i) => i + 1);
   return (
-    <View style={[styles.row, style]} accessibilityRole="adjustable" accessibilityValue={{ min: 0, max: maxStars, now: rating }}>
+    <View style={[styles.row, style]}>
       {stars.map(n => (
         <TouchableOpacity
           key={n}
+          accessibilityRole="button"
           testID={`star-${n}`}
           accessibilityLabel={`${n}星`}
           accessibilityState={{ selected: n <= rating }}
