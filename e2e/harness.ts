@@ -222,6 +222,8 @@ export async function startHarness(): Promise<Harness> {
       if (options.storage) {
         // Once per tab: a reload must see what the app itself stored meanwhile.
         await context.addInitScript(entries => {
+          // Frames inside the app (a data: document has no storage) are left alone.
+          if (window !== window.top) return;
           if (window.sessionStorage.getItem('__tvqPreset') === null) {
             window.sessionStorage.setItem('__tvqPreset', '1');
             for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);

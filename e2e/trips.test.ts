@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEV_SMS_CODE } from '../dev-service/config';
+import { STARTED_BEFORE, startHarness, topRoute, waitForHook, type Harness } from './harness';
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+
+after(async () => {
+  await h?.stop();
+});
+
+const PHONE = '13800138000';
+const ORDERS_PATH = '/app/myorder/getMyOrderList';
+const DETAIL_ROUTES = ['BaoCheDetail', 'JieSongDetail', 'OrderDetailMap'];
+
+/** Signed in through the service, on Home with its pop-ups closed. */
+async function startSignedIn(page: Page) {
+  await waitForHook(page);
+  await page.evaluate(
+    async ({ phone, code }) => {
+      await window.__tvq.HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code });
+    },
+    { phone: PHONE, code: DEV_SMS_CODE },
+  );
+  await page.reload();
+  await page.getByText('跳过').click();
+  await page.getByRole('button', { name: '关闭' }).click({ timeout: 10000 });
+  await waitForHook(page);
+  await waitForRoute(page, 'Home');
+}
+
+async function openOrders(page: Page) {
+  await page.getByRole('button', { name: '菜单' }).click();
+  await page.getByRole('button', { name: '我的行程' }).click();
+  await waitForRoute(page, 'Orders');
+  await page.getByText('全部订单').waitFor();
+}
+
+async function waitForRoute(page: Page, routeName: string) {
+  await page.waitForFunction(name => {
+    const { nav } = window.__tvq.store.getState();
+    return nav.routes[nav.index]?.routeName === name;
+  }, routeName);
+}
+
+const pagesAsked = async () => (await h.requests(ORDERS_PATH)).map(r => (r.body as { pageNum?: unknown }).pageNum);
+
+test('from the drawer "我的行程" lists the trips; a card opens its detail with the row, and back reloads page 1', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page);
+      await openOrders(page);
+      const first = page.getByTestId('order-card').first();
+      await first.waitFor();
+      const numberText = (await first.getByText(/^订单号：/).textContent()) ?? '';
+      const orderNo = numberText.replace('订单号：', '').trim();
+      assert.ok(orderNo.length > 0);
+      assert.deepEqual(await pagesAsked(), [1]);
+
+      // Tap the card's service line, away from the contract link.
+      await first.getByText(/接送机|接送站|城际旅行|包车|城际捎货/).first().click();
+      await page.waitForFunction(routes => {
+        const { nav } = window.__tvq.store.getState();
+        return routes.includes(nav.routes[nav.index]?.routeName ?? '');
+      }, DETAIL_ROUTES);
+      const data = await page.evaluate(() => {
+        const { nav } = window.__tvq.store.getState();
+        // The hook's type leaves params out; the store holds them.
+        const top = nav.routes[nav.index] as { params?: { data?: { orderNo?: string } } } | undefined;
+        return top?.params?.data;
+      });
+      assert.equal(data?.orderNo, orderNo);
+
+      await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
+      await waitForRoute(page, 'Orders');
+      await waitForPages(page, 2);
+      assert.deepEqual(await pagesAsked(), [1, 1]);
+      assert.equal(await topRoute(page), 'Orders');
+      await page.getByTestId('order-card').first().waitFor();
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+test('"合同" on a card opens the contract of that order, fetched with a valid signature', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page);
+      await openOrders(page);
+      const card = page.getByTestId('order-card').filter({ hasText: '合同' }).first();
+      const numberText = (await card.getByText(/^订单号：/).textContent()) ?? '';
+      const orderNo = numberText.replace('订单号：', '').trim();
+      await card.getByText('合同', { exact: true }).click();
+      await waitForRoute(page, 'PdfView');
+      await page.locator('iframe[src^="data:application/pdf;base64,"]').waitFor({ state: 'attached' });
+      const [request] = await h.requests('/app/cityOrder/getConstract');
+      assert.equal(request.status, 200);
+      assert.equal(request.signatureValid, true);
+      assert.deepEqual(Object.keys(request.body as object), ['orderNo', 'spId', 'sign']);
+      assert.equal((request.body as { orderNo: string }).orderNo, orderNo);
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+async function waitForPages(page: Page, count: number) {
+  for (let i = 0; i < 50; i++) {
+    if ((await pagesAsked()).length >= count) return;
+    await page.waitForTimeout(100);
+  }
+}
