@@ -101,3 +101,22 @@ test('reaching the end asks for the next page and appends it', async () => {
     '订单号：P2-0 ',
   ]);
 });
+
+test('two end-of-list events for one page append it once; an empty next page is asked again', async () => {
+  const app = await openList('Orders');
+  await app.answerPage([row({ orderNo: 'P1-0' })]);
+  const list = () => screen.getByTestId('orders-list');
+  await fireEvent(list(), 'endReached');
+  await fireEvent(list(), 'endReached');
+  await app.answerPage([row({ orderNo: 'P2-0' })]);
+  await app.answerPage([row({ orderNo: 'P2-0' })]);
+  expect(app.pagesAsked()).toEqual([1, 2, 2]);
+  expect(screen.getAllByText(/^订单号：/)).toHaveLength(2);
+
+  await fireEvent(list(), 'endReached');
+  await app.answerPage([]);
+  await fireEvent(list(), 'endReached');
+  await app.answerPage([]);
+  expect(app.pagesAsked()).toEqual([1, 2, 2, 3, 3]);
+  expect(screen.getAllByText(/^订单号：/)).toHaveLength(2);
+});
