@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEV_SMS_CODE } from '../dev-service/config';
+import { STARTED_BEFORE, startHarness, waitForHook, type Harness } from './harness';
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+
+after(async () => {
+  await h?.stop();
+});
+
+const PHONE = '13800138000';
+const PAY_PASSWORD = '246802';
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+interface SeededOrder {
+  orderNo: string;
+  businessType: number;
+  status: number;
+  amountDetail: string;
+}
+
+declare global {
+  interface Window {
+    /** How often the detail's `callBack` ran. */
+    __detailClosed?: number;
+  }
+}
+
+const stackOf = (page: Page) => page.evaluate(() => window.__tvq.store.getState().nav.routes.map(r => r.routeName));
+
+async function waitForRoute(page: Page, routeName: string) {
+  await page.waitForFunction(name => {
+    const { nav } = window.__tvq.store.getState();
+    return nav.routes[nav.index]?.routeName === name;
+  }, routeName);
+}
+
+/** Signs in and sets the pay password through the service, then starts the app signed in. */
+async function startSignedIn(page: Page) {
+  await waitForHook(page);
+  await page.evaluate(
+    async ({ phone, code, payPass }) => {
+      const { HttpClient } = window.__tvq;
+      await HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code });
+      await HttpClient.postJson(`${location.origin}/app/user/updatePayPass`, { phone, code, payPass });
+    },
+    { phone: PHONE, code: DEV_SMS_CODE, payPass: md5(PAY_PASSWORD) },
+  );
+  await page.reload();
+  await page.getByText('跳过').click();
+  await page.getByRole('button', { name: '关闭' }).click({ timeout: 10000 });
+  await page.waitForFunction(() => {
+    const state = window.__tvq.store.getState() as unknown as { UserInfo: { userInfo?: unknown } };
+    return Boolean(state.UserInfo.userInfo);
+  });
+}
+
+/** A seeded intercity order of the signed-in passenger in `status`, due at most `maxDue` fen. */
+async function seededIntercity(page: Page, status: number, maxDue = Infinity): Promise<SeededOrder> {
+  const found = await page.evaluate(async ({ wanted, most }) => {
+    const answer = (await window.__tvq.HttpClient.postJson(`${location.origin}/app/myorder/getMyOrderList`, {
+      pageNum: 1,
+      pageSize: 500,
+    })) as { records: { orderNo: string; businessType: number; status: number; amountDetail: string }[] };
+    return answer.records.find(
+      o => o.businessType === 5 && o.status === wanted && (JSON.parse(o.amountDetail) as { amount: number }).amount <= most,
+    );
+  }, { wanted: status, most: maxDue });
+  assert.ok(found, `no seeded intercity order in status ${status}`);
+  return found;
+}
+
+/** Opens the detail as a trip list does: the whole order as `data`, a `callBack` that counts. */
+async function openDetail(page: Page, order: SeededOrder) {
+  // Text, not a function: the test runner's transform would name a callback passed in directly.
+  await page.evaluate(`(() => {
+    window.__detailClosed = 0;
+    window.__tvq.NavigationService.navigate('JieSongDetail', {
+      data: ${JSON.stringify(order)},
+      callBack: () => { window.__detailClosed += 1; },
+    });
+  })()`);
+  await waitForRoute(page, 'JieSongDetail');
+  const screen = page.getByTestId('card-JieSongDetail');
+  await screen.getByText(`订单编号：${order.orderNo}`).waitFor();
+  return screen;
+}
+
+test('an unpaid intercity order: a wrong pay password, the dialog again, the right one, then "PaySuccess"', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page);
+      // The wallet of a new passenger holds 215 yuan.
+      const order = await seededIntercity(page, 0, 21500);
+      const due = (JSON.parse(order.amountDetail) as { amount: number }).amount;
+      const screen = await openDetail(page, order);
+      await screen.getByTestId('header').getByText('待支付').waitFor();
+      await screen.getByTestId('fee-card').getByText(`${due / 100}元`).waitFor();
+      assert.deepEqual(
+        (await h.requests('/app/myorder/getOrder')).map(r => [r.body, r.ret]).map(([b, ret]) => {
+          const { orderNo, businessType } = b as Record<string, unknown>;
+          return [orderNo, businessType, ret];
+        }),
+        [[order.orderNo, 5, 0]],
+      );
+
+      await screen.getByRole('button', { name: '立即付款' }).click();
+      await page.getByText('请选择支付方式').waitFor();
+      await page.getByRole('button', { name: '立即支付' }).click();
+      await page.getByText('输入支付密码').waitFor();
+      await page.keyboard.type('000000', { delay: 30 });
+      await page.getByText('支付密码错误').waitFor();
+      // The dialog comes back by itself for another try.
+      await page.getByText('输入支付密码').waitFor({ timeout: 5000 });
+      await page.keyboard.type(PAY_PASSWORD, { delay: 30 });
+      await waitForRoute(page, 'PaySuccess');
+
+      const pays = await h.requests('/app/order/pay');
+      assert.deepEqual(
+        pays.map(r => {
+          const { orderNo, orderType, payType, payAmount, password } = r.body as Record<string, unknown>;
+          return [{ orderNo, orderType, payType, payAmount, password }, r.ret];
+        }),
+        [
+          [{ orderNo: order.orderNo, orderType: 5, payType: 10, payAmount: due, password: md5('000000') }, 1],
+          [{ orderNo: order.orderNo, orderType: 5, payType: 10, payAmount: due, password: md5(PAY_PASSWORD) }, 0],
+        ],
+      );
+      assert.deepEqual(await stackOf(page), ['Home', 'PaySuccess']);
+      assert.equal(await page.evaluate(() => window.__detailClosed), 1);
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+test('cancelling an unpaid intercity order: "否" keeps it, "是" cancels it and only goes back', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page);
+      const order = await seededIntercity(page, 1);
+      const screen = await openDetail(page, order);
+      const cancel = screen.getByTestId('header').getByText('取消订单');
+
+      await cancel.click();
+      await page.getByText('您是否要取消该订单？').waitFor();
+      await page.getByRole('button', { name: '否' }).click();
+      await page.getByText('您是否要取消该订单？').waitFor({ state: 'hidden' });
+      assert.equal((await h.requests('/app/myorder/cancelOrder')).length, 0);
+
+      await cancel.click();
+      await page.getByRole('button', { name: '是' }).click();
+      await waitForRoute(page, 'Home');
+      await page.getByTestId('card-JieSongDetail').waitFor({ state: 'detached' });
+      const cancels = await h.requests('/app/myorder/cancelOrder');
+      assert.deepEqual(
+        cancels.map(r => [(r.body as { orderNo: string }).orderNo, r.ret]),
+        [[order.orderNo, 0]],
+      );
+      assert.deepEqual(await stackOf(page), ['Home']);
+      assert.equal(await page.evaluate(() => window.__detailClosed), 1);
+
+      // Reopened as the list now shows it: cancelled, with nothing to pay or cancel.
+      const cancelled = await page.evaluate(
+        async orderNo =>
+          (await window.__tvq.HttpClient.postJson(`${location.origin}/app/myorder/getOrder`, {
+            orderNo,
+            businessType: 5,
+          })) as SeededOrder,
+        order.orderNo,
+      );
+      assert.equal(cancelled.status, 6);
+      const again = await openDetail(page, cancelled);
+      await again.getByTestId('header').getByText('已取消').waitFor();
+      assert.equal(await again.getByText('取消订单', { exact: true }).count(), 0);
+      assert.equal(await again.getByText('立即付款', { exact: true }).count(), 0);
+    },
+    { storage: STARTED_BEFORE },
+  ));
