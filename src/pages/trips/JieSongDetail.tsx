@@ -37,6 +37,19 @@ function entryOf(data: unknown): Entry {
   };
 }
 
+/** Whether an order's `amountDetail` holds a JSON object (as text, or already parsed). */
+function readable(amountDetail: unknown): boolean {
+  let value = amountDetail;
+  if (typeof amountDetail === 'string') {
+    try {
+      value = JSON.parse(amountDetail);
+    } catch {
+      return false;
+    }
+  }
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /**
  * "JieSongDetail": an order that waits for payment or was cancelled (every service but the
  * charter). What it shows and offers follows the entry order; the cards follow the loaded one.
@@ -76,13 +89,12 @@ export default function JieSongDetail({ navigation }: ScreenProps) {
         if (!open.current || !answer || typeof answer !== 'object') {
           return;
         }
-        const parsed = parseAmountDetail(answer.amountDetail);
         // An answer without a readable fee keeps the empty cards.
-        if (Object.keys(parsed).length === 0) {
+        if (!readable(answer.amountDetail)) {
           return;
         }
         setData(answer);
-        setAmountDetail(parsed);
+        setAmountDetail(parseAmountDetail(answer.amountDetail));
         setDiscountAmount(typeof answer.discountAmount === 'number' ? answer.discountAmount : undefined);
       },
       // The client has shown why; the cards stay empty.

@@ -170,6 +170,7 @@ describe('loading the order', () => {
     ['refused', null],
     ['without an amountDetail', order({ amountDetail: undefined })],
     ['with an amountDetail that is not JSON', order({ amountDetail: '{amount:' })],
+    ['with an amountDetail that is a JSON list', order({ amountDetail: '[1250]' })],
   ])('%s: every value stays empty and the fee shows 0元 twice', async (_name, answer) => {
     const { service } = await openDetail();
     expect(rowValue('出发地')).toBe('');
@@ -220,6 +221,13 @@ describe('cards by business type', () => {
       expect(rowValue('乘车人数')).toBe('2人');
       expect(screen.queryByText('发货人')).toBeNull();
     }
+  });
+
+  test('an empty AmountDetail still shows the order; the fee reads 0元', async () => {
+    const { loaded } = await openDetail();
+    await loaded(order({ amountDetail: '{}' }));
+    expect(rowValue('出发地')).toBe('天府广场');
+    expect(rowValue('共计')).toBe('0元');
   });
 
   test('a priceObjStr that is not JSON leaves the station row empty and the rest as usual', async () => {
