@@ -110,6 +110,14 @@ export async function waitForHook(page: Page, timeout = 10000): Promise<void> {
   }
 }
 
+/** Waits until the named screen is on top of the stack. */
+export async function waitForRoute(page: Page, routeName: string): Promise<void> {
+  await page.waitForFunction(name => {
+    const { nav } = window.__tvq.store.getState();
+    return nav.routes[nav.index]?.routeName === name;
+  }, routeName);
+}
+
 /** Name of the screen on top of the stack. */
 export function topRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEV_SMS_CODE } from '../dev-service/config';
-import { STARTED_BEFORE, startHarness, topRoute, waitForHook, type Harness } from './harness';
+import { STARTED_BEFORE, startHarness, topRoute, waitForHook, waitForRoute, type Harness } from './harness';
 
 let h: Harness;
 
@@ -15,13 +15,6 @@ after(async () => {
 });
 
 const PHONE = '13800138000';
-
-async function waitForRoute(page: Page, routeName: string) {
-  await page.waitForFunction(name => {
-    const { nav } = window.__tvq.store.getState();
-    return nav.routes[nav.index]?.routeName === name;
-  }, routeName);
-}
 
 /** Signs in through the service, restarts the app and lands on Home with the pop-up closed. */
 async function openSignedIn(page: Page) {
@@ -135,10 +128,14 @@ test('both points on the map and a time: the city and point checks pass and the 
       await page.getByTestId('select-city').getByText('天津', { exact: true }).click();
       await waitForRoute(page, 'SearchMap');
 
+      // Picks wait for the map's report after the search (it lists the places around, a
+      // neighbour among them): it tells which area the point lies in.
       await search(page, '天安门');
+      await place(page, '王府井').waitFor();
       await place(page, '天安门').click();
       await page.getByTestId('map-pin-dropOff').waitFor();
       await search(page, '天津站');
+      await place(page, '滨江道').waitFor();
       await place(page, '天津站').click();
       // The city picker goes back from its own entry, closing the map above it.
       await waitForRoute(page, 'Home');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEV_SMS_CODE } from '../dev-service/config';
-import { STARTED_BEFORE, startHarness, waitForHook, type Harness } from './harness';
+import { STARTED_BEFORE, startHarness, waitForHook, waitForRoute, type Harness } from './harness';
 
 let h: Harness;
 
@@ -18,13 +18,6 @@ declare global {
   interface Window {
     __tvqPicked?: unknown[];
   }
-}
-
-async function waitForRoute(page: Page, routeName: string) {
-  await page.waitForFunction(name => {
-    const { nav } = window.__tvq.store.getState();
-    return nav.routes[nav.index]?.routeName === name;
-  }, routeName);
 }
 
 /** Signed in, on Home with its pop-ups closed. */
