@@ -126,7 +126,8 @@ test('the code cells: 4 cells 45 × 60, digits size 22 in black, the next cell m
 describe('sign-in', () => {
   test.each([
     ['Home', []],
-    ['a screen over Home', ['Orders']],
+    // A screen that sends nothing of its own while the sign-in runs over it.
+    ['a screen over Home', ['Agreement']],
   ])(
     'the fourth digit signs in; both sign-in screens close and %s shows again',
     async (_name, openers) => {
