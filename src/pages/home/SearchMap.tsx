@@ -105,6 +105,8 @@ export default function SearchMap({ navigation }: ScreenProps) {
     dropOffId: Id | undefined;
     firstDefault: boolean;
     firstLocation: boolean;
+    /** A city was chosen by the city switch; it outranks the located city's polygon. */
+    citySwitched: boolean;
     searchText: string;
     startPoint: RouteEndpoint | undefined;
   } | null>(null);
@@ -120,6 +122,7 @@ export default function SearchMap({ navigation }: ScreenProps) {
       dropOffId: undefined,
       firstDefault: true,
       firstLocation: true,
+      citySwitched: false,
       searchText: '',
       startPoint: undefined,
     };
@@ -169,7 +172,7 @@ export default function SearchMap({ navigation }: ScreenProps) {
       list => {
         if (!Array.isArray(list) || list.length === 0) return;
         s.citys = list;
-        const city = findServiceCity({ city: event.city }, list);
+        const city = s.citySwitched ? undefined : findServiceCity({ city: event.city }, list);
         if (city) setCityPolygon(parseAreaPoints(city.areaPoints));
       },
     );
@@ -299,6 +302,7 @@ export default function SearchMap({ navigation }: ScreenProps) {
       callBack: (city: CityRecord) => {
         if (!city || typeof city !== 'object') return;
         s.currentCity = city;
+        s.citySwitched = true;
         setCityPolygon(parseAreaPoints(city.areaPoints));
         setSearchCityName(city.belongCity || city.cityName);
         setCenter(positionOf(city));

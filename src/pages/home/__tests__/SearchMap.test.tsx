@@ -311,6 +311,28 @@ describe('other services', () => {
     expect(rowNames()).toEqual(['王府井']);
   });
 
+  test('a city list answering after the city switch keeps the chosen city on the map', async () => {
+    AppConstants.businessType = 1;
+    const { calls, store } = await openMap('SearchMap', { callBack: jest.fn() });
+    await fireEvent.press(screen.getByTestId('search-bar-city'));
+    const { callBack } = store.getState().nav.routes[2].params as { callBack: (city: unknown) => void };
+    const wuqing = cityById('11')!;
+    await act(async () => {
+      callBack(wuqing);
+      store.dispatch({ type: 'Navigation/BACK', payload: {} });
+    });
+    await run();
+    await answer(requestsTo(calls, CITY_LIST)[0], 0, CITY_RECORDS);
+    await dragTo(wuqing.latitude, wuqing.longitude);
+    expect(map().props().areaPoints).toEqual([
+      { longitude: '116.98', latitude: '39.33' },
+      { longitude: '117.1', latitude: '39.33' },
+      { longitude: '117.1', latitude: '39.43' },
+      { longitude: '116.98', latitude: '39.43' },
+    ]);
+    expect(fieldsOf(requestsTo(calls, ORDER_CHECK).at(-1)!)).toMatchObject({ cityId: '11' });
+  });
+
   test('searching the same word twice moves the map to the first result both times', async () => {
     await openChecked();
     await search('王府井');
