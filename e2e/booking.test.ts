@@ -125,13 +125,8 @@ test('an intercity ride: the fee, a coupon, the agreement, booking and paying fr
       assert.equal(created?.ret, 0);
       assert.equal((created?.body as { payType: number }).payType, 10);
 
-      // The digits go to the hidden input behind the six cells; the dialog renews it as it
-      // shows, so focus whichever one is there once it keeps the focus.
-      await page.waitForFunction(() => {
-        const input = document.querySelector<HTMLInputElement>('[data-testid="verify-code-input"]');
-        input?.focus();
-        return input !== null && document.activeElement === input;
-      });
+      // The dialog takes the focus itself: digits typed as soon as it shows all count, also
+      // while the pay-method sheet slides away behind it.
       await page.keyboard.type(PAY_PASSWORD, { delay: 30 });
       await waitForRoute(page, 'PaySuccess');
       const paid = (await h.requests('/app/order/pay')).at(-1);

@@ -159,9 +159,10 @@ test('charter: the form is priced and checked, the confirmation prices again, cr
       await page.getByText('立即预订').click();
       await page.getByText('立即支付').click();
       await page.getByText('输入支付密码').waitFor();
-      // Digits typed while the dialog is still fading in are lost; let it settle first.
-      await page.waitForTimeout(800);
-      await page.getByTestId('verify-code-input').pressSequentially(PAY_PASSWORD, { delay: 30 });
+      // Typed once the dialog and the sheet behind it have finished moving, without touching
+      // the dialog: the focus it took on showing is still its own.
+      await page.waitForTimeout(400);
+      await page.keyboard.type(PAY_PASSWORD, { delay: 30 });
       await waitForRoute(page, 'PaySuccess');
       await page.getByText('支付成功！').waitFor();
 

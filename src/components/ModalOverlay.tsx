@@ -15,8 +15,8 @@ export interface ModalOverlayProps {
   visible: boolean;
   /** Extra style of the dimmed layer (it centres its children by default). */
   style?: StyleProp<ViewStyle>;
-  /** "slide" for bottom sheets; dialogs fade in. */
-  animationType?: 'fade' | 'slide';
+  /** "slide" for bottom sheets; dialogs fade in; "none" for a dialog that animates itself. */
+  animationType?: 'fade' | 'slide' | 'none';
   children?: React.ReactNode;
 }
 

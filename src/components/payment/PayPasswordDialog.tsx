@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import { NavigationContext, type Navigation } from '../../core/navigation/navigation';
 import ModalOverlay from '../ModalOverlay';
@@ -10,6 +10,47 @@ import VerifyCodeInput, {
   type VerifyCodeInputHandle,
 } from '../VerifyCodeInput';
 import { payPasswordDigest } from './payPasswordDigest';
+
+// In the browser an animated dialog takes the focus only once its animation has ended, and until
+// then the pay-method sheet sliding away behind it keeps pulling the focus back: digits typed at once
+// were lost. There the dialog shows at once and fades itself in.
+const FADES_ITSELF = Platform.OS === 'web';
+const FADE_MS = 250;
+
+/** The dimmed layer, fading in as it mounts (each showing mounts it afresh). */
+function FadeIn({ children }: { children: React.ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return <Animated.View style={[styles.fadeDim, { opacity }]}>{children}</Animated.View>;
+}
+
+const Faded = FADES_ITSELF ? FadeIn : React.Fragment;
+
+/**
+ * The close mark: a plain responder view with no focus stop. A browser dialog hands its focus to
+ * the first or last control it can focus, which must be the digit input, never this mark.
+ */
+function CloseMark({ onPress }: { onPress: () => void }) {
+  return (
+    <View
+      accessibilityRole="imagebutton"
+      accessibilityLabel="关闭"
+      style={styles.close}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={onPress}
+    >
+      <Image source={closePicture} style={styles.closeIcon} />
+    </View>
+  );
+}
 
 export interface PayPasswordDialogProps {
   /** Shows the dialog; every showing starts with empty cells. */
@@ -40,13 +81,16 @@ export default function PayPasswordDialog({
   const screenNavigation = useContext(NavigationContext);
   const nav = navigation ?? screenNavigation;
   const input = useRef<VerifyCodeInputHandle>(null);
-  // A fresh input (empty cells) for every showing.
+  // A fresh input (empty cells) for every showing, counted while rendering so that the input
+  // mounts once per showing and keeps the focus it takes on mounting.
   const [showing, setShowing] = useState(0);
-  useEffect(() => {
+  const [wasVisible, setWasVisible] = useState(false);
+  if (passwordModalVisable !== wasVisible) {
+    setWasVisible(passwordModalVisable);
     if (passwordModalVisable) {
       setShowing(n => n + 1);
     }
-  }, [passwordModalVisable]);
+  }
 
   const completed = (digits: string) => {
     input.current?.blur();
@@ -63,28 +107,27 @@ export default function PayPasswordDialog({
   };
 
   return (
-    <ModalOverlay visible={passwordModalVisable}>
-      <View style={styles.box}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          style={styles.close}
-          onPress={close}
-        >
-          <Image source={closePicture} style={styles.closeIcon} />
-        </TouchableOpacity>
-        <Text style={styles.title}>输入支付密码</Text>
-        <Text style={styles.amount}>{`支付金额${payAmount}元`}</Text>
-        {passwordModalVisable && (
-          <VerifyCodeInput
-            key={showing}
-            ref={input}
-            {...verifyCodeHostSettings.payPassword()}
-            onInputChangeText={ignoreText}
-            onInputCompleted={completed}
-          />
-        )}
-      </View>
+    <ModalOverlay
+      visible={passwordModalVisable}
+      animationType={FADES_ITSELF ? 'none' : 'fade'}
+      style={FADES_ITSELF ? styles.clear : undefined}
+    >
+      <Faded>
+        <View style={styles.box}>
+          <CloseMark onPress={close} />
+          <Text style={styles.title}>输入支付密码</Text>
+          <Text style={styles.amount}>{`支付金额${payAmount}元`}</Text>
+          {passwordModalVisable && (
+            <VerifyCodeInput
+              key={showing}
+              ref={input}
+              {...verifyCodeHostSettings.payPassword()}
+              onInputChangeText={ignoreText}
+              onInputCompleted={completed}
+            />
+          )}
+        </View>
+      </Faded>
     </ModalOverlay>
   );
 }
@@ -93,6 +136,14 @@ export default function PayPasswordDialog({
 const ignoreText = () => undefined;
 
 const styles = StyleSheet.create({
+  clear: { backgroundColor: 'transparent' },
+  fadeDim: {
+    flex: 1,
+    alignSelf: 'stretch',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: {
     // The cells span the window width (their paddings centre them).
     width: getScreenWidth(),

@@ -135,7 +135,7 @@ describe('wallet', () => {
     await fireEvent.press(screen.getByLabelText('关闭'));
     await settle();
     expect(host.stack()).toEqual(['Home', 'JieSongDetail']);
-    expect(host.top().params).toEqual({ data: { orderNo: 'SH9', businessType: 7 } });
+    expect(host.top().params?.data).toEqual({ orderNo: 'SH9', businessType: 7 });
     expect(host.callsTo(PAY)).toHaveLength(0);
   });
 
@@ -192,10 +192,9 @@ describe('WeChat Pay and Alipay', () => {
         : { method: 'alipay', orderText: 'alipay-order-text' },
     ]);
     expect(host.stack()).toEqual(['Home', route]);
-    expect(host.top().params).toEqual(
-      route === 'PaySuccess'
-        ? { businessType: 5, orderNo: 'CJ7' }
-        : { data: { orderNo: 'CJ7', businessType: 5 } },
+    // A detail screen adds its own header handlers to its params; compare what it was opened with.
+    expect(route === 'PaySuccess' ? host.top().params : host.top().params?.data).toEqual(
+      route === 'PaySuccess' ? { businessType: 5, orderNo: 'CJ7' } : { orderNo: 'CJ7', businessType: 5 },
     );
     expect(host.callsTo(PAY)).toHaveLength(0);
   });
@@ -205,7 +204,7 @@ describe('WeChat Pay and Alipay', () => {
     const host = await confirmWith('支付宝支付', { businessType: 6, unpaidRoute: 'BaoCheDetail' });
     await created(host, { orderNo: 'BC1', isNeedPay: 1, payInfo: PAY_INFO });
     expect(host.stack()).toEqual(['Home', 'BaoCheDetail']);
-    expect(host.top().params).toEqual({ data: { orderNo: 'BC1', businessType: 6, status: 1 } });
+    expect(host.top().params?.data).toEqual({ orderNo: 'BC1', businessType: 6, status: 1 });
   });
 });
 

@@ -240,7 +240,8 @@ test.each([
   await service.answer(PATHS.create, { orderNo: 'B9', isNeedPay: 1, payInfo: PAY_INFO });
   expect(paymentSimulator.getPayments()).toHaveLength(1);
   expect(stack()).toEqual(['Home', route]);
-  expect(top().params).toEqual(params);
+  // A detail screen adds its own header handlers; compare what it was opened with.
+  expect('data' in params ? top().params?.data : top().params).toEqual('data' in params ? params.data : params);
 });
 
 test('a refused order keeps the screen for another try', async () => {

@@ -47,7 +47,8 @@ test.each([
   const app = await openPaySuccess(businessType, 'x');
   await fireEvent.press(screen.getByText('查看订单'));
   expect(app.stack()).toEqual(['Home', route]);
-  expect(app.top().params).toEqual({ data: { orderNo: 'NO1', businessType, status: 2 } });
+  // The detail screen adds its own header handlers to its params; what was opened with is `data`.
+  expect(app.top().params?.data).toEqual({ orderNo: 'NO1', businessType, status: 2 });
 });
 
 test('"立即认证" closes the screen and opens "UserAuth"', async () => {
