@@ -75,6 +75,11 @@ export default function PayTypeSheet({
       open.current = false;
     };
   }, []);
+  // Nor one that arrives after the passenger closed the sheet: that press was taken back.
+  const shown = useRef(payModalVisable);
+  useEffect(() => {
+    shown.current = payModalVisable;
+  }, [payModalVisable]);
 
   useEffect(() => {
     void balanceGuard.run(
@@ -106,7 +111,7 @@ export default function PayTypeSheet({
     passwordCheck.run(() =>
       actions.hasPwd().then(
         hasPassword => {
-          if (!open.current) {
+          if (!open.current || !shown.current) {
             return;
           }
           if (hasPassword !== 1) {

@@ -186,3 +186,22 @@ test('a password answer that arrives after the host closed starts nothing', asyn
   expect(host.creates).toHaveLength(0);
   expect(host.stack()).toEqual(['Home']);
 });
+
+test.each([
+  ['a password is set', 1, '请选择支付方式'],
+  ['no password is set', 0, '去设置'],
+])('a password answer that arrives after the sheet was closed (%s) starts and shows nothing', async (_name, content, text) => {
+  const host = await openSheet();
+  await balance(host, 10000);
+  await pay();
+  await fireEvent.press(screen.getAllByLabelText('关闭')[0]);
+  expect(sheetTitle()).toBeNull();
+  await answer(host.callsTo(HAS_PWD)[0], 0, content);
+  expect(host.creates).toHaveLength(0);
+  expect(screen.queryByText(text)).toBeNull();
+  // Shown again, the sheet takes a new press as usual.
+  await fireEvent.press(screen.getByText('预订'));
+  await pay();
+  await answer(host.callsTo(HAS_PWD)[1], 0, 1);
+  expect(host.creates.map(c => c.payType)).toEqual([10]);
+});
