@@ -87,11 +87,21 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The chooser may call back after this screen closed; nothing is priced then.
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
   const chooseCoupon = () => {
     live.current.navigation.push('UseCoupons', {
       businessType: CHARTER,
       amount: amountBeforeCoupon.current ?? live.current.amount,
       callBack: (chosen: CouponRecord) => {
+        if (!open.current || !chosen || typeof chosen !== 'object') return;
         setCoupon(chosen);
         _priceAssessment(chosen);
       },

@@ -161,6 +161,21 @@ describe('the assessment', () => {
     expect(screen.getByText('-30')).toBeOnTheScreen();
   });
 
+  test('a coupon handed back after the screen closed prices nothing', async () => {
+    const { service, store, top, press, stack } = await openConfirm();
+    await service.answer(PATHS.price, { amount: 12550, miles: 42 });
+    await press('选择优惠券');
+    const params = top().params as { callBack: (c: typeof COUPON) => void };
+    await act(async () => {
+      store.dispatch(NavigationActions.back(store.getState().nav.routes.at(-2)!.key));
+    });
+    await settle();
+    expect(stack()).toEqual(['Home']);
+    await act(async () => params.callBack(COUPON));
+    await settle();
+    expect(service.sent(PATHS.price)).toHaveLength(1);
+  });
+
   test('a refused assessment keeps the amount due at 0; "立即预订" still opens the sheet with it', async () => {
     const { service, press } = await openConfirm();
     await service.refuse(PATHS.price);
