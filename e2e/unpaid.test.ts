@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEV_SMS_CODE } from '../dev-service/config';
-import { STARTED_BEFORE, startHarness, waitForHook, type Harness } from './harness';
+import { STARTED_BEFORE, startHarness, waitForHook, waitForRoute, type Harness } from './harness';
 
 let h: Harness;
 
@@ -35,11 +35,9 @@ declare global {
 
 const stackOf = (page: Page) => page.evaluate(() => window.__tvq.store.getState().nav.routes.map(r => r.routeName));
 
-async function waitForRoute(page: Page, routeName: string) {
-  await page.waitForFunction(name => {
-    const { nav } = window.__tvq.store.getState();
-    return nav.routes[nav.index]?.routeName === name;
-  }, routeName);
+/** The password cells take the keyboard themselves once the dialog shows. */
+async function passwordFocused(page: Page) {
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'verify-code-input');
 }
 
 /** Signs in and sets the pay password through the service, then starts the app signed in. */
@@ -115,10 +113,12 @@ test('an unpaid intercity order: a wrong pay password, the dialog again, the rig
       await page.getByText('请选择支付方式').waitFor();
       await page.getByRole('button', { name: '立即支付' }).click();
       await page.getByText('输入支付密码').waitFor();
+      await passwordFocused(page);
       await page.keyboard.type('000000', { delay: 30 });
       await page.getByText('支付密码错误').waitFor();
       // The dialog comes back by itself for another try.
       await page.getByText('输入支付密码').waitFor({ timeout: 5000 });
+      await passwordFocused(page);
       await page.keyboard.type(PAY_PASSWORD, { delay: 30 });
       await waitForRoute(page, 'PaySuccess');
 
