@@ -46,6 +46,10 @@ test.each([
 ])('"查看订单" for business type %i closes the screen and opens %s with status 2', async (businessType, route) => {
   const app = await openPaySuccess(businessType, 'x');
   await fireEvent.press(screen.getByText('查看订单'));
+  // Let the opened detail screen take its first answers inside act.
+  await act(async () => {
+    await flush();
+  });
   expect(app.stack()).toEqual(['Home', route]);
   // The detail screen adds its own header handlers to its params; what was opened with is `data`.
   expect(app.top().params?.data).toEqual({ orderNo: 'NO1', businessType, status: 2 });
