@@ -69,7 +69,11 @@ describe('car types', () => {
     expect(screen.getByText('7座')).toBeVisible();
   });
 
-  test('the selector asks again when the station changes; an empty answer keeps the tiles and reports nothing', async () => {
+  test.each([
+    ['an empty answer', 0, []],
+    ['a refused request', 1, null],
+    ['an answer that is no list', 0, { id: 99 }],
+  ])('the selector asks again when the station changes; %s keeps the tiles and reports nothing', async (_name, ret, content) => {
     const selectedCar = jest.fn();
     const element = (stationId: string) => (
       <CarTypeSelector type={1} srcCityId={1} stationId={stationId} selectedCar={selectedCar} />
@@ -79,9 +83,10 @@ describe('car types', () => {
     await answer(calls[0], 0, CARS);
     await rerender(element('S2'));
     expect(calls).toHaveLength(2);
-    await answer(calls[1], 0, []);
+    await answer(calls[1], ret, content);
     expect(selectedCar).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('car-type-11')).toBeVisible();
+    expect(screen.getByTestId('car-type-11')).toBeSelected();
   });
 
   test('before a station is chosen the selector shows "暂无符合车型" and still reports the first type', async () => {

@@ -92,3 +92,15 @@ test('a refused page 1 keeps the list empty and the chooser open', async () => {
   expect(screen.getByText('暂无优惠券')).toBeVisible();
   expect(app.stack()).toEqual(['Home', 'OrderCityCar', 'UseCoupons']);
 });
+
+test('a refused next page keeps the loaded coupons, and the same page is asked again later', async () => {
+  const app = await openChooser({ amount: 0, businessType: 5, callBack: jest.fn() });
+  await answer(app.callsTo()[0], 0, { records: Array.from({ length: 10 }, (_, i) => coupon(i)) });
+  await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+  await settle();
+  await answer(app.callsTo()[1], 1, null, '查询失败');
+  expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(10);
+  await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+  await settle();
+  expect(Object.fromEntries(fieldsOf(app.callsTo()[2])).pageNum).toBe(2);
+});

@@ -124,6 +124,15 @@ test('opening asks for the service phone once; the line shows it and a tap dials
   expect(dial).toHaveBeenCalledWith('400-123-4567');
 });
 
+test('a refused service phone leaves the line without a number, and a tap still dials', async () => {
+  const dial = jest.spyOn(AppUtils, 'callPhone').mockResolvedValue();
+  const { service, press } = await mountTab();
+  await service.refuse(PATHS.phone);
+  await press('charter-phone');
+  expect(screen.getByText('客服电话：')).toBeOnTheScreen();
+  expect(dial).toHaveBeenCalledWith('');
+});
+
 test('signed out, the pickers open "Login" instead', async () => {
   const { navigation, press } = await mountTab({ signedIn: false });
   for (const target of ['charter-start', 'charter-end', 'charter-add-pass']) {
