@@ -22,6 +22,10 @@ import PdfView from '../pages/trips/PdfView';
 import OrderDetailMap from '../pages/trips/OrderDetailMap';
 import JieSongDetail from '../pages/trips/JieSongDetail';
 import BaoCheDetail from '../pages/trips/BaoCheDetail';
+import Password from '../pages/account/Password';
+import ResetPassword from '../pages/account/ResetPassword';
+import Passengers from '../pages/account/Passengers';
+import EditPassenger from '../pages/account/EditPassenger';
 
 type Options = RouteConfig['navigationOptions'];
 
@@ -84,11 +88,11 @@ const routes: RouteTable = {
   GoodsType: route(PlaceholderScreen, titled('选择物品类型')),
   Suggest: route(PlaceholderScreen, titled('意见反馈')),
   SettingUser: route(PlaceholderScreen, titled('')),
-  Password: route(PlaceholderScreen, titled('支付密码')),
-  ResetPassword: route(PlaceholderScreen, paramTitle),
+  Password: route(Password, titled('支付密码')),
+  ResetPassword: route(ResetPassword, paramTitle),
   Coupons: route(PlaceholderScreen, titled('优惠券')),
-  Passengers: route(PlaceholderScreen, paramTitle),
-  EditPassenger: route(PlaceholderScreen, ({ navigation }) => ({
+  Passengers: route(Passengers, paramTitle),
+  EditPassenger: route(EditPassenger, ({ navigation }) => ({
     title: navigation.getParam<string>('title', ''),
     headerRight:
       navigation.getParam<unknown>('data') != null ? paramButton(navigation, '删除', 'delete') : undefined,

@@ -1,0 +1,134 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import AppUtils from '../../common/AppUtils';
+import { useSubmitGuard } from '../../common/guards';
+import { useBaseScreen } from '../../components/BaseScreen';
+import ConfirmDialog from '../../components/ConfirmDialog';
+import ScreenContainer from '../../components/ScreenContainer';
+import SubmitButton from '../../components/SubmitButton';
+import type { ScreenProps } from '../../core/navigation/types';
+import type { RelationRecord } from '../../net/records';
+import { useActions } from '../../net/useActions';
+
+const ignore = () => undefined;
+
+const asRecord = (value: unknown): RelationRecord | undefined =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as RelationRecord) : undefined;
+
+/** Adds a saved passenger, or edits or deletes the one it was given. */
+export default function EditPassenger({ navigation }: ScreenProps) {
+  useBaseScreen(navigation);
+  const actions = useActions();
+  const [data] = useState(() => asRecord(navigation.getParam<unknown>('data')));
+  const [name, setName] = useState(() => (typeof data?.name === 'string' ? data.name : ''));
+  const [phone, setPhone] = useState(() => (typeof data?.phone === 'string' ? data.phone : ''));
+  const buttonText = data ? '确定修改' : '确定添加';
+  const [deleteVisible, setDeleteVisible] = useState(false);
+  const saving = useSubmitGuard();
+  const deleting = useSubmitGuard();
+
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  });
+
+  const done = () => {
+    const callBack = navigationRef.current.getParam<unknown>('callBack');
+    if (typeof callBack === 'function') {
+      callBack();
+    }
+    navigationRef.current.goBack();
+  };
+
+  useEffect(() => {
+    navigationRef.current.setParams({ delete: () => setDeleteVisible(true) });
+  }, []);
+
+  const submit = () => {
+    if (name === '') {
+      AppUtils.showToast('请输入姓名');
+      return;
+    }
+    if (phone === '') {
+      AppUtils.showToast('请输入手机号');
+      return;
+    }
+    saving.run(() =>
+      (data ? actions.modRelation({ name, phone, id: data.id }) : actions.addRelation({ name, phone })).then(
+        done,
+        // The client has shown the service's message; the inputs stay.
+        ignore,
+      ),
+    );
+  };
+
+  const confirmDelete = () => {
+    if (!data) {
+      return;
+    }
+    deleting.run(() =>
+      actions.delRelation({ id: data.id }).then(() => {
+        setDeleteVisible(false);
+        done();
+      }, ignore),
+    );
+  };
+
+  return (
+    <ScreenContainer style={styles.page}>
+      <View style={styles.row}>
+        <Text style={styles.label}>姓名</Text>
+        <TextInput
+          testID="passenger-name"
+          style={styles.input}
+          value={name}
+          onChangeText={setName}
+          maxLength={20}
+          placeholder="请输入姓名"
+          returnKeyLabel="完成"
+          returnKeyType="done"
+        />
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>手机号</Text>
+        <TextInput
+          testID="passenger-phone"
+          style={styles.input}
+          value={phone}
+          onChangeText={setPhone}
+          keyboardType="numeric"
+          maxLength={11}
+          placeholder="请输入手机号码"
+          returnKeyLabel="完成"
+          returnKeyType="done"
+        />
+      </View>
+      <SubmitButton title={buttonText} submitEnable onPress={submit} style={styles.submit} />
+      <ConfirmDialog
+        modalVisible={deleteVisible}
+        message="是否要删除该乘车人？"
+        leftButton="取消"
+        rightButton="删除"
+        cancelClicked={() => setDeleteVisible(false)}
+        confirmClicked={confirmDelete}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: AppConstants.color.color_bg },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    paddingHorizontal: 15,
+    backgroundColor: AppConstants.color.color_white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppConstants.color.color_line,
+  },
+  label: { width: 70, fontSize: 15, color: AppConstants.color.color_333 },
+  input: { flex: 1, fontSize: 15, padding: 0, color: AppConstants.color.color_333 },
+  submit: { alignSelf: 'center', marginTop: 40 },
+});

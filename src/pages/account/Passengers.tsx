@@ -1,0 +1,137 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import AppUtils from '../../common/AppUtils';
+import { useLatestGuard } from '../../common/guards';
+import { useBaseScreen } from '../../components/BaseScreen';
+import ScreenContainer from '../../components/ScreenContainer';
+import SubmitButton from '../../components/SubmitButton';
+import type { ScreenProps } from '../../core/navigation/types';
+import type { RelationRecord } from '../../net/records';
+import { useActions } from '../../net/useActions';
+
+type Row = RelationRecord & { selected: boolean };
+
+const MANAGEMENT_TITLE = '乘车人信息';
+
+const isRecord = (value: unknown): value is RelationRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The saved passengers: a picker for the booking screens, or a plain list from the side menu. */
+export default function Passengers({ navigation }: ScreenProps) {
+  useBaseScreen(navigation);
+  const actions = useActions();
+  const [list, setList] = useState<Row[]>([]);
+  const loads = useLatestGuard();
+  const picker = navigation.getParam<string>('title', '') !== MANAGEMENT_TITLE;
+
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  });
+
+  const loadList = useCallback(() => {
+    loads.run(
+      () => actions.queryRelations({ pageNum: 1, pageSize: 100 }),
+      page => {
+        const records = page && Array.isArray(page.records) ? page.records.filter(isRecord) : [];
+        setList(records.map(r => ({ ...r, selected: false })));
+      },
+      // A failed load keeps what the list showed.
+    );
+  }, [actions, loads]);
+
+  useEffect(() => {
+    loadList();
+  }, [loadList]);
+
+  const select = (index: number) =>
+    setList(current => current.map((row, i) => ({ ...row, selected: i === index })));
+
+  const edit = (data?: RelationRecord) =>
+    navigation.navigate(
+      'EditPassenger',
+      data ? { title: '编辑乘车人', data, callBack: loadList } : { title: '新增联系人', callBack: loadList },
+    );
+
+  const confirm = () => {
+    const chosen = list.find(row => row.selected);
+    if (!chosen) {
+      AppUtils.showToast('请选择乘车人');
+      return;
+    }
+    const { selected: _selected, ...record } = chosen;
+    const callBack = navigationRef.current.getParam<unknown>('callBack');
+    if (typeof callBack === 'function') {
+      callBack(record);
+    }
+    navigationRef.current.goBack();
+  };
+
+  return (
+    <ScreenContainer style={styles.page}>
+      <TouchableOpacity testID="add-passenger" style={styles.add} onPress={() => edit()}>
+        <Text style={styles.addIcon}>＋</Text>
+        <Text style={styles.addText}>新增乘车人</Text>
+      </TouchableOpacity>
+      <FlatList
+        style={styles.list}
+        data={list}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        renderItem={({ item, index }) => (
+          <TouchableOpacity testID={`passenger-${index}`} style={styles.row} onPress={() => select(index)}>
+            {picker && (
+              <View
+                testID={`passenger-mark-${index}`}
+                style={[styles.mark, item.selected && styles.markOn]}
+              />
+            )}
+            <Text style={styles.name}>{item.name}</Text>
+            <Text style={styles.phone}>{item.phone}</Text>
+            <TouchableOpacity testID={`edit-passenger-${index}`} hitSlop={10} onPress={() => edit(item)}>
+              <Text style={styles.edit}>✎</Text>
+            </TouchableOpacity>
+          </TouchableOpacity>
+        )}
+      />
+      {picker && <SubmitButton title="确定" submitEnable onPress={confirm} style={styles.submit} />}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: AppConstants.color.color_bg },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    paddingHorizontal: 15,
+    marginBottom: 10,
+    backgroundColor: AppConstants.color.color_white,
+  },
+  addIcon: { fontSize: 18, color: AppConstants.color.color_blue, marginRight: 8 },
+  addText: { fontSize: 15, color: AppConstants.color.color_333 },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    paddingHorizontal: 15,
+    backgroundColor: AppConstants.color.color_white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppConstants.color.color_line,
+  },
+  mark: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: AppConstants.color.color_999,
+    marginRight: 12,
+  },
+  markOn: { backgroundColor: AppConstants.color.color_blue, borderColor: AppConstants.color.color_blue },
+  name: { fontSize: 15, color: AppConstants.color.color_333, marginRight: 15 },
+  phone: { flex: 1, fontSize: 15, color: AppConstants.color.color_666 },
+  edit: { fontSize: 18, color: AppConstants.color.color_999 },
+  submit: { alignSelf: 'center', marginVertical: 15 },
+});

@@ -1,0 +1,192 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import AppConstants from '../../common/AppConstants';
+import AppUtils from '../../common/AppUtils';
+import { useLatestGuard, useSubmitGuard } from '../../common/guards';
+import { useBaseScreen } from '../../components/BaseScreen';
+import ScreenContainer from '../../components/ScreenContainer';
+import SubmitButton from '../../components/SubmitButton';
+import { payPasswordDigest } from '../../components/payment/payPasswordDigest';
+import type { ScreenProps } from '../../core/navigation/types';
+import type { RootState } from '../../core/rootReducer';
+import { useActions } from '../../net/useActions';
+
+const COUNTDOWN_SECONDS = 60;
+const ignore = () => undefined;
+
+/**
+ * Sets, changes or recovers the pay password: an SMS code to the signed-in phone and the new
+ * password twice. The password leaves the screen only as its digest.
+ */
+export default function ResetPassword({ navigation }: ScreenProps) {
+  useBaseScreen(navigation);
+  const actions = useActions();
+  const phone = useSelector((state: RootState) => state.UserInfo.userInfo?.phone ?? '');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [rePassword, setRePassword] = useState('');
+  const [noticeText, setNoticeText] = useState('发送验证码');
+  const [clickable, setClickable] = useState(true);
+  const time = useRef(COUNTDOWN_SECONDS);
+  const timeInterval = useRef<ReturnType<typeof setInterval> | null>(null);
+  const sending = useSubmitGuard();
+  const saving = useSubmitGuard();
+  // A code sent just before the screen closed starts no countdown afterwards.
+  const sends = useLatestGuard();
+
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  });
+
+  useEffect(() => {
+    const nav = navigationRef.current;
+    if (nav.getParam<string>('title', '') === '设置支付密码') {
+      // The pay-method sheet that sent the passenger here closes at once.
+      const callBack = nav.getParam<unknown>('callBack');
+      if (typeof callBack === 'function') {
+        callBack();
+      }
+    }
+    return () => {
+      if (timeInterval.current) {
+        clearInterval(timeInterval.current);
+        timeInterval.current = null;
+      }
+    };
+  }, []);
+
+  const _startTime = () => {
+    if (timeInterval.current) {
+      return;
+    }
+    timeInterval.current = setInterval(() => {
+      const n = time.current - 1;
+      if (n > 0) {
+        time.current = n;
+        setNoticeText(`${n}s`);
+        setClickable(false);
+      } else {
+        time.current = COUNTDOWN_SECONDS;
+        if (timeInterval.current) {
+          clearInterval(timeInterval.current);
+          timeInterval.current = null;
+        }
+        setNoticeText('重新获取');
+        setClickable(true);
+      }
+    }, 1000);
+  };
+
+  const _sendMsg = () => {
+    if (!clickable) {
+      return;
+    }
+    sending.run(() => sends.run(() => actions.sendMsg({ phone }), () => _startTime()));
+  };
+
+  const _changePwd = () => {
+    if (code === '') {
+      AppUtils.showToast('请输入验证码');
+      return;
+    }
+    if (password === '' || rePassword === '') {
+      AppUtils.showToast('请输入密码');
+      return;
+    }
+    if (password !== rePassword) {
+      AppUtils.showToast('两次密码输入不一致');
+      return;
+    }
+    if (password.length !== 6) {
+      AppUtils.showToast('请输入6位数字密码');
+      return;
+    }
+    saving.run(() =>
+      actions.updatePayPass({ phone, code, payPass: payPasswordDigest(password) }).then(() => {
+        AppUtils.showToast('设置成功');
+        navigationRef.current.goBack();
+        // The client has shown the service's message; the inputs stay for another try.
+      }, ignore),
+    );
+  };
+
+  return (
+    <ScreenContainer style={styles.page}>
+      <Text style={styles.caption}>{`验证码将发送到${phone}手机号，请注意查收`}</Text>
+      <View style={styles.row}>
+        <Text style={styles.label}>手机号</Text>
+        <Text style={styles.value}>{phone}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>验证码</Text>
+        <TextInput
+          testID="reset-code"
+          style={styles.input}
+          value={code}
+          onChangeText={setCode}
+          keyboardType="numeric"
+          maxLength={4}
+          placeholder="请输入验证码"
+          clearButtonMode="while-editing"
+        />
+        <Text
+          testID="reset-send"
+          style={[styles.send, { color: clickable ? AppConstants.color.color_blue : AppConstants.color.color_999 }]}
+          onPress={_sendMsg}
+        >
+          {noticeText}
+        </Text>
+      </View>
+      <Text style={styles.caption}>请输入新密码</Text>
+      <View style={styles.row}>
+        <TextInput
+          testID="reset-password"
+          style={styles.input}
+          value={password}
+          onChangeText={setPassword}
+          keyboardType="numeric"
+          maxLength={6}
+          secureTextEntry
+          placeholder="请输入6位数字的新密码"
+          clearButtonMode="while-editing"
+        />
+      </View>
+      <Text style={styles.caption}>再次输入，确认密码</Text>
+      <View style={styles.row}>
+        <TextInput
+          testID="reset-repassword"
+          style={styles.input}
+          value={rePassword}
+          onChangeText={setRePassword}
+          keyboardType="numeric"
+          maxLength={6}
+          secureTextEntry
+          placeholder="请再次输入密码"
+          clearButtonMode="while-editing"
+        />
+      </View>
+      <SubmitButton title="保存" submitEnable onPress={_changePwd} style={styles.submit} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: AppConstants.color.color_bg },
+  caption: { fontSize: 13, color: AppConstants.color.color_999, paddingHorizontal: 15, paddingVertical: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    paddingHorizontal: 15,
+    backgroundColor: AppConstants.color.color_white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppConstants.color.color_line,
+  },
+  label: { width: 70, fontSize: 15, color: AppConstants.color.color_333 },
+  value: { flex: 1, fontSize: 15, color: AppConstants.color.color_333 },
+  input: { flex: 1, fontSize: 15, padding: 0, color: AppConstants.color.color_333 },
+  send: { fontSize: 14, paddingLeft: 10 },
+  submit: { alignSelf: 'center', marginTop: 40 },
+});
