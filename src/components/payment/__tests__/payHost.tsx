@@ -68,6 +68,8 @@ export async function mountPayHost(setup: HostSetup = {}, signedIn = true) {
     ...routes,
     Home: { screen: PlaceholderScreen, navigationOptions: { header: 'none' as const } },
     PayHost: { screen: PayHost, navigationOptions: { title: '立即预订' } },
+    // A stand-in, so the tests hand its callBack over themselves.
+    ResetPassword: { screen: PlaceholderScreen, navigationOptions: { title: '设置支付密码' } },
   };
   const store = createAppStore();
   if (signedIn) {
