@@ -22,6 +22,9 @@ import PdfView from '../pages/trips/PdfView';
 import OrderDetailMap from '../pages/trips/OrderDetailMap';
 import JieSongDetail from '../pages/trips/JieSongDetail';
 import BaoCheDetail from '../pages/trips/BaoCheDetail';
+import Account from '../pages/account/Account';
+import AccountDetail from '../pages/account/AccountDetail';
+import Coupons from '../pages/account/Coupons';
 import Password from '../pages/account/Password';
 import ResetPassword from '../pages/account/ResetPassword';
 import Passengers from '../pages/account/Passengers';
@@ -90,21 +93,21 @@ const routes: RouteTable = {
   SettingUser: route(PlaceholderScreen, titled('')),
   Password: route(Password, titled('支付密码')),
   ResetPassword: route(ResetPassword, paramTitle),
-  Coupons: route(PlaceholderScreen, titled('优惠券')),
+  Coupons: route(Coupons, titled('优惠券')),
   Passengers: route(Passengers, paramTitle),
   EditPassenger: route(EditPassenger, ({ navigation }) => ({
     title: navigation.getParam<string>('title', ''),
     headerRight:
       navigation.getParam<unknown>('data') != null ? paramButton(navigation, '删除', 'delete') : undefined,
   })),
-  Account: route(PlaceholderScreen, titled('钱包')),
+  Account: route(Account, titled('钱包')),
   Invoice: route(PlaceholderScreen, ({ navigation }) => ({
     title: '开发票',
     headerRight: paramButton(navigation, '开票记录', 'records'),
   })),
   InvoiceRecords: route(PlaceholderScreen, titled('开票记录')),
   OrderCityCar: route(OrderCityCar, titled('立即预订')),
-  AccountDetail: route(PlaceholderScreen, titled('钱包明细')),
+  AccountDetail: route(AccountDetail, titled('钱包明细')),
   UseCoupons: route(UseCoupons, titled('优惠券')),
   PaySuccess: route(PaySuccess, titled('支付成功')),
   ConfirmBaoChe: route(ConfirmBaoChe, titled('包车预约')),

@@ -1,0 +1,68 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import AppUtils from '../../common/AppUtils';
+import { useBaseScreen } from '../../components/BaseScreen';
+import PagedList from '../../components/PagedList/PagedList';
+import { usePagedList, type FetchPage } from '../../components/PagedList/usePagedList';
+import { fenToYuanText } from '../../components/payment/money';
+import ScreenContainer from '../../components/ScreenContainer';
+import type { ScreenProps } from '../../core/navigation/types';
+import type { AccountLogRecord } from '../../net/records';
+import { useActions } from '../../net/useActions';
+import noStatement from '../../images/home/ic_mine_wallet.png';
+
+const amountOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** The wallet statement, newest page first as the service orders it. */
+export default function AccountDetail({ navigation }: ScreenProps) {
+  useBaseScreen(navigation);
+  const actions = useActions();
+  const fetchPage = useCallback<FetchPage<AccountLogRecord>>(
+    ({ pageNum, pageSize }) => actions.querylog({ pageNum, pageSize }),
+    [actions],
+  );
+  const list = usePagedList(fetchPage);
+
+  const renderItem = useCallback<ListRenderItem<AccountLogRecord>>(
+    ({ item }) => (
+      <View style={styles.row}>
+        <View style={styles.info}>
+          <Text style={styles.message}>{item.message}</Text>
+          <Text style={styles.time}>{AppUtils.timeToString(item.updateTime, 'yyyy-MM-dd HH:mm')}</Text>
+        </View>
+        <Text style={styles.amount}>{`${item.actionType === 1 ? '-' : '+'}${fenToYuanText(amountOf(item.amount))}`}</Text>
+      </View>
+    ),
+    [],
+  );
+
+  return (
+    <ScreenContainer>
+      <PagedList
+        testID="statement-list"
+        list={list}
+        renderItem={renderItem}
+        keyExtractor={(record, index) => (record.id === undefined || record.id === null ? `row${index}` : String(record.id))}
+        emptyTitle="暂无消费明细"
+        emptyImage={noStatement}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    backgroundColor: AppConstants.color.color_white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppConstants.color.color_line,
+  },
+  info: { flex: 1 },
+  message: { fontSize: 15, fontWeight: 'bold', color: AppConstants.color.color_333 },
+  time: { fontSize: 12, color: AppConstants.color.color_999, marginTop: 4 },
+  amount: { fontSize: 16, color: AppConstants.color.color_333, marginLeft: 10 },
+});

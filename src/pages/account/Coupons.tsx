@@ -1,0 +1,150 @@
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import AppUtils from '../../common/AppUtils';
+import { useSubmitGuard } from '../../common/guards';
+import { useBaseScreen } from '../../components/BaseScreen';
+import PagedList from '../../components/PagedList/PagedList';
+import { usePagedList, type FetchPage } from '../../components/PagedList/usePagedList';
+import { fenToYuanText } from '../../components/payment/money';
+import ScreenContainer from '../../components/ScreenContainer';
+import type { ScreenProps } from '../../core/navigation/types';
+import type { CouponRecord } from '../../net/records';
+import { useActions } from '../../net/useActions';
+import AppEvents from '../../platform/events';
+import noCoupon from '../../images/home/ic_mine_coupon.png';
+
+/** The passenger's coupons and the redeem bar that turns a code into one. */
+export default function Coupons({ navigation }: ScreenProps) {
+  useBaseScreen(navigation);
+  const actions = useActions();
+  const [couponNo, setCouponNo] = useState('');
+  const submitGuard = useSubmitGuard();
+
+  const fetchPage = useCallback<FetchPage<CouponRecord>>(
+    ({ pageNum, pageSize }) => actions.getCouponList({ pageNum, pageSize }),
+    [actions],
+  );
+  const list = usePagedList(fetchPage);
+  const { refresh } = list;
+
+  const convertCoupon = () => {
+    // The code goes as typed; the service judges it.
+    submitGuard.run(() =>
+      actions.convertCoupon({ convertCode: couponNo }).then(
+        () => refresh(),
+        // The client has shown the service's message; code and list stay.
+        () => undefined,
+      ),
+    );
+  };
+
+  const useCoupon = useCallback(() => {
+    AppEvents.emit('OnUseCoupon');
+    navigation.goBack();
+  }, [navigation]);
+
+  const renderItem = useCallback<ListRenderItem<CouponRecord>>(
+    ({ item }) => (
+      <View style={styles.card}>
+        <View style={styles.info}>
+          <Text style={styles.name}>{item.businessTypeName}</Text>
+          <Text style={styles.line}>{`有效期至：${AppUtils.timeToString(item.expireTime, 'yyyy-MM-dd')}`}</Text>
+          <Text style={styles.line}>{`使用规则：${AppUtils.getCouponUse(item)} `}</Text>
+        </View>
+        <View style={styles.side}>
+          <Text style={styles.amount}>
+            <Text style={styles.currency}>¥</Text>
+            {fenToYuanText(typeof item.amount === 'number' ? item.amount : 0)}
+          </Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID={`use-coupon-${item.couponNo}`}
+            style={styles.use}
+            onPress={useCoupon}
+          >
+            <Text style={styles.useText}>立即使用</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    ),
+    [useCoupon],
+  );
+
+  return (
+    <ScreenContainer>
+      <View style={styles.redeem}>
+        <TextInput
+          testID="redeem-input"
+          style={styles.input}
+          value={couponNo}
+          onChangeText={setCouponNo}
+          placeholder="请输入您的优惠券兑换码"
+          keyboardType="default"
+          clearButtonMode="while-editing"
+        />
+        <TouchableOpacity accessibilityRole="button" testID="redeem-button" style={styles.redeemButton} onPress={convertCoupon}>
+          <Text style={styles.redeemText}>兑换</Text>
+        </TouchableOpacity>
+      </View>
+      <PagedList
+        testID="coupon-list"
+        list={list}
+        renderItem={renderItem}
+        keyExtractor={coupon => String(coupon.couponNo)}
+        emptyTitle="暂无优惠券"
+        emptyImage={noCoupon}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  redeem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 15,
+    backgroundColor: AppConstants.color.color_white,
+  },
+  input: {
+    flex: 1,
+    height: 40,
+    paddingHorizontal: 10,
+    borderRadius: 4,
+    backgroundColor: AppConstants.color.color_f6,
+    fontSize: 14,
+    color: AppConstants.color.color_333,
+  },
+  redeemButton: {
+    marginLeft: 10,
+    height: 40,
+    paddingHorizontal: 18,
+    borderRadius: 4,
+    justifyContent: 'center',
+    backgroundColor: AppConstants.color.color_blue,
+  },
+  redeemText: { fontSize: 14, color: AppConstants.color.color_white },
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: 15,
+    marginTop: 10,
+    padding: 15,
+    borderRadius: 8,
+    backgroundColor: AppConstants.color.color_white,
+  },
+  info: { flex: 1 },
+  name: { fontSize: 16, fontWeight: 'bold', color: AppConstants.color.color_333, marginBottom: 6 },
+  line: { fontSize: 12, lineHeight: 20, color: AppConstants.color.color_999 },
+  side: { alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
+  amount: { fontSize: 28, color: AppConstants.color.color_blue },
+  currency: { fontSize: 14 },
+  use: {
+    marginTop: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppConstants.color.color_blue,
+  },
+  useText: { fontSize: 12, color: AppConstants.color.color_blue },
+});

@@ -1,0 +1,229 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import AppConstants from '../../../common/AppConstants';
+import AppUtils from '../../../common/AppUtils';
+import ActionTypes from '../../../core/ActionTypes';
+import { buildWeChatPayRequest } from '../../../components/payment/payBridge';
+import { paymentSimulator } from '../../../platform/payment/simulator';
+import { answer, pathOf, settle, USER } from '../../booking/__tests__/bookingHost';
+import { mountApp } from '../../login/__tests__/signIn';
+
+const BALANCE = '/app/acc/queryMoney';
+const ITEMS = '/app/recharge/getRecharegeItems';
+const PAY = '/app/recharge/pay';
+
+const ITEM_LIST = [
+  { rechargeNo: 'R1', rechargeAmount: 5000, desc: '送5元' },
+  { rechargeNo: 'R2', rechargeAmount: 990 },
+];
+const PAY_INFO = { serialNumber: 'wx-1', noise: 'n', timesTamp: 1767225600, sign: 'S', afterSignReq: 'alipay-order' };
+
+let toasts: jest.SpyInstance;
+beforeEach(() => {
+  paymentSimulator.reset();
+  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
+});
+afterEach(() => toasts.mockRestore());
+
+async function openWallet() {
+  const app = await mountApp();
+  await act(async () => {
+    app.store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: USER });
+  });
+  await app.push('Account');
+  await settle();
+  const callsTo = (path: string) => app.calls.filter(c => pathOf(c) === path);
+  return { ...app, callsTo };
+}
+
+/** Opens the wallet with balances and the two tiles answered. */
+async function openAnswered(items: unknown = ITEM_LIST) {
+  const app = await openWallet();
+  await answer(app.callsTo(BALANCE)[0], 0, { totalAmount: 12050, cashAmount: 10000, refundAmount: 2050 });
+  await answer(app.callsTo(ITEMS)[0], 0, items);
+  return app;
+}
+
+const bodyOf = (call: { init: RequestInit }) => JSON.parse(call.init.body as string) as Record<string, unknown>;
+const tileSelected = (index: number) =>
+  screen.getByTestId(`recharge-tile-${index}`).props.accessibilityState?.selected;
+const recharge = () => fireEvent.press(screen.getByText('立即充值'));
+
+test('balances show 0 until the service answers, then the three balances and the first tile chosen', async () => {
+  const app = await openWallet();
+  expect(app.callsTo(BALANCE)).toHaveLength(1);
+  expect(app.callsTo(ITEMS)).toHaveLength(1);
+  expect(screen.getByTestId('balance-total')).toHaveTextContent('0');
+  expect(screen.getByTestId('balance-gift')).toHaveTextContent('¥0');
+  await answer(app.callsTo(BALANCE)[0], 0, { totalAmount: 12050, cashAmount: 10000, refundAmount: 0 });
+  expect(screen.getByTestId('balance-total')).toHaveTextContent('120.5');
+  expect(screen.getByTestId('balance-cash')).toHaveTextContent('¥100');
+  expect(screen.getByTestId('balance-gift')).toHaveTextContent('¥0');
+  await answer(app.callsTo(ITEMS)[0], 0, ITEM_LIST);
+  expect(screen.getByText('50')).toBeVisible();
+  expect(screen.getByText('送5元')).toBeVisible();
+  expect(screen.getByText('9.9')).toBeVisible();
+  expect(screen.getByText('其它额度')).toBeVisible();
+  expect([0, 1, 2].map(tileSelected)).toEqual([true, false, false]);
+  expect(screen.getByTestId('recharge-sum')).toHaveTextContent('共计：50元');
+});
+
+test('"明细" opens the statement', async () => {
+  const app = await openAnswered();
+  await fireEvent.press(screen.getByText('明细'));
+  expect(app.stack()).toEqual(['Home', 'Account', 'AccountDetail']);
+});
+
+test.each([
+  ['a tile with WeChat Pay', [] as string[], 1, undefined, 990, 3],
+  ['a tile with Alipay', ['pay-alipay'], 0, undefined, 5000, 2],
+  ['9.99 typed as the other amount', [], 2, '9.99', 999, 3],
+])('%s sends spId first, the amount in fen and the pay code', async (_name, presses, tile, typed, totalFee, payType) => {
+  const app = await openAnswered();
+  for (const id of presses) await fireEvent.press(screen.getByTestId(id));
+  await fireEvent.press(screen.getByTestId(`recharge-tile-${tile}`));
+  if (typed !== undefined) {
+    await fireEvent.changeText(screen.getByTestId('number-input'), typed);
+    await fireEvent.press(screen.getByTestId('number-input-confirm'));
+    expect(screen.getByTestId('recharge-sum')).toHaveTextContent(`共计：${typed}元`);
+  }
+  await recharge();
+  await settle();
+  const [call] = app.callsTo(PAY);
+  const body = bodyOf(call);
+  expect(Object.keys(body)).toEqual(['spId', 'totalFee', 'payType', 'time', 'sign']);
+  expect(body).toMatchObject({ spId: AppConstants.SP_ID, totalFee, payType });
+});
+
+test.each([
+  ['WeChat Pay', [] as string[], { method: 'wechat', request: buildWeChatPayRequest(PAY_INFO) }],
+  ['Alipay', ['pay-alipay'], { method: 'alipay', orderText: 'alipay-order' }],
+])('a %s top-up that the payment app reports paid reloads and shows the balances', async (_name, presses, handed) => {
+  const app = await openAnswered();
+  for (const id of presses) await fireEvent.press(screen.getByTestId(id));
+  await recharge();
+  await settle();
+  await answer(app.callsTo(PAY)[0], 0, { payInfo: PAY_INFO });
+  expect(paymentSimulator.getPayments()).toEqual([handed]);
+  expect(app.callsTo(BALANCE)).toHaveLength(2);
+  await answer(app.callsTo(BALANCE)[1], 0, { totalAmount: 17050, cashAmount: 15000, refundAmount: 2050 });
+  expect(screen.getByTestId('balance-total')).toHaveTextContent('170.5');
+  expect(screen.getByTestId('balance-cash')).toHaveTextContent('¥150');
+  // Tiles, method and amount stay as they were.
+  expect(app.callsTo(ITEMS)).toHaveLength(1);
+  expect(tileSelected(0)).toBe(true);
+  expect(screen.getByTestId('recharge-sum')).toHaveTextContent('共计：50元');
+});
+
+test.each([
+  ['a cancelled WeChat Pay payment', { wechat: { errCode: -2 } }, []],
+  ['a cancelled Alipay payment', { alipay: { resultStatus: '6001' } }, ['pay-alipay']],
+])('%s changes nothing and reloads nothing', async (_name, results, presses) => {
+  paymentSimulator.setResults(results);
+  const app = await openAnswered();
+  for (const id of presses) await fireEvent.press(screen.getByTestId(id));
+  await recharge();
+  await settle();
+  await answer(app.callsTo(PAY)[0], 0, { payInfo: PAY_INFO });
+  expect(paymentSimulator.getPayments()).toHaveLength(1);
+  expect(app.callsTo(BALANCE)).toHaveLength(1);
+  expect(screen.getByTestId('balance-total')).toHaveTextContent('120.5');
+  expect(toasts).not.toHaveBeenCalled();
+});
+
+test('a refused top-up starts no payment, and a later tap may try again', async () => {
+  const app = await openAnswered();
+  await recharge();
+  await settle();
+  await answer(app.callsTo(PAY)[0], 1, null, '充值失败');
+  expect(paymentSimulator.getPayments()).toEqual([]);
+  expect(app.callsTo(BALANCE)).toHaveLength(1);
+  await recharge();
+  await settle();
+  expect(app.callsTo(PAY)).toHaveLength(2);
+});
+
+test('taps while a top-up is under way start no second one', async () => {
+  const app = await openAnswered();
+  await recharge();
+  await recharge();
+  await settle();
+  await recharge();
+  await settle();
+  expect(app.callsTo(PAY)).toHaveLength(1);
+  await answer(app.callsTo(PAY)[0], 0, { payInfo: PAY_INFO });
+  expect(paymentSimulator.getPayments()).toHaveLength(1);
+  await recharge();
+  await settle();
+  expect(app.callsTo(PAY)).toHaveLength(2);
+});
+
+test('tapping the chosen method leaves none, and the method is checked before the amount', async () => {
+  const app = await openAnswered([]);
+  await fireEvent.press(screen.getByTestId('pay-wechat'));
+  expect(screen.getByTestId('pay-wechat').props.accessibilityState?.checked).toBe(false);
+  expect(screen.getByTestId('pay-alipay').props.accessibilityState?.checked).toBe(false);
+  await recharge();
+  expect(toasts).toHaveBeenLastCalledWith('请您选择一种支付方式');
+  await fireEvent.press(screen.getByTestId('pay-alipay'));
+  await fireEvent.press(screen.getByTestId('pay-wechat'));
+  expect(screen.getByTestId('pay-wechat').props.accessibilityState?.checked).toBe(true);
+  expect(screen.getByTestId('pay-alipay').props.accessibilityState?.checked).toBe(false);
+  await recharge();
+  expect(toasts).toHaveBeenLastCalledWith('请您充值有效金额哦');
+  await settle();
+  expect(app.callsTo(PAY)).toHaveLength(0);
+});
+
+test('with no options only "其它额度" shows, unselected, the total is 0 and a top-up asks for a valid amount', async () => {
+  const app = await openAnswered([]);
+  expect(screen.getByText('其它额度')).toBeVisible();
+  expect(screen.queryByTestId('recharge-tile-1')).toBeNull();
+  expect(tileSelected(0)).toBe(false);
+  expect(screen.getByTestId('recharge-sum')).toHaveTextContent('共计：0元');
+  await recharge();
+  await settle();
+  expect(toasts).toHaveBeenLastCalledWith('请您充值有效金额哦');
+  expect(app.callsTo(PAY)).toHaveLength(0);
+});
+
+test.each(['abc', '0', '-5'])('a typed other amount of "%s" is refused before anything is sent', async typed => {
+  const app = await openAnswered();
+  await fireEvent.press(screen.getByTestId('recharge-tile-2'));
+  await fireEvent.changeText(screen.getByTestId('number-input'), typed);
+  await fireEvent.press(screen.getByTestId('number-input-confirm'));
+  await recharge();
+  await settle();
+  expect(toasts).toHaveBeenLastCalledWith('请您充值有效金额哦');
+  expect(app.callsTo(PAY)).toHaveLength(0);
+});
+
+test('cancelling the other-amount dialog keeps "其它额度" highlighted and pays the amount chosen before', async () => {
+  const app = await openAnswered();
+  await fireEvent.press(screen.getByTestId('recharge-tile-1'));
+  await fireEvent.press(screen.getByTestId('recharge-tile-2'));
+  expect(screen.getByTestId('number-input')).toBeVisible();
+  await fireEvent.press(screen.getByTestId('number-input-close'));
+  expect(screen.queryByTestId('number-input')).toBeNull();
+  expect([0, 1, 2].map(tileSelected)).toEqual([false, false, true]);
+  expect(screen.getByTestId('recharge-sum')).toHaveTextContent('共计：9.9元');
+  await recharge();
+  await settle();
+  expect(bodyOf(app.callsTo(PAY)[0]).totalFee).toBe(990);
+});
+
+test.each([
+  ['refused', (app: Awaited<ReturnType<typeof openWallet>>) => answer(app.callsTo(ITEMS)[0], 1, null, '失败')],
+  ['not a list', (app: Awaited<ReturnType<typeof openWallet>>) => answer(app.callsTo(ITEMS)[0], 0, { records: [] })],
+])('options that are %s leave no tiles, not even "其它额度"', async (_name, reply) => {
+  const app = await openWallet();
+  await reply(app);
+  expect(screen.queryByText('其它额度')).toBeNull();
+  expect(screen.queryByTestId('recharge-tile-0')).toBeNull();
+});
+
+test('a refused balance load leaves 0 shown', async () => {
+  const app = await openWallet();
+  await answer(app.callsTo(BALANCE)[0], 1, null, '失败');
+  expect(screen.getByTestId('balance-total')).toHaveTextContent('0');
+  expect(screen.getByTestId('balance-cash')).toHaveTextContent('¥0');
+});
