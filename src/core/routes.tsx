@@ -22,6 +22,10 @@ import PdfView from '../pages/trips/PdfView';
 import OrderDetailMap from '../pages/trips/OrderDetailMap';
 import JieSongDetail from '../pages/trips/JieSongDetail';
 import BaoCheDetail from '../pages/trips/BaoCheDetail';
+import Invoice from '../pages/account/Invoice';
+import InvoiceRecords from '../pages/account/InvoiceRecords';
+import Setting from '../pages/account/Setting';
+import Suggest from '../pages/account/Suggest';
 import Account from '../pages/account/Account';
 import AccountDetail from '../pages/account/AccountDetail';
 import Coupons from '../pages/account/Coupons';
@@ -83,13 +87,13 @@ const cancelButton = (navigation: Navigation): HeaderButton | undefined => {
 const routes: RouteTable = {
   Home: route(Home, NO_HEADER),
   Login: route(Login, NO_HEADER),
-  Setting: route(PlaceholderScreen, titled('')),
+  Setting: route(Setting, titled('')),
   Orders: route(Orders, titled('我的行程')),
   LoginCode: route(LoginCode, NO_HEADER),
   SelectCity: route(SelectCity, titled('选择城市')),
   SearchMap: route(SearchMap, { header: 'none', gesturesEnabled: false }),
   GoodsType: route(PlaceholderScreen, titled('选择物品类型')),
-  Suggest: route(PlaceholderScreen, titled('意见反馈')),
+  Suggest: route(Suggest, titled('意见反馈')),
   SettingUser: route(PlaceholderScreen, titled('')),
   Password: route(Password, titled('支付密码')),
   ResetPassword: route(ResetPassword, paramTitle),
@@ -101,11 +105,11 @@ const routes: RouteTable = {
       navigation.getParam<unknown>('data') != null ? paramButton(navigation, '删除', 'delete') : undefined,
   })),
   Account: route(Account, titled('钱包')),
-  Invoice: route(PlaceholderScreen, ({ navigation }) => ({
+  Invoice: route(Invoice, ({ navigation }) => ({
     title: '开发票',
     headerRight: paramButton(navigation, '开票记录', 'records'),
   })),
-  InvoiceRecords: route(PlaceholderScreen, titled('开票记录')),
+  InvoiceRecords: route(InvoiceRecords, titled('开票记录')),
   OrderCityCar: route(OrderCityCar, titled('立即预订')),
   AccountDetail: route(AccountDetail, titled('钱包明细')),
   UseCoupons: route(UseCoupons, titled('优惠券')),

@@ -1,0 +1,338 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import AppUtils from '../../common/AppUtils';
+import { useLatestGuard, useSubmitGuard } from '../../common/guards';
+import ActionSheet from '../../components/ActionSheet';
+import { useBaseScreen } from '../../components/BaseScreen';
+import ScreenContainer from '../../components/ScreenContainer';
+import SubmitButton from '../../components/SubmitButton';
+import type { ScreenProps } from '../../core/navigation/types';
+import { useActions } from '../../net/useActions';
+
+export interface InvoiceForm {
+  /** Title type: 1 personal, 0 enterprise. */
+  type: number;
+  /** 0 ordinary, 1 special VAT invoice. */
+  invoiceType: number;
+  /** 0 paper, 1 electronic. */
+  paperType: number;
+  invoiceTitle: string;
+  receiver: string;
+  invoiceAmount: string;
+  receiverPhone: string;
+  email: string;
+  invoiceAddress: string;
+  taxpayerId: string;
+  bank: string;
+  accountInfo: string;
+  entAddress: string;
+}
+
+export const INITIAL_FORM: InvoiceForm = {
+  type: 1,
+  invoiceType: 0,
+  paperType: 0,
+  invoiceTitle: '个人',
+  receiver: '',
+  invoiceAmount: '',
+  receiverPhone: '',
+  email: '',
+  invoiceAddress: '',
+  taxpayerId: '',
+  bank: '',
+  accountInfo: '',
+  entAddress: '',
+};
+
+/** Whether every field the current choices require is filled. */
+export function isSubmitEnable(form: InvoiceForm): boolean {
+  const base = [form.invoiceTitle, form.receiver, form.invoiceAmount, form.receiverPhone];
+  if (form.type === 0) {
+    base.push(form.taxpayerId);
+    if (form.invoiceType === 1) {
+      base.push(form.accountInfo, form.entAddress, form.bank);
+    }
+  }
+  return base.every(text => text.length > 0);
+}
+
+/** The typed yuan amount in whole fen; undefined when the text is not a plain non-negative number. */
+export function amountInFen(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^\d*\.?\d*$/.test(trimmed) || !/\d/.test(trimmed)) {
+    return undefined;
+  }
+  return Math.round(Number(trimmed) * 100);
+}
+
+/** The ADD_INVOICE fields in the order the service expects them. */
+export function invoiceRequest(form: InvoiceForm, amountFen: number) {
+  const fields: {
+    peType: number;
+    invoiceTitle: string;
+    paperType: number;
+    receiver: string;
+    invoiceAmount: number;
+    receiverPhone: string;
+    email: string;
+    invoiceAddress: string;
+    invoiceType: number;
+    bank?: string;
+    accountInfo?: string;
+    entAddress?: string;
+    taxpayerId?: string;
+  } = {
+    peType: form.type,
+    invoiceTitle: form.invoiceTitle,
+    paperType: form.paperType,
+    receiver: form.receiver,
+    invoiceAmount: amountFen,
+    receiverPhone: form.receiverPhone,
+    email: form.email,
+    invoiceAddress: form.invoiceAddress,
+    invoiceType: form.invoiceType,
+  };
+  if (form.type === 0) {
+    if (form.invoiceType === 1) {
+      fields.bank = form.bank;
+      fields.accountInfo = form.accountInfo;
+      fields.entAddress = form.entAddress;
+    }
+    fields.taxpayerId = form.taxpayerId;
+  }
+  return fields;
+}
+
+type SheetKind = 'type' | 'invoiceType' | 'paperType';
+
+const SHEETS: Record<SheetKind, string[]> = {
+  type: ['取消', '个人', '企业'],
+  invoiceType: ['取消', '普票', '专票'],
+  paperType: ['取消', '纸质', '电子'],
+};
+
+/** The invoice request form. */
+export default function Invoice({ navigation }: ScreenProps) {
+  useBaseScreen(navigation);
+  const actions = useActions();
+  const submitGuard = useSubmitGuard();
+  const amountGuard = useLatestGuard();
+  const [form, setForm] = useState<InvoiceForm>(INITIAL_FORM);
+  const [tips, setTips] = useState('可开票金额0元');
+  const [aviAmount, setAviAmount] = useState(0);
+  const [sheet, setSheet] = useState<SheetKind | null>(null);
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+  const submitEnable = isSubmitEnable(form);
+
+  useEffect(() => {
+    navigationRef.current.setParams({ records: () => navigationRef.current.navigate('InvoiceRecords') });
+    void amountGuard.run(
+      () => actions.getAviAmount(),
+      amount => {
+        if (typeof amount === 'number' && Number.isFinite(amount) && amount !== 0) {
+          setAviAmount(amount);
+          setTips(`可开票金额${amount / 100}元`);
+        }
+      },
+    );
+  }, [actions, amountGuard]);
+
+  const change = (patch: Partial<InvoiceForm>) => setForm(prev => ({ ...prev, ...patch }));
+
+  const onSheetPress = (index: number) => {
+    const kind = sheet;
+    setSheet(null);
+    if (kind === null || index === 0) {
+      return;
+    }
+    if (kind === 'type') {
+      change(index === 1 ? { type: 1, invoiceTitle: '个人' } : { type: 0, invoiceTitle: '' });
+    } else {
+      // "普票"/"纸质" are code 0, "专票"/"电子" code 1.
+      change({ [kind]: index - 1 });
+    }
+  };
+
+  const _submit = () => {
+    if (!submitEnable) {
+      return;
+    }
+    submitGuard.run(() => {
+      const fen = amountInFen(form.invoiceAmount);
+      if (fen === undefined) {
+        AppUtils.showToast('请输入正确的开票金额');
+        return undefined;
+      }
+      if (fen > aviAmount) {
+        AppUtils.showToast('开票金额不能大于可开发票金额');
+        return undefined;
+      }
+      if (form.paperType === 1 && form.email === '') {
+        AppUtils.showToast('请您输入电子邮箱地址');
+        return undefined;
+      }
+      if (form.paperType === 0 && form.invoiceAddress === '') {
+        AppUtils.showToast('请输入寄送地址');
+        return undefined;
+      }
+      return actions.addInvoice(invoiceRequest(form, fen)).then(
+        () => {
+          AppUtils.showToast('申请开票成功');
+          navigationRef.current.goBack();
+        },
+        // The client has shown the service's message; the form stays as typed.
+        () => undefined,
+      );
+    });
+  };
+
+  const enterprise = form.type === 0;
+  const special = enterprise && form.invoiceType === 1;
+
+  return (
+    <ScreenContainer>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.group}>
+          <ChoiceRow label="抬头类型" value={form.type === 1 ? '个人' : '企业'} onPress={() => setSheet('type')} />
+          {enterprise && (
+            <ChoiceRow
+              label="发票种类"
+              value={form.invoiceType === 0 ? '普票' : '专票'}
+              onPress={() => setSheet('invoiceType')}
+            />
+          )}
+          <ChoiceRow
+            label="发票类型"
+            value={form.paperType === 0 ? '纸质' : '电子'}
+            onPress={() => setSheet('paperType')}
+          />
+          <InputRow
+            label="发票抬头"
+            placeholder="请输入发票抬头"
+            value={form.invoiceTitle}
+            editable={enterprise}
+            onChangeText={invoiceTitle => change({ invoiceTitle })}
+          />
+          {enterprise && (
+            <InputRow
+              label="纳税人识别号"
+              placeholder="请输入纳税人识别号"
+              value={form.taxpayerId}
+              onChangeText={taxpayerId => change({ taxpayerId })}
+            />
+          )}
+          {special && (
+            <>
+              <InputRow label="开户行" placeholder="请输入开户行" value={form.bank} onChangeText={bank => change({ bank })} />
+              <InputRow
+                label="开户行帐号"
+                placeholder="请输入开户行帐号"
+                value={form.accountInfo}
+                onChangeText={accountInfo => change({ accountInfo })}
+              />
+              <InputRow
+                label="企业地址"
+                placeholder="请输入企业地址"
+                value={form.entAddress}
+                onChangeText={entAddress => change({ entAddress })}
+              />
+            </>
+          )}
+          <InputRow
+            label="开票金额"
+            placeholder={tips}
+            value={form.invoiceAmount}
+            keyboardType="decimal-pad"
+            autoFocus
+            onChangeText={invoiceAmount => change({ invoiceAmount })}
+          />
+          <InputRow
+            label="联系人姓名"
+            placeholder="请输入联系人姓名"
+            value={form.receiver}
+            onChangeText={receiver => change({ receiver })}
+          />
+          <InputRow
+            label="联系人电话"
+            placeholder="请输入联系人电话"
+            value={form.receiverPhone}
+            keyboardType="numeric"
+            maxLength={11}
+            onChangeText={receiverPhone => change({ receiverPhone })}
+          />
+          {form.paperType === 1 ? (
+            <InputRow label="电子邮箱" placeholder="请输入电子邮箱" value={form.email} onChangeText={email => change({ email })} />
+          ) : (
+            <InputRow
+              label="寄送地址"
+              placeholder="请输入寄送地址"
+              value={form.invoiceAddress}
+              onChangeText={invoiceAddress => change({ invoiceAddress })}
+            />
+          )}
+        </View>
+        <SubmitButton title="提交" submitEnable={submitEnable} onPress={_submit} style={styles.submit} />
+      </ScrollView>
+      <ActionSheet
+        visible={sheet !== null}
+        options={sheet ? SHEETS[sheet] : []}
+        cancelButtonIndex={0}
+        onPress={onSheetPress}
+      />
+    </ScreenContainer>
+  );
+}
+
+function ChoiceRow({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+      <Text style={styles.arrow}>{'›'}</Text>
+    </TouchableOpacity>
+  );
+}
+
+interface InputRowProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  editable?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  autoFocus?: boolean;
+}
+
+function InputRow({ label, ...input }: InputRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        {...input}
+        style={styles.input}
+        placeholderTextColor={AppConstants.color.color_999}
+        underlineColorAndroid="transparent"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { backgroundColor: AppConstants.color.color_white, marginTop: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppConstants.color.color_line,
+  },
+  label: { width: 100, fontSize: AppConstants.textSize.text_15, color: AppConstants.color.color_333 },
+  value: { flex: 1, textAlign: 'right', fontSize: AppConstants.textSize.text_15, color: AppConstants.color.color_666 },
+  arrow: { marginLeft: 6, fontSize: AppConstants.textSize.text_20, color: AppConstants.color.color_999 },
+  input: { flex: 1, fontSize: AppConstants.textSize.text_15, color: AppConstants.color.color_333, paddingVertical: 8 },
+  submit: { marginTop: 30, marginBottom: 30 },
+});

@@ -1,0 +1,90 @@
+import React from 'react';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import AppUtils from '../../common/AppUtils';
+import { useBaseScreen } from '../../components/BaseScreen';
+import PagedList from '../../components/PagedList/PagedList';
+import { usePagedList } from '../../components/PagedList/usePagedList';
+import ScreenContainer from '../../components/ScreenContainer';
+import type { ScreenProps } from '../../core/navigation/types';
+import type { InvoiceRecord } from '../../net/records';
+import { useActions } from '../../net/useActions';
+import noInvoices from '../../images/home/ic_mine_invoice.png';
+
+// Rows come from the service as they are; a missing text shows empty rather than "undefined".
+const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** The invoice requests made so far. */
+export default function InvoiceRecords({ navigation }: ScreenProps) {
+  useBaseScreen(navigation);
+  const actions = useActions();
+  const list = usePagedList<InvoiceRecord>(query => actions.queryInvoice(query));
+
+  const renderItem: ListRenderItem<InvoiceRecord> = ({ item }) => <InvoiceCard record={item} />;
+
+  return (
+    <ScreenContainer>
+      <PagedList
+        testID="invoice-records"
+        list={list}
+        renderItem={renderItem}
+        keyExtractor={(record, index) => (typeof record.id === 'number' ? String(record.id) : `i${index}`)}
+        emptyTitle="暂无开票记录"
+        emptyImage={noInvoices}
+      />
+    </ScreenContainer>
+  );
+}
+
+function InvoiceCard({ record }: { record: InvoiceRecord }) {
+  const amount = typeof record.invoiceAmount === 'number' ? `${record.invoiceAmount / 100}元` : '';
+  const electronic = record.paperType === 1;
+  return (
+    <View style={styles.entry} testID="invoice-record">
+      <View style={styles.timeLine}>
+        <View style={styles.clock} />
+        <Text style={styles.time}>{AppUtils.timeToString(record.applyTime)}</Text>
+      </View>
+      <View style={styles.card}>
+        <Line label="抬头类型" value={record.peType === 1 ? '个人' : '企业'} />
+        <Line label="发票种类" value={record.invoiceType === 1 ? '专票' : '普票'} />
+        <Line label="发票类型" value={record.paperType === 0 ? '纸质' : '电子'} />
+        <Line label="发票额度" value={amount} />
+        <Line label="发票抬头" value={text(record.invoiceTitle)} />
+        <Line label="联系人" value={`${text(record.receiver)}  ${text(record.receiverPhone)}`} />
+        {electronic ? (
+          <Line label="电子邮箱" value={text(record.email)} />
+        ) : (
+          <Line label="寄送地址" value={text(record.entAddress)} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { marginHorizontal: 12, marginTop: 12 },
+  timeLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  clock: {
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    borderWidth: 1.5,
+    borderColor: AppConstants.color.color_blue,
+    marginRight: 6,
+  },
+  time: { fontSize: AppConstants.textSize.text_13, color: AppConstants.color.color_666 },
+  card: { backgroundColor: AppConstants.color.color_white, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
+  line: { flexDirection: 'row', paddingVertical: 6 },
+  label: { width: 80, fontSize: AppConstants.textSize.text_14, color: AppConstants.color.color_999 },
+  value: { flex: 1, fontSize: AppConstants.textSize.text_14, color: AppConstants.color.color_333 },
+});

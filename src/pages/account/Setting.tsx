@@ -1,0 +1,121 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import AppConfig from '../../common/AppConfig';
+import AppConstants from '../../common/AppConstants';
+import AppUtils from '../../common/AppUtils';
+import { useLatestGuard, useSubmitGuard } from '../../common/guards';
+import { useBaseScreen } from '../../components/BaseScreen';
+import ScreenContainer from '../../components/ScreenContainer';
+import type { ScreenProps } from '../../core/navigation/types';
+import Uri from '../../net/Uri';
+import { useActions } from '../../net/useActions';
+import AppEvents from '../../platform/events';
+
+/** The settings page: pay password, help and legal pages, feedback, phone line, version, sign-out. */
+export default function Setting({ navigation }: ScreenProps) {
+  useBaseScreen(navigation);
+  const actions = useActions();
+  const phoneGuard = useLatestGuard();
+  const logoutGuard = useSubmitGuard();
+  const [servicePhone, setServicePhone] = useState('');
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+
+  useEffect(() => {
+    void phoneGuard.run(
+      () => actions.getServicePhone(),
+      phone => {
+        if (typeof phone === 'string' || typeof phone === 'number') {
+          setServicePhone(String(phone));
+        }
+      },
+    );
+  }, [actions, phoneGuard]);
+
+  const openPage = (title: string, clickUrl: string) => navigationRef.current.push('Agreement', { title, clickUrl });
+
+  const rows: [string, () => void][] = [
+    ['支付密码', () => navigationRef.current.push('Password')],
+    ['下单帮助', () => openPage('下单帮助', Uri.OPT_INST)],
+    ['常见问题帮助', () => openPage('常见问题帮助', Uri.HELP_CENTER)],
+    ['意见反馈', () => navigationRef.current.navigate('Suggest')],
+    ['隐私政策', () => openPage('隐私政策', Uri.PRIVACY_POLICY)],
+    ['用户协议', () => openPage('用户协议', Uri.USE_AGREEMENT)],
+    ['联系我们', () => void AppUtils.callPhone(servicePhone)],
+  ];
+
+  const _loginOut = () => {
+    logoutGuard.run(() =>
+      actions.logout().then(
+        () => {
+          AppEvents.emit('LoginOut');
+          navigationRef.current.goBack();
+        },
+        // Still signed in; the client has shown the service's message where there was one.
+        () => undefined,
+      ),
+    );
+  };
+
+  return (
+    <ScreenContainer style={styles.page}>
+      <ScrollView>
+        <Text style={styles.title}>设置</Text>
+        <View style={styles.group}>
+          {rows.map(([label, onPress]) => (
+            <TouchableOpacity key={label} style={styles.row} onPress={onPress} accessibilityRole="button">
+              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.arrow}>{'›'}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+        <View style={[styles.group, styles.gap]}>
+          <View style={styles.row}>
+            <Text style={styles.label}>版本</Text>
+            <Text style={styles.version}>{`v${AppConfig.version}`}</Text>
+          </View>
+        </View>
+        <TouchableOpacity style={styles.logout} onPress={_loginOut} accessibilityRole="button">
+          <Text style={styles.logoutText}>退出登录</Text>
+        </TouchableOpacity>
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: AppConstants.color.color_white },
+  title: {
+    fontSize: AppConstants.textSize.text_28,
+    fontWeight: 'bold',
+    color: AppConstants.color.color_333,
+    marginHorizontal: 15,
+    marginTop: 4,
+    marginBottom: 12,
+  },
+  group: { backgroundColor: AppConstants.color.color_white },
+  gap: { marginTop: 20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    marginHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppConstants.color.color_line,
+  },
+  label: { flex: 1, fontSize: AppConstants.textSize.text_16, color: AppConstants.color.color_333 },
+  arrow: { fontSize: AppConstants.textSize.text_20, color: AppConstants.color.color_999 },
+  version: { fontSize: AppConstants.textSize.text_15, color: AppConstants.color.color_999 },
+  logout: {
+    marginHorizontal: 15,
+    marginTop: 40,
+    marginBottom: 30,
+    height: 46,
+    borderRadius: 23,
+    borderWidth: 1,
+    borderColor: AppConstants.color.color_line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoutText: { fontSize: AppConstants.textSize.text_16, color: AppConstants.color.color_333 },
+});

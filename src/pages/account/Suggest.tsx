@@ -1,0 +1,62 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import AppUtils from '../../common/AppUtils';
+import { useSubmitGuard } from '../../common/guards';
+import { useBaseScreen } from '../../components/BaseScreen';
+import ScreenContainer from '../../components/ScreenContainer';
+import SubmitButton from '../../components/SubmitButton';
+import type { ScreenProps } from '../../core/navigation/types';
+import { useActions } from '../../net/useActions';
+
+/** A free-text opinion sent to the service. */
+export default function Suggest({ navigation }: ScreenProps) {
+  useBaseScreen(navigation);
+  const actions = useActions();
+  const guard = useSubmitGuard();
+  const [remark, setRemark] = useState('');
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+
+  const _submit = () => {
+    guard.run(() => {
+      if (remark.length === 0) {
+        AppUtils.showToast('请输入您的有效意见哦');
+        return undefined;
+      }
+      return actions.addSuggest({ desc: remark }).then(
+        () => {
+          AppUtils.showToast('感谢您提交本次意见');
+          navigationRef.current.goBack();
+        },
+        // The client has shown the service's message; the text stays.
+        () => undefined,
+      );
+    });
+  };
+
+  return (
+    <ScreenContainer>
+      <View style={styles.box}>
+        <TextInput
+          style={styles.input}
+          multiline
+          textAlignVertical="top"
+          placeholder="请留下您的意见与反馈（300字以内）"
+          placeholderTextColor={AppConstants.color.color_999}
+          clearButtonMode="while-editing"
+          value={remark}
+          onChangeText={setRemark}
+          underlineColorAndroid="transparent"
+        />
+      </View>
+      <SubmitButton title="提交" submitEnable onPress={_submit} style={styles.submit} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: AppConstants.color.color_white, marginTop: 10, padding: 12 },
+  input: { height: 180, fontSize: AppConstants.textSize.text_15, color: AppConstants.color.color_333, padding: 0 },
+  submit: { marginTop: 30 },
+});
