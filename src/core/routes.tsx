@@ -33,6 +33,8 @@ import Password from '../pages/account/Password';
 import ResetPassword from '../pages/account/ResetPassword';
 import Passengers from '../pages/account/Passengers';
 import EditPassenger from '../pages/account/EditPassenger';
+import SettingUser from '../pages/account/SettingUser';
+import UserAuth from '../pages/account/UserAuth';
 
 type Options = RouteConfig['navigationOptions'];
 
@@ -94,7 +96,7 @@ const routes: RouteTable = {
   SearchMap: route(SearchMap, { header: 'none', gesturesEnabled: false }),
   GoodsType: route(PlaceholderScreen, titled('选择物品类型')),
   Suggest: route(Suggest, titled('意见反馈')),
-  SettingUser: route(PlaceholderScreen, titled('')),
+  SettingUser: route(SettingUser, titled('')),
   Password: route(Password, titled('支付密码')),
   ResetPassword: route(ResetPassword, paramTitle),
   Coupons: route(Coupons, titled('优惠券')),
@@ -119,7 +121,7 @@ const routes: RouteTable = {
     title: payStatusText(orderParam(navigation)),
     headerRight: cancelButton(navigation),
   })),
-  UserAuth: route(PlaceholderScreen, titled('实名认证')),
+  UserAuth: route(UserAuth, titled('实名认证')),
   Share: route(Share, {
     title: '邀请有礼',
     headerBackgroundColor: AppConstants.color.color_blue,

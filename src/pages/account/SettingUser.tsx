@@ -1,0 +1,233 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import AppConstants from '../../common/AppConstants';
+import AppUtils from '../../common/AppUtils';
+import { useSubmitGuard } from '../../common/guards';
+import ActionSheet from '../../components/ActionSheet';
+import { useBaseScreen } from '../../components/BaseScreen';
+import ConfirmDialog from '../../components/ConfirmDialog';
+import ScreenContainer from '../../components/ScreenContainer';
+import SubmitButton from '../../components/SubmitButton';
+import type { ScreenProps } from '../../core/navigation/types';
+import type { RootState } from '../../core/rootReducer';
+import { useActions } from '../../net/useActions';
+import type { UserRecord } from '../../net/records';
+import ImagePicker from '../../platform/imagePicker';
+import type { PickedImage } from '../../platform/imagePicker/types';
+import defaultHead from '../../images/home/ic_head.png';
+import { avatarAddress } from '../home/MineMenu';
+
+const GENDER_OPTIONS = ['取消', '男', '女', '未知'];
+// Sheet index → gender code; 0 is the cancel entry.
+const GENDER_OF_OPTION: Record<number, number> = { 1: 1, 2: 2, 3: 0 };
+const UPLOAD_FAILED = '头像上传失败，请重试';
+
+export function genderText(gender: unknown): string {
+  return gender === 1 ? '男' : gender === 2 ? '女' : '未知';
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The stored avatar, fetched afresh; the default head when the user has none. */
+function storedAvatar(imageUrl: string): ImageSourcePropType {
+  return imageUrl === ''
+    ? defaultHead
+    : {
+        uri: avatarAddress(imageUrl, Date.now(), AppConstants.session),
+        cache: 'reload',
+        headers: { Pragma: 'no-cache' },
+      };
+}
+
+/** The profile: avatar, name, gender, e-mail, and the way to real-name verification. */
+export default function SettingUser({ navigation }: ScreenProps) {
+  useBaseScreen(navigation);
+  const actions = useActions();
+  const guard = useSubmitGuard();
+  const certificateCode = useSelector((state: RootState) => state.UserInfo.userInfo?.certificateCode);
+  const signedInUser = useSelector((state: RootState) => state.UserInfo.userInfo);
+
+  // The user as the screen opened; later store changes reach only the "实名认证" row.
+  const [opened] = useState(() => {
+    const user: Partial<UserRecord> = signedInUser ?? {};
+    const imageUrl = textOf(user.imageUrl);
+    return { user, imageUrl, avatar: storedAvatar(imageUrl) };
+  });
+  const [name, setName] = useState(() => textOf(opened.user.name));
+  const [mail, setMail] = useState(() => textOf(opened.user.mail));
+  const [gender, setGender] = useState<number | undefined>(opened.user.gender);
+  const [avatar, setAvatar] = useState<ImageSourcePropType>(opened.avatar);
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const [imageUrl, setImageUrl] = useState(opened.imageUrl);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const [sheetVisible, setSheetVisible] = useState(false);
+
+  const mounted = useRef(true);
+  const picking = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _selectPhoto = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const images = await ImagePicker.openPicker(AppUtils.photo1);
+      const first = images[0];
+      if (first && mounted.current) {
+        setPicked(first);
+        setAvatar({ uri: first.path });
+      }
+    } catch {
+      // A picker that failed leaves the avatar as it was, like a cancel.
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  /** The stored picture's address, or null when the upload failed. */
+  const _uploadUserImage = async (image: PickedImage): Promise<string | null> => {
+    let answer: unknown;
+    try {
+      answer = await actions.uploadImage([{ uri: image.path, mime: 'image/jpeg', name: 'file' }]);
+    } catch (error) {
+      // The upload client shows nothing itself; without a word the save would seem ignored.
+      const msg = (error as { msg?: unknown } | null)?.msg;
+      AppUtils.showToast(typeof msg === 'string' && msg !== '' ? msg : UPLOAD_FAILED);
+      return null;
+    }
+    if (typeof answer !== 'string' || answer === '') {
+      AppUtils.showToast(UPLOAD_FAILED);
+      return null;
+    }
+    return answer;
+  };
+
+  const _modifyUser = async (pictureUrl: string) => {
+    try {
+      await actions.updateUserInfo({ name, mail, imageUrl: pictureUrl, gender });
+    } catch {
+      // The client has shown the service's message; everything typed stays.
+      return;
+    }
+    AppUtils.showToast('修改成功');
+    if (mounted.current) navigation.goBack();
+  };
+
+  const _changeUserInfo = async () => {
+    let pictureUrl = imageUrl;
+    if (picked) {
+      const uploaded = await _uploadUserImage(picked);
+      if (uploaded === null) return;
+      pictureUrl = uploaded;
+      if (mounted.current) setImageUrl(uploaded);
+    }
+    await _modifyUser(pictureUrl);
+  };
+
+  const _confirm = () => {
+    setConfirmVisible(false);
+    guard.run(_changeUserInfo);
+  };
+
+  const _genderPicked = (index: number) => {
+    setSheetVisible(false);
+    const code = GENDER_OF_OPTION[index];
+    if (code !== undefined) setGender(code);
+  };
+
+  const verified = typeof certificateCode === 'string' && certificateCode !== '';
+
+  return (
+    <ScreenContainer>
+      <View style={styles.card}>
+        <View style={styles.head}>
+          <Text style={styles.title}>修改个人信息</Text>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="头像" onPress={_selectPhoto}>
+            <Image source={avatar} style={styles.avatar} testID="profile-avatar" />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>姓名</Text>
+          <TextInput
+            style={styles.input}
+            value={name}
+            onChangeText={setName}
+            placeholder="请输入您的姓名"
+            placeholderTextColor={AppConstants.color.color_999}
+            testID="profile-name"
+          />
+        </View>
+        <TouchableOpacity style={styles.row} accessibilityRole="button" onPress={() => setSheetVisible(true)}>
+          <Text style={styles.label}>性别</Text>
+          <Text style={styles.value}>{genderText(gender)}</Text>
+          <Text style={styles.arrow}>›</Text>
+        </TouchableOpacity>
+        <View style={styles.row}>
+          <Text style={styles.label}>电子邮箱</Text>
+          <TextInput
+            style={styles.input}
+            value={mail}
+            onChangeText={setMail}
+            placeholder="请输入您的电子邮箱"
+            placeholderTextColor={AppConstants.color.color_999}
+            autoComplete="email"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            testID="profile-mail"
+          />
+        </View>
+        <TouchableOpacity
+          style={styles.row}
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('UserAuth')}
+        >
+          <Text style={styles.label}>实名认证</Text>
+          <Text style={styles.value}>{verified ? '已认证' : '未认证'}</Text>
+          <Text style={styles.arrow}>›</Text>
+        </TouchableOpacity>
+      </View>
+      <SubmitButton
+        title="保存"
+        submitEnable
+        onPress={() => setConfirmVisible(true)}
+        navigation={navigation}
+        style={styles.submit}
+      />
+      <ConfirmDialog
+        modalVisible={confirmVisible}
+        message="您确定更改个人信息吗？"
+        leftButton="否"
+        rightButton="是"
+        cancelClicked={() => setConfirmVisible(false)}
+        confirmClicked={_confirm}
+      />
+      <ActionSheet visible={sheetVisible} options={GENDER_OPTIONS} cancelButtonIndex={0} onPress={_genderPicked} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 10, backgroundColor: AppConstants.color.color_white, paddingHorizontal: 15 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 80 },
+  title: { fontSize: 17, color: AppConstants.color.color_333 },
+  avatar: { width: 55, height: 55, borderRadius: 27.5 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppConstants.color.color_line,
+  },
+  label: { width: 80, fontSize: 15, color: AppConstants.color.color_333 },
+  input: { flex: 1, fontSize: 15, color: AppConstants.color.color_333, textAlign: 'right', padding: 0 },
+  value: { flex: 1, fontSize: 15, color: AppConstants.color.color_666, textAlign: 'right' },
+  arrow: { marginLeft: 6, fontSize: 20, color: AppConstants.color.color_999 },
+  submit: { marginTop: 40 },
+});

@@ -1,0 +1,93 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import AppConstants from '../../common/AppConstants';
+import AppUtils from '../../common/AppUtils';
+import { useSubmitGuard } from '../../common/guards';
+import { useBaseScreen } from '../../components/BaseScreen';
+import ScreenContainer from '../../components/ScreenContainer';
+import SubmitButton from '../../components/SubmitButton';
+import type { ScreenProps } from '../../core/navigation/types';
+import type { RootState } from '../../core/rootReducer';
+import { useActions } from '../../net/useActions';
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Real-name verification: the legal name and the ID-card number. */
+export default function UserAuth({ navigation }: ScreenProps) {
+  useBaseScreen(navigation);
+  const actions = useActions();
+  const guard = useSubmitGuard();
+  const user = useSelector((state: RootState) => state.UserInfo.userInfo);
+  const [name, setName] = useState(() => textOf(user?.name));
+  const [certificateCode, setCertificateCode] = useState(() => textOf(user?.certificateCode));
+  const [submitEnable, setSubmitEnable] = useState(false);
+
+  const edit = (nextName: string, nextCode: string) => {
+    setName(nextName);
+    setCertificateCode(nextCode);
+    setSubmitEnable(nextName !== '' && nextCode !== '');
+  };
+
+  const _submit = async () => {
+    if (name === '' || certificateCode === '') {
+      AppUtils.showToast('请输入您的有效身份信息');
+      return;
+    }
+    try {
+      await actions.updateUserInfo({ name, certificateCode });
+    } catch {
+      // The client has shown the service's message; the fields stay as typed.
+      return;
+    }
+    AppUtils.showToast('提交成功');
+    navigation.goBack();
+  };
+
+  return (
+    <ScreenContainer>
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <Text style={styles.label}>姓名</Text>
+          <TextInput
+            style={styles.input}
+            value={name}
+            onChangeText={text => edit(text, certificateCode)}
+            placeholder="请输入您的姓名"
+            placeholderTextColor={AppConstants.color.color_999}
+            testID="auth-name"
+          />
+        </View>
+        <View style={[styles.row, styles.divided]}>
+          <Text style={styles.label}>身份证号</Text>
+          <TextInput
+            style={styles.input}
+            value={certificateCode}
+            onChangeText={text => edit(name, text)}
+            placeholder="请输入您的身份证号"
+            placeholderTextColor={AppConstants.color.color_999}
+            testID="auth-code"
+          />
+        </View>
+      </View>
+      <SubmitButton
+        title="提交"
+        submitEnable={submitEnable}
+        onPress={() => guard.run(_submit)}
+        navigation={navigation}
+        style={styles.submit}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 10, backgroundColor: AppConstants.color.color_white, paddingHorizontal: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 50 },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppConstants.color.color_line },
+  label: { width: 80, fontSize: 15, color: AppConstants.color.color_333 },
+  input: { flex: 1, fontSize: 15, color: AppConstants.color.color_333, padding: 0 },
+  submit: { marginTop: 40 },
+});
