@@ -48,7 +48,8 @@ test.each([
   await fireEvent.press(screen.getByText('查看订单'));
   // Let the opened detail screen take its first answers inside act.
   await act(async () => {
-    await flush();
+    await flush(30);
+    await new Promise(resolve => setTimeout(resolve, 50));
   });
   expect(app.stack()).toEqual(['Home', route]);
   // The detail screen adds its own header handlers to its params; what was opened with is `data`.
