@@ -3,9 +3,6 @@ import AppUtils from '../../../common/AppUtils';
 import { fenToYuanText } from '../money';
 import { answer, mountPayHost, settle, sheetTitle } from './payHost';
 
-// The real form calls its callBack as it opens; these tests call it themselves.
-jest.mock('../../../pages/account/ResetPassword', () => () => null);
-
 // The client's 8000 ms request timers run on fake time, so pending requests hold nothing open.
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
