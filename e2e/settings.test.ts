@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEV_SMS_CODE } from '../dev-service/config';
+import { STARTED_BEFORE, startHarness, waitForHook, waitForRoute, type Harness } from './harness';
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+
+after(async () => {
+  await h?.stop();
+});
+
+const PHONE = '13800138000';
+
+/** Signed in through the service, on Home with its pop-ups closed. */
+async function startSignedIn(page: Page) {
+  await waitForHook(page);
+  await page.evaluate(
+    async ({ phone, code }) => {
+      await window.__tvq.HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code });
+    },
+    { phone: PHONE, code: DEV_SMS_CODE },
+  );
+  await page.reload();
+  await page.getByText('跳过').click();
+  await page.getByRole('button', { name: '关闭' }).click({ timeout: 10000 });
+  await waitForHook(page);
+  await waitForRoute(page, 'Home');
+}
+
+async function openSettings(page: Page) {
+  await page.getByRole('button', { name: '菜单' }).click();
+  await page.getByRole('button', { name: '设置' }).click();
+  await waitForRoute(page, 'Setting');
+}
+
+test('from the drawer "设置": an agreement page and back, then signing out leaves the drawer on "登录"', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page);
+      await openSettings(page);
+      await page.getByText('v1.5.1').waitFor();
+
+      await page.getByText('用户协议', { exact: true }).click();
+      await waitForRoute(page, 'Agreement');
+      assert.equal(new URL((await page.locator('iframe').getAttribute('src')) ?? '').pathname, '/tvlq/static/useAgreement.html');
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await waitForRoute(page, 'Setting');
+
+      await page.getByText('退出登录').click();
+      await waitForRoute(page, 'Home');
+      assert.equal((await h.requests('/app/user/logout')).length, 1);
+      // The drawer stays open under the settings page.
+      await page.getByText('登录', { exact: true }).filter({ visible: true }).waitFor();
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+test('a feedback sent from the settings thanks the user and returns there', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page);
+      await openSettings(page);
+      await page.getByText('意见反馈', { exact: true }).click();
+      await waitForRoute(page, 'Suggest');
+      await page.getByPlaceholder('请留下您的意见与反馈（300字以内）').fill('司机很准时，车很干净');
+      await page.getByText('提交', { exact: true }).click();
+      await page.getByText('感谢您提交本次意见').waitFor();
+      await waitForRoute(page, 'Setting');
+      const [sent] = await h.requests('/app/user/addComment');
+      assert.equal(sent.signatureValid, true);
+      assert.equal((sent.body as Record<string, unknown>).desc, '司机很准时，车很干净');
+    },
+    { storage: STARTED_BEFORE },
+  ));
