@@ -26,7 +26,7 @@ export default function AccountDetail({ navigation }: ScreenProps) {
 
   const renderItem = useCallback<ListRenderItem<AccountLogRecord>>(
     ({ item }) => (
-      <View style={styles.row}>
+      <View style={styles.row} testID="statement-row">
         <View style={styles.info}>
           <Text style={styles.message}>{item.message}</Text>
           <Text style={styles.time}>{AppUtils.timeToString(item.updateTime, 'yyyy-MM-dd HH:mm')}</Text>
