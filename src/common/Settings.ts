@@ -25,6 +25,9 @@ export interface AppSettings {
   appStoreId: string;
   androidAppId: string;
   chatSocket: string;
+  /** Fixed pictures beside the chat messages: the passenger's own and the other side's. */
+  chatOwnAvatar: string;
+  chatOtherAvatar: string;
 }
 
 /** What the build supplies, by variable name; unset or empty means "use the development default". */
@@ -91,6 +94,8 @@ export function readSettings(env: SettingsEnv, origin?: string): AppSettings {
     appStoreId: pick(env, 'TVQ_APPSTORE_ID'),
     androidAppId: pick(env, 'TVQ_ANDROID_APP_ID'),
     chatSocket: pick(env, 'TVQ_CHAT_SOCKET'),
+    chatOwnAvatar: env.TVQ_CHAT_OWN_AVATAR || `${domain.replace(/\/+$/, '')}/tvlq/images/head.png`,
+    chatOtherAvatar: env.TVQ_CHAT_OTHER_AVATAR || `${domain.replace(/\/+$/, '')}/tvlq/images/car.png`,
   };
 }
 
@@ -116,6 +121,8 @@ const Settings: AppSettings = readSettings(
     TVQ_APPSTORE_ID: process.env.TVQ_APPSTORE_ID,
     TVQ_ANDROID_APP_ID: process.env.TVQ_ANDROID_APP_ID,
     TVQ_CHAT_SOCKET: process.env.TVQ_CHAT_SOCKET,
+    TVQ_CHAT_OWN_AVATAR: process.env.TVQ_CHAT_OWN_AVATAR,
+    TVQ_CHAT_OTHER_AVATAR: process.env.TVQ_CHAT_OTHER_AVATAR,
   },
   pageOrigin(),
 );

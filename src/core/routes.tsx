@@ -35,6 +35,7 @@ import Passengers from '../pages/account/Passengers';
 import EditPassenger from '../pages/account/EditPassenger';
 import SettingUser from '../pages/account/SettingUser';
 import UserAuth from '../pages/account/UserAuth';
+import Chat from '../pages/account/Chat';
 
 type Options = RouteConfig['navigationOptions'];
 
@@ -150,7 +151,7 @@ const routes: RouteTable = {
   ActivityDetail: route(ActivityDetail, paramTitle),
   Agreement: route(Agreement, paramTitle),
   PdfView: route(PdfView, titled('合同')),
-  Chat: route(PlaceholderScreen, titled('聊天')),
+  Chat: route(Chat, titled('聊天')),
 };
 
 export default routes;

@@ -1,0 +1,104 @@
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import ReconnectingWebSocket from 'reconnecting-websocket';
+import AppEvents from '../platform/events';
+
+type SocketEvent = 'error' | 'message' | 'open' | 'close';
+
+const CLOSED = 3;
+
+/** The one chat connection of the process; the first address given is kept. */
+export default class WebSocketUtil {
+  private static instance: WebSocketUtil | null = null;
+
+  readonly address: string;
+  private socket: ReconnectingWebSocket;
+  private appState: NativeEventSubscription | null = null;
+  private closed = false;
+  private listening = false;
+
+  private readonly handlers: Record<SocketEvent, (event: unknown) => void> = {
+    error: () => undefined,
+    open: () => undefined,
+    close: () => undefined,
+    message: event => AppEvents.emit('onMessage', event),
+  };
+
+  static getWebSocket(address: string): WebSocketUtil {
+    if (!WebSocketUtil.instance) {
+      WebSocketUtil.instance = new WebSocketUtil(address);
+    }
+    return WebSocketUtil.instance;
+  }
+
+  private constructor(address: string) {
+    this.address = address;
+    this.socket = new ReconnectingWebSocket(address);
+    this.watchAppState();
+  }
+
+  /** Sends the one frame kind the chat knows, with the typed text. */
+  sendMessage(content: string): void {
+    this.socket.send(JSON.stringify({ messageType: 1, target_client_id: 't_1', content }));
+  }
+
+  addSocketListener(): void {
+    if (this.listening) return;
+    this.listening = true;
+    for (const type of Object.keys(this.handlers) as SocketEvent[]) {
+      this.socket.addEventListener(type, this.handlers[type]);
+    }
+  }
+
+  removeSocketListener(): void {
+    if (!this.listening) return;
+    this.listening = false;
+    for (const type of Object.keys(this.handlers) as SocketEvent[]) {
+      this.socket.removeEventListener(type, this.handlers[type]);
+    }
+  }
+
+  /** Drops and rebuilds the connection; after closeConnect it opens a new one to the same address. */
+  reconnectSocket(): void {
+    this.watchAppState();
+    if (!this.closed) {
+      this.socket.reconnect();
+      return;
+    }
+    // A client closed before its first connection never connects again; a fresh one does.
+    this.closed = false;
+    const listening = this.listening;
+    this.removeSocketListener();
+    this.socket = new ReconnectingWebSocket(this.address);
+    if (listening) this.addSocketListener();
+  }
+
+  closeConnect(): void {
+    this.closed = true;
+    this.appState?.remove();
+    this.appState = null;
+    this.socket.close();
+  }
+
+  /** True once closeConnect ran and no reconnect followed. */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  private watchAppState(): void {
+    if (this.appState) return;
+    this.appState = AppState.addEventListener('change', this.onAppState);
+  }
+
+  // Back in the foreground, a connection that the system dropped meanwhile is rebuilt at once.
+  private onAppState = (state: AppStateStatus) => {
+    if (state === 'active' && !this.closed && this.socket.readyState === CLOSED) {
+      this.socket.reconnect();
+    }
+  };
+
+  /** Forgets the instance (tests). */
+  static resetForTests(): void {
+    WebSocketUtil.instance?.closeConnect();
+    WebSocketUtil.instance = null;
+  }
+}

@@ -1,0 +1,81 @@
+import React, { useEffect, useRef, useState } from 'react';
+import Settings from '../../common/Settings';
+import { useBaseScreen } from '../../components/BaseScreen';
+import ScreenContainer from '../../components/ScreenContainer';
+import type { ScreenProps } from '../../core/navigation/types';
+import WebSocketUtil from '../../net/WebSocketUtil';
+import AppEvents from '../../platform/events';
+import ChatMessageList, { type ChatMessage, type ChatUser } from './chat/ChatMessageList';
+
+const OWN_USER: ChatUser = { avatar: Settings.chatOwnAvatar };
+
+/**
+ * The text of an incoming frame: its `msg` (empty when it has none), or null for a frame that is
+ * not the JSON text of an object, which is dropped.
+ */
+export function frameText(data: unknown): string | null {
+  if (typeof data !== 'string') return null;
+  let frame: unknown;
+  try {
+    frame = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (frame === null || typeof frame !== 'object' || Array.isArray(frame)) return null;
+  const msg = (frame as { msg?: unknown }).msg;
+  return typeof msg === 'string' ? msg : typeof msg === 'number' ? String(msg) : '';
+}
+
+/** A customer-service chat over the process's one socket. */
+export default function Chat({ navigation }: ScreenProps) {
+  useBaseScreen(navigation);
+  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const socket = useRef<WebSocketUtil | null>(null);
+
+  useEffect(() => {
+    const ws = WebSocketUtil.getWebSocket(Settings.chatSocket);
+    if (ws.isClosed) ws.reconnectSocket();
+    socket.current = ws;
+    ws.addSocketListener();
+    const stop = AppEvents.addListener('onMessage', (event: { data?: unknown } | undefined) => {
+      const text = frameText(event?.data);
+      if (text === null) return;
+      const now = Date.now();
+      const received: ChatMessage = {
+        id: now % 1000,
+        text,
+        createdAt: now,
+        user: { id: 1, name: '', avatar: Settings.chatOtherAvatar },
+      };
+      setMessages(list => [...list, received]);
+    });
+    return () => {
+      ws.removeSocketListener();
+      stop();
+      // Nobody reads the chat while this screen is closed; the next opening connects again.
+      ws.closeConnect();
+      socket.current = null;
+    };
+  }, []);
+
+  const onSend = (typed: ChatMessage[]) => {
+    for (const message of typed) {
+      socket.current?.sendMessage(message.text);
+    }
+    setMessages(list => [...list, ...typed]);
+  };
+
+  return (
+    <ScreenContainer>
+      <ChatMessageList
+        messages={messages}
+        user={OWN_USER}
+        onSend={onSend}
+        placeholder=""
+        sendLabel="发送"
+        timeFormat="HH:mm"
+        dateFormat="yyyy年M月d日 HH:mm"
+      />
+    </ScreenContainer>
+  );
+}

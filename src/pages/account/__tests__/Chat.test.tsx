@@ -1,0 +1,162 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+import ActionTypes from '../../../core/ActionTypes';
+import Settings from '../../../common/Settings';
+import { NavigationActions } from '../../../core/navigation/navState';
+import WebSocketUtil from '../../../net/WebSocketUtil';
+import { mountApp } from '../../login/__tests__/signIn';
+import { frameText } from '../Chat';
+
+type Listener = (event: unknown) => void;
+
+/** A WebSocket the test opens, feeds and closes. */
+class FakeSocket {
+  static CONNECTING = 0;
+  static OPEN = 1;
+  static CLOSING = 2;
+  static CLOSED = 3;
+  static all: FakeSocket[] = [];
+  readonly url: string;
+  readyState = 0;
+  binaryType = 'blob';
+  sent: string[] = [];
+  private listeners = new Map<string, Set<Listener>>();
+  constructor(url: string) {
+    this.url = url;
+    FakeSocket.all.push(this);
+  }
+  addEventListener(type: string, listener: Listener) {
+    if (!this.listeners.has(type)) this.listeners.set(type, new Set());
+    this.listeners.get(type)?.add(listener);
+  }
+  removeEventListener(type: string, listener: Listener) {
+    this.listeners.get(type)?.delete(listener);
+  }
+  private emit(type: string, event: object) {
+    this.listeners.get(type)?.forEach(listener => listener({ type, ...event }));
+  }
+  open() {
+    this.readyState = 1;
+    this.emit('open', {});
+  }
+  receive(data: string) {
+    this.emit('message', { data });
+  }
+  send(data: string) {
+    this.sent.push(data);
+  }
+  close(code = 1000, reason = '') {
+    this.readyState = 3;
+    this.emit('close', { code, reason, wasClean: true });
+  }
+}
+
+const realWebSocket = global.WebSocket;
+let appStateHandler: ((state: string) => void) | null = null;
+const realAddEventListener = AppState.addEventListener;
+
+beforeEach(() => {
+  FakeSocket.all = [];
+  global.WebSocket = FakeSocket as unknown as typeof WebSocket;
+  AppState.addEventListener = ((_type: string, handler: (state: string) => void) => {
+    appStateHandler = handler;
+    return { remove: () => (appStateHandler = null) };
+  }) as unknown as typeof AppState.addEventListener;
+});
+
+afterEach(() => {
+  WebSocketUtil.resetForTests();
+  global.WebSocket = realWebSocket;
+  AppState.addEventListener = realAddEventListener;
+});
+
+/** Lets the client's zero-delay connection timer run. */
+const tick = () =>
+  act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 5));
+  });
+
+const latest = () => FakeSocket.all[FakeSocket.all.length - 1];
+
+async function openChat() {
+  const app = await mountApp();
+  await act(async () => {
+    app.store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: { userInfo: { id: 7, phone: '1' } } });
+  });
+  await app.push('Chat');
+  await tick();
+  await act(async () => latest().open());
+  return app;
+}
+
+test('typed messages go out as the fixed frame and show as own messages', async () => {
+  await openChat();
+  expect(FakeSocket.all).toHaveLength(1);
+  expect(latest().url).toBe(Settings.chatSocket);
+  await fireEvent.changeText(screen.getByTestId('chat-input'), '你好');
+  await fireEvent.press(screen.getByText('发送'));
+  expect(latest().sent).toEqual(['{"messageType":1,"target_client_id":"t_1","content":"你好"}']);
+  expect(screen.getAllByTestId('chat-own')).toHaveLength(1);
+  expect(screen.getByText('你好')).toBeVisible();
+});
+
+test.each([
+  ['{"msg":"在的"}', '在的'],
+  ['{"msg":"a","other":1}', 'a'],
+  ['{"code":0}', ''],
+  ['{"msg":null}', ''],
+  ['not json', null],
+  ['[1,2]', null],
+  ['null', null],
+  ['"text"', null],
+])('frame %s reads as %p', (frame, text) => {
+  expect(frameText(frame)).toBe(text);
+});
+
+test('incoming frames show as the other side, a broken one is dropped', async () => {
+  await openChat();
+  await act(async () => {
+    latest().receive('{"msg":"您好，有什么可以帮您"}');
+    latest().receive('{oops');
+    latest().receive('{"id":3}');
+  });
+  expect(screen.getByText('您好，有什么可以帮您')).toBeVisible();
+  expect(screen.getAllByTestId('chat-other')).toHaveLength(2);
+});
+
+test('closing the chat closes the socket; reopening keeps the one holder and address and starts empty', async () => {
+  const app = await openChat();
+  const holder = WebSocketUtil.getWebSocket('ws://elsewhere/ignored');
+  expect(holder.address).toBe(Settings.chatSocket);
+  await act(async () => latest().receive('{"msg":"第一次"}'));
+  await act(async () => {
+    app.store.dispatch(NavigationActions.back(null));
+  });
+  expect(app.stack()).toEqual(['Home']);
+  expect(FakeSocket.all[0].readyState).toBe(3);
+  expect(appStateHandler).toBeNull();
+
+  await app.push('Chat');
+  await tick();
+  expect(WebSocketUtil.getWebSocket('ws://other')).toBe(holder);
+  expect(FakeSocket.all).toHaveLength(2);
+  expect(latest().url).toBe(Settings.chatSocket);
+  expect(screen.queryByText('第一次')).toBeNull();
+  await act(async () => {
+    latest().open();
+    latest().receive('{"msg":"第二次"}');
+  });
+  expect(screen.getByText('第二次')).toBeVisible();
+});
+
+test('back in the foreground a dropped connection is rebuilt; an open one is left alone', async () => {
+  await openChat();
+  await act(async () => appStateHandler?.('active'));
+  await tick();
+  expect(FakeSocket.all).toHaveLength(1);
+  // The system drops the connection while the app is away.
+  FakeSocket.all[0].readyState = 3;
+  await act(async () => appStateHandler?.('active'));
+  await tick();
+  expect(FakeSocket.all).toHaveLength(2);
+});

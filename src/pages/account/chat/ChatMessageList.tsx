@@ -1,0 +1,126 @@
+import React, { useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import AppConstants from '../../../common/AppConstants';
+import AppUtils from '../../../common/AppUtils';
+
+export interface ChatUser {
+  id?: number;
+  name?: string;
+  avatar: string;
+}
+
+export interface ChatMessage {
+  id: number | string;
+  text: string;
+  /** Epoch milliseconds. */
+  createdAt: number;
+  user: ChatUser;
+}
+
+export interface ChatMessageListProps {
+  /** Oldest first. */
+  messages: ChatMessage[];
+  /** The own side: messages whose sender has this id stand on the right. */
+  user: ChatUser;
+  /** Called with the typed message when "发送" is pressed. */
+  onSend: (messages: ChatMessage[]) => void;
+  placeholder?: string;
+  sendLabel?: string;
+  timeFormat?: string;
+  dateFormat?: string;
+}
+
+let ownSequence = 0;
+
+const sameDay = (a: number, b: number) =>
+  AppUtils.timeFormat(new Date(a), 'yyyyMMdd') === AppUtils.timeFormat(new Date(b), 'yyyyMMdd');
+
+/** Messages with their time, a day line where the day changes, and an input with a send button. */
+export default function ChatMessageList({
+  messages,
+  user,
+  onSend,
+  placeholder = '',
+  sendLabel = '发送',
+  timeFormat = 'HH:mm',
+  dateFormat = 'yyyy年M月d日 HH:mm',
+}: ChatMessageListProps) {
+  const [text, setText] = useState('');
+  const list = useRef<FlatList<ChatMessage>>(null);
+
+  const send = () => {
+    if (text.trim() === '') return;
+    ownSequence += 1;
+    onSend([{ id: `own-${ownSequence}`, text, createdAt: Date.now(), user }]);
+    setText('');
+  };
+
+  return (
+    <View style={styles.frame}>
+      <FlatList
+        ref={list}
+        style={styles.list}
+        data={messages}
+        keyExtractor={(item, index) => `${index}-${item.id}`}
+        onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+        renderItem={({ item, index }) => {
+          const own = item.user.id === user.id;
+          const previous = messages[index - 1];
+          return (
+            <View>
+              {!previous || !sameDay(previous.createdAt, item.createdAt) ? (
+                <Text style={styles.day}>{AppUtils.timeFormat(new Date(item.createdAt), dateFormat)}</Text>
+              ) : null}
+              <View style={[styles.row, own && styles.ownRow]} testID={own ? 'chat-own' : 'chat-other'}>
+                <Image source={{ uri: item.user.avatar }} style={styles.avatar} />
+                <View style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}>
+                  <Text style={own ? styles.ownText : styles.otherText}>{item.text}</Text>
+                  <Text style={styles.time}>{AppUtils.timeFormat(new Date(item.createdAt), timeFormat)}</Text>
+                </View>
+              </View>
+            </View>
+          );
+        }}
+      />
+      <View style={styles.bar}>
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={setText}
+          placeholder={placeholder}
+          multiline
+          testID="chat-input"
+        />
+        <TouchableOpacity accessibilityRole="button" onPress={send} style={styles.send}>
+          <Text style={styles.sendText}>{sendLabel}</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  list: { flex: 1 },
+  day: { alignSelf: 'center', marginTop: 12, fontSize: 12, color: AppConstants.color.color_999 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10, marginTop: 10 },
+  ownRow: { flexDirection: 'row-reverse' },
+  avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: AppConstants.color.color_line },
+  bubble: { maxWidth: '70%', marginHorizontal: 8, paddingHorizontal: 10, paddingVertical: 7, borderRadius: 12 },
+  ownBubble: { backgroundColor: AppConstants.color.color_blue },
+  otherBubble: { backgroundColor: AppConstants.color.color_white },
+  ownText: { fontSize: 15, color: AppConstants.color.color_white },
+  otherText: { fontSize: 15, color: AppConstants.color.color_333 },
+  time: { marginTop: 3, fontSize: 10, color: AppConstants.color.color_999, alignSelf: 'flex-end' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+    backgroundColor: AppConstants.color.color_white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppConstants.color.color_line,
+  },
+  input: { flex: 1, minHeight: 36, maxHeight: 100, fontSize: 15, paddingHorizontal: 8 },
+  send: { paddingHorizontal: 12, height: 36, justifyContent: 'center' },
+  sendText: { fontSize: 16, color: AppConstants.color.color_blue },
+});
