@@ -145,6 +145,9 @@ export default function OrderCityCar({ navigation }: ScreenProps) {
   inputs.current = { selectedCar, isBaoChe, passengerNum, coupon, passenger, feeDetail };
 
   const feeGuard = useLatestGuard();
+  // Which fee request is the newest, which one the held answer belongs to, and which one settled
+  // last: an order may copy the held fee only while it answers the inputs as they are now.
+  const feeRuns = useRef({ sent: 0, held: 0, settled: 0 });
   const checkGuard = useLatestGuard();
   const bookGuard = useSubmitGuard();
 
@@ -162,10 +165,13 @@ export default function OrderCityCar({ navigation }: ScreenProps) {
         passengerNum: changes.passengerNum ?? inputs.current.passengerNum,
         coupon: changes.coupon ?? inputs.current.coupon,
       });
+      const run = ++feeRuns.current.sent;
       void feeGuard.run(
         () => actions.feeCal(request),
         fee => {
+          feeRuns.current.settled = run;
           if (!fee || typeof fee !== 'object') return;
+          feeRuns.current.held = run;
           const due = finite(fee.amount) ?? 0;
           const reduce = finite(fee.reduceAmount);
           setAfterAmount(due / 100);
@@ -174,6 +180,9 @@ export default function OrderCityCar({ navigation }: ScreenProps) {
           setReduceAmount(reduce === undefined ? undefined : reduce / 100);
         },
         // The client has shown the message; the last fee stays.
+        () => {
+          feeRuns.current.settled = run;
+        },
       );
     },
     [actions, data, feeGuard],
@@ -270,10 +279,12 @@ export default function OrderCityCar({ navigation }: ScreenProps) {
         AppUtils.showToast('暂无可用车辆');
         return undefined;
       }
-      if (!inputs.current.feeDetail) {
-        // The order copies the fee answer; without one there is nothing to book yet.
+      const runs = feeRuns.current;
+      if (!inputs.current.feeDetail || runs.held !== runs.sent) {
+        // The order copies the fee answer; without one for the inputs as they are, there is
+        // nothing to book yet. Ask again only when the newest request has failed.
         AppUtils.showToast('正在计算费用，请稍后再试');
-        _feeCal();
+        if (runs.settled === runs.sent) _feeCal();
         return undefined;
       }
       const fields = { data, car, passengerNum: inputs.current.passengerNum };

@@ -247,6 +247,23 @@ describe('booking', () => {
     expect(app.callsTo(PATHS.fee)).toHaveLength(2);
   });
 
+  test('while the fee of a changed input is on its way it checks nothing and asks no second fee; its answer lets it book', async () => {
+    const app = await openPriced();
+    await fireEvent.press(screen.getByTestId('agreement-tick'));
+    await fireEvent.press(screen.getByTestId('bao-che'));
+    await settle();
+    expect(app.callsTo(PATHS.fee)).toHaveLength(2);
+    await fireEvent.press(bookButton());
+    await settle();
+    expect(toasts).toHaveBeenLastCalledWith('正在计算费用，请稍后再试');
+    expect(app.callsTo(PATHS.check)).toHaveLength(0);
+    expect(app.callsTo(PATHS.fee)).toHaveLength(2);
+    await answer(app.last(PATHS.fee), 0, { ...FEE, amount: 15550 });
+    await fireEvent.press(bookButton());
+    await settle();
+    expect(app.callsTo(PATHS.check)).toHaveLength(2);
+  });
+
   test('paying from the wallet creates the order with the held fee and the contact, then pays with the digest', async () => {
     const app = await openPriced();
     await answer(app.last(PATHS.balance), 0, { totalAmount: 50000, cashAmount: 50000, refundAmount: 0 });
