@@ -12,6 +12,7 @@ import {
   SESSION_COOKIE,
   signSuffixFromEnv,
 } from './config';
+import { attachChatSocket } from './chatSocket';
 import { endpoints as defaultEndpoints } from './endpoints';
 import { parseMultipart } from './multipart';
 import { runResetHooks } from './resetHooks';
@@ -520,6 +521,7 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
       resolve();
     });
   });
+  const closeChatSocket = attachChatSocket(server);
   const port = (server.address() as AddressInfo).port;
   const urlHost = host.includes(':') ? `[${host}]` : host;
 
@@ -532,6 +534,7 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
       new Promise<void>(resolve => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
+        closeChatSocket();
         server.close(() => resolve());
         server.closeAllConnections();
       }),
