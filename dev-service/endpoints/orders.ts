@@ -196,8 +196,8 @@ function priceCharter(session: DevSession, body: Body): { amount: number; km: nu
   return { amount: priced.fee.amount, km, car, coupon: priced.coupon };
 }
 
+// The app sends the signed-in user's own name as the contact, which may still be empty.
 function checkContact(body: Body): Refusal | null {
-  if (!(body.contactName as string).trim()) return { refuse: '请选择乘车人' };
   if (!MOBILE.test(body.contactPhone as string)) return { refuse: '请输入正确的联系电话' };
   return null;
 }
