@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEV_SMS_CODE } from '../dev-service/config';
+import { STARTED_BEFORE, startHarness, waitForHook, waitForRoute, type Harness } from './harness';
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+
+after(async () => {
+  await h?.stop();
+});
+
+const PHONE = '13800138000';
+const PICTURE = path.join(__dirname, '..', 'dev-service', 'static', 'images', 'banner1.png');
+
+async function startSignedIn(page: Page) {
+  await waitForHook(page);
+  await page.evaluate(
+    async ({ phone, code }) => {
+      await window.__tvq.HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code });
+    },
+    { phone: PHONE, code: DEV_SMS_CODE },
+  );
+  await page.reload();
+  await page.getByText('跳过').click();
+  await page.getByRole('button', { name: '关闭' }).click({ timeout: 10000 });
+  await waitForHook(page);
+  await waitForRoute(page, 'Home');
+}
+
+const drawerUser = (page: Page) => page.getByRole('button', { name: /138\*\*\*\*8000/ });
+
+async function openProfile(page: Page) {
+  await page.getByRole('button', { name: '菜单' }).click();
+  await drawerUser(page).click();
+  await waitForRoute(page, 'SettingUser');
+  return page.getByTestId('card-SettingUser');
+}
+
+async function save(page: Page) {
+  const card = page.getByTestId('card-SettingUser');
+  await card.getByText('保存').click();
+  await page.getByText('您确定更改个人信息吗？').waitFor();
+  await page.getByText('是', { exact: true }).click();
+  await waitForRoute(page, 'Home');
+}
+
+test('a name changed on the profile shows in the drawer', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page);
+      const card = await openProfile(page);
+      await card.getByTestId('profile-name').fill('王小明');
+      await save(page);
+      const [update] = await h.requests('/app/user/update');
+      assert.equal((update.body as Record<string, unknown>).name, '王小明');
+      assert.equal(update.ret, 0);
+      // The drawer that opened the profile is still open beneath it.
+      await drawerUser(page).getByText('王小明').waitFor();
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+test('an avatar picked through the file input is uploaded as one jpeg part and shown in the drawer', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page);
+      const card = await openProfile(page);
+      const chooser = page.waitForEvent('filechooser');
+      await card.getByRole('button', { name: '头像' }).click();
+      await (await chooser).setFiles(PICTURE);
+      // The cropped picture replaces the avatar at once.
+      await page.waitForFunction(() => {
+        const image = document.querySelector('[data-testid="card-SettingUser"] [data-testid="profile-avatar"] img');
+        return image?.getAttribute('src')?.startsWith('blob:') === true;
+      });
+      assert.equal((await h.requests('/app/image/headImage')).length, 0);
+      // The service refuses a profile without a name.
+      await card.getByTestId('profile-name').fill('王小明');
+      await save(page);
+
+      const [upload] = await h.requests('/app/image/headImage');
+      assert.equal(upload.ret, 0);
+      const files = (upload.body as { files: { field: string; filename: string; mime: string; size: number }[] }).files;
+      assert.deepEqual(
+        files.map(f => [f.field, f.filename, f.mime]),
+        [['file', 'file', 'image/jpeg']],
+      );
+      assert.ok(files[0].size > 0);
+      const [update] = await h.requests('/app/user/update');
+      const imageUrl = (update.body as Record<string, unknown>).imageUrl;
+      assert.match(String(imageUrl), /\/tvlq\/upload\/[0-9a-f]+\.jpg$/);
+
+      await page.waitForFunction(address => {
+        const image = document.querySelector('[data-testid="mine-avatar"] img');
+        return image?.getAttribute('src')?.startsWith(`${address}?ts=`) === true;
+      }, String(imageUrl));
+    },
+    { storage: STARTED_BEFORE },
+  ));
