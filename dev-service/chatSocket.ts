@@ -1,3 +1,6 @@
+// The package ships no types; the browser tests reach this file from the app project, which does not include dev-service.
+// eslint-disable-next-line @typescript-eslint/triple-slash-reference
+/// <reference path="./ws.d.ts" />
 import type http from 'node:http';
 import type { Duplex } from 'node:stream';
 import WebSocket from 'ws';

@@ -1,0 +1,48 @@
+import { NativeModules } from 'react-native';
+import ImagePicker from '../index';
+import { imagePickerSimulator } from '../simulator';
+import type { ImagePickerApi } from '../types';
+
+const OPTIONS = { cropping: true, width: 200, height: 200 };
+
+/** The phone module bound to a native picker that answers as given. */
+function withNative(openPicker: jest.Mock): ImagePickerApi {
+  NativeModules.ImageCropPicker = { openPicker };
+  let picker: ImagePickerApi | undefined;
+  jest.isolateModules(() => {
+    // The module picks its binding when it loads, so it is loaded after the native module is in place.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    picker = (require('../index') as { default: ImagePickerApi }).default;
+  });
+  delete NativeModules.ImageCropPicker;
+  return picker as ImagePickerApi;
+}
+
+test.each([
+  ['a list', [{ path: '/a.jpg', mime: 'image/jpeg', width: 200, height: 200 }], [{ path: '/a.jpg', mime: 'image/jpeg', width: 200, height: 200 }]],
+  ['one image', { path: '/b.jpg' }, [{ path: '/b.jpg', mime: 'image/jpeg', width: undefined, height: undefined }]],
+  ['entries without a path', [{ mime: 'image/png' }, null, { path: '' }, { path: '/c.jpg', mime: 'image/png' }], [{ path: '/c.jpg', mime: 'image/png', width: undefined, height: undefined }]],
+  ['nothing', null, []],
+])('the native answer %s becomes the picked list', async (_case, answer, picked) => {
+  const openPicker = jest.fn().mockResolvedValue(answer);
+  const picker = withNative(openPicker);
+  await expect(picker.openPicker(OPTIONS)).resolves.toEqual(picked);
+  expect(openPicker).toHaveBeenCalledWith(OPTIONS);
+});
+
+test('a cancelled native picker answers an empty list; another failure is passed on', async () => {
+  const cancelled = withNative(jest.fn().mockRejectedValue(Object.assign(new Error('cancelled'), { code: 'E_PICKER_CANCELLED' })));
+  await expect(cancelled.openPicker(OPTIONS)).resolves.toEqual([]);
+  const broken = withNative(jest.fn().mockRejectedValue(Object.assign(new Error('no access'), { code: 'E_NO_LIBRARY_PERMISSION' })));
+  await expect(broken.openPicker(OPTIONS)).rejects.toThrow('no access');
+});
+
+test('without the native module the simulator answers, as the test tells it', async () => {
+  const picker = ImagePicker;
+  imagePickerSimulator.reset();
+  imagePickerSimulator.willPick([{ path: '/sim.jpg', mime: 'image/jpeg' }]);
+  await expect(picker.openPicker(OPTIONS)).resolves.toEqual([{ path: '/sim.jpg', mime: 'image/jpeg' }]);
+  imagePickerSimulator.willPick(new Error('no gallery'));
+  await expect(picker.openPicker(OPTIONS)).rejects.toThrow('no gallery');
+  expect(imagePickerSimulator.getAsked()).toEqual([OPTIONS, OPTIONS]);
+});
