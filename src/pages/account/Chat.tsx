@@ -26,6 +26,11 @@ export function frameText(data: unknown): string | null {
   return typeof msg === 'string' ? msg : typeof msg === 'number' ? String(msg) : '';
 }
 
+/** A message of the other side; its id is the millisecond part of its arrival time. */
+export function receivedMessage(text: string, now: number): ChatMessage {
+  return { id: now % 1000, text, createdAt: now, user: { id: 1, name: '', avatar: Settings.chatOtherAvatar } };
+}
+
 /** A customer-service chat over the process's one socket. */
 export default function Chat({ navigation }: ScreenProps) {
   useBaseScreen(navigation);
@@ -40,13 +45,7 @@ export default function Chat({ navigation }: ScreenProps) {
     const stop = AppEvents.addListener('onMessage', (event: { data?: unknown } | undefined) => {
       const text = frameText(event?.data);
       if (text === null) return;
-      const now = Date.now();
-      const received: ChatMessage = {
-        id: now % 1000,
-        text,
-        createdAt: now,
-        user: { id: 1, name: '', avatar: Settings.chatOtherAvatar },
-      };
+      const received = receivedMessage(text, Date.now());
       setMessages(list => [...list, received]);
     });
     return () => {

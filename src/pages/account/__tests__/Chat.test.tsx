@@ -5,7 +5,7 @@ import Settings from '../../../common/Settings';
 import { NavigationActions } from '../../../core/navigation/navState';
 import WebSocketUtil from '../../../net/WebSocketUtil';
 import { mountApp } from '../../login/__tests__/signIn';
-import { frameText } from '../Chat';
+import { frameText, receivedMessage } from '../Chat';
 
 type Listener = (event: unknown) => void;
 
@@ -111,6 +111,18 @@ test.each([
   ['"text"', null],
 ])('frame %s reads as %p', (frame, text) => {
   expect(frameText(frame)).toBe(text);
+});
+
+test('received messages: the other side with its fixed avatar, ids from the millisecond part', () => {
+  const first = receivedMessage('a', 1767312000123);
+  const second = receivedMessage('b', 1767312005123);
+  expect(first).toEqual({
+    id: 123,
+    text: 'a',
+    createdAt: 1767312000123,
+    user: { id: 1, name: '', avatar: Settings.chatOtherAvatar },
+  });
+  expect(second.id).toBe(first.id);
 });
 
 test('incoming frames show as the other side, a broken one is dropped', async () => {
