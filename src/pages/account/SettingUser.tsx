@@ -66,7 +66,6 @@ export default function SettingUser({ navigation }: ScreenProps) {
   const [sheetVisible, setSheetVisible] = useState(false);
 
   const mounted = useRef(true);
-  const picking = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -74,9 +73,8 @@ export default function SettingUser({ navigation }: ScreenProps) {
     };
   }, []);
 
+  // The phone's picker covers the screen; in the browser a second tap replaces the first chooser.
   const _selectPhoto = async () => {
-    if (picking.current) return;
-    picking.current = true;
     try {
       const images = await ImagePicker.openPicker(AppUtils.photo1);
       const first = images[0];
@@ -86,8 +84,6 @@ export default function SettingUser({ navigation }: ScreenProps) {
       }
     } catch {
       // A picker that failed leaves the avatar as it was, like a cancel.
-    } finally {
-      picking.current = false;
     }
   };
 

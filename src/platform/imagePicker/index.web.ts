@@ -1,6 +1,10 @@
 import type { ImagePickerApi, ImagePickerOptions, PickedImage } from './types';
 
+// A browser that reports no cancel would leave a chooser pending; the next one ends it as cancelled.
+let endPending: (() => void) | null = null;
+
 function chooseFile(): Promise<File | null> {
+  endPending?.();
   return new Promise(resolve => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -11,9 +15,11 @@ function chooseFile(): Promise<File | null> {
     const finish = (file: File | null) => {
       if (done) return;
       done = true;
+      endPending = null;
       input.remove();
       resolve(file);
     };
+    endPending = () => finish(null);
     input.addEventListener('change', () => finish(input.files?.[0] ?? null));
     input.addEventListener('cancel', () => finish(null));
     // Attached so that the page (and a test driving it) can reach the chooser.
