@@ -1,0 +1,203 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import { useLatestGuard } from '../../common/guards';
+import ModalOverlay from '../../components/ModalOverlay';
+import type { Navigation } from '../../core/navigation/navigation';
+import type { BoundActions } from '../../net/actions';
+import type { CityRecord, Id } from '../../net/records';
+
+/** The city a picker starts with, before the located city is known. */
+export interface PickerCityValue {
+  id: Id;
+  cityName: string;
+}
+
+export type StationActions = Pick<BoundActions, 'cityList' | 'getAirport' | 'getTrainStation'>;
+
+export interface StationPickerProps<S> {
+  modalVisible: boolean;
+  /** The pick-up point's city of a drop-off form; narrows the cities "SelectCity" offers. */
+  startCity?: CityRecord | PickerCityValue | '' | null;
+  selectedCity: (city?: PickerCityValue) => void;
+  selectedStation: (station: S, city: PickerCityValue) => void;
+  cancelClicked: () => void;
+  navigation: Navigation;
+  actions: StationActions;
+}
+
+/** What tells the airport picker from the train-station picker. */
+export interface StationKind<S> {
+  title: string;
+  nameOf: (station: S) => string;
+  load: (actions: StationActions, cityId: Id) => Promise<unknown>;
+}
+
+const START_CITY: PickerCityValue = { cityName: '北京', id: '1' };
+
+const isCity = (value: unknown): value is CityRecord =>
+  value !== null &&
+  typeof value === 'object' &&
+  typeof (value as CityRecord).cityName === 'string' &&
+  ((typeof (value as CityRecord).id === 'string' && (value as CityRecord).id !== '') ||
+    typeof (value as CityRecord).id === 'number');
+
+const isStation = (value: unknown): value is { id: Id } =>
+  value !== null &&
+  typeof value === 'object' &&
+  (typeof (value as { id?: unknown }).id === 'string' || typeof (value as { id?: unknown }).id === 'number');
+
+const idOf = (city: StationPickerProps<unknown>['startCity']): Id =>
+  city !== null && city !== undefined && typeof city === 'object' && isCity(city) ? city.id : '';
+
+/** A bottom panel listing the stations of one city; the header leads to "SelectCity". */
+export function StationPicker<S extends { id: Id }>({
+  kind,
+  ...props
+}: StationPickerProps<S> & { kind: StationKind<S> }) {
+  const { modalVisible, cancelClicked } = props;
+  const [city, setCity] = useState<PickerCityValue>(START_CITY);
+  const [dataList, setDataList] = useState<S[]>([]);
+  const stations = useLatestGuard();
+  const propsRef = useRef(props);
+  const kindRef = useRef(kind);
+  const cityRef = useRef(city);
+  // Once a city was chosen in "SelectCity", the first load no longer replaces it.
+  const chosenRef = useRef(false);
+  useEffect(() => {
+    propsRef.current = props;
+    kindRef.current = kind;
+  });
+
+  const showCity = (next: PickerCityValue) => {
+    cityRef.current = next;
+    setCity(next);
+  };
+
+  const loadStations = (cityId: Id) =>
+    stations.run(
+      () => kindRef.current.load(propsRef.current.actions, cityId),
+      answer => setDataList(Array.isArray(answer) ? (answer.filter(isStation) as S[]) : []),
+    );
+
+  useEffect(() => {
+    let alive = true;
+    propsRef.current.actions.cityList().then(
+      answer => {
+        if (!alive || !Array.isArray(answer) || answer.length === 0) {
+          return;
+        }
+        AppConstants.citys = answer;
+        if (chosenRef.current) {
+          return;
+        }
+        const located = AppConstants.loc.city ?? '';
+        const found = answer.filter(isCity).find(item => located.includes(item.cityName));
+        if (found) {
+          showCity(found);
+          loadStations(found.id);
+        } else {
+          showCity({ cityName: located, id: '' });
+          stations.cancel();
+          setDataList([]);
+        }
+      },
+      // The client has shown its toast; the picker keeps what it had.
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+    // Loaded once for the life of the form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const callBack = (chosen: unknown) => {
+    if (!isCity(chosen)) {
+      return;
+    }
+    chosenRef.current = true;
+    showCity(chosen);
+    loadStations(chosen.id);
+    propsRef.current.selectedCity(chosen);
+  };
+
+  const openCities = () => {
+    const current = propsRef.current;
+    current.cancelClicked();
+    current.navigation.navigate('SelectCity', {
+      srcCityId: idOf(current.startCity),
+      showModal: () => propsRef.current.selectedCity(),
+      callBack,
+    });
+  };
+
+  return (
+    <ModalOverlay visible={modalVisible} animationType="slide" style={styles.overlay}>
+      <View style={styles.panel}>
+        <TouchableOpacity
+          style={styles.header}
+          accessibilityRole="button"
+          accessibilityLabel={`${kind.title} ${city.cityName}`}
+          onPress={openCities}
+        >
+          <Text style={styles.title}>{kind.title}</Text>
+          <Text style={styles.city}>{city.cityName}</Text>
+          <Text style={styles.city}>{' ▾'}</Text>
+        </TouchableOpacity>
+        {dataList.length === 0 ? (
+          <View style={styles.empty}>
+            <Text>该城市暂未开通服务</Text>
+          </View>
+        ) : (
+          <FlatList
+            data={dataList}
+            keyExtractor={item => String(item.id)}
+            renderItem={({ item }) => (
+              <TouchableOpacity
+                style={styles.row}
+                accessibilityRole="button"
+                onPress={() => propsRef.current.selectedStation(item, cityRef.current)}
+              >
+                <Text style={styles.rowText}>{kind.nameOf(item)}</Text>
+              </TouchableOpacity>
+            )}
+          />
+        )}
+        <TouchableOpacity
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={cancelClicked}
+        >
+          <Text style={styles.closeText}>✕</Text>
+        </TouchableOpacity>
+      </View>
+    </ModalOverlay>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  overlay: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    maxHeight: '70%',
+  },
+  header: { width: 260, height: 55, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
+  title: { fontSize: 16, fontWeight: 'bold', color: AppConstants.color.color_333, marginRight: 10 },
+  city: { fontSize: 15, color: AppConstants.color.color_999 },
+  empty: { height: 120, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    height: 50,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+  },
+  rowText: { fontSize: 14, color: AppConstants.color.color_333 },
+  close: { position: 'absolute', top: 0, right: 0, width: 50, height: 55, alignItems: 'center', justifyContent: 'center' },
+  closeText: { fontSize: 18, color: AppConstants.color.color_999 },
+});
