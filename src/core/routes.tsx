@@ -36,6 +36,7 @@ import EditPassenger from '../pages/account/EditPassenger';
 import SettingUser from '../pages/account/SettingUser';
 import UserAuth from '../pages/account/UserAuth';
 import Chat from '../pages/account/Chat';
+import TransferOrder from '../pages/transfer/TransferOrder';
 
 type Options = RouteConfig['navigationOptions'];
 
@@ -129,10 +130,10 @@ const routes: RouteTable = {
     headerTitleColor: '#FFFFFF',
     headerTintColor: '#FFFFFF',
   }),
-  OrderPickUp: route(PlaceholderScreen, titled('接机')),
-  OrderDropOff: route(PlaceholderScreen, titled('送机')),
-  OrderPickStation: route(PlaceholderScreen, titled('接站')),
-  OrderDropStation: route(PlaceholderScreen, titled('送站')),
+  OrderPickUp: route(TransferOrder, titled('接机')),
+  OrderDropOff: route(TransferOrder, titled('送机')),
+  OrderPickStation: route(TransferOrder, titled('接站')),
+  OrderDropStation: route(TransferOrder, titled('送站')),
   JieSongDetail: route(JieSongDetail, ({ navigation }) => ({
     title: orderParam(navigation)?.status === 6 ? '已取消' : '待支付',
     headerRight: cancelButton(navigation),

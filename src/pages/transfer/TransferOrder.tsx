@@ -1,0 +1,313 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import AppConstants from '../../common/AppConstants';
+import type { PayTypeCode } from '../../common/AppEnums';
+import AppUtils from '../../common/AppUtils';
+import { useLatestGuard, useSubmitGuard } from '../../common/guards';
+import { useBaseScreen } from '../../components/BaseScreen';
+import BookingTips from '../../components/booking/BookingTips';
+import OrderBottomBar from '../../components/booking/OrderBottomBar';
+import PassengerContactCard from '../../components/booking/PassengerContactCard';
+import PayPasswordDialog from '../../components/payment/PayPasswordDialog';
+import PayTypeSheet from '../../components/payment/PayTypeSheet';
+import { useOrderPayment } from '../../components/payment/useOrderPayment';
+import ScreenContainer from '../../components/ScreenContainer';
+import type { ScreenProps } from '../../core/navigation/types';
+import type { RootState } from '../../core/rootReducer';
+import type { RequestOf } from '../../net/endpoints';
+import type { CouponRecord, CreatedOrder, FeeResult, RelationRecord, UserRecord } from '../../net/records';
+import { useActions } from '../../net/useActions';
+import {
+  airFeeRequest,
+  couponFields,
+  destFields,
+  KIND_OF_ROUTE,
+  orderCheckRequest,
+  stationName,
+  TRANSFER_KINDS,
+  type TransferBooking,
+  type TransferKind,
+} from './transferKinds';
+
+type Passenger = Pick<RelationRecord | UserRecord, 'name' | 'phone'>;
+type PassengerCount = number | string;
+
+export function jieSongOrderRequest(
+  kind: TransferKind,
+  data: TransferBooking,
+  passengerNum: PassengerCount,
+  coupon: CouponRecord | null,
+  payType: PayTypeCode,
+  passenger: Passenger | null,
+  fee: FeeResult,
+): RequestOf<'JIE_SONG_ORDER'> {
+  const { selectedCar, city, station, start, end, time } = data;
+  const dest = destFields(kind, end, station);
+  return {
+    type: kind.businessType,
+    ...(kind.businessType === TRANSFER_KINDS.接机.businessType ? { flightNo: data.airNum ?? '' } : {}),
+    carLevel: selectedCar.id,
+    srcCityId: city.id,
+    srcStationId: station.id,
+    srcPoi: start.name,
+    srcLat: start.latitude,
+    srcLng: start.longitude,
+    ...(kind.pickUp ? {} : { destCityId: city.id, destStationId: station.id }),
+    destPoi: dest.destPoi ?? '',
+    destLng: dest.destLng,
+    destLat: dest.destLat,
+    passengerNum,
+    startTime: time.timeLong,
+    ...couponFields(coupon),
+    payType,
+    contactPhone: passenger?.phone ?? '',
+    contactName: passenger?.name ?? '',
+    amount: fee.amount,
+    miles: fee.miles,
+    needTime: fee.needTime,
+  };
+}
+
+const finite = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** The confirmation of a transfer ride (airport or station, either way): contact, count, coupon, then payment. */
+export default function TransferOrder({ navigation }: ScreenProps) {
+  useBaseScreen(navigation);
+  const actions = useActions();
+  const kind = KIND_OF_ROUTE[navigation.state.routeName as TransferKind['orderRoute']] ?? TRANSFER_KINDS.接机;
+  const { businessType } = kind;
+  const userInfo = useSelector((state: RootState) => state.UserInfo.userInfo);
+  const data = useRef(navigation.getParam<TransferBooking>('data')).current;
+
+  const [passenger, setPassenger] = useState<Passenger | null>(userInfo ?? null);
+  const [passengerNum, setPassengerNum] = useState<PassengerCount>(1);
+  const [numModalVisible, setNumModalVisible] = useState(false);
+  const [inputModalVisible, setInputModalVisible] = useState(false);
+  const [coupon, setCoupon] = useState<CouponRecord | null>(null);
+  const [amount, setAmount] = useState(0);
+  const [afterAmount, setAfterAmount] = useState(0);
+  const [feeDetail, setFeeDetail] = useState<FeeResult | null>(null);
+
+  const inputs = useRef({ passengerNum, coupon, passenger, feeDetail });
+  inputs.current = { passengerNum, coupon, passenger, feeDetail };
+
+  const feeGuard = useLatestGuard();
+  const checkGuard = useLatestGuard();
+  const bookGuard = useSubmitGuard();
+
+  const _feeCal = useCallback(
+    (changes: { passengerNum?: PassengerCount; coupon?: CouponRecord | null } = {}) => {
+      const request = airFeeRequest({
+        kind,
+        car: data.selectedCar,
+        start: data.start,
+        end: data.end,
+        station: data.station,
+        city: data.city,
+        time: data.time,
+        passengerNum: changes.passengerNum ?? inputs.current.passengerNum,
+        coupon: 'coupon' in changes ? changes.coupon : inputs.current.coupon,
+      });
+      // Only the newest request's answer counts: an older one must not overwrite a later count or coupon.
+      void feeGuard.run(
+        () => actions.airFeeCal(request),
+        fee => {
+          if (!fee || typeof fee !== 'object') return;
+          const due = finite(fee.amount);
+          if (due === undefined) return;
+          setAfterAmount(due / 100);
+          setAmount(finite(fee.originalFee) ?? 0);
+          setFeeDetail(fee);
+        },
+        // The client has shown the message; the last fee stays.
+      );
+    },
+    [actions, data, feeGuard, kind],
+  );
+
+  useEffect(() => {
+    _feeCal();
+  }, [_feeCal]);
+
+  const countChosen = (count: string) => {
+    setNumModalVisible(false);
+    setInputModalVisible(false);
+    setPassengerNum(count);
+    _feeCal({ passengerNum: count });
+  };
+
+  const passengerEvents = {
+    showNumModal: () => setNumModalVisible(true),
+    cancelClicked: () => setNumModalVisible(false),
+    selectConfirmClicked: (count: string) => {
+      if (count === '1') {
+        AppUtils.showToast('请选择乘车人数');
+        return;
+      }
+      countChosen(count);
+    },
+    showInputModal: () => {
+      setNumModalVisible(false);
+      setInputModalVisible(true);
+    },
+    inputModalCancel: () => setInputModalVisible(false),
+    inputModalConfirm: countChosen,
+    selectedPassenger: (record: RelationRecord) => setPassenger(record),
+  };
+
+  // The coupon chooser may call back after this screen closed.
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const chooseCoupon = () =>
+    navigation.navigate('UseCoupons', {
+      businessType,
+      amount,
+      callBack: (chosen: CouponRecord) => {
+        if (!open.current || !chosen || typeof chosen !== 'object') return;
+        setCoupon(chosen);
+        _feeCal({ coupon: chosen });
+      },
+    });
+
+  const payment = useOrderPayment({
+    navigation,
+    businessType,
+    payAmountFen: () => inputs.current.feeDetail?.amount ?? 0,
+    createOrder: (payType: PayTypeCode): Promise<CreatedOrder> => {
+      const current = inputs.current;
+      if (!current.feeDetail) return Promise.reject(new Error('no fee to order with'));
+      return actions.createJieSongOrder(
+        jieSongOrderRequest(kind, data, current.passengerNum, current.coupon, payType, current.passenger, current.feeDetail),
+      );
+    },
+  });
+  const { showPayTypeSheet } = payment;
+
+  const _checkOrder = () =>
+    bookGuard.run(() => {
+      if (!inputs.current.feeDetail) {
+        // The order carries the fee answer; without one there is nothing to book yet.
+        AppUtils.showToast('正在计算费用，请稍后再试');
+        _feeCal();
+        return undefined;
+      }
+      return checkGuard.run(
+        () =>
+          actions.orderCheck(
+            orderCheckRequest({
+              kind,
+              car: data.selectedCar,
+              start: data.start,
+              end: data.end,
+              city: data.city,
+              time: data.time,
+              passengerNum: inputs.current.passengerNum,
+            }),
+          ),
+        () => showPayTypeSheet(),
+      );
+    });
+
+  const rows: [string, string][] = [
+    ...(kind.businessType === TRANSFER_KINDS.接机.businessType ? [['航班号', data.airNum ?? ''] as [string, string]] : []),
+    ...(kind.pickUp
+      ? ([
+          [kind.airport ? '航站楼' : '火车站', stationName(kind, data.station)],
+          ['候车点', data.start.name],
+          ['目的地', data.end?.name ?? ''],
+        ] as [string, string][])
+      : ([
+          ['上车点', data.start.name],
+          [kind.airport ? '航站楼' : '火车站', stationName(kind, data.station)],
+        ] as [string, string][])),
+    ['用车时间', data.time.timeStr],
+  ];
+
+  return (
+    <ScreenContainer>
+      <StatusBar backgroundColor="#FFFFFF" barStyle="dark-content" />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <View style={styles.badgeLine}>
+            <Text style={styles.badge}>{kind.label}</Text>
+            <Text style={styles.carName}>{data.selectedCar.vehicleTypeGroupName}</Text>
+          </View>
+          {rows.map(([title, value]) => (
+            <View key={title} style={styles.tripRow}>
+              <Text style={styles.tripTitle}>{title}</Text>
+              <Text style={styles.tripValue}>{value}</Text>
+            </View>
+          ))}
+        </View>
+        <PassengerContactCard
+          navigation={navigation}
+          passenger={passenger}
+          passengerNum={passengerNum}
+          numModalVisible={numModalVisible}
+          inputModalVisible={inputModalVisible}
+          {...passengerEvents}
+        />
+        <TouchableOpacity testID="coupon-row" style={[styles.card, styles.row]} onPress={chooseCoupon}>
+          <Text style={styles.rowTitle}>优惠券</Text>
+          {coupon ? (
+            <Text style={styles.accent}>{`-${coupon.amount / 100}`}</Text>
+          ) : (
+            <Text style={styles.hint}>选择优惠券</Text>
+          )}
+        </TouchableOpacity>
+        <BookingTips />
+      </ScrollView>
+      <OrderBottomBar
+        navigation={navigation}
+        afterAmount={afterAmount}
+        businessType={businessType}
+        orderButton={() => void _checkOrder()}
+      />
+      <PayTypeSheet {...payment.sheetProps} payAmount={afterAmount} />
+      <PayPasswordDialog {...payment.dialogProps} payAmount={afterAmount} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 80 },
+  card: {
+    marginHorizontal: 15,
+    marginTop: 10,
+    borderRadius: 8,
+    backgroundColor: AppConstants.color.color_white,
+  },
+  badgeLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 14, paddingBottom: 6 },
+  badge: {
+    fontSize: 12,
+    color: AppConstants.color.color_white,
+    backgroundColor: AppConstants.color.color_blue,
+    borderRadius: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginRight: 8,
+  },
+  carName: { fontSize: 15, fontWeight: 'bold', color: AppConstants.color.color_333 },
+  tripRow: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 6 },
+  tripTitle: { width: 70, fontSize: 14, color: AppConstants.color.color_999 },
+  tripValue: { flex: 1, fontSize: 14, color: AppConstants.color.color_333 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+  },
+  rowTitle: { fontSize: 15, color: AppConstants.color.color_333 },
+  hint: { fontSize: 14, color: AppConstants.color.color_999 },
+  accent: { fontSize: 15, color: '#F46C3C' },
+});

@@ -1,0 +1,255 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import AppUtils from '../../../common/AppUtils';
+import ActionTypes from '../../../core/ActionTypes';
+import { mountApp } from '../../login/__tests__/signIn';
+import { answer, fieldsOf, pathOf, settle, USER } from '../../booking/__tests__/bookingHost';
+import type { TransferBooking } from '../transferKinds';
+
+const FEE_PATH = '/app/jiesongOrder/feeCal';
+const CREATE_PATH = '/app/jiesongOrder/add';
+const CHECK_PATH = '/app/myorder/orderCheck';
+const BALANCE_PATH = '/app/acc/queryMoney';
+const HAS_PWD_PATH = '/app/user/isHavePayPassword';
+const PAY_PATH = '/app/order/pay';
+const COUPONS_PATH = '/app/coupon/getOrderCoupon';
+
+let toasts: jest.SpyInstance;
+beforeEach(() => {
+  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const CAR = { id: 21, vehicleTypeGroupName: '舒适型', vehicleSeats: 5, imgUrl: '' };
+const CITY = { id: 1, cityName: '杭州', latitude: 30.27, longitude: 120.15 };
+const AIRPORT = { id: 8, airportName: 'T3航站楼', waitCarAddress: '3号门', lng: 120.43, lat: 30.23 };
+const STATION = { id: 9, stationName: '杭州东站', waitCarAddress: '东广场', lng: 120.21, lat: 30.29 };
+const ADDRESS = { name: '武林广场', address: '下城区', longitude: 120.16, latitude: 30.25 };
+const TIME = { timeLong: 1767312000000, timeStr: '2026-01-02 08:00' };
+const FEE = { amount: 12550, originalFee: 13050, miles: 30000, needTime: 40 };
+
+const pickUp = (station: typeof AIRPORT | typeof STATION, airNum?: string): TransferBooking => ({
+  ...(airNum === undefined ? {} : { airNum }),
+  selectedCar: CAR,
+  start: { name: station.waitCarAddress, longitude: station.lng, latitude: station.lat },
+  end: ADDRESS,
+  time: TIME,
+  station,
+  city: CITY,
+});
+const dropOff = (station: typeof AIRPORT | typeof STATION): TransferBooking => ({
+  selectedCar: CAR,
+  start: ADDRESS,
+  time: TIME,
+  station,
+  city: CITY,
+});
+
+async function openOrder(route: string, data: TransferBooking) {
+  const app = await mountApp();
+  await act(async () => {
+    app.store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: USER });
+  });
+  await app.push(route, { data });
+  await settle();
+  const callsTo = (path: string) => app.calls.filter(c => pathOf(c) === path);
+  return { ...app, callsTo, last: (path: string) => callsTo(path)[callsTo(path).length - 1] };
+}
+
+const src = (place: { name: string; longitude: number; latitude: number }) => [
+  ['srcPoi', place.name],
+  ['srcLng', place.longitude],
+  ['srcLat', place.latitude],
+];
+
+// Per service: what the fee, the order check and the order carry beyond the shared fields.
+const KINDS = [
+  {
+    route: 'OrderPickUp',
+    type: 1,
+    data: pickUp(AIRPORT, 'MU5101'),
+    rows: ['MU5101', 'T3航站楼', '3号门', '武林广场'],
+    dest: [['destPoi', '武林广场'], ['destLng', 120.16], ['destLat', 30.25]],
+    station: [['srcStationId', 8]],
+    point: [120.16, 30.25],
+    createHead: [['flightNo', 'MU5101']],
+    createMid: [],
+    srcPlace: { name: '3号门', longitude: 120.43, latitude: 30.23 },
+  },
+  {
+    route: 'OrderDropOff',
+    type: 2,
+    data: dropOff(AIRPORT),
+    rows: ['武林广场', 'T3航站楼'],
+    dest: [['destPoi', 'T3航站楼'], ['destLng', 120.43], ['destLat', 30.23]],
+    station: [['destStationId', 8]],
+    point: [120.16, 30.25],
+    createHead: [],
+    createMid: [['destCityId', 1], ['destStationId', 8]],
+    srcPlace: ADDRESS,
+  },
+  {
+    route: 'OrderPickStation',
+    type: 3,
+    data: pickUp(STATION),
+    rows: ['杭州东站', '东广场', '武林广场'],
+    dest: [['destPoi', '武林广场'], ['destLng', 120.16], ['destLat', 30.25]],
+    station: [['srcStationId', 9]],
+    point: [120.16, 30.25],
+    createHead: [],
+    createMid: [],
+    srcPlace: { name: '东广场', longitude: 120.21, latitude: 30.29 },
+  },
+  {
+    route: 'OrderDropStation',
+    type: 4,
+    data: dropOff(STATION),
+    rows: ['武林广场', '杭州东站'],
+    dest: [['destPoi', '杭州东站'], ['destLng', 120.21], ['destLat', 30.29]],
+    station: [['destStationId', 9]],
+    point: [120.16, 30.25],
+    createHead: [],
+    createMid: [['destCityId', 1], ['destStationId', 9]],
+    srcPlace: ADDRESS,
+  },
+];
+
+describe.each(KINDS)('$route', kind => {
+  test('prices on opening, checks its own point, creates the order with its fields and pays from the wallet', async () => {
+    const app = await openOrder(kind.route, kind.data);
+    for (const text of kind.rows) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(['接机', '送机', '接站', '送站'][kind.type - 1]).length).toBeGreaterThan(0);
+    expect(screen.getByText('0元')).toBeVisible();
+    expect(fieldsOf(app.last(FEE_PATH))).toEqual([
+      ['type', kind.type],
+      ['carLevel', 21],
+      ...src(kind.srcPlace),
+      ...kind.dest,
+      ['srcCityId', 1],
+      ...kind.station,
+      ['startTime', TIME.timeLong],
+      ['passengerNum', 1],
+      ['couponAmount', 0],
+      ['couponNo', ''],
+    ]);
+    await answer(app.last(FEE_PATH), 0, FEE);
+    expect(screen.getByText('125.5元')).toBeVisible();
+
+    await fireEvent.press(screen.getByRole('button', { name: '立即预订' }));
+    await fireEvent.press(screen.getByRole('button', { name: '立即预订' }));
+    await settle();
+    expect(app.callsTo(CHECK_PATH)).toHaveLength(1);
+    expect(fieldsOf(app.last(CHECK_PATH))).toEqual([
+      ['cityId', 1],
+      ['lng', kind.point[0]],
+      ['lat', kind.point[1]],
+      ['startTime', TIME.timeLong],
+      ['businessType', kind.type],
+      ['carLevel', 21],
+      ['passagerNum', 1],
+    ]);
+    await answer(app.last(CHECK_PATH), 0);
+    await settle();
+    if (app.last(BALANCE_PATH)) {
+      await answer(app.last(BALANCE_PATH), 0, { totalAmount: 50000, cashAmount: 50000, refundAmount: 0 });
+    }
+    await fireEvent.press(screen.getByRole('button', { name: '立即支付' }));
+    await settle();
+    await answer(app.last(HAS_PWD_PATH), 0, 1);
+    expect(app.callsTo(CREATE_PATH)).toHaveLength(1);
+    expect(fieldsOf(app.last(CREATE_PATH))).toEqual([
+      ['type', kind.type],
+      ...kind.createHead,
+      ['carLevel', 21],
+      ['srcCityId', 1],
+      ['srcStationId', kind.data.station.id],
+      ['srcPoi', kind.srcPlace.name],
+      ['srcLat', kind.srcPlace.latitude],
+      ['srcLng', kind.srcPlace.longitude],
+      ...kind.createMid,
+      ...kind.dest,
+      ['passengerNum', 1],
+      ['startTime', TIME.timeLong],
+      ['couponAmount', 0],
+      ['couponNo', ''],
+      ['payType', 10],
+      ['contactPhone', '13800138000'],
+      ['contactName', '张三'],
+      ['amount', 12550],
+      ['miles', 30000],
+      ['needTime', 40],
+    ]);
+    await answer(app.last(CREATE_PATH), 0, { orderNo: 'J100', isNeedPay: 1 });
+    await fireEvent.changeText(screen.getByTestId('verify-code-input'), '123456');
+    await settle();
+    expect(fieldsOf(app.last(PAY_PATH))).toEqual([
+      ['orderNo', 'J100'],
+      ['orderType', kind.type],
+      ['payType', 10],
+      ['payAmount', 12550],
+      ['password', 'e10adc3949ba59abbe56e057f20f883e'],
+    ]);
+    await answer(app.last(PAY_PATH), 0);
+    await settle();
+    expect(app.stack()).toEqual(['Home', 'PaySuccess']);
+    expect(app.store.getState().nav.routes[1].params).toEqual({ businessType: kind.type, orderNo: 'J100' });
+  });
+});
+
+test('of overlapping fee answers only the newest request applies', async () => {
+  const app = await openOrder('OrderPickUp', pickUp(AIRPORT, 'MU5101'));
+  const first = app.last(FEE_PATH);
+  await fireEvent.press(screen.getByTestId('passenger-num'));
+  await fireEvent.press(screen.getByTestId('num-tile-3'));
+  await fireEvent.press(screen.getByRole('button', { name: '确定' }));
+  await settle();
+  const second = app.last(FEE_PATH);
+  expect(fieldsOf(second)).toContainEqual(['passengerNum', '3']);
+  await answer(second, 0, { ...FEE, amount: 30000 });
+  await answer(first, 0, FEE);
+  expect(screen.getByText('300元')).toBeVisible();
+});
+
+test('confirming the count sheet without a count shows its toast and sends nothing', async () => {
+  const app = await openOrder('OrderDropOff', dropOff(AIRPORT));
+  const before = app.callsTo(FEE_PATH).length;
+  await fireEvent.press(screen.getByTestId('passenger-num'));
+  await fireEvent.press(screen.getByRole('button', { name: '确定' }));
+  await settle();
+  expect(toasts).toHaveBeenCalledWith('请选择乘车人数');
+  expect(app.callsTo(FEE_PATH)).toHaveLength(before);
+});
+
+test('a chosen coupon is offered the fee before reduction and is sent in the next fee request', async () => {
+  const app = await openOrder('OrderDropStation', dropOff(STATION));
+  await answer(app.last(FEE_PATH), 0, FEE);
+  await fireEvent.press(screen.getByTestId('coupon-row'));
+  await settle();
+  expect(fieldsOf(app.last(COUPONS_PATH))).toContainEqual(['entity', { amount: 13050, businessType: 4 }]);
+  const coupon = { couponNo: 'Q5', businessTypeName: '送站', expireTime: 1767225600000, amount: 500, lowerlimitAmount: 0, useStyle: 0 };
+  await answer(app.last(COUPONS_PATH), 0, { records: [coupon] });
+  await fireEvent.press(screen.getByTestId('use-coupon-Q5'));
+  await settle();
+  expect(screen.getByText('-5')).toBeVisible();
+  const fields = fieldsOf(app.last(FEE_PATH));
+  expect(fields).toContainEqual(['couponAmount', 500]);
+  expect(fields).toContainEqual(['couponNo', 'Q5']);
+  expect(fields).toContainEqual(['destPoi', '杭州东站']);
+});
+
+test('an order that needs no payment goes straight to "PaySuccess"', async () => {
+  const app = await openOrder('OrderPickStation', pickUp(STATION));
+  await answer(app.last(FEE_PATH), 0, FEE);
+  await fireEvent.press(screen.getByRole('button', { name: '立即预订' }));
+  await settle();
+  await answer(app.last(CHECK_PATH), 0);
+  if (app.last(BALANCE_PATH)) {
+    await answer(app.last(BALANCE_PATH), 0, { totalAmount: 50000, cashAmount: 50000, refundAmount: 0 });
+  }
+  await fireEvent.press(screen.getByRole('button', { name: '立即支付' }));
+  await settle();
+  await answer(app.last(HAS_PWD_PATH), 0, 1);
+  await answer(app.last(CREATE_PATH), 0, { orderNo: 'J7', isNeedPay: 0 });
+  await settle();
+  expect(app.stack()).toEqual(['Home', 'PaySuccess']);
+  expect(app.store.getState().nav.routes[1].params).toEqual({ businessType: 3, orderNo: 'J7' });
+});
