@@ -1,0 +1,47 @@
+import React from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import AirportTabBar, { underlineSlot } from '../AirportTabBar';
+
+const LABELS = ['接机', '送机', '接站', '送站'];
+
+describe('AirportTabBar', () => {
+  test.each([
+    [360, 4, 81],
+    [375, 4, 84.75],
+    [360, 2, 162],
+  ])('on a %i-point screen with %i tabs the underline moves %d points per page', (width, count, slot) => {
+    expect(underlineSlot(width, count)).toBe(slot);
+  });
+
+  test('draws the active tab bold in its colour and selects a page by index', async () => {
+    const goToPage = jest.fn();
+    await render(
+      <AirportTabBar
+        tabs={LABELS}
+        activeTab={1}
+        goToPage={goToPage}
+        scrollValue={new Animated.Value(1)}
+        activeTextColor="#333333"
+      />,
+    );
+    const style = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
+    expect(style('送机')).toMatchObject({ color: '#333333', fontWeight: 'bold', fontSize: 15 });
+    expect(style('接站')).toMatchObject({ color: 'black', fontWeight: 'normal', fontSize: 15 });
+    fireEvent.press(screen.getByLabelText('送站'));
+    expect(goToPage).toHaveBeenCalledWith(3);
+  });
+
+  test('renderTab draws each tab with its label, index, state and the page selector', async () => {
+    const goToPage = jest.fn();
+    const renderTab = jest.fn((name: string, page: number, active: boolean) => (
+      <Text key={name}>{`${name}-${page}-${active}`}</Text>
+    ));
+    await render(
+      <AirportTabBar tabs={LABELS} activeTab={2} goToPage={goToPage} scrollValue={new Animated.Value(2)} renderTab={renderTab} />,
+    );
+    expect(screen.getByText('接站-2-true')).toBeTruthy();
+    expect(screen.getByText('接机-0-false')).toBeTruthy();
+    expect(renderTab).toHaveBeenCalledWith('送站', 3, false, goToPage);
+  });
+});
