@@ -153,10 +153,10 @@ function priceGoods(session: DevSession, body: Body, strict: boolean): Priced | 
   if (!(Number.isInteger(goodsType) && goodsType >= 1 && goodsType <= 9)) return { refuse: '请选择物品类型' };
   if (!hasLine(body.srcCityId as string, body.destCityId as string)) return { refuse: '该线路暂未开通捎货服务' };
   for (const [name, label] of [['senderPhone', '寄件人'], ['receiverPhone', '收件人']] as const) {
-    const phone = body[name] as string;
+    const phone = (body[name] as string | undefined) ?? '';
     if ((strict || phone !== '') && !MOBILE.test(phone)) return { refuse: `请输入正确的${label}手机号` };
   }
-  if (strict && (!(body.senderName as string).trim() || !(body.receiverName as string).trim())) {
+  if (strict && (!String(body.senderName ?? '').trim() || !String(body.receiverName ?? '').trim())) {
     return { refuse: '请填写寄件人和收件人姓名' };
   }
   const base = goodsFee(goodsType, roadMetres([point(body, 'src'), point(body, 'dest')]));

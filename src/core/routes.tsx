@@ -2,7 +2,6 @@ import AppConstants from '../common/AppConstants';
 import OrderTexts from '../common/OrderTexts';
 import type { Navigation } from './navigation/navigation';
 import type { HeaderButton, RouteConfig, RouteTable, ScreenOptions } from './navigation/types';
-import PlaceholderScreen from './PlaceholderScreen';
 import Home from '../pages/home/Home';
 import ActivityDetail from '../pages/home/ActivityDetail';
 import Share from '../pages/home/Share';
@@ -36,6 +35,9 @@ import EditPassenger from '../pages/account/EditPassenger';
 import SettingUser from '../pages/account/SettingUser';
 import UserAuth from '../pages/account/UserAuth';
 import Chat from '../pages/account/Chat';
+import GoodsType from '../pages/parcel/GoodsType';
+import OrderGoods from '../pages/parcel/OrderGoods';
+import GoodsPerson from '../pages/parcel/GoodsPerson';
 import TransferOrder from '../pages/transfer/TransferOrder';
 
 type Options = RouteConfig['navigationOptions'];
@@ -96,7 +98,7 @@ const routes: RouteTable = {
   LoginCode: route(LoginCode, NO_HEADER),
   SelectCity: route(SelectCity, titled('选择城市')),
   SearchMap: route(SearchMap, { header: 'none', gesturesEnabled: false }),
-  GoodsType: route(PlaceholderScreen, titled('选择物品类型')),
+  GoodsType: route(GoodsType, titled('选择物品类型')),
   Suggest: route(Suggest, titled('意见反馈')),
   SettingUser: route(SettingUser, titled('')),
   Password: route(Password, titled('支付密码')),
@@ -145,8 +147,8 @@ const routes: RouteTable = {
       gesturesEnabled: false,
     };
   }),
-  OrderGoods: route(PlaceholderScreen, titled('城际捎货')),
-  GoodsPerson: route(PlaceholderScreen, paramTitle),
+  OrderGoods: route(OrderGoods, titled('城际捎货')),
+  GoodsPerson: route(GoodsPerson, paramTitle),
   HotLineSearchMap: route(HotLineSearchMap, { header: 'none', gesturesEnabled: false }),
   Tickets: route(Tickets, titled('待乘车订单')),
   ActivityDetail: route(ActivityDetail, paramTitle),

@@ -1,0 +1,120 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import AppUtils from '../../common/AppUtils';
+import { useBaseScreen } from '../../components/BaseScreen';
+import ScreenContainer from '../../components/ScreenContainer';
+import SubmitButton from '../../components/SubmitButton';
+import type { ScreenProps } from '../../core/navigation/types';
+import type { ContactPerson } from './goods';
+
+const TEXTS = {
+  sender: {
+    name: '请输入发货人姓名',
+    phone: '请输入发货手机号',
+    tip: '司机会直接联系发货人，请提前通知发货人准备好要发出的货物',
+  },
+  receiver: {
+    name: '请输入收货人姓名',
+    phone: '请输入收货手机号',
+    tip: '司机会直接联系收货人，请提前通知收货人准备接收货品',
+  },
+};
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The sender's or the receiver's name and phone; the header title comes from the opener. */
+export default function GoodsPerson({ navigation }: ScreenProps) {
+  useBaseScreen(navigation);
+  const [opened] = useState(() => {
+    const person = navigation.getParam<Partial<ContactPerson> | null>('person');
+    const type = navigation.getParam<unknown>('type');
+    return {
+      person: person && typeof person === 'object' ? person : undefined,
+      texts: type === 1 ? TEXTS.sender : TEXTS.receiver,
+      callBack: navigation.getParam<((p: ContactPerson) => void) | undefined>('callBack'),
+    };
+  });
+  const [name, setName] = useState(() => textOf(opened.person?.name));
+  const [phone, setPhone] = useState(() => textOf(opened.person?.phone));
+  // A given person starts enabled, whatever it holds.
+  const [submitEnable, setSubmitEnable] = useState(opened.person !== undefined);
+
+  const changeName = (text: string) => {
+    setName(text);
+    setSubmitEnable(text !== '' && phone !== '');
+  };
+  const changePhone = (text: string) => {
+    setPhone(text);
+    setSubmitEnable(name !== '' && text !== '');
+  };
+
+  const _submit = () => {
+    if (name === '') {
+      AppUtils.showToast('请输入姓名');
+      return;
+    }
+    if (phone === '') {
+      AppUtils.showToast('请输入手机号');
+      return;
+    }
+    if (typeof opened.callBack === 'function') {
+      opened.callBack({ name, phone });
+    }
+    navigation.goBack();
+  };
+
+  return (
+    <ScreenContainer>
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <Text style={styles.icon}>👤</Text>
+          <TextInput
+            style={styles.input}
+            value={name}
+            onChangeText={changeName}
+            placeholder={opened.texts.name}
+            maxLength={20}
+            returnKeyType="done"
+            returnKeyLabel="完成"
+            clearButtonMode="while-editing"
+            testID="person-name"
+          />
+        </View>
+        <View style={[styles.row, styles.line]}>
+          <Text style={styles.icon}>📞</Text>
+          <TextInput
+            style={styles.input}
+            value={phone}
+            onChangeText={changePhone}
+            placeholder={opened.texts.phone}
+            keyboardType="numeric"
+            maxLength={11}
+            returnKeyType="done"
+            returnKeyLabel="完成"
+            clearButtonMode="while-editing"
+            testID="person-phone"
+          />
+        </View>
+      </View>
+      <Text style={styles.tip}>{opened.texts.tip}</Text>
+      <SubmitButton title="保存" submitEnable={submitEnable} onPress={_submit} navigation={navigation} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 12,
+    paddingHorizontal: 15,
+    borderRadius: 8,
+    backgroundColor: AppConstants.color.color_white,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', height: 50 },
+  line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  icon: { width: 24, fontSize: 14 },
+  input: { flex: 1, fontSize: 15, color: '#333333' },
+  tip: { marginHorizontal: 20, marginBottom: 20, textAlign: 'center', fontSize: 12, color: '#999999' },
+});

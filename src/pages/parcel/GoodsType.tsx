@@ -1,0 +1,101 @@
+import React, { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import AppUtils from '../../common/AppUtils';
+import { useBaseScreen } from '../../components/BaseScreen';
+import ScreenContainer from '../../components/ScreenContainer';
+import SubmitButton from '../../components/SubmitButton';
+import type { ScreenProps } from '../../core/navigation/types';
+import { goodsTypes, type GoodsTypeItem } from './goods';
+
+const COLUMNS = 3;
+
+/** "选择物品类型": one goods type out of nine, with a remark; opens fresh every time. */
+export default function GoodsType({ navigation }: ScreenProps) {
+  useBaseScreen(navigation);
+  const [datas, setDatas] = useState<GoodsTypeItem[]>(goodsTypes);
+  const [submitEnable, setSubmitEnable] = useState(false);
+  const [remark, setRemark] = useState('');
+
+  const choose = (id: number) => {
+    setDatas(items => items.map(item => ({ ...item, selected: item.id === id })));
+    setSubmitEnable(true);
+  };
+
+  const _submit = () => {
+    const chosen = datas.find(item => item.selected);
+    if (!submitEnable || !chosen) {
+      AppUtils.showToast('请选择物品类型');
+      return;
+    }
+    const callBack = navigation.getParam<((item: GoodsTypeItem, remark: string) => void) | undefined>('callBack');
+    if (typeof callBack === 'function') {
+      callBack(chosen, remark);
+    }
+    navigation.goBack();
+  };
+
+  return (
+    <ScreenContainer>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+          <View style={styles.grid}>
+            {datas.map((item, index) => (
+              <TouchableOpacity
+                key={item.id}
+                accessibilityRole="button"
+                accessibilityState={{ selected: item.selected }}
+                onPress={() => choose(item.id)}
+                testID={`goods-type-${item.id}`}
+                style={[
+                  styles.tile,
+                  index % COLUMNS !== COLUMNS - 1 && styles.rightLine,
+                  index < datas.length - COLUMNS && styles.bottomLine,
+                ]}
+              >
+                <View style={[styles.picture, item.selected && styles.pictureChosen]} />
+                <Text style={[styles.name, item.selected && styles.nameChosen]}>{item.name}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+          <View style={styles.card}>
+            <Text style={styles.heading}>备注信息</Text>
+            <TextInput
+              style={styles.remark}
+              multiline
+              value={remark}
+              onChangeText={setRemark}
+              placeholder="请填写物品信息（如：钥匙）或备注说明"
+              testID="goods-remark"
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <View style={styles.bar}>
+        <SubmitButton title="确定" submitEnable={submitEnable} onPress={_submit} navigation={navigation} />
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    margin: 12,
+    borderRadius: 8,
+    backgroundColor: AppConstants.color.color_white,
+  },
+  tile: { width: `${100 / COLUMNS}%`, alignItems: 'center', paddingVertical: 16 },
+  rightLine: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#E5E5E5' },
+  bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  picture: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#E5E5E5' },
+  pictureChosen: { backgroundColor: AppConstants.color.color_blue },
+  name: { marginTop: 8, fontSize: 13, color: '#666666' },
+  nameChosen: { color: AppConstants.color.color_blue },
+  card: { marginHorizontal: 12, padding: 15, borderRadius: 8, backgroundColor: AppConstants.color.color_white },
+  heading: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  remark: { minHeight: 70, marginTop: 8, fontSize: 14, textAlignVertical: 'top', color: '#333333' },
+  bar: { paddingVertical: 10, backgroundColor: AppConstants.color.color_white },
+});

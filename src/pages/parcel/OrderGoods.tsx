@@ -1,0 +1,301 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+import AppConstants from '../../common/AppConstants';
+import { BusinessType, type PayTypeCode } from '../../common/AppEnums';
+import AppUtils from '../../common/AppUtils';
+import { useLatestGuard, useSubmitGuard } from '../../common/guards';
+import { useBaseScreen } from '../../components/BaseScreen';
+import OrderBottomBar from '../../components/booking/OrderBottomBar';
+import PayPasswordDialog from '../../components/payment/PayPasswordDialog';
+import PayTypeSheet from '../../components/payment/PayTypeSheet';
+import { useOrderPayment } from '../../components/payment/useOrderPayment';
+import ScreenContainer from '../../components/ScreenContainer';
+import type { ScreenProps } from '../../core/navigation/types';
+import type { RootState } from '../../core/rootReducer';
+import type { CouponRecord, FeeResult } from '../../net/records';
+import { useActions } from '../../net/useActions';
+import type { CityPlace, ContactPerson, GoodsBooking } from './goods';
+
+const PARCEL = BusinessType.ShaoHuo;
+
+type Person = Partial<ContactPerson>;
+
+/** Name and phone of the sender; a sender without a name is sent without one. */
+function senderFields(person: Person | undefined) {
+  return {
+    ...(person?.name ? { senderName: person.name } : {}),
+    senderPhone: person?.phone ?? '',
+  };
+}
+
+/** Name and phone of the receiver; absent until one is entered. */
+function receiverFields(person: ContactPerson | undefined) {
+  return person ? { receiverName: person.name, receiverPhone: person.phone } : {};
+}
+
+function personText(person: Person) {
+  return `${person.name ?? ''}  ${person.phone ?? ''}`;
+}
+
+/** A fee answer the screen can use; anything malformed is dropped. */
+function feeOf(content: unknown): FeeResult | undefined {
+  const fee = content as Partial<FeeResult> | null | undefined;
+  return fee && typeof fee === 'object' && typeof fee.amount === 'number' && typeof fee.originalFee === 'number'
+    ? (fee as FeeResult)
+    : undefined;
+}
+
+/** "城际捎货": prices the parcel, takes sender, receiver, coupon and remark, then creates and pays it. */
+export default function OrderGoods({ navigation }: ScreenProps) {
+  useBaseScreen(navigation);
+  const actions = useActions();
+  const user = useSelector((state: RootState) => state.UserInfo.userInfo);
+  const [data] = useState(() => navigation.getParam<GoodsBooking>('data'));
+
+  const [startPassenger, setStartPassenger] = useState<Person | undefined>(() =>
+    user ? { name: user.name, phone: user.phone } : undefined,
+  );
+  const [endPassenger, setEndPassenger] = useState<ContactPerson | undefined>(undefined);
+  const [remark, setRemark] = useState(() => data.remark ?? '');
+  const [coupon, setCoupon] = useState<CouponRecord | undefined>(undefined);
+  const [amount, setAmount] = useState(0);
+  const [afterAmount, setAfterAmount] = useState(0);
+  const [feeDetail, setFeeDetail] = useState<FeeResult | undefined>(undefined);
+
+  // Read by answers and callbacks that outlive the render they came from.
+  const live = useRef({ navigation, actions, startPassenger, endPassenger, remark, coupon, amount, feeDetail });
+  useEffect(() => {
+    live.current = { navigation, actions, startPassenger, endPassenger, remark, coupon, amount, feeDetail };
+  });
+
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  /** The fee request's fields with the current values, in their sent order. */
+  const feeFields = () => {
+    const { startPassenger: sender, endPassenger: receiver, remark: note, coupon: chosen } = live.current;
+    return {
+      type: PARCEL,
+      goodsType: data.goodType.id,
+      srcPoi: data.start.name,
+      srcCityId: data.start.city.id,
+      srcLng: data.start.longitude,
+      srcLat: data.start.latitude,
+      destPoi: data.end.name,
+      destCityId: data.end.city.id,
+      destLng: data.end.longitude,
+      destLat: data.end.latitude,
+      ...senderFields(sender),
+      ...receiverFields(receiver),
+      remark: note,
+      startTime: data.time.timeLong,
+      couponAmount: chosen?.amount ?? 0,
+      couponNo: chosen?.couponNo ?? '',
+    };
+  };
+
+  const feeGuard = useLatestGuard();
+  const _feeCal = () =>
+    feeGuard.run(
+      () => live.current.actions.goodsFeeCal(feeFields()),
+      content => {
+        const fee = feeOf(content);
+        if (!fee) return;
+        setAfterAmount(fee.amount / 100);
+        setAmount(fee.originalFee);
+        setFeeDetail(fee);
+        live.current.feeDetail = fee;
+      },
+    );
+
+  useEffect(() => {
+    _feeCal();
+    // Priced on opening; later only after a coupon is chosen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const editPerson = (type: 1 | 2) => {
+    const { startPassenger: sender, endPassenger: receiver } = live.current;
+    live.current.navigation.navigate('GoodsPerson', {
+      type,
+      title: type === 1 ? '修改发货人信息' : '修改收货人信息',
+      person: type === 1 ? sender : receiver,
+      callBack: (p: ContactPerson) => {
+        if (!open.current || !p || typeof p !== 'object') return;
+        if (type === 1) setStartPassenger(p);
+        else setEndPassenger(p);
+      },
+    });
+  };
+
+  const chooseCoupon = () => {
+    live.current.navigation.navigate('UseCoupons', {
+      businessType: PARCEL,
+      amount: live.current.amount,
+      callBack: (chosen: CouponRecord) => {
+        if (!open.current || !chosen || typeof chosen !== 'object') return;
+        setCoupon(chosen);
+        live.current.coupon = chosen;
+        _feeCal();
+      },
+    });
+  };
+
+  const payment = useOrderPayment({
+    navigation,
+    businessType: PARCEL,
+    payAmountFen: () => live.current.feeDetail?.amount ?? 0,
+    createOrder: (payType: PayTypeCode) => {
+      const fee = live.current.feeDetail;
+      return live.current.actions.createGoodsOrder({
+        ...feeFields(),
+        payType,
+        amount: fee?.amount ?? 0,
+        miles: fee?.miles ?? 0,
+        needTime: fee?.needTime ?? 0,
+      });
+    },
+  });
+
+  const _orderCheck = (place: CityPlace) =>
+    live.current.actions.orderCheck({
+      cityId: place.city.id,
+      lng: place.longitude,
+      lat: place.latitude,
+      startTime: data.time.timeLong,
+      businessType: PARCEL,
+    });
+
+  const checkGuard = useSubmitGuard();
+  const _checkTwoTimesOrder = () => {
+    if (!live.current.endPassenger) {
+      AppUtils.showToast('请填写收货人信息');
+      return;
+    }
+    checkGuard.run(async () => {
+      try {
+        await Promise.all([_orderCheck(data.start), _orderCheck(data.end)]);
+      } catch {
+        // The client has shown the service's message.
+        return;
+      }
+      if (open.current) payment.showPayTypeSheet();
+    });
+  };
+
+  return (
+    <ScreenContainer>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.card} testID="goods-trip">
+            <Text style={styles.line}>{data.goodType.name}</Text>
+            <Text style={styles.line}>
+              <Text style={styles.orangeDot}>● </Text>
+              {data.start.name}
+            </Text>
+            <Text style={styles.line}>
+              <Text style={styles.greenDot}>● </Text>
+              {data.end.name}
+            </Text>
+            <Text style={styles.line}>{data.time.timeStr}</Text>
+          </View>
+          <View style={styles.card}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={styles.personRow}
+              onPress={() => editPerson(1)}
+              testID="goods-sender"
+            >
+              <Text style={styles.personText}>{startPassenger ? personText(startPassenger) : ''}</Text>
+              <Text style={styles.label}>修改发货人</Text>
+              <Text style={styles.arrow}>›</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={[styles.personRow, styles.rowLine]}
+              onPress={() => editPerson(2)}
+              testID="goods-receiver"
+            >
+              <Text style={endPassenger ? styles.personText : styles.prompt}>
+                {endPassenger ? personText(endPassenger) : '请填写收货人信息'}
+              </Text>
+              <Text style={styles.label}>修改收货人</Text>
+              <Text style={styles.arrow}>›</Text>
+            </TouchableOpacity>
+          </View>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={[styles.card, styles.couponRow]}
+            onPress={chooseCoupon}
+            testID="goods-coupon"
+          >
+            <Text style={styles.couponTitle}>优惠券</Text>
+            <Text style={coupon ? styles.couponValue : styles.prompt}>
+              {coupon ? `-${coupon.amount / 100}` : '选择优惠券'}
+            </Text>
+          </TouchableOpacity>
+          <View style={styles.card}>
+            <Text style={styles.remarkTitle}>备注信息</Text>
+            <TextInput
+              style={styles.remark}
+              multiline
+              placeholder="请填写物品信息（如：钥匙）或备注说明"
+              value={remark}
+              onChangeText={setRemark}
+              testID="goods-order-remark"
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <OrderBottomBar
+        navigation={navigation}
+        afterAmount={afterAmount}
+        businessType={PARCEL}
+        orderButton={_checkTwoTimesOrder}
+      />
+      <PayTypeSheet {...payment.sheetProps} payAmount={afterAmount} />
+      <PayPasswordDialog {...payment.dialogProps} payAmount={afterAmount} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 80 },
+  card: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 15,
+    borderRadius: 8,
+    backgroundColor: AppConstants.color.color_white,
+  },
+  line: { fontSize: 15, color: '#333333', paddingVertical: 4 },
+  orangeDot: { color: '#FF7150' },
+  greenDot: { color: '#2BC37E' },
+  personRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  personText: { flex: 1, fontSize: 15, color: '#333333' },
+  prompt: { flex: 1, fontSize: 14, color: '#999999' },
+  label: { fontSize: 13, color: '#999999' },
+  arrow: { marginLeft: 6, fontSize: 18, color: '#999999' },
+  couponRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  couponTitle: { fontSize: 15, color: '#333333' },
+  couponValue: { fontSize: 14, color: '#FF7150' },
+  remarkTitle: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  remark: { minHeight: 70, marginTop: 8, fontSize: 14, textAlignVertical: 'top', color: '#333333' },
+});

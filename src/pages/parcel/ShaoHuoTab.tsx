@@ -1,0 +1,213 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import { BusinessType } from '../../common/AppEnums';
+import AppUtils from '../../common/AppUtils';
+import { useSubmitGuard } from '../../common/guards';
+import AgreementCheck from '../../components/booking/AgreementCheck';
+import DateTimeModal from '../../components/DateTimeModal';
+import SubmitButton from '../../components/SubmitButton';
+import type { Navigation } from '../../core/navigation/navigation';
+import { useActions } from '../../net/useActions';
+import AppEvents from '../../platform/events';
+import type { TimeValue } from '../home/ChengJiTab';
+import type { CityPlace, GoodsBooking, GoodsTypeItem } from './goods';
+
+const PARCEL = BusinessType.ShaoHuo;
+
+interface Form {
+  goodType?: GoodsTypeItem;
+  start?: CityPlace;
+  end?: CityPlace;
+  time?: TimeValue;
+}
+
+interface Props {
+  navigation: Navigation;
+  tabLabel?: string;
+}
+
+/** The parcel tab: goods type, pick-up and delivery place, pick-up time, then "预定". */
+export default function ShaoHuoTab({ navigation }: Props) {
+  const actions = useActions();
+  const [form, setFormState] = useState<Form>({});
+  const [dateModalVisible, setDateModalVisible] = useState(false);
+
+  // Read by callbacks that outlive the render they came from (pickers, wheel, answers).
+  const formRef = useRef<Form>({});
+  const agreement = useRef(false);
+  const remark = useRef('');
+  const live = useRef({ navigation, actions });
+  useEffect(() => {
+    live.current = { navigation, actions };
+  });
+
+  const setForm = (change: Partial<Form>) => {
+    formRef.current = { ...formRef.current, ...change };
+    setFormState(formRef.current);
+  };
+
+  useEffect(
+    () =>
+      AppEvents.addListener('LoginOut', () => {
+        // The remark and the agreement tick stay.
+        formRef.current = {};
+        setFormState(formRef.current);
+      }),
+    [],
+  );
+
+  const pickGoodsType = () =>
+    live.current.navigation.navigate('GoodsType', {
+      callBack: (item: GoodsTypeItem, text: string) => {
+        remark.current = typeof text === 'string' ? text : '';
+        setForm({ goodType: item });
+      },
+    });
+
+  const pickStart = () =>
+    live.current.navigation.navigate('SelectCity', {
+      callBack: (place: CityPlace) => setForm({ start: place, end: undefined }),
+    });
+
+  const pickEnd = () => {
+    const start = formRef.current.start;
+    if (!start) {
+      AppUtils.showToast('请先选择取货地点');
+      return;
+    }
+    live.current.navigation.navigate('SelectCity', {
+      srcCityId: start.city.id,
+      callBack: (place: CityPlace) => setForm({ end: place }),
+    });
+  };
+
+  const onTimePicked = (ms: number) => {
+    setForm({ time: { timeLong: ms, timeStr: AppUtils.timeToString(ms) } });
+    setDateModalVisible(false);
+  };
+
+  const _orderCheck = (place: CityPlace, time: TimeValue) =>
+    live.current.actions.orderCheck({
+      cityId: place.city.id,
+      lng: place.longitude,
+      lat: place.latitude,
+      startTime: time.timeLong,
+      businessType: PARCEL,
+    });
+
+  const submitGuard = useSubmitGuard();
+  const _submit = () => {
+    const { goodType, start, end, time } = formRef.current;
+    const missing: Array<[boolean, string]> = [
+      [!agreement.current, '请同意捎货协议'],
+      [!goodType, '请选择物品类型'],
+      [!start, '请选择取货地点'],
+      [!end, '请选择送货地点'],
+      [!time, '请选择取货时间'],
+    ];
+    const failed = missing.find(([fails]) => fails);
+    if (failed) {
+      AppUtils.showToast(failed[1]);
+      return;
+    }
+    if (!goodType || !start || !end || !time) return;
+    submitGuard.run(async () => {
+      try {
+        await live.current.actions.cityCheck({
+          srcCityId: start.city.id,
+          destCityId: end.city.id,
+          businessType: PARCEL,
+        });
+        await Promise.all([_orderCheck(start, time), _orderCheck(end, time)]);
+      } catch {
+        // The client has shown the service's message; every input stays.
+        return;
+      }
+      const data: GoodsBooking = { goodType, start, time, end, remark: remark.current };
+      live.current.navigation.navigate('OrderGoods', { data });
+    });
+  };
+
+  const { goodType, start, end, time } = form;
+  return (
+    <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+      <View style={styles.band} />
+      <View style={styles.card}>
+        <Row text={goodType?.name} prompt="请选择物品类型" onPress={pickGoodsType} testID="parcel-goods-type" />
+        <Row text={start?.name} prompt="请选择取货地点" onPress={pickStart} testID="parcel-start" dot="#3F8CFF" />
+        <Row text={end?.name} prompt="请选择送货地点" onPress={pickEnd} testID="parcel-end" dot="#2BC37E" />
+        <Row
+          text={time?.timeStr}
+          prompt="请选择取货时间"
+          onPress={() => setDateModalVisible(true)}
+          testID="parcel-time"
+        />
+      </View>
+      <AgreementCheck
+        type={PARCEL}
+        onCheckClicked={(checked: boolean) => {
+          agreement.current = checked;
+        }}
+        style={styles.agreement}
+        navigation={navigation}
+      />
+      <View style={styles.bar}>
+        <SubmitButton title="预定" submitEnable onPress={_submit} navigation={navigation} />
+      </View>
+      <DateTimeModal
+        modalVisible={dateModalVisible}
+        model="datetime"
+        cancelClicked={() => setDateModalVisible(false)}
+        confirmClicked={onTimePicked}
+      />
+    </ScrollView>
+  );
+}
+
+function Row({
+  text,
+  prompt,
+  onPress,
+  testID,
+  dot,
+}: {
+  text: string | undefined;
+  prompt: string;
+  onPress: () => void;
+  testID: string;
+  dot?: string;
+}) {
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
+      {dot ? <View style={[styles.dot, { backgroundColor: dot }]} /> : null}
+      <Text style={[styles.value, text ? styles.filled : null]} numberOfLines={1}>
+        {text || prompt}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  band: { height: 120, backgroundColor: AppConstants.color.color_blue },
+  card: {
+    marginHorizontal: 12,
+    marginTop: -60,
+    paddingHorizontal: 15,
+    borderRadius: 8,
+    backgroundColor: AppConstants.color.color_white,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 10 },
+  value: { flex: 1, fontSize: 15, color: '#999999' },
+  filled: { color: '#333333' },
+  agreement: { marginTop: 16, marginHorizontal: 12 },
+  bar: { paddingVertical: 10 },
+});

@@ -1,0 +1,275 @@
+import { createHash } from 'node:crypto';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AppUtils from '../../../common/AppUtils';
+import ActionTypes from '../../../core/ActionTypes';
+import RootNavigator from '../../../core/navigation/RootNavigator';
+import { NavigationActions } from '../../../core/navigation/navState';
+import PlaceholderScreen from '../../../core/PlaceholderScreen';
+import { createAppStore } from '../../../core/store';
+import { ENDPOINTS } from '../../../net/endpoints';
+import { paymentSimulator } from '../../../platform/payment/simulator';
+import { fakeService, fieldsOf, settle } from '../../home/__tests__/charterService';
+import GoodsPerson from '../GoodsPerson';
+import OrderGoods from '../OrderGoods';
+import { goodsTypes, type GoodsBooking } from '../goods';
+
+const PATHS = {
+  fee: ENDPOINTS.GOODS_FEE_CAL.path,
+  check: ENDPOINTS.ORDER_CHECK.path,
+  create: ENDPOINTS.TRANS_GOODS_ORDER.path,
+  pay: ENDPOINTS.PAY_ORDER.path,
+  money: ENDPOINTS.QUERY_MONEY.path,
+  hasPwd: ENDPOINTS.IS_HAVE_PAY_PASSWORD.path,
+};
+const USER = { id: 7, phone: '13800138000', name: '乘客' };
+const CD = { id: 11, cityName: '成都市', latitude: 30.66, longitude: 104.06 };
+const CQ = { id: 12, cityName: '重庆市', latitude: 29.56, longitude: 106.55 };
+const EPOCH = new Date(2027, 0, 2, 9, 0).getTime();
+const BOOKING: GoodsBooking = {
+  goodType: { ...goodsTypes()[5], selected: true },
+  start: { latitude: 30.67, longitude: 104.07, name: '天府广场', address: '人民南路', city: CD },
+  time: { timeLong: EPOCH, timeStr: '2027-01-02 09:00' },
+  end: { latitude: 29.56, longitude: 106.57, name: '解放碑', address: '民族路', city: CQ },
+  remark: '一串钥匙',
+};
+const PLACES = {
+  srcPoi: '天府广场',
+  srcCityId: 11,
+  srcLng: 104.07,
+  srcLat: 30.67,
+  destPoi: '解放碑',
+  destCityId: 12,
+  destLng: 106.57,
+  destLat: 29.56,
+};
+const COUPON = { couponNo: 'Q1', businessTypeName: '捎货', expireTime: 0, amount: 500, lowerlimitAmount: 0, useStyle: 0 };
+const FEE = { amount: 3550, originalFee: 4050, miles: 330, needTime: 240 };
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+const placeholder = { screen: PlaceholderScreen };
+const table = {
+  Home: { screen: PlaceholderScreen, navigationOptions: { header: 'none' as const } },
+  OrderGoods: { screen: OrderGoods, navigationOptions: { title: '城际捎货' } },
+  GoodsPerson: { screen: GoodsPerson },
+  UseCoupons: placeholder,
+  PaySuccess: placeholder,
+  JieSongDetail: placeholder,
+};
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  toast = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
+  paymentSimulator.reset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openOrder(user: { id: number; phone: string; name?: string } = USER) {
+  const service = fakeService();
+  const store = createAppStore();
+  store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: { userInfo: user } });
+  await render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <RootNavigator routes={table} />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await act(async () => {
+    store.dispatch(NavigationActions.navigate('OrderGoods', { data: BOOKING }));
+  });
+  await settle();
+  const top = () => store.getState().nav.routes.at(-1)!;
+  const press = async (text: string) => {
+    await fireEvent.press(screen.getByText(text));
+    await settle();
+  };
+  /** Fills a side through "GoodsPerson" and saves it. */
+  const fillPerson = async (row: 'goods-sender' | 'goods-receiver', name: string, phone: string) => {
+    await fireEvent.press(screen.getByTestId(row));
+    await settle();
+    await fireEvent.changeText(screen.getByTestId('person-name'), name);
+    await fireEvent.changeText(screen.getByTestId('person-phone'), phone);
+    await press('保存');
+  };
+  /** Passes both place checks and confirms `row` in the sheet. */
+  const payBy = async (row: '余额支付' | '微信支付' | '支付宝支付') => {
+    await press('立即预订');
+    await service.answer(PATHS.check, null);
+    await service.answer(PATHS.check, null);
+    if (service.open(PATHS.money).length > 0) {
+      await service.answer(PATHS.money, { totalAmount: 100000, cashAmount: 0, refundAmount: 0 });
+    }
+    if (row !== '余额支付') await press(row);
+    await press('立即支付');
+    if (row === '余额支付') await service.answer(PATHS.hasPwd, 1);
+  };
+  return { service, store, top, press, fillPerson, payBy, stack: () => store.getState().nav.routes.map(r => r.routeName) };
+}
+
+test('opening prices with the signed-in user as sender, no receiver, the booking remark and no coupon', async () => {
+  const { service } = await openOrder();
+  expect(screen.getByText('0元')).toBeOnTheScreen();
+  for (const text of ['钥匙证件', '天府广场', '解放碑', '2027-01-02 09:00', '乘客  13800138000', '请填写收货人信息']) {
+    expect(screen.getByText(text, { exact: false })).toBeOnTheScreen();
+  }
+  const sent = service.sent(PATHS.fee).map(fieldsOf);
+  expect(sent).toHaveLength(1);
+  expect(Object.entries(sent[0])).toEqual(
+    Object.entries({
+      type: 7,
+      goodsType: 6,
+      ...PLACES,
+      senderName: '乘客',
+      senderPhone: '13800138000',
+      remark: '一串钥匙',
+      startTime: EPOCH,
+      couponAmount: 0,
+      couponNo: '',
+    }),
+  );
+  await service.answer(PATHS.fee, FEE);
+  expect(screen.getByText('35.5元')).toBeOnTheScreen();
+});
+
+test('a user without a name: the sender row shows only the phone and the fee goes without senderName', async () => {
+  const { service } = await openOrder({ id: 8, phone: '13900139000' });
+  expect(screen.getByText('  13900139000')).toBeOnTheScreen();
+  const [fee] = service.sent(PATHS.fee).map(fieldsOf);
+  expect(fee).not.toHaveProperty('senderName');
+  expect(fee).toMatchObject({ senderPhone: '13900139000' });
+});
+
+test('"立即预订" without a receiver shows the toast and sends nothing', async () => {
+  const { service, press } = await openOrder();
+  await press('立即预订');
+  expect(toast).toHaveBeenCalledWith('请填写收货人信息');
+  expect(service.sent(PATHS.check)).toHaveLength(0);
+});
+
+test('a coupon prices again with its amount and number; the chooser gets the price before the coupon', async () => {
+  const { service, store, top, press } = await openOrder();
+  await service.answer(PATHS.fee, FEE);
+  await press('选择优惠券');
+  const params = top().params as { businessType: number; amount: number; callBack: (c: typeof COUPON) => void };
+  expect(params).toMatchObject({ businessType: 7, amount: 4050 });
+  await act(async () => params.callBack(COUPON));
+  await act(async () => {
+    store.dispatch(NavigationActions.back(top().key));
+  });
+  await settle();
+  const fees = service.sent(PATHS.fee).map(fieldsOf);
+  expect(fees).toHaveLength(2);
+  expect(fees[1]).toMatchObject({ couponAmount: 500, couponNo: 'Q1' });
+  await service.answer(PATHS.fee, { ...FEE, amount: 3050 });
+  expect(screen.getByText('-5')).toBeOnTheScreen();
+  expect(screen.getByText('30.5元')).toBeOnTheScreen();
+});
+
+test('a refused place check stops before the sheet; a second tap while checks are out sends none', async () => {
+  const { service, press, fillPerson } = await openOrder();
+  await service.answer(PATHS.fee, FEE);
+  await fillPerson('goods-receiver', '收货人', '13700137000');
+  await press('立即预订');
+  await press('立即预订');
+  expect(service.sent(PATHS.check).map(fieldsOf)).toEqual([
+    { cityId: 11, lng: 104.07, lat: 30.67, startTime: EPOCH, businessType: 7 },
+    { cityId: 12, lng: 106.57, lat: 29.56, startTime: EPOCH, businessType: 7 },
+  ]);
+  await service.answer(PATHS.check, null);
+  await service.refuse(PATHS.check, '超出服务范围');
+  expect(screen.queryByText('立即支付')).toBeNull();
+});
+
+test('wallet: sender, receiver and remark changes send no fee; the order carries them with the last fee; one order for two confirmations; then "PaySuccess"', async () => {
+  const { service, press, fillPerson, payBy, stack, top } = await openOrder();
+  await service.answer(PATHS.fee, FEE);
+  await fillPerson('goods-sender', '发货人', '13600136000');
+  await fillPerson('goods-receiver', '收货人', '13700137000');
+  expect(screen.getByText('收货人  13700137000')).toBeOnTheScreen();
+  await fireEvent.changeText(screen.getByTestId('goods-order-remark'), '易碎');
+  expect(service.sent(PATHS.fee)).toHaveLength(1);
+
+  await payBy('余额支付');
+  await press('立即预订');
+  const creates = service.sent(PATHS.create);
+  expect(creates).toHaveLength(1);
+  expect(Object.entries(fieldsOf(creates[0]))).toEqual(
+    Object.entries({
+      type: 7,
+      goodsType: 6,
+      ...PLACES,
+      senderName: '发货人',
+      senderPhone: '13600136000',
+      receiverName: '收货人',
+      receiverPhone: '13700137000',
+      remark: '易碎',
+      startTime: EPOCH,
+      couponAmount: 0,
+      couponNo: '',
+      payType: 10,
+      amount: 3550,
+      miles: 330,
+      needTime: 240,
+    }),
+  );
+  await service.answer(PATHS.create, { orderNo: 'G100', isNeedPay: 1 });
+  await fireEvent.changeText(screen.getByTestId('verify-code-input'), '123456');
+  await settle();
+  expect(service.sent(PATHS.pay).map(fieldsOf)).toEqual([
+    { orderNo: 'G100', orderType: 7, payType: 10, payAmount: 3550, password: md5('123456') },
+  ]);
+  await service.answer(PATHS.pay, null);
+  expect(stack()).toEqual(['Home', 'PaySuccess']);
+  expect(top().params).toEqual({ businessType: 7, orderNo: 'G100' });
+});
+
+test('an order that needs no payment leads straight to "PaySuccess"', async () => {
+  const { service, fillPerson, payBy, stack } = await openOrder();
+  await service.answer(PATHS.fee, FEE);
+  await fillPerson('goods-receiver', '收货人', '13700137000');
+  await payBy('微信支付');
+  await service.answer(PATHS.create, { orderNo: 'G2', isNeedPay: 0 });
+  expect(stack()).toEqual(['Home', 'PaySuccess']);
+  expect(service.sent(PATHS.pay)).toHaveLength(0);
+});
+
+test('a refused wallet payment shows the dialog again after 1000 ms; closing it then opens the unpaid order', async () => {
+  const { service, fillPerson, payBy, stack, top } = await openOrder();
+  await service.answer(PATHS.fee, FEE);
+  await fillPerson('goods-receiver', '收货人', '13700137000');
+  await payBy('余额支付');
+  await service.answer(PATHS.create, { orderNo: 'G7', isNeedPay: 1 });
+  await fireEvent.changeText(screen.getByTestId('verify-code-input'), '000000');
+  await settle();
+  await service.refuse(PATHS.pay, '支付密码错误');
+  expect(screen.queryByText('输入支付密码')).toBeNull();
+  await act(async () => void jest.advanceTimersByTime(1000));
+  expect(screen.getByText('输入支付密码')).toBeOnTheScreen();
+  await fireEvent.press(screen.getAllByLabelText('关闭').at(-1)!);
+  await settle();
+  expect(stack()).toEqual(['Home', 'JieSongDetail']);
+  expect(top().params).toEqual({ data: { orderNo: 'G7', businessType: 7 } });
+});
+
+test.each([
+  ['WeChat Pay completed', '微信支付', { wechat: { errCode: 0 } }, 'PaySuccess', { businessType: 7, orderNo: 'G9' }],
+  ['Alipay not completed', '支付宝支付', { alipay: { resultStatus: '6001' } }, 'JieSongDetail', { data: { orderNo: 'G9', businessType: 7 } }],
+] as const)('%s leads to its screen', async (_name, row, results, route, params) => {
+  paymentSimulator.setResults(results);
+  const { service, fillPerson, payBy, stack, top } = await openOrder();
+  await service.answer(PATHS.fee, FEE);
+  await fillPerson('goods-receiver', '收货人', '13700137000');
+  await payBy(row);
+  await service.answer(PATHS.create, { orderNo: 'G9', isNeedPay: 1, payInfo: { serialNumber: 'p', noise: 'n', timesTamp: 1, sign: 's', afterSignReq: 'a' } });
+  expect(stack()).toEqual(['Home', route]);
+  expect(top().params).toEqual(params);
+});
