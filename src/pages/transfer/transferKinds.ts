@@ -17,8 +17,11 @@ export interface TransferBooking {
   end?: TransferPlace;
   time: TimeValue;
   station: TransferStation;
-  city: CityRecord;
+  city: TransferCity;
 }
+
+/** The station picker's city when the station was chosen. */
+export type TransferCity = Pick<CityRecord, 'id' | 'cityName'> & Partial<CityRecord>;
 
 export type TransferKindName = '接机' | '送机' | '接站' | '送站';
 
@@ -83,7 +86,7 @@ export interface FeeInputs {
   start: TransferPlace;
   end?: TransferPlace | null;
   station: TransferStation;
-  city: CityRecord;
+  city: TransferCity;
   time: TimeValue;
   passengerNum: number | string;
   /** Only the order screen sends a coupon; the forms send none at all. */

@@ -1,0 +1,336 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import AppUtils from '../../common/AppUtils';
+import { useLatestGuard, useSubmitGuard } from '../../common/guards';
+import AgreementCheck from '../../components/booking/AgreementCheck';
+import CarTypeSelector from '../../components/booking/CarTypeSelector';
+import DateTimeModal from '../../components/DateTimeModal';
+import type { PickedPlace } from '../../components/map/areaPoints';
+import SubmitButton from '../../components/SubmitButton';
+import type { Navigation } from '../../core/navigation/navigation';
+import type { AirportRecord, TrainStationRecord, VehicleTypeGroup } from '../../net/records';
+import { useActions } from '../../net/useActions';
+import AppEvents from '../../platform/events';
+import type { TimeValue } from '../home/ChengJiTab';
+import AirportPicker from './AirportPicker';
+import type { PickerCityValue } from './StationPicker';
+import TrainStationPicker from './TrainStationPicker';
+import {
+  airFeeRequest,
+  orderCheckRequest,
+  stationName,
+  TRANSFER_KINDS,
+  waitingPoint,
+  type TransferBooking,
+  type TransferCity,
+  type TransferKind,
+  type TransferKindName,
+  type TransferPlace,
+  type TransferStation,
+} from './transferKinds';
+
+interface Props {
+  tabLabel: string;
+  navigation: Navigation;
+}
+
+interface FormState {
+  airNum: string;
+  start: TransferPlace | null;
+  end: TransferPlace | null;
+  time: TimeValue | null;
+  station: TransferStation | null;
+  city: TransferCity | null;
+}
+
+const EMPTY: FormState = { airNum: '', start: null, end: null, time: null, station: null, city: null };
+
+/** Business type of each transfer sub-tab label. */
+const TAB_TYPES: Record<string, number> = { 接机: 1, 送机: 2, 接站: 3, 送站: 4 };
+
+export function _onTabChanged(page: { props?: { tabLabel?: unknown } } | null | undefined) {
+  const label = page?.props?.tabLabel;
+  if (typeof label === 'string' && label in TAB_TYPES) {
+    AppConstants.businessType = TAB_TYPES[label];
+  }
+}
+
+type Check = [missing: (s: FormState) => boolean, toast: string];
+
+/** The submit checks after the agreement, in the order the passenger is told about them. */
+function checksOf(kind: TransferKind): Check[] {
+  const stationToast = kind.airport ? '请选择航站楼' : '请选择火车站';
+  if (kind.pickUp) {
+    return [
+      ...(kind.businessType === 1 ? ([[s => !s.airNum, '请输入航班号']] as Check[]) : []),
+      [s => !s.station, stationToast],
+      [s => !s.start, '请选择候车点'],
+      [s => !s.end, '请选择目的地'],
+      [s => !s.time, '请选择乘车时间'],
+    ];
+  }
+  return [
+    [s => !s.start, '选择上车点'],
+    [s => !s.station, stationToast],
+    [s => !s.time, '请选择乘车时间'],
+  ];
+}
+
+/** The booking form of one transfer service (airport or station, pick-up or drop-off). */
+export default function TransferForm({ tabLabel, navigation }: Props) {
+  const kind = TRANSFER_KINDS[tabLabel as TransferKindName] ?? TRANSFER_KINDS.接机;
+  const actions = useActions();
+  const [form, setFormState] = useState<FormState>(EMPTY);
+  const formRef = useRef(form);
+  const [price, setPrice] = useState<number | ''>('');
+  const [stationModalVisible, setStationModalVisible] = useState(false);
+  const [dateModalVisible, setDateModalVisible] = useState(false);
+  const selectedCar = useRef<VehicleTypeGroup | null>(null);
+  const agreement = useRef(false);
+  const feeGuard = useLatestGuard();
+  const checkGuard = useLatestGuard();
+  const submitGuard = useSubmitGuard();
+
+  const setForm = useCallback((changes: Partial<FormState>) => {
+    formRef.current = { ...formRef.current, ...changes };
+    setFormState(formRef.current);
+  }, []);
+
+  useEffect(() => {
+    const removeLoginOut = AppEvents.addListener('LoginOut', () => {
+      // An order check still on its way belongs to the passenger who left.
+      checkGuard.cancel();
+      setForm({ airNum: '', time: null, start: null, end: null, station: null });
+    });
+    const removeTab = kind.businessType === 1 ? AppEvents.addListener('pickSendTabListener', _onTabChanged) : undefined;
+    return () => {
+      removeLoginOut();
+      removeTab?.();
+    };
+  }, [checkGuard, kind.businessType, setForm]);
+
+  const _computerFee = useCallback(() => {
+    const { start, end, station, time, city } = formRef.current;
+    const car = selectedCar.current;
+    if (!car || !start || !station || !time || !city || (kind.pickUp && !end)) return;
+    const request = airFeeRequest({
+      kind,
+      car,
+      start,
+      end,
+      station,
+      city,
+      time,
+      passengerNum: 1,
+      coupon: false,
+      withStationPoi: false,
+    });
+    // Only the newest inputs' answer is shown: an older estimate must not overwrite it.
+    void feeGuard.run(
+      () => actions.airFeeCal(request),
+      fee => {
+        const amount = fee && typeof fee === 'object' ? fee.amount : undefined;
+        if (typeof amount === 'number' && Number.isFinite(amount)) setPrice(amount / 100);
+      },
+    );
+  }, [actions, feeGuard, kind]);
+
+  const _selectedCar = useCallback(
+    (car: VehicleTypeGroup) => {
+      selectedCar.current = car;
+      _computerFee();
+    },
+    [_computerFee],
+  );
+
+  const selectedStation = (station: AirportRecord | TrainStationRecord, city: PickerCityValue) => {
+    setStationModalVisible(false);
+    setForm({ station, city, ...(kind.pickUp ? { start: waitingPoint(station) } : {}) });
+    _computerFee();
+  };
+
+  const openMap = (target: 'start' | 'end') =>
+    navigation.navigate('SearchMap', {
+      callBack: (place: PickedPlace) => {
+        if (!place || typeof place !== 'object') return;
+        // A new pick-up point may lie in another city: the terminal or station is chosen again.
+        setForm(target === 'start' ? { start: place, station: null } : { end: place });
+        _computerFee();
+      },
+    });
+
+  const _confirmClicked = (ms: number) => {
+    setForm({ time: { timeLong: ms, timeStr: AppUtils.timeToString(ms) } });
+    _computerFee();
+    setDateModalVisible(false);
+  };
+
+  const submit = () =>
+    submitGuard.run(() => {
+      if (!agreement.current) {
+        AppUtils.showToast('请同意乘车协议');
+        return undefined;
+      }
+      const state = formRef.current;
+      for (const [missing, toast] of checksOf(kind)) {
+        if (missing(state)) {
+          AppUtils.showToast(toast);
+          return undefined;
+        }
+      }
+      const car = selectedCar.current;
+      if (price === '' || price === 0 || !car) {
+        AppUtils.showToast('当前暂无可用车型');
+        return undefined;
+      }
+      const { start, end, time, station, city, airNum } = state as Required<{ [K in keyof FormState]: NonNullable<FormState[K]> }>;
+      const data: TransferBooking = {
+        ...(kind.businessType === 1 ? { airNum } : {}),
+        selectedCar: car,
+        start,
+        ...(kind.pickUp ? { end } : {}),
+        time,
+        station,
+        city,
+      };
+      return checkGuard.run(
+        () => actions.orderCheck(orderCheckRequest({ kind, car, start, end, city, time, passengerNum: 1 })),
+        () => navigation.navigate(kind.orderRoute, { data }),
+        // Refused: the client has shown the service's reason.
+      );
+    });
+  const handlers: Record<TransferKind['submitName'], () => unknown> = {
+    _confirmPickUp: submit,
+    _confirmDropOff: submit,
+    _confirmPickStation: submit,
+    _confirmDropStation: submit,
+  };
+
+  const { airNum, start, end, time, station, city } = form;
+  const stationPrompt = kind.airport ? '请选择航站楼' : '请选择火车站';
+  const stationRow = (
+    <Row
+      key="station"
+      testID="transfer-station"
+      text={station ? stationName(kind, station) : stationPrompt}
+      filled={Boolean(station)}
+      onPress={() => setStationModalVisible(true)}
+    />
+  );
+  const rows = kind.pickUp
+    ? [
+        stationRow,
+        <Row
+          key="wait"
+          testID="transfer-wait"
+          text={station && start ? `${start.name}（固定候车点）` : '请选择候车点'}
+          filled={Boolean(station && start)}
+        />,
+        <Row
+          key="end"
+          testID="transfer-end"
+          text={end ? end.name : '请选择目的地'}
+          filled={Boolean(end)}
+          onPress={() => openMap('end')}
+        />,
+      ]
+    : [
+        <Row
+          key="start"
+          testID="transfer-start"
+          text={start ? start.name : '选择上车点'}
+          filled={Boolean(start)}
+          onPress={() => openMap('start')}
+        />,
+        stationRow,
+      ];
+
+  const pickerProps = {
+    modalVisible: stationModalVisible,
+    selectedCity: () => setStationModalVisible(true),
+    selectedStation,
+    cancelClicked: () => setStationModalVisible(false),
+    navigation,
+    actions,
+    ...(kind.pickUp ? {} : { startCity: (start?.city ?? '') as TransferCity | '' }),
+  };
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          {kind.businessType === 1 && (
+            <TextInput
+              testID="transfer-air-num"
+              style={styles.input}
+              placeholder="请输入航班号"
+              placeholderTextColor={AppConstants.color.color_999}
+              value={airNum}
+              onChangeText={(text: string) => setForm({ airNum: text })}
+            />
+          )}
+          {rows}
+          <Row
+            testID="transfer-time"
+            text={time ? time.timeStr : '请选择乘车时间'}
+            filled={Boolean(time)}
+            onPress={() => setDateModalVisible(true)}
+          />
+        </View>
+        <CarTypeSelector
+          type={kind.businessType}
+          srcCityId={city?.id ?? ''}
+          stationId={station?.id ?? ''}
+          price={price === '' ? undefined : price}
+          selectedCar={_selectedCar}
+        />
+      </ScrollView>
+      <View style={styles.bottom}>
+        <AgreementCheck
+          type={kind.businessType}
+          onCheckClicked={(checked: boolean) => {
+            agreement.current = checked;
+          }}
+          navigation={navigation}
+        />
+        <SubmitButton title="预定" submitEnable onPress={() => void handlers[kind.submitName]()} navigation={navigation} />
+      </View>
+      {kind.airport ? <AirportPicker {...pickerProps} /> : <TrainStationPicker {...pickerProps} />}
+      <DateTimeModal
+        modalVisible={dateModalVisible}
+        model="datetime"
+        cancelClicked={() => setDateModalVisible(false)}
+        confirmClicked={_confirmClicked}
+      />
+    </View>
+  );
+}
+
+function Row({ text, filled, onPress, testID }: { text: string; filled: boolean; onPress?: () => void; testID: string }) {
+  const body = <Text style={[styles.rowText, { color: filled ? '#333333' : '#999999' }]}>{text}</Text>;
+  return onPress ? (
+    <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
+      {body}
+    </TouchableOpacity>
+  ) : (
+    <View testID={testID} style={styles.row}>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 20 },
+  card: { marginTop: 10, borderRadius: 8, backgroundColor: AppConstants.color.color_white },
+  input: { fontSize: 15, paddingHorizontal: 15, paddingVertical: 14, color: '#333333' },
+  row: {
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppConstants.color.color_line,
+  },
+  rowText: { fontSize: 15 },
+  bottom: { paddingVertical: 10 },
+});
