@@ -253,3 +253,24 @@ test('an order that needs no payment goes straight to "PaySuccess"', async () =>
   expect(app.stack()).toEqual(['Home', 'PaySuccess']);
   expect(app.store.getState().nav.routes[1].params).toEqual({ businessType: 3, orderNo: 'J7' });
 });
+
+test('a refused fee keeps the last amount, and a refused check opens no sheet while a new press checks again', async () => {
+  const app = await openOrder('OrderPickUp', pickUp(AIRPORT, 'MU5101'));
+  await answer(app.last(FEE_PATH), 0, FEE);
+  await fireEvent.press(screen.getByTestId('passenger-num'));
+  await fireEvent.press(screen.getByTestId('num-tile-3'));
+  await fireEvent.press(screen.getByRole('button', { name: '确定' }));
+  await settle();
+  await answer(app.last(FEE_PATH), 1, null, '计价失败');
+  expect(screen.getByText('125.5元')).toBeVisible();
+
+  await fireEvent.press(screen.getByRole('button', { name: '立即预订' }));
+  await settle();
+  await answer(app.last(CHECK_PATH), 1, null, '不在服务范围');
+  expect(screen.queryByRole('button', { name: '立即支付' })).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: '立即预订' }));
+  await settle();
+  expect(app.callsTo(CHECK_PATH)).toHaveLength(2);
+  expect(fieldsOf(app.last(CHECK_PATH))).toContainEqual(['passagerNum', '3']);
+  expect(app.callsTo(CREATE_PATH)).toHaveLength(0);
+});
