@@ -154,7 +154,7 @@ test.each([
   expect(service.sent(PATHS.city)).toHaveLength(2);
 });
 
-test('"LoginOut" empties goods type, places and time but keeps the tick and the remark', async () => {
+test('"LoginOut" empties goods type, places and time but keeps the agreement tick', async () => {
   const { service, fill, book } = await mountTab();
   await fill(ALL);
   await act(async () => AppEvents.emit('LoginOut'));
