@@ -1,6 +1,11 @@
 import React from 'react';
 import type { AirportRecord, Id } from '../../net/records';
-import { StationPicker, type StationActions, type StationKind, type StationPickerProps } from './StationPicker';
+import {
+  StationPicker,
+  type StationActions,
+  type StationKind,
+  type StationPickerProps,
+} from './StationPicker';
 
 function _getAirport(actions: StationActions, cityId: Id) {
   return actions.getAirport({ cityId });

@@ -20,7 +20,12 @@ export interface AirportTabBarProps extends TabBarProps {
   tabStyle?: StyleProp<ViewStyle>;
   underlineStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
-  renderTab?: (name: string, page: number, isActive: boolean, goToPage: (index: number) => void) => React.ReactNode;
+  renderTab?: (
+    name: string,
+    page: number,
+    isActive: boolean,
+    goToPage: (index: number) => void,
+  ) => React.ReactNode;
 }
 
 /** How far the underline moves per page: the row spans the screen less the page's and its own margins. */

@@ -45,7 +45,8 @@ const isCity = (value: unknown): value is CityRecord =>
 const isStation = (value: unknown): value is { id: Id } =>
   value !== null &&
   typeof value === 'object' &&
-  (typeof (value as { id?: unknown }).id === 'string' || typeof (value as { id?: unknown }).id === 'number');
+  (typeof (value as { id?: unknown }).id === 'string' ||
+    typeof (value as { id?: unknown }).id === 'number');
 
 const idOf = (city: StationPickerProps<unknown>['startCity']): Id =>
   city !== null && city !== undefined && typeof city === 'object' && isCity(city) ? city.id : '';
@@ -177,7 +178,6 @@ export function StationPicker<S extends { id: Id }>({
   );
 }
 
-
 const styles = StyleSheet.create({
   overlay: { justifyContent: 'flex-end', alignItems: 'stretch' },
   panel: {
@@ -198,6 +198,14 @@ const styles = StyleSheet.create({
     borderTopColor: '#DDDDDD',
   },
   rowText: { fontSize: 14, color: AppConstants.color.color_333 },
-  close: { position: 'absolute', top: 0, right: 0, width: 50, height: 55, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 50,
+    height: 55,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeText: { fontSize: 18, color: AppConstants.color.color_999 },
 });

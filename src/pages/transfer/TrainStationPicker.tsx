@@ -1,6 +1,11 @@
 import React from 'react';
 import type { Id, TrainStationRecord } from '../../net/records';
-import { StationPicker, type StationActions, type StationKind, type StationPickerProps } from './StationPicker';
+import {
+  StationPicker,
+  type StationActions,
+  type StationKind,
+  type StationPickerProps,
+} from './StationPicker';
 
 function _getTrainStation(actions: StationActions, cityId: Id) {
   return actions.getTrainStation({ cityId });

@@ -10,9 +10,12 @@ describe('AirportTabBar', () => {
     [360, 4, 81],
     [375, 4, 84.75],
     [360, 2, 162],
-  ])('on a %i-point screen with %i tabs the underline moves %d points per page', (width, count, slot) => {
-    expect(underlineSlot(width, count)).toBe(slot);
-  });
+  ])(
+    'on a %i-point screen with %i tabs the underline moves %d points per page',
+    (width, count, slot) => {
+      expect(underlineSlot(width, count)).toBe(slot);
+    },
+  );
 
   test('draws the active tab bold in its colour and selects a page by index', async () => {
     const goToPage = jest.fn();
@@ -38,7 +41,13 @@ describe('AirportTabBar', () => {
       <Text key={name}>{`${name}-${page}-${active}`}</Text>
     ));
     await render(
-      <AirportTabBar tabs={LABELS} activeTab={2} goToPage={goToPage} scrollValue={new Animated.Value(2)} renderTab={renderTab} />,
+      <AirportTabBar
+        tabs={LABELS}
+        activeTab={2}
+        goToPage={goToPage}
+        scrollValue={new Animated.Value(2)}
+        renderTab={renderTab}
+      />,
     );
     expect(screen.getByText('接站-2-true')).toBeTruthy();
     expect(screen.getByText('接机-0-false')).toBeTruthy();

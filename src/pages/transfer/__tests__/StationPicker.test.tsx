@@ -20,7 +20,11 @@ function fakeStationActions() {
           open[op].push({ args, resolve, reject });
         }),
     );
-  const actions = { cityList: make('cityList'), getAirport: make('getAirport'), getTrainStation: make('getTrainStation') };
+  const actions = {
+    cityList: make('cityList'),
+    getAirport: make('getAirport'),
+    getTrainStation: make('getTrainStation'),
+  };
   const answer = async (op: string, value: unknown, at = 0) => {
     const [pending] = open[op].splice(at, 1);
     await act(async () => pending.resolve(value));
@@ -46,7 +50,11 @@ const kinds = [
 async function mount(Picker: (typeof kinds)[number][1], startCity?: unknown) {
   const fake = fakeStationActions();
   const navigation = fakeNavigation();
-  const handlers = { selectedCity: jest.fn(), selectedStation: jest.fn(), cancelClicked: jest.fn() };
+  const handlers = {
+    selectedCity: jest.fn(),
+    selectedStation: jest.fn(),
+    cancelClicked: jest.fn(),
+  };
   await render(
     <Picker
       modalVisible
@@ -65,7 +73,10 @@ beforeEach(() => {
 });
 
 describe.each(kinds)('%s', (_name, Picker, op, title, nameField) => {
-  const records = AIRPORTS.map(({ airportName, ...rest }) => ({ ...rest, [nameField]: airportName }));
+  const records = AIRPORTS.map(({ airportName, ...rest }) => ({
+    ...rest,
+    [nameField]: airportName,
+  }));
 
   test('takes the first listed city inside the located name and lists its stations', async () => {
     const p = await mount(Picker);
