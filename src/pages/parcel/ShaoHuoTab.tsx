@@ -42,20 +42,26 @@ export default function ShaoHuoTab({ navigation }: Props) {
     live.current = { navigation, actions };
   });
 
+  // Bumped on sign-out and on closing: a booking still on its way then opens nothing.
+  const generation = useRef(0);
+
   const setForm = (change: Partial<Form>) => {
     formRef.current = { ...formRef.current, ...change };
     setFormState(formRef.current);
   };
 
-  useEffect(
-    () =>
-      AppEvents.addListener('LoginOut', () => {
-        // The remark and the agreement tick stay.
-        formRef.current = {};
-        setFormState(formRef.current);
-      }),
-    [],
-  );
+  useEffect(() => {
+    const remove = AppEvents.addListener('LoginOut', () => {
+      // The remark and the agreement tick stay.
+      generation.current += 1;
+      formRef.current = {};
+      setFormState(formRef.current);
+    });
+    return () => {
+      generation.current += 1;
+      remove();
+    };
+  }, []);
 
   const pickGoodsType = () =>
     live.current.navigation.navigate('GoodsType', {
@@ -113,6 +119,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
     }
     if (!goodType || !start || !end || !time) return;
     submitGuard.run(async () => {
+      const sent = generation.current;
       try {
         await live.current.actions.cityCheck({
           srcCityId: start.city.id,
@@ -124,6 +131,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
         // The client has shown the service's message; every input stays.
         return;
       }
+      if (sent !== generation.current) return;
       const data: GoodsBooking = { goodType, start, time, end, remark: remark.current };
       live.current.navigation.navigate('OrderGoods', { data });
     });

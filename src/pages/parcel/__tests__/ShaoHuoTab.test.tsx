@@ -167,3 +167,14 @@ test('"LoginOut" empties goods type, places and time but keeps the agreement tic
   await book();
   expect(service.sent(PATHS.city)).toHaveLength(1);
 });
+
+test('a booking still on its way when the user signs out opens nothing', async () => {
+  const { service, navigation, fill, book } = await mountTab();
+  await fill(ALL);
+  await book();
+  await service.answer(PATHS.city, null);
+  await act(async () => AppEvents.emit('LoginOut'));
+  await service.answer(PATHS.check, null);
+  await service.answer(PATHS.check, null);
+  expect(navigation.navigate).not.toHaveBeenCalledWith('OrderGoods', expect.anything());
+});
