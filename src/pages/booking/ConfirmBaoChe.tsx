@@ -15,10 +15,8 @@ import { BusinessType, type PayTypeCode } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
-import OrderBottomBar from '../../components/booking/OrderBottomBar';
+import OrderPayFooter from '../../components/booking/OrderPayFooter';
 import PassengerContactCard from '../../components/booking/PassengerContactCard';
-import PayPasswordDialog from '../../components/payment/PayPasswordDialog';
-import PayTypeSheet from '../../components/payment/PayTypeSheet';
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -202,14 +200,13 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps) {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      <OrderBottomBar
+      <OrderPayFooter
         navigation={navigation}
         afterAmount={afterAmount}
         businessType={CHARTER}
         orderButton={payment.showPayTypeSheet}
+        payment={payment}
       />
-      <PayTypeSheet {...payment.sheetProps} payAmount={afterAmount} />
-      <PayPasswordDialog {...payment.dialogProps} payAmount={afterAmount} />
     </ScreenContainer>
   );
 }

@@ -10,11 +10,10 @@ import AgreementCheck from '../../components/booking/AgreementCheck';
 import BookingTips from '../../components/booking/BookingTips';
 import CarTypeStrip from '../../components/booking/CarTypeStrip';
 import FeeDetailView from '../../components/booking/FeeDetailView';
-import OrderBottomBar from '../../components/booking/OrderBottomBar';
+import OrderPayFooter from '../../components/booking/OrderPayFooter';
 import PassengerContactCard from '../../components/booking/PassengerContactCard';
+import { type PassengerCount, usePassengerCount } from '../../components/booking/usePassengerCount';
 import type { RouteEndpoint } from '../../components/map/areaPoints';
-import PayPasswordDialog from '../../components/payment/PayPasswordDialog';
-import PayTypeSheet from '../../components/payment/PayTypeSheet';
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -29,7 +28,6 @@ import tickOff from '../../images/home/ic_tick_off.png';
 const CHENG_JI = BusinessType.ChengJi;
 
 type Passenger = Pick<RelationRecord | UserRecord, 'name' | 'phone'>;
-type PassengerCount = number | string;
 
 export interface FeeInputs {
   data: IntercityBooking;
@@ -129,15 +127,13 @@ export default function OrderCityCar({ navigation }: ScreenProps) {
   const [selectedCar, setSelectedCar] = useState<VehicleTypeGroup | null>(null);
   const [isBaoChe, setIsBaoChe] = useState(false);
   const [passenger, setPassenger] = useState<Passenger | null>(userInfo ?? null);
-  const [passengerNum, setPassengerNum] = useState<PassengerCount>(1);
+  const { passengerNum, numModalVisible, inputModalVisible, countEvents } = usePassengerCount();
   const [coupon, setCoupon] = useState<CouponRecord | null>(null);
   const [amount, setAmount] = useState(0);
   const [afterAmount, setAfterAmount] = useState(0);
   const [feeDetail, setFeeDetail] = useState<FeeResult | null>(null);
   const [reduceAmount, setReduceAmount] = useState<number | undefined>(undefined);
   const [agreement, setAgreement] = useState(false);
-  const [numModalVisible, setNumModalVisible] = useState(false);
-  const [inputModalVisible, setInputModalVisible] = useState(false);
   const [showPriceDetail] = useState(false);
 
   // The latest inputs, for handlers that run right after a change was stored.
@@ -202,29 +198,8 @@ export default function OrderCityCar({ navigation }: ScreenProps) {
     _feeCal({ isBaoChe: next });
   };
 
-  const countChosen = (count: string) => {
-    setNumModalVisible(false);
-    setInputModalVisible(false);
-    setPassengerNum(count);
-    _feeCal({ passengerNum: count });
-  };
-
   const passengerEvents = {
-    showNumModal: () => setNumModalVisible(true),
-    cancelClicked: () => setNumModalVisible(false),
-    selectConfirmClicked: (count: string) => {
-      if (count === '1') {
-        AppUtils.showToast('请选择乘车人数');
-        return;
-      }
-      countChosen(count);
-    },
-    showInputModal: () => {
-      setNumModalVisible(false);
-      setInputModalVisible(true);
-    },
-    inputModalCancel: () => setInputModalVisible(false),
-    inputModalConfirm: countChosen,
+    ...countEvents(count => _feeCal({ passengerNum: count })),
     selectedPassenger: (record: RelationRecord) => setPassenger(record),
   };
 
@@ -353,14 +328,13 @@ export default function OrderCityCar({ navigation }: ScreenProps) {
         <AgreementCheck type={CHENG_JI} onCheckClicked={setAgreement} style={styles.agreement} navigation={navigation} />
       </ScrollView>
       {showPriceDetail && <FeeDetailView feeDetail={feeDetail} />}
-      <OrderBottomBar
+      <OrderPayFooter
         navigation={navigation}
         afterAmount={afterAmount}
         businessType={CHENG_JI}
         orderButton={() => void _checkTwoTimes()}
+        payment={payment}
       />
-      <PayTypeSheet {...payment.sheetProps} payAmount={afterAmount} />
-      <PayPasswordDialog {...payment.dialogProps} payAmount={afterAmount} />
     </ScreenContainer>
   );
 }

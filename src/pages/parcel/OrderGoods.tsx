@@ -15,9 +15,7 @@ import { BusinessType, type PayTypeCode } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
-import OrderBottomBar from '../../components/booking/OrderBottomBar';
-import PayPasswordDialog from '../../components/payment/PayPasswordDialog';
-import PayTypeSheet from '../../components/payment/PayTypeSheet';
+import OrderPayFooter from '../../components/booking/OrderPayFooter';
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -262,14 +260,13 @@ export default function OrderGoods({ navigation }: ScreenProps) {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      <OrderBottomBar
+      <OrderPayFooter
         navigation={navigation}
         afterAmount={afterAmount}
         businessType={PARCEL}
         orderButton={_checkTwoTimesOrder}
+        payment={payment}
       />
-      <PayTypeSheet {...payment.sheetProps} payAmount={afterAmount} />
-      <PayPasswordDialog {...payment.dialogProps} payAmount={afterAmount} />
     </ScreenContainer>
   );
 }

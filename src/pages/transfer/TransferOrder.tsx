@@ -7,10 +7,9 @@ import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import BookingTips from '../../components/booking/BookingTips';
-import OrderBottomBar from '../../components/booking/OrderBottomBar';
+import OrderPayFooter from '../../components/booking/OrderPayFooter';
 import PassengerContactCard from '../../components/booking/PassengerContactCard';
-import PayPasswordDialog from '../../components/payment/PayPasswordDialog';
-import PayTypeSheet from '../../components/payment/PayTypeSheet';
+import { type PassengerCount, usePassengerCount } from '../../components/booking/usePassengerCount';
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -31,7 +30,6 @@ import {
 } from './transferKinds';
 
 type Passenger = Pick<RelationRecord | UserRecord, 'name' | 'phone'>;
-type PassengerCount = number | string;
 
 export function jieSongOrderRequest(
   kind: TransferKind,
@@ -82,9 +80,7 @@ export default function TransferOrder({ navigation }: ScreenProps) {
   const data = useRef(navigation.getParam<TransferBooking>('data')).current;
 
   const [passenger, setPassenger] = useState<Passenger | null>(userInfo ?? null);
-  const [passengerNum, setPassengerNum] = useState<PassengerCount>(1);
-  const [numModalVisible, setNumModalVisible] = useState(false);
-  const [inputModalVisible, setInputModalVisible] = useState(false);
+  const { passengerNum, numModalVisible, inputModalVisible, countEvents } = usePassengerCount();
   const [coupon, setCoupon] = useState<CouponRecord | null>(null);
   const [amount, setAmount] = useState(0);
   const [afterAmount, setAfterAmount] = useState(0);
@@ -131,29 +127,8 @@ export default function TransferOrder({ navigation }: ScreenProps) {
     _feeCal();
   }, [_feeCal]);
 
-  const countChosen = (count: string) => {
-    setNumModalVisible(false);
-    setInputModalVisible(false);
-    setPassengerNum(count);
-    _feeCal({ passengerNum: count });
-  };
-
   const passengerEvents = {
-    showNumModal: () => setNumModalVisible(true),
-    cancelClicked: () => setNumModalVisible(false),
-    selectConfirmClicked: (count: string) => {
-      if (count === '1') {
-        AppUtils.showToast('请选择乘车人数');
-        return;
-      }
-      countChosen(count);
-    },
-    showInputModal: () => {
-      setNumModalVisible(false);
-      setInputModalVisible(true);
-    },
-    inputModalCancel: () => setInputModalVisible(false),
-    inputModalConfirm: countChosen,
+    ...countEvents(count => _feeCal({ passengerNum: count })),
     selectedPassenger: (record: RelationRecord) => setPassenger(record),
   };
 
@@ -265,14 +240,13 @@ export default function TransferOrder({ navigation }: ScreenProps) {
         </TouchableOpacity>
         <BookingTips />
       </ScrollView>
-      <OrderBottomBar
+      <OrderPayFooter
         navigation={navigation}
         afterAmount={afterAmount}
         businessType={businessType}
         orderButton={() => void _checkOrder()}
+        payment={payment}
       />
-      <PayTypeSheet {...payment.sheetProps} payAmount={afterAmount} />
-      <PayPasswordDialog {...payment.dialogProps} payAmount={afterAmount} />
     </ScreenContainer>
   );
 }

@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import AppUtils from '../../common/AppUtils';
+
+export type PassengerCount = number | string;
+
+/** The passenger count of an order screen and the handlers of its count sheet and input dialog. */
+export function usePassengerCount(initial: PassengerCount = 1) {
+  const [passengerNum, setPassengerNum] = useState<PassengerCount>(initial);
+  const [numModalVisible, setNumModalVisible] = useState(false);
+  const [inputModalVisible, setInputModalVisible] = useState(false);
+
+  /** The handlers for the contact card; `onCount` runs after a chosen count was stored. */
+  const countEvents = (onCount: (count: string) => void) => {
+    const countChosen = (count: string) => {
+      setNumModalVisible(false);
+      setInputModalVisible(false);
+      setPassengerNum(count);
+      onCount(count);
+    };
+    return {
+      showNumModal: () => setNumModalVisible(true),
+      cancelClicked: () => setNumModalVisible(false),
+      selectConfirmClicked: (count: string) => {
+        if (count === '1') {
+          AppUtils.showToast('请选择乘车人数');
+          return;
+        }
+        countChosen(count);
+      },
+      showInputModal: () => {
+        setNumModalVisible(false);
+        setInputModalVisible(true);
+      },
+      inputModalCancel: () => setInputModalVisible(false),
+      inputModalConfirm: countChosen,
+    };
+  };
+
+  return { passengerNum, numModalVisible, inputModalVisible, countEvents };
+}
