@@ -17,6 +17,7 @@ import { useLatestGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import OrderPayFooter from '../../components/booking/OrderPayFooter';
 import PassengerContactCard from '../../components/booking/PassengerContactCard';
+import { useScreenOpen } from '../../components/booking/useScreenOpen';
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -86,13 +87,7 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps) {
   }, []);
 
   // The chooser may call back after this screen closed; nothing is priced then.
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useScreenOpen();
 
   const chooseCoupon = () => {
     live.current.navigation.push('UseCoupons', {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import AppConstants from '../../common/AppConstants';
@@ -13,6 +13,7 @@ import FeeDetailView from '../../components/booking/FeeDetailView';
 import OrderPayFooter from '../../components/booking/OrderPayFooter';
 import PassengerContactCard from '../../components/booking/PassengerContactCard';
 import { type PassengerCount, usePassengerCount } from '../../components/booking/usePassengerCount';
+import { useScreenOpen } from '../../components/booking/useScreenOpen';
 import type { RouteEndpoint } from '../../components/map/areaPoints';
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
 import ScreenContainer from '../../components/ScreenContainer';
@@ -204,13 +205,7 @@ export default function OrderCityCar({ navigation }: ScreenProps) {
   };
 
   // The chooser may call back after this screen closed; nothing is applied then.
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useScreenOpen();
 
   const chooseCoupon = () =>
     navigation.navigate('UseCoupons', {

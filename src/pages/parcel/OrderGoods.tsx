@@ -16,6 +16,7 @@ import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import OrderPayFooter from '../../components/booking/OrderPayFooter';
+import { useScreenOpen } from '../../components/booking/useScreenOpen';
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -76,13 +77,7 @@ export default function OrderGoods({ navigation }: ScreenProps) {
     live.current = { navigation, actions, startPassenger, endPassenger, remark, coupon, amount, feeDetail };
   });
 
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useScreenOpen();
 
   /** The fee request's fields with the current values, in their sent order. */
   const feeFields = () => {

@@ -10,6 +10,7 @@ import BookingTips from '../../components/booking/BookingTips';
 import OrderPayFooter from '../../components/booking/OrderPayFooter';
 import PassengerContactCard from '../../components/booking/PassengerContactCard';
 import { type PassengerCount, usePassengerCount } from '../../components/booking/usePassengerCount';
+import { useScreenOpen } from '../../components/booking/useScreenOpen';
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -133,13 +134,7 @@ export default function TransferOrder({ navigation }: ScreenProps) {
   };
 
   // The coupon chooser may call back after this screen closed.
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useScreenOpen();
 
   const chooseCoupon = () =>
     navigation.navigate('UseCoupons', {
