@@ -1,9 +1,9 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import AppConstants from '../../common/AppConstants';
-import AppUtils from '../../common/AppUtils';
 import { useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
+import CouponCard from '../../components/CouponCard';
 import PagedList from '../../components/PagedList/PagedList';
 import { usePagedList, type FetchPage } from '../../components/PagedList/usePagedList';
 import { fenToYuanText } from '../../components/payment/money';
@@ -46,27 +46,11 @@ export default function Coupons({ navigation }: ScreenProps) {
 
   const renderItem = useCallback<ListRenderItem<CouponRecord>>(
     ({ item }) => (
-      <View style={styles.card}>
-        <View style={styles.info}>
-          <Text style={styles.name}>{item.businessTypeName}</Text>
-          <Text style={styles.line}>{`有效期至：${AppUtils.timeToString(item.expireTime, 'yyyy-MM-dd')}`}</Text>
-          <Text style={styles.line}>{`使用规则：${AppUtils.getCouponUse(item)} `}</Text>
-        </View>
-        <View style={styles.side}>
-          <Text style={styles.amount}>
-            <Text style={styles.currency}>¥</Text>
-            {fenToYuanText(typeof item.amount === 'number' ? item.amount : 0)}
-          </Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            testID={`use-coupon-${item.couponNo}`}
-            style={styles.use}
-            onPress={useCoupon}
-          >
-            <Text style={styles.useText}>立即使用</Text>
-          </TouchableOpacity>
-        </View>
-      </View>
+      <CouponCard
+        coupon={item}
+        amountText={fenToYuanText(typeof item.amount === 'number' ? item.amount : 0)}
+        onUse={useCoupon}
+      />
     ),
     [useCoupon],
   );
@@ -124,27 +108,4 @@ const styles = StyleSheet.create({
     backgroundColor: AppConstants.color.color_blue,
   },
   redeemText: { fontSize: 14, color: AppConstants.color.color_white },
-  card: {
-    flexDirection: 'row',
-    marginHorizontal: 15,
-    marginTop: 10,
-    padding: 15,
-    borderRadius: 8,
-    backgroundColor: AppConstants.color.color_white,
-  },
-  info: { flex: 1 },
-  name: { fontSize: 16, fontWeight: 'bold', color: AppConstants.color.color_333, marginBottom: 6 },
-  line: { fontSize: 12, lineHeight: 20, color: AppConstants.color.color_999 },
-  side: { alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
-  amount: { fontSize: 28, color: AppConstants.color.color_blue },
-  currency: { fontSize: 14 },
-  use: {
-    marginTop: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: AppConstants.color.color_blue,
-  },
-  useText: { fontSize: 12, color: AppConstants.color.color_blue },
 });

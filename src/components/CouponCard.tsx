@@ -1,0 +1,65 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import AppConstants from '../common/AppConstants';
+import AppUtils from '../common/AppUtils';
+import type { CouponRecord } from '../net/records';
+
+type Props = {
+  coupon: CouponRecord;
+  /** The figure shown after the ¥ sign; each list formats it its own way. */
+  amountText: React.ReactNode;
+  onUse: () => void;
+};
+
+/** One coupon in a list: its kind, expiry and rule, the amount and a use button. */
+export default function CouponCard({ coupon, amountText, onUse }: Props) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.info}>
+        <Text style={styles.name}>{coupon.businessTypeName}</Text>
+        <Text style={styles.line}>{`有效期至：${AppUtils.timeToString(coupon.expireTime, 'yyyy-MM-dd')}`}</Text>
+        <Text style={styles.line}>{`使用规则：${AppUtils.getCouponUse(coupon)} `}</Text>
+      </View>
+      <View style={styles.side}>
+        <Text style={styles.amount}>
+          <Text style={styles.currency}>¥</Text>
+          {amountText}
+        </Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID={`use-coupon-${coupon.couponNo}`}
+          style={styles.use}
+          onPress={onUse}
+        >
+          <Text style={styles.useText}>立即使用</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: 15,
+    marginTop: 10,
+    padding: 15,
+    borderRadius: 8,
+    backgroundColor: AppConstants.color.color_white,
+  },
+  info: { flex: 1 },
+  name: { fontSize: 16, fontWeight: 'bold', color: AppConstants.color.color_333, marginBottom: 6 },
+  line: { fontSize: 12, lineHeight: 20, color: AppConstants.color.color_999 },
+  side: { alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
+  amount: { fontSize: 28, color: AppConstants.color.color_blue },
+  currency: { fontSize: 14 },
+  use: {
+    marginTop: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppConstants.color.color_blue,
+  },
+  useText: { fontSize: 12, color: AppConstants.color.color_blue },
+});
