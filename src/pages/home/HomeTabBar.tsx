@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleProp, StyleSheet, Text, TextStyle, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
+import TabBarTabs from '../../components/TabBarTabs';
 
 interface Props {
   tabs: string[];
@@ -13,6 +14,8 @@ interface Props {
   renderTab?: (name: string, page: number, isActive: boolean, goToPage: (index: number) => void) => React.ReactNode;
 }
 
+const homeFontSize = (isActive: boolean) => (isActive ? 18 : 14);
+
 export default function HomeTabBar({
   tabs,
   activeTab,
@@ -24,49 +27,23 @@ export default function HomeTabBar({
   tabStyle,
   renderTab,
 }: Props) {
-  const drawTab = (name: string, page: number, isActive: boolean) => (
-    <TouchableOpacity
-      key={name}
-      style={styles.flexOne}
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ selected: isActive }}
-      onPress={() => goToPage(page)}
-    >
-      <View style={[styles.tab, tabStyle]}>
-        <Text
-          style={[
-            {
-              color: isActive ? activeTextColor : inactiveTextColor,
-              fontWeight: isActive ? 'bold' : 'normal',
-              fontSize: isActive ? 18 : 14,
-            },
-            textStyle,
-          ]}
-        >
-          {name}
-        </Text>
-      </View>
-    </TouchableOpacity>
-  );
-
   return (
     <View style={[styles.tabs, backgroundColor ? { backgroundColor } : null]}>
-      {tabs.map((name, page) => {
-        const isActive = activeTab === page;
-        return renderTab ? (
-          <React.Fragment key={name}>{renderTab(name, page, isActive, goToPage)}</React.Fragment>
-        ) : (
-          drawTab(name, page, isActive)
-        );
-      })}
+      <TabBarTabs
+        tabs={tabs}
+        activeTab={activeTab}
+        goToPage={goToPage}
+        activeTextColor={activeTextColor}
+        inactiveTextColor={inactiveTextColor}
+        fontSize={homeFontSize}
+        textStyle={textStyle}
+        tabStyle={tabStyle}
+        renderTab={renderTab}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  flexOne: { flex: 1 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabs: { height: 44, flexDirection: 'row', justifyContent: 'space-around' },
 });

@@ -2,14 +2,13 @@ import React from 'react';
 import {
   Animated,
   StyleSheet,
-  Text,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import AppConstants from '../../common/AppConstants';
+import TabBarTabs from '../../components/TabBarTabs';
 import type { TabBarProps } from '../../components/TabView';
 
 export interface AirportTabBarProps extends TabBarProps {
@@ -33,6 +32,8 @@ export function underlineSlot(screenWidth: number, tabCount: number): number {
   return tabCount > 0 ? (screenWidth - 36) / tabCount : 0;
 }
 
+const airportFontSize = () => 15;
+
 /** Equal tabs on a white rounded card, with a short bar sliding under the active one. */
 export default function AirportTabBar({
   tabs,
@@ -51,44 +52,20 @@ export default function AirportTabBar({
   const slot = underlineSlot(AppConstants.screen.width, tabs.length);
   const translateX = scrollValue.interpolate({ inputRange: [0, 1], outputRange: [0, slot] });
 
-  const drawTab = (name: string, page: number, isActive: boolean) => (
-    <TouchableOpacity
-      key={name}
-      style={styles.flexOne}
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ selected: isActive }}
-      onPress={() => goToPage(page)}
-    >
-      <View style={[styles.tab, tabStyle]}>
-        <Text
-          style={[
-            {
-              fontSize: 15,
-              color: isActive ? activeTextColor : inactiveTextColor,
-              fontWeight: isActive ? 'bold' : 'normal',
-            },
-            textStyle,
-          ]}
-        >
-          {name}
-        </Text>
-      </View>
-    </TouchableOpacity>
-  );
-
   return (
     <View style={styles.picture}>
       <View style={[styles.tabs, backgroundColor ? { backgroundColor } : null, style]}>
-        {tabs.map((name, page) => {
-          const isActive = activeTab === page;
-          return renderTab ? (
-            <React.Fragment key={name}>{renderTab(name, page, isActive, goToPage)}</React.Fragment>
-          ) : (
-            drawTab(name, page, isActive)
-          );
-        })}
+        <TabBarTabs
+          tabs={tabs}
+          activeTab={activeTab}
+          goToPage={goToPage}
+          activeTextColor={activeTextColor}
+          inactiveTextColor={inactiveTextColor}
+          fontSize={airportFontSize}
+          textStyle={textStyle}
+          tabStyle={tabStyle}
+          renderTab={renderTab}
+        />
         <Animated.View
           testID="tab-underline"
           style={[styles.underline, underlineStyle, { transform: [{ translateX }] }]}
@@ -99,7 +76,6 @@ export default function AirportTabBar({
 }
 
 const styles = StyleSheet.create({
-  flexOne: { flex: 1 },
   // The picture behind the row is plain artwork: a white card.
   picture: { height: 55, alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 5 },
   tabs: {
@@ -111,6 +87,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   underline: { position: 'absolute', left: 0, bottom: 0, height: 0 },
 });
