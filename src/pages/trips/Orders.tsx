@@ -1,31 +1,22 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
-import { useBaseScreen } from '../../components/BaseScreen';
 import PagedList from '../../components/PagedList/PagedList';
-import { usePagedList } from '../../components/PagedList/usePagedList';
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { OrderRecord } from '../../net/records';
-import { useActions } from '../../net/useActions';
 import noOrders from '../../images/home/ic_mine_trips.png';
-import { openOrderDetail } from './orderRouting';
-import TripPlaces from './TripPlaces';
+import TripCard from './TripCard';
+import { useTripList } from './useTripList';
 
 // Orders that have been paid for carry a contract.
 const WITH_CONTRACT = [2, 3, 4, 5, 7];
 
 /** Every order of the passenger, newest as the service sends them. */
 export default function Orders({ navigation }: ScreenProps) {
-  useBaseScreen(navigation);
-  const actions = useActions();
-  const list = usePagedList<OrderRecord>(query => actions.getOrders(query));
-  const _onRefresh = list.refresh;
-
-  const _onItemPress = useCallback(
-    (row: OrderRecord) => openOrderDetail(navigation, row, 'Orders', _onRefresh),
-    [navigation, _onRefresh],
+  const { list, onItemPress: _onItemPress } = useTripList(navigation, 'Orders', (actions, query) =>
+    actions.getOrders(query),
   );
 
   const _onContract = useCallback(
@@ -61,28 +52,34 @@ interface OrderCardProps {
 function OrderCard({ row, onPress, onContract }: OrderCardProps) {
   const [group, kind] = AppUtils.getStatusStr(row);
   return (
-    <TouchableOpacity style={styles.card} activeOpacity={0.8} onPress={() => onPress(row)} testID="order-card">
-      <View style={styles.serviceLine}>
-        <Text style={styles.group}>{group}</Text>
-        {kind !== '' && (
-          <View style={styles.tag} testID="order-kind">
-            <Text style={styles.tagText}>{kind}</Text>
-          </View>
-        )}
-        <View style={styles.fill} />
-        <Text style={AppUtils.getStatusTextStyle(row)}>{AppUtils.getPayStatus(row)}</Text>
-        <Text style={styles.arrow}>›</Text>
-      </View>
-      <TripPlaces row={row} />
-      <View style={styles.foot}>
-        <Text style={styles.orderNo}>{`订单号：${row.orderNo ?? ''} `}</Text>
-        {WITH_CONTRACT.includes(row.status) && (
-          <Text style={styles.contract} onPress={() => onContract(row)} suppressHighlighting>
-            合同
-          </Text>
-        )}
-      </View>
-    </TouchableOpacity>
+    <TripCard
+      row={row}
+      onPress={onPress}
+      testID="order-card"
+      top={
+        <View style={styles.serviceLine}>
+          <Text style={styles.group}>{group}</Text>
+          {kind !== '' && (
+            <View style={styles.tag} testID="order-kind">
+              <Text style={styles.tagText}>{kind}</Text>
+            </View>
+          )}
+          <View style={styles.fill} />
+          <Text style={AppUtils.getStatusTextStyle(row)}>{AppUtils.getPayStatus(row)}</Text>
+          <Text style={styles.arrow}>›</Text>
+        </View>
+      }
+      foot={
+        <>
+          <Text style={styles.orderNo}>{`订单号：${row.orderNo ?? ''} `}</Text>
+          {WITH_CONTRACT.includes(row.status) && (
+            <Text style={styles.contract} onPress={() => onContract(row)} suppressHighlighting>
+              合同
+            </Text>
+          )}
+        </>
+      }
+    />
   );
 }
 
@@ -92,13 +89,6 @@ const styles = StyleSheet.create({
     color: AppConstants.color.color_333,
     marginHorizontal: 15,
     marginTop: 12,
-  },
-  card: {
-    backgroundColor: AppConstants.color.color_white,
-    marginHorizontal: 12,
-    marginTop: 10,
-    borderRadius: 6,
-    padding: 12,
   },
   serviceLine: { flexDirection: 'row', alignItems: 'center' },
   group: { fontSize: AppConstants.textSize.text_16, color: AppConstants.color.color_333 },
@@ -112,14 +102,6 @@ const styles = StyleSheet.create({
   tagText: { fontSize: AppConstants.textSize.text_11, color: AppConstants.color.color_blue },
   fill: { flex: 1 },
   arrow: { fontSize: AppConstants.textSize.text_18, color: AppConstants.color.color_999 },
-  foot: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 10,
-    paddingTop: 8,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppConstants.color.color_line,
-  },
   orderNo: { fontSize: AppConstants.textSize.text_12, color: AppConstants.color.color_999 },
   contract: { fontSize: AppConstants.textSize.text_13, color: '#F46C3C', marginLeft: 4 },
 });
