@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import { useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ConfirmDialog from '../../components/ConfirmDialog';
+import FormRow, { FormInput } from '../../components/FormRow';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -77,11 +78,9 @@ export default function EditPassenger({ navigation }: ScreenProps) {
 
   return (
     <ScreenContainer style={styles.page}>
-      <View style={styles.row}>
-        <Text style={styles.label}>姓名</Text>
-        <TextInput
+      <FormRow label="姓名">
+        <FormInput
           testID="passenger-name"
-          style={styles.input}
           value={name}
           onChangeText={setName}
           maxLength={20}
@@ -89,12 +88,10 @@ export default function EditPassenger({ navigation }: ScreenProps) {
           returnKeyLabel="完成"
           returnKeyType="done"
         />
-      </View>
-      <View style={styles.row}>
-        <Text style={styles.label}>手机号</Text>
-        <TextInput
+      </FormRow>
+      <FormRow label="手机号">
+        <FormInput
           testID="passenger-phone"
-          style={styles.input}
           value={phone}
           onChangeText={setPhone}
           keyboardType="numeric"
@@ -103,7 +100,7 @@ export default function EditPassenger({ navigation }: ScreenProps) {
           returnKeyLabel="完成"
           returnKeyType="done"
         />
-      </View>
+      </FormRow>
       <SubmitButton title={buttonText} submitEnable onPress={submit} style={styles.submit} />
       <ConfirmDialog
         modalVisible={deleteVisible}
@@ -119,16 +116,5 @@ export default function EditPassenger({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: AppConstants.color.color_bg },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    paddingHorizontal: 15,
-    backgroundColor: AppConstants.color.color_white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppConstants.color.color_line,
-  },
-  label: { width: 70, fontSize: 15, color: AppConstants.color.color_333 },
-  input: { flex: 1, fontSize: 15, padding: 0, color: AppConstants.color.color_333 },
   submit: { alignSelf: 'center', marginTop: 40 },
 });

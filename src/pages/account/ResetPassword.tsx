@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
+import FormRow, { FormInput } from '../../components/FormRow';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import { payPasswordDigest } from '../../components/payment/payPasswordDigest';
@@ -115,15 +116,12 @@ export default function ResetPassword({ navigation }: ScreenProps) {
   return (
     <ScreenContainer style={styles.page}>
       <Text style={styles.caption}>{`验证码将发送到${phone}手机号，请注意查收`}</Text>
-      <View style={styles.row}>
-        <Text style={styles.label}>手机号</Text>
+      <FormRow label="手机号">
         <Text style={styles.value}>{phone}</Text>
-      </View>
-      <View style={styles.row}>
-        <Text style={styles.label}>验证码</Text>
-        <TextInput
+      </FormRow>
+      <FormRow label="验证码">
+        <FormInput
           testID="reset-code"
-          style={styles.input}
           value={code}
           onChangeText={setCode}
           keyboardType="numeric"
@@ -138,12 +136,11 @@ export default function ResetPassword({ navigation }: ScreenProps) {
         >
           {noticeText}
         </Text>
-      </View>
+      </FormRow>
       <Text style={styles.caption}>请输入新密码</Text>
-      <View style={styles.row}>
-        <TextInput
+      <FormRow>
+        <FormInput
           testID="reset-password"
-          style={styles.input}
           value={password}
           onChangeText={setPassword}
           keyboardType="numeric"
@@ -152,12 +149,11 @@ export default function ResetPassword({ navigation }: ScreenProps) {
           placeholder="请输入6位数字的新密码"
           clearButtonMode="while-editing"
         />
-      </View>
+      </FormRow>
       <Text style={styles.caption}>再次输入，确认密码</Text>
-      <View style={styles.row}>
-        <TextInput
+      <FormRow>
+        <FormInput
           testID="reset-repassword"
-          style={styles.input}
           value={rePassword}
           onChangeText={setRePassword}
           keyboardType="numeric"
@@ -166,7 +162,7 @@ export default function ResetPassword({ navigation }: ScreenProps) {
           placeholder="请再次输入密码"
           clearButtonMode="while-editing"
         />
-      </View>
+      </FormRow>
       <SubmitButton title="保存" submitEnable onPress={_changePwd} style={styles.submit} />
     </ScreenContainer>
   );
@@ -175,18 +171,7 @@ export default function ResetPassword({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   page: { backgroundColor: AppConstants.color.color_bg },
   caption: { fontSize: 13, color: AppConstants.color.color_999, paddingHorizontal: 15, paddingVertical: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    paddingHorizontal: 15,
-    backgroundColor: AppConstants.color.color_white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppConstants.color.color_line,
-  },
-  label: { width: 70, fontSize: 15, color: AppConstants.color.color_333 },
   value: { flex: 1, fontSize: 15, color: AppConstants.color.color_333 },
-  input: { flex: 1, fontSize: 15, padding: 0, color: AppConstants.color.color_333 },
   send: { fontSize: 14, paddingLeft: 10 },
   submit: { alignSelf: 'center', marginTop: 40 },
 });

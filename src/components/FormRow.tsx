@@ -1,0 +1,38 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import AppConstants from '../common/AppConstants';
+
+interface FormRowProps {
+  /** The caption at the row's start; a row without one holds only its children. */
+  label?: string;
+  children?: React.ReactNode;
+}
+
+/** One white line of a form: an optional caption, then the row's input or value. */
+export default function FormRow({ label, children }: FormRowProps) {
+  return (
+    <View style={styles.row}>
+      {label !== undefined && <Text style={styles.label}>{label}</Text>}
+      {children}
+    </View>
+  );
+}
+
+/** The text input that fills the rest of a form row. */
+export function FormInput(props: Omit<TextInputProps, 'style'>) {
+  return <TextInput {...props} style={styles.input} />;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    paddingHorizontal: 15,
+    backgroundColor: AppConstants.color.color_white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppConstants.color.color_line,
+  },
+  label: { width: 70, fontSize: 15, color: AppConstants.color.color_333 },
+  input: { flex: 1, fontSize: 15, padding: 0, color: AppConstants.color.color_333 },
+});
