@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEV_SMS_CODE } from '../dev-service/config';
 import { STARTED_BEFORE, startHarness, waitForHook, type Harness } from './harness';
+import { waitForRoute } from './flows';
 
 let h: Harness;
 
@@ -19,13 +20,6 @@ const PHONE = '13800138000';
 const PAY_PASSWORD = '123456';
 const NAME = '王乘客';
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
-
-async function waitForRoute(page: Page, routeName: string) {
-  await page.waitForFunction(name => {
-    const { nav } = window.__tvq.store.getState();
-    return nav.routes[nav.index]?.routeName === name;
-  }, routeName);
-}
 
 /** Signed in as a named user with a pay password set, on Home with its pop-ups closed. */
 async function startSignedIn(page: Page) {

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEV_SMS_CODE } from '../dev-service/config';
 import { STARTED_BEFORE, startHarness, waitForHook, type Harness } from './harness';
+import { waitForRoute } from './flows';
 
 let h: Harness;
 
@@ -25,13 +26,6 @@ interface DueOrder {
   payStatus: number;
   waitPayAmount: number;
   waitPayFeeItem: { id: string; remark: string; amount: number }[];
-}
-
-async function waitForRoute(page: Page, routeName: string) {
-  await page.waitForFunction(name => {
-    const { nav } = window.__tvq.store.getState();
-    return nav.routes[nav.index]?.routeName === name;
-  }, routeName);
 }
 
 /** Signed in with a pay password set through the service, on Home with its pop-ups closed. */

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEV_SMS_CODE } from '../dev-service/config';
 import { STARTED_BEFORE, startHarness, topRoute, waitForHook, type Harness } from './harness';
+import { waitForRoute } from './flows';
 
 let h: Harness;
 
@@ -40,13 +41,6 @@ async function signInByService(page: Page): Promise<string> {
     },
     { phone: PHONE, code: DEV_SMS_CODE },
   );
-}
-
-async function waitForRoute(page: Page, routeName: string) {
-  await page.waitForFunction(name => {
-    const { nav } = window.__tvq.store.getState();
-    return nav.routes[nav.index]?.routeName === name;
-  }, routeName);
 }
 
 async function goBack(page: Page) {

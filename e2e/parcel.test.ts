@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEV_SMS_CODE } from '../dev-service/config';
 import { STARTED_BEFORE, startHarness, waitForHook, type Harness } from './harness';
+import { waitForRoute } from './flows';
 
 let h: Harness;
 
@@ -18,13 +19,6 @@ after(async () => {
 const PHONE = '13800138000';
 const PAY_PASSWORD = '246810';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-
-async function waitForRoute(page: Page, routeName: string) {
-  await page.waitForFunction(name => {
-    const { nav } = window.__tvq.store.getState();
-    return nav.routes[nav.index]?.routeName === name;
-  }, routeName);
-}
 
 /** Signs in, names the passenger and sets the pay password through the service, then starts the app signed in. */
 async function startSignedIn(page: Page) {

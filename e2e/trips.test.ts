@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEV_SMS_CODE } from '../dev-service/config';
 import { STARTED_BEFORE, startHarness, topRoute, waitForHook, type Harness } from './harness';
+import { waitForRoute } from './flows';
 
 let h: Harness;
 
@@ -39,13 +40,6 @@ async function openOrders(page: Page) {
   await page.getByRole('button', { name: '我的行程' }).click();
   await waitForRoute(page, 'Orders');
   await page.getByText('全部订单').waitFor();
-}
-
-async function waitForRoute(page: Page, routeName: string) {
-  await page.waitForFunction(name => {
-    const { nav } = window.__tvq.store.getState();
-    return nav.routes[nav.index]?.routeName === name;
-  }, routeName);
 }
 
 const pagesAsked = async () => (await h.requests(ORDERS_PATH)).map(r => (r.body as { pageNum?: unknown }).pageNum);
