@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEV_SMS_CODE } from '../dev-service/config';
-import { STARTED_BEFORE, startHarness, topRoute, waitForHook, type Harness } from './harness';
-import { waitForRoute } from './flows';
+import { STARTED_BEFORE, startHarness, topRoute, waitForHook, waitForRoute, type Harness } from './harness';
 
 let h: Harness;
 

@@ -3,8 +3,7 @@ import { createHash } from 'node:crypto';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEV_SMS_CODE } from '../dev-service/config';
-import { STARTED_BEFORE, startHarness, waitForHook, type Harness } from './harness';
-import { waitForRoute } from './flows';
+import { STARTED_BEFORE, startHarness, waitForHook, waitForRoute, type Harness } from './harness';
 
 let h: Harness;
 
