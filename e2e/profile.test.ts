@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEV_SMS_CODE } from '../dev-service/config';
-import { STARTED_BEFORE, startHarness, waitForHook, waitForRoute, type Harness } from './harness';
+import { STARTED_BEFORE, startHarness, waitForRoute, type Harness } from './harness';
+import { startSignedIn } from './flows';
 
 let h: Harness;
 
@@ -17,21 +17,6 @@ after(async () => {
 
 const PHONE = '13800138000';
 const PICTURE = path.join(__dirname, '..', 'dev-service', 'static', 'images', 'banner1.png');
-
-async function startSignedIn(page: Page) {
-  await waitForHook(page);
-  await page.evaluate(
-    async ({ phone, code }) => {
-      await window.__tvq.HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code });
-    },
-    { phone: PHONE, code: DEV_SMS_CODE },
-  );
-  await page.reload();
-  await page.getByText('跳过').click();
-  await page.getByRole('button', { name: '关闭' }).click({ timeout: 10000 });
-  await waitForHook(page);
-  await waitForRoute(page, 'Home');
-}
 
 const drawerUser = (page: Page) => page.getByRole('button', { name: /138\*\*\*\*8000/ });
 
@@ -53,7 +38,7 @@ async function save(page: Page) {
 test('a name changed on the profile shows in the drawer', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page);
+      await startSignedIn(page, PHONE);
       const card = await openProfile(page);
       await card.getByTestId('profile-name').fill('王小明');
       await save(page);
@@ -69,7 +54,7 @@ test('a name changed on the profile shows in the drawer', () =>
 test('an avatar picked through the file input is uploaded as one jpeg part and shown in the drawer', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page);
+      await startSignedIn(page, PHONE);
       const card = await openProfile(page);
       const chooser = page.waitForEvent('filechooser');
       await card.getByRole('button', { name: '头像' }).click();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEV_SMS_CODE } from '../dev-service/config';
-import { STARTED_BEFORE, startHarness, waitForHook, waitForRoute, type Harness } from './harness';
+import { STARTED_BEFORE, startHarness, waitForRoute, type Harness } from './harness';
+import { startSignedIn } from './flows';
 
 let h: Harness;
 
@@ -16,22 +16,6 @@ after(async () => {
 
 const PHONE = '13800138000';
 
-/** Signed in through the service, on Home with its pop-ups closed. */
-async function startSignedIn(page: Page) {
-  await waitForHook(page);
-  await page.evaluate(
-    async ({ phone, code }) => {
-      await window.__tvq.HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code });
-    },
-    { phone: PHONE, code: DEV_SMS_CODE },
-  );
-  await page.reload();
-  await page.getByText('跳过').click();
-  await page.getByRole('button', { name: '关闭' }).click({ timeout: 10000 });
-  await waitForHook(page);
-  await waitForRoute(page, 'Home');
-}
-
 async function openSettings(page: Page) {
   await page.getByRole('button', { name: '菜单' }).click();
   await page.getByRole('button', { name: '设置' }).click();
@@ -41,7 +25,7 @@ async function openSettings(page: Page) {
 test('from the drawer "设置": an agreement page and back, then signing out leaves the drawer on "登录"', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page);
+      await startSignedIn(page, PHONE);
       await openSettings(page);
       await page.getByText('v1.5.1').waitFor();
 
@@ -63,7 +47,7 @@ test('from the drawer "设置": an agreement page and back, then signing out lea
 test('a feedback sent from the settings thanks the user and returns there', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page);
+      await startSignedIn(page, PHONE);
       await openSettings(page);
       await page.getByText('意见反馈', { exact: true }).click();
       await waitForRoute(page, 'Suggest');
