@@ -65,8 +65,13 @@ test('SearchMap: a place outside the areas is refused; inside, both ends come ba
   h.withApp(
     async ({ page }) => {
       await startSignedIn(page);
+      // The map's first report comes before the line: it finds no area and uses up the
+      // one-time jump to the start area, so the searches below stay where they land.
+      await h.fault({ path: '/app/cityOrder/getLineInfo', delayMs: 1500, times: 1 });
       await openHotLineMap(page);
-      await page.getByTestId('map-pin-boarding').waitFor();
+      await page.getByText('当前定位不在运营区域内').waitFor();
+      // The line's areas are drawn once it is in.
+      await page.locator('[data-testid="map-view"] polygon').first().waitFor({ state: 'attached' });
 
       // The airport lies north of Beijing's operating area.
       await search(page, '首都机场');

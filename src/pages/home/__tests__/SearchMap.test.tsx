@@ -118,6 +118,28 @@ describe('intercity rides', () => {
     expect(stack()).toEqual(['Home', 'SearchMap']);
   });
 
+  test('the first out-of-area report after the line arrived brings the start area into view, once', async () => {
+    const app = await mountApp();
+    await app.push('SearchMap', { data: { ...city('1') }, citys: CITY_RECORDS, start: city('1'), end: city('2') });
+    await settle();
+    // The line is in before the map's first report.
+    await answer(requestsTo(app.calls, LINE_INFO)[0], 0, lineInfo('1', '2'));
+    await run();
+    expect(hint()).toBe(USABLE);
+    expect(map().props().defaultAreas).toEqual([]);
+
+    await dragTo(40.08, 116.603); // 首都机场
+    // The jump to Beijing's whole area settles inside it.
+    await run();
+    expect(map().props().defaultAreas.length).toBeGreaterThanOrEqual(3);
+    expect(hint()).toBe(USABLE);
+
+    await dragTo(40.08, 116.603);
+    await run();
+    expect(hint()).toBe(OUTSIDE);
+    expect(rowNames()).toContain('首都机场');
+  });
+
   test.each([
     ['fails', 1],
     ['answers nothing', 0],
