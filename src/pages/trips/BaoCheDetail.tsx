@@ -1,7 +1,7 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
-import { BusinessType, PayType, type PayTypeCode } from '../../common/AppEnums';
+import { BusinessType } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
 import { useSubmitGuard } from '../../common/guards';
 import { parseWayPoints } from '../../common/jsonText';
@@ -10,12 +10,11 @@ import ConfirmDialog from '../../components/ConfirmDialog';
 import OrderBottomBar from '../../components/booking/OrderBottomBar';
 import PayPasswordDialog from '../../components/payment/PayPasswordDialog';
 import PayTypeSheet from '../../components/payment/PayTypeSheet';
-import { payWithPayInfo } from '../../components/payment/payBridge';
-import { PASSWORD_RETRY_MS } from '../../components/payment/useOrderPayment';
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
-import type { FeeItem, OrderRecord, PayInfo } from '../../net/records';
+import type { FeeItem, OrderRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
+import { useDuePayment } from './useDuePayment';
 
 const CHARTER = BusinessType.BaoChe;
 
@@ -23,8 +22,6 @@ const CHARTER = BusinessType.BaoChe;
 interface EntryData {
   orderNo?: unknown;
 }
-
-type Exit = { route: string; params?: Record<string, unknown> };
 
 // A malformed member counts as an empty list; entries that are not objects are dropped.
 const list = <T,>(value: unknown): T[] =>
@@ -97,21 +94,28 @@ export default function BaoCheDetail({ navigation }: ScreenProps) {
 
   const [order, setOrder] = useState<Partial<OrderRecord>>({});
   const [status, setStatus] = useState(-1);
-  const [payType, setPayType] = useState<PayTypeCode | undefined>(undefined);
-  const [payModalVisable, setPayModalVisable] = useState(false);
-  const [passwordModalVisable, setPasswordModalVisable] = useState(false);
   const [cancelVisible, setCancelVisible] = useState(false);
   const [wayPointsOpen, setWayPointsOpen] = useState(false);
-  const [exit, setExit] = useState<Exit | null>(null);
 
-  const payGuard = useSubmitGuard();
   const cancelGuard = useSubmitGuard();
-  const live = useRef({ navigation, actions, order, payType });
+  const live = useRef({ navigation, actions });
   useEffect(() => {
-    live.current = { navigation, actions, order, payType };
+    live.current = { navigation, actions };
   });
-  const open = useRef(true);
-  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const pay = useDuePayment({
+    navigation,
+    paidParams: { businessType: CHARTER, orderNo },
+    payFields: method => ({
+      orderNo,
+      orderType: CHARTER,
+      payType: method,
+      payAmount: fen(order.waitPayAmount),
+      addFeeIdS: list<FeeItem>(order.waitPayFeeItem).map(item => item.id),
+    }),
+    dialog: { visible: cancelVisible, hide: () => setCancelVisible(false) },
+  });
+  const { open } = pay;
 
   const wayPoints = useMemo(() => parseWayPoints(order.wayPoints), [order.wayPoints]);
   const waitPayFeeItem = list<FeeItem>(order.waitPayFeeItem);
@@ -120,7 +124,6 @@ export default function BaoCheDetail({ navigation }: ScreenProps) {
   const waitPayAmount = fen(order.waitPayAmount);
 
   useEffect(() => {
-    open.current = true;
     live.current.navigation.setParams({ cancelOrder: () => setCancelVisible(true) });
     live.current.actions.getOrder({ orderNo, businessType: CHARTER }).then(
       answer => {
@@ -133,100 +136,14 @@ export default function BaoCheDetail({ navigation }: ScreenProps) {
       // The client has shown why; the screen stays with the empty order.
       () => undefined,
     );
-    return () => {
-      open.current = false;
-      if (retryTimer.current) {
-        clearTimeout(retryTimer.current);
-        retryTimer.current = null;
-      }
-      entry.callBack?.();
-    };
-  }, [entry, orderNo]);
-
-  // Leave only once the overlays are gone: a screen must not close beneath a dialog.
-  useEffect(() => {
-    if (!exit || payModalVisable || passwordModalVisable || cancelVisible) {
-      return;
-    }
-    setExit(null);
-    const nav = live.current.navigation;
-    nav.goBack();
-    nav.navigate(exit.route, exit.params);
-  }, [exit, payModalVisable, passwordModalVisable, cancelVisible]);
-
-  const leave = useCallback((next: Exit) => {
-    if (!open.current) {
-      return;
-    }
-    setPayModalVisable(false);
-    setPasswordModalVisable(false);
-    setCancelVisible(false);
-    setExit(next);
-  }, []);
-
-  const paid = useCallback(
-    () => leave({ route: 'PaySuccess', params: { businessType: CHARTER, orderNo } }),
-    [leave, orderNo],
-  );
-
-  const _payOrder = (method: PayTypeCode, password?: string): Promise<void> =>
-    payGuard.run(async () => {
-      const loaded = live.current.order;
-      const fields = {
-        orderNo,
-        orderType: CHARTER,
-        payType: method,
-        payAmount: fen(loaded.waitPayAmount),
-        addFeeIdS: list<FeeItem>(loaded.waitPayFeeItem).map(item => item.id),
-        ...(method === PayType.Account ? { password: password ?? '' } : {}),
-      };
-      let payInfo: PayInfo | null;
-      try {
-        payInfo = await live.current.actions.payOrder(fields);
-      } catch {
-        // The client has shown why; a wallet payer may type the password once more.
-        if (method === PayType.Account && open.current) {
-          if (retryTimer.current) {
-            clearTimeout(retryTimer.current);
-          }
-          retryTimer.current = setTimeout(() => {
-            retryTimer.current = null;
-            if (open.current) {
-              setPasswordModalVisable(true);
-            }
-          }, PASSWORD_RETRY_MS);
-        }
-        return;
-      }
-      if (method === PayType.Account) {
-        paid();
-        return;
-      }
-      if (await payWithPayInfo(method, payInfo)) {
-        paid();
-      }
-    }) ?? Promise.resolve();
-
-  const payConfirmClicked = (method: PayTypeCode) => {
-    setPayModalVisable(false);
-    setPayType(method);
-    if (method === PayType.Account) {
-      setPasswordModalVisable(true);
-      return;
-    }
-    void _payOrder(method);
-  };
-
-  const passwordConfirmClicked = (digest: string) => {
-    setPasswordModalVisable(false);
-    void _payOrder(PayType.Account, digest);
-  };
+    return () => entry.callBack?.();
+  }, [entry, orderNo, open]);
 
   const _cancelOrder = () => {
     setCancelVisible(false);
     cancelGuard.run(() =>
       live.current.actions.cancelOrder({ orderNo }).then(
-        () => leave({ route: 'Orders' }),
+        () => pay.leave({ route: 'Orders' }),
         // The client has shown why; the order stays open here.
         () => undefined,
       ),
@@ -293,25 +210,13 @@ export default function BaoCheDetail({ navigation }: ScreenProps) {
         <OrderBottomBar
           businessType={CHARTER}
           afterAmount={dueYuan}
-          orderButton={() => setPayModalVisable(true)}
+          orderButton={pay.showPayTypeSheet}
           showPriceDetailView={ignore}
           navigation={navigation}
         />
       )}
-      <PayTypeSheet
-        payAmount={dueYuan}
-        payModalVisable={payModalVisable}
-        cancelPayClicked={() => setPayModalVisable(false)}
-        payConfirmClicked={payConfirmClicked}
-        navigation={navigation}
-      />
-      <PayPasswordDialog
-        payAmount={dueYuan}
-        passwordModalVisable={passwordModalVisable}
-        cancelPasswordClicked={() => setPasswordModalVisable(false)}
-        passwordConfirmClicked={passwordConfirmClicked}
-        navigation={navigation}
-      />
+      <PayTypeSheet {...pay.sheetProps} payAmount={dueYuan} />
+      <PayPasswordDialog {...pay.dialogProps} payAmount={dueYuan} />
       <ConfirmDialog
         modalVisible={cancelVisible}
         message="您是否要取消该订单？"

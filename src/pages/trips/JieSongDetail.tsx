@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import AppConstants from '../../common/AppConstants';
-import { BusinessType, OrderStatus, PayType, type PayTypeCode } from '../../common/AppEnums';
+import { BusinessType, OrderStatus } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
 import { useSubmitGuard } from '../../common/guards';
 import { parseAmountDetail } from '../../common/jsonText';
@@ -9,8 +9,6 @@ import { useBaseScreen } from '../../components/BaseScreen';
 import ConfirmDialog from '../../components/ConfirmDialog';
 import PayPasswordDialog from '../../components/payment/PayPasswordDialog';
 import PayTypeSheet from '../../components/payment/PayTypeSheet';
-import { payWithPayInfo } from '../../components/payment/payBridge';
-import { PASSWORD_RETRY_MS } from '../../components/payment/useOrderPayment';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -20,6 +18,7 @@ import GoodsContactCard from './cards/GoodsContactCard';
 import OrderContactCard from './cards/OrderContactCard';
 import OrderFeeCard from './cards/OrderFeeCard';
 import { TripCard } from './cards/TripCards';
+import { useDuePayment } from './useDuePayment';
 
 interface Entry {
   orderNo: string;
@@ -63,26 +62,27 @@ export default function JieSongDetail({ navigation }: ScreenProps) {
   const [data, setData] = useState<OrderRecord | undefined>(undefined);
   const [amountDetail, setAmountDetail] = useState<AmountDetail | undefined>(undefined);
   const [discountAmount, setDiscountAmount] = useState<number | undefined>(undefined);
-  const [payModalVisable, setPayModalVisable] = useState(false);
-  const [passwordModalVisable, setPasswordModalVisable] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
-  const [leaving, setLeaving] = useState(false);
 
-  const payType = useRef<PayTypeCode | undefined>(undefined);
-  const payGuard = useSubmitGuard();
   const cancelGuard = useSubmitGuard();
   const live = useRef({ navigation, actions, amountDetail });
   useEffect(() => {
     live.current = { navigation, actions, amountDetail };
   });
 
-  const open = useRef(true);
-  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pay = useDuePayment({
+    navigation,
+    paidParams: { businessType, orderNo },
+    payFields: method => {
+      const amount = amountDetail?.amount;
+      return typeof amount === 'number' ? { orderNo, orderType: businessType, payType: method, payAmount: amount } : null;
+    },
+  });
+  const { open } = pay;
 
   const showCancel = useCallback(() => setModalVisible(true), []);
 
   useEffect(() => {
-    open.current = true;
     live.current.navigation.setParams({ cancelOrder: showCancel });
     live.current.actions.getOrder({ orderNo, businessType }).then(
       answer => {
@@ -101,77 +101,13 @@ export default function JieSongDetail({ navigation }: ScreenProps) {
       () => undefined,
     );
     return () => {
-      open.current = false;
-      if (retryTimer.current) {
-        clearTimeout(retryTimer.current);
-        retryTimer.current = null;
-      }
       // Closing, whichever way: the list that opened the screen reloads.
       const callBack = live.current.navigation.getParam<unknown>('callBack');
       if (typeof callBack === 'function') {
         callBack();
       }
     };
-  }, [orderNo, businessType, showCancel]);
-
-  // Leave only once both overlays are gone: a screen must not close beneath a dialog.
-  useEffect(() => {
-    if (!leaving || payModalVisable || passwordModalVisable) {
-      return;
-    }
-    setLeaving(false);
-    const nav = live.current.navigation;
-    nav.goBack();
-    nav.navigate('PaySuccess', { businessType, orderNo });
-  }, [leaving, payModalVisable, passwordModalVisable, businessType, orderNo]);
-
-  const _paySuccess = () => {
-    if (!open.current) {
-      return;
-    }
-    setPasswordModalVisable(false);
-    setPayModalVisable(false);
-    setLeaving(true);
-  };
-
-  const _payOrder = (password?: string): Promise<void> =>
-    payGuard.run(async () => {
-      const method = payType.current;
-      const amount = live.current.amountDetail?.amount;
-      if (method === undefined || typeof amount !== 'number') {
-        return;
-      }
-      const fields = { orderNo, orderType: businessType, payType: method, payAmount: amount };
-      let answer;
-      try {
-        answer = await live.current.actions.payOrder(password === undefined ? fields : { ...fields, password });
-      } catch {
-        // The client has shown why; a wrong password gets another try.
-        if (password !== undefined && open.current) {
-          if (retryTimer.current) {
-            clearTimeout(retryTimer.current);
-          }
-          retryTimer.current = setTimeout(() => {
-            retryTimer.current = null;
-            setPasswordModalVisable(true);
-          }, PASSWORD_RETRY_MS);
-        }
-        return;
-      }
-      if (!open.current) {
-        return;
-      }
-      if (password !== undefined) {
-        _paySuccess();
-        return;
-      }
-      if (method === PayType.WeChat || method === PayType.Alipay) {
-        const paid = await payWithPayInfo(method, answer);
-        if (paid) {
-          _paySuccess();
-        }
-      }
-    }) ?? Promise.resolve();
+  }, [orderNo, businessType, showCancel, open]);
 
   const showPayTypeSheet = () => {
     if (typeof live.current.amountDetail?.amount !== 'number') {
@@ -179,17 +115,7 @@ export default function JieSongDetail({ navigation }: ScreenProps) {
       AppUtils.showToast('未获取到订单金额，请返回后重试');
       return;
     }
-    setPayModalVisable(true);
-  };
-
-  const payConfirmClicked = (method: PayTypeCode) => {
-    payType.current = method;
-    setPayModalVisable(false);
-    if (method === PayType.Account) {
-      setPasswordModalVisable(true);
-      return;
-    }
-    void _payOrder();
+    pay.showPayTypeSheet();
   };
 
   const _cancelOrder = () => {
@@ -226,20 +152,8 @@ export default function JieSongDetail({ navigation }: ScreenProps) {
           />
         )}
       </ScrollView>
-      <PayTypeSheet
-        payModalVisable={payModalVisable}
-        payAmount={payAmount}
-        cancelPayClicked={() => setPayModalVisable(false)}
-        payConfirmClicked={payConfirmClicked}
-        navigation={navigation}
-      />
-      <PayPasswordDialog
-        passwordModalVisable={passwordModalVisable}
-        payAmount={payAmount}
-        cancelPasswordClicked={() => setPasswordModalVisable(false)}
-        passwordConfirmClicked={digest => void _payOrder(digest)}
-        navigation={navigation}
-      />
+      <PayTypeSheet {...pay.sheetProps} payAmount={payAmount} />
+      <PayPasswordDialog {...pay.dialogProps} payAmount={payAmount} />
       <ConfirmDialog
         modalVisible={modalVisible}
         message="您是否要取消该订单？"

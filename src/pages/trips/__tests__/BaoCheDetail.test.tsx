@@ -385,6 +385,18 @@ describe('paying what is due', () => {
     expect(screen.queryByText('输入支付密码')).toBeNull();
   });
 
+  test('a WeChat Pay answer that arrives after the screen closed starts no payment', async () => {
+    const { service, payBy, store, stack } = await openDetail();
+    await service.answer(PATHS.order, ORDER);
+    await payBy('微信支付');
+    await act(async () => {
+      store.dispatch(NavigationActions.back());
+    });
+    await service.answer(PATHS.pay, PAY_INFO);
+    expect(paymentSimulator.getPayments()).toHaveLength(0);
+    expect(stack()).toEqual(['Home']);
+  });
+
   test('a second pay while the first is on its way sends nothing more', async () => {
     const { service, payBy } = await openDetail();
     await service.answer(PATHS.order, ORDER);

@@ -294,6 +294,21 @@ describe('paying', () => {
     expect(stack()).toEqual(['Home', 'Orders', 'JieSongDetail']);
   });
 
+  test('a password typed after a refused WeChat Pay request still pays from the wallet', async () => {
+    const { service, loaded, payBy, typePassword } = await openDetail();
+    await loaded();
+    await payBy('余额支付');
+    await typePassword('000000');
+    await service.refuse(PATHS.pay, '支付密码错误');
+    // Before the dialog shows again, the passenger tries WeChat Pay, which is refused too.
+    await payBy('微信支付');
+    await service.refuse(PATHS.pay, '下单失败');
+    await act(async () => void jest.advanceTimersByTime(1000));
+    await typePassword('123456');
+    expect(service.sent(PATHS.pay).map(call => fieldsOf(call).payType)).toEqual([10, 3, 10]);
+    expect(fieldsOf(service.sent(PATHS.pay)[2])).toMatchObject({ password: md5('123456') });
+  });
+
   test('a second password while the first payment is pending sends nothing more', async () => {
     const { service, loaded, payBy, typePassword } = await openDetail();
     await loaded();
