@@ -2,10 +2,13 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import type { Navigation } from '../../core/navigation/navigation';
-import type { RelationRecord } from '../../net/records';
+import type { RelationRecord, UserRecord } from '../../net/records';
 import NumberInputDialog from './NumberInputDialog';
 import PassengerNumSheet from './PassengerNumSheet';
 import { useHostNavigation } from './useHostNavigation';
+
+/** The contact an order is booked for: the signed-in user or a chosen passenger. */
+export type ContactPassenger = Pick<RelationRecord | UserRecord, 'name' | 'phone'>;
 
 export interface PassengerContactCardProps {
   passenger?: { name?: string; phone?: string } | null;

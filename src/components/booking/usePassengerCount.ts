@@ -9,8 +9,8 @@ export function usePassengerCount(initial: PassengerCount = 1) {
   const [numModalVisible, setNumModalVisible] = useState(false);
   const [inputModalVisible, setInputModalVisible] = useState(false);
 
-  /** The handlers for the contact card; `onCount` runs after a chosen count was stored. */
-  const countEvents = (onCount: (count: string) => void) => {
+  /** The handlers for the contact card; `onCount` runs after a chosen count was stored (none where the count prices nothing). */
+  const countEvents = (onCount: (count: string) => void = () => undefined) => {
     const countChosen = (count: string) => {
       setNumModalVisible(false);
       setInputModalVisible(false);

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import AppConstants from '../../common/AppConstants';
 import { BusinessType, type PayTypeCode } from '../../common/AppEnums';
@@ -10,25 +10,23 @@ import AgreementCheck from '../../components/booking/AgreementCheck';
 import BookingTips from '../../components/booking/BookingTips';
 import CarTypeStrip from '../../components/booking/CarTypeStrip';
 import FeeDetailView from '../../components/booking/FeeDetailView';
-import OrderPayFooter from '../../components/booking/OrderPayFooter';
-import PassengerContactCard from '../../components/booking/PassengerContactCard';
+import CouponRow from '../../components/booking/CouponRow';
+import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
+import PassengerContactCard, { type ContactPassenger } from '../../components/booking/PassengerContactCard';
+import { useCouponChooser } from '../../components/booking/useCouponChooser';
 import { type PassengerCount, usePassengerCount } from '../../components/booking/usePassengerCount';
-import { useScreenOpen } from '../../components/booking/useScreenOpen';
 import type { RouteEndpoint } from '../../components/map/areaPoints';
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
-import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
 import type { RequestOf } from '../../net/endpoints';
-import type { CouponRecord, CreatedOrder, FeeResult, Id, RelationRecord, UserRecord, VehicleTypeGroup } from '../../net/records';
+import type { CouponRecord, CreatedOrder, FeeResult, Id, RelationRecord, VehicleTypeGroup } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import type { IntercityBooking } from '../home/ChengJiTab';
 import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
 
 const CHENG_JI = BusinessType.ChengJi;
-
-type Passenger = Pick<RelationRecord | UserRecord, 'name' | 'phone'>;
 
 export interface FeeInputs {
   data: IntercityBooking;
@@ -83,7 +81,7 @@ export function feeCalRequest(inputs: FeeInputs): RequestOf<'FEE_CAL'> {
 export function createOrderRequest(
   inputs: FeeInputs,
   payType: PayTypeCode,
-  passenger: Passenger | null,
+  passenger: ContactPassenger | null,
   fee: FeeResult,
 ): RequestOf<'CREATE_ORDER'> {
   return {
@@ -127,7 +125,7 @@ export default function OrderCityCar({ navigation }: ScreenProps) {
 
   const [selectedCar, setSelectedCar] = useState<VehicleTypeGroup | null>(null);
   const [isBaoChe, setIsBaoChe] = useState(false);
-  const [passenger, setPassenger] = useState<Passenger | null>(userInfo ?? null);
+  const [passenger, setPassenger] = useState<ContactPassenger | null>(userInfo ?? null);
   const { passengerNum, numModalVisible, inputModalVisible, countEvents } = usePassengerCount();
   const [coupon, setCoupon] = useState<CouponRecord | null>(null);
   const [amount, setAmount] = useState(0);
@@ -204,19 +202,14 @@ export default function OrderCityCar({ navigation }: ScreenProps) {
     selectedPassenger: (record: RelationRecord) => setPassenger(record),
   };
 
-  // The chooser may call back after this screen closed; nothing is applied then.
-  const open = useScreenOpen();
-
-  const chooseCoupon = () =>
-    navigation.navigate('UseCoupons', {
-      businessType: CHENG_JI,
-      amount,
-      callBack: (chosen: CouponRecord) => {
-        if (!open.current || !chosen || typeof chosen !== 'object') return;
-        setCoupon(chosen);
-        _feeCal({ coupon: chosen });
-      },
-    });
+  const chooseCoupon = useCouponChooser({
+    navigation,
+    businessType: CHENG_JI,
+    onChosen: chosen => {
+      setCoupon(chosen);
+      _feeCal({ coupon: chosen });
+    },
+  });
 
   const payment = useOrderPayment({
     navigation,
@@ -269,74 +262,70 @@ export default function OrderCityCar({ navigation }: ScreenProps) {
     });
 
   return (
-    <ScreenContainer>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          <Text style={styles.time}>{data.time.timeStr}</Text>
-          <View style={styles.cities}>
-            <Text style={styles.city}>{data.start.city.cityName}</Text>
-            <Text style={styles.arrow}>→</Text>
-            <Text style={styles.city}>{data.end.city.cityName}</Text>
-          </View>
-          <View style={styles.divider} />
-          <CarTypeStrip
-            type={CHENG_JI}
-            srcCityId={data.start.city.id}
-            destCityId={data.end.city.id}
-            stationId=""
-            selectedCar={onCarReported}
-          />
+    <OrderScreenLayout
+      navigation={navigation}
+      afterAmount={afterAmount}
+      businessType={CHENG_JI}
+      orderButton={() => void _checkTwoTimes()}
+      payment={payment}
+      overlay={showPriceDetail && <FeeDetailView feeDetail={feeDetail} />}
+    >
+      <View style={styles.card}>
+        <Text style={styles.time}>{data.time.timeStr}</Text>
+        <View style={styles.cities}>
+          <Text style={styles.city}>{data.start.city.cityName}</Text>
+          <Text style={styles.arrow}>→</Text>
+          <Text style={styles.city}>{data.end.city.cityName}</Text>
         </View>
-        <TouchableOpacity
-          testID="bao-che"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: isBaoChe }}
-          style={[styles.card, styles.row]}
-          onPress={toggleBaoChe}
-        >
-          <Text style={styles.rowTitle}>包车服务</Text>
-          <Image source={isBaoChe ? tickOn : tickOff} style={styles.tick} />
-        </TouchableOpacity>
-        <PassengerContactCard
-          navigation={navigation}
-          passenger={passenger}
-          passengerNum={passengerNum}
-          numModalVisible={numModalVisible}
-          inputModalVisible={inputModalVisible}
-          {...passengerEvents}
+        <View style={styles.divider} />
+        <CarTypeStrip
+          type={CHENG_JI}
+          srcCityId={data.start.city.id}
+          destCityId={data.end.city.id}
+          stationId=""
+          selectedCar={onCarReported}
         />
-        <TouchableOpacity testID="coupon-row" style={[styles.card, styles.row]} onPress={chooseCoupon}>
-          <Text style={styles.rowTitle}>优惠券</Text>
-          {coupon ? (
-            <Text style={styles.accent}>{`-${coupon.amount / 100}`}</Text>
-          ) : (
-            <Text style={styles.hint}>选择优惠券</Text>
-          )}
-        </TouchableOpacity>
-        {reduceAmount !== undefined && reduceAmount !== 0 && (
-          <View style={[styles.card, styles.row]}>
-            <Text style={styles.rowTitle}>活动减免</Text>
-            <Text style={styles.accent}>{`-${reduceAmount}`}</Text>
-          </View>
-        )}
-        <BookingTips />
-        <AgreementCheck type={CHENG_JI} onCheckClicked={setAgreement} style={styles.agreement} navigation={navigation} />
-      </ScrollView>
-      {showPriceDetail && <FeeDetailView feeDetail={feeDetail} />}
-      <OrderPayFooter
+      </View>
+      <TouchableOpacity
+        testID="bao-che"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: isBaoChe }}
+        style={[styles.card, styles.row]}
+        onPress={toggleBaoChe}
+      >
+        <Text style={styles.rowTitle}>包车服务</Text>
+        <Image source={isBaoChe ? tickOn : tickOff} style={styles.tick} />
+      </TouchableOpacity>
+      <PassengerContactCard
         navigation={navigation}
-        afterAmount={afterAmount}
-        businessType={CHENG_JI}
-        orderButton={() => void _checkTwoTimes()}
-        payment={payment}
+        passenger={passenger}
+        passengerNum={passengerNum}
+        numModalVisible={numModalVisible}
+        inputModalVisible={inputModalVisible}
+        {...passengerEvents}
       />
-    </ScreenContainer>
+      <CouponRow
+        testID="coupon-row"
+        coupon={coupon}
+        onPress={() => chooseCoupon(amount)}
+        style={[styles.card, styles.row]}
+        titleStyle={styles.rowTitle}
+        valueStyle={styles.accent}
+        hintStyle={styles.hint}
+      />
+      {reduceAmount !== undefined && reduceAmount !== 0 && (
+        <View style={[styles.card, styles.row]}>
+          <Text style={styles.rowTitle}>活动减免</Text>
+          <Text style={styles.accent}>{`-${reduceAmount}`}</Text>
+        </View>
+      )}
+      <BookingTips />
+      <AgreementCheck type={CHENG_JI} onCheckClicked={setAgreement} style={styles.agreement} navigation={navigation} />
+    </OrderScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingBottom: 80 },
   card: {
     marginHorizontal: 15,
     marginTop: 10,

@@ -1,24 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import AppConstants from '../../common/AppConstants';
 import { BusinessType, type PayTypeCode } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
-import OrderPayFooter from '../../components/booking/OrderPayFooter';
+import CouponRow from '../../components/booking/CouponRow';
+import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
+import RemarkCard from '../../components/booking/RemarkCard';
+import { useCouponChooser } from '../../components/booking/useCouponChooser';
 import { useScreenOpen } from '../../components/booking/useScreenOpen';
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
-import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
 import type { CouponRecord, FeeResult } from '../../net/records';
@@ -136,18 +129,15 @@ export default function OrderGoods({ navigation }: ScreenProps) {
     });
   };
 
-  const chooseCoupon = () => {
-    live.current.navigation.navigate('UseCoupons', {
-      businessType: PARCEL,
-      amount: live.current.amount,
-      callBack: (chosen: CouponRecord) => {
-        if (!open.current || !chosen || typeof chosen !== 'object') return;
-        setCoupon(chosen);
-        live.current.coupon = chosen;
-        _feeCal();
-      },
-    });
-  };
+  const chooseCoupon = useCouponChooser({
+    navigation,
+    businessType: PARCEL,
+    onChosen: chosen => {
+      setCoupon(chosen);
+      live.current.coupon = chosen;
+      _feeCal();
+    },
+  });
 
   const payment = useOrderPayment({
     navigation,
@@ -192,83 +182,72 @@ export default function OrderGoods({ navigation }: ScreenProps) {
   };
 
   return (
-    <ScreenContainer>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.card} testID="goods-trip">
-            <Text style={styles.line}>{data.goodType.name}</Text>
-            <Text style={styles.line}>
-              <Text style={styles.orangeDot}>● </Text>
-              {data.start.name}
-            </Text>
-            <Text style={styles.line}>
-              <Text style={styles.greenDot}>● </Text>
-              {data.end.name}
-            </Text>
-            <Text style={styles.line}>{data.time.timeStr}</Text>
-          </View>
-          <View style={styles.card}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={styles.personRow}
-              onPress={() => editPerson(1)}
-              testID="goods-sender"
-            >
-              <Text style={styles.personText}>{startPassenger ? personText(startPassenger) : ''}</Text>
-              <Text style={styles.label}>修改发货人</Text>
-              <Text style={styles.arrow}>›</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={[styles.personRow, styles.rowLine]}
-              onPress={() => editPerson(2)}
-              testID="goods-receiver"
-            >
-              <Text style={endPassenger ? styles.personText : styles.prompt}>
-                {endPassenger ? personText(endPassenger) : '请填写收货人信息'}
-              </Text>
-              <Text style={styles.label}>修改收货人</Text>
-              <Text style={styles.arrow}>›</Text>
-            </TouchableOpacity>
-          </View>
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={[styles.card, styles.couponRow]}
-            onPress={chooseCoupon}
-            testID="goods-coupon"
-          >
-            <Text style={styles.couponTitle}>优惠券</Text>
-            <Text style={coupon ? styles.couponValue : styles.prompt}>
-              {coupon ? `-${coupon.amount / 100}` : '选择优惠券'}
-            </Text>
-          </TouchableOpacity>
-          <View style={styles.card}>
-            <Text style={styles.remarkTitle}>备注信息</Text>
-            <TextInput
-              style={styles.remark}
-              multiline
-              placeholder="请填写物品信息（如：钥匙）或备注说明"
-              value={remark}
-              onChangeText={setRemark}
-              testID="goods-order-remark"
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <OrderPayFooter
-        navigation={navigation}
-        afterAmount={afterAmount}
-        businessType={PARCEL}
-        orderButton={_checkTwoTimesOrder}
-        payment={payment}
+    <OrderScreenLayout
+      keyboard
+      navigation={navigation}
+      afterAmount={afterAmount}
+      businessType={PARCEL}
+      orderButton={_checkTwoTimesOrder}
+      payment={payment}
+    >
+      <View style={styles.card} testID="goods-trip">
+        <Text style={styles.line}>{data.goodType.name}</Text>
+        <Text style={styles.line}>
+          <Text style={styles.orangeDot}>● </Text>
+          {data.start.name}
+        </Text>
+        <Text style={styles.line}>
+          <Text style={styles.greenDot}>● </Text>
+          {data.end.name}
+        </Text>
+        <Text style={styles.line}>{data.time.timeStr}</Text>
+      </View>
+      <View style={styles.card}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.personRow}
+          onPress={() => editPerson(1)}
+          testID="goods-sender"
+        >
+          <Text style={styles.personText}>{startPassenger ? personText(startPassenger) : ''}</Text>
+          <Text style={styles.label}>修改发货人</Text>
+          <Text style={styles.arrow}>›</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={[styles.personRow, styles.rowLine]}
+          onPress={() => editPerson(2)}
+          testID="goods-receiver"
+        >
+          <Text style={endPassenger ? styles.personText : styles.prompt}>
+            {endPassenger ? personText(endPassenger) : '请填写收货人信息'}
+          </Text>
+          <Text style={styles.label}>修改收货人</Text>
+          <Text style={styles.arrow}>›</Text>
+        </TouchableOpacity>
+      </View>
+      <CouponRow
+        accessibilityRole="button"
+        coupon={coupon}
+        onPress={() => chooseCoupon(live.current.amount)}
+        style={[styles.card, styles.couponRow]}
+        titleStyle={styles.couponTitle}
+        valueStyle={styles.couponValue}
+        hintStyle={styles.prompt}
+        testID="goods-coupon"
       />
-    </ScreenContainer>
+      <RemarkCard
+        style={styles.card}
+        placeholder="请填写物品信息（如：钥匙）或备注说明"
+        value={remark}
+        onChangeText={setRemark}
+        testID="goods-order-remark"
+      />
+    </OrderScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingBottom: 80 },
   card: {
     marginHorizontal: 12,
     marginTop: 12,
@@ -288,6 +267,4 @@ const styles = StyleSheet.create({
   couponRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   couponTitle: { fontSize: 15, color: '#333333' },
   couponValue: { fontSize: 14, color: '#FF7150' },
-  remarkTitle: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
-  remark: { minHeight: 70, marginTop: 8, fontSize: 14, textAlignVertical: 'top', color: '#333333' },
 });

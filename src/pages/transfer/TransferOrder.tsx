@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import AppConstants from '../../common/AppConstants';
 import type { PayTypeCode } from '../../common/AppEnums';
@@ -7,16 +7,16 @@ import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import BookingTips from '../../components/booking/BookingTips';
-import OrderPayFooter from '../../components/booking/OrderPayFooter';
-import PassengerContactCard from '../../components/booking/PassengerContactCard';
+import CouponRow from '../../components/booking/CouponRow';
+import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
+import PassengerContactCard, { type ContactPassenger } from '../../components/booking/PassengerContactCard';
+import { useCouponChooser } from '../../components/booking/useCouponChooser';
 import { type PassengerCount, usePassengerCount } from '../../components/booking/usePassengerCount';
-import { useScreenOpen } from '../../components/booking/useScreenOpen';
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
-import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
 import type { RequestOf } from '../../net/endpoints';
-import type { CouponRecord, CreatedOrder, FeeResult, RelationRecord, UserRecord } from '../../net/records';
+import type { CouponRecord, CreatedOrder, FeeResult, RelationRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import {
   airFeeRequest,
@@ -30,15 +30,13 @@ import {
   type TransferKind,
 } from './transferKinds';
 
-type Passenger = Pick<RelationRecord | UserRecord, 'name' | 'phone'>;
-
 export function jieSongOrderRequest(
   kind: TransferKind,
   data: TransferBooking,
   passengerNum: PassengerCount,
   coupon: CouponRecord | null,
   payType: PayTypeCode,
-  passenger: Passenger | null,
+  passenger: ContactPassenger | null,
   fee: FeeResult,
 ): RequestOf<'JIE_SONG_ORDER'> {
   const { selectedCar, city, station, start, end, time } = data;
@@ -80,7 +78,7 @@ export default function TransferOrder({ navigation }: ScreenProps) {
   const userInfo = useSelector((state: RootState) => state.UserInfo.userInfo);
   const data = useRef(navigation.getParam<TransferBooking>('data')).current;
 
-  const [passenger, setPassenger] = useState<Passenger | null>(userInfo ?? null);
+  const [passenger, setPassenger] = useState<ContactPassenger | null>(userInfo ?? null);
   const { passengerNum, numModalVisible, inputModalVisible, countEvents } = usePassengerCount();
   const [coupon, setCoupon] = useState<CouponRecord | null>(null);
   const [amount, setAmount] = useState(0);
@@ -133,19 +131,14 @@ export default function TransferOrder({ navigation }: ScreenProps) {
     selectedPassenger: (record: RelationRecord) => setPassenger(record),
   };
 
-  // The coupon chooser may call back after this screen closed.
-  const open = useScreenOpen();
-
-  const chooseCoupon = () =>
-    navigation.navigate('UseCoupons', {
-      businessType,
-      amount,
-      callBack: (chosen: CouponRecord) => {
-        if (!open.current || !chosen || typeof chosen !== 'object') return;
-        setCoupon(chosen);
-        _feeCal({ coupon: chosen });
-      },
-    });
+  const chooseCoupon = useCouponChooser({
+    navigation,
+    businessType,
+    onChosen: chosen => {
+      setCoupon(chosen);
+      _feeCal({ coupon: chosen });
+    },
+  });
 
   const payment = useOrderPayment({
     navigation,
@@ -202,53 +195,49 @@ export default function TransferOrder({ navigation }: ScreenProps) {
   ];
 
   return (
-    <ScreenContainer>
-      <StatusBar backgroundColor="#FFFFFF" barStyle="dark-content" />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          <View style={styles.badgeLine}>
-            <Text style={styles.badge}>{kind.label}</Text>
-            <Text style={styles.carName}>{data.selectedCar.vehicleTypeGroupName}</Text>
-          </View>
-          {rows.map(([title, value]) => (
-            <View key={title} style={styles.tripRow}>
-              <Text style={styles.tripTitle}>{title}</Text>
-              <Text style={styles.tripValue}>{value}</Text>
-            </View>
-          ))}
+    <OrderScreenLayout
+      navigation={navigation}
+      afterAmount={afterAmount}
+      businessType={businessType}
+      orderButton={() => void _checkOrder()}
+      payment={payment}
+      header={<StatusBar backgroundColor="#FFFFFF" barStyle="dark-content" />}
+    >
+      <View style={styles.card}>
+        <View style={styles.badgeLine}>
+          <Text style={styles.badge}>{kind.label}</Text>
+          <Text style={styles.carName}>{data.selectedCar.vehicleTypeGroupName}</Text>
         </View>
-        <PassengerContactCard
-          navigation={navigation}
-          passenger={passenger}
-          passengerNum={passengerNum}
-          numModalVisible={numModalVisible}
-          inputModalVisible={inputModalVisible}
-          {...passengerEvents}
-        />
-        <TouchableOpacity testID="coupon-row" style={[styles.card, styles.row]} onPress={chooseCoupon}>
-          <Text style={styles.rowTitle}>优惠券</Text>
-          {coupon ? (
-            <Text style={styles.accent}>{`-${coupon.amount / 100}`}</Text>
-          ) : (
-            <Text style={styles.hint}>选择优惠券</Text>
-          )}
-        </TouchableOpacity>
-        <BookingTips />
-      </ScrollView>
-      <OrderPayFooter
+        {rows.map(([title, value]) => (
+          <View key={title} style={styles.tripRow}>
+            <Text style={styles.tripTitle}>{title}</Text>
+            <Text style={styles.tripValue}>{value}</Text>
+          </View>
+        ))}
+      </View>
+      <PassengerContactCard
         navigation={navigation}
-        afterAmount={afterAmount}
-        businessType={businessType}
-        orderButton={() => void _checkOrder()}
-        payment={payment}
+        passenger={passenger}
+        passengerNum={passengerNum}
+        numModalVisible={numModalVisible}
+        inputModalVisible={inputModalVisible}
+        {...passengerEvents}
       />
-    </ScreenContainer>
+      <CouponRow
+        testID="coupon-row"
+        coupon={coupon}
+        onPress={() => chooseCoupon(amount)}
+        style={[styles.card, styles.row]}
+        titleStyle={styles.rowTitle}
+        valueStyle={styles.accent}
+        hintStyle={styles.hint}
+      />
+      <BookingTips />
+    </OrderScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingBottom: 80 },
   card: {
     marginHorizontal: 15,
     marginTop: 10,

@@ -1,0 +1,48 @@
+import React, { type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import ScreenContainer from '../ScreenContainer';
+import OrderPayFooter, { type OrderPayFooterProps } from './OrderPayFooter';
+
+export interface OrderScreenLayoutProps extends OrderPayFooterProps {
+  /** For a screen with text fields: the body moves up out of the keyboard's way, and taps reach it while the keyboard is up. */
+  keyboard?: boolean;
+  /** Before the body, e.g. the status bar's colours. */
+  header?: ReactNode;
+  /** Between the body and the footer, e.g. the fee strip that sits on the bar. */
+  overlay?: ReactNode;
+  /** The cards of the scrolling body. */
+  children?: ReactNode;
+}
+
+/** The frame of an order screen: the scrolling cards, with the bar, pay-type sheet and password dialog at the foot. */
+export default function OrderScreenLayout({ keyboard = false, header, overlay, children, ...footer }: OrderScreenLayoutProps) {
+  const body = (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps={keyboard ? 'handled' : undefined}
+    >
+      {children}
+    </ScrollView>
+  );
+  return (
+    <ScreenContainer>
+      {header}
+      {keyboard ? (
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          {body}
+        </KeyboardAvoidingView>
+      ) : (
+        body
+      )}
+      {overlay}
+      <OrderPayFooter {...footer} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The bar lies over the foot of the body; the last card scrolls clear of it.
+  content: { paddingBottom: 80 },
+});

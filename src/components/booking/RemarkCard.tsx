@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface RemarkCardProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  testID?: string;
+  /** The screen's card. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** "备注信息" and a free-text field under it. */
+export default function RemarkCard({ value, onChangeText, placeholder, testID, style }: RemarkCardProps) {
+  return (
+    <View style={style}>
+      <Text style={styles.title}>备注信息</Text>
+      <TextInput
+        style={styles.input}
+        multiline
+        placeholder={placeholder}
+        value={value}
+        onChangeText={onChangeText}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  input: { minHeight: 70, marginTop: 8, fontSize: 14, textAlignVertical: 'top', color: '#333333' },
+});
