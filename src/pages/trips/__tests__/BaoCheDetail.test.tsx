@@ -1,30 +1,12 @@
-import { createHash } from 'node:crypto';
-import React from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
 import Settings from '../../../common/Settings';
-import ActionTypes from '../../../core/ActionTypes';
-import RootNavigator from '../../../core/navigation/RootNavigator';
 import { NavigationActions } from '../../../core/navigation/navState';
-import PlaceholderScreen from '../../../core/PlaceholderScreen';
-import routes from '../../../core/routes';
-import { createAppStore } from '../../../core/store';
-import { ENDPOINTS } from '../../../net/endpoints';
 import type { OrderRecord } from '../../../net/records';
 import { paymentSimulator } from '../../../platform/payment/simulator';
-import { fakeService, fieldsOf, settle } from '../../home/__tests__/charterService';
+import { fieldsOf, settle } from '../../home/__tests__/charterService';
+import { md5, openDetailScreen, PATHS, setUpDetailTests } from './detailHost';
 
-const PATHS = {
-  order: ENDPOINTS.GET_ORDER.path,
-  cancel: ENDPOINTS.CANCEL_ORDER.path,
-  pay: ENDPOINTS.PAY_ORDER.path,
-  money: ENDPOINTS.QUERY_MONEY.path,
-  hasPwd: ENDPOINTS.IS_HAVE_PAY_PASSWORD.path,
-};
-const USER = { userInfo: { id: 7, phone: '13800138000', name: '乘客' } };
-const md5 = (value: string) => createHash('md5').update(value).digest('hex');
 const EPOCH_9 = new Date(2027, 0, 2, 9, 0).getTime();
 const EPOCH_18 = new Date(2027, 0, 2, 18, 0).getTime();
 const EPOCH_19 = new Date(2027, 0, 2, 19, 30).getTime();
@@ -62,64 +44,13 @@ const ORDER: OrderRecord = {
 };
 const PAY_INFO = { serialNumber: 'prepay-1', noise: 'n', timesTamp: 1700000000, sign: 's', afterSignReq: 'alipay-text' };
 
-const placeholder = { screen: PlaceholderScreen };
-const table = {
-  Home: { screen: PlaceholderScreen, navigationOptions: { header: 'none' as const } },
-  BaoCheDetail: routes.BaoCheDetail,
-  Orders: placeholder,
-  PaySuccess: placeholder,
-  ResetPassword: placeholder,
-};
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-
-beforeEach(() => {
-  jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-  paymentSimulator.reset();
-});
-afterEach(() => jest.restoreAllMocks());
+setUpDetailTests();
 
 async function openDetail(data: Record<string, unknown> = { orderNo: 'B100', businessType: 6, status: 5, payStatus: 1 }) {
-  const service = fakeService();
-  const store = createAppStore();
-  store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: USER });
-  const callBack = jest.fn();
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <RootNavigator routes={table} />
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  await act(async () => {
-    store.dispatch(NavigationActions.navigate('BaoCheDetail', { data, callBack }));
-  });
-  await settle();
-  const press = async (label: string) => {
-    await fireEvent.press(screen.getByText(label));
-    await settle();
-  };
+  const app = await openDetailScreen('BaoCheDetail', data);
   /** Opens the sheet with a 1000-yuan balance and confirms `row`; the wallet passes the password check. */
-  const payBy = async (row: '余额支付' | '微信支付' | '支付宝支付') => {
-    if (service.open(PATHS.money).length > 0) {
-      await service.answer(PATHS.money, { totalAmount: 100000, cashAmount: 0, refundAmount: 0 });
-    }
-    await press('立即预订');
-    if (row !== '余额支付') {
-      await press(row);
-    }
-    await press('立即支付');
-    if (row === '余额支付') {
-      await service.answer(PATHS.hasPwd, 1);
-    }
-  };
-  const top = () => store.getState().nav.routes.at(-1)!;
-  const stack = () => store.getState().nav.routes.map(r => r.routeName);
-  return { service, store, callBack, press, payBy, top, stack };
+  const payBy = (row: '余额支付' | '微信支付' | '支付宝支付') => app.payBy('立即预订', row);
+  return { ...app, payBy };
 }
 
 const rowValue = (label: string) =>

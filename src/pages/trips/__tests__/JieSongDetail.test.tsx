@@ -1,30 +1,11 @@
-import { createHash } from 'node:crypto';
-import React from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
-import ActionTypes from '../../../core/ActionTypes';
-import RootNavigator from '../../../core/navigation/RootNavigator';
-import { NavigationActions } from '../../../core/navigation/navState';
-import PlaceholderScreen from '../../../core/PlaceholderScreen';
-import routes from '../../../core/routes';
-import { createAppStore } from '../../../core/store';
-import { ENDPOINTS } from '../../../net/endpoints';
 import type { OrderRecord } from '../../../net/records';
 import { paymentSimulator } from '../../../platform/payment/simulator';
-import { fakeService, fieldsOf, settle } from '../../home/__tests__/charterService';
+import { fieldsOf, settle } from '../../home/__tests__/charterService';
+import { md5, openDetailScreen, PATHS, setUpDetailTests } from './detailHost';
 
-const PATHS = {
-  order: ENDPOINTS.GET_ORDER.path,
-  cancel: ENDPOINTS.CANCEL_ORDER.path,
-  pay: ENDPOINTS.PAY_ORDER.path,
-  money: ENDPOINTS.QUERY_MONEY.path,
-  hasPwd: ENDPOINTS.IS_HAVE_PAY_PASSWORD.path,
-};
-const USER = { userInfo: { id: 7, phone: '13800138000', name: '乘客' } };
 const START = new Date(2027, 0, 3, 8, 30).getTime();
-const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
 /** A loaded order; its own `amount` differs from the AmountDetail's on purpose. */
 const order = (overrides: Partial<OrderRecord> = {}): OrderRecord => ({
@@ -54,27 +35,7 @@ const order = (overrides: Partial<OrderRecord> = {}): OrderRecord => ({
   ...overrides,
 });
 
-const placeholder = { screen: PlaceholderScreen };
-const table = {
-  Home: { screen: PlaceholderScreen, navigationOptions: { header: 'none' as const } },
-  Orders: placeholder,
-  PaySuccess: placeholder,
-  ResetPassword: placeholder,
-  Login: placeholder,
-  JieSongDetail: routes.JieSongDetail,
-};
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-
-beforeEach(() => {
-  jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-  paymentSimulator.reset();
-});
-afterEach(() => jest.restoreAllMocks());
+setUpDetailTests();
 
 interface EntryData {
   orderNo: string;
@@ -83,55 +44,19 @@ interface EntryData {
 }
 
 async function openDetail(data: EntryData = { orderNo: 'J100', businessType: 5, status: 1 }, signedIn = true) {
-  const service = fakeService();
-  const store = createAppStore();
-  if (signedIn) {
-    store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: USER });
-  }
-  const callBack = jest.fn();
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <RootNavigator routes={table} />
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  await act(async () => {
-    store.dispatch(NavigationActions.navigate('Orders'));
-  });
-  await act(async () => {
-    store.dispatch(NavigationActions.navigate('JieSongDetail', { data, callBack }));
-  });
-  await settle();
-  const stack = () => store.getState().nav.routes.map(r => r.routeName);
-  const top = () => store.getState().nav.routes.at(-1)!;
-  const press = async (text: string) => {
-    await fireEvent.press(screen.getByText(text));
-    await settle();
-  };
+  const app = await openDetailScreen('JieSongDetail', data, { signedIn, below: 'Orders' });
+  const { service } = app;
   const header = () => within(screen.getByTestId('card-JieSongDetail')).getByTestId('header');
   const loaded = async (answer: OrderRecord = order({ businessType: data.businessType })) => {
     await service.answer(PATHS.order, answer);
   };
   /** "立即付款", the balance (1000 yuan), the chosen row, "立即支付", and the password check. */
-  const payBy = async (row: '余额支付' | '微信支付' | '支付宝支付') => {
-    await press('立即付款');
-    if (service.open(PATHS.money).length > 0) {
-      await service.answer(PATHS.money, { totalAmount: 100000, cashAmount: 0, refundAmount: 0 });
-    }
-    if (row !== '余额支付') {
-      await press(row);
-    }
-    await press('立即支付');
-    if (row === '余额支付') {
-      await service.answer(PATHS.hasPwd, 1);
-    }
-  };
+  const payBy = (row: '余额支付' | '微信支付' | '支付宝支付') => app.payBy('立即付款', row);
   const typePassword = async (digits: string) => {
     await fireEvent.changeText(screen.getByTestId('verify-code-input'), digits);
     await settle();
   };
-  return { service, store, stack, top, press, header, loaded, payBy, typePassword, callBack };
+  return { ...app, header, loaded, payBy, typePassword };
 }
 
 const rowValue = (label: string) => {

@@ -1,4 +1,5 @@
 // Shared set-up of the trip list tests: the real store and route table, fetch answered by the test.
+// renderStack also serves the detail screens' tests (detailHost).
 import React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,7 +8,8 @@ import RootNavigator from '../../../core/navigation/RootNavigator';
 import { NavigationActions } from '../../../core/navigation/navState';
 import PlaceholderScreen from '../../../core/PlaceholderScreen';
 import routes from '../../../core/routes';
-import { createAppStore } from '../../../core/store';
+import type { RouteTable } from '../../../core/navigation/types';
+import { createAppStore, type AppStore } from '../../../core/store';
 import { installFakeFetch, type PendingCall } from '../../../net/__tests__/fakeTransport';
 import { answer, bodyOf, pathOf, settle } from '../../login/__tests__/signIn';
 import type { OrderRecord } from '../../../net/records';
@@ -27,16 +29,21 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-async function mountApp() {
-  const { calls } = installFakeFetch();
-  const store = createAppStore();
+/** Renders the navigator over `routeTable`, with the given store. */
+export async function renderStack(store: AppStore, routeTable: RouteTable) {
   await render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <RootNavigator routes={table} />
+        <RootNavigator routes={routeTable} />
       </SafeAreaProvider>
     </Provider>,
   );
+}
+
+async function mountApp() {
+  const { calls } = installFakeFetch();
+  const store = createAppStore();
+  await renderStack(store, table);
   return {
     store,
     calls,
