@@ -1,20 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import AppConstants from '../../common/AppConstants';
 import { BusinessType, type PayTypeCode } from '../../common/AppEnums';
 import { useLatestGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import CouponRow from '../../components/booking/CouponRow';
 import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
-import PassengerContactCard, { type ContactPassenger } from '../../components/booking/PassengerContactCard';
+import PassengerContactCard from '../../components/booking/PassengerContactCard';
 import RemarkCard from '../../components/booking/RemarkCard';
 import { useCouponChooser } from '../../components/booking/useCouponChooser';
-import { usePassengerCount } from '../../components/booking/usePassengerCount';
+import { usePassengerContact } from '../../components/booking/usePassengerContact';
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
 import type { ScreenProps } from '../../core/navigation/types';
-import type { RootState } from '../../core/rootReducer';
-import type { CouponRecord, RelationRecord } from '../../net/records';
+import type { CouponRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import { charterDest, charterHead, priceOf, wayPointsText, type CharterBooking } from '../home/BaoCheTab';
 
@@ -24,11 +22,10 @@ const CHARTER = BusinessType.BaoChe;
 export default function ConfirmBaoChe({ navigation }: ScreenProps) {
   useBaseScreen(navigation);
   const actions = useActions();
-  const user = useSelector((state: RootState) => state.UserInfo.userInfo);
   const [data] = useState(() => navigation.getParam<CharterBooking>('data'));
 
-  const [passenger, setPassenger] = useState<ContactPassenger | undefined>(user);
-  const { passengerNum, numModalVisible, inputModalVisible, countEvents } = usePassengerCount();
+  const contact = usePassengerContact();
+  const { passenger, passengerNum } = contact;
   const [coupon, setCoupon] = useState<CouponRecord | undefined>(undefined);
   const [amount, setAmount] = useState(0);
   const [miles, setMiles] = useState<number | string | undefined>(undefined);
@@ -107,12 +104,6 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps) {
     },
   });
 
-  // The count goes out with the order only; it prices nothing.
-  const passengerEvents = {
-    ...countEvents(),
-    selectedPassenger: (record: RelationRecord) => setPassenger(record),
-  };
-
   const afterAmount = amount / 100;
   return (
     <OrderScreenLayout
@@ -140,14 +131,8 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps) {
         <Text style={styles.line}>{data.goType === 1 ? '往返' : '单程'}</Text>
         <Text style={styles.line} testID="charter-miles">{`    预估里程${miles ? `${miles}公里` : ''}`}</Text>
       </View>
-      <PassengerContactCard
-        navigation={navigation}
-        passenger={passenger}
-        passengerNum={passengerNum}
-        numModalVisible={numModalVisible}
-        inputModalVisible={inputModalVisible}
-        {...passengerEvents}
-      />
+      {/* The count goes out with the order only; it prices nothing. */}
+      <PassengerContactCard navigation={navigation} {...contact.cardProps()} />
       <CouponRow
         accessibilityRole="button"
         coupon={coupon}

@@ -1,6 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import AppConstants from '../../common/AppConstants';
 import { BusinessType, type PayTypeCode } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
@@ -14,13 +13,13 @@ import CouponRow from '../../components/booking/CouponRow';
 import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
 import PassengerContactCard, { type ContactPassenger } from '../../components/booking/PassengerContactCard';
 import { useCouponChooser } from '../../components/booking/useCouponChooser';
-import { type PassengerCount, usePassengerCount } from '../../components/booking/usePassengerCount';
+import type { PassengerCount } from '../../components/booking/usePassengerCount';
+import { usePassengerContact } from '../../components/booking/usePassengerContact';
 import type { RouteEndpoint } from '../../components/map/areaPoints';
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
 import type { ScreenProps } from '../../core/navigation/types';
-import type { RootState } from '../../core/rootReducer';
 import type { RequestOf } from '../../net/endpoints';
-import type { CouponRecord, CreatedOrder, FeeResult, Id, RelationRecord, VehicleTypeGroup } from '../../net/records';
+import type { CouponRecord, CreatedOrder, FeeResult, Id, VehicleTypeGroup } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import type { IntercityBooking } from '../home/ChengJiTab';
 import tickOn from '../../images/home/ic_tick_on.png';
@@ -120,13 +119,12 @@ const finite = (value: unknown): number | undefined =>
 export default function OrderCityCar({ navigation }: ScreenProps) {
   useBaseScreen(navigation);
   const actions = useActions();
-  const userInfo = useSelector((state: RootState) => state.UserInfo.userInfo);
   const data = useRef(navigation.getParam<IntercityBooking>('data')).current;
 
   const [selectedCar, setSelectedCar] = useState<VehicleTypeGroup | null>(null);
   const [isBaoChe, setIsBaoChe] = useState(false);
-  const [passenger, setPassenger] = useState<ContactPassenger | null>(userInfo ?? null);
-  const { passengerNum, numModalVisible, inputModalVisible, countEvents } = usePassengerCount();
+  const contact = usePassengerContact();
+  const { passenger, passengerNum } = contact;
   const [coupon, setCoupon] = useState<CouponRecord | null>(null);
   const [amount, setAmount] = useState(0);
   const [afterAmount, setAfterAmount] = useState(0);
@@ -195,11 +193,6 @@ export default function OrderCityCar({ navigation }: ScreenProps) {
     const next = !isBaoChe;
     setIsBaoChe(next);
     _feeCal({ isBaoChe: next });
-  };
-
-  const passengerEvents = {
-    ...countEvents(count => _feeCal({ passengerNum: count })),
-    selectedPassenger: (record: RelationRecord) => setPassenger(record),
   };
 
   const chooseCoupon = useCouponChooser({
@@ -296,14 +289,7 @@ export default function OrderCityCar({ navigation }: ScreenProps) {
         <Text style={styles.rowTitle}>包车服务</Text>
         <Image source={isBaoChe ? tickOn : tickOff} style={styles.tick} />
       </TouchableOpacity>
-      <PassengerContactCard
-        navigation={navigation}
-        passenger={passenger}
-        passengerNum={passengerNum}
-        numModalVisible={numModalVisible}
-        inputModalVisible={inputModalVisible}
-        {...passengerEvents}
-      />
+      <PassengerContactCard navigation={navigation} {...contact.cardProps(count => _feeCal({ passengerNum: count }))} />
       <CouponRow
         testID="coupon-row"
         coupon={coupon}

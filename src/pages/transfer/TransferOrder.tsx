@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import AppConstants from '../../common/AppConstants';
 import type { PayTypeCode } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
@@ -11,12 +10,12 @@ import CouponRow from '../../components/booking/CouponRow';
 import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
 import PassengerContactCard, { type ContactPassenger } from '../../components/booking/PassengerContactCard';
 import { useCouponChooser } from '../../components/booking/useCouponChooser';
-import { type PassengerCount, usePassengerCount } from '../../components/booking/usePassengerCount';
+import type { PassengerCount } from '../../components/booking/usePassengerCount';
+import { usePassengerContact } from '../../components/booking/usePassengerContact';
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
 import type { ScreenProps } from '../../core/navigation/types';
-import type { RootState } from '../../core/rootReducer';
 import type { RequestOf } from '../../net/endpoints';
-import type { CouponRecord, CreatedOrder, FeeResult, RelationRecord } from '../../net/records';
+import type { CouponRecord, CreatedOrder, FeeResult } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import {
   airFeeRequest,
@@ -75,11 +74,10 @@ export default function TransferOrder({ navigation }: ScreenProps) {
   const actions = useActions();
   const kind = KIND_OF_ROUTE[navigation.state.routeName as TransferKind['orderRoute']] ?? TRANSFER_KINDS.接机;
   const { businessType } = kind;
-  const userInfo = useSelector((state: RootState) => state.UserInfo.userInfo);
   const data = useRef(navigation.getParam<TransferBooking>('data')).current;
 
-  const [passenger, setPassenger] = useState<ContactPassenger | null>(userInfo ?? null);
-  const { passengerNum, numModalVisible, inputModalVisible, countEvents } = usePassengerCount();
+  const contact = usePassengerContact();
+  const { passenger, passengerNum } = contact;
   const [coupon, setCoupon] = useState<CouponRecord | null>(null);
   const [amount, setAmount] = useState(0);
   const [afterAmount, setAfterAmount] = useState(0);
@@ -125,11 +123,6 @@ export default function TransferOrder({ navigation }: ScreenProps) {
   useEffect(() => {
     _feeCal();
   }, [_feeCal]);
-
-  const passengerEvents = {
-    ...countEvents(count => _feeCal({ passengerNum: count })),
-    selectedPassenger: (record: RelationRecord) => setPassenger(record),
-  };
 
   const chooseCoupon = useCouponChooser({
     navigation,
@@ -215,14 +208,7 @@ export default function TransferOrder({ navigation }: ScreenProps) {
           </View>
         ))}
       </View>
-      <PassengerContactCard
-        navigation={navigation}
-        passenger={passenger}
-        passengerNum={passengerNum}
-        numModalVisible={numModalVisible}
-        inputModalVisible={inputModalVisible}
-        {...passengerEvents}
-      />
+      <PassengerContactCard navigation={navigation} {...contact.cardProps(count => _feeCal({ passengerNum: count }))} />
       <CouponRow
         testID="coupon-row"
         coupon={coupon}
