@@ -3,10 +3,8 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import AppConstants from '../../common/AppConstants';
 import { BusinessType } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
-import { useSubmitGuard } from '../../common/guards';
 import { parseWayPoints } from '../../common/jsonText';
 import { useBaseScreen } from '../../components/BaseScreen';
-import ConfirmDialog from '../../components/ConfirmDialog';
 import OrderBottomBar from '../../components/booking/OrderBottomBar';
 import PayPasswordDialog from '../../components/payment/PayPasswordDialog';
 import PayTypeSheet from '../../components/payment/PayTypeSheet';
@@ -14,6 +12,7 @@ import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { FeeItem, OrderRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
+import CancelOrderDialog from './CancelOrderDialog';
 import { useDuePayment } from './useDuePayment';
 
 const CHARTER = BusinessType.BaoChe;
@@ -97,7 +96,6 @@ export default function BaoCheDetail({ navigation }: ScreenProps) {
   const [cancelVisible, setCancelVisible] = useState(false);
   const [wayPointsOpen, setWayPointsOpen] = useState(false);
 
-  const cancelGuard = useSubmitGuard();
   const live = useRef({ navigation, actions });
   useEffect(() => {
     live.current = { navigation, actions };
@@ -138,17 +136,6 @@ export default function BaoCheDetail({ navigation }: ScreenProps) {
     );
     return () => entry.callBack?.();
   }, [entry, orderNo, open]);
-
-  const _cancelOrder = () => {
-    setCancelVisible(false);
-    cancelGuard.run(() =>
-      live.current.actions.cancelOrder({ orderNo }).then(
-        () => pay.leave({ route: 'Orders' }),
-        // The client has shown why; the order stays open here.
-        () => undefined,
-      ),
-    );
-  };
 
   const showPayBar = waitPayAmount > 0 && status !== 6;
   const dueYuan = waitPayAmount / 100;
@@ -217,13 +204,11 @@ export default function BaoCheDetail({ navigation }: ScreenProps) {
       )}
       <PayTypeSheet {...pay.sheetProps} payAmount={dueYuan} />
       <PayPasswordDialog {...pay.dialogProps} payAmount={dueYuan} />
-      <ConfirmDialog
+      <CancelOrderDialog
         modalVisible={cancelVisible}
-        message="您是否要取消该订单？"
-        leftButton="是"
-        rightButton="否"
-        cancelClicked={_cancelOrder}
-        confirmClicked={() => setCancelVisible(false)}
+        orderNo={orderNo}
+        hide={() => setCancelVisible(false)}
+        cancelled={() => pay.leave({ route: 'Orders' })}
       />
     </ScreenContainer>
   );

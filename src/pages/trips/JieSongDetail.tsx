@@ -3,10 +3,8 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import { BusinessType, OrderStatus } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
-import { useSubmitGuard } from '../../common/guards';
 import { parseAmountDetail } from '../../common/jsonText';
 import { useBaseScreen } from '../../components/BaseScreen';
-import ConfirmDialog from '../../components/ConfirmDialog';
 import PayPasswordDialog from '../../components/payment/PayPasswordDialog';
 import PayTypeSheet from '../../components/payment/PayTypeSheet';
 import ScreenContainer from '../../components/ScreenContainer';
@@ -14,6 +12,7 @@ import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AmountDetail, OrderRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
+import CancelOrderDialog from './CancelOrderDialog';
 import GoodsContactCard from './cards/GoodsContactCard';
 import OrderContactCard from './cards/OrderContactCard';
 import OrderFeeCard from './cards/OrderFeeCard';
@@ -64,7 +63,6 @@ export default function JieSongDetail({ navigation }: ScreenProps) {
   const [discountAmount, setDiscountAmount] = useState<number | undefined>(undefined);
   const [modalVisible, setModalVisible] = useState(false);
 
-  const cancelGuard = useSubmitGuard();
   const live = useRef({ navigation, actions, amountDetail });
   useEffect(() => {
     live.current = { navigation, actions, amountDetail };
@@ -118,19 +116,10 @@ export default function JieSongDetail({ navigation }: ScreenProps) {
     pay.showPayTypeSheet();
   };
 
-  const _cancelOrder = () => {
-    setModalVisible(false);
-    cancelGuard.run(() =>
-      live.current.actions.cancelOrder({ orderNo }).then(
-        () => {
-          if (open.current) {
-            live.current.navigation.goBack();
-          }
-        },
-        // The client has shown why; the screen stays.
-        () => undefined,
-      ),
-    );
+  const goBackCancelled = () => {
+    if (open.current) {
+      live.current.navigation.goBack();
+    }
   };
 
   const payAmount = (typeof amountDetail?.amount === 'number' ? amountDetail.amount : 0) / 100;
@@ -154,13 +143,11 @@ export default function JieSongDetail({ navigation }: ScreenProps) {
       </ScrollView>
       <PayTypeSheet {...pay.sheetProps} payAmount={payAmount} />
       <PayPasswordDialog {...pay.dialogProps} payAmount={payAmount} />
-      <ConfirmDialog
+      <CancelOrderDialog
         modalVisible={modalVisible}
-        message="您是否要取消该订单？"
-        leftButton="是"
-        rightButton="否"
-        cancelClicked={_cancelOrder}
-        confirmClicked={() => setModalVisible(false)}
+        orderNo={orderNo}
+        hide={() => setModalVisible(false)}
+        cancelled={goBackCancelled}
       />
     </ScreenContainer>
   );

@@ -11,6 +11,7 @@ import type { AmountDetail, OrderRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import { LOCATION_EVENT, RNTBaiduMapLocationModule, type LocationEvent } from '../../platform/location';
 import type { CenterCoordinate, DriveRouteData, MapEvent, MapMarker, MapVehicle, RoutePoint } from '../../platform/mapView/types';
+import CancelOrderDialog from './CancelOrderDialog';
 import { DriverCard, FeeCard, FinishedCard, TripCard } from './tracking/TrackingCards';
 import { NotCancelModal, OrderCommentModal, TipModal } from './tracking/TrackingDialogs';
 import { driveText, etaPrefix, trackOrder } from './tracking/trackState';
@@ -28,7 +29,6 @@ export default function OrderDetailMap({ navigation }: ScreenProps) {
   useBaseScreen(navigation);
   const actions = useActions();
   const pollGuard = useLatestGuard();
-  const cancelGuard = useSubmitGuard();
   const finishGuard = useSubmitGuard();
 
   const [entry] = useState(() => {
@@ -113,17 +113,9 @@ export default function OrderDetailMap({ navigation }: ScreenProps) {
     setCars([{ ...first, message: state.prefix + driveText(day, hour, minute) }, ...rest]);
   }, []);
 
-  const _cancelOrder = () => {
-    setCancelShown(false);
-    cancelGuard.run(() =>
-      actions.cancelOrder({ orderNo: entry.orderNo }).then(
-        () => {
-          navigation.goBack();
-          navigation.navigate('Orders');
-        },
-        () => undefined,
-      ),
-    );
+  const cancelled = () => {
+    navigation.goBack();
+    navigation.navigate('Orders');
   };
 
   const _finishOrder = () => {
@@ -214,13 +206,11 @@ export default function OrderDetailMap({ navigation }: ScreenProps) {
         {order && status === 5 && <FinishedCard order={order} businessType={entry.businessType} />}
         {order && status === 5 && <FeeCard order={order} amountDetail={amountDetail} />}
       </View>
-      <ConfirmDialog
+      <CancelOrderDialog
         modalVisible={cancelShown}
-        message="您是否要取消该订单？"
-        leftButton="是"
-        rightButton="否"
-        cancelClicked={_cancelOrder}
-        confirmClicked={() => setCancelShown(false)}
+        orderNo={entry.orderNo}
+        hide={() => setCancelShown(false)}
+        cancelled={cancelled}
       />
       <ConfirmDialog
         modalVisible={finishShown}
