@@ -131,7 +131,7 @@ describe('intercity rides', () => {
     await dragTo(40.08, 116.603); // 首都机场
     // The jump to Beijing's whole area settles inside it.
     await run();
-    expect(map().props().defaultAreas.length).toBeGreaterThanOrEqual(3);
+    expect(map().props().defaultAreas?.length).toBeGreaterThanOrEqual(3);
     expect(hint()).toBe(USABLE);
 
     await dragTo(40.08, 116.603);
