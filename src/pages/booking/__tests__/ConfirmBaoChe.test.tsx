@@ -1,18 +1,13 @@
 import { createHash } from 'node:crypto';
-import React from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
-import ActionTypes from '../../../core/ActionTypes';
-import RootNavigator from '../../../core/navigation/RootNavigator';
 import { NavigationActions } from '../../../core/navigation/navState';
 import PlaceholderScreen from '../../../core/PlaceholderScreen';
-import { createAppStore } from '../../../core/store';
 import { paymentSimulator } from '../../../platform/payment/simulator';
 import type { CharterBooking } from '../../home/BaoCheTab';
 import { PATHS, fakeService, fieldsOf, settle } from '../../home/__tests__/charterService';
 import ConfirmBaoChe from '../ConfirmBaoChe';
+import { mountOrderTable } from './orderTableHost';
 
 const USER = { userInfo: { id: 7, phone: '13800138000', name: '乘客' } };
 const CITY = { id: 11, cityName: '成都市', latitude: 30.66, longitude: 104.06 };
@@ -51,17 +46,12 @@ const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
 const placeholder = { screen: PlaceholderScreen };
 const table = {
-  Home: { screen: PlaceholderScreen, navigationOptions: { header: 'none' as const } },
   ConfirmBaoChe: { screen: ConfirmBaoChe, navigationOptions: { title: '包车预约' } },
   UseCoupons: placeholder,
   PaySuccess: placeholder,
   BaoCheDetail: placeholder,
   JieSongDetail: placeholder,
   Passengers: placeholder,
-};
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -74,24 +64,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openConfirm(data: CharterBooking = BOOKING) {
   const service = fakeService();
-  const store = createAppStore();
-  store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: USER });
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <RootNavigator routes={table} />
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  await act(async () => {
-    store.dispatch(NavigationActions.navigate('ConfirmBaoChe', { data }));
-  });
-  await settle();
-  const top = () => store.getState().nav.routes.at(-1)!;
-  const press = async (text: string) => {
-    await fireEvent.press(screen.getByText(text));
-    await settle();
-  };
+  const { store, top, press, stack } = await mountOrderTable(table, 'ConfirmBaoChe', { data }, USER.userInfo);
   /** Opens the sheet with a balance of 1000 yuan and confirms `row`; the wallet asks for the password check. */
   const payBy = async (row: '余额支付' | '微信支付' | '支付宝支付') => {
     if (service.open(PATHS.money).length > 0) {
@@ -106,7 +79,7 @@ async function openConfirm(data: CharterBooking = BOOKING) {
       await service.answer(PATHS.hasPwd, 1);
     }
   };
-  return { service, store, top, press, payBy, stack: () => store.getState().nav.routes.map(r => r.routeName) };
+  return { service, store, top, press, payBy, stack };
 }
 
 describe('the assessment', () => {

@@ -72,16 +72,19 @@ export async function settle() {
   });
 }
 
-/** Signs in, opens "OrderCityCar" over Home and lets its opening requests go out. */
-export async function openBooking(data: IntercityBooking = booking()) {
+/** Signs in, opens `route` with `data` over Home and lets its opening requests go out. */
+export async function openOrderScreen(route: string, data: unknown) {
   const app = await mountApp();
   await act(async () => {
     app.store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: USER });
   });
-  await app.push('OrderCityCar', { data });
+  await app.push(route, { data });
   await settle();
   const callsTo = (path: string) => app.calls.filter(c => pathOf(c) === path);
   return { ...app, callsTo, last: (path: string) => callsTo(path)[callsTo(path).length - 1] };
 }
+
+/** Signs in, opens "OrderCityCar" over Home and lets its opening requests go out. */
+export const openBooking = (data: IntercityBooking = booking()) => openOrderScreen('OrderCityCar', data);
 
 export type BookingApp = Awaited<ReturnType<typeof openBooking>>;

@@ -1,20 +1,15 @@
 import { createHash } from 'node:crypto';
-import React from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
-import ActionTypes from '../../../core/ActionTypes';
-import RootNavigator from '../../../core/navigation/RootNavigator';
 import { NavigationActions } from '../../../core/navigation/navState';
 import PlaceholderScreen from '../../../core/PlaceholderScreen';
-import { createAppStore } from '../../../core/store';
 import { ENDPOINTS } from '../../../net/endpoints';
 import { paymentSimulator } from '../../../platform/payment/simulator';
 import { fakeService, fieldsOf, settle } from '../../home/__tests__/charterService';
 import GoodsPerson from '../GoodsPerson';
 import OrderGoods from '../OrderGoods';
 import { goodsTypes, type GoodsBooking } from '../goods';
+import { mountOrderTable } from '../../booking/__tests__/orderTableHost';
 
 const PATHS = {
   fee: ENDPOINTS.GOODS_FEE_CAL.path,
@@ -51,16 +46,11 @@ const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
 const placeholder = { screen: PlaceholderScreen };
 const table = {
-  Home: { screen: PlaceholderScreen, navigationOptions: { header: 'none' as const } },
   OrderGoods: { screen: OrderGoods, navigationOptions: { title: '城际捎货' } },
   GoodsPerson: { screen: GoodsPerson },
   UseCoupons: placeholder,
   PaySuccess: placeholder,
   JieSongDetail: placeholder,
-};
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -74,24 +64,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openOrder(user: { id: number; phone: string; name?: string } = USER) {
   const service = fakeService();
-  const store = createAppStore();
-  store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: { userInfo: user } });
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <RootNavigator routes={table} />
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  await act(async () => {
-    store.dispatch(NavigationActions.navigate('OrderGoods', { data: BOOKING }));
-  });
-  await settle();
-  const top = () => store.getState().nav.routes.at(-1)!;
-  const press = async (text: string) => {
-    await fireEvent.press(screen.getByText(text));
-    await settle();
-  };
+  const { store, top, press, stack } = await mountOrderTable(table, 'OrderGoods', { data: BOOKING }, user);
   /** Fills a side through "GoodsPerson" and saves it. */
   const fillPerson = async (row: 'goods-sender' | 'goods-receiver', name: string, phone: string) => {
     await fireEvent.press(screen.getByTestId(row));
@@ -112,7 +85,7 @@ async function openOrder(user: { id: number; phone: string; name?: string } = US
     await press('立即支付');
     if (row === '余额支付') await service.answer(PATHS.hasPwd, 1);
   };
-  return { service, store, top, press, fillPerson, payBy, stack: () => store.getState().nav.routes.map(r => r.routeName) };
+  return { service, store, top, press, fillPerson, payBy, stack };
 }
 
 test('opening prices with the signed-in user as sender, no receiver, the booking remark and no coupon', async () => {

@@ -1,8 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
-import ActionTypes from '../../../core/ActionTypes';
-import { mountApp } from '../../login/__tests__/signIn';
-import { answer, fieldsOf, pathOf, settle, USER } from '../../booking/__tests__/bookingHost';
+import { answer, fieldsOf, openOrderScreen, settle } from '../../booking/__tests__/bookingHost';
 import type { TransferBooking } from '../transferKinds';
 
 const FEE_PATH = '/app/jiesongOrder/feeCal';
@@ -44,16 +42,7 @@ const dropOff = (station: typeof AIRPORT | typeof STATION): TransferBooking => (
   city: CITY,
 });
 
-async function openOrder(route: string, data: TransferBooking) {
-  const app = await mountApp();
-  await act(async () => {
-    app.store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: USER });
-  });
-  await app.push(route, { data });
-  await settle();
-  const callsTo = (path: string) => app.calls.filter(c => pathOf(c) === path);
-  return { ...app, callsTo, last: (path: string) => callsTo(path)[callsTo(path).length - 1] };
-}
+const openOrder = (route: string, data: TransferBooking) => openOrderScreen(route, data);
 
 const src = (place: { name: string; longitude: number; latitude: number }) => [
   ['srcPoi', place.name],
