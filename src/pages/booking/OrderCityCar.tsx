@@ -14,6 +14,7 @@ import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
 import PassengerContactCard, { type ContactPassenger } from '../../components/booking/PassengerContactCard';
 import { useCouponChooser } from '../../components/booking/useCouponChooser';
 import type { PassengerCount } from '../../components/booking/usePassengerCount';
+import { finite, useOrderFee } from '../../components/booking/useOrderFee';
 import { usePassengerContact } from '../../components/booking/usePassengerContact';
 import type { RouteEndpoint } from '../../components/map/areaPoints';
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
@@ -112,9 +113,6 @@ export function orderCheckRequest(
   };
 }
 
-const finite = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-
 /** The confirmation of an intercity ride: car type, passengers, coupon, fee, agreement, then payment. */
 export default function OrderCityCar({ navigation }: ScreenProps) {
   useBaseScreen(navigation);
@@ -126,9 +124,7 @@ export default function OrderCityCar({ navigation }: ScreenProps) {
   const contact = usePassengerContact();
   const { passenger, passengerNum } = contact;
   const [coupon, setCoupon] = useState<CouponRecord | null>(null);
-  const [amount, setAmount] = useState(0);
-  const [afterAmount, setAfterAmount] = useState(0);
-  const [feeDetail, setFeeDetail] = useState<FeeResult | null>(null);
+  const { amount, afterAmount, feeDetail, holdFee } = useOrderFee();
   const [reduceAmount, setReduceAmount] = useState<number | undefined>(undefined);
   const [agreement, setAgreement] = useState(false);
   const [showPriceDetail] = useState(false);
@@ -165,11 +161,8 @@ export default function OrderCityCar({ navigation }: ScreenProps) {
           feeRuns.current.settled = run;
           if (!fee || typeof fee !== 'object') return;
           feeRuns.current.held = run;
-          const due = finite(fee.amount) ?? 0;
           const reduce = finite(fee.reduceAmount);
-          setAfterAmount(due / 100);
-          setAmount(finite(fee.originalFee) ?? 0);
-          setFeeDetail(fee);
+          holdFee(fee, finite(fee.amount) ?? 0);
           setReduceAmount(reduce === undefined ? undefined : reduce / 100);
         },
         // The client has shown the message; the last fee stays.
@@ -178,7 +171,7 @@ export default function OrderCityCar({ navigation }: ScreenProps) {
         },
       );
     },
-    [actions, data, feeGuard],
+    [actions, data, feeGuard, holdFee],
   );
 
   const onCarReported = useCallback(

@@ -10,6 +10,7 @@ import CouponRow from '../../components/booking/CouponRow';
 import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
 import RemarkCard from '../../components/booking/RemarkCard';
 import { useCouponChooser } from '../../components/booking/useCouponChooser';
+import { useOrderFee } from '../../components/booking/useOrderFee';
 import { useScreenOpen } from '../../components/booking/useScreenOpen';
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -60,9 +61,7 @@ export default function OrderGoods({ navigation }: ScreenProps) {
   const [endPassenger, setEndPassenger] = useState<ContactPerson | undefined>(undefined);
   const [remark, setRemark] = useState(() => data.remark ?? '');
   const [coupon, setCoupon] = useState<CouponRecord | undefined>(undefined);
-  const [amount, setAmount] = useState(0);
-  const [afterAmount, setAfterAmount] = useState(0);
-  const [feeDetail, setFeeDetail] = useState<FeeResult | undefined>(undefined);
+  const { amount, afterAmount, feeDetail, holdFee } = useOrderFee();
 
   // Read by answers and callbacks that outlive the render they came from.
   const live = useRef({ navigation, actions, startPassenger, endPassenger, remark, coupon, amount, feeDetail });
@@ -102,9 +101,7 @@ export default function OrderGoods({ navigation }: ScreenProps) {
       content => {
         const fee = feeOf(content);
         if (!fee) return;
-        setAfterAmount(fee.amount / 100);
-        setAmount(fee.originalFee);
-        setFeeDetail(fee);
+        holdFee(fee, fee.amount);
         live.current.feeDetail = fee;
       },
     );

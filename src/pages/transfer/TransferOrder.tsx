@@ -11,6 +11,7 @@ import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
 import PassengerContactCard, { type ContactPassenger } from '../../components/booking/PassengerContactCard';
 import { useCouponChooser } from '../../components/booking/useCouponChooser';
 import type { PassengerCount } from '../../components/booking/usePassengerCount';
+import { finite, useOrderFee } from '../../components/booking/useOrderFee';
 import { usePassengerContact } from '../../components/booking/usePassengerContact';
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -65,9 +66,6 @@ export function jieSongOrderRequest(
   };
 }
 
-const finite = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-
 /** The confirmation of a transfer ride (airport or station, either way): contact, count, coupon, then payment. */
 export default function TransferOrder({ navigation }: ScreenProps) {
   useBaseScreen(navigation);
@@ -79,9 +77,7 @@ export default function TransferOrder({ navigation }: ScreenProps) {
   const contact = usePassengerContact();
   const { passenger, passengerNum } = contact;
   const [coupon, setCoupon] = useState<CouponRecord | null>(null);
-  const [amount, setAmount] = useState(0);
-  const [afterAmount, setAfterAmount] = useState(0);
-  const [feeDetail, setFeeDetail] = useState<FeeResult | null>(null);
+  const { amount, afterAmount, feeDetail, holdFee } = useOrderFee();
 
   const inputs = useRef({ passengerNum, coupon, passenger, feeDetail });
   inputs.current = { passengerNum, coupon, passenger, feeDetail };
@@ -110,14 +106,12 @@ export default function TransferOrder({ navigation }: ScreenProps) {
           if (!fee || typeof fee !== 'object') return;
           const due = finite(fee.amount);
           if (due === undefined) return;
-          setAfterAmount(due / 100);
-          setAmount(finite(fee.originalFee) ?? 0);
-          setFeeDetail(fee);
+          holdFee(fee, due);
         },
         // The client has shown the message; the last fee stays.
       );
     },
-    [actions, data, feeGuard, kind],
+    [actions, data, feeGuard, holdFee, kind],
   );
 
   useEffect(() => {
