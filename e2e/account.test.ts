@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { DEV_SMS_CODE } from '../dev-service/config';
-import { STARTED_BEFORE, startHarness, waitForHook, waitForRoute, type Harness } from './harness';
+import { STARTED_BEFORE, stackOf, startHarness, waitForRoute, type Harness } from './harness';
+import { md5, startSignedIn } from './flows';
 
 let h: Harness;
 
@@ -17,32 +16,11 @@ after(async () => {
 
 const PHONE = '13800138000';
 const PAY_PASSWORD = '482916';
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-
-const stackOf = (page: Page) => page.evaluate(() => window.__tvq.store.getState().nav.routes.map(r => r.routeName));
-
-/** Signs in through the service, then starts the app signed in. */
-async function startSignedIn(page: Page) {
-  await waitForHook(page);
-  await page.evaluate(
-    async ({ phone, code }) => {
-      await window.__tvq.HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code });
-    },
-    { phone: PHONE, code: DEV_SMS_CODE },
-  );
-  await page.reload();
-  await page.getByText('跳过').click();
-  await page.getByRole('button', { name: '关闭' }).click({ timeout: 10000 });
-  await page.waitForFunction(() => {
-    const state = window.__tvq.store.getState() as unknown as { UserInfo: { userInfo?: unknown } };
-    return Boolean(state.UserInfo.userInfo);
-  });
-}
 
 test('signed in: a pay password set through "ResetPassword", then a passenger added and deleted', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page);
+      await startSignedIn(page, PHONE);
 
       await page.evaluate(() => window.__tvq.NavigationService.navigate('Password'));
       await waitForRoute(page, 'Password');

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { DEV_SMS_CODE } from '../dev-service/config';
-import { STARTED_BEFORE, startHarness, waitForHook, waitForRoute, type Harness } from './harness';
+import { STARTED_BEFORE, stackOf, startHarness, waitForRoute, type Harness } from './harness';
+import { md5, startSignedIn, waitForPrice } from './flows';
 
 let h: Harness;
 
@@ -17,34 +15,13 @@ after(async () => {
 
 const PHONE = '13800138000';
 const PAY_PASSWORD = '135790';
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-
-/** Signs in, names the passenger and sets the pay password through the service, then starts the app signed in. */
-async function startSignedIn(page: Page) {
-  await waitForHook(page);
-  await page.evaluate(
-    async ({ phone, code, payPass }) => {
-      const { HttpClient } = window.__tvq;
-      await HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code });
-      // The order's contact is the signed-in passenger, and the service wants a name.
-      await HttpClient.postJson(`${location.origin}/app/user/update`, { name: '张三' });
-      await HttpClient.postJson(`${location.origin}/app/user/updatePayPass`, { phone, code, payPass });
-    },
-    { phone: PHONE, code: DEV_SMS_CODE, payPass: md5(PAY_PASSWORD) },
-  );
-  await page.reload();
-  await page.getByText('跳过').click();
-  await page.getByRole('button', { name: '关闭' }).click({ timeout: 10000 });
-  await page.waitForFunction(() => {
-    const state = window.__tvq.store.getState() as unknown as { UserInfo: { userInfo?: unknown } };
-    return Boolean(state.UserInfo.userInfo);
-  });
-}
+// The order's contact is the signed-in passenger, and the service wants a name.
+const PASSENGER = { name: '张三', payPassword: PAY_PASSWORD };
 
 test('an intercity ride: the fee, a coupon, the agreement, booking and paying from the wallet lead to "PaySuccess"', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page);
+      await startSignedIn(page, PHONE, PASSENGER);
       const timeLong = Date.now() + 3 * 3600 * 1000;
       // What the intercity tab hands over once both points are picked in their boarding areas.
       await page.evaluate(timeLong => {
@@ -75,10 +52,7 @@ test('an intercity ride: the fee, a coupon, the agreement, booking and paying fr
 
       // The first car type is priced without a tap.
       const amount = screen.getByTestId('bottom-bar-amount');
-      await page.waitForFunction(() => {
-        const text = document.querySelector('[data-testid="bottom-bar-amount"]')?.textContent ?? '';
-        return text !== '' && text !== '0元';
-      });
+      await waitForPrice(page);
       const firstFee = (await h.requests('/app/cityOrder/feeCal')).at(-1);
       assert.equal(firstFee?.ret, 0);
       const before = Number((await amount.textContent())?.replace('元', ''));
@@ -126,8 +100,7 @@ test('an intercity ride: the fee, a coupon, the agreement, booking and paying fr
       assert.equal(paid?.ret, 0);
       assert.equal((paid?.body as { password: string }).password, md5(PAY_PASSWORD));
       await page.getByText('支付成功！').waitFor();
-      const stack = await page.evaluate(() => window.__tvq.store.getState().nav.routes.map(r => r.routeName));
-      assert.deepEqual(stack, ['Home', 'PaySuccess']);
+      assert.deepEqual(await stackOf(page), ['Home', 'PaySuccess']);
     },
     { storage: STARTED_BEFORE },
   ));

@@ -1,20 +1,133 @@
 // Browser-test flows shared by several e2e files.
-import type { Page } from 'playwright-core';
+import { createHash } from 'node:crypto';
+import type { Locator, Page } from 'playwright-core';
 import { DEV_SMS_CODE } from '../dev-service/config';
 import { waitForHook, waitForRoute } from './harness';
 
-/** Signed in through the service, on Home with its pop-ups closed. */
-export async function startSignedIn(page: Page, phone: string) {
+/** Lowercase hex MD5 of the UTF-8 text: what the app sends for a pay password. */
+export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+/** What the service is told about the passenger right after signing in. */
+export interface SignInSetUp {
+  /** The passenger's name (the service books only for a named contact). */
+  name?: string;
+  /** A pay password to set; only its MD5 is sent. */
+  payPassword?: string;
+}
+
+/**
+ * Signs in through the service, so the browser holds the session cookie, then names the
+ * passenger and sets the pay password when asked. Returns the user's id.
+ */
+export async function signInByService(page: Page, phone: string, setUp: SignInSetUp = {}): Promise<string> {
   await waitForHook(page);
-  await page.evaluate(
-    async ({ phone, code }) => {
-      await window.__tvq.HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code });
+  return page.evaluate(
+    async ({ phone, code, name, payPass }) => {
+      const { HttpClient } = window.__tvq;
+      const answer = (await HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code })) as {
+        userInfo: { id: number | string };
+      };
+      if (name !== null) await HttpClient.postJson(`${location.origin}/app/user/update`, { name });
+      if (payPass !== null) await HttpClient.postJson(`${location.origin}/app/user/updatePayPass`, { phone, code, payPass });
+      return String(answer.userInfo.id);
     },
-    { phone, code: DEV_SMS_CODE },
+    {
+      phone,
+      code: DEV_SMS_CODE,
+      name: setUp.name ?? null,
+      payPass: setUp.payPassword === undefined ? null : md5(setUp.payPassword),
+    },
   );
-  await page.reload();
+}
+
+/** A start with a stored session: past the advertisement and the banner pop-up, on Home with the user loaded. */
+export async function openHome(page: Page) {
   await page.getByText('跳过').click();
+  // The pop-up follows the user load.
   await page.getByRole('button', { name: '关闭' }).click({ timeout: 10000 });
   await waitForHook(page);
   await waitForRoute(page, 'Home');
+  await page.waitForFunction(() => {
+    const state = window.__tvq.store.getState() as unknown as { UserInfo: { userInfo?: unknown } };
+    return Boolean(state.UserInfo.userInfo);
+  });
+}
+
+/** Signed in through the service (see `signInByService`), restarted, on Home with its pop-ups closed. Returns the user's id. */
+export async function startSignedIn(page: Page, phone: string, setUp: SignInSetUp = {}): Promise<string> {
+  const id = await signInByService(page, phone, setUp);
+  await page.reload();
+  await openHome(page);
+  return id;
+}
+
+/** The navigator's back step, as the header's arrow or Android's back key take it; then waits for `to` on top when given. */
+export async function goBack(page: Page, to?: string) {
+  await page.evaluate(() => window.__tvq.store.dispatch({ type: 'Navigation/BACK', payload: {} }));
+  if (to !== undefined) await waitForRoute(page, to);
+}
+
+/** Signed out: past the advertisement the user load is answered 401 and "Login" opens over Home by itself; back on Home. */
+export async function startSignedOut(page: Page) {
+  await page.getByText('跳过').click();
+  await waitForHook(page);
+  await waitForRoute(page, 'Login');
+  await goBack(page, 'Home');
+}
+
+/** Waits until the bottom bar (the first one inside `within`, a CSS selector, when given) shows a price. */
+export async function waitForPrice(page: Page, within = '') {
+  await page.waitForFunction(selector => {
+    const text = document.querySelector(selector)?.textContent ?? '';
+    return text !== '' && text !== '0元';
+  }, `${within} [data-testid="bottom-bar-amount"]`.trim());
+}
+
+/** Types the pay password once the dialog shows and its cells hold the keyboard. */
+export async function typePayPassword(page: Page, password: string) {
+  await page.getByText('输入支付密码').waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'verify-code-input');
+  await page.keyboard.type(password, { delay: 30 });
+}
+
+/** Searches the map picker for `text`. */
+export async function searchMap(page: Page, text: string) {
+  await page.getByTestId('search-bar-input').fill(text);
+  await page.getByTestId('search-bar-icon').click();
+}
+
+/** The first row of the map picker's list that names `name`. */
+export const mapPlace = (page: Page, name: string): Locator =>
+  page.getByTestId('map-place').filter({ hasText: name }).first();
+
+/**
+ * Searches the map picker for `name` and picks it once the map's report after the search is in:
+ * it lists the places around (`neighbour` among them) and tells which area the point lies in.
+ */
+export async function pickAfterReport(page: Page, name: string, neighbour: string) {
+  await searchMap(page, name);
+  await mapPlace(page, neighbour).waitFor();
+  await mapPlace(page, name).click();
+}
+
+/** Waits until the intercity map picker has the line: its areas are drawn. */
+export async function waitForLineAreas(page: Page) {
+  await page.locator('[data-testid="map-view"] polygon').first().waitFor({ state: 'attached' });
+}
+
+/** The signed-in passenger's orders (the seeded ones among them), asked of the service as the trip list does. */
+export async function myOrders<T>(page: Page): Promise<T[]> {
+  const answer = await page.evaluate(() =>
+    window.__tvq.HttpClient.postJson(`${location.origin}/app/myorder/getMyOrderList`, { pageNum: 1, pageSize: 500 }),
+  );
+  return (answer as { records: T[] }).records;
+}
+
+/** One order as the detail screens load it. */
+export function fetchOrder<T>(page: Page, orderNo: string, businessType: number): Promise<T> {
+  return page.evaluate(
+    ({ orderNo, businessType }) =>
+      window.__tvq.HttpClient.postJson(`${location.origin}/app/myorder/getOrder`, { orderNo, businessType }),
+    { orderNo, businessType },
+  ) as Promise<T>;
 }

@@ -126,6 +126,20 @@ export function topRoute(page: Page): Promise<string | undefined> {
   });
 }
 
+/** Names of the screens on the stack, bottom first. */
+export function stackOf(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__tvq.store.getState().nav.routes.map(r => r.routeName));
+}
+
+/** Polls `check` until it holds, for what the page cannot see (the service's record); fails naming `what`. */
+export async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`${what}: not within ${timeoutMs} ms`);
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
 export interface AppTestOptions {
   /** Console errors that this test provokes on purpose. */
   allowConsoleErrors?: RegExp[];

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { DEV_SMS_CODE } from '../dev-service/config';
-import { STARTED_BEFORE, startHarness, topRoute, waitForHook, waitForRoute, type Harness } from './harness';
+import { STARTED_BEFORE, startHarness, topRoute, until, waitForRoute, type Harness } from './harness';
+import { goBack, signInByService, startSignedIn, startSignedOut } from './flows';
 
 let h: Harness;
 
@@ -26,25 +26,6 @@ declare global {
   interface Window {
     __tvqShare?: { getShared(): ShareRecord[] };
   }
-}
-
-/** Signs in through the service, so the browser holds the session cookie; returns the user's id. */
-async function signInByService(page: Page): Promise<string> {
-  await waitForHook(page);
-  return page.evaluate(
-    async ({ phone, code }) => {
-      const answer = (await window.__tvq.HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code })) as {
-        userInfo: { id: number | string };
-      };
-      return String(answer.userInfo.id);
-    },
-    { phone: PHONE, code: DEV_SMS_CODE },
-  );
-}
-
-async function goBack(page: Page) {
-  await page.evaluate(() => window.__tvq.store.dispatch({ type: 'Navigation/BACK', payload: {} }));
-  await waitForRoute(page, 'Home');
 }
 
 test('the first start shows the guide; the consent dialog needs the tick; the third picture leads to Home', () =>
@@ -96,22 +77,18 @@ test('reading an agreement page from the consent dialog brings the dialog back w
 test('signed out, the drawer shows "登录" and every entry but "一键报警" leads to "Login"', () =>
   h.withApp(
     async ({ page }) => {
-      await page.getByText('跳过').click();
-      // The user load is answered 401 after the advertisement: "Login" opens over Home.
-      await waitForHook(page);
-      await waitForRoute(page, 'Login');
-      await goBack(page);
+      await startSignedOut(page);
 
       await page.getByRole('button', { name: '菜单' }).click();
       await page.getByText('登录', { exact: true }).waitFor();
       for (const caption of ['我的行程', '我的钱包', '优惠券', '乘车人', '我的发票', '设置']) {
         await page.getByRole('button', { name: caption }).click();
         await waitForRoute(page, 'Login');
-        await goBack(page);
+        await goBack(page, 'Home');
       }
       await page.getByText('登录', { exact: true }).click();
       await waitForRoute(page, 'Login');
-      await goBack(page);
+      await goBack(page, 'Home');
       await page.getByRole('button', { name: '一键报警' }).click();
       assert.equal(await topRoute(page), 'Home');
     },
@@ -121,7 +98,7 @@ test('signed out, the drawer shows "登录" and every entry but "一键报警" l
 test('a later start shows the advertisement, then loads the user with the stored session', () =>
   h.withApp(
     async ({ page }) => {
-      await signInByService(page);
+      await signInByService(page, PHONE);
       await page.reload();
       await page.getByTestId('advert-picture').waitFor();
       const shownAt = Date.now();
@@ -142,10 +119,7 @@ test('a later start shows the advertisement, then loads the user with the stored
 test('the activity icon opens the pop-up, a banner opens "ActivityDetail", and its page can ask for a share', () =>
   h.withApp(
     async ({ page }) => {
-      const id = await signInByService(page);
-      await page.reload();
-      await page.getByText('跳过').click();
-      await page.getByRole('button', { name: '关闭' }).click({ timeout: 10000 });
+      const id = await startSignedIn(page, PHONE);
       await page.getByLabel('activity-banner').first().waitFor({ state: 'hidden' });
 
       await page.getByRole('button', { name: '活动' }).click();
@@ -158,9 +132,7 @@ test('the activity icon opens the pop-up, a banner opens "ActivityDetail", and i
       assert.ok(src.startsWith(new URL(h.appUrl).origin), src);
 
       // The share card is loaded when the screen opens.
-      for (let i = 0; i < 50 && (await h.requests('/app/share/getShareInfo')).every(r => r.status !== 200); i++) {
-        await page.waitForTimeout(100);
-      }
+      await until(async () => (await h.requests('/app/share/getShareInfo')).some(r => r.status === 200), 'the share card');
       const inner = page.frameLocator('iframe').locator('body');
       await inner.waitFor();
       await inner.evaluate(() => window.parent.postMessage('wechatcircle', '*'));
@@ -176,10 +148,7 @@ test('the activity icon opens the pop-up, a banner opens "ActivityDetail", and i
 test('signing in through the sign-in screens from the drawer shows the masked phone, then the banners', () =>
   h.withApp(
     async ({ page }) => {
-      await page.getByText('跳过').click();
-      await waitForHook(page);
-      await waitForRoute(page, 'Login');
-      await goBack(page);
+      await startSignedOut(page);
 
       await page.getByRole('button', { name: '菜单' }).click();
       await page.getByText('登录', { exact: true }).click();

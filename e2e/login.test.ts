@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEV_SMS_CODE } from '../dev-service/config';
-import { STARTED_BEFORE, startHarness, topRoute, waitForHook, type Harness } from './harness';
+import { STARTED_BEFORE, startHarness, topRoute, waitForRoute, type Harness } from './harness';
+import { startSignedOut } from './flows';
 
 let h: Harness;
 
@@ -43,13 +44,6 @@ function view(page: Page): Promise<SignInView> {
   });
 }
 
-async function waitForRoute(page: Page, routeName: string) {
-  await page.waitForFunction(name => {
-    const { nav } = window.__tvq.store.getState();
-    return nav.routes[nav.index]?.routeName === name;
-  }, routeName);
-}
-
 async function openAgreementAndComeBack(page: Page, link: string, title: string, path: string) {
   await page.getByText(link).click();
   await waitForRoute(page, 'Agreement');
@@ -64,14 +58,8 @@ async function openAgreementAndComeBack(page: Page, link: string, title: string,
 test('signing in by SMS from Home: agreement pages, a refused code, then the right one returns to Home signed in', () =>
   h.withApp(
     async ({ page }) => {
-      await page.getByText('跳过').click();
       // Signed out, Home's user load is answered 401 and "Login" opens by itself; start again from Home.
-      await waitForHook(page);
-      await waitForRoute(page, 'Login');
-      await page.evaluate(() =>
-        window.__tvq.store.dispatch({ type: 'Navigation/BACK', payload: {} }),
-      );
-      await waitForRoute(page, 'Home');
+      await startSignedOut(page);
       await page.evaluate(() => {
         window.__tvqOnLogin = 0;
         const events = (

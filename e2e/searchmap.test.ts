@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEV_SMS_CODE } from '../dev-service/config';
-import { STARTED_BEFORE, startHarness, waitForHook, waitForRoute, type Harness } from './harness';
+import { STARTED_BEFORE, startHarness, waitForRoute, type Harness } from './harness';
+import { mapPlace, pickAfterReport, searchMap, startSignedIn, waitForLineAreas } from './flows';
 
 let h: Harness;
 
@@ -18,20 +18,6 @@ declare global {
   interface Window {
     __tvqPicked?: unknown[];
   }
-}
-
-/** Signed in, on Home with its pop-ups closed. */
-async function startSignedIn(page: Page) {
-  await waitForHook(page);
-  await page.evaluate(
-    ({ phone, code }) => window.__tvq.HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code }),
-    { phone: '13800138000', code: DEV_SMS_CODE },
-  );
-  await page.reload();
-  await page.getByText('跳过').click();
-  await page.getByRole('button', { name: '关闭' }).click({ timeout: 10000 });
-  await waitForHook(page);
-  await waitForRoute(page, 'Home');
 }
 
 /** Opens the map as a Beijing–Tianjin hot-line tile does; what it hands back lands in window.__tvqPicked. */
@@ -54,42 +40,33 @@ async function openHotLineMap(page: Page) {
   await waitForRoute(page, 'SearchMap');
 }
 
-async function search(page: Page, text: string) {
-  await page.getByTestId('search-bar-input').fill(text);
-  await page.getByTestId('search-bar-icon').click();
-}
-
-const row = (page: Page, name: string) => page.getByTestId('map-place').filter({ hasText: name }).first();
-
 test('SearchMap: a place outside the areas is refused; inside, both ends come back with their area ids', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page);
+      await startSignedIn(page, '13800138000');
       // The map's first report comes before the line: it finds no area and uses up the
       // one-time jump to the start area, so the searches below stay where they land.
       await h.fault({ path: '/app/cityOrder/getLineInfo', delayMs: 1500, times: 1 });
       await openHotLineMap(page);
       await page.getByText('当前定位不在运营区域内').waitFor();
       // The line's areas are drawn once it is in.
-      await page.locator('[data-testid="map-view"] polygon').first().waitFor({ state: 'attached' });
+      await waitForLineAreas(page);
 
       // The airport lies north of Beijing's operating area.
-      await search(page, '首都机场');
+      await searchMap(page, '首都机场');
       await page.getByText('当前定位不在运营区域内').waitFor();
-      await row(page, '首都机场').click();
+      await mapPlace(page, '首都机场').click();
       await page.getByText('当前位置不在运营区域哦').waitFor();
       assert.equal(await page.evaluate(() => window.__tvqPicked), undefined);
 
       // The map's own report after the search lists the places around, 王府井 among them.
-      await search(page, '天安门');
-      await row(page, '王府井').waitFor();
+      await searchMap(page, '天安门');
+      await mapPlace(page, '王府井').waitFor();
       await page.getByText('请选择车辆较容易停靠的点').waitFor();
-      await row(page, '天安门').click();
+      await mapPlace(page, '天安门').click();
       await page.getByTestId('map-pin-dropOff').waitFor();
 
-      await search(page, '天津站');
-      await row(page, '滨江道').waitFor();
-      await row(page, '天津站').click();
+      await pickAfterReport(page, '天津站', '滨江道');
       await waitForRoute(page, 'Home');
 
       const picked = (await page.evaluate(() => window.__tvqPicked)) as {

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { DEV_SMS_CODE } from '../dev-service/config';
-import { STARTED_BEFORE, startHarness, waitForHook, waitForRoute, type Harness } from './harness';
+import { STARTED_BEFORE, stackOf, startHarness, waitForRoute, type Harness } from './harness';
+import { startSignedIn, waitForPrice } from './flows';
 
 let h: Harness;
 
@@ -17,33 +15,11 @@ after(async () => {
 
 const PHONE = '13800138000';
 const PAY_PASSWORD = '135790';
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-
-/** Signs in, names the passenger and sets the pay password through the service, then starts the app signed in. */
-async function startSignedIn(page: Page) {
-  await waitForHook(page);
-  await page.evaluate(
-    async ({ phone, code, payPass }) => {
-      const { HttpClient } = window.__tvq;
-      await HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code });
-      await HttpClient.postJson(`${location.origin}/app/user/update`, { name: '张三' });
-      await HttpClient.postJson(`${location.origin}/app/user/updatePayPass`, { phone, code, payPass });
-    },
-    { phone: PHONE, code: DEV_SMS_CODE, payPass: md5(PAY_PASSWORD) },
-  );
-  await page.reload();
-  await page.getByText('跳过').click();
-  await page.getByRole('button', { name: '关闭' }).click({ timeout: 10000 });
-  await page.waitForFunction(() => {
-    const state = window.__tvq.store.getState() as unknown as { UserInfo: { userInfo?: unknown } };
-    return Boolean(state.UserInfo.userInfo);
-  });
-}
 
 test('an airport drop-off: priced on opening, checked, created with the terminal, paid from the wallet', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page);
+      await startSignedIn(page, PHONE, { name: '张三', payPassword: PAY_PASSWORD });
       const timeLong = Date.now() + 3 * 3600 * 1000;
       // What the drop-off form hands over once its order check passed.
       await page.evaluate(timeLong => {
@@ -60,10 +36,7 @@ test('an airport drop-off: priced on opening, checked, created with the terminal
       await waitForRoute(page, 'OrderDropOff');
       const screen = page.getByTestId('card-OrderDropOff');
       await screen.getByText('首都国际机场T3航站楼').waitFor();
-      await page.waitForFunction(() => {
-        const text = document.querySelector('[data-testid="bottom-bar-amount"]')?.textContent ?? '';
-        return text !== '' && text !== '0元';
-      });
+      await waitForPrice(page);
       const fee = (await h.requests('/app/jiesongOrder/feeCal')).at(-1);
       assert.equal(fee?.ret, 0);
       assert.equal((fee?.body as { destStationId: string }).destStationId, 'ap-2');
@@ -91,8 +64,7 @@ test('an airport drop-off: priced on opening, checked, created with the terminal
       assert.equal(paid?.ret, 0);
       assert.equal((paid?.body as { orderType: number }).orderType, 2);
       await page.getByText('支付成功！').waitFor();
-      const stack = await page.evaluate(() => window.__tvq.store.getState().nav.routes.map(r => r.routeName));
-      assert.deepEqual(stack, ['Home', 'PaySuccess']);
+      assert.deepEqual(await stackOf(page), ['Home', 'PaySuccess']);
     },
     { storage: STARTED_BEFORE },
   ));

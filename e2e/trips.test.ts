@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEV_SMS_CODE } from '../dev-service/config';
-import { STARTED_BEFORE, startHarness, topRoute, waitForHook, waitForRoute, type Harness } from './harness';
+import { STARTED_BEFORE, startHarness, topRoute, until, waitForRoute, type Harness } from './harness';
+import { startSignedIn } from './flows';
 
 let h: Harness;
 
@@ -18,22 +18,6 @@ const PHONE = '13800138000';
 const ORDERS_PATH = '/app/myorder/getMyOrderList';
 const DETAIL_ROUTES = ['BaoCheDetail', 'JieSongDetail', 'OrderDetailMap'];
 
-/** Signed in through the service, on Home with its pop-ups closed. */
-async function startSignedIn(page: Page) {
-  await waitForHook(page);
-  await page.evaluate(
-    async ({ phone, code }) => {
-      await window.__tvq.HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code });
-    },
-    { phone: PHONE, code: DEV_SMS_CODE },
-  );
-  await page.reload();
-  await page.getByText('跳过').click();
-  await page.getByRole('button', { name: '关闭' }).click({ timeout: 10000 });
-  await waitForHook(page);
-  await waitForRoute(page, 'Home');
-}
-
 async function openOrders(page: Page) {
   await page.getByRole('button', { name: '菜单' }).click();
   await page.getByRole('button', { name: '我的行程' }).click();
@@ -46,7 +30,7 @@ const pagesAsked = async () => (await h.requests(ORDERS_PATH)).map(r => (r.body 
 test('from the drawer "我的行程" lists the trips; a card opens its detail with the row, and back reloads page 1', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page);
+      await startSignedIn(page, PHONE);
       await openOrders(page);
       const first = page.getByTestId('order-card').first();
       await first.waitFor();
@@ -71,7 +55,7 @@ test('from the drawer "我的行程" lists the trips; a card opens its detail wi
 
       await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
       await waitForRoute(page, 'Orders');
-      await waitForPages(page, 2);
+      await until(async () => (await pagesAsked()).length >= 2, 'page 1 asked again');
       assert.deepEqual(await pagesAsked(), [1, 1]);
       assert.equal(await topRoute(page), 'Orders');
       await page.getByTestId('order-card').first().waitFor();
@@ -82,7 +66,7 @@ test('from the drawer "我的行程" lists the trips; a card opens its detail wi
 test('"合同" on a card opens the contract of that order, fetched with a valid signature', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page);
+      await startSignedIn(page, PHONE);
       await openOrders(page);
       const card = page.getByTestId('order-card').filter({ hasText: '合同' }).first();
       const numberText = (await card.getByText(/^订单号：/).textContent()) ?? '';
@@ -98,10 +82,3 @@ test('"合同" on a card opens the contract of that order, fetched with a valid 
     },
     { storage: STARTED_BEFORE },
   ));
-
-async function waitForPages(page: Page, count: number) {
-  for (let i = 0; i < 50; i++) {
-    if ((await pagesAsked()).length >= count) return;
-    await page.waitForTimeout(100);
-  }
-}

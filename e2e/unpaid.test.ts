@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEV_SMS_CODE } from '../dev-service/config';
-import { STARTED_BEFORE, startHarness, waitForHook, waitForRoute, type Harness } from './harness';
+import { STARTED_BEFORE, stackOf, startHarness, waitForRoute, type Harness } from './harness';
+import { fetchOrder, md5, myOrders, startSignedIn, typePayPassword } from './flows';
 
 let h: Harness;
 
@@ -17,7 +16,6 @@ after(async () => {
 
 const PHONE = '13800138000';
 const PAY_PASSWORD = '246802';
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 interface SeededOrder {
   orderNo: string;
@@ -33,44 +31,11 @@ declare global {
   }
 }
 
-const stackOf = (page: Page) => page.evaluate(() => window.__tvq.store.getState().nav.routes.map(r => r.routeName));
-
-/** The password cells take the keyboard themselves once the dialog shows. */
-async function passwordFocused(page: Page) {
-  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'verify-code-input');
-}
-
-/** Signs in and sets the pay password through the service, then starts the app signed in. */
-async function startSignedIn(page: Page) {
-  await waitForHook(page);
-  await page.evaluate(
-    async ({ phone, code, payPass }) => {
-      const { HttpClient } = window.__tvq;
-      await HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code });
-      await HttpClient.postJson(`${location.origin}/app/user/updatePayPass`, { phone, code, payPass });
-    },
-    { phone: PHONE, code: DEV_SMS_CODE, payPass: md5(PAY_PASSWORD) },
-  );
-  await page.reload();
-  await page.getByText('跳过').click();
-  await page.getByRole('button', { name: '关闭' }).click({ timeout: 10000 });
-  await page.waitForFunction(() => {
-    const state = window.__tvq.store.getState() as unknown as { UserInfo: { userInfo?: unknown } };
-    return Boolean(state.UserInfo.userInfo);
-  });
-}
-
 /** A seeded intercity order of the signed-in passenger in `status`, due at most `maxDue` fen. */
 async function seededIntercity(page: Page, status: number, maxDue = Infinity): Promise<SeededOrder> {
-  const found = await page.evaluate(async ({ wanted, most }) => {
-    const answer = (await window.__tvq.HttpClient.postJson(`${location.origin}/app/myorder/getMyOrderList`, {
-      pageNum: 1,
-      pageSize: 500,
-    })) as { records: { orderNo: string; businessType: number; status: number; amountDetail: string }[] };
-    return answer.records.find(
-      o => o.businessType === 5 && o.status === wanted && (JSON.parse(o.amountDetail) as { amount: number }).amount <= most,
-    );
-  }, { wanted: status, most: maxDue });
+  const found = (await myOrders<SeededOrder>(page)).find(
+    o => o.businessType === 5 && o.status === status && (JSON.parse(o.amountDetail) as { amount: number }).amount <= maxDue,
+  );
   assert.ok(found, `no seeded intercity order in status ${status}`);
   return found;
 }
@@ -94,7 +59,7 @@ async function openDetail(page: Page, order: SeededOrder) {
 test('an unpaid intercity order: a wrong pay password, the dialog again, the right one, then "PaySuccess"', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page);
+      await startSignedIn(page, PHONE, { payPassword: PAY_PASSWORD });
       // The wallet of a new passenger holds 215 yuan.
       const order = await seededIntercity(page, 0, 21500);
       const due = (JSON.parse(order.amountDetail) as { amount: number }).amount;
@@ -112,14 +77,11 @@ test('an unpaid intercity order: a wrong pay password, the dialog again, the rig
       await screen.getByRole('button', { name: '立即付款' }).click();
       await page.getByText('请选择支付方式').waitFor();
       await page.getByRole('button', { name: '立即支付' }).click();
-      await page.getByText('输入支付密码').waitFor();
-      await passwordFocused(page);
-      await page.keyboard.type('000000', { delay: 30 });
+      await typePayPassword(page, '000000');
       await page.getByText('支付密码错误').waitFor();
       // The dialog comes back by itself for another try.
       await page.getByText('输入支付密码').waitFor({ timeout: 5000 });
-      await passwordFocused(page);
-      await page.keyboard.type(PAY_PASSWORD, { delay: 30 });
+      await typePayPassword(page, PAY_PASSWORD);
       await waitForRoute(page, 'PaySuccess');
 
       const pays = await h.requests('/app/order/pay');
@@ -142,7 +104,7 @@ test('an unpaid intercity order: a wrong pay password, the dialog again, the rig
 test('cancelling an unpaid intercity order: "否" keeps it, "是" cancels it and only goes back', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page);
+      await startSignedIn(page, PHONE, { payPassword: PAY_PASSWORD });
       const order = await seededIntercity(page, 1);
       const screen = await openDetail(page, order);
       const cancel = screen.getByTestId('header').getByText('取消订单');
@@ -166,14 +128,7 @@ test('cancelling an unpaid intercity order: "否" keeps it, "是" cancels it and
       assert.equal(await page.evaluate(() => window.__detailClosed), 1);
 
       // Reopened as the list now shows it: cancelled, with nothing to pay or cancel.
-      const cancelled = await page.evaluate(
-        async orderNo =>
-          (await window.__tvq.HttpClient.postJson(`${location.origin}/app/myorder/getOrder`, {
-            orderNo,
-            businessType: 5,
-          })) as SeededOrder,
-        order.orderNo,
-      );
+      const cancelled = await fetchOrder<SeededOrder>(page, order.orderNo, 5);
       assert.equal(cancelled.status, 6);
       const again = await openDetail(page, cancelled);
       await again.getByTestId('header').getByText('已取消').waitFor();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEV_SMS_CODE } from '../dev-service/config';
-import { STARTED_BEFORE, startHarness, waitForHook, waitForRoute, type Harness } from './harness';
+import { STARTED_BEFORE, startHarness, until, waitForRoute, type Harness } from './harness';
+import { startSignedIn } from './flows';
 
 let h: Harness;
 
@@ -24,35 +24,10 @@ interface PaymentSim {
   getPayments(): { method: string }[];
 }
 
-/** Signed in through the service, on Home with its pop-ups closed. */
-async function startSignedIn(page: Page) {
-  await waitForHook(page);
-  await page.evaluate(
-    async ({ phone, code }) => {
-      await window.__tvq.HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code });
-    },
-    { phone: PHONE, code: DEV_SMS_CODE },
-  );
-  await page.reload();
-  await page.getByText('跳过').click();
-  await page.getByRole('button', { name: '关闭' }).click({ timeout: 10000 });
-  await waitForHook(page);
-  await waitForRoute(page, 'Home');
-}
-
 async function openFromDrawer(page: Page, caption: string, routeName: string) {
   await page.getByRole('button', { name: '菜单' }).click();
   await page.getByRole('button', { name: caption }).click();
   await waitForRoute(page, routeName);
-}
-
-/** Waits until the app has sent `count` requests to `path`. */
-async function waitForRequests(page: Page, path: string, count: number) {
-  for (let i = 0; i < 50; i++) {
-    if ((await h.requests(path)).length >= count) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`expected ${count} requests to ${path}`);
 }
 
 /** How often the coupon list asked page 1 (a short list may also ask page 2 at its end). */
@@ -64,7 +39,7 @@ const balanceText = (page: Page) => page.getByTestId('balance-total').textConten
 test('from the drawer "我的钱包": a paid WeChat top-up of the 100 tile reloads the balances and shows up in the statement', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page);
+      await startSignedIn(page, PHONE);
       await openFromDrawer(page, '我的钱包', 'Account');
       await page.getByTestId('recharge-tile-1').getByText('充100送10').waitFor();
       await page.getByTestId('balance-total').filter({ hasText: /^215$/ }).waitFor();
@@ -101,14 +76,14 @@ test('from the drawer "我的钱包": a paid WeChat top-up of the 100 tile reloa
 test('an Alipay top-up the passenger cancels reloads nothing', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page);
+      await startSignedIn(page, PHONE);
       await openFromDrawer(page, '我的钱包', 'Account');
       await page.getByTestId('balance-total').filter({ hasText: /^215$/ }).waitFor();
       await page.getByTestId('recharge-tile-1').getByText('充100送10').waitFor();
       await page.evaluate(() => (window as unknown as { __tvqPayment: PaymentSim }).__tvqPayment.setResults({ alipay: { resultStatus: '6001' } }));
       await page.getByText('支付宝支付').click();
       await page.getByText('立即充值').click();
-      await waitForRequests(page, PAY_PATH, 1);
+      await until(async () => (await h.requests(PAY_PATH)).length >= 1, 'the top-up request');
       await page.waitForFunction(() => (window as unknown as { __tvqPayment: PaymentSim }).__tvqPayment.getPayments().length === 1);
       await page.waitForTimeout(300);
       assert.equal(((await h.requests(PAY_PATH))[0].body as { payType: number }).payType, 2);
@@ -121,7 +96,7 @@ test('an Alipay top-up the passenger cancels reloads nothing', () =>
 test('from the drawer "优惠券": a seeded redeem code adds its coupon; the same code again is refused', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page);
+      await startSignedIn(page, PHONE);
       await openFromDrawer(page, '优惠券', 'Coupons');
       const cards = page.locator('[data-testid^="use-coupon-"]');
       await cards.first().waitFor();
