@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEV_SMS_CODE } from '../dev-service/config';
-import { STARTED_BEFORE, startHarness, waitForHook, waitForRoute, type Harness } from './harness';
+import { STARTED_BEFORE, stackOf, startHarness, waitForRoute, type Harness } from './harness';
+import { mapPlace, md5, searchMap, startSignedIn, typePayPassword, waitForPrice } from './flows';
 
 let h: Harness;
 
@@ -18,37 +17,12 @@ after(async () => {
 const PHONE = '13800138000';
 const PAY_PASSWORD = '123456';
 const NAME = '王乘客';
-const md5 = (text: string) => createHash('md5').update(text).digest('hex');
-
-/** Signed in as a named user with a pay password set, on Home with its pop-ups closed. */
-async function startSignedIn(page: Page) {
-  await waitForHook(page);
-  await page.evaluate(
-    async ({ phone, code, payPass, name }) => {
-      await window.__tvq.HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code });
-      await window.__tvq.HttpClient.postJson(`${location.origin}/app/user/updatePayPass`, {
-        phone,
-        code,
-        payPass,
-      });
-      // The service books only for a named contact.
-      await window.__tvq.HttpClient.postJson(`${location.origin}/app/user/update`, { name });
-    },
-    { phone: PHONE, code: DEV_SMS_CODE, payPass: md5(PAY_PASSWORD), name: NAME },
-  );
-  await page.reload();
-  await page.getByText('跳过').click();
-  await page.getByRole('button', { name: '关闭' }).click({ timeout: 10000 });
-  await waitForHook(page);
-  await waitForRoute(page, 'Home');
-}
 
 /** Picks `name` on the map picker, found by keyword, and waits for the way back to Home. */
 async function pickOnMap(page: Page, name: string) {
   await waitForRoute(page, 'SearchMap');
-  await page.getByTestId('search-bar-input').fill(name);
-  await page.getByTestId('search-bar-icon').click();
-  await page.getByTestId('map-place').filter({ hasText: name }).first().click();
+  await searchMap(page, name);
+  await mapPlace(page, name).click();
   await waitForRoute(page, 'Home');
 }
 
@@ -112,7 +86,7 @@ async function bookToConfirmation(page: Page) {
 test('charter: the form is priced and checked, the confirmation prices again, creates the order and pays it from the wallet', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page);
+      await startSignedIn(page, PHONE, { name: NAME, payPassword: PAY_PASSWORD });
       await bookToConfirmation(page);
 
       const checks = await h.requests('/app/myorder/orderCheck');
@@ -137,10 +111,7 @@ test('charter: the form is priced and checked, the confirmation prices again, cr
 
       // The confirmation prices once more on opening, with no coupon; the bar shows it in yuan.
       const bar = page.getByTestId('bottom-bar-amount');
-      await page.waitForFunction(() => {
-        const text = document.querySelector('[data-testid="bottom-bar-amount"]')?.textContent ?? '';
-        return text !== '' && text !== '0元';
-      });
+      await waitForPrice(page);
       const shown = await bar.textContent();
       const opening = (await h.requests('/app/rentCarOrder/priceAssessment')).filter(
         r => 'couponNo' in (r.body as object),
@@ -151,11 +122,8 @@ test('charter: the form is priced and checked, the confirmation prices again, cr
 
       await page.getByText('立即预订').click();
       await page.getByText('立即支付').click();
-      await page.getByText('输入支付密码').waitFor();
-      // Typed once the dialog and the sheet behind it have finished moving, without touching
-      // the dialog: the focus it took on showing is still its own.
-      await page.waitForTimeout(400);
-      await page.keyboard.type(PAY_PASSWORD, { delay: 30 });
+      // Typed without touching the dialog: the focus it took on showing is still its own.
+      await typePayPassword(page, PAY_PASSWORD);
       await waitForRoute(page, 'PaySuccess');
       await page.getByText('支付成功！').waitFor();
 
@@ -181,10 +149,7 @@ test('charter: the form is priced and checked, the confirmation prices again, cr
         [payment.orderType, payment.payType, payment.payAmount, payment.password],
         [6, 10, order.amount, md5(PAY_PASSWORD)],
       );
-      const state = await page.evaluate(() =>
-        window.__tvq.store.getState().nav.routes.map(r => r.routeName),
-      );
-      assert.deepEqual(state, ['Home', 'PaySuccess']);
+      assert.deepEqual(await stackOf(page), ['Home', 'PaySuccess']);
     },
     { storage: STARTED_BEFORE },
   ));
@@ -198,7 +163,7 @@ declare global {
 test('charter: a WeChat Pay payment that is not completed closes the confirmation and opens the charter detail as unpaid', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page);
+      await startSignedIn(page, PHONE, { name: NAME, payPassword: PAY_PASSWORD });
       await bookToConfirmation(page);
       await page.evaluate(() => window.__tvqPayment.setResults({ wechat: { errCode: -2 } }));
       await page.getByText('立即预订').click();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEV_SMS_CODE } from '../dev-service/config';
-import { STARTED_BEFORE, startHarness, topRoute, waitForHook, waitForRoute, type Harness } from './harness';
+import { STARTED_BEFORE, startHarness, topRoute, waitForRoute, type Harness } from './harness';
+import { goBack, pickAfterReport, startSignedIn, startSignedOut, waitForLineAreas } from './flows';
 
 let h: Harness;
 
@@ -15,20 +15,6 @@ after(async () => {
 });
 
 const PHONE = '13800138000';
-
-/** Signs in through the service, restarts the app and lands on Home with the pop-up closed. */
-async function openSignedIn(page: Page) {
-  await waitForHook(page);
-  await page.evaluate(
-    async ({ phone, code }) => {
-      await window.__tvq.HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code });
-    },
-    { phone: PHONE, code: DEV_SMS_CODE },
-  );
-  await page.reload();
-  await page.getByText('跳过').click();
-  await page.getByRole('button', { name: '关闭' }).click({ timeout: 10000 });
-}
 
 /** The city names the top screen was opened with (its params may point to themselves). */
 const topCityNames = (page: Page) =>
@@ -46,10 +32,6 @@ const topCityNames = (page: Page) =>
     };
   });
 
-async function back(page: Page) {
-  await page.evaluate(() => window.__tvq.store.dispatch({ type: 'Navigation/BACK', payload: {} }));
-}
-
 const sentFields = async (path: string) =>
   (await h.requests(path)).map(request => {
     const {
@@ -64,7 +46,7 @@ const sentFields = async (path: string) =>
 test('from Home: the start city and the destination city through the city picker, then a departure time', () =>
   h.withApp(
     async ({ page }) => {
-      await openSignedIn(page);
+      await startSignedIn(page, PHONE);
       await page.getByTestId('chengji-start').click();
       await waitForRoute(page, 'SelectCity');
       // The A-Z index needs the pinyin converter, loaded on first use.
@@ -88,10 +70,8 @@ test('from Home: the start city and the destination city through the city picker
       ]);
 
       // Leaving the map picker without a point keeps the start city and no destination.
-      await back(page);
-      await waitForRoute(page, 'SelectCity');
-      await back(page);
-      await waitForRoute(page, 'Home');
+      await goBack(page, 'SelectCity');
+      await goBack(page, 'Home');
       await page.getByTestId('chengji-end').getByText('目的地').waitFor();
 
       await page.getByTestId('chengji-time').click();
@@ -109,18 +89,10 @@ test('from Home: the start city and the destination city through the city picker
     { storage: STARTED_BEFORE },
   ));
 
-async function search(page: Page, text: string) {
-  await page.getByTestId('search-bar-input').fill(text);
-  await page.getByTestId('search-bar-icon').click();
-}
-
-const place = (page: Page, name: string) =>
-  page.getByTestId('map-place').filter({ hasText: name }).first();
-
 test('both points on the map and a time: the city and point checks pass and the booking screen opens', () =>
   h.withApp(
     async ({ page }) => {
-      await openSignedIn(page);
+      await startSignedIn(page, PHONE);
       await page.getByTestId('chengji-start').click();
       await page.getByTestId('select-city').getByText('北京', { exact: true }).click();
       await waitForRoute(page, 'Home');
@@ -128,15 +100,11 @@ test('both points on the map and a time: the city and point checks pass and the 
       await page.getByTestId('select-city').getByText('天津', { exact: true }).click();
       await waitForRoute(page, 'SearchMap');
 
-      // Picks wait for the map's report after the search (it lists the places around, a
-      // neighbour among them): it tells which area the point lies in.
-      await search(page, '天安门');
-      await place(page, '王府井').waitFor();
-      await place(page, '天安门').click();
+      // A report that comes before the line finds no area and stays outside: search once it is in.
+      await waitForLineAreas(page);
+      await pickAfterReport(page, '天安门', '王府井');
       await page.getByTestId('map-pin-dropOff').waitFor();
-      await search(page, '天津站');
-      await place(page, '滨江道').waitFor();
-      await place(page, '天津站').click();
+      await pickAfterReport(page, '天津站', '滨江道');
       // The city picker goes back from its own entry, closing the map above it.
       await waitForRoute(page, 'Home');
       await page.getByTestId('chengji-start').getByText('北京').waitFor();
@@ -144,7 +112,10 @@ test('both points on the map and a time: the city and point checks pass and the 
 
       await page.getByTestId('chengji-time').click();
       await page.getByTestId('timeWheelConfirm').click();
-      const timeText = (await page.getByTestId('chengji-time').textContent()) ?? '';
+      // The row shows its placeholder until the confirmed time is in.
+      const timeRow = page.getByTestId('chengji-time');
+      await timeRow.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/).waitFor();
+      const timeText = (await timeRow.textContent()) ?? '';
       assert.match(timeText, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
 
       await page.getByTestId('chengji-car').click();
@@ -202,17 +173,12 @@ test('both points on the map and a time: the city and point checks pass and the 
 test('signed out, the start city opens "Login"; a hot line opens the map picker on both cities once signed in', () =>
   h.withApp(
     async ({ page }) => {
-      await page.getByText('跳过').click();
-      await waitForHook(page);
-      // The user load is answered 401: "Login" opens over Home.
-      await waitForRoute(page, 'Login');
-      await back(page);
-      await waitForRoute(page, 'Home');
+      await startSignedOut(page);
       await page.getByTestId('chengji-start').click();
       await waitForRoute(page, 'Login');
-      await back(page);
+      await goBack(page);
 
-      await openSignedIn(page);
+      await startSignedIn(page, PHONE);
       const tile = page.getByTestId('chengji-line-0');
       const [from, to] = ((await tile.textContent()) ?? '').split('→');
       await tile.click();

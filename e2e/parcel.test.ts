@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEV_SMS_CODE } from '../dev-service/config';
-import { STARTED_BEFORE, startHarness, waitForHook, waitForRoute, type Harness } from './harness';
+import { STARTED_BEFORE, stackOf, startHarness, waitForRoute, type Harness } from './harness';
+import { startSignedIn, typePayPassword, waitForPrice } from './flows';
 
 let h: Harness;
 
@@ -17,28 +16,6 @@ after(async () => {
 
 const PHONE = '13800138000';
 const PAY_PASSWORD = '246810';
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-
-/** Signs in, names the passenger and sets the pay password through the service, then starts the app signed in. */
-async function startSignedIn(page: Page) {
-  await waitForHook(page);
-  await page.evaluate(
-    async ({ phone, code, payPass }) => {
-      const { HttpClient } = window.__tvq;
-      await HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code });
-      await HttpClient.postJson(`${location.origin}/app/user/update`, { name: '张三' });
-      await HttpClient.postJson(`${location.origin}/app/user/updatePayPass`, { phone, code, payPass });
-    },
-    { phone: PHONE, code: DEV_SMS_CODE, payPass: md5(PAY_PASSWORD) },
-  );
-  await page.reload();
-  await page.getByText('跳过').click();
-  await page.getByRole('button', { name: '关闭' }).click({ timeout: 10000 });
-  await page.waitForFunction(() => {
-    const state = window.__tvq.store.getState() as unknown as { UserInfo: { userInfo?: unknown } };
-    return Boolean(state.UserInfo.userInfo);
-  });
-}
 
 /** Opens "GoodsPerson" from `row`, types both fields and saves, back on the order. */
 async function fillPerson(page: Page, row: string, title: string, name: string, phone: string) {
@@ -55,7 +32,7 @@ async function fillPerson(page: Page, row: string, title: string, name: string, 
 test('a parcel order: priced on opening, sender and receiver entered, checked, created and paid from the wallet', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page);
+      await startSignedIn(page, PHONE, { name: '张三', payPassword: PAY_PASSWORD });
       const timeLong = Date.now() + 3 * 3600 * 1000;
       // What the parcel form hands over once its checks passed.
       await page.evaluate(timeLong => {
@@ -91,10 +68,7 @@ test('a parcel order: priced on opening, sender and receiver entered, checked, c
       const screen = page.getByTestId('card-OrderGoods');
       await screen.getByText('钥匙证件').waitFor();
       await screen.getByText('张三  13800138000').waitFor();
-      await page.waitForFunction(() => {
-        const text = document.querySelector('[data-testid="card-OrderGoods"] [data-testid="bottom-bar-amount"]')?.textContent ?? '';
-        return text !== '' && text !== '0元';
-      });
+      await waitForPrice(page, '[data-testid="card-OrderGoods"]');
       const opening = await h.requests('/app/transGoodsOrder/feeCal');
       assert.equal(opening.length, 1);
       assert.equal(opening[0].ret, 0);
@@ -133,15 +107,13 @@ test('a parcel order: priced on opening, sender and receiver entered, checked, c
       );
       assert.equal(body.startTime, fee.startTime);
 
-      await page.waitForTimeout(400);
-      await page.keyboard.type(PAY_PASSWORD, { delay: 30 });
+      await typePayPassword(page, PAY_PASSWORD);
       await waitForRoute(page, 'PaySuccess');
       const paid = (await h.requests('/app/order/pay')).at(-1);
       assert.equal(paid?.ret, 0);
       const payment = paid?.body as Record<string, unknown>;
       assert.deepEqual([payment.orderType, payment.payType, payment.payAmount], [7, 10, body.amount]);
-      const stack = await page.evaluate(() => window.__tvq.store.getState().nav.routes.map(r => r.routeName));
-      assert.deepEqual(stack, ['Home', 'PaySuccess']);
+      assert.deepEqual(await stackOf(page), ['Home', 'PaySuccess']);
     },
     { storage: STARTED_BEFORE },
   ));

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEV_SMS_CODE } from '../dev-service/config';
-import { STARTED_BEFORE, startHarness, waitForHook, type Harness } from './harness';
+import { STARTED_BEFORE, startHarness, until, waitForRoute, type Harness } from './harness';
+import { myOrders, startSignedIn } from './flows';
 
 let h: Harness;
 
@@ -25,33 +25,11 @@ interface SeededOrder {
   driverName?: string;
 }
 
-async function waitForRoute(page: Page, routeName: string) {
-  await page.waitForFunction(name => {
-    const { nav } = window.__tvq.store.getState();
-    return nav.routes[nav.index]?.routeName === name;
-  }, routeName);
-}
-
 /** Signs in, finds a seeded intercity order in `status` and opens the tracking screen for it. */
 async function openSeeded(page: Page, status: number): Promise<SeededOrder> {
-  await waitForHook(page);
-  const found = await page.evaluate(
-    async ({ phone, code, status }) => {
-      await window.__tvq.HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code });
-      const list = (await window.__tvq.HttpClient.postJson(`${location.origin}/app/myorder/getMyOrderList`, {
-        pageNum: 1,
-        pageSize: 200,
-      })) as { records: SeededOrder[] };
-      return list.records.find(o => o.businessType === 5 && o.status === status);
-    },
-    { phone: PHONE, code: DEV_SMS_CODE, status },
-  );
+  await startSignedIn(page, PHONE);
+  const found = (await myOrders<SeededOrder>(page)).find(o => o.businessType === 5 && o.status === status);
   assert.ok(found, `a seeded intercity order in status ${status}`);
-  await page.reload();
-  await page.getByText('跳过').click();
-  await page.getByRole('button', { name: '关闭' }).click({ timeout: 10000 });
-  await waitForHook(page);
-  await waitForRoute(page, 'Home');
   await page.evaluate(
     o => window.__tvq.NavigationService.navigate('OrderDetailMap', {
       data: { orderNo: o.orderNo, businessType: o.businessType, status: o.status, payStatus: o.payStatus },
@@ -74,8 +52,8 @@ test('a running order shows its driver and car, is polled, and its arrival is co
 
       const polls = async () =>
         (await h.requests('/app/myorder/getOrder')).filter(r => (r.body as SeededOrder).orderNo === seeded.orderNo);
-      await page.waitForTimeout(5600);
-      assert.ok((await polls()).length >= 2, 'polled after 5 s');
+      // Loaded on opening, then again every 5 s.
+      await until(async () => (await polls()).length >= 2, 'the order polled again', 15000);
 
       await page.getByText('确认送达').click();
       await page.getByText('确认已送达目的地？').waitFor();
