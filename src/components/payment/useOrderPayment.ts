@@ -7,9 +7,7 @@ import { useActions } from '../../net/useActions';
 import type { PayPasswordDialogProps } from './PayPasswordDialog';
 import type { PayTypeSheetProps } from './PayTypeSheet';
 import { payWithPayInfo } from './payBridge';
-
-/** How long a rejected wallet payment waits before the password dialog shows again. */
-export const PASSWORD_RETRY_MS = 1000;
+import { usePayOverlays } from './usePayOverlays';
 
 export interface OrderPaymentOptions {
   /** The booking screen's navigator; success and failure close that screen first. */
@@ -45,8 +43,6 @@ export interface OrderPayment {
   dialogProps: Omit<PayPasswordDialogProps, 'payAmount'>;
 }
 
-type Exit = { route: string; params: Record<string, unknown> };
-
 /**
  * The create-and-pay sequence of a booking screen: create the order with the confirmed pay
  * method; when payment is due take it from the wallet (password dialog), WeChat Pay or Alipay;
@@ -61,46 +57,22 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
     optionsRef.current = options;
   });
 
-  const [payModalVisable, setPayModalVisable] = useState(false);
-  const [passwordModalVisable, setPasswordModalVisable] = useState(false);
+  const {
+    open,
+    payModalVisable,
+    setPayModalVisable,
+    passwordModalVisable,
+    setPasswordModalVisable,
+    showPayTypeSheet,
+    hideSheet,
+    hideDialog,
+    leave,
+    askPasswordAgain,
+  } = usePayOverlays(options.navigation);
   const [payType, setPayType] = useState<PayTypeCode | undefined>(undefined);
   // Held twice: the ref for the requests, the state for what the dialog shows.
   const createdRef = useRef<{ orderNo: string; payAmount: number } | null>(null);
   const [orderNo, setOrderNo] = useState('');
-  const [exit, setExit] = useState<Exit | null>(null);
-
-  const open = useRef(true);
-  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-      if (retryTimer.current) {
-        clearTimeout(retryTimer.current);
-        retryTimer.current = null;
-      }
-    };
-  }, []);
-
-  // Leave only once both overlays are gone: a screen must not close beneath a dialog.
-  useEffect(() => {
-    if (!exit || payModalVisable || passwordModalVisable) {
-      return;
-    }
-    setExit(null);
-    const { navigation } = optionsRef.current;
-    navigation.goBack();
-    navigation.navigate(exit.route, exit.params);
-  }, [exit, payModalVisable, passwordModalVisable]);
-
-  const leave = useCallback((next: Exit) => {
-    if (!open.current) {
-      return;
-    }
-    setPasswordModalVisable(false);
-    setPayModalVisable(false);
-    setExit(next);
-  }, []);
 
   const paid = useCallback(
     (no: string) =>
@@ -158,7 +130,7 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
           unpaid(no);
         }
       }) ?? Promise.resolve(),
-    [createGuard, paid, unpaid],
+    [createGuard, open, setPasswordModalVisable, setPayModalVisable, paid, unpaid],
   );
 
   const _payOrder = useCallback(
@@ -178,25 +150,14 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
           });
         } catch {
           // The client has shown why; let the passenger type the password again.
-          if (open.current) {
-            if (retryTimer.current) {
-              clearTimeout(retryTimer.current);
-            }
-            retryTimer.current = setTimeout(() => {
-              retryTimer.current = null;
-              setPasswordModalVisable(true);
-            }, PASSWORD_RETRY_MS);
-          }
+          askPasswordAgain();
           return;
         }
         paid(created.orderNo);
       }) ?? Promise.resolve(),
-    [actions, payGuard, paid],
+    [actions, payGuard, paid, askPasswordAgain],
   );
 
-  const showPayTypeSheet = useCallback(() => setPayModalVisable(true), []);
-  const hideSheet = useCallback(() => setPayModalVisable(false), []);
-  const hideDialog = useCallback(() => setPasswordModalVisable(false), []);
   const confirmed = useCallback((method: PayTypeCode) => void _createOrder(method), [_createOrder]);
   const typed = useCallback((digest: string) => void _payOrder(digest), [_payOrder]);
 

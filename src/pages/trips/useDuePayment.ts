@@ -1,18 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { PayType, type PayTypeCode } from '../../common/AppEnums';
 import { useSubmitGuard } from '../../common/guards';
 import type { PayPasswordDialogProps } from '../../components/payment/PayPasswordDialog';
 import type { PayTypeSheetProps } from '../../components/payment/PayTypeSheet';
 import { payWithPayInfo } from '../../components/payment/payBridge';
-import { PASSWORD_RETRY_MS } from '../../components/payment/useOrderPayment';
+import { usePayOverlays, type OtherDialog, type PayExit } from '../../components/payment/usePayOverlays';
 import type { Navigation } from '../../core/navigation/navigation';
 import type { BoundActions } from '../../net/actions';
 import { useActions } from '../../net/useActions';
 
 type PayFields = Parameters<BoundActions['payOrder']>[0];
-
-/** Where the screen goes once the overlays are gone. */
-export type DueExit = { route: string; params?: Record<string, unknown> };
 
 export interface DuePaymentOptions {
   /** The detail screen's navigator; leaving closes that screen, then opens the exit route. */
@@ -25,7 +22,7 @@ export interface DuePaymentOptions {
    */
   payFields: (payType: PayTypeCode) => Omit<PayFields, 'password'> | null;
   /** Another dialog of the screen that is hidden on leaving and must be gone before it leaves. */
-  dialog?: { visible: boolean; hide: () => void };
+  dialog?: OtherDialog;
 }
 
 export interface DuePayment {
@@ -34,7 +31,7 @@ export interface DuePayment {
   /** Shows PayTypeSheet. */
   showPayTypeSheet(): void;
   /** Hides the overlays, then closes the screen and opens `next`; nothing once the screen is closed. */
-  leave(next: DueExit): void;
+  leave(next: PayExit): void;
   /** Spread into PayTypeSheet (add `payAmount`). */
   sheetProps: Omit<PayTypeSheetProps, 'payAmount'>;
   /** Spread into PayPasswordDialog (add `payAmount`). */
@@ -53,44 +50,18 @@ export function useDuePayment(options: DuePaymentOptions): DuePayment {
     optionsRef.current = options;
   });
 
-  const [payModalVisable, setPayModalVisable] = useState(false);
-  const [passwordModalVisable, setPasswordModalVisable] = useState(false);
-  const [exit, setExit] = useState<DueExit | null>(null);
-
-  const open = useRef(true);
-  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-      if (retryTimer.current) {
-        clearTimeout(retryTimer.current);
-        retryTimer.current = null;
-      }
-    };
-  }, []);
-
-  // Leave only once the overlays are gone: a screen must not close beneath a dialog.
-  const dialogVisible = options.dialog?.visible ?? false;
-  useEffect(() => {
-    if (!exit || payModalVisable || passwordModalVisable || dialogVisible) {
-      return;
-    }
-    setExit(null);
-    const { navigation } = optionsRef.current;
-    navigation.goBack();
-    navigation.navigate(exit.route, exit.params);
-  }, [exit, payModalVisable, passwordModalVisable, dialogVisible]);
-
-  const leave = useCallback((next: DueExit) => {
-    if (!open.current) {
-      return;
-    }
-    setPayModalVisable(false);
-    setPasswordModalVisable(false);
-    optionsRef.current.dialog?.hide();
-    setExit(next);
-  }, []);
+  const {
+    open,
+    payModalVisable,
+    setPayModalVisable,
+    passwordModalVisable,
+    setPasswordModalVisable,
+    showPayTypeSheet,
+    hideSheet,
+    hideDialog,
+    leave,
+    askPasswordAgain,
+  } = usePayOverlays(options.navigation, options.dialog);
 
   const paid = useCallback(() => leave({ route: 'PaySuccess', params: optionsRef.current.paidParams }), [leave]);
 
@@ -108,14 +79,8 @@ export function useDuePayment(options: DuePaymentOptions): DuePayment {
           payInfo = await actions.payOrder(wallet ? { ...fields, password: password ?? '' } : fields);
         } catch {
           // The client has shown why; a wallet payer may type the password once more.
-          if (wallet && open.current) {
-            if (retryTimer.current) {
-              clearTimeout(retryTimer.current);
-            }
-            retryTimer.current = setTimeout(() => {
-              retryTimer.current = null;
-              setPasswordModalVisable(true);
-            }, PASSWORD_RETRY_MS);
+          if (wallet) {
+            askPasswordAgain();
           }
           return;
         }
@@ -131,12 +96,9 @@ export function useDuePayment(options: DuePaymentOptions): DuePayment {
           paid();
         }
       }) ?? Promise.resolve(),
-    [actions, payGuard, paid],
+    [actions, payGuard, open, paid, askPasswordAgain],
   );
 
-  const showPayTypeSheet = useCallback(() => setPayModalVisable(true), []);
-  const hideSheet = useCallback(() => setPayModalVisable(false), []);
-  const hideDialog = useCallback(() => setPasswordModalVisable(false), []);
   const confirmed = useCallback(
     (method: PayTypeCode) => {
       setPayModalVisable(false);
@@ -146,14 +108,14 @@ export function useDuePayment(options: DuePaymentOptions): DuePayment {
       }
       void _payOrder(method);
     },
-    [_payOrder],
+    [_payOrder, setPayModalVisable, setPasswordModalVisable],
   );
   const typed = useCallback(
     (digest: string) => {
       setPasswordModalVisable(false);
       void _payOrder(PayType.Account, digest);
     },
-    [_payOrder],
+    [_payOrder, setPasswordModalVisable],
   );
 
   return {

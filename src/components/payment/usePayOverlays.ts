@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Navigation } from '../../core/navigation/navigation';
+
+/** How long a rejected wallet payment waits before the password dialog shows again. */
+export const PASSWORD_RETRY_MS = 1000;
+
+/** Where the screen goes once the overlays are gone. */
+export type PayExit = { route: string; params?: Record<string, unknown> };
+
+/** Another dialog of the screen: hidden on leaving, and gone before the screen closes. */
+export interface OtherDialog {
+  visible: boolean;
+  hide: () => void;
+}
+
+export interface PayOverlays {
+  /** True while the screen is mounted; late answers check it. */
+  open: { readonly current: boolean };
+  /** Whether PayTypeSheet shows. */
+  payModalVisable: boolean;
+  setPayModalVisable(visible: boolean): void;
+  /** Whether PayPasswordDialog shows. */
+  passwordModalVisable: boolean;
+  setPasswordModalVisable(visible: boolean): void;
+  /** Shows PayTypeSheet. */
+  showPayTypeSheet(): void;
+  /** The sheet's cancel. */
+  hideSheet(): void;
+  /** The password dialog's close mark. */
+  hideDialog(): void;
+  /** Hides the overlays, then closes the screen and opens `next`; nothing once the screen is closed. */
+  leave(next: PayExit): void;
+  /** Shows the password dialog again after PASSWORD_RETRY_MS; nothing once the screen is closed. */
+  askPasswordAgain(): void;
+}
+
+/**
+ * The pay-type sheet and password dialog of a paying screen, and what both payment flows share
+ * around them: leaving only once every overlay is gone, and the wallet password asked again
+ * after a refusal (its timer goes when the screen closes).
+ */
+export function usePayOverlays(navigation: Navigation, dialog?: OtherDialog): PayOverlays {
+  const latest = useRef({ navigation, dialog });
+  useEffect(() => {
+    latest.current = { navigation, dialog };
+  });
+
+  const [payModalVisable, setPayModalVisable] = useState(false);
+  const [passwordModalVisable, setPasswordModalVisable] = useState(false);
+  const [exit, setExit] = useState<PayExit | null>(null);
+
+  const open = useRef(true);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      if (retryTimer.current) {
+        clearTimeout(retryTimer.current);
+        retryTimer.current = null;
+      }
+    };
+  }, []);
+
+  // Leave only once the overlays are gone: a screen must not close beneath a dialog.
+  const dialogVisible = dialog?.visible ?? false;
+  useEffect(() => {
+    if (!exit || payModalVisable || passwordModalVisable || dialogVisible) {
+      return;
+    }
+    setExit(null);
+    const { navigation: nav } = latest.current;
+    nav.goBack();
+    nav.navigate(exit.route, exit.params);
+  }, [exit, payModalVisable, passwordModalVisable, dialogVisible]);
+
+  const leave = useCallback((next: PayExit) => {
+    if (!open.current) {
+      return;
+    }
+    setPayModalVisable(false);
+    setPasswordModalVisable(false);
+    latest.current.dialog?.hide();
+    setExit(next);
+  }, []);
+
+  const askPasswordAgain = useCallback(() => {
+    if (!open.current) {
+      return;
+    }
+    if (retryTimer.current) {
+      clearTimeout(retryTimer.current);
+    }
+    retryTimer.current = setTimeout(() => {
+      retryTimer.current = null;
+      setPasswordModalVisable(true);
+    }, PASSWORD_RETRY_MS);
+  }, []);
+
+  const showPayTypeSheet = useCallback(() => setPayModalVisable(true), []);
+  const hideSheet = useCallback(() => setPayModalVisable(false), []);
+  const hideDialog = useCallback(() => setPasswordModalVisable(false), []);
+
+  return {
+    open,
+    payModalVisable,
+    setPayModalVisable,
+    passwordModalVisable,
+    setPasswordModalVisable,
+    showPayTypeSheet,
+    hideSheet,
+    hideDialog,
+    leave,
+    askPasswordAgain,
+  };
+}
