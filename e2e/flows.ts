@@ -131,3 +131,31 @@ export function fetchOrder<T>(page: Page, orderNo: string, businessType: number)
     { orderNo, businessType },
   ) as Promise<T>;
 }
+
+declare global {
+  interface Window {
+    __tvqTexts?: string[];
+  }
+}
+
+/**
+ * From now on the page itself notes each text that matches `pattern` whole, as it appears: for
+ * texts that stand only a moment (a countdown's first second), which a later look may miss.
+ * Returns a reader of what was noted, oldest first.
+ */
+export async function recordTexts(page: Page, pattern: RegExp): Promise<() => Promise<string[]>> {
+  await page.evaluate(source => {
+    const whole = new RegExp(`^(?:${source})$`);
+    const seen: string[] = [];
+    window.__tvqTexts = seen;
+    // No named functions in here: the test runner's transform would wrap them in a helper the page lacks.
+    new MutationObserver(() => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        if (whole.test(text) && !seen.includes(text)) seen.push(text);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, pattern.source);
+  return () => page.evaluate(() => window.__tvqTexts?.slice() ?? []);
+}

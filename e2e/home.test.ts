@@ -24,6 +24,8 @@ interface ShareRecord {
 
 declare global {
   interface Window {
+    /** When the advertisement's picture showed and when the advertisement went, in page time. */
+    __tvqAdvert?: { shown?: number; hidden?: number };
     __tvqShare?: { getShared(): ShareRecord[] };
   }
 }
@@ -97,13 +99,25 @@ test('signed out, the drawer shows "登录" and every entry but "一键报警" l
 
 test('a later start shows the advertisement, then loads the user with the stored session', () =>
   h.withApp(
-    async ({ page }) => {
+    async ({ page, context }) => {
       await signInByService(page, PHONE);
+      // Timed in the page: a look from the test can come late on a busy machine and shorten the span.
+      await context.addInitScript(() => {
+        const advert: { shown?: number; hidden?: number } = {};
+        window.__tvqAdvert = advert;
+        new MutationObserver(() => {
+          if (advert.shown === undefined) {
+            if (document.querySelector('[data-testid="advert-picture"]')) advert.shown = performance.now();
+          } else if (advert.hidden === undefined && !document.querySelector('[data-testid="advert-face"]')) {
+            advert.hidden = performance.now();
+          }
+        }).observe(document, { subtree: true, childList: true });
+      });
       await page.reload();
       await page.getByTestId('advert-picture').waitFor();
-      const shownAt = Date.now();
       await page.getByTestId('advert-face').waitFor({ state: 'hidden', timeout: 8000 });
-      assert.ok(Date.now() - shownAt > 2500, 'the advertisement stays for its time');
+      const { shown, hidden } = await page.evaluate(() => window.__tvqAdvert ?? {});
+      assert.ok(shown !== undefined && hidden !== undefined && hidden - shown > 2500, 'the advertisement stays for its time');
 
       const loads = await h.requests('/app/user/getUserInfo');
       assert.equal(loads.at(-1)?.status, 200);

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEV_SMS_CODE } from '../dev-service/config';
 import { STARTED_BEFORE, startHarness, topRoute, waitForRoute, type Harness } from './harness';
-import { startSignedOut } from './flows';
+import { recordTexts, startSignedOut } from './flows';
 
 let h: Harness;
 
@@ -91,13 +91,16 @@ test('signing in by SMS from Home: agreement pages, a refused code, then the rig
       );
 
       // Tick and number survived the visits: the code is sent at once.
+      const countdown = await recordTexts(page, /\d+秒后重新获取/);
       await page.getByText('确定', { exact: true }).click();
       await waitForRoute(page, 'LoginCode');
       await page.getByText(`验证码已发送至+86${PHONE}`).waitFor();
       const sent = await h.requests('/app/sms/sendMsg');
       assert.equal(sent.length, 1);
       assert.equal((sent[0].body as { phone?: string }).phone, PHONE);
-      await page.getByText('90秒后重新获取').waitFor();
+      // The countdown starts as the screen opens and shows 90 for one second only.
+      await page.getByText(/^\d+秒后重新获取$/).waitFor();
+      assert.equal((await countdown())[0], '90秒后重新获取');
 
       // Any four digits but the service's code.
       const wrong = String((Number(DEV_SMS_CODE) + 1111) % 10000).padStart(4, '0');
