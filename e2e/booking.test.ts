@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { STARTED_BEFORE, stackOf, startHarness, waitForRoute, type Harness } from './harness';
-import { md5, startSignedIn, waitForPrice } from './flows';
+import { byCityId, md5, startSignedIn, waitForPrice } from './flows';
 
 let h: Harness;
 
@@ -79,7 +79,10 @@ test('an intercity ride: the fee, a coupon, the agreement, booking and paying fr
       await book.click();
       await page.getByText('请选择支付方式').waitFor();
       assert.deepEqual(
-        (await h.requests('/app/myorder/orderCheck')).map(r => [(r.body as { cityId: string }).cityId, r.ret]),
+        byCityId(await h.requests('/app/myorder/orderCheck'), r => (r.body as { cityId: string }).cityId).map(r => [
+          (r.body as { cityId: string }).cityId,
+          r.ret,
+        ]),
         [
           ['1', 0],
           ['2', 0],

@@ -1,7 +1,8 @@
 // Browser-test flows shared by several e2e files.
 import { createHash } from 'node:crypto';
-import type { Locator, Page } from 'playwright-core';
-import { DEV_SMS_CODE } from '../dev-service/config';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { DEV_SMS_CODE, SP_ID, signSuffixFromEnv } from '../dev-service/config';
+import { makeSign } from '../dev-service/signature';
 import { waitForHook, waitForRoute } from './harness';
 
 /** Lowercase hex MD5 of the UTF-8 text: what the app sends for a pay password. */
@@ -15,29 +16,54 @@ export interface SignInSetUp {
   payPassword?: string;
 }
 
+/** The request time as the app writes it: Shanghai's wall clock, yyyyMMddHHmmss. */
+function requestTime(now = new Date()): string {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Asia/Shanghai',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(now);
+  const part = (type: string) => parts.find(p => p.type === type)?.value ?? '';
+  return ['year', 'month', 'day', 'hour', 'minute', 'second'].map(part).join('');
+}
+
+/** Posts `fields` signed as the app signs them, with the browser's cookies (and keeping what it is sent); gives the answer's content. */
+async function postSigned(context: BrowserContext, origin: string, path: string, fields: Record<string, unknown>) {
+  const body: Record<string, unknown> = { ...fields, spId: SP_ID, time: requestTime() };
+  body.sign = makeSign(body, signSuffixFromEnv());
+  const response = await context.request.post(`${origin}${path}`, { data: body });
+  const answer = (await response.json()) as { ret: number; msg?: string; content?: unknown };
+  if (!response.ok() || answer.ret !== 0) {
+    throw new Error(`${path}: HTTP ${response.status()}, ret ${answer.ret} ${answer.msg ?? ''}`);
+  }
+  return answer.content;
+}
+
 /**
- * Signs in through the service, so the browser holds the session cookie, then names the
- * passenger and sets the pay password when asked. Returns the user's id.
+ * Signs in through the service, so the browser holds the session cookie, names the passenger and
+ * sets the pay password when asked, then starts the app again. Returns the user's id.
  */
 export async function signInByService(page: Page, phone: string, setUp: SignInSetUp = {}): Promise<string> {
-  await waitForHook(page);
-  return page.evaluate(
-    async ({ phone, code, name, payPass }) => {
-      const { HttpClient } = window.__tvq;
-      const answer = (await HttpClient.postJson(`${location.origin}/app/user/login`, { phone, code })) as {
-        userInfo: { id: number | string };
-      };
-      if (name !== null) await HttpClient.postJson(`${location.origin}/app/user/update`, { name });
-      if (payPass !== null) await HttpClient.postJson(`${location.origin}/app/user/updatePayPass`, { phone, code, payPass });
-      return String(answer.userInfo.id);
-    },
-    {
-      phone,
-      code: DEV_SMS_CODE,
-      name: setUp.name ?? null,
-      payPass: setUp.payPassword === undefined ? null : md5(setUp.payPassword),
-    },
-  );
+  const { origin } = new URL(page.url());
+  const context = page.context();
+  // Away from the app while signing in: the app's first requests go out before there is a session,
+  // and an answer to one of them that came after the sign-in would put a fresh session's cookie
+  // over the signed-in one.
+  await page.goto(`${origin}/tvlq/static/privacyPolicy.html`);
+  const answer = (await postSigned(context, origin, '/app/user/login', { phone, code: DEV_SMS_CODE })) as {
+    userInfo: { id: number | string };
+  };
+  if (setUp.name !== undefined) await postSigned(context, origin, '/app/user/update', { name: setUp.name });
+  if (setUp.payPassword !== undefined) {
+    await postSigned(context, origin, '/app/user/updatePayPass', { phone, code: DEV_SMS_CODE, payPass: md5(setUp.payPassword) });
+  }
+  await page.goto(`${origin}/`);
+  return String(answer.userInfo.id);
 }
 
 /** A start with a stored session: past the advertisement and the banner pop-up, on Home with the user loaded. */
@@ -53,10 +79,9 @@ export async function openHome(page: Page) {
   });
 }
 
-/** Signed in through the service (see `signInByService`), restarted, on Home with its pop-ups closed. Returns the user's id. */
+/** Signed in through the service (see `signInByService`), on Home with its pop-ups closed. Returns the user's id. */
 export async function startSignedIn(page: Page, phone: string, setUp: SignInSetUp = {}): Promise<string> {
   const id = await signInByService(page, phone, setUp);
-  await page.reload();
   await openHome(page);
   return id;
 }
@@ -158,4 +183,9 @@ export async function recordTexts(page: Page, pattern: RegExp): Promise<() => Pr
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   }, pattern.source);
   return () => page.evaluate(() => window.__tvqTexts?.slice() ?? []);
+}
+
+/** Sorted by the city id each was sent with: a booking checks both its cities at once, so the service may get them either way round. */
+export function byCityId<T>(items: readonly T[], cityIdOf: (item: T) => unknown): T[] {
+  return [...items].sort((a, b) => String(cityIdOf(a)).localeCompare(String(cityIdOf(b))));
 }

@@ -100,7 +100,6 @@ test('signed out, the drawer shows "登录" and every entry but "一键报警" l
 test('a later start shows the advertisement, then loads the user with the stored session', () =>
   h.withApp(
     async ({ page, context }) => {
-      await signInByService(page, PHONE);
       // Timed in the page: a look from the test can come late on a busy machine and shorten the span.
       await context.addInitScript(() => {
         const advert: { shown?: number; hidden?: number } = {};
@@ -113,7 +112,7 @@ test('a later start shows the advertisement, then loads the user with the stored
           }
         }).observe(document, { subtree: true, childList: true });
       });
-      await page.reload();
+      await signInByService(page, PHONE);
       await page.getByTestId('advert-picture').waitFor();
       await page.getByTestId('advert-face').waitFor({ state: 'hidden', timeout: 8000 });
       const { shown, hidden } = await page.evaluate(() => window.__tvqAdvert ?? {});

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { STARTED_BEFORE, startHarness, topRoute, waitForRoute, type Harness } from './harness';
-import { goBack, pickAfterReport, startSignedIn, startSignedOut, waitForLineAreas } from './flows';
+import { byCityId, goBack, pickAfterReport, startSignedIn, startSignedOut, waitForLineAreas } from './flows';
 
 let h: Harness;
 
@@ -126,9 +126,12 @@ test('both points on the map and a time: the city and point checks pass and the 
       const checks = await sentFields('/app/myorder/orderCheck');
       // The booking screen may check again itself; the first two are the tab's.
       assert.deepEqual(
-        checks
-          .slice(0, 2)
-          .map(fields => [Object.keys(fields), fields.cityId, fields.lat, fields.lng]),
+        byCityId(checks.slice(0, 2), fields => fields.cityId).map(fields => [
+          Object.keys(fields),
+          fields.cityId,
+          fields.lat,
+          fields.lng,
+        ]),
         [
           [['cityId', 'lng', 'lat', 'startTime', 'businessType'], '1', 39.908, 116.397],
           [['cityId', 'lng', 'lat', 'startTime', 'businessType'], '2', 39.136, 117.21],

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { STARTED_BEFORE, stackOf, startHarness, waitForRoute, type Harness } from './harness';
-import { startSignedIn, typePayPassword, waitForPrice } from './flows';
+import { byCityId, startSignedIn, typePayPassword, waitForPrice } from './flows';
 
 let h: Harness;
 
@@ -86,7 +86,7 @@ test('a parcel order: priced on opening, sender and receiver entered, checked, c
 
       await screen.getByRole('button', { name: '立即预订' }).click();
       await page.getByText('请选择支付方式').waitFor();
-      const checks = await h.requests('/app/myorder/orderCheck');
+      const checks = byCityId(await h.requests('/app/myorder/orderCheck'), c => (c.body as { cityId: string }).cityId);
       assert.deepEqual(
         checks.map(c => [c.ret, (c.body as { cityId: string }).cityId, (c.body as { businessType: number }).businessType]),
         [
