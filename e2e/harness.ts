@@ -253,6 +253,21 @@ export async function startHarness(): Promise<Harness> {
         }, options.storage);
       }
       const page = await context.newPage();
+      // For shaking out races on a fast machine: E2E_JITTER_MS=400 holds each service request back
+      // by a random time up to that, so answers come in any order; E2E_CPU_SLOWDOWN=4 runs the
+      // page's scripts that many times slower.
+      const jitter = Number(process.env.E2E_JITTER_MS ?? '');
+      if (jitter > 0) {
+        await page.route(/\/app\//, async route => {
+          await new Promise(resolve => setTimeout(resolve, Math.random() * jitter));
+          await route.continue();
+        });
+      }
+      const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? '');
+      if (slowdown > 1) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      }
       const problems: string[] = [];
       const allowed = [NETWORK_STATUS_NOISE, ...(options.allowConsoleErrors ?? [])];
       page.on('pageerror', error => problems.push(`page error: ${error.stack ?? error.message}`));
