@@ -140,6 +140,29 @@ export async function waitForLineAreas(page: Page) {
   await page.locator('[data-testid="map-view"] polygon').first().waitFor({ state: 'attached' });
 }
 
+/**
+ * A dev-service fault that holds the line answer back, so the intercity map picker's first report
+ * comes before it. That report finds no area, shows "outside" and uses up the one-time jump to the
+ * start area; afterwards the map stays where a search puts it.
+ */
+export const LINE_AFTER_FIRST_REPORT = { path: '/app/cityOrder/getLineInfo', delayMs: 2000, times: 1 };
+
+/** With LINE_AFTER_FIRST_REPORT set: the first report has shown "outside", then the line is in. */
+export async function waitForOutsideThenLine(page: Page) {
+  await page.getByTestId('map-hint').getByText('当前定位不在运营区域内').waitFor();
+  await waitForLineAreas(page);
+}
+
+/**
+ * Searches the map picker for `name` and picks it once the hint says the place is usable. From
+ * "outside", only the report after the search can say so.
+ */
+export async function pickOnceUsable(page: Page, name: string) {
+  await searchMap(page, name);
+  await page.getByTestId('map-hint').getByText('请选择车辆较容易停靠的点').waitFor();
+  await mapPlace(page, name).click();
+}
+
 /** The signed-in passenger's orders (the seeded ones among them), asked of the service as the trip list does. */
 export async function myOrders<T>(page: Page): Promise<T[]> {
   const answer = await page.evaluate(() =>

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { STARTED_BEFORE, startHarness, topRoute, waitForRoute, type Harness } from './harness';
-import { byCityId, goBack, pickAfterReport, startSignedIn, startSignedOut, waitForLineAreas } from './flows';
+import {
+  LINE_AFTER_FIRST_REPORT,
+  byCityId,
+  goBack,
+  pickAfterReport,
+  pickOnceUsable,
+  startSignedIn,
+  startSignedOut,
+  waitForOutsideThenLine,
+} from './flows';
 
 let h: Harness;
 
@@ -96,13 +105,13 @@ test('both points on the map and a time: the city and point checks pass and the 
       await page.getByTestId('chengji-start').click();
       await page.getByTestId('select-city').getByText('北京', { exact: true }).click();
       await waitForRoute(page, 'Home');
+      await h.fault(LINE_AFTER_FIRST_REPORT);
       await page.getByTestId('chengji-end').click();
       await page.getByTestId('select-city').getByText('天津', { exact: true }).click();
       await waitForRoute(page, 'SearchMap');
 
-      // A report that comes before the line finds no area and stays outside: search once it is in.
-      await waitForLineAreas(page);
-      await pickAfterReport(page, '天安门', '王府井');
+      await waitForOutsideThenLine(page);
+      await pickOnceUsable(page, '天安门');
       await page.getByTestId('map-pin-dropOff').waitFor();
       await pickAfterReport(page, '天津站', '滨江道');
       // The city picker goes back from its own entry, closing the map above it.

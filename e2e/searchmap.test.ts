@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { STARTED_BEFORE, startHarness, waitForRoute, type Harness } from './harness';
-import { mapPlace, pickAfterReport, searchMap, startSignedIn, waitForLineAreas } from './flows';
+import {
+  LINE_AFTER_FIRST_REPORT,
+  mapPlace,
+  pickAfterReport,
+  searchMap,
+  startSignedIn,
+  waitForOutsideThenLine,
+} from './flows';
 
 let h: Harness;
 
@@ -44,13 +51,9 @@ test('SearchMap: a place outside the areas is refused; inside, both ends come ba
   h.withApp(
     async ({ page }) => {
       await startSignedIn(page, '13800138000');
-      // The map's first report comes before the line: it finds no area and uses up the
-      // one-time jump to the start area, so the searches below stay where they land.
-      await h.fault({ path: '/app/cityOrder/getLineInfo', delayMs: 1500, times: 1 });
+      await h.fault(LINE_AFTER_FIRST_REPORT);
       await openHotLineMap(page);
-      await page.getByText('当前定位不在运营区域内').waitFor();
-      // The line's areas are drawn once it is in.
-      await waitForLineAreas(page);
+      await waitForOutsideThenLine(page);
 
       // The airport lies north of Beijing's operating area.
       await searchMap(page, '首都机场');
@@ -60,9 +63,10 @@ test('SearchMap: a place outside the areas is refused; inside, both ends come ba
       assert.equal(await page.evaluate(() => window.__tvqPicked), undefined);
 
       // The map's own report after the search lists the places around, 王府井 among them.
+      // From "outside", only the report after this search turns the hint to usable.
       await searchMap(page, '天安门');
+      await page.getByTestId('map-hint').getByText('请选择车辆较容易停靠的点').waitFor();
       await mapPlace(page, '王府井').waitFor();
-      await page.getByText('请选择车辆较容易停靠的点').waitFor();
       await mapPlace(page, '天安门').click();
       await page.getByTestId('map-pin-dropOff').waitFor();
 
