@@ -150,6 +150,16 @@ describe('opening', () => {
     expect(screen.queryAllByTestId(/^chengji-line-/)).toHaveLength(tiles);
     expect(screen.getByText('热门路线')).toBeVisible();
   });
+
+  test('failed notices and hot lines leave the blank line and no tiles, and nothing is toasted', async () => {
+    const tab = await mount();
+    await tab.fail('getNoticeList');
+    await tab.fail('getHotLines');
+    expect(screen.queryByText(/通知/)).toBeNull();
+    expect(screen.queryAllByTestId(/^chengji-line-/)).toHaveLength(0);
+    expect(screen.getByText('热门路线')).toBeVisible();
+    expect(toasts).not.toHaveBeenCalled();
+  });
 });
 
 describe('the car button checks its fields in order', () => {
@@ -409,6 +419,14 @@ describe('events', () => {
     await tab.answer('getHotLines', { hotLines: [{ ...LINE, srcCityName: '旧' }] });
     expect(screen.queryAllByTestId(/^chengji-line-/)).toHaveLength(0);
     await tab.answer('getHotLines', { commonOrderLines: [LINE] });
+    expect(screen.getByTestId('chengji-line-0')).toHaveTextContent('北京→天津');
+  });
+
+  test('a failed reload after "OnLogin" keeps the hot lines shown before', async () => {
+    const tab = await mount();
+    await tab.answer('getHotLines', { hotLines: [LINE] });
+    await act(async () => AppEvents.emit('OnLogin'));
+    await tab.fail('getHotLines');
     expect(screen.getByTestId('chengji-line-0')).toHaveTextContent('北京→天津');
   });
 
