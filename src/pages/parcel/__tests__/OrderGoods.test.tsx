@@ -147,6 +147,20 @@ test('a coupon prices again with its amount and number; the chooser gets the pri
   expect(screen.getByText('30.5元')).toBeOnTheScreen();
 });
 
+test('a refused re-price keeps the last amount and shows the service\'s message', async () => {
+  const { service, store, top, press } = await openOrder();
+  await service.answer(PATHS.fee, FEE);
+  await press('选择优惠券');
+  await act(async () => (top().params as { callBack: (c: typeof COUPON) => void }).callBack(COUPON));
+  await act(async () => {
+    store.dispatch(NavigationActions.back(top().key));
+  });
+  await settle();
+  await service.refuse(PATHS.fee, '计价失败');
+  expect(toast).toHaveBeenCalledWith('计价失败');
+  expect(screen.getByText('35.5元')).toBeOnTheScreen();
+});
+
 test('a refused place check stops before the sheet; a second tap while checks are out sends none', async () => {
   const { service, press, fillPerson } = await openOrder();
   await service.answer(PATHS.fee, FEE);
