@@ -18,7 +18,7 @@ export interface AgreementCheckProps {
   navigation?: Navigation;
 }
 
-export function agreementOf(type: number) {
+function agreementOf(type: number) {
   return type === BusinessType.ShaoHuo
     ? { title: '捎货用户协议', clickUrl: Uri.TAKE_AGREEMENT }
     : { title: '用户乘车服务协议', clickUrl: Uri.RIDE_AGREEMENT };

@@ -27,14 +27,14 @@ export interface PayTypeSheetProps {
   navigation?: Navigation;
 }
 
-export interface PayTypeRow {
+interface PayTypeRow {
   payType: PayTypeCode;
   name: string;
   selected: boolean;
 }
 
 /** The three rows once the balance (fen) is known; the wallet comes first and is selected. */
-export function payTypeRows(balanceFen: number): PayTypeRow[] {
+function payTypeRows(balanceFen: number): PayTypeRow[] {
   return [
     { payType: PayType.Account, name: `余额支付（当前余额${fenToYuanText(balanceFen)}）`, selected: true },
     { payType: PayType.WeChat, name: '微信支付', selected: false },

@@ -68,7 +68,7 @@ const couponOf = ({ coupon }: FeeInputs) => ({
   couponNo: coupon ? coupon.couponNo : '',
 });
 
-export function feeCalRequest(inputs: FeeInputs): RequestOf<'FEE_CAL'> {
+function feeCalRequest(inputs: FeeInputs): RequestOf<'FEE_CAL'> {
   return {
     ...tripHead(inputs),
     isFromQRC: 0,
@@ -78,7 +78,7 @@ export function feeCalRequest(inputs: FeeInputs): RequestOf<'FEE_CAL'> {
   };
 }
 
-export function createOrderRequest(
+function createOrderRequest(
   inputs: FeeInputs,
   payType: PayTypeCode,
   passenger: ContactPassenger | null,

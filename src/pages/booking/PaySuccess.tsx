@@ -15,7 +15,7 @@ const UNVERIFIED_MESSAGE =
   '您还未进行实名认证，建议您进行实名认证以保障更好的客运服务，稍后我们会以短信的形式通知您确认行程信息';
 
 /** The message, and whether to offer "立即认证", by real-name state and business type. */
-export function paySuccessText(verified: boolean, businessType: unknown): { message: string; offerAuth: boolean } {
+function paySuccessText(verified: boolean, businessType: unknown): { message: string; offerAuth: boolean } {
   if (businessType === BusinessType.ShaoHuo) {
     return { message: PARCEL_MESSAGE, offerAuth: false };
   }

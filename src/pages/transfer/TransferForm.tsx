@@ -49,7 +49,7 @@ const EMPTY: FormState = { airNum: '', start: null, end: null, time: null, stati
 /** Business type of each transfer sub-tab label. */
 const TAB_TYPES: Record<string, number> = { 接机: 1, 送机: 2, 接站: 3, 送站: 4 };
 
-export function _onTabChanged(page: { props?: { tabLabel?: unknown } } | null | undefined) {
+function _onTabChanged(page: { props?: { tabLabel?: unknown } } | null | undefined) {
   const label = page?.props?.tabLabel;
   if (typeof label === 'string' && label in TAB_TYPES) {
     AppConstants.businessType = TAB_TYPES[label];

@@ -30,7 +30,7 @@ import {
   type TransferKind,
 } from './transferKinds';
 
-export function jieSongOrderRequest(
+function jieSongOrderRequest(
   kind: TransferKind,
   data: TransferBooking,
   passengerNum: PassengerCount,

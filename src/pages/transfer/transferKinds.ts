@@ -77,7 +77,7 @@ export function destFields(
 export const stationField = (kind: TransferKind, id: Id) => (kind.pickUp ? { srcStationId: id } : { destStationId: id });
 
 /** The passenger's own point, the one the service checks against its area. */
-export const ownPoint = (kind: TransferKind, start: TransferPlace, end: TransferPlace | null | undefined) =>
+const ownPoint = (kind: TransferKind, start: TransferPlace, end: TransferPlace | null | undefined) =>
   kind.pickUp ? end ?? start : start;
 
 export interface FeeInputs {
