@@ -2,14 +2,13 @@ import React, { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
-import { useLatestGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import { parseAreaPoints, type MapCity } from '../../components/map/areaPoints';
-import MapPickerFrame, { AreaState, pinFor, usePlaceList, type AreaStateValue } from '../../components/map/MapPickerFrame';
+import MapPickerFrame, { pinFor, usePlaceList } from '../../components/map/MapPickerFrame';
+import { useMapCheck } from '../../components/map/useMapCheck';
 import { useMapPickerServices } from '../../components/map/useMapPickerServices';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { CityRecord, HotLineRecord } from '../../net/records';
-import { useActions } from '../../net/useActions';
 import type { LocationEvent } from '../../platform/location';
 import type { CenterCoordinate, LatLng, MapChangedData, MapEvent, MapPlace, Polygon } from '../../platform/mapView/types';
 import { RNTBaiduPoiSearchModule, type SearchResultEvent } from '../../platform/poiSearch';
@@ -35,8 +34,7 @@ function cityNamed(citys: unknown[], name: unknown): CityRecord | undefined {
 /** Picks the boarding point in the line's start city, then the drop-off point in its destination. */
 export default function HotLineSearchMap({ navigation }: ScreenProps) {
   useBaseScreen(navigation);
-  const actions = useActions();
-  const mapCheck = useLatestGuard();
+  const { areaState, checkAt } = useMapCheck();
 
   const line = useRef(navigation.getParam<Partial<HotLineRecord>>('data', {}) ?? {}).current;
   const citysParam = useRef(navigation.getParam<unknown>('citys')).current;
@@ -84,7 +82,6 @@ export default function HotLineSearchMap({ navigation }: ScreenProps) {
   }
   const s = logic.current;
 
-  const [areaState, setAreaState] = useState<AreaStateValue>(AreaState.USABLE);
   const [searchCityName, setSearchCityNameState] = useState(s.searchCityName);
   const setSearchCityName = (name: string) => {
     s.searchCityName = name;
@@ -118,18 +115,7 @@ export default function HotLineSearchMap({ navigation }: ScreenProps) {
     showPlaces(report.infos);
     const city = s.currentCity;
     if (!city || !hasCityList) return;
-    void mapCheck.run(
-      () =>
-        actions.orderCheck({
-          cityId: city.id,
-          lng: report.lng,
-          lat: report.lat,
-          businessType: INTERCITY,
-          isMapCheck: 1,
-        }),
-      () => setAreaState(AreaState.USABLE),
-      () => setAreaState(AreaState.OUTSIDE),
-    );
+    checkAt(city.id, report, INTERCITY);
   };
 
   const _pick = (place: MapPlace) => {

@@ -18,8 +18,8 @@ import MapPickerFrame, {
   OUTSIDE_TOAST,
   pinFor,
   usePlaceList,
-  type AreaStateValue,
 } from '../../components/map/MapPickerFrame';
+import { useMapCheck } from '../../components/map/useMapCheck';
 import { useMapPickerServices } from '../../components/map/useMapPickerServices';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { CityRecord, Id, LineInfo } from '../../net/records';
@@ -69,7 +69,7 @@ type Phase = 'start' | 'end';
 export default function SearchMap({ navigation }: ScreenProps) {
   useBaseScreen(navigation);
   const actions = useActions();
-  const mapCheck = useLatestGuard();
+  const { areaState, setAreaState, checkAt } = useMapCheck();
   const cityListGuard = useLatestGuard();
   const lineGuard = useLatestGuard();
 
@@ -129,7 +129,6 @@ export default function SearchMap({ navigation }: ScreenProps) {
   }
   const s = logic.current;
 
-  const [areaState, setAreaState] = useState<AreaStateValue>(AreaState.USABLE);
   const [phase, setPhase] = useState<Phase>('start');
   const [searchCityName, setSearchCityName] = useState<string>(() =>
     data ? data.belongCity || data.cityName : (AppConstants.loc?.city ?? '北京'),
@@ -231,18 +230,7 @@ export default function SearchMap({ navigation }: ScreenProps) {
       }
       return;
     }
-    void mapCheck.run(
-      () =>
-        actions.orderCheck({
-          cityId: city.id,
-          lng: report.lng,
-          lat: report.lat,
-          businessType: AppConstants.businessType,
-          isMapCheck: 1,
-        }),
-      () => setAreaState(AreaState.USABLE),
-      () => setAreaState(AreaState.OUTSIDE),
-    );
+    checkAt(city.id, report, AppConstants.businessType);
   };
 
   const _search = () => {
