@@ -46,6 +46,20 @@ test.each([
   expect(screen.getByPlaceholderText(tips)).toBeVisible();
 });
 
+test('a refused amount load shows its message and keeps 0, so no amount can be sent', async () => {
+  const app = await openScreen('Invoice');
+  await answer(app.last(AMOUNT), 1, null, '服务繁忙');
+  expect(toasts).toHaveBeenLastCalledWith('服务繁忙');
+  expect(screen.getByPlaceholderText('可开票金额0元')).toBeVisible();
+  await type('可开票金额0元', '10');
+  await type('请输入联系人姓名', '李四');
+  await type('请输入联系人电话', '13900000000');
+  await type('请输入寄送地址', '杭州市西湖区');
+  await submit();
+  expect(toasts).toHaveBeenLastCalledWith('开票金额不能大于可开发票金额');
+  expect(app.callsTo(ADD)).toHaveLength(0);
+});
+
 test('the header button opens the records', async () => {
   const app = await openInvoice();
   await fireEvent.press(within(app.header('Invoice')).getByText('开票记录'));
