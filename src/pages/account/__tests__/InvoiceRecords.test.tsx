@@ -1,4 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
+import AppUtils from '../../../common/AppUtils';
 import { answer, fieldsOf, openScreen } from './settingsInvoiceHost';
 
 const QUERY = '/app/invoice/queryPage';
@@ -47,4 +48,14 @@ test('an empty first page shows "暂无开票记录"', async () => {
   const app = await openScreen('InvoiceRecords');
   await answer(app.last(QUERY), 0, { records: [] });
   expect(screen.getByText('暂无开票记录')).toBeVisible();
+});
+
+test('a refused first page shows its message and the empty list', async () => {
+  const toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
+  const app = await openScreen('InvoiceRecords');
+  await answer(app.last(QUERY), 1, null, '服务繁忙');
+  expect(toasts).toHaveBeenLastCalledWith('服务繁忙');
+  expect(screen.getByText('暂无开票记录')).toBeVisible();
+  expect(screen.queryByTestId('invoice-record')).toBeNull();
+  toasts.mockRestore();
 });
