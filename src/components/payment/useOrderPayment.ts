@@ -23,20 +23,8 @@ export interface OrderPaymentOptions {
 }
 
 export interface OrderPayment {
-  /** Whether PayTypeSheet shows. */
-  payModalVisable: boolean;
-  /** Whether PayPasswordDialog shows. */
-  passwordModalVisable: boolean;
-  /** The created order's number ('' until one is created). */
-  orderNo: string;
-  /** The pay method last confirmed in the sheet. */
-  payType: PayTypeCode | undefined;
   /** Shows PayTypeSheet (after the screen's own checks passed). */
   showPayTypeSheet(): void;
-  /** Creates the order with the pay method, then pays by it; ignored while a run is pending. */
-  _createOrder(payType: PayTypeCode): Promise<void>;
-  /** Pays the created order from the wallet with the password digest; ignored while pending. */
-  _payOrder(password: string): Promise<void>;
   /** Spread into PayTypeSheet (add `payAmount`). */
   sheetProps: Omit<PayTypeSheetProps, 'payAmount'>;
   /** Spread into PayPasswordDialog (add `payAmount`). */
@@ -69,7 +57,6 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
     leave,
     askPasswordAgain,
   } = usePayOverlays(options.navigation);
-  const [payType, setPayType] = useState<PayTypeCode | undefined>(undefined);
   // Held twice: the ref for the requests, the state for what the dialog shows.
   const createdRef = useRef<{ orderNo: string; payAmount: number } | null>(null);
   const [orderNo, setOrderNo] = useState('');
@@ -92,13 +79,13 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
     [leave],
   );
 
+  // Creates the order with the pay method, then pays by it; ignored while a run is pending.
   const _createOrder = useCallback(
     (method: PayTypeCode): Promise<void> =>
       createGuard.run(async () => {
         if (!open.current) {
           return;
         }
-        setPayType(method);
         const payAmount = optionsRef.current.payAmountFen();
         let created: CreatedOrder;
         try {
@@ -133,6 +120,7 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
     [createGuard, open, setPasswordModalVisable, setPayModalVisable, paid, unpaid],
   );
 
+  // Pays the created order from the wallet with the password digest; ignored while pending.
   const _payOrder = useCallback(
     (password: string): Promise<void> =>
       payGuard.run(async () => {
@@ -162,13 +150,7 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
   const typed = useCallback((digest: string) => void _payOrder(digest), [_payOrder]);
 
   return {
-    payModalVisable,
-    passwordModalVisable,
-    orderNo,
-    payType,
     showPayTypeSheet,
-    _createOrder,
-    _payOrder,
     sheetProps: {
       payModalVisable,
       cancelPayClicked: hideSheet,
