@@ -213,6 +213,27 @@ describe('after the user load', () => {
     expect(screen.getAllByLabelText('activity-banner')).toHaveLength(2);
   });
 
+  it('a failed user load starts neither the policy, the location nor the banners', async () => {
+    await renderHome();
+    mockActions.answer('getBannerList', { records: [] });
+    await flush();
+    await act(async () => mockActions.fail('getUserInfo'));
+    await advance(5000);
+    expect(policySimulator.getCalls()).toBe(0);
+    expect(startService).not.toHaveBeenCalled();
+    expect(bannerCalls(2)).toBe(0);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('failed banners show neither the pop-up nor a banner', async () => {
+    await signedInHome();
+    await advance(1000);
+    await act(async () => mockActions.fail('getBannerList'));
+    await flush();
+    expect(screen.queryAllByLabelText('activity-banner')).toHaveLength(0);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('asks for the banners at once after "OnLogin", and drops a second answer while the pop-up shows', async () => {
     await signedInHome();
     await act(() => AppEvents.emit('OnLogin'));
