@@ -8,14 +8,12 @@ export interface OrderScreenLayoutProps extends OrderPayFooterProps {
   keyboard?: boolean;
   /** Before the body, e.g. the status bar's colours. */
   header?: ReactNode;
-  /** Between the body and the footer, e.g. the fee strip that sits on the bar. */
-  overlay?: ReactNode;
   /** The cards of the scrolling body. */
   children?: ReactNode;
 }
 
 /** The frame of an order screen: the scrolling cards, with the bar, pay-type sheet and password dialog at the foot. */
-export default function OrderScreenLayout({ keyboard = false, header, overlay, children, ...footer }: OrderScreenLayoutProps) {
+export default function OrderScreenLayout({ keyboard = false, header, children, ...footer }: OrderScreenLayoutProps) {
   const body = (
     <ScrollView
       style={styles.fill}
@@ -35,7 +33,6 @@ export default function OrderScreenLayout({ keyboard = false, header, overlay, c
       ) : (
         body
       )}
-      {overlay}
       <OrderPayFooter {...footer} />
     </ScreenContainer>
   );
