@@ -92,6 +92,13 @@ export async function goBack(page: Page, to?: string) {
   if (to !== undefined) await waitForRoute(page, to);
 }
 
+/** Opens the drawer from Home and the entry `caption` there; waits for `routeName` on top. */
+export async function openFromDrawer(page: Page, caption: string, routeName: string) {
+  await page.getByRole('button', { name: '菜单' }).click();
+  await page.getByRole('button', { name: caption }).click();
+  await waitForRoute(page, routeName);
+}
+
 /** Signed out: past the advertisement the user load is answered 401 and "Login" opens over Home by itself; back on Home. */
 export async function startSignedOut(page: Page) {
   await page.getByText('跳过').click();

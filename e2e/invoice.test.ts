@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { STARTED_BEFORE, stackOf, startHarness, waitForRoute, type Harness } from './harness';
-import { startSignedIn } from './flows';
+import { openFromDrawer, startSignedIn } from './flows';
 
 let h: Harness;
 
@@ -15,12 +15,6 @@ after(async () => {
 });
 
 const PHONE = '13800138000';
-
-async function openInvoice(page: Page) {
-  await page.getByRole('button', { name: '菜单' }).click();
-  await page.getByRole('button', { name: '我的发票' }).click();
-  await waitForRoute(page, 'Invoice');
-}
 
 function invoiceable(page: Page): Promise<number> {
   return page.evaluate(
@@ -38,7 +32,7 @@ test('from the drawer "我的发票": the earlier records, a paper invoice reque
   h.withApp(
     async ({ page }) => {
       await startSignedIn(page, PHONE);
-      await openInvoice(page);
+      await openFromDrawer(page, '我的发票', 'Invoice');
       const form = page.getByTestId('card-Invoice');
       // What the service lets this passenger invoice, in fen, shown in yuan as the amount's hint.
       const allowance = await invoiceable(page);

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { STARTED_BEFORE, startHarness, waitForRoute, type Harness } from './harness';
-import { startSignedIn } from './flows';
+import { openFromDrawer, startSignedIn } from './flows';
 
 let h: Harness;
 
@@ -16,17 +15,11 @@ after(async () => {
 
 const PHONE = '13800138000';
 
-async function openSettings(page: Page) {
-  await page.getByRole('button', { name: '菜单' }).click();
-  await page.getByRole('button', { name: '设置' }).click();
-  await waitForRoute(page, 'Setting');
-}
-
 test('from the drawer "设置": an agreement page and back, then signing out leaves the drawer on "登录"', () =>
   h.withApp(
     async ({ page }) => {
       await startSignedIn(page, PHONE);
-      await openSettings(page);
+      await openFromDrawer(page, '设置', 'Setting');
       await page.getByText('v1.5.1').waitFor();
 
       await page.getByText('用户协议', { exact: true }).click();
@@ -48,7 +41,7 @@ test('a feedback sent from the settings thanks the user and returns there', () =
   h.withApp(
     async ({ page }) => {
       await startSignedIn(page, PHONE);
-      await openSettings(page);
+      await openFromDrawer(page, '设置', 'Setting');
       await page.getByText('意见反馈', { exact: true }).click();
       await waitForRoute(page, 'Suggest');
       await page.getByPlaceholder('请留下您的意见与反馈（300字以内）').fill('司机很准时，车很干净');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { STARTED_BEFORE, startHarness, topRoute, until, waitForRoute, type Harness } from './harness';
-import { startSignedIn } from './flows';
+import { openFromDrawer, startSignedIn } from './flows';
 
 let h: Harness;
 
@@ -19,9 +19,7 @@ const ORDERS_PATH = '/app/myorder/getMyOrderList';
 const DETAIL_ROUTES = ['BaoCheDetail', 'JieSongDetail', 'OrderDetailMap'];
 
 async function openOrders(page: Page) {
-  await page.getByRole('button', { name: '菜单' }).click();
-  await page.getByRole('button', { name: '我的行程' }).click();
-  await waitForRoute(page, 'Orders');
+  await openFromDrawer(page, '我的行程', 'Orders');
   await page.getByText('全部订单').waitFor();
 }
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { STARTED_BEFORE, startHarness, until, waitForRoute, type Harness } from './harness';
-import { startSignedIn } from './flows';
+import { openFromDrawer, startSignedIn } from './flows';
 
 let h: Harness;
 
@@ -22,12 +22,6 @@ const PAY_PATH = '/app/recharge/pay';
 interface PaymentSim {
   setResults(results: { wechat?: { errCode: number }; alipay?: { resultStatus: string } }): void;
   getPayments(): { method: string }[];
-}
-
-async function openFromDrawer(page: Page, caption: string, routeName: string) {
-  await page.getByRole('button', { name: '菜单' }).click();
-  await page.getByRole('button', { name: caption }).click();
-  await waitForRoute(page, routeName);
 }
 
 /** How often the coupon list asked page 1 (a short list may also ask page 2 at its end). */
