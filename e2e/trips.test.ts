@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { STARTED_BEFORE, startHarness, topRoute, until, waitForRoute, type Harness } from './harness';
 import { openFromDrawer, startSignedIn } from './flows';
 
@@ -25,6 +25,23 @@ async function openOrders(page: Page) {
 
 const pagesAsked = async () => (await h.requests(ORDERS_PATH)).map(r => (r.body as { pageNum?: unknown }).pageNum);
 
+/** Waits for one of the detail screens on top; gives the order number of the row it was opened with. */
+async function openedDetailOrderNo(page: Page): Promise<string | undefined> {
+  await page.waitForFunction(routes => {
+    const { nav } = window.__tvq.store.getState();
+    return routes.includes(nav.routes[nav.index]?.routeName ?? '');
+  }, DETAIL_ROUTES);
+  const data = await page.evaluate(() => {
+    const { nav } = window.__tvq.store.getState();
+    // The hook's type leaves params out; the store holds them.
+    const top = nav.routes[nav.index] as { params?: { data?: { orderNo?: string } } } | undefined;
+    return top?.params?.data;
+  });
+  return data?.orderNo;
+}
+
+const orderNoOf = async (card: Locator) => ((await card.getByText(/^订单号：/).textContent()) ?? '').replace('订单号：', '').trim();
+
 test('from the drawer "我的行程" lists the trips; a card opens its detail with the row, and back reloads page 1', () =>
   h.withApp(
     async ({ page }) => {
@@ -39,17 +56,7 @@ test('from the drawer "我的行程" lists the trips; a card opens its detail wi
 
       // Tap the card's service line, away from the contract link.
       await first.getByText(/接送机|接送站|城际旅行|包车|城际捎货/).first().click();
-      await page.waitForFunction(routes => {
-        const { nav } = window.__tvq.store.getState();
-        return routes.includes(nav.routes[nav.index]?.routeName ?? '');
-      }, DETAIL_ROUTES);
-      const data = await page.evaluate(() => {
-        const { nav } = window.__tvq.store.getState();
-        // The hook's type leaves params out; the store holds them.
-        const top = nav.routes[nav.index] as { params?: { data?: { orderNo?: string } } } | undefined;
-        return top?.params?.data;
-      });
-      assert.equal(data?.orderNo, orderNo);
+      assert.equal(await openedDetailOrderNo(page), orderNo);
 
       await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
       await waitForRoute(page, 'Orders');
@@ -77,6 +84,30 @@ test('"合同" on a card opens the contract of that order, fetched with a valid 
       assert.equal(request.signatureValid, true);
       assert.deepEqual(Object.keys(request.body as object), ['orderNo', 'spId', 'sign']);
       assert.equal((request.body as { orderNo: string }).orderNo, orderNo);
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+test('the "行程" button on Home lists the trips still to take as the service does; a card opens its detail with the row', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, PHONE);
+      await page.getByRole('button', { name: '行程', exact: true }).click();
+      await waitForRoute(page, 'Tickets');
+      const cards = page.getByTestId('ticket-card');
+      await cards.first().waitFor();
+      const shown = await Promise.all((await cards.all()).map(orderNoOf));
+      const answer = (await page.evaluate(() =>
+        window.__tvq.HttpClient.postJson(`${location.origin}/app/myorder/getMyTickets`, { pageNum: 1, pageSize: 500 }),
+      )) as { records: { orderNo: string }[] };
+      const tickets = answer.records.map(r => r.orderNo);
+      assert.equal(shown[0], tickets[0]);
+      assert.deepEqual(shown, tickets.slice(0, shown.length));
+
+      await cards.first().getByText(/^订单号：/).click();
+      assert.equal(await openedDetailOrderNo(page), shown[0]);
+      await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
+      await waitForRoute(page, 'Tickets');
     },
     { storage: STARTED_BEFORE },
   ));
