@@ -43,3 +43,10 @@ test('an empty first page shows "暂无订单信息"', async () => {
   await app.answerPage(null);
   expect(screen.getByText('暂无订单信息')).toBeVisible();
 });
+
+test('a failed first page shows "暂无订单信息" and no cards', async () => {
+  const app = await openList('Tickets');
+  await app.failPage();
+  expect(screen.getByText('暂无订单信息')).toBeVisible();
+  expect(screen.queryByTestId('ticket-card')).toBeNull();
+});
