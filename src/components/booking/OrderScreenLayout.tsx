@@ -8,12 +8,14 @@ export interface OrderScreenLayoutProps extends OrderPayFooterProps {
   keyboard?: boolean;
   /** Before the body, e.g. the status bar's colours. */
   header?: ReactNode;
+  /** Between the body and the footer, e.g. the fee strip that sits on the bar. */
+  overlay?: ReactNode;
   /** The cards of the scrolling body. */
   children?: ReactNode;
 }
 
 /** The frame of an order screen: the scrolling cards, with the bar, pay-type sheet and password dialog at the foot. */
-export default function OrderScreenLayout({ keyboard = false, header, children, ...footer }: OrderScreenLayoutProps) {
+export default function OrderScreenLayout({ keyboard = false, header, overlay, children, ...footer }: OrderScreenLayoutProps) {
   const body = (
     <ScrollView
       style={styles.fill}
@@ -33,6 +35,7 @@ export default function OrderScreenLayout({ keyboard = false, header, children, 
       ) : (
         body
       )}
+      {overlay}
       <OrderPayFooter {...footer} />
     </ScreenContainer>
   );

@@ -8,6 +8,7 @@ import { useBaseScreen } from '../../components/BaseScreen';
 import AgreementCheck from '../../components/booking/AgreementCheck';
 import BookingTips from '../../components/booking/BookingTips';
 import CarTypeStrip from '../../components/booking/CarTypeStrip';
+import FeeDetailView from '../../components/booking/FeeDetailView';
 import CouponRow from '../../components/booking/CouponRow';
 import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
 import PassengerContactCard, { type ContactPassenger } from '../../components/booking/PassengerContactCard';
@@ -126,6 +127,7 @@ export default function OrderCityCar({ navigation }: ScreenProps) {
   const { amount, afterAmount, feeDetail, holdFee } = useOrderFee();
   const [reduceAmount, setReduceAmount] = useState<number | undefined>(undefined);
   const [agreement, setAgreement] = useState(false);
+  const [showPriceDetail] = useState(false);
 
   // The latest inputs, for handlers that run right after a change was stored.
   const inputs = useRef({ selectedCar, isBaoChe, passengerNum, coupon, passenger, feeDetail });
@@ -252,6 +254,7 @@ export default function OrderCityCar({ navigation }: ScreenProps) {
       businessType={CHENG_JI}
       orderButton={() => void _checkTwoTimes()}
       payment={payment}
+      overlay={showPriceDetail && <FeeDetailView feeDetail={feeDetail} />}
     >
       <View style={styles.card}>
         <Text style={styles.time}>{data.time.timeStr}</Text>

@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import AppConstants from '../../common/AppConstants';
+import type { FeeResult } from '../../net/records';
+
+export interface FeeDetailViewProps {
+  feeDetail?: FeeResult | null;
+}
+
+const yuan = (fen: unknown) => (typeof fen === 'number' && Number.isFinite(fen) ? fen / 100 : 0);
+const km = (metres: unknown) => (typeof metres === 'number' && Number.isFinite(metres) ? metres / 1000 : 0);
+
+/** The fee broken down, on a dark strip just above the bottom bar. */
+export default function FeeDetailView({ feeDetail }: FeeDetailViewProps) {
+  // The service names no fee item for the transfer and insurance lines; they show nothing charged.
+  const rows: [string, string][] = [
+    [`行驶里程：${km(feeDetail?.miles)}公里`, `里程单价：${yuan(feeDetail?.priceMiles)}元/公里`],
+    ['接送费用：0元', '保险费用：0元'],
+    [`优惠减免：${yuan(feeDetail?.couponAmount)}元`, `共计：${yuan(feeDetail?.amount)}元`],
+  ];
+  return (
+    <View style={styles.strip}>
+      {rows.map(([left, right]) => (
+        <View key={left} style={styles.row}>
+          <Text style={styles.cell}>{left}</Text>
+          <Text style={styles.cell}>{right}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 60,
+    paddingVertical: 10,
+    paddingHorizontal: 15,
+    backgroundColor: 'rgba(32,39,68,0.9)',
+  },
+  row: { flexDirection: 'row', paddingVertical: 4 },
+  cell: { flex: 1, fontSize: 13, color: AppConstants.color.color_white },
+});
