@@ -64,6 +64,8 @@ export default defineConfig({
     proxy: {
       '/app': { target: devServiceTarget, changeOrigin: false },
       '/tvlq': { target: devServiceTarget, changeOrigin: false },
+      // The pay simulator's notice of a completed payment; the other dev controls stay unproxied.
+      '/__dev/pay-notice': { target: devServiceTarget, changeOrigin: false },
     },
   },
   preview: {
@@ -72,6 +74,8 @@ export default defineConfig({
     proxy: {
       '/app': { target: devServiceTarget, changeOrigin: false },
       '/tvlq': { target: devServiceTarget, changeOrigin: false },
+      // The pay simulator's notice of a completed payment; the other dev controls stay unproxied.
+      '/__dev/pay-notice': { target: devServiceTarget, changeOrigin: false },
     },
   },
 });

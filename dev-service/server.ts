@@ -15,6 +15,7 @@ import {
 import { attachChatSocket } from './chatSocket';
 import { endpoints as defaultEndpoints } from './endpoints';
 import { parseMultipart } from './multipart';
+import { takePayNotice } from './payments';
 import { runResetHooks } from './resetHooks';
 import { checkSignedBody } from './signature';
 import type { DevSession, EndpointContext, EndpointDef, EndpointResult } from './types';
@@ -488,6 +489,17 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
       }
       state.faults.push(fault);
       sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (url.pathname === '/__dev/pay-notice') {
+      let input: unknown;
+      try {
+        input = JSON.parse(read.data.toString('utf8'));
+      } catch {
+        input = undefined;
+      }
+      const outcome = takePayNotice(input);
+      sendJson(res, outcome.status, 'error' in outcome ? { ok: false, error: outcome.error } : { ok: true });
       return;
     }
     sendText(res, 404, 'Not Found');

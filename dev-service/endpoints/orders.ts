@@ -4,7 +4,8 @@ import { CANCEL_NOTICE, CAR_TYPES_BY_BUSINESS, OPEN_CITY_IDS, type CarType } fro
 import { contractPdf } from '../fixtures/contractPdf';
 import { airportsOf, cityById, CITY_RECORDS, hasLine, lineInfo, trainStationsOf } from '../fixtures/geo';
 import type { DevSession, EndpointContext, EndpointDef, EndpointResult } from '../types';
-import { absoluteUrl, accountOf, insideArea, MOBILE, page, payInfoFor, signedInAccount } from './common';
+import { issuePayment } from '../payments';
+import { absoluteUrl, accountOf, insideArea, MOBILE, page, signedInAccount } from './common';
 import { couponForOrder } from './coupons';
 import {
   carType,
@@ -206,7 +207,7 @@ function checkEcho(body: Body, fee: FeeResult): Refusal | null {
   return body.amount === fee.amount && body.miles === fee.miles ? null : { refuse: '订单价格已变化，请重新计价' };
 }
 
-/** Adds a new order and answers the CreatedOrder; provider payments count as done once the pay data is out. */
+/** Adds a new order and answers the CreatedOrder; a WeChat Pay or Alipay order stays unpaid until its notice. */
 function addOrder(account: DevAccount, order: Omit<DevOrder, 'orderNo' | 'status' | 'payStatus'>, payType: number, coupon: DevCoupon | null): EndpointResult {
   if (!PAY_TYPES.includes(payType)) return { refuse: '支付方式不正确' };
   const orderNo = newOrderNo(account, order.businessType, Date.now());
@@ -216,8 +217,27 @@ function addOrder(account: DevAccount, order: Omit<DevOrder, 'orderNo' | 'status
   account.orders.unshift(created);
   if (!due) return { content: { orderNo, isNeedPay: 0 } };
   if (payType === 10) return { content: { orderNo, isNeedPay: 1 } };
-  markPaid(created, payType);
-  return { content: { orderNo, isNeedPay: 1, payInfo: payInfoFor(orderNo, order.payable, payType) } };
+  return { content: { orderNo, isNeedPay: 1, payInfo: providerPayment(created, order.payable, payType) } };
+}
+
+/** Pay data for the whole of an unpaid order; its notice pays it unless it was cancelled or paid meanwhile. */
+function providerPayment(order: DevOrder, amount: number, payType: number) {
+  return issuePayment(order.orderNo, amount, payType, () => {
+    if (order.status === 6 || order.payStatus === 1) return false;
+    markPaid(order, payType);
+    return true;
+  });
+}
+
+/** Moves the listed charter fees from due to paid; false when one of them is no longer due. */
+function payFeeItems(order: DevOrder, ids: unknown[]): boolean {
+  const due = order.waitPayFeeItem ?? [];
+  if (!ids.every(id => due.some(item => String(item.id) === String(id)))) return false;
+  const paid = due.filter(item => ids.some(id => String(id) === String(item.id)));
+  order.waitPayFeeItem = due.filter(item => !paid.includes(item));
+  order.hasPayFeeItem = [...(order.hasPayFeeItem ?? []), ...paid];
+  order.waitPayAmount = order.waitPayFeeItem.reduce((s, i) => s + i.amount, 0);
+  return true;
 }
 
 function markPaid(order: DevOrder, payType: number, fromGift = 0) {
@@ -479,15 +499,16 @@ export const orderEndpoints: EndpointDef[] = [
       if (!taken) return { refuse: '余额不足' };
       fromGift = taken.fromGift;
     }
-    if (ids) {
-      const paid = (order.waitPayFeeItem ?? []).filter(item => ids.some(id => String(id) === String(item.id)));
-      order.waitPayFeeItem = (order.waitPayFeeItem ?? []).filter(item => !paid.includes(item));
-      order.hasPayFeeItem = [...(order.hasPayFeeItem ?? []), ...paid];
-      order.waitPayAmount = order.waitPayFeeItem.reduce((s, i) => s + i.amount, 0);
-    } else {
-      markPaid(order, payType, fromGift);
+    if (payType !== 10) {
+      const idList = ids ? [...ids] : undefined;
+      const payInfo = idList
+        ? issuePayment(order.orderNo, amount, payType, () => payFeeItems(order, idList))
+        : providerPayment(order, amount, payType);
+      return { content: payInfo };
     }
-    return payType === 10 ? { content: null } : { content: payInfoFor(order.orderNo, amount, payType) };
+    if (ids) payFeeItems(order, ids);
+    else markPaid(order, payType, fromGift);
+    return { content: null };
   }),
   endpoint('GET_CONSTRACT', { auth: true, timed: false }, ({ body, session }) => {
     const order = findOrder(accountOf(session), body.orderNo);

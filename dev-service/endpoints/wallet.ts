@@ -2,7 +2,8 @@ import type { DevAccount } from '../fixtures/account';
 import { RECHARGE_GIFTS, RECHARGE_ITEMS } from '../fixtures/catalog';
 import { SP_ID } from '../config';
 import type { EndpointDef } from '../types';
-import { accountOf, page, payInfoFor } from './common';
+import { issuePayment } from '../payments';
+import { accountOf, page } from './common';
 import { endpoint } from './validate';
 
 export function balanceOf(account: DevAccount) {
@@ -39,14 +40,17 @@ export const walletEndpoints: EndpointDef[] = [
     const payType = body.payType as number;
     if (payType !== 2 && payType !== 3) return { refuse: '支付方式不正确' };
     const account = accountOf(session);
-    // The stand-in treats the provider's payment as completed when it hands out the pay data.
-    account.cashAmount += totalFee;
-    addLog(account, '充值', 2, totalFee);
-    const gift = RECHARGE_GIFTS[totalFee];
-    if (gift) {
-      account.refundAmount += gift;
-      addLog(account, '充值赠送', 2, gift);
-    }
-    return { content: { payInfo: payInfoFor(`RC${Date.now()}`, totalFee, payType) } };
+    // The top-up is credited when the payment platform's notice comes, not here.
+    const payInfo = issuePayment(`RC${Date.now()}`, totalFee, payType, () => {
+      account.cashAmount += totalFee;
+      addLog(account, '充值', 2, totalFee);
+      const gift = RECHARGE_GIFTS[totalFee];
+      if (gift) {
+        account.refundAmount += gift;
+        addLog(account, '充值赠送', 2, gift);
+      }
+      return true;
+    });
+    return { content: { payInfo } };
   }),
 ];

@@ -8,6 +8,7 @@ import { ENDPOINT_KEYS, ENDPOINTS, parseFieldSpec, type EndpointKey, type FieldK
 import { parseAmountDetail, parsePriceObj, parseWayPoints } from '../../../src/common/jsonText';
 import { makeSign } from '../../signature';
 import { createDevService, type DevService } from '../../server';
+import { postJson, request } from '../../__tests__/helpers';
 import { TestClient } from './client';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -54,6 +55,7 @@ const feeFields = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 const echo = (fee: any) => ({ amount: fee.amount, miles: fee.miles, needTime: fee.needTime });
+const payNotice = (notice: unknown) => postJson(service.url, '/__dev/pay-notice', notice);
 const contact = { contactPhone: '13700000001', contactName: '陈晓明' };
 
 describe('accounts', () => {
@@ -145,7 +147,12 @@ describe('accounts', () => {
     expect(items[0]).toEqual(expect.objectContaining({ rechargeNo: expect.anything(), rechargeAmount: expect.any(Number) }));
     const recharge = await client.ok('RECHARGE_PAY', { spId: '00001', totalFee: 10000, payType: 3 });
     expect(recharge.payInfo).toEqual(expect.objectContaining({ serialNumber: expect.any(String), noise: expect.any(String), sign: expect.any(String) }));
-    expect((await client.ok('RECHARGE_PAY', { spId: '00001', totalFee: 5000, payType: 2 })).payInfo.afterSignReq).toMatch(/biz_content=/);
+    const alipay = (await client.ok('RECHARGE_PAY', { spId: '00001', totalFee: 5000, payType: 2 })).payInfo.afterSignReq;
+    expect(alipay).toMatch(/biz_content=/);
+    // Handing out the pay data credits nothing; the pay platform's notices do.
+    expect(await client.ok('QUERY_MONEY')).toEqual(before);
+    expect((await payNotice({ payType: 3, prepayId: recharge.payInfo.serialNumber })).status).toBe(200);
+    expect((await payNotice({ payType: 2, orderText: alipay })).status).toBe(200);
     const after = await client.ok('QUERY_MONEY');
     expect(after.totalAmount).toBe(before.totalAmount + 10000 + 1000 + 5000);
     const log = await client.ok('QUERY_LOG', { pageNum: 1, pageSize: 10 });
@@ -358,6 +365,8 @@ describe('orders', () => {
     const ids = charter.waitPayFeeItem.map((f: any) => f.id);
     const pay = await client.ok('PAY_ORDER', { orderNo: charter.orderNo, orderType: 6, payType: 3, payAmount: charter.waitPayAmount, addFeeIdS: ids });
     expect(pay).toEqual(expect.objectContaining({ serialNumber: expect.any(String) }));
+    expect(await client.ok('GET_ORDER', { orderNo: charter.orderNo, businessType: 6 })).toMatchObject({ waitPayAmount: charter.waitPayAmount });
+    expect((await payNotice({ payType: 3, prepayId: pay.serialNumber })).status).toBe(200);
     expect(await client.ok('GET_ORDER', { orderNo: charter.orderNo, businessType: 6 })).toMatchObject({ waitPayAmount: 0, waitPayFeeItem: [] });
 
     const running = all.find((o: any) => o.businessType === 5 && o.status === 4);
@@ -379,6 +388,108 @@ describe('orders', () => {
     expect(contract.text.trimEnd().endsWith('%%EOF')).toBe(true);
     const xref = Number(/startxref\n(\d+)/.exec(contract.text)?.[1]);
     expect(contract.body.subarray(xref, xref + 4).toString()).toBe('xref');
+  });
+});
+
+describe('WeChat Pay and Alipay payments count only once the pay platform confirms them', () => {
+  async function intercityOrder(payType: number) {
+    const fee = await client.ok('FEE_CAL', feeFields());
+    const create: Record<string, unknown> = { ...feeFields(), payType, ...contact, ...echo(fee), onCarPointId: '101', offCarPointId: '' };
+    delete create.isFromQRC;
+    const created = await client.ok('CREATE_ORDER', create);
+    expect(created).toMatchObject({ orderNo: expect.any(String), isNeedPay: 1 });
+    return { ...created, amount: fee.amount };
+  }
+  const orderState = async (orderNo: string) => {
+    const { status, payStatus } = await client.ok('GET_ORDER', { orderNo, businessType: 5 });
+    return { status, payStatus };
+  };
+  const noticeOf = (payType: number, payInfo: any) =>
+    payType === 3 ? { payType, prepayId: payInfo.serialNumber } : { payType, orderText: payInfo.afterSignReq };
+
+  test.each([
+    ['WeChat Pay', 3],
+    ['Alipay', 2],
+  ])('an order created for %s stays unpaid until its notice, which pays it once', async (_name, payType) => {
+    const created = await intercityOrder(payType);
+    expect(await orderState(created.orderNo)).toEqual({ status: 1, payStatus: 0 });
+    const tickets = async () => (await client.ok('GET_MY_TICKETS', { pageNum: 1, pageSize: 100 })).records.map((o: any) => o.orderNo);
+    expect(await tickets()).not.toContain(created.orderNo);
+
+    const notice = noticeOf(payType, created.payInfo);
+    expect((await payNotice(notice)).status).toBe(200);
+    expect(await orderState(created.orderNo)).toEqual({ status: 2, payStatus: 1 });
+    expect(await tickets()).toContain(created.orderNo);
+    // The platform may repeat its notice; it changes nothing more.
+    expect((await payNotice(notice)).status).toBe(200);
+    expect(await client.call('PAY_ORDER', { orderNo: created.orderNo, orderType: 5, payType, payAmount: created.amount })).toMatchObject({ ret: 1, msg: '订单已支付' });
+  });
+
+  test('an order cancelled before the notice stays cancelled and unpaid', async () => {
+    const created = await intercityOrder(3);
+    await client.ok('CANCEL_ORDER', { orderNo: created.orderNo });
+    const answer = await payNotice(noticeOf(3, created.payInfo));
+    expect(answer.status).toBe(409);
+    expect(await orderState(created.orderNo)).toEqual({ status: 6, payStatus: 0 });
+  });
+
+  test('of two pay data handed out for one order, only the first notice pays', async () => {
+    const created = await intercityOrder(3);
+    // The unpaid order is paid again from its detail screen, by Alipay this time.
+    const again = await client.ok('PAY_ORDER', { orderNo: created.orderNo, orderType: 5, payType: 2, payAmount: created.amount });
+    expect(again.afterSignReq).toEqual(expect.any(String));
+    expect(await orderState(created.orderNo)).toEqual({ status: 1, payStatus: 0 });
+    expect((await payNotice(noticeOf(2, again))).status).toBe(200);
+    expect((await payNotice(noticeOf(3, created.payInfo))).status).toBe(409);
+    const order = await client.ok('GET_ORDER', { orderNo: created.orderNo, businessType: 5 });
+    expect(order).toMatchObject({ status: 2, payStatus: 1 });
+  });
+
+  test('charter fees paid by WeChat Pay stay due until the notice', async () => {
+    const all = (await client.ok('GET_ORDERS', { pageNum: 1, pageSize: 100 })).records;
+    const charter = all.find((o: any) => o.businessType === 6 && o.status === 5);
+    const ids = charter.waitPayFeeItem.map((f: any) => f.id);
+    await client.ok('PAY_ORDER', { orderNo: charter.orderNo, orderType: 6, payType: 3, payAmount: charter.waitPayAmount, addFeeIdS: ids });
+    const second = await client.ok('PAY_ORDER', { orderNo: charter.orderNo, orderType: 6, payType: 3, payAmount: charter.waitPayAmount, addFeeIdS: ids });
+    expect(await client.ok('GET_ORDER', { orderNo: charter.orderNo, businessType: 6 })).toMatchObject({ waitPayAmount: charter.waitPayAmount });
+    expect((await payNotice(noticeOf(3, second))).status).toBe(200);
+    expect(await client.ok('GET_ORDER', { orderNo: charter.orderNo, businessType: 6 })).toMatchObject({ waitPayAmount: 0, waitPayFeeItem: [] });
+  });
+
+  test.each([
+    ['pay data never handed out', { payType: 3, prepayId: 'wx-unknown' }, 404],
+    ['an Alipay text never handed out', { payType: 2, orderText: 'app_id=1&sign=x' }, 404],
+    ['no pay data', { payType: 3 }, 400],
+    ['a pay method without a notice', { payType: 10, prepayId: 'x' }, 400],
+    ['not an object', [1], 400],
+  ])('a notice of %s is refused', async (_name, notice, status) => {
+    expect((await payNotice(notice)).status).toBe(status);
+  });
+
+  test('a notice that is not JSON is refused and pays nothing', async () => {
+    const created = await intercityOrder(3);
+    const answer = await request(service.url, '/__dev/pay-notice', {
+      body: `payType=3&prepayId=${created.payInfo.serialNumber}`,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    expect(answer.status).toBe(415);
+    expect(await orderState(created.orderNo)).toEqual({ status: 1, payStatus: 0 });
+  });
+
+  const outside = Object.values(os.networkInterfaces())
+    .flat()
+    .find(address => address && address.family === 'IPv4' && !address.internal)?.address;
+  (outside ? test : test.skip)('a notice from outside this machine is refused and pays nothing', async () => {
+    const created = await intercityOrder(3);
+    const exposed = await createDevService({ port: 0, host: outside });
+    try {
+      const answer = await postJson(exposed.url, '/__dev/pay-notice', noticeOf(3, created.payInfo));
+      expect(answer.status).toBe(403);
+    } finally {
+      await exposed.close();
+    }
+    expect(await orderState(created.orderNo)).toEqual({ status: 1, payStatus: 0 });
+    expect((await payNotice(noticeOf(3, created.payInfo))).status).toBe(200);
   });
 });
 
