@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { STARTED_BEFORE, stackOf, startHarness, waitForRoute, type Harness } from './harness';
-import { mapPlace, md5, searchMap, startSignedIn, typePayPassword, waitForPrice } from './flows';
+import { STARTED_BEFORE, stackOf, startHarness, waitForHook, waitForRoute, type Harness } from './harness';
+import { fetchOrder, mapPlace, md5, searchMap, startSignedIn, typePayPassword, waitForPrice } from './flows';
 
 let h: Harness;
 
@@ -189,6 +189,36 @@ test('charter: a WeChat Pay payment that is not completed closes the confirmatio
       assert.deepEqual([data.businessType, data.status], [6, 1]);
       assert.match(data.orderNo, /\S/);
       assert.equal((await h.requests('/app/order/pay')).length, 0);
+
+      // The service heard of no payment: after a reload the order is still unpaid.
+      await page.reload();
+      await waitForHook(page);
+      const order = await fetchOrder<{ status: number; payStatus: number }>(page, data.orderNo, 6);
+      assert.deepEqual([order.status, order.payStatus], [1, 0]);
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+test('charter: a completed WeChat Pay payment opens "PaySuccess" and the order reloads as paid', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, PHONE, { name: NAME, payPassword: PAY_PASSWORD });
+      await bookToConfirmation(page);
+      await page.evaluate(() => window.__tvqPayment.setResults({ wechat: { errCode: 0 } }));
+      await page.getByText('立即预订').click();
+      await page.getByText('微信支付').click();
+      await page.getByText('立即支付').click();
+      await waitForRoute(page, 'PaySuccess');
+      const params = await page.evaluate(() => {
+        const { nav } = window.__tvq.store.getState();
+        return (nav.routes[nav.index] as { params?: { orderNo: string; businessType: number } }).params;
+      });
+      assert.equal(params?.businessType, 6);
+
+      await page.reload();
+      await waitForHook(page);
+      const order = await fetchOrder<{ status: number; payStatus: number }>(page, params!.orderNo, 6);
+      assert.deepEqual([order.status, order.payStatus], [2, 1]);
     },
     { storage: STARTED_BEFORE },
   ));

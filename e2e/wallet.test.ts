@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { STARTED_BEFORE, startHarness, until, waitForRoute, type Harness } from './harness';
-import { openFromDrawer, startSignedIn } from './flows';
+import { openFromDrawer, openHome, startSignedIn } from './flows';
 
 let h: Harness;
 
@@ -82,6 +82,17 @@ test('an Alipay top-up the passenger cancels reloads nothing', () =>
       await page.waitForTimeout(300);
       assert.equal(((await h.requests(PAY_PATH))[0].body as { payType: number }).payType, 2);
       assert.equal((await h.requests(BALANCE_PATH)).length, 1);
+      assert.equal(await balanceText(page), '215');
+      // Nor was anything credited on the service: the screen opened again shows the old balance.
+      await page.reload();
+      await openHome(page);
+      await openFromDrawer(page, '我的钱包', 'Account');
+      await page.getByTestId('recharge-tile-1').getByText('充100送10').waitFor();
+      // Before its answer the balance reads 0.
+      await page.waitForFunction(() => {
+        const text = document.querySelector('[data-testid="balance-total"]')?.textContent;
+        return typeof text === 'string' && text !== '0';
+      });
       assert.equal(await balanceText(page), '215');
     },
     { storage: STARTED_BEFORE },
