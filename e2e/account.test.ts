@@ -17,6 +17,32 @@ after(async () => {
 const PHONE = '13800138000';
 const PAY_PASSWORD = '482916';
 
+test('the web form refuses a pay password that is not six digits, whatever the keyboard let through', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, PHONE);
+      await page.evaluate(() => window.__tvq.NavigationService.navigate('ResetPassword', { title: '设置支付密码' }));
+      await waitForRoute(page, 'ResetPassword');
+      const form = page.getByTestId('card-ResetPassword');
+      await form.getByTestId('reset-code').fill(DEV_SMS_CODE);
+      for (const typed of ['ab.-12', '12.456', '-12345', '12345']) {
+        await form.getByTestId('reset-password').fill(typed);
+        await form.getByTestId('reset-repassword').fill(typed);
+        await form.getByRole('button', { name: '保存' }).click();
+        const toast = page.getByText('请输入6位数字密码');
+        await toast.waitFor();
+        await toast.waitFor({ state: 'hidden' });
+      }
+      assert.equal(await form.getByTestId('reset-password').inputValue(), '12345');
+      assert.equal((await h.requests('/app/user/updatePayPass')).length, 0);
+      assert.equal(
+        await page.evaluate(() => window.__tvq.HttpClient.postJson(`${location.origin}/app/user/isHavePayPassword`, {})),
+        0,
+      );
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
 test('signed in: a pay password set through "ResetPassword", then a passenger added and deleted', () =>
   h.withApp(
     async ({ page }) => {

@@ -6,7 +6,7 @@ import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import NumberInputDialog from '../../components/booking/NumberInputDialog';
-import { fenToYuanText } from '../../components/payment/money';
+import { fenToYuanText, yuanTextToFen } from '../../components/payment/money';
 import { payWithPayInfo } from '../../components/payment/payBridge';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
@@ -32,10 +32,13 @@ function isBalance(value: unknown): value is AccountBalance {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** The amount to pay in whole fen; NaN when the typed text is no number. */
-export function payMoneyToFen(payMoney: number | string): number {
-  const yuan = typeof payMoney === 'number' ? payMoney : payMoney.trim() === '' ? NaN : Number(payMoney);
-  return Math.round(yuan * 100);
+/**
+ * The amount to pay in whole fen: a tile's amount, or the typed other amount read as a plain
+ * decimal of at most two decimals; undefined when the typed text is not one.
+ */
+export function payMoneyToFen(payMoney: number | string): number | undefined {
+  if (typeof payMoney === 'string') return yuanTextToFen(payMoney.trim());
+  return Number.isFinite(payMoney) ? Math.round(payMoney * 100) : undefined;
 }
 
 /** The wallet: balances, top-up tiles and the pay method, paid through WeChat Pay or Alipay. */
@@ -110,7 +113,11 @@ export default function Account({ navigation }: ScreenProps) {
       return;
     }
     const totalFee = payMoneyToFen(payMoney);
-    if (!(totalFee > 0)) {
+    if (totalFee === undefined) {
+      AppUtils.showToast('请输入充值金额');
+      return;
+    }
+    if (totalFee < 1) {
       AppUtils.showToast('请您充值有效金额哦');
       return;
     }

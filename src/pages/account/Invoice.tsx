@@ -7,6 +7,7 @@ import ActionSheet from '../../components/ActionSheet';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
+import { yuanTextToFen } from '../../components/payment/money';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useActions } from '../../net/useActions';
 
@@ -57,15 +58,6 @@ export function isSubmitEnable(form: InvoiceForm): boolean {
   return base.every(text => text.length > 0);
 }
 
-/** The typed yuan amount in whole fen; undefined when the text is not a plain non-negative number. */
-export function amountInFen(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^\d*\.?\d*$/.test(trimmed) || !/\d/.test(trimmed)) {
-    return undefined;
-  }
-  return Math.round(Number(trimmed) * 100);
-}
-
 /** The ADD_INVOICE fields in the order the service expects them. */
 export function invoiceRequest(form: InvoiceForm, amountFen: number) {
   const fields: {
@@ -91,7 +83,8 @@ export function invoiceRequest(form: InvoiceForm, amountFen: number) {
     receiverPhone: form.receiverPhone,
     email: form.email,
     invoiceAddress: form.invoiceAddress,
-    invoiceType: form.invoiceType,
+    // "专票" is for enterprises only; its row is hidden for a personal title.
+    invoiceType: form.type === 0 ? form.invoiceType : 0,
   };
   if (form.type === 0) {
     if (form.invoiceType === 1) {
@@ -160,8 +153,8 @@ export default function Invoice({ navigation }: ScreenProps) {
       return;
     }
     submitGuard.run(() => {
-      const fen = amountInFen(form.invoiceAmount);
-      if (fen === undefined) {
+      const fen = yuanTextToFen(form.invoiceAmount.trim());
+      if (fen === undefined || fen < 1) {
         AppUtils.showToast('请输入正确的开票金额');
         return undefined;
       }

@@ -100,7 +100,8 @@ export default function ResetPassword({ navigation }: ScreenProps) {
       AppUtils.showToast('两次密码输入不一致');
       return;
     }
-    if (password.length !== 6) {
+    // The pay dialog takes six digits only; anything else set here could never be typed there.
+    if (!/^[0-9]{6}$/.test(password)) {
       AppUtils.showToast('请输入6位数字密码');
       return;
     }

@@ -186,15 +186,52 @@ test('with no options only "其它额度" shows, unselected, the total is 0 and 
   expect(app.callsTo(PAY)).toHaveLength(0);
 });
 
-test.each(['abc', '0', '-5'])('a typed other amount of "%s" is refused before anything is sent', async typed => {
+/** Types `typed` as the other amount and taps "立即充值". */
+async function topUpTyped(typed: string) {
   const app = await openAnswered();
   await fireEvent.press(screen.getByTestId('recharge-tile-2'));
   await fireEvent.changeText(screen.getByTestId('number-input'), typed);
   await fireEvent.press(screen.getByTestId('number-input-confirm'));
   await recharge();
   await settle();
-  expect(toasts).toHaveBeenLastCalledWith('请您充值有效金额哦');
+  return app;
+}
+
+test.each([
+  ['0x10', '请输入充值金额'],
+  ['1e3', '请输入充值金额'],
+  ['Infinity', '请输入充值金额'],
+  // The dialog itself refuses an empty field; blanks pass it and read as nothing typed.
+  ['  ', '请输入充值金额'],
+  ['-5', '请输入充值金额'],
+  ['1.234', '请输入充值金额'],
+  ['abc', '请输入充值金额'],
+  ['5.', '请输入充值金额'],
+  ['.5', '请输入充值金额'],
+  ['１０', '请输入充值金额'],
+  ['0', '请您充值有效金额哦'],
+  ['0.00', '请您充值有效金额哦'],
+])('a typed other amount of "%s" is refused with "%s" before anything is sent', async (typed, message) => {
+  const app = await topUpTyped(typed);
+  expect(toasts).toHaveBeenLastCalledWith(message);
   expect(app.callsTo(PAY)).toHaveLength(0);
+});
+
+test.each([
+  ['0.01', 1],
+  ['0.1', 10],
+  ['0.29', 29],
+  ['1.15', 115],
+  ['19.99', 1999],
+  ['100', 10000],
+  ['007.5', 750],
+  [' 8.8 ', 880],
+])('a typed other amount of "%s" sends totalFee %d, a whole number of fen', async (typed, totalFee) => {
+  const app = await topUpTyped(typed);
+  expect(toasts).not.toHaveBeenCalled();
+  const sent = bodyOf(app.callsTo(PAY)[0]).totalFee;
+  expect(sent).toBe(totalFee);
+  expect(Number.isInteger(sent)).toBe(true);
 });
 
 test('cancelling the other-amount dialog keeps "其它额度" highlighted and pays the amount chosen before', async () => {

@@ -145,7 +145,7 @@ test('an enterprise ordinary invoice sends the taxpayer id but no bank fields', 
   ]);
 });
 
-test('back to personal: the last invoice kind and the typed address go, enterprise fields do not', async () => {
+test('back to personal: the typed address goes, "专票" and the enterprise fields do not', async () => {
   const app = await openInvoice();
   await choose('抬头类型', '企业');
   await choose('发票种类', '专票');
@@ -166,7 +166,8 @@ test('back to personal: the last invoice kind and the typed address go, enterpri
     ['receiverPhone', '13900000000'],
     ['email', 'a@b.cn'],
     ['invoiceAddress', '旧地址'],
-    ['invoiceType', 1],
+    // "专票" is an enterprise choice; a personal invoice is always ordinary.
+    ['invoiceType', 0],
   ]);
 });
 
@@ -176,9 +177,20 @@ test.each([
   [1000, '10.01', '电子', '', '', '开票金额不能大于可开发票金额'],
   [105, '1.05', '电子', '', '', '请您输入电子邮箱地址'],
   [105, '1', '纸质', '', '', '请输入寄送地址'],
-  [0, '0', '纸质', '', '某地', undefined],
   [105, '1.05', '电子', 'a@b.cn', '', undefined],
+  [1000, '9.99', '纸质', '', '某地', undefined],
+  [1000, '0.01', '纸质', '', '某地', undefined],
   [1000, '1.2.3', '纸质', '', '某地', '请输入正确的开票金额'],
+  // Less than 0.01 yuan is no invoice, even against an invoiceable amount of 0.
+  [0, '0', '纸质', '', '某地', '请输入正确的开票金额'],
+  [1000, '0.00', '纸质', '', '某地', '请输入正确的开票金额'],
+  [1000, '0.001', '纸质', '', '某地', '请输入正确的开票金额'],
+  [1000, '1.234', '纸质', '', '某地', '请输入正确的开票金额'],
+  [1000, '-5', '纸质', '', '某地', '请输入正确的开票金额'],
+  [1000, '1e1', '纸质', '', '某地', '请输入正确的开票金额'],
+  [1000, '0x10', '纸质', '', '某地', '请输入正确的开票金额'],
+  [1000, 'Infinity', '纸质', '', '某地', '请输入正确的开票金额'],
+  [1000, '.5', '纸质', '', '某地', '请输入正确的开票金额'],
 ])(
   'invoiceable %p, amount %p, %s delivery: %#',
   async (available, amount, delivery, email, address, toast) => {
@@ -192,7 +204,7 @@ test.each([
     await submit();
     if (toast === undefined) {
       expect(app.callsTo(ADD)).toHaveLength(1);
-      expect(fieldsOf(app.last(ADD))).toContainEqual(['invoiceAmount', Math.round(Number(amount) * 100)]);
+      expect(fieldsOf(app.last(ADD))).toContainEqual(['invoiceAmount', { '1.05': 105, '9.99': 999, '0.01': 1 }[amount]]);
       expect(toasts).not.toHaveBeenCalled();
     } else {
       expect(toasts.mock.calls).toEqual([[toast]]);

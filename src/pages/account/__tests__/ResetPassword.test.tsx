@@ -85,6 +85,13 @@ test.each([
   ['no repetition', '1234', '123456', '', '请输入密码'],
   ['six against five characters', '1234', '123456', '12345', '两次密码输入不一致'],
   ['five characters twice', '1234', '12345', '12345', '请输入6位数字密码'],
+  // The pay dialog takes six digits only; a password it cannot type would lock the wallet.
+  ['six characters with letters and signs twice', '1234', 'ab.-12', 'ab.-12', '请输入6位数字密码'],
+  ['a decimal point twice', '1234', '12.456', '12.456', '请输入6位数字密码'],
+  ['a minus sign twice', '1234', '-12345', '-12345', '请输入6位数字密码'],
+  ['blanks twice', '1234', '12 456', '12 456', '请输入6位数字密码'],
+  ['full-width digits twice', '1234', '１２３４５６', '１２３４５６', '请输入6位数字密码'],
+  ['seven digits twice', '1234', '1234567', '1234567', '请输入6位数字密码'],
 ])('%s: only the first failed check toasts and nothing is sent', async (_name, code, password, rePassword, toast) => {
   const app = await openForm({ title: '修改支付密码' });
   await fill(code, password, rePassword);
