@@ -65,7 +65,7 @@ export default defineConfig({
       '/app': { target: devServiceTarget, changeOrigin: false },
       '/tvlq': { target: devServiceTarget, changeOrigin: false },
       // The pay simulator's notice of a completed payment; the other dev controls stay unproxied.
-      '/__dev/pay-notice': { target: devServiceTarget, changeOrigin: false },
+      '/__dev/pay-notice': { target: devServiceTarget, changeOrigin: false, xfwd: true },
     },
   },
   preview: {
@@ -75,7 +75,7 @@ export default defineConfig({
       '/app': { target: devServiceTarget, changeOrigin: false },
       '/tvlq': { target: devServiceTarget, changeOrigin: false },
       // The pay simulator's notice of a completed payment; the other dev controls stay unproxied.
-      '/__dev/pay-notice': { target: devServiceTarget, changeOrigin: false },
+      '/__dev/pay-notice': { target: devServiceTarget, changeOrigin: false, xfwd: true },
     },
   },
 });

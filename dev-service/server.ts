@@ -447,7 +447,10 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
   }
 
   async function handleDev(req: IncomingMessage, res: ServerResponse, url: URL) {
-    if (!isLoopbackAddress(req.socket.remoteAddress)) {
+    // A control reached through the web dev server's proxy names its first caller in X-Forwarded-For.
+    const forwarded = req.headers['x-forwarded-for'];
+    const callers = typeof forwarded === 'string' ? forwarded.split(',').map(part => part.trim()) : [];
+    if (!isLoopbackAddress(req.socket.remoteAddress) || !callers.every(isLoopbackAddress)) {
       sendText(res, 403, 'Forbidden');
       return;
     }

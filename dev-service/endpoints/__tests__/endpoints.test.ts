@@ -476,6 +476,17 @@ describe('WeChat Pay and Alipay payments count only once the pay platform confir
     expect(await orderState(created.orderNo)).toEqual({ status: 1, payStatus: 0 });
   });
 
+  test.each([
+    ['192.168.1.20', 403],
+    ['127.0.0.1, 10.0.0.1', 403],
+    ['::ffff:127.0.0.1', 200],
+  ])('a notice forwarded by a proxy for %p answers %p', async (forwardedFor, status) => {
+    const created = await intercityOrder(3);
+    const answer = await postJson(service.url, '/__dev/pay-notice', noticeOf(3, created.payInfo), { 'X-Forwarded-For': forwardedFor });
+    expect(answer.status).toBe(status);
+    expect(await orderState(created.orderNo)).toEqual(status === 200 ? { status: 2, payStatus: 1 } : { status: 1, payStatus: 0 });
+  });
+
   const outside = Object.values(os.networkInterfaces())
     .flat()
     .find(address => address && address.family === 'IPv4' && !address.internal)?.address;
