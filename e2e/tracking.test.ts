@@ -25,11 +25,15 @@ interface SeededOrder {
   driverName?: string;
 }
 
-/** Signs in, finds a seeded intercity order in `status` and opens the tracking screen for it. */
-async function openSeeded(page: Page, status: number): Promise<SeededOrder> {
+/**
+ * Signs in, finds a seeded intercity order in `status` and opens the tracking screen for it;
+ * `beforeOpening` runs just before the screen opens.
+ */
+async function openSeeded(page: Page, status: number, beforeOpening?: () => Promise<void>): Promise<SeededOrder> {
   await startSignedIn(page, PHONE);
   const found = (await myOrders<SeededOrder>(page)).find(o => o.businessType === 5 && o.status === status);
   assert.ok(found, `a seeded intercity order in status ${status}`);
+  await beforeOpening?.();
   await page.evaluate(
     o => window.__tvq.NavigationService.navigate('OrderDetailMap', {
       data: { orderNo: o.orderNo, businessType: o.businessType, status: o.status, payStatus: o.payStatus },
@@ -80,6 +84,17 @@ test('a running order shows its driver and car, is polled, and its arrival is co
       const { orderNo, level, desc } = comment.body as { orderNo: string; level: number; desc: string };
       assert.deepEqual({ orderNo, level, desc }, { orderNo: seeded.orderNo, level: 4, desc: '准时，车内干净' });
       await page.getByText('匿名评价').waitFor({ state: 'hidden' });
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+test('with every order answer taking 6 s, longer than the polling tick, the driver card still shows', () =>
+  h.withApp(
+    async ({ page }) => {
+      const seeded = await openSeeded(page, 3, () => h.fault({ path: '/app/myorder/getOrder', delayMs: 6000, times: -1 }));
+      const card = page.getByTestId('driver-card');
+      await card.getByText(seeded.license!).waitFor({ timeout: 20000 });
+      await page.getByText(/^预计接您时长\d/).waitFor({ timeout: 20000 });
     },
     { storage: STARTED_BEFORE },
   ));

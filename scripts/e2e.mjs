@@ -55,10 +55,15 @@ if (!existsSync(path.join(root, 'dist', 'index.html'))) {
   process.exit(1);
 }
 
-const files = readdirSync(path.join(root, 'e2e'))
-  .filter(name => name.endsWith('.test.ts'))
-  .sort()
-  .map(name => path.join('e2e', name));
+// Test files named on the command line run alone; every other argument goes to the test runner.
+const named = process.argv.slice(2).filter(arg => arg.endsWith('.test.ts'));
+const runnerArgs = process.argv.slice(2).filter(arg => !arg.endsWith('.test.ts'));
+const files = named.length > 0
+  ? named
+  : readdirSync(path.join(root, 'e2e'))
+    .filter(name => name.endsWith('.test.ts'))
+    .sort()
+    .map(name => path.join('e2e', name));
 
 const result = spawnSync(
   process.execPath,
@@ -70,7 +75,7 @@ const result = spawnSync(
     // Each file starts its own servers and browser; one at a time keeps CI machines calm.
     '--test-concurrency=1',
     '--test-timeout=120000',
-    ...process.argv.slice(2),
+    ...runnerArgs,
     ...files,
   ],
   { cwd: root, stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } },

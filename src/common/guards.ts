@@ -118,3 +118,61 @@ export function useLatestGuard(): LatestGuard {
   useEffect(() => () => guard.cancel(), [guard]);
   return guard;
 }
+
+/**
+ * Of several requests of one kind, an answer is applied when its request is newer than the one
+ * whose answer was applied last: a slow answer still shows when a newer request is pending, and a
+ * failed newer request does not drop it. For polls whose answers may be slower than the tick.
+ */
+export interface NewerGuard {
+  /**
+   * Sends `request`; `apply` (or `fail`) runs only if no newer answer was applied and the guard was
+   * not cancelled meanwhile. `apply` returning false drops the answer without counting it as
+   * applied. A failed request never rejects here.
+   */
+  run<T>(
+    request: () => PromiseLike<T>,
+    apply: (value: T) => boolean | void,
+    fail?: (error: unknown) => void,
+  ): Promise<void>;
+  /** Makes every pending request stale (an ended poll, a closing screen). */
+  cancel(): void;
+}
+
+export function createNewerGuard(): NewerGuard {
+  let sent = 0;
+  let applied = 0;
+  return {
+    async run(request, apply, fail) {
+      sent += 1;
+      const mine = sent;
+      let value;
+      try {
+        value = await request();
+      } catch (error) {
+        if (mine > applied && fail) {
+          fail(error);
+        }
+        return;
+      }
+      // `apply` may cancel the guard itself; that must not be undone here.
+      if (mine > applied && apply(value) !== false) {
+        applied = Math.max(applied, mine);
+      }
+    },
+    cancel() {
+      applied = sent;
+    },
+  };
+}
+
+/** One newer-answer guard per mounted component; answers arriving after it closes are dropped. */
+export function useNewerGuard(): NewerGuard {
+  const ref = useRef<NewerGuard | null>(null);
+  if (ref.current === null) {
+    ref.current = createNewerGuard();
+  }
+  const guard = ref.current;
+  useEffect(() => () => guard.cancel(), [guard]);
+  return guard;
+}

@@ -4,7 +4,18 @@ import AppEvents from '../platform/events';
 
 type SocketEvent = 'error' | 'message' | 'open' | 'close';
 
+const OPEN = 1;
 const CLOSED = 3;
+
+/** A typed message that never reached an open socket; kept until it is sent again. */
+export interface UnsentText {
+  id: string;
+  text: string;
+  createdAt: number;
+}
+
+// Nothing is queued inside the client: a message is either handed to an open socket or it is unsent.
+const SOCKET_OPTIONS = { maxEnqueuedMessages: 0 };
 
 /** The one chat connection of the process; the first address given is kept. */
 export default class WebSocketUtil {
@@ -15,6 +26,8 @@ export default class WebSocketUtil {
   private appState: NativeEventSubscription | null = null;
   private closed = false;
   private listening = false;
+  /** What could not be sent, kept across closing and reopening the chat. */
+  readonly unsent: UnsentText[] = [];
 
   private readonly handlers: Record<SocketEvent, (event: unknown) => void> = {
     error: () => undefined,
@@ -32,13 +45,22 @@ export default class WebSocketUtil {
 
   private constructor(address: string) {
     this.address = address;
-    this.socket = new ReconnectingWebSocket(address);
+    this.socket = new ReconnectingWebSocket(address, [], SOCKET_OPTIONS);
     this.watchAppState();
   }
 
-  /** Sends the one frame kind the chat knows, with the typed text. */
-  sendMessage(content: string): void {
-    this.socket.send(JSON.stringify({ messageType: 1, target_client_id: 't_1', content }));
+  /**
+   * Sends the one frame kind the chat knows, with the typed text. False when the socket is not
+   * open: then nothing went out and nothing is queued.
+   */
+  sendMessage(content: string): boolean {
+    if (this.socket.readyState !== OPEN) return false;
+    try {
+      this.socket.send(JSON.stringify({ messageType: 1, target_client_id: 't_1', content }));
+    } catch {
+      return false;
+    }
+    return true;
   }
 
   addSocketListener(): void {
@@ -68,7 +90,7 @@ export default class WebSocketUtil {
     this.closed = false;
     const listening = this.listening;
     this.removeSocketListener();
-    this.socket = new ReconnectingWebSocket(this.address);
+    this.socket = new ReconnectingWebSocket(this.address, [], SOCKET_OPTIONS);
     if (listening) this.addSocketListener();
   }
 

@@ -3,8 +3,10 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   createLatestGuard,
+  createNewerGuard,
   createSubmitGuard,
   useLatestGuard,
+  useNewerGuard,
   useSubmitGuard,
 } from '../guards';
 
@@ -126,6 +128,97 @@ describe('latest-answer guard', () => {
     const apply = jest.fn();
     function Screen() {
       const guard = useLatestGuard();
+      React.useEffect(() => {
+        guard.run(() => pending.promise, apply);
+      }, [guard]);
+      return null;
+    }
+    const view = await render(<Screen />);
+    await view.unmount();
+    await act(async () => pending.resolve('late'));
+    expect(apply).not.toHaveBeenCalled();
+  });
+});
+
+describe('newer-answer guard', () => {
+  type Step = ['answer' | 'fail', number];
+  test.each<[string, Step[], string[]]>([
+    ['in order', [['answer', 0], ['answer', 1]], ['a0', 'a1']],
+    ['an older one after a newer one', [['answer', 1], ['answer', 0]], ['a1']],
+    ['an older one after a newer failure', [['fail', 1], ['answer', 0]], ['a0']],
+    ['slower than the next request', [['answer', 0], ['answer', 2], ['answer', 1]], ['a0', 'a2']],
+  ])('answers %s', async (_name, steps, expected) => {
+    const guard = createNewerGuard();
+    // One request per step, sent in index order; the steps settle them.
+    const requests = steps.map(() => deferred<string>());
+    const applied: string[] = [];
+    const runs = requests.map(d => guard.run(() => d.promise, v => void applied.push(v)));
+    for (const [kind, index] of steps) {
+      if (kind === 'answer') requests[index].resolve(`a${index}`);
+      else requests[index].reject(new Error('down'));
+      await requests[index].promise.catch(() => undefined);
+      await Promise.resolve();
+    }
+    await Promise.all(runs);
+    expect(applied).toEqual(expected);
+  });
+
+  test('an answer that apply refuses does not count, so an older one may still come', async () => {
+    const guard = createNewerGuard();
+    const older = deferred<string>();
+    const newer = deferred<string>();
+    const applied: string[] = [];
+    const apply = (v: string) => (v === 'bad' ? false : void applied.push(v));
+    const a = guard.run(() => older.promise, apply);
+    const b = guard.run(() => newer.promise, apply);
+    newer.resolve('bad');
+    await b;
+    older.resolve('old');
+    await a;
+    expect(applied).toEqual(['old']);
+  });
+
+  test('cancel, also from inside apply, drops what is still on its way', async () => {
+    const guard = createNewerGuard();
+    const [first, second, third] = [deferred<string>(), deferred<string>(), deferred<string>()];
+    const applied: string[] = [];
+    const runs = [
+      guard.run(() => first.promise, v => {
+        applied.push(v);
+        guard.cancel();
+      }),
+      guard.run(() => second.promise, v => void applied.push(v)),
+    ];
+    first.resolve('end');
+    await runs[0];
+    second.resolve('late');
+    await runs[1];
+    // A request sent after the cancel is newer again.
+    const later = guard.run(() => third.promise, v => void applied.push(v));
+    third.resolve('next');
+    await later;
+    expect(applied).toEqual(['end', 'next']);
+  });
+
+  test('failures never reject, and are reported only while newer than the last applied', async () => {
+    const guard = createNewerGuard();
+    const fail = jest.fn();
+    const done = deferred<string>();
+    const old = deferred<string>();
+    const a = guard.run(() => old.promise, jest.fn(), fail);
+    const b = guard.run(() => done.promise, jest.fn(), fail);
+    done.resolve('x');
+    await b;
+    old.reject(new Error('old'));
+    await expect(a).resolves.toBeUndefined();
+    expect(fail).not.toHaveBeenCalled();
+  });
+
+  test('an answer arriving after the component closed is dropped', async () => {
+    const pending = deferred<string>();
+    const apply = jest.fn();
+    function Screen() {
+      const guard = useNewerGuard();
       React.useEffect(() => {
         guard.run(() => pending.promise, apply);
       }, [guard]);

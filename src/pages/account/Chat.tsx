@@ -3,7 +3,7 @@ import Settings from '../../common/Settings';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
-import WebSocketUtil from '../../net/WebSocketUtil';
+import WebSocketUtil, { type UnsentText } from '../../net/WebSocketUtil';
 import AppEvents from '../../platform/events';
 import ChatMessageList, { type ChatMessage, type ChatUser } from './chat/ChatMessageList';
 
@@ -31,6 +31,8 @@ export function receivedMessage(text: string, now: number): ChatMessage {
   return { id: now % 1000, text, createdAt: now, user: { id: 1, name: '', avatar: Settings.chatOtherAvatar } };
 }
 
+const unsentMessage = (kept: UnsentText): ChatMessage => ({ ...kept, user: OWN_USER, unsent: true });
+
 /** A customer-service chat over the process's one socket. */
 export default function Chat({ navigation }: ScreenProps) {
   useBaseScreen(navigation);
@@ -41,6 +43,8 @@ export default function Chat({ navigation }: ScreenProps) {
     const ws = WebSocketUtil.getWebSocket(Settings.chatSocket);
     if (ws.isClosed) ws.reconnectSocket();
     socket.current = ws;
+    // What could not be sent last time is still there to send.
+    setMessages(ws.unsent.map(unsentMessage));
     ws.addSocketListener();
     const stop = AppEvents.addListener('onMessage', (event: { data?: unknown } | undefined) => {
       const text = frameText(event?.data);
@@ -58,10 +62,23 @@ export default function Chat({ navigation }: ScreenProps) {
   }, []);
 
   const onSend = (typed: ChatMessage[]) => {
-    for (const message of typed) {
-      socket.current?.sendMessage(message.text);
-    }
-    setMessages(list => [...list, ...typed]);
+    const ws = socket.current;
+    const shown = typed.map(message => {
+      if (ws?.sendMessage(message.text)) return message;
+      const kept = { id: String(message.id), text: message.text, createdAt: message.createdAt };
+      ws?.unsent.push(kept);
+      return unsentMessage(kept);
+    });
+    setMessages(list => [...list, ...shown]);
+  };
+
+  const onRetry = (message: ChatMessage) => {
+    const ws = socket.current;
+    if (!ws?.sendMessage(message.text)) return;
+    const id = String(message.id);
+    const at = ws.unsent.findIndex(kept => kept.id === id);
+    if (at >= 0) ws.unsent.splice(at, 1);
+    setMessages(list => list.map(m => (String(m.id) === id && m.unsent ? { ...m, unsent: false } : m)));
   };
 
   return (
@@ -70,6 +87,7 @@ export default function Chat({ navigation }: ScreenProps) {
         messages={messages}
         user={OWN_USER}
         onSend={onSend}
+        onRetry={onRetry}
         placeholder=""
         sendLabel="发送"
         timeFormat="HH:mm"

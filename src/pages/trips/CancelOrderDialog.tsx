@@ -1,5 +1,5 @@
 import React from 'react';
-import { useSubmitGuard } from '../../common/guards';
+import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import ConfirmDialog from '../../components/ConfirmDialog';
 import { useActions } from '../../net/useActions';
 
@@ -16,14 +16,16 @@ export interface CancelOrderDialogProps {
 export default function CancelOrderDialog({ modalVisible, orderNo, hide, cancelled }: CancelOrderDialogProps) {
   const actions = useActions();
   const cancelGuard = useSubmitGuard();
+  // Dropped once the dialog's screen has closed: a late cancellation moves nothing.
+  const cancelAnswer = useLatestGuard();
 
   const _cancelOrder = () => {
     hide();
     cancelGuard.run(() =>
-      actions.cancelOrder({ orderNo }).then(
+      cancelAnswer.run(
+        () => actions.cancelOrder({ orderNo }),
         () => cancelled(),
-        // The client has shown why; the order stays open.
-        () => undefined,
+        // A refusal: the client has shown why; the order stays open.
       ),
     );
   };

@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import { BusinessType, OrderStatus } from '../../common/AppEnums';
-import AppUtils from '../../common/AppUtils';
 import { parseAmountDetail } from '../../common/jsonText';
 import { useBaseScreen } from '../../components/BaseScreen';
 import PayPasswordDialog from '../../components/payment/PayPasswordDialog';
@@ -107,12 +106,10 @@ export default function JieSongDetail({ navigation }: ScreenProps) {
     };
   }, [orderNo, businessType, showCancel, open]);
 
+  // Nothing to pay is known before the order has loaded: the button stays grey and does nothing.
+  const payable = typeof amountDetail?.amount === 'number';
   const showPayTypeSheet = () => {
-    if (typeof live.current.amountDetail?.amount !== 'number') {
-      // Nothing to pay is known before the order has loaded.
-      AppUtils.showToast('未获取到订单金额，请返回后重试');
-      return;
-    }
+    if (typeof live.current.amountDetail?.amount !== 'number') return;
     pay.showPayTypeSheet();
   };
 
@@ -134,7 +131,7 @@ export default function JieSongDetail({ navigation }: ScreenProps) {
         {!cancelled && (
           <SubmitButton
             title="立即付款"
-            submitEnable
+            submitEnable={payable}
             onPress={showPayTypeSheet}
             navigation={navigation}
             style={styles.pay}

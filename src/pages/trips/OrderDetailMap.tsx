@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
-import { useLatestGuard, useSubmitGuard } from '../../common/guards';
+import { useLatestGuard, useNewerGuard, useSubmitGuard } from '../../common/guards';
 import AreaMapView from '../../components/map/AreaMapView';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ConfirmDialog from '../../components/ConfirmDialog';
@@ -14,7 +14,7 @@ import type { CenterCoordinate, DriveRouteData, MapEvent, MapMarker, MapVehicle,
 import CancelOrderDialog from './CancelOrderDialog';
 import { DriverCard, FeeCard, FinishedCard, TripCard } from './tracking/TrackingCards';
 import { NotCancelModal, OrderCommentModal, TipModal } from './tracking/TrackingDialogs';
-import { driveText, etaPrefix, trackOrder } from './tracking/trackState';
+import { driveText, etaPrefix, isEnded, trackOrder } from './tracking/trackState';
 
 const POLL_MS = 5000;
 
@@ -28,8 +28,9 @@ interface EntryData {
 export default function OrderDetailMap({ navigation }: ScreenProps) {
   useBaseScreen(navigation);
   const actions = useActions();
-  const pollGuard = useLatestGuard();
+  const pollGuard = useNewerGuard();
   const finishGuard = useSubmitGuard();
+  const finishAnswer = useLatestGuard();
 
   const [entry] = useState(() => {
     const data = navigation.getParam<EntryData | undefined>('data') ?? {};
@@ -53,21 +54,35 @@ export default function OrderDetailMap({ navigation }: ScreenProps) {
   // Read by the map's route event, which may come after several answers.
   const live = useRef({ status: undefined as number | undefined, prefix: '', workingCars: [] as MapVehicle[] });
 
+  // The polling timer; paused in the background, gone once the order has ended.
+  const poll = useRef({ timer: undefined as ReturnType<typeof setInterval> | undefined, ended: false });
+
   const _getOrder = useCallback(
     () =>
       pollGuard.run(
         () => actions.getOrder({ orderNo: entry.orderNo, businessType: entry.businessType as number }),
         answer => {
           const tracked = trackOrder(answer, entry.businessType);
-          if (!tracked) return;
+          if (!tracked) return false;
           const state = live.current;
-          state.prefix = etaPrefix(entry.businessType, tracked.order.status, state.prefix);
-          state.status = tracked.order.status;
+          const loaded = tracked.order.status;
+          state.prefix = etaPrefix(entry.businessType, loaded, state.prefix);
+          state.status = loaded;
           if (tracked.cars) state.workingCars = tracked.cars;
           setOrder(tracked.order);
           setAmountDetail(tracked.amountDetail);
           setMarkers(tracked.markers);
           if (tracked.route) setRoute(tracked.route);
+          // A finished trip keeps its car where it was; a cancelled or delivered one has none.
+          if (loaded === 6 || loaded === 7) setCars([]);
+          if (isEnded(loaded)) {
+            poll.current.ended = true;
+            if (poll.current.timer !== undefined) clearInterval(poll.current.timer);
+            poll.current.timer = undefined;
+            // Answers still on their way can only repeat the end.
+            pollGuard.cancel();
+          }
+          return true;
         },
         // The client has shown the message; the screen keeps what it shows.
       ),
@@ -75,9 +90,29 @@ export default function OrderDetailMap({ navigation }: ScreenProps) {
   );
 
   useEffect(() => {
+    const status = entry.data.status;
+    // Only orders waiting for boarding or under way change by themselves.
+    const polls = status === 3 || status === 4;
+    const state = poll.current;
+    const startPolling = () => {
+      if (polls && !state.ended && state.timer === undefined) state.timer = setInterval(_getOrder, POLL_MS);
+    };
+    const pausePolling = () => {
+      if (state.timer !== undefined) clearInterval(state.timer);
+      state.timer = undefined;
+    };
     const appState = AppState.addEventListener('change', next => {
-      if (next === 'active') setForeground(true);
-      else if (next === 'background') setForeground(false);
+      if (next === 'active') {
+        setForeground(true);
+        // Back from the background: ask at once, the order may have moved on meanwhile.
+        if (polls && !state.ended && state.timer === undefined) {
+          _getOrder();
+          startPolling();
+        }
+      } else if (next === 'background') {
+        setForeground(false);
+        pausePolling();
+      }
     });
     _getOrder();
     let located = false;
@@ -89,15 +124,13 @@ export default function OrderDetailMap({ navigation }: ScreenProps) {
       setUserLocation(event);
     });
     RNTBaiduMapLocationModule.startService(5);
-    const status = entry.data.status;
-    // Only orders waiting for boarding or under way change by themselves; polling lasts until the screen closes.
-    const timer = status === 3 || status === 4 ? setInterval(_getOrder, POLL_MS) : undefined;
+    startPolling();
     return () => {
       const callBack = navigation.getParam<unknown>('callBack');
       if (typeof callBack === 'function') callBack();
       RNTBaiduMapLocationModule.stopService();
       location.remove();
-      if (timer !== undefined) clearInterval(timer);
+      pausePolling();
       appState.remove();
     };
     // Opening and closing steps run once for the screen's life.
@@ -121,13 +154,14 @@ export default function OrderDetailMap({ navigation }: ScreenProps) {
   const _finishOrder = () => {
     setFinishShown(false);
     finishGuard.run(() =>
-      actions.finishOrder({ orderNo: entry.orderNo }).then(
+      // A confirmation that comes back after the screen closed moves nothing.
+      finishAnswer.run(
+        () => actions.finishOrder({ orderNo: entry.orderNo }),
         () => {
           navigation.goBack();
           // A fresh screen with only these params, even if another tracking screen lies below.
           navigation.push('OrderDetailMap', { data: entry.data, title: '已完成' });
         },
-        () => undefined,
       ),
     );
   };

@@ -172,3 +172,82 @@ test('back in the foreground a dropped connection is rebuilt; an open one is lef
   await tick();
   expect(FakeSocket.all).toHaveLength(2);
 });
+
+const FRAME = (content: string) => JSON.stringify({ messageType: 1, target_client_id: 't_1', content });
+
+async function type(text: string) {
+  await fireEvent.changeText(screen.getByTestId('chat-input'), text);
+  await fireEvent.press(screen.getByText('发送'));
+}
+
+describe('a message typed while the socket is not open', () => {
+  test.each([
+    ['still connecting', async () => undefined],
+    ['dropped after opening', async () => {
+      await act(async () => latest().open());
+      await act(async () => latest().close(1006));
+    }],
+  ])('socket %s: shown as not sent, nothing goes out', async (_name, before) => {
+    const app = await mountApp();
+    await app.push('Chat');
+    await tick();
+    await before();
+    await type('在吗');
+    expect(screen.getByText('在吗')).toBeVisible();
+    expect(screen.getByText('未发送，点击重发')).toBeVisible();
+    expect(FakeSocket.all.flatMap(s => s.sent)).toEqual([]);
+  });
+
+  test('a tap on the mark sends it once the socket is open; nothing went out by itself before', async () => {
+    const app = await mountApp();
+    await app.push('Chat');
+    await tick();
+    await type('在吗');
+    await act(async () => latest().open());
+    expect(latest().sent).toEqual([]);
+    await fireEvent.press(screen.getByTestId('chat-unsent'));
+    expect(latest().sent).toEqual([FRAME('在吗')]);
+    expect(screen.queryByTestId('chat-unsent')).toBeNull();
+    expect(screen.getAllByTestId('chat-own')).toHaveLength(1);
+  });
+
+  test('a tap while the socket is still closed keeps it as not sent', async () => {
+    const app = await mountApp();
+    await app.push('Chat');
+    await tick();
+    await type('你好');
+    await fireEvent.press(screen.getByTestId('chat-unsent'));
+    expect(screen.getByText('未发送，点击重发')).toBeVisible();
+    expect(latest().sent).toEqual([]);
+  });
+
+  test('is kept when the chat closes before the socket opens, and shows again as not sent', async () => {
+    const app = await mountApp();
+    await app.push('Chat');
+    await tick();
+    await type('第一条');
+    await act(async () => {
+      app.store.dispatch(NavigationActions.back(null));
+    });
+    expect(FakeSocket.all.flatMap(s => s.sent)).toEqual([]);
+
+    await app.push('Chat');
+    await tick();
+    await act(async () => latest().open());
+    expect(screen.getByText('第一条')).toBeVisible();
+    expect(screen.getByText('未发送，点击重发')).toBeVisible();
+    await type('第二条');
+    expect(latest().sent).toEqual([FRAME('第二条')]);
+    await fireEvent.press(screen.getByTestId('chat-unsent'));
+    expect(latest().sent).toEqual([FRAME('第二条'), FRAME('第一条')]);
+
+    // Sent now: the next opening starts empty again.
+    await act(async () => {
+      app.store.dispatch(NavigationActions.back(null));
+    });
+    await app.push('Chat');
+    await tick();
+    expect(screen.queryByText('第一条')).toBeNull();
+    expect(screen.queryByTestId('chat-unsent')).toBeNull();
+  });
+});

@@ -15,6 +15,8 @@ export interface ChatMessage {
   /** Epoch milliseconds. */
   createdAt: number;
   user: ChatUser;
+  /** An own message that did not reach the socket. */
+  unsent?: boolean;
 }
 
 export interface ChatMessageListProps {
@@ -24,6 +26,8 @@ export interface ChatMessageListProps {
   user: ChatUser;
   /** Called with the typed message when "发送" is pressed. */
   onSend: (messages: ChatMessage[]) => void;
+  /** Called with an unsent own message when its mark is tapped. */
+  onRetry?: (message: ChatMessage) => void;
   placeholder?: string;
   sendLabel?: string;
   timeFormat?: string;
@@ -40,6 +44,7 @@ export default function ChatMessageList({
   messages,
   user,
   onSend,
+  onRetry,
   placeholder = '',
   sendLabel = '发送',
   timeFormat = 'HH:mm',
@@ -77,6 +82,17 @@ export default function ChatMessageList({
                   <Text style={own ? styles.ownText : styles.otherText}>{item.text}</Text>
                   <Text style={styles.time}>{AppUtils.timeFormat(new Date(item.createdAt), timeFormat)}</Text>
                 </View>
+                {own && item.unsent ? (
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    accessibilityLabel="重新发送"
+                    testID="chat-unsent"
+                    onPress={() => onRetry?.(item)}
+                    style={styles.unsent}
+                  >
+                    <Text style={styles.unsentText}>未发送，点击重发</Text>
+                  </TouchableOpacity>
+                ) : null}
               </View>
             </View>
           );
@@ -111,6 +127,8 @@ const styles = StyleSheet.create({
   otherBubble: { backgroundColor: AppConstants.color.color_white },
   ownText: { fontSize: 15, color: AppConstants.color.color_white },
   otherText: { fontSize: 15, color: AppConstants.color.color_333 },
+  unsent: { alignSelf: 'center', paddingHorizontal: 4 },
+  unsentText: { fontSize: 12, color: '#F46C3C' },
   time: { marginTop: 3, fontSize: 10, color: AppConstants.color.color_999, alignSelf: 'flex-end' },
   bar: {
     flexDirection: 'row',

@@ -284,11 +284,34 @@ describe('paying', () => {
     expect(paymentSimulator.getPayments()).toHaveLength(0);
   });
 
-  test('before the order has loaded, "立即付款" says so and opens no sheet', async () => {
-    const { press } = await openDetail();
+  const payLooksEnabled = () =>
+    within(screen.getByRole('button', { name: '立即付款' })).queryByTestId('submit-gradient') !== null;
+
+  test('"立即付款" is grey and does nothing until the order has loaded, then opens the sheet', async () => {
+    const { press, loaded } = await openDetail();
+    expect(payLooksEnabled()).toBe(false);
     await press('立即付款');
-    expect(AppUtils.showToast).toHaveBeenCalledWith('未获取到订单金额，请返回后重试');
+    expect(AppUtils.showToast).not.toHaveBeenCalled();
     expect(screen.queryByText('请选择支付方式')).toBeNull();
+    await loaded();
+    expect(payLooksEnabled()).toBe(true);
+    await press('立即付款');
+    expect(screen.getByText('请选择支付方式')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a refused load', async (app: Awaited<ReturnType<typeof openDetail>>) => app.service.refuse(PATHS.order, '订单不存在')],
+    ['fee details without an amount', async (app: Awaited<ReturnType<typeof openDetail>>) =>
+      app.loaded(order({ amountDetail: JSON.stringify({ couponAmount: 500 }) }))],
+    ['fee details that are not JSON', async (app: Awaited<ReturnType<typeof openDetail>>) =>
+      app.loaded(order({ amountDetail: '{oops' }))],
+  ])('after %s "立即付款" stays grey and opens no sheet', async (_name, load) => {
+    const app = await openDetail();
+    await load(app);
+    expect(payLooksEnabled()).toBe(false);
+    await app.press('立即付款');
+    expect(screen.queryByText('请选择支付方式')).toBeNull();
+    expect(app.service.sent(PATHS.pay)).toHaveLength(0);
   });
 
   test('signed out, "立即付款" opens "Login"', async () => {

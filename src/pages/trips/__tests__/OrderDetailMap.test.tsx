@@ -102,30 +102,63 @@ describe('polling', () => {
     expect(app.polls()).toHaveLength(count);
   });
 
-  test('goes on after the order ended, and stops with every listener when the screen closes', async () => {
+  test('stops with every listener when the screen closes', async () => {
     const stop = jest.spyOn(RNTBaiduMapLocationModule, 'stopService');
     const app = await open({ orderNo: 'NO1', businessType: 5, status: 4 });
     expect(LocationSimulator.interval()).toBe(5);
     expect(listeners(LOCATION_EVENT)).toBe(1);
-    await answer(app.polls()[0], 0, order(5));
+    await answer(app.polls()[0], 0, order(4));
     await advance(5000);
-    await answer(app.polls()[1], 0, order(6));
-    await advance(5000);
-    expect(app.polls()).toHaveLength(3);
-    expect(screen.getByText('星级评价')).toBeVisible();
+    expect(app.polls()).toHaveLength(2);
 
     await act(async () => {
       app.store.dispatch(NavigationActions.back(null));
     });
     await advance(20000);
-    expect(app.polls()).toHaveLength(3);
+    expect(app.polls()).toHaveLength(2);
     expect(app.callBack).toHaveBeenCalledTimes(1);
     expect(stop).toHaveBeenCalledTimes(1);
     expect(listeners(LOCATION_EVENT)).toBe(0);
     stop.mockRestore();
   });
 
-  test('the map follows the foreground state and polling goes on in the background', async () => {
+  test.each([
+    [5, '已完成', () => expect(screen.getByTestId('finished-card')).toBeVisible()],
+    [6, '已取消', () => expect(screen.queryByTestId('finished-card')).toBeNull()],
+    [7, '已送达', () => expect(screen.queryByTestId('finished-card')).toBeNull()],
+  ])('status %i ends the polling and shows "%s"', async (ended, title, card) => {
+    const app = await openWith(order(4));
+    await advance(5000);
+    // A newer request is still on its way when the end arrives.
+    await advance(5000);
+    expect(app.polls()).toHaveLength(3);
+    await answer(app.polls()[1], 0, order(ended));
+    expect(stripTitle()).toBe(title);
+    expect(screen.queryByTestId('driver-card')).toBeNull();
+    expect(screen.queryByText('确认送达')).toBeNull();
+    expect(screen.queryByText('取消订单')).toBeNull();
+    card();
+    await answer(app.polls()[2], 0, order(4));
+    expect(stripTitle()).toBe(title);
+    await advance(30000);
+    expect(app.polls()).toHaveLength(3);
+  });
+
+  test('a cancelled order leaves both ends on the map, without the car or its route', async () => {
+    const app = await openWith(order(3));
+    await act(async () => map().props().onDriveRouteSuccess?.({ nativeEvent: { day: 0, hour: 0, minute: 9 } }));
+    expect(map().props().onLineVehicles).toHaveLength(1);
+    await advance(5000);
+    await answer(app.polls()[1], 0, order(6));
+    expect(map().props().startLocation).toEqual([
+      { latitude: 39.9, longitude: 116.4, status: 6, type: 1, orderType: 5 },
+      { latitude: 39.1, longitude: 117.2, status: 6, type: 2, orderType: 5 },
+    ]);
+    expect(map().props().routeLine).toEqual([]);
+    expect(map().props().onLineVehicles).toEqual([]);
+  });
+
+  test('pauses in the background and asks again at once back in the foreground', async () => {
     const handlers: ((state: string) => void)[] = [];
     const remove = jest.fn();
     // The preset's AppState is itself a mock; put its own function back afterwards.
@@ -134,22 +167,95 @@ describe('polling', () => {
       handlers.push(handler);
       return { remove };
     }) as unknown as typeof AppState.addEventListener;
+    try {
+      const app = await open({ orderNo: 'NO1', businessType: 5, status: 3 });
+      expect(map().props().appState).toBe(true);
+      const change = (state: string) => act(async () => handlers.forEach(h => h(state)));
+      await advance(5000);
+      expect(app.polls()).toHaveLength(2);
+      await change('background');
+      expect(map().props().appState).toBe(false);
+      await advance(20000);
+      expect(app.polls()).toHaveLength(2);
+      // A passing state changes nothing.
+      await change('inactive');
+      await advance(5000);
+      expect(map().props().appState).toBe(false);
+      expect(app.polls()).toHaveLength(2);
+      await change('active');
+      await settle();
+      expect(map().props().appState).toBe(true);
+      expect(app.polls()).toHaveLength(3);
+      await advance(4999);
+      expect(app.polls()).toHaveLength(3);
+      await advance(1);
+      expect(app.polls()).toHaveLength(4);
+      // Still in the foreground: a second "active" starts no second timer.
+      await change('active');
+      await advance(5000);
+      expect(app.polls()).toHaveLength(5);
+      await act(async () => {
+        app.store.dispatch(NavigationActions.back(null));
+      });
+      expect(remove).toHaveBeenCalled();
+    } finally {
+      AppState.addEventListener = original;
+    }
+  });
+
+  test.each([
+    ['finished', 5],
+    ['cancelled', 6],
+  ])('an order %s in the background is not asked for again in the foreground', async (_name, status) => {
+    const handlers: ((state: string) => void)[] = [];
+    const original = AppState.addEventListener;
+    AppState.addEventListener = ((_type: string, handler: (state: string) => void) => {
+      handlers.push(handler);
+      return { remove: jest.fn() };
+    }) as unknown as typeof AppState.addEventListener;
+    try {
+      const app = await open({ orderNo: 'NO1', businessType: 5, status: 3 });
+      await answer(app.polls()[0], 0, order(status));
+      await act(async () => handlers.forEach(h => h('background')));
+      await act(async () => handlers.forEach(h => h('active')));
+      await advance(10000);
+      expect(app.polls()).toHaveLength(1);
+    } finally {
+      AppState.addEventListener = original;
+    }
+  });
+
+  test('answers slower than the tick are shown, each newer than the last', async () => {
     const app = await open({ orderNo: 'NO1', businessType: 5, status: 3 });
-    expect(map().props().appState).toBe(true);
-    const change = (state: string) => act(async () => handlers.forEach(h => h(state)));
-    await change('background');
-    expect(map().props().appState).toBe(false);
-    await change('inactive');
-    expect(map().props().appState).toBe(false);
-    await advance(10000);
+    // Every answer takes 6000 ms: each one comes after the next request went out.
+    await advance(5000);
+    await advance(1000);
+    await answer(app.polls()[0], 0, order(3));
+    expect(screen.getByTestId('driver-card')).toBeVisible();
+    await advance(4000);
+    await advance(1000);
+    await answer(app.polls()[1], 0, order(4));
+    expect(stripTitle()).toBe('行程中');
+    expect(screen.getByText('确认送达')).toBeVisible();
     expect(app.polls()).toHaveLength(3);
-    await change('active');
-    expect(map().props().appState).toBe(true);
-    await act(async () => {
-      app.store.dispatch(NavigationActions.back(null));
-    });
-    AppState.addEventListener = original;
-    expect(remove).toHaveBeenCalled();
+  });
+
+  test('a valid answer still shows when the newer request fails first', async () => {
+    const app = await open({ orderNo: 'NO1', businessType: 5, status: 3 });
+    await advance(5000);
+    const [first, second] = app.polls();
+    await answer(second, 1, null, '服务繁忙');
+    await answer(first, 0, order(3));
+    expect(screen.getByTestId('driver-card')).toBeVisible();
+  });
+
+  test('an unusable newer answer does not keep out an older valid one', async () => {
+    const app = await open({ orderNo: 'NO1', businessType: 5, status: 3 });
+    await advance(5000);
+    const [first, second] = app.polls();
+    await answer(second, 0, order(3, { veCurrentLocation: undefined }));
+    await answer(first, 0, order(3));
+    expect(screen.getByTestId('driver-card')).toBeVisible();
   });
 
   test('an older poll answer arriving after a newer one is dropped', async () => {
@@ -175,7 +281,7 @@ describe('polling', () => {
 });
 
 describe('applying an order', () => {
-  test.each([0, 1, 6, 7])('a first answer in status %i leaves the bare map', async status => {
+  test.each([0, 1])('a first answer in status %i leaves the bare map', async status => {
     await openWith(order(status));
     expect(stripTitle()).toBe('');
     expect(screen.queryByTestId('trip-card')).toBeNull();
@@ -412,6 +518,28 @@ describe('confirming arrival', () => {
     expect(toasts).toHaveBeenCalledWith('当前订单状态不能确认送达');
     expect(app.stack()).toEqual(['Home', 'OrderDetailMap']);
     expect(screen.getByText('确认送达')).toBeVisible();
+  });
+});
+
+describe('answers after the screen closed', () => {
+  test.each([
+    ['the arrival confirmation', 4, '确认送达', FINISH],
+    ['the cancellation', 3, '取消订单', CANCEL],
+  ])('%s arriving late opens nothing', async (_name, status, button, path) => {
+    const app = await openWith(order(status));
+    await fireEvent.press(screen.getByText(button));
+    await fireEvent.press(screen.getByText('是'));
+    await settle();
+    const [sent] = requestsTo(app.calls, path);
+    expect(sent).toBeDefined();
+    await act(async () => {
+      app.store.dispatch(NavigationActions.back(null));
+    });
+    expect(app.stack()).toEqual(['Home']);
+    await answer(sent, 0);
+    await advance(1000);
+    expect(app.stack()).toEqual(['Home']);
+    expect(app.callBack).toHaveBeenCalledTimes(1);
   });
 });
 

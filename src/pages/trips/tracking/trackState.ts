@@ -17,6 +17,11 @@ const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFin
 const isLatLng = (v: unknown): v is LatLng =>
   v !== null && typeof v === 'object' && isNum((v as LatLng).lat) && isNum((v as LatLng).lng);
 
+/** Finished, cancelled or delivered: nothing changes any more, so polling ends. */
+export function isEnded(status: unknown): boolean {
+  return status === 5 || status === 6 || status === 7;
+}
+
 /** The label that goes before the driving time on the car, or the previous one for other statuses. */
 export function etaPrefix(businessType: unknown, status: unknown, previous: string): string {
   const parcel = businessType === BusinessType.ShaoHuo;
@@ -43,20 +48,22 @@ function amountDetailOf(text: unknown): AmountDetail | null {
 }
 
 /**
- * Reads a getOrder answer; null when it is not applied at all (statuses other than 2 to 5,
+ * Reads a getOrder answer; null when it is not applied at all (statuses 0 and 1 or unknown,
  * a moving order without the car's position, unreadable fee details, not an order).
  */
 export function trackOrder(answer: unknown, businessType: unknown): TrackedOrder | null {
   if (answer === null || typeof answer !== 'object') return null;
   const order = answer as OrderRecord;
   const { status } = order;
-  if (status !== 2 && status !== 3 && status !== 4 && status !== 5) return null;
+  if (status !== 2 && status !== 3 && status !== 4 && !isEnded(status)) return null;
   const amountDetail = amountDetailOf(order.amountDetail);
   if (!amountDetail) return null;
   const orderType = typeof businessType === 'number' ? businessType : undefined;
   const origin: MapMarker = { latitude: order.srcLat as number, longitude: order.srcLng as number, status, type: 1, orderType };
   const dest: MapMarker = { latitude: order.destLat as number, longitude: order.destLng as number, status, type: 2, orderType };
   if (status === 2) return { order, amountDetail, markers: [origin] };
+  // Cancelled or delivered: both ends, no route and no car any more.
+  if (status === 6 || status === 7) return { order, amountDetail, markers: [origin, dest], route: [], cars: [] };
   if (status === 5) {
     const track = Array.isArray(order.vehicleLocations) ? order.vehicleLocations.filter(isLatLng) : [];
     return {
