@@ -149,11 +149,13 @@ describe('the assessment', () => {
     expect(service.sent(PATHS.price)).toHaveLength(1);
   });
 
-  test('a refused assessment keeps the amount due at 0; "立即预订" still opens the sheet with it', async () => {
+  test('a refused assessment keeps the amount due at 0; "立即预订" opens no sheet and asks for the price again', async () => {
     const { service, press } = await openConfirm();
     await service.refuse(PATHS.price);
     await press('立即预订');
-    expect(screen.getByText('支付金额：0元')).toBeOnTheScreen();
+    expect(screen.queryByText('支付金额：0元')).toBeNull();
+    expect(screen.getByText('0元')).toBeOnTheScreen();
+    expect(service.sent(PATHS.price)).toHaveLength(2);
   });
 });
 

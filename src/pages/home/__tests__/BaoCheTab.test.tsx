@@ -315,7 +315,7 @@ describe('"预定"', () => {
     expect(service.open(PATHS.price)).toHaveLength(1);
   });
 
-  test('without a car type nothing is sent and nothing is said', async () => {
+  test('without a car type nothing is sent and it says there is none', async () => {
     const { service, press, pickStart, confirmTime, book, answerCarTypes } = await mountTab();
     await press('agreement-tick');
     await pickStart();
@@ -324,7 +324,8 @@ describe('"预定"', () => {
     await confirmTime('charter-end-time', T18, EPOCH_18);
     await book();
     expect(service.sent(PATHS.price)).toHaveLength(0);
-    expect(toasts).not.toHaveBeenCalled();
+    expect(service.sent(PATHS.check)).toHaveLength(0);
+    expect(toasts).toHaveBeenLastCalledWith('当前暂无可用车型');
   });
 });
 
