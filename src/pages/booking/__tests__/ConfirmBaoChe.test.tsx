@@ -217,6 +217,18 @@ test('a refused wallet payment shows the dialog again after 1000 ms', async () =
   expect(screen.getByText('输入支付密码')).toBeOnTheScreen();
 });
 
+test('closing the password dialog after the order was created opens "BaoCheDetail" for it as unpaid', async () => {
+  const { service, payBy, stack, top } = await openConfirm();
+  await service.answer(PATHS.price, { amount: 500, miles: 1 });
+  await payBy('余额支付');
+  await service.answer(PATHS.create, { orderNo: 'B8', isNeedPay: 1 });
+  await fireEvent.press(screen.getByLabelText('关闭'));
+  await settle();
+  expect(stack()).toEqual(['Home', 'BaoCheDetail']);
+  expect(top().params?.data).toEqual({ orderNo: 'B8', businessType: 6, status: 1 });
+  expect(service.sent(PATHS.pay)).toHaveLength(0);
+});
+
 test.each([
   ['WeChat Pay completed', '微信支付', { wechat: { errCode: 0 } }, 'PaySuccess', { businessType: 6, orderNo: 'B9' }],
   ['WeChat Pay not completed', '微信支付', { wechat: { errCode: -2 } }, 'BaoCheDetail', { data: { orderNo: 'B9', businessType: 6, status: 1 } }],

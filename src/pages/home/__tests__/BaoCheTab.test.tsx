@@ -348,3 +348,32 @@ test('"LoginOut" empties the places and times and ticks "往返"; a booking on i
   expect(screen.queryByText('武侯祠')).toBeNull();
   expect(screen.getByRole('radio', { name: '往返' })).toBeChecked();
 });
+
+test.each([
+  ['a start later than the cleared end time', 'charter-time', 'charter-time'],
+  ['an end earlier than the cleared start time', 'charter-end-time', 'charter-end-time'],
+])('after "LoginOut", %s is taken: the order is tested against the times the form holds now', async (_name, target, row) => {
+  const T20: TimeWheelValues = [2027, '01', '02', '20', '00'];
+  const T7: TimeWheelValues = [2027, '01', '02', '07', '00'];
+  const { confirmTime, fillForm } = await mountTab();
+  await fillForm();
+  await act(async () => AppEvents.emit('LoginOut'));
+  await settle();
+  toasts.mockClear();
+  if (target === 'charter-time') await confirmTime(target, T20, new Date(2027, 0, 2, 20, 0).getTime());
+  else await confirmTime(target, T7, new Date(2027, 0, 2, 7, 0).getTime());
+  expect(toasts).not.toHaveBeenCalledWith('出发时间不能大于截止时间，请重新选择');
+  expect(screen.getByTestId(row)).toHaveTextContent(target === 'charter-time' ? /2027-01-02 20:00/ : /2027-01-02 07:00/);
+});
+
+test('after "LoginOut" and new times, a start later than the new end is still refused', async () => {
+  const { confirmTime, fillForm } = await mountTab();
+  await fillForm();
+  await act(async () => AppEvents.emit('LoginOut'));
+  await settle();
+  await confirmTime('charter-end-time', [2027, '01', '02', '12', '00'], new Date(2027, 0, 2, 12, 0).getTime());
+  toasts.mockClear();
+  await confirmTime('charter-time', [2027, '01', '02', '13', '00'], new Date(2027, 0, 2, 13, 0).getTime());
+  expect(toasts).toHaveBeenCalledWith('出发时间不能大于截止时间，请重新选择');
+  expect(screen.getByText('请选择出发时间')).toBeOnTheScreen();
+});
