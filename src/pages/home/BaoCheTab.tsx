@@ -188,6 +188,8 @@ export default function BaoCheTab({ navigation, actions: homeActions }: Props) {
     }
     live.current.navigation.navigate('SelectCity', {
       callBack: (place: PickedPlace & { city: CityRecord }) => {
+        // Another city's car types are asked anew; the type held was listed for the old one.
+        if (place?.city?.id !== formRef.current.start?.city.id) selectedCar.current = undefined;
         setForm({ start: place });
         _priceAssessment();
       },

@@ -152,6 +152,9 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
 
   const selectedStation = (station: AirportRecord | TrainStationRecord, city: PickerCityValue) => {
     setStationModalVisible(false);
+    // The car types are asked anew for another city or station; the type held was listed for the old one.
+    const held = formRef.current;
+    if (held.station?.id !== station?.id || held.city?.id !== city?.id) selectedCar.current = null;
     setForm({ station, city, ...(kind.pickUp ? { start: waitingPoint(station) } : {}) });
     _computerFee();
   };

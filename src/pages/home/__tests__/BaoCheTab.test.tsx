@@ -377,3 +377,27 @@ test('after "LoginOut" and new times, a start later than the new end is still re
   expect(toasts).toHaveBeenCalledWith('出发时间不能大于截止时间，请重新选择');
   expect(screen.getByText('请选择出发时间')).toBeOnTheScreen();
 });
+
+test.each([
+  ['an empty list', []],
+  ['no list at all', null],
+])('a new start city whose car types come back as %s drops the held type: "预定" says so and prices nothing', async (_name, cars) => {
+  const { service, press, fillForm, book, navigation } = await mountTab();
+  await fillForm();
+  await press('agreement-tick');
+  const priced = service.sent(PATHS.price).length;
+  await press('charter-start');
+  const call = navigation.navigate.mock.calls.filter(([name]) => name === 'SelectCity').at(-1);
+  const other = { ...START, name: '春熙路', city: { ...START.city, id: 99, cityName: '绵阳市' } };
+  await act(async () => (call?.[1] as { callBack: (p: typeof START) => void }).callBack(other));
+  await settle();
+  await service.answer(PATHS.carTypes, cars, service.sent(PATHS.carTypes).at(-1));
+  expect(screen.queryByText('商务型')).toBeNull();
+  toasts.mockClear();
+  await book();
+  expect(toasts).toHaveBeenLastCalledWith('当前暂无可用车型');
+  // The old city's type prices nothing in the new city.
+  expect(service.sent(PATHS.price)).toHaveLength(priced);
+  expect(service.sent(PATHS.check)).toHaveLength(0);
+  expect(navigation.navigate.mock.calls.some(([name]) => name === 'ConfirmBaoChe')).toBe(false);
+});
