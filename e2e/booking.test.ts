@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { STARTED_BEFORE, stackOf, startHarness, until, waitForRoute, type Harness } from './harness';
-import { byCityId, md5, startSignedIn, waitForPrice } from './flows';
+import { byCityId, md5, recordTexts, startSignedIn, waitForPrice } from './flows';
 
 let h: Harness;
 
@@ -145,6 +145,7 @@ test('a car changed while the two checks are delayed is not booked on the checks
       await screen.getByTestId('agreement-tick').click();
 
       await h.fault({ path: '/app/myorder/orderCheck', delayMs: 2500, times: 2 });
+      const toasts = await recordTexts(page, /正在计算费用，请稍后再试/);
       const book = screen.getByRole('button', { name: '立即预订' });
       await book.click();
       await tiles.nth(1).click();
@@ -161,7 +162,7 @@ test('a car changed while the two checks are delayed is not booked on the checks
         firstText,
       );
       await until(async () => (await h.requests('/app/myorder/orderCheck')).length === 2, 'both delayed checks answered');
-      await page.getByText('正在计算费用，请稍后再试').first().waitFor();
+      await until(async () => (await toasts()).length > 0, 'the pending-fee toast');
       assert.equal(await page.getByText('请选择支付方式').count(), 0);
       assert.equal((await h.requests('/app/cityOrder/add')).length, 0);
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { STARTED_BEFORE, stackOf, startHarness, until, waitForRoute, type Harness } from './harness';
-import { byCityId, startSignedIn, typePayPassword, waitForPrice } from './flows';
+import { byCityId, recordTexts, startSignedIn, typePayPassword, waitForPrice } from './flows';
 
 let h: Harness;
 
@@ -160,12 +160,13 @@ test('a refused opening fee books nothing: no order goes out, the fee is asked a
       await h.fault({ path: '/app/transGoodsOrder/feeCal', ret: 1, msg: '计价暂不可用', times: 1 });
       await openOrderGoods(page);
       const screen = page.getByTestId('card-OrderGoods');
-      await page.getByText('计价暂不可用').first().waitFor();
+      await until(async () => (await h.requests('/app/transGoodsOrder/feeCal')).at(0)?.ret === 1, 'the refused opening fee');
       await fillPerson(page, 'goods-receiver', '修改收货人信息', '王收', '13700137000');
       await screen.getByTestId('bottom-bar-amount').getByText('0元').waitFor();
 
+      const toasts = await recordTexts(page, /正在计算费用，请稍后再试/);
       await screen.getByRole('button', { name: '立即预订' }).click();
-      await page.getByText('正在计算费用，请稍后再试').first().waitFor();
+      await until(async () => (await toasts()).length > 0, 'the pending-fee toast');
       await until(async () => (await h.requests('/app/transGoodsOrder/feeCal')).length === 2, 'the fee asked again');
       assert.equal((await h.requests('/app/transGoodsOrder/add')).length, 0);
       assert.equal((await h.requests('/app/myorder/orderCheck')).length, 0);
