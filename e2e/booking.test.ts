@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { STARTED_BEFORE, stackOf, startHarness, waitForRoute, type Harness } from './harness';
-import { byCityId, md5, startSignedIn, waitForPrice } from './flows';
+import { STARTED_BEFORE, stackOf, startHarness, until, waitForRoute, type Harness } from './harness';
+import { byCityId, md5, recordTexts, startSignedIn, waitForPrice } from './flows';
 
 let h: Harness;
 
@@ -104,6 +104,92 @@ test('an intercity ride: the fee, a coupon, the agreement, booking and paying fr
       assert.equal((paid?.body as { password: string }).password, md5(PAY_PASSWORD));
       await page.getByText('支付成功！').waitFor();
       assert.deepEqual(await stackOf(page), ['Home', 'PaySuccess']);
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+test('a car changed while the two checks are delayed is not booked on the checks of the old one; the order carries the new car and its fee', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, PHONE, PASSENGER);
+      const timeLong = Date.now() + 3 * 3600 * 1000;
+      await page.evaluate(timeLong => {
+        window.__tvq.NavigationService.navigate('OrderCityCar', {
+          data: {
+            time: { timeLong, timeStr: '出发时间' },
+            start: {
+              latitude: 39.908,
+              longitude: 116.397,
+              name: '天安门',
+              address: '北京市东城区',
+              city: { id: '1', cityName: '北京', latitude: 39.913611, longitude: 116.405099, onCarPointId: '101' },
+            },
+            end: {
+              latitude: 39.136,
+              longitude: 117.21,
+              name: '天津站',
+              address: '天津市河北区',
+              city: { id: '2', cityName: '天津', latitude: 39.084158, longitude: 117.200983, offCarPointId: '201' },
+            },
+          },
+        });
+      }, timeLong);
+      await waitForRoute(page, 'OrderCityCar');
+      const screen = page.getByTestId('card-OrderCityCar');
+      const amount = screen.getByTestId('bottom-bar-amount');
+      await waitForPrice(page);
+      const firstText = await amount.textContent();
+      const tiles = screen.locator('[data-testid^="car-type-"]');
+      assert.ok((await tiles.count()) >= 2, 'the line offers at least two car types');
+      const secondId = (await tiles.nth(1).getAttribute('data-testid'))?.replace('car-type-', '');
+      await screen.getByTestId('agreement-tick').click();
+
+      await h.fault({ path: '/app/myorder/orderCheck', delayMs: 2500, times: 2 });
+      const toasts = await recordTexts(page, /正在计算费用，请稍后再试/);
+      const book = screen.getByRole('button', { name: '立即预订' });
+      await book.click();
+      await tiles.nth(1).click();
+      await until(async () => {
+        const fees = await h.requests('/app/cityOrder/feeCal');
+        const last = fees.at(-1);
+        return last?.ret === 0 && String((last.body as { carLevel: unknown }).carLevel) === secondId;
+      }, 'the fee of the second car');
+      await page.waitForFunction(
+        before => {
+          const text = document.querySelector('[data-testid="card-OrderCityCar"] [data-testid="bottom-bar-amount"]')?.textContent;
+          return text !== before;
+        },
+        firstText,
+      );
+      await until(async () => (await h.requests('/app/myorder/orderCheck')).length === 2, 'both delayed checks answered');
+      await until(async () => (await toasts()).length > 0, 'the pending-fee toast');
+      assert.equal(await page.getByText('请选择支付方式').count(), 0);
+      assert.equal((await h.requests('/app/cityOrder/add')).length, 0);
+
+      // The next press checks the new car and books it.
+      await book.click();
+      await page.getByText('请选择支付方式').waitFor();
+      const checks = await h.requests('/app/myorder/orderCheck');
+      assert.deepEqual(
+        checks.slice(2).map(c => String((c.body as { carLevel: unknown }).carLevel)),
+        [secondId, secondId],
+      );
+      await page.getByRole('button', { name: '立即支付' }).click();
+      await page.getByText('输入支付密码').waitFor();
+      const created = (await h.requests('/app/cityOrder/add')).at(-1);
+      // dev-service refuses an amount other than its own fee for the car and inputs sent.
+      assert.equal(created?.ret, 0);
+      const body = created?.body as { carLevel: unknown; amount: number };
+      assert.equal(String(body.carLevel), secondId);
+      const shown = Number((await amount.textContent())?.replace('元', ''));
+      assert.equal(body.amount, Math.round(shown * 100));
+      assert.notEqual(`${shown}元`, firstText);
+
+      await page.keyboard.type(PAY_PASSWORD, { delay: 30 });
+      await waitForRoute(page, 'PaySuccess');
+      const paid = (await h.requests('/app/order/pay')).at(-1);
+      assert.equal(paid?.ret, 0);
+      assert.equal((paid?.body as { payAmount: number }).payAmount, body.amount);
     },
     { storage: STARTED_BEFORE },
   ));

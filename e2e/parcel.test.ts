@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { STARTED_BEFORE, stackOf, startHarness, waitForRoute, type Harness } from './harness';
-import { byCityId, startSignedIn, typePayPassword, waitForPrice } from './flows';
+import { STARTED_BEFORE, stackOf, startHarness, until, waitForRoute, type Harness } from './harness';
+import { byCityId, recordTexts, startSignedIn, typePayPassword, waitForPrice } from './flows';
 
 let h: Harness;
 
@@ -26,6 +26,41 @@ async function fillPerson(page: Page, row: string, title: string, name: string, 
   await form.getByTestId('person-name').fill(name);
   await form.getByTestId('person-phone').fill(phone);
   await form.getByRole('button', { name: '保存' }).click();
+  await waitForRoute(page, 'OrderGoods');
+}
+
+/** Opens "OrderGoods" with what the parcel form hands over once its checks passed. */
+async function openOrderGoods(page: Page) {
+  const timeLong = Date.now() + 3 * 3600 * 1000;
+  await page.evaluate(timeLong => {
+    window.__tvq.NavigationService.navigate('OrderGoods', {
+      data: {
+        goodType: {
+          id: 6,
+          name: '钥匙证件',
+          selected: true,
+          selectedImage: 'key_selected_icon',
+          selectImage: 'key_icon',
+        },
+        start: {
+          latitude: 39.908,
+          longitude: 116.397,
+          name: '天安门',
+          address: '北京市东城区',
+          city: { id: '1', cityName: '北京' },
+        },
+        time: { timeLong, timeStr: '取货时间' },
+        end: {
+          latitude: 39.137,
+          longitude: 117.21,
+          name: '天津站',
+          address: '天津市河北区',
+          city: { id: '2', cityName: '天津' },
+        },
+        remark: '一串钥匙',
+      },
+    });
+  }, timeLong);
   await waitForRoute(page, 'OrderGoods');
 }
 
@@ -114,6 +149,39 @@ test('a parcel order: priced on opening, sender and receiver entered, checked, c
       const payment = paid?.body as Record<string, unknown>;
       assert.deepEqual([payment.orderType, payment.payType, payment.payAmount], [7, 10, body.amount]);
       assert.deepEqual(await stackOf(page), ['Home', 'PaySuccess']);
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+test('a refused opening fee books nothing: no order goes out, the fee is asked again, and its answer books', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, PHONE, { name: '张三', payPassword: PAY_PASSWORD });
+      await h.fault({ path: '/app/transGoodsOrder/feeCal', ret: 1, msg: '计价暂不可用', times: 1 });
+      await openOrderGoods(page);
+      const screen = page.getByTestId('card-OrderGoods');
+      await until(async () => (await h.requests('/app/transGoodsOrder/feeCal')).at(0)?.ret === 1, 'the refused opening fee');
+      await fillPerson(page, 'goods-receiver', '修改收货人信息', '王收', '13700137000');
+      await screen.getByTestId('bottom-bar-amount').getByText('0元').waitFor();
+
+      const toasts = await recordTexts(page, /正在计算费用，请稍后再试/);
+      await screen.getByRole('button', { name: '立即预订' }).click();
+      await until(async () => (await toasts()).length > 0, 'the pending-fee toast');
+      await until(async () => (await h.requests('/app/transGoodsOrder/feeCal')).length === 2, 'the fee asked again');
+      assert.equal((await h.requests('/app/transGoodsOrder/add')).length, 0);
+      assert.equal((await h.requests('/app/myorder/orderCheck')).length, 0);
+      assert.equal(await page.getByText('请选择支付方式').count(), 0);
+
+      await waitForPrice(page, '[data-testid="card-OrderGoods"]');
+      const shown = Number((await screen.getByTestId('bottom-bar-amount').textContent())?.replace('元', ''));
+      await screen.getByRole('button', { name: '立即预订' }).click();
+      await page.getByText('请选择支付方式').waitFor();
+      await page.getByRole('button', { name: '立即支付' }).click();
+      await page.getByText('输入支付密码').waitFor();
+      const created = await h.requests('/app/transGoodsOrder/add');
+      assert.equal(created.length, 1);
+      assert.equal(created[0].ret, 0);
+      assert.equal((created[0].body as { amount: number }).amount, Math.round(shown * 100));
     },
     { storage: STARTED_BEFORE },
   ));

@@ -11,7 +11,7 @@ export interface CarTypeSelectorProps {
   srcCityId: Id;
   /** Left out by the charter form, so its request carries no such field. */
   stationId?: Id;
-  selectedCar: (car: VehicleTypeGroup) => void;
+  selectedCar: (car: VehicleTypeGroup | null) => void;
   /** Estimated price in yuan; shown when set and not 0. */
   price?: number;
   style?: StyleProp<ViewStyle>;

@@ -8,7 +8,7 @@ export interface CarTypeStripProps {
   srcCityId: Id;
   destCityId: Id;
   stationId: Id;
-  selectedCar: (car: VehicleTypeGroup) => void;
+  selectedCar: (car: VehicleTypeGroup | null) => void;
 }
 
 /** The car types of a line inside the host's trip card; asked once, when it opens. */

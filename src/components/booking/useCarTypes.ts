@@ -15,10 +15,15 @@ export interface CarTypeQuery {
 }
 
 /**
- * The car types of one query: asked whenever `askKey` changes; an answer with types marks and
- * reports the first, an empty or failed one leaves the tiles and the host's type as they were.
+ * The car types of one query, asked whenever `askKey` changes. A type is current only while the
+ * newest answer lists it: a new ask clears the tiles and reports null (the host drops its type),
+ * an answer with types marks and reports the first, an empty, malformed or failed one shows none.
  */
-export function useCarTypes(query: CarTypeQuery, askKey: string, selectedCar: (car: VehicleTypeGroup) => void) {
+export function useCarTypes(
+  query: CarTypeQuery,
+  askKey: string,
+  selectedCar: (car: VehicleTypeGroup | null) => void,
+) {
   const actions = useActions();
   const guard = useLatestGuard();
   const [tiles, setTiles] = useState<CarTypeTile[]>([]);
@@ -27,12 +32,23 @@ export function useCarTypes(query: CarTypeQuery, askKey: string, selectedCar: (c
   const queryRef = useRef(query);
   queryRef.current = query;
 
+  const asked = useRef(false);
   useEffect(() => {
+    // The types of the previous query no longer hold; nothing was held before the first ask.
+    if (asked.current) {
+      setTiles([]);
+      report.current(null);
+    }
+    asked.current = true;
     void guard.run(
       () => actions.getAdviseType(queryRef.current),
       answer => {
         const cars = Array.isArray(answer) ? answer.filter(car => car !== null && typeof car === 'object') : [];
-        if (cars.length === 0) return;
+        if (cars.length === 0) {
+          setTiles([]);
+          report.current(null);
+          return;
+        }
         setTiles(cars.map((car, index) => ({ ...car, selected: index === 0 })));
         report.current(cars[0]);
       },

@@ -1,9 +1,96 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import AppUtils from '../../common/AppUtils';
+import { useLatestGuard } from '../../common/guards';
 import type { FeeResult } from '../../net/records';
 
 /** A number the service sent, or undefined for anything else. */
 export const finite = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** What a booking shows while it has no fee for the inputs on screen. */
+export const FEE_PENDING_TOAST = '正在计算费用，请稍后再试';
+
+/** A fee answer with an amount due in fen; anything malformed is no answer at all. */
+export function feeResultOf(content: unknown): FeeResult | undefined {
+  const fee = content as Partial<FeeResult> | null | undefined;
+  return fee && typeof fee === 'object' && finite(fee.amount) !== undefined ? (fee as FeeResult) : undefined;
+}
+
+export interface CurrentFee<T> {
+  /**
+   * Sends a fee request for `inputs` as the newest one. `apply` runs with this request's answer
+   * only while no newer request began.
+   */
+  ask(inputs: unknown, send: () => PromiseLike<unknown>, apply?: (answer: T) => void): Promise<void>;
+  /** The answer held for exactly `inputs`, when the newest request was for them and has answered. */
+  current(inputs: unknown): T | undefined;
+  /**
+   * The answer an order may be made with for `inputs`. Without one it shows the pending-fee toast
+   * and calls `askAgain`, unless a request for these very inputs is still on its way.
+   */
+  demand(inputs: unknown, askAgain: () => void): T | undefined;
+}
+
+/**
+ * The one rule for every booking: an order is made only with the fee answer for exactly the inputs
+ * on screen. A changed input, a pending, refused or malformed answer, or no answer at all leaves
+ * nothing to book with.
+ */
+export function useCurrentFee<T>(parse: (content: unknown) => T | undefined): CurrentFee<T> {
+  const guard = useLatestGuard();
+  const parseRef = useRef(parse);
+  parseRef.current = parse;
+  const runs = useRef<{
+    sent: number;
+    key: string | undefined;
+    settled: number;
+    held: { run: number; key: string; answer: T } | undefined;
+  }>({ sent: 0, key: undefined, settled: 0, held: undefined });
+
+  const ask = useCallback(
+    (inputs: unknown, send: () => PromiseLike<unknown>, apply?: (answer: T) => void) => {
+      const key = JSON.stringify(inputs);
+      const state = runs.current;
+      const run = ++state.sent;
+      state.key = key;
+      return guard.run(
+        send,
+        content => {
+          state.settled = run;
+          const answer = parseRef.current(content);
+          if (answer === undefined) return;
+          state.held = { run, key, answer };
+          apply?.(answer);
+        },
+        // The client has shown the service's message; what is shown stays, but books nothing.
+        () => {
+          state.settled = run;
+        },
+      );
+    },
+    [guard],
+  );
+
+  const current = useCallback((inputs: unknown) => {
+    const { held, sent } = runs.current;
+    return held && held.run === sent && held.key === JSON.stringify(inputs) ? held.answer : undefined;
+  }, []);
+
+  const demand = useCallback(
+    (inputs: unknown, askAgain: () => void) => {
+      const answer = current(inputs);
+      if (answer !== undefined) return answer;
+      AppUtils.showToast(FEE_PENDING_TOAST);
+      const { key, sent, settled } = runs.current;
+      const onItsWay = settled !== sent && key === JSON.stringify(inputs);
+      if (!onItsWay) askAgain();
+      return undefined;
+    },
+    [current],
+  );
+
+  return { ask, current, demand };
+}
 
 /** The fee answer an order screen holds: what the bar shows, what coupons are matched against, what the order copies. */
 export function useOrderFee() {
@@ -20,5 +107,17 @@ export function useOrderFee() {
     setFeeDetail(fee);
   }, []);
 
-  return { amount, afterAmount, feeDetail, holdFee };
+  const rule = useCurrentFee(feeResultOf);
+  const { ask } = rule;
+  /** Asks the fee for `inputs`; the newest answer is shown, and `apply` sees it too. */
+  const askFee = useCallback(
+    (inputs: unknown, send: () => PromiseLike<unknown>, apply?: (fee: FeeResult) => void) =>
+      ask(inputs, send, fee => {
+        holdFee(fee, fee.amount);
+        apply?.(fee);
+      }),
+    [ask, holdFee],
+  );
+
+  return { amount, afterAmount, feeDetail, holdFee, askFee, currentFee: rule.current, demandFee: rule.demand };
 }

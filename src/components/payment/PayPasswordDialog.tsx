@@ -60,6 +60,8 @@ export interface PayPasswordDialogProps {
   /** The order being paid; with both set, the close mark leads to its detail screen. */
   orderNo?: string;
   businessType?: number;
+  /** The order's detail screen: "JieSongDetail" (default), or "BaoCheDetail" for a charter, opened as unpaid. */
+  detailRoute?: 'JieSongDetail' | 'BaoCheDetail';
   /** The host hides the dialog. */
   cancelPasswordClicked: () => void;
   /** Gets the lowercase hex MD5 of the six digits (never the digits). */
@@ -74,6 +76,7 @@ export default function PayPasswordDialog({
   payAmount,
   orderNo,
   businessType,
+  detailRoute = 'JieSongDetail',
   cancelPasswordClicked,
   passwordConfirmClicked,
   navigation,
@@ -102,7 +105,12 @@ export default function PayPasswordDialog({
     cancelPasswordClicked();
     if (orderNo && businessType !== undefined && businessType !== null) {
       nav?.goBack();
-      nav?.navigate('JieSongDetail', { data: { orderNo, businessType } });
+      nav?.navigate(
+        detailRoute,
+        detailRoute === 'BaoCheDetail'
+          ? { data: { orderNo, businessType, status: 1 } }
+          : { data: { orderNo, businessType } },
+      );
     }
   };
 

@@ -16,7 +16,7 @@ export interface OrderPaymentOptions {
   businessType: number;
   /** Sends the screen's create request (CREATE_ORDER, RENT_CAR_ORDER...) with the confirmed pay method. */
   createOrder: (payType: PayTypeCode) => Promise<CreatedOrder>;
-  /** The fee in fen the order is created with; read when the create request is sent. */
+  /** The fee in fen the order is created with; read right after `createOrder` has sent its request. */
   payAmountFen: () => number;
   /** Where an unpaid WeChat Pay / Alipay order leads: "JieSongDetail" (default), or "BaoCheDetail" with status 1. */
   unpaidRoute?: 'JieSongDetail' | 'BaoCheDetail';
@@ -29,6 +29,13 @@ export interface OrderPayment {
   sheetProps: Omit<PayTypeSheetProps, 'payAmount'>;
   /** Spread into PayPasswordDialog (add `payAmount`). */
   dialogProps: Omit<PayPasswordDialogProps, 'payAmount'>;
+}
+
+/** What a created order's `isNeedPay` says: 1 payment due, 0 nothing to pay, anything else unknown. */
+export function payDueOf(isNeedPay: unknown): 'due' | 'none' | 'unknown' {
+  if (isNeedPay === IsNeadPay.NeadPay || isNeedPay === String(IsNeadPay.NeadPay)) return 'due';
+  if (isNeedPay === 0 || isNeedPay === '0') return 'none';
+  return 'unknown';
 }
 
 /**
@@ -86,10 +93,12 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
         if (!open.current) {
           return;
         }
-        const payAmount = optionsRef.current.payAmountFen();
         let created: CreatedOrder;
+        let payAmount = 0;
         try {
-          created = await optionsRef.current.createOrder(method);
+          const pending = optionsRef.current.createOrder(method);
+          payAmount = optionsRef.current.payAmountFen();
+          created = await pending;
         } catch {
           // The client has shown the service's message; the form stands for another try.
           return;
@@ -100,8 +109,14 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
         const no = typeof created.orderNo === 'string' ? created.orderNo : String(created.orderNo ?? '');
         createdRef.current = { orderNo: no, payAmount };
         setOrderNo(no);
-        if (created.isNeedPay !== IsNeadPay.NeadPay) {
+        const due = payDueOf(created.isNeedPay);
+        if (due === 'none') {
           paid(no);
+          return;
+        }
+        if (due === 'unknown') {
+          // Not known to be paid: the detail screen shows the order and can take the payment.
+          unpaid(no);
           return;
         }
         if (method === PayType.Account) {
@@ -161,6 +176,7 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
       passwordModalVisable,
       orderNo,
       businessType: options.businessType,
+      detailRoute: options.unpaidRoute,
       cancelPasswordClicked: hideDialog,
       passwordConfirmClicked: typed,
       navigation: options.navigation,

@@ -2,13 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import { BusinessType, type PayTypeCode } from '../../common/AppEnums';
-import { useLatestGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import CouponRow from '../../components/booking/CouponRow';
 import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
 import PassengerContactCard from '../../components/booking/PassengerContactCard';
 import RemarkCard from '../../components/booking/RemarkCard';
 import { useCouponChooser } from '../../components/booking/useCouponChooser';
+import { useCurrentFee } from '../../components/booking/useOrderFee';
 import { usePassengerContact } from '../../components/booking/usePassengerContact';
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -39,23 +39,24 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps) {
   // The price before any coupon, which the coupon chooser matches coupons against.
   const amountBeforeCoupon = useRef<number | undefined>(undefined);
 
-  const feeGuard = useLatestGuard();
+  const price = useCurrentFee(priceOf);
+  // The price in fen of the order being created, which its payment carries.
+  const orderedFen = useRef(0);
+
+  const assessmentFields = (chosen: CouponRecord | undefined) => ({
+    ...charterHead(data),
+    isRoundTrip: data.goType,
+    couponNo: chosen?.couponNo ?? '',
+    wayPoints: wayPointsText(data.passPoints),
+    ...charterDest(data.end),
+  });
 
   const _priceAssessment = (chosen: CouponRecord | undefined) => {
-    const fields = {
-      ...charterHead(data),
-      isRoundTrip: data.goType,
-      couponNo: chosen?.couponNo ?? '',
-      wayPoints: wayPointsText(data.passPoints),
-      ...charterDest(data.end),
-    };
-    return feeGuard.run(
+    const fields = assessmentFields(chosen);
+    return price.ask(
+      fields,
       () => live.current.actions.priceAssessment(fields),
-      content => {
-        const result = priceOf(content);
-        if (!result) {
-          return;
-        }
+      result => {
         if (!chosen) {
           amountBeforeCoupon.current = result.amount;
         }
@@ -63,6 +64,12 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps) {
         setMiles(result.miles);
       },
     );
+  };
+
+  /** The price for the coupon on screen, or none (toast shown, price asked again). */
+  const priceNow = () => {
+    const chosen = live.current.coupon;
+    return price.demand(assessmentFields(chosen), () => void _priceAssessment(chosen));
   };
 
   useEffect(() => {
@@ -85,9 +92,13 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps) {
     navigation,
     businessType: CHARTER,
     unpaidRoute: 'BaoCheDetail',
-    payAmountFen: () => live.current.amount,
+    payAmountFen: () => orderedFen.current,
     createOrder: (payType: PayTypeCode) => {
-      const { passenger: contact, passengerNum: count, coupon: chosen, amount: fee, remark: note } = live.current;
+      const assessed = priceNow();
+      if (!assessed) return Promise.reject(new Error('no price for the coupon on screen'));
+      const fee = assessed.amount;
+      orderedFen.current = fee;
+      const { passenger: contact, passengerNum: count, coupon: chosen, remark: note } = live.current;
       return live.current.actions.rentCarOrder({
         ...charterHead(data),
         contactPhone: contact?.phone ?? '',
@@ -111,7 +122,10 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps) {
       navigation={navigation}
       afterAmount={afterAmount}
       businessType={CHARTER}
-      orderButton={payment.showPayTypeSheet}
+      orderButton={() => {
+        // The order carries the price: without one for the coupon on screen, nothing to book yet.
+        if (priceNow()) payment.showPayTypeSheet();
+      }}
       payment={payment}
     >
       <View style={styles.card} testID="charter-trip">

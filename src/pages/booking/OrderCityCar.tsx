@@ -14,7 +14,7 @@ import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
 import PassengerContactCard, { type ContactPassenger } from '../../components/booking/PassengerContactCard';
 import { useCouponChooser } from '../../components/booking/useCouponChooser';
 import type { PassengerCount } from '../../components/booking/usePassengerCount';
-import { finite, useOrderFee } from '../../components/booking/useOrderFee';
+import { FEE_PENDING_TOAST, finite, useOrderFee } from '../../components/booking/useOrderFee';
 import { usePassengerContact } from '../../components/booking/usePassengerContact';
 import type { RouteEndpoint } from '../../components/map/areaPoints';
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
@@ -124,60 +124,74 @@ export default function OrderCityCar({ navigation }: ScreenProps) {
   const contact = usePassengerContact();
   const { passenger, passengerNum } = contact;
   const [coupon, setCoupon] = useState<CouponRecord | null>(null);
-  const { amount, afterAmount, feeDetail, holdFee } = useOrderFee();
+  const { amount, afterAmount, feeDetail, askFee, demandFee } = useOrderFee();
   const [reduceAmount, setReduceAmount] = useState<number | undefined>(undefined);
   const [agreement, setAgreement] = useState(false);
   const [showPriceDetail] = useState(false);
 
   // The latest inputs, for handlers that run right after a change was stored.
-  const inputs = useRef({ selectedCar, isBaoChe, passengerNum, coupon, passenger, feeDetail });
-  inputs.current = { selectedCar, isBaoChe, passengerNum, coupon, passenger, feeDetail };
+  const inputs = useRef({ selectedCar, isBaoChe, passengerNum, coupon, passenger });
+  inputs.current = { selectedCar, isBaoChe, passengerNum, coupon, passenger };
+  // The fee in fen of the order being created, which its payment carries.
+  const orderedFen = useRef(0);
 
-  const feeGuard = useLatestGuard();
-  // Which fee request is the newest, which one the held answer belongs to, and which one settled
-  // last: an order may copy the held fee only while it answers the inputs as they are now.
-  const feeRuns = useRef({ sent: 0, held: 0, settled: 0 });
   const checkGuard = useLatestGuard();
   const bookGuard = useSubmitGuard();
 
-  const _feeCal = useCallback(
+  /** The fee request for the inputs as they are now (with `changes` just stored); none without a car. */
+  const feeRequestNow = useCallback(
     (changes: Partial<Omit<FeeInputs, 'data'>> = {}) => {
-      const car = changes.car ?? inputs.current.selectedCar;
-      if (!car) {
-        AppUtils.showToast('暂无可用车辆');
-        return;
-      }
-      const request = feeCalRequest({
+      const car = 'car' in changes ? changes.car : inputs.current.selectedCar;
+      if (!car) return undefined;
+      const fields: FeeInputs = {
         data,
         car,
         isBaoChe: changes.isBaoChe ?? inputs.current.isBaoChe,
         passengerNum: changes.passengerNum ?? inputs.current.passengerNum,
         coupon: changes.coupon ?? inputs.current.coupon,
-      });
-      const run = ++feeRuns.current.sent;
-      void feeGuard.run(
+      };
+      return { fields, request: feeCalRequest(fields) };
+    },
+    [data],
+  );
+
+  const _feeCal = useCallback(
+    (changes: Partial<Omit<FeeInputs, 'data'>> = {}) => {
+      const now = feeRequestNow(changes);
+      if (!now) {
+        AppUtils.showToast('暂无可用车辆');
+        return;
+      }
+      const { request } = now;
+      void askFee(
+        request,
         () => actions.feeCal(request),
         fee => {
-          feeRuns.current.settled = run;
-          if (!fee || typeof fee !== 'object') return;
-          feeRuns.current.held = run;
           const reduce = finite(fee.reduceAmount);
-          holdFee(fee, finite(fee.amount) ?? 0);
           setReduceAmount(reduce === undefined ? undefined : reduce / 100);
-        },
-        // The client has shown the message; the last fee stays.
-        () => {
-          feeRuns.current.settled = run;
         },
       );
     },
-    [actions, data, feeGuard, holdFee],
+    [actions, askFee, feeRequestNow],
   );
 
+  /** The fee answer for the inputs on screen, or none (toast shown, fee asked again). */
+  const feeNow = () => {
+    const now = feeRequestNow();
+    if (!now) {
+      AppUtils.showToast('暂无可用车辆');
+      return undefined;
+    }
+    const fee = demandFee(now.request, () => _feeCal());
+    return fee && { ...now, fee };
+  };
+
   const onCarReported = useCallback(
-    (car: VehicleTypeGroup) => {
+    (car: VehicleTypeGroup | null) => {
       setSelectedCar(car);
-      _feeCal({ car });
+      inputs.current.selectedCar = car;
+      // A dropped type prices nothing; booking then says there is no car.
+      if (car) _feeCal({ car });
     },
     [_feeCal],
   );
@@ -200,19 +214,12 @@ export default function OrderCityCar({ navigation }: ScreenProps) {
   const payment = useOrderPayment({
     navigation,
     businessType: CHENG_JI,
-    payAmountFen: () => inputs.current.feeDetail?.amount ?? 0,
+    payAmountFen: () => orderedFen.current,
     createOrder: (payType: PayTypeCode): Promise<CreatedOrder> => {
-      const { selectedCar: car, feeDetail: fee } = inputs.current;
-      if (!car || !fee) return Promise.reject(new Error('no fee to order with'));
-      const current = inputs.current;
-      return actions.createOrder(
-        createOrderRequest(
-          { data, car, isBaoChe: current.isBaoChe, passengerNum: current.passengerNum, coupon: current.coupon },
-          payType,
-          current.passenger,
-          fee,
-        ),
-      );
+      const now = feeNow();
+      if (!now) return Promise.reject(new Error('no fee for the inputs on screen'));
+      orderedFen.current = now.fee.amount;
+      return actions.createOrder(createOrderRequest(now.fields, payType, inputs.current.passenger, now.fee));
     },
   });
   const { showPayTypeSheet } = payment;
@@ -223,26 +230,24 @@ export default function OrderCityCar({ navigation }: ScreenProps) {
         AppUtils.showToast('请同意乘车协议');
         return undefined;
       }
-      const car = inputs.current.selectedCar;
-      if (!car) {
-        AppUtils.showToast('暂无可用车辆');
-        return undefined;
-      }
-      const runs = feeRuns.current;
-      if (!inputs.current.feeDetail || runs.held !== runs.sent) {
-        // The order copies the fee answer; without one for the inputs as they are, there is
-        // nothing to book yet. Ask again only when the newest request has failed.
-        AppUtils.showToast('正在计算费用，请稍后再试');
-        if (runs.settled === runs.sent) _feeCal();
-        return undefined;
-      }
-      const fields = { data, car, passengerNum: inputs.current.passengerNum };
+      // The order copies the fee answer: without one for the inputs as they are, nothing to book yet.
+      const before = feeNow();
+      if (!before) return undefined;
+      const { fields } = before;
       return checkGuard.run(
         () => Promise.all([
           actions.orderCheck(orderCheckRequest(data.start, fields)),
           actions.orderCheck(orderCheckRequest(data.end, fields)),
         ]),
-        () => showPayTypeSheet(),
+        () => {
+          // The checks were for the car and count they carried; a change meanwhile is checked anew.
+          const after = feeRequestNow();
+          if (!after || JSON.stringify(after.request) !== JSON.stringify(before.request)) {
+            AppUtils.showToast(after ? FEE_PENDING_TOAST : '暂无可用车辆');
+            return;
+          }
+          if (feeNow()) showPayTypeSheet();
+        },
         // Either check refused: the client has shown the service's reason.
       );
     });

@@ -188,6 +188,8 @@ export default function BaoCheTab({ navigation, actions: homeActions }: Props) {
     }
     live.current.navigation.navigate('SelectCity', {
       callBack: (place: PickedPlace & { city: CityRecord }) => {
+        // Another city's car types are asked anew; the type held was listed for the old one.
+        if (place?.city?.id !== formRef.current.start?.city.id) selectedCar.current = undefined;
         setForm({ start: place });
         _priceAssessment();
       },
@@ -226,11 +228,12 @@ export default function BaoCheTab({ navigation, actions: homeActions }: Props) {
 
   const pickTime = (which: 'start' | 'end') => {
     const own = which === 'start' ? startWheel : endWheel;
-    const other = which === 'start' ? endWheel : startWheel;
     AppUtils.showTimePicker(
       (values, epoch) => {
         AppUtils.hidePicker();
-        const otherEpoch = other.current?.epoch;
+        // Against the other time as the form holds it now: after a sign-out cleared it, none.
+        const held = formRef.current;
+        const otherEpoch = which === 'start' ? held.endTime?.timeLong : held.time?.timeLong;
         if (otherEpoch !== undefined && (which === 'start' ? otherEpoch < epoch : otherEpoch > epoch)) {
           AppUtils.showToast(TIME_ORDER_TOAST);
           return;
@@ -251,9 +254,10 @@ export default function BaoCheTab({ navigation, actions: homeActions }: Props) {
     _priceAssessment();
   };
 
-  const onCarSelected = (car: VehicleTypeGroup) => {
-    selectedCar.current = car;
-    _priceAssessment();
+  const onCarSelected = (car: VehicleTypeGroup | null) => {
+    // Null: the newest answer lists no type, so none is held; "预定" then says so.
+    selectedCar.current = car ?? undefined;
+    if (car) _priceAssessment();
   };
 
   const dial = () => {
@@ -278,8 +282,12 @@ export default function BaoCheTab({ navigation, actions: homeActions }: Props) {
       return;
     }
     const car = selectedCar.current;
+    if (!car) {
+      AppUtils.showToast('当前暂无可用车型');
+      return;
+    }
     const assessing = _priceAssessment();
-    if (!car || !assessing) {
+    if (!assessing) {
       return;
     }
     // What was priced and checked is what gets booked, whatever changes meanwhile.

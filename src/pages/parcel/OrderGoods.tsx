@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import AppConstants from '../../common/AppConstants';
 import { BusinessType, type PayTypeCode } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
-import { useLatestGuard, useSubmitGuard } from '../../common/guards';
+import { useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import CouponRow from '../../components/booking/CouponRow';
 import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
@@ -15,7 +15,7 @@ import { useScreenOpen } from '../../components/booking/useScreenOpen';
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
-import type { CouponRecord, FeeResult } from '../../net/records';
+import type { CouponRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import type { CityPlace, ContactPerson, GoodsBooking } from './goods';
 
@@ -40,14 +40,6 @@ function personText(person: Person) {
   return `${person.name ?? ''}  ${person.phone ?? ''}`;
 }
 
-/** A fee answer the screen can use; anything malformed is dropped. */
-function feeOf(content: unknown): FeeResult | undefined {
-  const fee = content as Partial<FeeResult> | null | undefined;
-  return fee && typeof fee === 'object' && typeof fee.amount === 'number' && typeof fee.originalFee === 'number'
-    ? (fee as FeeResult)
-    : undefined;
-}
-
 /** "城际捎货": prices the parcel, takes sender, receiver, coupon and remark, then creates and pays it. */
 export default function OrderGoods({ navigation }: ScreenProps) {
   useBaseScreen(navigation);
@@ -61,13 +53,15 @@ export default function OrderGoods({ navigation }: ScreenProps) {
   const [endPassenger, setEndPassenger] = useState<ContactPerson | undefined>(undefined);
   const [remark, setRemark] = useState(() => data.remark ?? '');
   const [coupon, setCoupon] = useState<CouponRecord | undefined>(undefined);
-  const { amount, afterAmount, feeDetail, holdFee } = useOrderFee();
+  const { amount, afterAmount, askFee, demandFee } = useOrderFee();
 
   // Read by answers and callbacks that outlive the render they came from.
-  const live = useRef({ navigation, actions, startPassenger, endPassenger, remark, coupon, amount, feeDetail });
+  const live = useRef({ navigation, actions, startPassenger, endPassenger, remark, coupon, amount });
   useEffect(() => {
-    live.current = { navigation, actions, startPassenger, endPassenger, remark, coupon, amount, feeDetail };
+    live.current = { navigation, actions, startPassenger, endPassenger, remark, coupon, amount };
   });
+  // The fee in fen of the order being created, which its payment carries.
+  const orderedFen = useRef(0);
 
   const open = useScreenOpen();
 
@@ -94,17 +88,18 @@ export default function OrderGoods({ navigation }: ScreenProps) {
     };
   };
 
-  const feeGuard = useLatestGuard();
-  const _feeCal = () =>
-    feeGuard.run(
-      () => live.current.actions.goodsFeeCal(feeFields()),
-      content => {
-        const fee = feeOf(content);
-        if (!fee) return;
-        holdFee(fee, fee.amount);
-        live.current.feeDetail = fee;
-      },
-    );
+  // What the price depends on: the goods, places and time are fixed here, the coupon is not. The
+  // contacts and the remark go along with every request but do not change the price.
+  const feeInputs = () => {
+    const chosen = live.current.coupon;
+    return { couponAmount: chosen?.amount ?? 0, couponNo: chosen?.couponNo ?? '' };
+  };
+  const _feeCal = () => {
+    const fields = feeFields();
+    return askFee(feeInputs(), () => live.current.actions.goodsFeeCal(fields));
+  };
+  /** The fee answer for the coupon on screen, or none (toast shown, fee asked again). */
+  const feeNow = () => demandFee(feeInputs(), () => void _feeCal());
 
   useEffect(() => {
     _feeCal();
@@ -132,22 +127,24 @@ export default function OrderGoods({ navigation }: ScreenProps) {
     onChosen: chosen => {
       setCoupon(chosen);
       live.current.coupon = chosen;
-      _feeCal();
+      void _feeCal();
     },
   });
 
   const payment = useOrderPayment({
     navigation,
     businessType: PARCEL,
-    payAmountFen: () => live.current.feeDetail?.amount ?? 0,
+    payAmountFen: () => orderedFen.current,
     createOrder: (payType: PayTypeCode) => {
-      const fee = live.current.feeDetail;
+      const fee = feeNow();
+      if (!fee) return Promise.reject(new Error('no fee for the coupon on screen'));
+      orderedFen.current = fee.amount;
       return live.current.actions.createGoodsOrder({
         ...feeFields(),
         payType,
-        amount: fee?.amount ?? 0,
-        miles: fee?.miles ?? 0,
-        needTime: fee?.needTime ?? 0,
+        amount: fee.amount,
+        miles: fee.miles,
+        needTime: fee.needTime,
       });
     },
   });
@@ -167,6 +164,8 @@ export default function OrderGoods({ navigation }: ScreenProps) {
       AppUtils.showToast('请填写收货人信息');
       return;
     }
+    // The order copies the fee answer: without one for the coupon on screen, nothing to book yet.
+    if (!feeNow()) return;
     checkGuard.run(async () => {
       try {
         await Promise.all([_orderCheck(data.start), _orderCheck(data.end)]);
@@ -174,7 +173,7 @@ export default function OrderGoods({ navigation }: ScreenProps) {
         // The client has shown the service's message.
         return;
       }
-      if (open.current) payment.showPayTypeSheet();
+      if (open.current && feeNow()) payment.showPayTypeSheet();
     });
   };
 

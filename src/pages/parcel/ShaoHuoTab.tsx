@@ -27,6 +27,23 @@ interface Props {
   tabLabel?: string;
 }
 
+/** A place the service can be asked about: a position and the city it lies in. */
+function isCityPlace(place: unknown): place is CityPlace {
+  const p = place as Partial<CityPlace> | null | undefined;
+  const id = p?.city?.id;
+  return (
+    !!p &&
+    typeof p === 'object' &&
+    typeof p.latitude === 'number' &&
+    typeof p.longitude === 'number' &&
+    !!p.city &&
+    typeof p.city === 'object' &&
+    id !== undefined &&
+    id !== null &&
+    id !== ''
+  );
+}
+
 /** The parcel tab: goods type, pick-up and delivery place, pick-up time, then "预定". */
 export default function ShaoHuoTab({ navigation }: Props) {
   const actions = useActions();
@@ -73,7 +90,13 @@ export default function ShaoHuoTab({ navigation }: Props) {
 
   const pickStart = () =>
     live.current.navigation.navigate('SelectCity', {
-      callBack: (place: CityPlace) => setForm({ start: place, end: undefined }),
+      callBack: (place: unknown) => {
+        if (!isCityPlace(place)) {
+          AppUtils.showToast('请选择取货地点');
+          return;
+        }
+        setForm({ start: place, end: undefined });
+      },
     });
 
   const pickEnd = () => {
@@ -84,7 +107,13 @@ export default function ShaoHuoTab({ navigation }: Props) {
     }
     live.current.navigation.navigate('SelectCity', {
       srcCityId: start.city.id,
-      callBack: (place: CityPlace) => setForm({ end: place }),
+      callBack: (place: unknown) => {
+        if (!isCityPlace(place)) {
+          AppUtils.showToast('请选择送货地点');
+          return;
+        }
+        setForm({ end: place });
+      },
     });
   };
 

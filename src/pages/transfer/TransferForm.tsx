@@ -5,6 +5,7 @@ import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import AgreementCheck from '../../components/booking/AgreementCheck';
 import CarTypeSelector from '../../components/booking/CarTypeSelector';
+import { feeResultOf, useCurrentFee } from '../../components/booking/useOrderFee';
 import DateTimeModal from '../../components/DateTimeModal';
 import type { PickedPlace } from '../../components/map/areaPoints';
 import SubmitButton from '../../components/SubmitButton';
@@ -88,7 +89,7 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
   const [dateModalVisible, setDateModalVisible] = useState(false);
   const selectedCar = useRef<VehicleTypeGroup | null>(null);
   const agreement = useRef(false);
-  const feeGuard = useLatestGuard();
+  const estimate = useCurrentFee(feeResultOf);
   const checkGuard = useLatestGuard();
   const submitGuard = useSubmitGuard();
 
@@ -110,11 +111,12 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
     };
   }, [checkGuard, kind.businessType, setForm]);
 
-  const _computerFee = useCallback(() => {
+  /** The estimate request for the form as it is now; none while something it needs is missing. */
+  const estimateRequest = useCallback(() => {
     const { start, end, station, time, city } = formRef.current;
     const car = selectedCar.current;
-    if (!car || !start || !station || !time || !city || (kind.pickUp && !end)) return;
-    const request = airFeeRequest({
+    if (!car || !start || !station || !time || !city || (kind.pickUp && !end)) return undefined;
+    return airFeeRequest({
       kind,
       car,
       start,
@@ -126,26 +128,33 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
       coupon: false,
       withStationPoi: false,
     });
+  }, [kind]);
+
+  const _computerFee = useCallback(() => {
+    const request = estimateRequest();
+    if (!request) return;
     // Only the newest inputs' answer is shown: an older estimate must not overwrite it.
-    void feeGuard.run(
+    void estimate.ask(
+      request,
       () => actions.airFeeCal(request),
-      fee => {
-        const amount = fee && typeof fee === 'object' ? fee.amount : undefined;
-        if (typeof amount === 'number' && Number.isFinite(amount)) setPrice(amount / 100);
-      },
+      fee => setPrice(fee.amount / 100),
     );
-  }, [actions, feeGuard, kind]);
+  }, [actions, estimate, estimateRequest]);
 
   const _selectedCar = useCallback(
-    (car: VehicleTypeGroup) => {
+    (car: VehicleTypeGroup | null) => {
+      // Null: the newest answer lists no type for this city and station, so none is held.
       selectedCar.current = car;
-      _computerFee();
+      if (car) _computerFee();
     },
     [_computerFee],
   );
 
   const selectedStation = (station: AirportRecord | TrainStationRecord, city: PickerCityValue) => {
     setStationModalVisible(false);
+    // The car types are asked anew for another city or station; the type held was listed for the old one.
+    const held = formRef.current;
+    if (held.station?.id !== station?.id || held.city?.id !== city?.id) selectedCar.current = null;
     setForm({ station, city, ...(kind.pickUp ? { start: waitingPoint(station) } : {}) });
     _computerFee();
   };
@@ -180,7 +189,15 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
         }
       }
       const car = selectedCar.current;
-      if (price === '' || price === 0 || !car) {
+      const request = estimateRequest();
+      if (!car || !request) {
+        AppUtils.showToast('当前暂无可用车型');
+        return undefined;
+      }
+      // Booked only on an estimate for the form as it is now.
+      const priced = estimate.demand(request, _computerFee);
+      if (!priced) return undefined;
+      if (priced.amount === 0) {
         AppUtils.showToast('当前暂无可用车型');
         return undefined;
       }

@@ -11,7 +11,7 @@ import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
 import PassengerContactCard, { type ContactPassenger } from '../../components/booking/PassengerContactCard';
 import { useCouponChooser } from '../../components/booking/useCouponChooser';
 import type { PassengerCount } from '../../components/booking/usePassengerCount';
-import { finite, useOrderFee } from '../../components/booking/useOrderFee';
+import { FEE_PENDING_TOAST, useOrderFee } from '../../components/booking/useOrderFee';
 import { usePassengerContact } from '../../components/booking/usePassengerContact';
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -77,18 +77,20 @@ export default function TransferOrder({ navigation }: ScreenProps) {
   const contact = usePassengerContact();
   const { passenger, passengerNum } = contact;
   const [coupon, setCoupon] = useState<CouponRecord | null>(null);
-  const { amount, afterAmount, feeDetail, holdFee } = useOrderFee();
+  const { amount, afterAmount, askFee, demandFee } = useOrderFee();
 
-  const inputs = useRef({ passengerNum, coupon, passenger, feeDetail });
-  inputs.current = { passengerNum, coupon, passenger, feeDetail };
+  const inputs = useRef({ passengerNum, coupon, passenger });
+  inputs.current = { passengerNum, coupon, passenger };
+  // The fee in fen of the order being created, which its payment carries.
+  const orderedFen = useRef(0);
 
-  const feeGuard = useLatestGuard();
   const checkGuard = useLatestGuard();
   const bookGuard = useSubmitGuard();
 
-  const _feeCal = useCallback(
-    (changes: { passengerNum?: PassengerCount; coupon?: CouponRecord | null } = {}) => {
-      const request = airFeeRequest({
+  /** The fee request for the inputs as they are now, with `changes` just stored. */
+  const feeRequestNow = useCallback(
+    (changes: { passengerNum?: PassengerCount; coupon?: CouponRecord | null } = {}) =>
+      airFeeRequest({
         kind,
         car: data.selectedCar,
         start: data.start,
@@ -98,21 +100,21 @@ export default function TransferOrder({ navigation }: ScreenProps) {
         time: data.time,
         passengerNum: changes.passengerNum ?? inputs.current.passengerNum,
         coupon: 'coupon' in changes ? changes.coupon : inputs.current.coupon,
-      });
-      // Only the newest request's answer counts: an older one must not overwrite a later count or coupon.
-      void feeGuard.run(
-        () => actions.airFeeCal(request),
-        fee => {
-          if (!fee || typeof fee !== 'object') return;
-          const due = finite(fee.amount);
-          if (due === undefined) return;
-          holdFee(fee, due);
-        },
-        // The client has shown the message; the last fee stays.
-      );
-    },
-    [actions, data, feeGuard, holdFee, kind],
+      }),
+    [data, kind],
   );
+
+  const _feeCal = useCallback(
+    (changes: { passengerNum?: PassengerCount; coupon?: CouponRecord | null } = {}) => {
+      const request = feeRequestNow(changes);
+      // Only the newest request's answer counts: an older one must not overwrite a later count or coupon.
+      void askFee(request, () => actions.airFeeCal(request));
+    },
+    [actions, askFee, feeRequestNow],
+  );
+
+  /** The fee answer for the inputs on screen, or none (toast shown, fee asked again). */
+  const feeNow = () => demandFee(feeRequestNow(), () => _feeCal());
 
   useEffect(() => {
     _feeCal();
@@ -130,12 +132,14 @@ export default function TransferOrder({ navigation }: ScreenProps) {
   const payment = useOrderPayment({
     navigation,
     businessType,
-    payAmountFen: () => inputs.current.feeDetail?.amount ?? 0,
+    payAmountFen: () => orderedFen.current,
     createOrder: (payType: PayTypeCode): Promise<CreatedOrder> => {
+      const fee = feeNow();
+      if (!fee) return Promise.reject(new Error('no fee for the inputs on screen'));
       const current = inputs.current;
-      if (!current.feeDetail) return Promise.reject(new Error('no fee to order with'));
+      orderedFen.current = fee.amount;
       return actions.createJieSongOrder(
-        jieSongOrderRequest(kind, data, current.passengerNum, current.coupon, payType, current.passenger, current.feeDetail),
+        jieSongOrderRequest(kind, data, current.passengerNum, current.coupon, payType, current.passenger, fee),
       );
     },
   });
@@ -143,12 +147,9 @@ export default function TransferOrder({ navigation }: ScreenProps) {
 
   const _checkOrder = () =>
     bookGuard.run(() => {
-      if (!inputs.current.feeDetail) {
-        // The order carries the fee answer; without one there is nothing to book yet.
-        AppUtils.showToast('正在计算费用，请稍后再试');
-        _feeCal();
-        return undefined;
-      }
+      // The order carries the fee answer: without one for the inputs as they are, nothing to book yet.
+      const before = feeRequestNow();
+      if (!feeNow()) return undefined;
       return checkGuard.run(
         () =>
           actions.orderCheck(
@@ -159,10 +160,17 @@ export default function TransferOrder({ navigation }: ScreenProps) {
               end: data.end,
               city: data.city,
               time: data.time,
-              passengerNum: inputs.current.passengerNum,
+              passengerNum: before.passengerNum,
             }),
           ),
-        () => showPayTypeSheet(),
+        () => {
+          // The check carried the count; a change meanwhile is checked anew.
+          if (JSON.stringify(feeRequestNow()) !== JSON.stringify(before)) {
+            AppUtils.showToast(FEE_PENDING_TOAST);
+            return;
+          }
+          if (feeNow()) showPayTypeSheet();
+        },
       );
     });
 

@@ -73,7 +73,7 @@ describe('car types', () => {
     ['an empty answer', 0, []],
     ['a refused request', 1, null],
     ['an answer that is no list', 0, { id: 99 }],
-  ])('the selector asks again when the station changes; %s keeps the tiles and reports nothing', async (_name, ret, content) => {
+  ])('the selector asks again when the station changes; %s shows no tile and the held type is dropped', async (_name, ret, content) => {
     const selectedCar = jest.fn();
     const element = (stationId: string) => (
       <CarTypeSelector type={1} srcCityId={1} stationId={stationId} selectedCar={selectedCar} />
@@ -83,10 +83,27 @@ describe('car types', () => {
     await answer(calls[0], 0, CARS);
     await rerender(element('S2'));
     expect(calls).toHaveLength(2);
+    // The first station's types do not hold for the second, not even while it is asked.
+    expect(selectedCar.mock.calls).toEqual([[CARS[0]], [null]]);
+    expect(screen.queryByTestId('car-type-11')).toBeNull();
     await answer(calls[1], ret, content);
-    expect(selectedCar).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('car-type-11')).toBeVisible();
-    expect(screen.getByTestId('car-type-11')).toBeSelected();
+    expect(selectedCar.mock.calls.at(-1)).toEqual([null]);
+    expect(screen.queryByTestId('car-type-11')).toBeNull();
+  });
+
+  test('an answer to an earlier station that comes after the newer ask shows and reports nothing', async () => {
+    const selectedCar = jest.fn();
+    const element = (stationId: string) => (
+      <CarTypeSelector type={1} srcCityId={1} stationId={stationId} selectedCar={selectedCar} />
+    );
+    const { calls, rerender } = await mount(element('S1'));
+    await rerender(element('S2'));
+    await answer(calls[0], 0, CARS);
+    expect(selectedCar.mock.calls).toEqual([[null]]);
+    expect(screen.queryByTestId('car-type-11')).toBeNull();
+    await answer(calls[1], 0, [CARS[1]]);
+    expect(selectedCar.mock.calls.at(-1)).toEqual([CARS[1]]);
+    expect(screen.getByTestId('car-type-12')).toBeSelected();
   });
 
   test('before a station is chosen the selector shows "暂无符合车型" and still reports the first type', async () => {

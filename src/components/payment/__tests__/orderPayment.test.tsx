@@ -139,6 +139,16 @@ describe('wallet', () => {
     expect(host.callsTo(PAY)).toHaveLength(0);
   });
 
+  test('on the charter screen the close mark after creation leads to "BaoCheDetail" as unpaid, not "JieSongDetail"', async () => {
+    const host = await confirmWith(undefined, { businessType: 6, unpaidRoute: 'BaoCheDetail' });
+    await created(host, { orderNo: 'BC7', isNeedPay: 1 });
+    await fireEvent.press(screen.getByLabelText('关闭'));
+    await settle();
+    expect(host.stack()).toEqual(['Home', 'BaoCheDetail']);
+    expect(host.top().params?.data).toEqual({ orderNo: 'BC7', businessType: 6, status: 1 });
+    expect(host.callsTo(PAY)).toHaveLength(0);
+  });
+
   test('the dialog hands over the digest and drops its cells at once; their cover timer goes with them', async () => {
     const host = await confirmWith();
     await created(host, { orderNo: 'CJ3', isNeedPay: 1 });
@@ -218,6 +228,46 @@ test.each([
   expect(host.top().params).toEqual({ businessType: 5, orderNo: 'FREE1' });
   expect(paymentSimulator.getPayments()).toEqual([]);
   expect(host.callsTo(PAY)).toHaveLength(0);
+});
+
+describe('the created order\'s isNeedPay decides the next step', () => {
+  const DUE = 'the password dialog';
+  test.each([
+    [1, DUE, 5],
+    ['1', DUE, 5],
+    [0, 'PaySuccess', 5],
+    ['0', 'PaySuccess', 5],
+    [undefined, 'JieSongDetail', 5],
+    [null, 'JieSongDetail', 5],
+    [2, 'JieSongDetail', 5],
+    ['', 'JieSongDetail', 5],
+    [true, 'JieSongDetail', 5],
+    ['yes', 'JieSongDetail', 5],
+    [null, 'BaoCheDetail', 6],
+    ['0', 'PaySuccess', 6],
+  ])('%p: %s (business type %s)', async (isNeedPay, next, businessType) => {
+    const charter = businessType === 6;
+    const host = await confirmWith(undefined, charter ? { businessType, unpaidRoute: 'BaoCheDetail' } : { businessType });
+    const order: Record<string, unknown> = { orderNo: 'N1' };
+    if (isNeedPay !== undefined) order.isNeedPay = isNeedPay;
+    await created(host, order);
+    expect(host.callsTo(PAY)).toHaveLength(0);
+    expect(paymentSimulator.getPayments()).toEqual([]);
+    if (next === DUE) {
+      expect(dialogTitle()).not.toBeNull();
+      expect(host.stack()).toEqual(['Home', 'PayHost']);
+      return;
+    }
+    expect(dialogTitle()).toBeNull();
+    expect(host.stack()).toEqual(['Home', next]);
+    if (next === 'PaySuccess') {
+      expect(host.top().params).toEqual({ businessType, orderNo: 'N1' });
+    } else {
+      expect(host.top().params?.data).toEqual(
+        charter ? { orderNo: 'N1', businessType, status: 1 } : { orderNo: 'N1', businessType },
+      );
+    }
+  });
 });
 
 test('a pending create takes no second confirmation; a rejected one lets the passenger start again', async () => {

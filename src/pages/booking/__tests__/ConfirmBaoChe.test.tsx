@@ -149,11 +149,13 @@ describe('the assessment', () => {
     expect(service.sent(PATHS.price)).toHaveLength(1);
   });
 
-  test('a refused assessment keeps the amount due at 0; "立即预订" still opens the sheet with it', async () => {
+  test('a refused assessment keeps the amount due at 0; "立即预订" opens no sheet and asks for the price again', async () => {
     const { service, press } = await openConfirm();
     await service.refuse(PATHS.price);
     await press('立即预订');
-    expect(screen.getByText('支付金额：0元')).toBeOnTheScreen();
+    expect(screen.queryByText('支付金额：0元')).toBeNull();
+    expect(screen.getByText('0元')).toBeOnTheScreen();
+    expect(service.sent(PATHS.price)).toHaveLength(2);
   });
 });
 
@@ -213,6 +215,18 @@ test('a refused wallet payment shows the dialog again after 1000 ms', async () =
   expect(screen.queryByText('输入支付密码')).toBeNull();
   await act(async () => void jest.advanceTimersByTime(1000));
   expect(screen.getByText('输入支付密码')).toBeOnTheScreen();
+});
+
+test('closing the password dialog after the order was created opens "BaoCheDetail" for it as unpaid', async () => {
+  const { service, payBy, stack, top } = await openConfirm();
+  await service.answer(PATHS.price, { amount: 500, miles: 1 });
+  await payBy('余额支付');
+  await service.answer(PATHS.create, { orderNo: 'B8', isNeedPay: 1 });
+  await fireEvent.press(screen.getByLabelText('关闭'));
+  await settle();
+  expect(stack()).toEqual(['Home', 'BaoCheDetail']);
+  expect(top().params?.data).toEqual({ orderNo: 'B8', businessType: 6, status: 1 });
+  expect(service.sent(PATHS.pay)).toHaveLength(0);
 });
 
 test.each([

@@ -315,7 +315,7 @@ describe('"预定"', () => {
     expect(service.open(PATHS.price)).toHaveLength(1);
   });
 
-  test('without a car type nothing is sent and nothing is said', async () => {
+  test('without a car type nothing is sent and it says there is none', async () => {
     const { service, press, pickStart, confirmTime, book, answerCarTypes } = await mountTab();
     await press('agreement-tick');
     await pickStart();
@@ -324,7 +324,8 @@ describe('"预定"', () => {
     await confirmTime('charter-end-time', T18, EPOCH_18);
     await book();
     expect(service.sent(PATHS.price)).toHaveLength(0);
-    expect(toasts).not.toHaveBeenCalled();
+    expect(service.sent(PATHS.check)).toHaveLength(0);
+    expect(toasts).toHaveBeenLastCalledWith('当前暂无可用车型');
   });
 });
 
@@ -346,4 +347,57 @@ test('"LoginOut" empties the places and times and ticks "往返"; a booking on i
   }
   expect(screen.queryByText('武侯祠')).toBeNull();
   expect(screen.getByRole('radio', { name: '往返' })).toBeChecked();
+});
+
+test.each([
+  ['a start later than the cleared end time', 'charter-time', 'charter-time'],
+  ['an end earlier than the cleared start time', 'charter-end-time', 'charter-end-time'],
+])('after "LoginOut", %s is taken: the order is tested against the times the form holds now', async (_name, target, row) => {
+  const T20: TimeWheelValues = [2027, '01', '02', '20', '00'];
+  const T7: TimeWheelValues = [2027, '01', '02', '07', '00'];
+  const { confirmTime, fillForm } = await mountTab();
+  await fillForm();
+  await act(async () => AppEvents.emit('LoginOut'));
+  await settle();
+  toasts.mockClear();
+  if (target === 'charter-time') await confirmTime(target, T20, new Date(2027, 0, 2, 20, 0).getTime());
+  else await confirmTime(target, T7, new Date(2027, 0, 2, 7, 0).getTime());
+  expect(toasts).not.toHaveBeenCalledWith('出发时间不能大于截止时间，请重新选择');
+  expect(screen.getByTestId(row)).toHaveTextContent(target === 'charter-time' ? /2027-01-02 20:00/ : /2027-01-02 07:00/);
+});
+
+test('after "LoginOut" and new times, a start later than the new end is still refused', async () => {
+  const { confirmTime, fillForm } = await mountTab();
+  await fillForm();
+  await act(async () => AppEvents.emit('LoginOut'));
+  await settle();
+  await confirmTime('charter-end-time', [2027, '01', '02', '12', '00'], new Date(2027, 0, 2, 12, 0).getTime());
+  toasts.mockClear();
+  await confirmTime('charter-time', [2027, '01', '02', '13', '00'], new Date(2027, 0, 2, 13, 0).getTime());
+  expect(toasts).toHaveBeenCalledWith('出发时间不能大于截止时间，请重新选择');
+  expect(screen.getByText('请选择出发时间')).toBeOnTheScreen();
+});
+
+test.each([
+  ['an empty list', []],
+  ['no list at all', null],
+])('a new start city whose car types come back as %s drops the held type: "预定" says so and prices nothing', async (_name, cars) => {
+  const { service, press, fillForm, book, navigation } = await mountTab();
+  await fillForm();
+  await press('agreement-tick');
+  const priced = service.sent(PATHS.price).length;
+  await press('charter-start');
+  const call = navigation.navigate.mock.calls.filter(([name]) => name === 'SelectCity').at(-1);
+  const other = { ...START, name: '春熙路', city: { ...START.city, id: 99, cityName: '绵阳市' } };
+  await act(async () => (call?.[1] as { callBack: (p: typeof START) => void }).callBack(other));
+  await settle();
+  await service.answer(PATHS.carTypes, cars, service.sent(PATHS.carTypes).at(-1));
+  expect(screen.queryByText('商务型')).toBeNull();
+  toasts.mockClear();
+  await book();
+  expect(toasts).toHaveBeenLastCalledWith('当前暂无可用车型');
+  // The old city's type prices nothing in the new city.
+  expect(service.sent(PATHS.price)).toHaveLength(priced);
+  expect(service.sent(PATHS.check)).toHaveLength(0);
+  expect(navigation.navigate.mock.calls.some(([name]) => name === 'ConfirmBaoChe')).toBe(false);
 });

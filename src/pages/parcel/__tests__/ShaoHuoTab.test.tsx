@@ -178,3 +178,40 @@ test('a booking still on its way when the user signs out opens nothing', async (
   await service.answer(PATHS.check, null);
   expect(navigation.navigate).not.toHaveBeenCalledWith('OrderGoods', expect.anything());
 });
+
+describe('a place handed back without a city is refused with the row\'s prompt', () => {
+  const { city: _city, ...NO_CITY } = START;
+  test.each([
+    ['no city', NO_CITY],
+    ['a city without an id', { ...START, city: { cityName: '成都市' } }],
+    ['a city that is no record', { ...START, city: '成都市' }],
+    ['nothing at all', undefined],
+  ])('pick-up place with %s', async (_name, place) => {
+    const { service, navigation, press, fill, book } = await mountTab();
+    await fill(['tick', 'goods']);
+    await press('parcel-start');
+    const callBack = (navigation.navigate.mock.calls.at(-1)![1] as { callBack: (p: unknown) => void }).callBack;
+    await act(async () => callBack(place));
+    expect(toasts).toHaveBeenLastCalledWith('请选择取货地点');
+    expect(screen.getByText('请选择取货地点')).toBeVisible();
+    // The delivery row still asks for a pick-up place first, and booking stops at it.
+    await press('parcel-end');
+    expect(toasts).toHaveBeenLastCalledWith('请先选择取货地点');
+    await book();
+    expect(toasts).toHaveBeenLastCalledWith('请选择取货地点');
+    expect(service.calls).toHaveLength(0);
+  });
+
+  test('delivery place without a city keeps the pick-up place and asks for the delivery place', async () => {
+    const { service, navigation, press, fill, book } = await mountTab();
+    await fill(['tick', 'goods', 'start', 'time']);
+    await press('parcel-end');
+    const callBack = (navigation.navigate.mock.calls.at(-1)![1] as { callBack: (p: unknown) => void }).callBack;
+    await act(async () => callBack(NO_CITY));
+    expect(toasts).toHaveBeenLastCalledWith('请选择送货地点');
+    expect(screen.getByText('天府广场')).toBeVisible();
+    await book();
+    expect(toasts).toHaveBeenLastCalledWith('请选择送货地点');
+    expect(service.calls).toHaveLength(0);
+  });
+});

@@ -51,9 +51,15 @@ jest.mock('../../../components/booking/CarTypeSelector', () => {
     __esModule: true,
     default: (props: { price?: number; selectedCar: (c: unknown) => void }) =>
       R.createElement(
-        TouchableOpacity,
-        { testID: 'car', onPress: () => props.selectedCar({ id: 21, vehicleTypeGroupName: '舒适型' }) },
-        R.createElement(Text, null, `price:${String(props.price ?? '')}`),
+        R.Fragment,
+        null,
+        R.createElement(
+          TouchableOpacity,
+          { testID: 'car', onPress: () => props.selectedCar({ id: 21, vehicleTypeGroupName: '舒适型' }) },
+          R.createElement(Text, null, `price:${String(props.price ?? '')}`),
+        ),
+        // The newest car-type answer lists no type.
+        R.createElement(TouchableOpacity, { testID: 'no-car', onPress: () => props.selectedCar(null) }),
       ),
   };
 });
@@ -233,6 +239,29 @@ test('an estimate of 0 fen leaves nothing to book', async () => {
   await press('submit');
   expect(toasts).toHaveBeenLastCalledWith('当前暂无可用车型');
   expect(mockActions.orderCheck).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['the car-type list came back empty', 'drop', '当前暂无可用车型', 0],
+  ['the estimate for the inputs on screen is on its way', 'pending', '正在计算费用，请稍后再试', 0],
+  ['the estimate was refused', 'refused', '正在计算费用，请稍后再试', 1],
+])('when %s, "预定" checks nothing', async (_name, what, toast, asked) => {
+  const navigation = await mount('接站');
+  await fill(navigation, '接站');
+  await answerFee(300);
+  await press('agree');
+  if (what === 'drop') await press('no-car');
+  if (what === 'pending' || what === 'refused') {
+    await pickPlace(navigation, 'transfer-end');
+    if (what === 'refused') await act(async () => mockOpen.airFeeCal.at(-1)!.reject(new Error('ret 1')));
+  }
+  const before = mockOpen.airFeeCal.length;
+  await press('submit');
+  expect(toasts).toHaveBeenLastCalledWith(toast);
+  expect(mockActions.orderCheck).not.toHaveBeenCalled();
+  expect(mockOpen.airFeeCal.length - before).toBe(asked);
+  // The old estimate stays shown.
+  expect(screen.getByText('price:3')).toBeVisible();
 });
 
 test('only the newest estimate is shown when an older answer arrives last', async () => {

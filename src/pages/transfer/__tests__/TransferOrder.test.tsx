@@ -243,7 +243,7 @@ test('an order that needs no payment goes straight to "PaySuccess"', async () =>
   expect(app.store.getState().nav.routes[1].params).toEqual({ businessType: 3, orderNo: 'J7' });
 });
 
-test('a refused fee keeps the last amount, and a refused check opens no sheet while a new press checks again', async () => {
+test('a refused fee keeps the last amount shown but books nothing until the count is priced; a refused check opens no sheet while a new press checks again', async () => {
   const app = await openOrder('OrderPickUp', pickUp(AIRPORT, 'MU5101'));
   await answer(app.last(FEE_PATH), 0, FEE);
   await fireEvent.press(screen.getByTestId('passenger-num'));
@@ -252,6 +252,14 @@ test('a refused fee keeps the last amount, and a refused check opens no sheet wh
   await settle();
   await answer(app.last(FEE_PATH), 1, null, '计价失败');
   expect(screen.getByText('125.5元')).toBeVisible();
+
+  // The one-passenger fee is not the fee of three: nothing is checked, the fee is asked again.
+  await fireEvent.press(screen.getByRole('button', { name: '立即预订' }));
+  await settle();
+  expect(app.callsTo(CHECK_PATH)).toHaveLength(0);
+  expect(app.callsTo(FEE_PATH)).toHaveLength(3);
+  expect(fieldsOf(app.last(FEE_PATH))).toContainEqual(['passengerNum', '3']);
+  await answer(app.last(FEE_PATH), 0, { ...FEE, amount: 30000 });
 
   await fireEvent.press(screen.getByRole('button', { name: '立即预订' }));
   await settle();
