@@ -1,4 +1,5 @@
 import ActionTypes, { type ActionType } from '../core/ActionTypes';
+import { isUserAnswer } from '../core/reducers/UserInfo';
 import LocalStore from '../common/LocalStore';
 import Api from './Api';
 import { operationEntries, type OperationName, type Operations } from './endpoints';
@@ -25,8 +26,10 @@ export type BoundActions = {
 };
 
 function storeUserInfo(content: unknown): unknown {
-  // LocalStore refuses an empty answer ("value is null"); that write is simply skipped.
-  LocalStore.setItem('userInfo', content).catch(() => undefined);
+  // Only an answer that names the user replaces the record kept for the next start.
+  if (isUserAnswer(content)) {
+    LocalStore.setItem('userInfo', content).catch(() => undefined);
+  }
   return content;
 }
 
