@@ -56,6 +56,29 @@ test('a request from the page is signed as dev-service expects and the session r
     assert.match(String(sent[sent.length - 1].headers.cookie), /^JSESSIONID=/);
   }));
 
+test('every request of the browser build presents the Android app, and the log keeps no cookie value', () =>
+  h.withApp(async ({ page }) => {
+    await waitForHook(page);
+    await page.evaluate(async () => {
+      const { HttpClient } = window.__tvq;
+      const url = `${location.origin}/app/init/getServicePhone`;
+      await HttpClient.postJson(url, {});
+      await HttpClient.postJson(url, {});
+    });
+    const sent = (await h.requests()).filter(request => request.path.startsWith('/app/'));
+    assert.ok(sent.length >= 2);
+    for (const request of sent) {
+      assert.equal(request.headers.apptype, 'android', request.path);
+      assert.deepEqual(JSON.parse(String(request.headers['app-info'])), { OS: 'android' }, request.path);
+      assert.equal(request.headers['app-version'], '1.5.1');
+      assert.equal(request.headers.accept, 'application/json');
+      if (request.headers.cookie !== undefined) {
+        assert.match(String(request.headers.cookie), /^\w+=<hidden>(; \w+=<hidden>)*$/);
+      }
+    }
+    assert.equal(sent[sent.length - 1].headers.cookie, 'JSESSIONID=<hidden>');
+  }));
+
 test('a request answered 401 signs out and opens "Login"', () =>
   h.withApp(async ({ page }) => {
     await waitForHook(page);

@@ -40,7 +40,7 @@ test('the first start shows the guide; the consent dialog needs the tick; the th
     await page.getByRole('button', { name: '好的' }).click();
     assert.equal(await page.evaluate(() => localStorage.getItem('isAggree')), null);
 
-    await page.getByText('我已阅读并同意').click();
+    await page.getByTestId('agreement-modal').getByText('我已阅读并同意').click();
     await page.getByText('同意', { exact: true }).click();
     await page.getByText('用户服务协议及隐私政策').waitFor({ state: 'hidden' });
     assert.equal(await page.evaluate(() => localStorage.getItem('isAggree')), 'true');
@@ -49,16 +49,19 @@ test('the first start shows the guide; the consent dialog needs the tick; the th
     await page.getByText('岚栖旅行', { exact: true }).waitFor();
     await page.getByRole('button', { name: '包车服务' }).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('isFirstIn')), 'true');
-    // Nothing is loaded after the guide.
+    // Nothing is loaded after the guide; the tab pages asked once, under it.
     assert.equal((await h.requests('/app/user/getUserInfo')).length, 0);
     assert.equal((await h.requests('/app/banner/getList')).length, 0);
+    for (const path of ['/app/notice/getList', '/app/cityOrder/getHotLines', '/app/city/getList']) {
+      assert.equal((await h.requests(path)).length, 1, path);
+    }
   }));
 
 test('reading an agreement page from the consent dialog brings the dialog back with the tick kept', () =>
   h.withApp(async ({ page }) => {
     await page.getByLabel('guide-1').waitFor();
     await page.getByText('用户服务协议及隐私政策').waitFor({ timeout: 6000 });
-    await page.getByText('我已阅读并同意').click();
+    await page.getByTestId('agreement-modal').getByText('我已阅读并同意').click();
     await page.getByTestId('tick-on').waitFor();
 
     await page.getByText('《隐私政策》').click();

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEV_SMS_CODE } from '../dev-service/config';
-import { STARTED_BEFORE, startHarness, topRoute, waitForRoute, type Harness } from './harness';
-import { recordTexts, startSignedOut } from './flows';
+import { NETWORK_STATUS_NOISE, STARTED_BEFORE, startHarness, topRoute, until, waitForRoute, type Harness } from './harness';
+import { goBack, recordTexts, startSignedOut } from './flows';
 
 let h: Harness;
 
@@ -128,4 +128,62 @@ test('signing in by SMS from Home: agreement pages, a refused code, then the rig
       assert.equal(after.onLogin, 1);
     },
     { storage: STARTED_BEFORE },
+  ));
+
+test('a sign-in answered after "LoginCode" closed signs nobody in; signed in, a failed user load at the next start keeps the passenger', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedOut(page);
+      await page.evaluate(() => {
+        window.__tvqOnLogin = 0;
+        const events = (
+          window.__tvq as unknown as { AppEvents: { addListener(e: string, l: () => void): void } }
+        ).AppEvents;
+        events.addListener('OnLogin', () => {
+          window.__tvqOnLogin = (window.__tvqOnLogin ?? 0) + 1;
+        });
+      });
+      await page.getByRole('button', { name: '菜单' }).click();
+      await page.getByText('登录', { exact: true }).click();
+      await waitForRoute(page, 'Login');
+      await page.getByPlaceholder('请输入您的手机号').fill(PHONE);
+      await page.getByText('登录即表示同意').click();
+      await page.getByText('确定', { exact: true }).click();
+      await waitForRoute(page, 'LoginCode');
+
+      // The right code, but its answer comes after the passenger has gone back.
+      await h.fault({ path: '/app/user/login', delayMs: 2500, times: 1 });
+      await page.getByText(/^\d+秒后重新获取$/).waitFor();
+      await page.keyboard.type(DEV_SMS_CODE, { delay: 30 });
+      // The spinner covers the page; Android's back key still closes it.
+      await page.getByTestId('screen-spinner').waitFor();
+      await goBack(page, 'Login');
+      await page.waitForTimeout(3500);
+      assert.equal((await h.requests('/app/user/login')).length, 1);
+      const late = await view(page);
+      assert.deepEqual(late.stack, ['Home', 'Login']);
+      assert.equal(late.user, undefined);
+      assert.equal(late.onLogin, 0);
+      assert.equal(await page.evaluate(() => localStorage.getItem('userInfo')), null);
+
+      // Signing in again for real keeps the record on the phone.
+      await page.getByText('确定', { exact: true }).click();
+      await waitForRoute(page, 'LoginCode');
+      await page.getByText(/^\d+秒后重新获取$/).waitFor();
+      await page.keyboard.type(DEV_SMS_CODE, { delay: 30 });
+      await waitForRoute(page, 'Home');
+      assert.equal((await view(page)).user?.phone, PHONE);
+
+      // Next start: the user load fails, and the passenger is still the one last known.
+      await h.fault({ path: '/app/user/getUserInfo', status: 500, times: 1 });
+      await page.reload();
+      await page.getByText('跳过').click();
+      await until(async () => (await h.requests('/app/user/getUserInfo')).some(r => r.status === 500), 'the failed user load');
+      assert.equal((await view(page)).user?.phone, PHONE);
+      await page.getByRole('button', { name: '菜单' }).click();
+      await page.getByText('138****8000').waitFor();
+      await page.getByRole('button', { name: '我的钱包' }).click();
+      await waitForRoute(page, 'Account');
+    },
+    { storage: STARTED_BEFORE, allowConsoleErrors: [NETWORK_STATUS_NOISE] },
   ));

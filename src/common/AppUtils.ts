@@ -1,5 +1,5 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
-import { usableWindowSize, type ScreenSize } from './AppConstants';
+import AppConstants, { usableWindowSize, type ScreenSize } from './AppConstants';
 import LocalStore from './LocalStore';
 import { buffer } from './MemoryCache';
 import Settings from './Settings';
@@ -29,6 +29,21 @@ function pad2(n: number): string {
 }
 
 function ignore() {}
+
+// Counts session writes, so a read of the phone that began before one never overwrites it.
+let sessionWrites = 0;
+// Phone writes of the session run one after another, so the last one stays.
+let sessionDisk: Promise<void> = Promise.resolve();
+
+function queueSessionWrite(write: () => Promise<void>): Promise<void> {
+  sessionDisk = sessionDisk.then(write).catch(ignore);
+  return sessionDisk;
+}
+
+function memorySession(): string | null {
+  const value = buffer.getItem(SESSION_KEY);
+  return typeof value === 'string' && value ? value : null;
+}
 
 export interface HeaderStyle {
   backgroundColor: string;
@@ -180,14 +195,19 @@ export default class AppUtils {
     if (typeof cached === 'string' && cached) {
       return cached;
     }
+    const writesBefore = sessionWrites;
     let stored: unknown;
     try {
       stored = await LocalStore.getItem(SESSION_KEY);
     } catch {
-      // An unreadable stored session is no session.
-      return null;
+      stored = null;
+    }
+    if (sessionWrites !== writesBefore) {
+      // A session written or cleared while the phone was read is newer than what was read.
+      return memorySession();
     }
     if (typeof stored !== 'string') {
+      // An unreadable stored session is no session.
       return null;
     }
     if (stored) {
@@ -201,8 +221,17 @@ export default class AppUtils {
     if (!session || session === buffer.getItem(SESSION_KEY)) {
       return;
     }
+    sessionWrites += 1;
     buffer.setItem(SESSION_KEY, session);
-    LocalStore.setItem(SESSION_KEY, session).catch(ignore);
+    queueSessionWrite(() => LocalStore.setItem(SESSION_KEY, session));
+  }
+
+  /** Forgets the session text in memory at once and on the phone; settles once the phone is done. */
+  static clearSessionId(): Promise<void> {
+    sessionWrites += 1;
+    buffer.deleteItem(SESSION_KEY);
+    AppConstants.session = '';
+    return queueSessionWrite(() => LocalStore.removeItem(SESSION_KEY));
   }
 
   /** Local time now as 14 digits, yyyyMMddHHmmss. */

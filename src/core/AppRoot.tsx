@@ -13,6 +13,7 @@ import AppLinking from '../platform/linking';
 import ToastHost from '../platform/toast/ToastHost';
 import RootNavigator from './navigation/RootNavigator';
 import routes from './routes';
+import { restoreUser } from './restoreUser';
 import { createAppStore, type AppStore } from './store';
 
 let appStore: AppStore | undefined;
@@ -146,6 +147,7 @@ function firstMetrics(): Metrics {
 export default function AppRoot() {
   const [store] = useState(() => {
     appStore = createAppStore();
+    void restoreUser(appStore);
     return appStore;
   });
   const checked = useRef(false);

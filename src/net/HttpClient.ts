@@ -4,6 +4,7 @@ import AppConfig from '../common/AppConfig';
 import AppConstants from '../common/AppConstants';
 import AppUtils from '../common/AppUtils';
 import Settings from '../common/Settings';
+import AppInfo from '../platform/appInfo';
 import ApiError from './ApiError';
 
 export type RequestFields = Record<string, unknown>;
@@ -14,9 +15,8 @@ export interface UploadFile {
   name?: string;
 }
 
-const OS = Platform.OS;
 // Browsers keep the session in their own same-origin cookie and forbid scripts to send "Cookie".
-const IS_WEB = OS === 'web';
+const IS_WEB = Platform.OS === 'web';
 
 function signedValue(value: string | number | null): string {
   if (typeof value === 'number') {
@@ -30,8 +30,8 @@ function baseHeaders(contentType: string | null, session: string): Record<string
   const headers: Record<string, string> = {
     Accept: 'application/json',
     'App-Version': AppConfig.version,
-    'App-Info': JSON.stringify({ OS, Version: Platform.Version }),
-    appType: OS,
+    'App-Info': JSON.stringify(AppInfo.description()),
+    appType: AppInfo.appType(),
   };
   if (contentType) {
     headers['Content-Type'] = contentType;

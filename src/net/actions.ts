@@ -1,4 +1,5 @@
 import ActionTypes, { type ActionType } from '../core/ActionTypes';
+import { isUserAnswer } from '../core/reducers/UserInfo';
 import LocalStore from '../common/LocalStore';
 import Api from './Api';
 import { operationEntries, type OperationName, type Operations } from './endpoints';
@@ -25,27 +26,58 @@ export type BoundActions = {
 };
 
 function storeUserInfo(content: unknown): unknown {
-  // LocalStore refuses an empty answer ("value is null"); that write is simply skipped.
-  LocalStore.setItem('userInfo', content).catch(() => undefined);
+  // Only an answer that names the user replaces the record kept for the next start.
+  if (isUserAnswer(content)) {
+    LocalStore.setItem('userInfo', content).catch(() => undefined);
+  }
   return content;
 }
 
-function makeCreators(): Creators {
-  const creators: Record<string, (arg?: unknown) => RequestAction<unknown>> = {};
+type RawCreator = (arg?: unknown, isCurrent?: () => boolean) => RequestAction<unknown>;
+
+function makeCreators(): Record<string, RawCreator> {
+  const creators: Record<string, RawCreator> = {};
   const ops = Api as unknown as Record<string, (arg?: unknown) => Promise<unknown>>;
   for (const [, entry] of operationEntries()) {
     const type = ActionTypes[entry.action ?? 'NO_REDUCER_ACTION'];
     const op = ops[entry.op];
     const fieldless = entry.fields === 'none';
-    creators[entry.op] = arg => {
-      const pending = fieldless ? op() : op(arg);
-      return { type, payload: entry.storesUser ? pending.then(storeUserInfo) : pending };
+    creators[entry.op] = (arg, isCurrent) => {
+      let pending = fieldless ? op() : op(arg);
+      if (isCurrent) {
+        // A late answer settles with nothing: no reducer takes it, no 401 road, nothing stored.
+        pending = pending.then(
+          value => (isCurrent() ? value : undefined),
+          (error: unknown) => {
+            if (isCurrent()) throw error;
+            return undefined;
+          },
+        );
+      }
+      const stored = entry.storesUser
+        ? pending.then(value => (isCurrent && !isCurrent() ? value : storeUserInfo(value)))
+        : pending;
+      return { type, payload: stored };
     };
   }
-  return creators as unknown as Creators;
+  return creators;
 }
 
-const actions: Creators = makeCreators();
+const rawCreators = makeCreators();
+
+/**
+ * Creator `name` for a request whose answer counts only while `isCurrent()` still holds when it
+ * arrives (the asking screen is still open): a later answer settles with nothing and changes
+ * neither the store nor what the phone keeps.
+ */
+export function creatorWhile<N extends OperationName>(name: N, isCurrent: () => boolean): Creators[N] {
+  const raw = rawCreators[name];
+  return ((arg?: unknown) => raw(arg, isCurrent)) as unknown as Creators[N];
+}
+
+const actions: Creators = Object.fromEntries(
+  Object.entries(rawCreators).map(([name, raw]) => [name, (arg?: unknown) => raw(arg)]),
+) as unknown as Creators;
 
 export default actions;
 

@@ -1,4 +1,5 @@
 import AppUtils from '../AppUtils';
+import AppConstants from '../AppConstants';
 import LocalStore from '../LocalStore';
 import { buffer } from '../MemoryCache';
 import storage from '../../platform/storage';
@@ -100,5 +101,99 @@ describe('LocalStore', () => {
     await flush();
     await expect(AppUtils._getIsAggree('isAggree')).resolves.toBe(true);
     await expect(AppUtils._getIsAggree('isFirstIn')).resolves.toBeNull();
+  });
+});
+
+describe('concurrent reads and writes of the session', () => {
+  /** Holds every read of the stored session until the test lets it through. */
+  function holdPhoneReads() {
+    const realGet = storage.getItem.bind(storage);
+    const held: Array<() => void> = [];
+    jest.spyOn(storage, 'getItem').mockImplementation(async key => {
+      // Each read takes what the phone holds when it begins.
+      const value = await realGet(key);
+      await new Promise<void>(resolve => held.push(resolve));
+      return value;
+    });
+    return held;
+  }
+
+  test('a slow read never writes back the session that a newer answer replaced', async () => {
+    await LocalStore.setItem('session_id', 'sid=old');
+    const held = holdPhoneReads();
+    const first = AppUtils.getSessionId();
+    const second = AppUtils.getSessionId();
+    await flush();
+    held[0]();
+    await expect(first).resolves.toBe('sid=old');
+    // The first answer's set-cookie arrives before the second read is done.
+    AppUtils.setSessionId('sid=new');
+    held[1]();
+    await expect(second).resolves.toBe('sid=new');
+    expect(buffer.getItem('session_id')).toBe('sid=new');
+    await expect(AppUtils.getSessionId()).resolves.toBe('sid=new');
+    await flush();
+    jest.restoreAllMocks();
+    await expect(storage.getItem('session_id')).resolves.toBe('"sid=new"');
+  });
+
+  test('a read that began before a sign-out clear gives no session and keeps memory empty', async () => {
+    await LocalStore.setItem('session_id', 'sid=old');
+    const held = holdPhoneReads();
+    const read = AppUtils.getSessionId();
+    await flush();
+    const cleared = AppUtils.clearSessionId();
+    held[0]();
+    await expect(read).resolves.toBeNull();
+    expect(buffer.hasItem('session_id')).toBe(false);
+    await cleared;
+    jest.restoreAllMocks();
+    await expect(storage.getItem('session_id')).resolves.toBeNull();
+  });
+
+  test('a read that began before a write, and finds nothing stored, gives the written session', async () => {
+    const held = holdPhoneReads();
+    const read = AppUtils.getSessionId();
+    await flush();
+    AppUtils.setSessionId('sid=1');
+    held[0]();
+    await expect(read).resolves.toBe('sid=1');
+  });
+
+  test('phone writes finish in the order of the answers, even when the first is slow', async () => {
+    const realSet = storage.setItem.bind(storage);
+    let releaseFirst: () => void = () => undefined;
+    jest
+      .spyOn(storage, 'setItem')
+      .mockImplementationOnce(
+        (key, value) =>
+          new Promise<void>(resolve => {
+            releaseFirst = () => realSet(key, value).then(resolve);
+          }),
+      )
+      .mockImplementation((key, value) => realSet(key, value));
+    AppUtils.setSessionId('sid=a');
+    AppUtils.setSessionId('sid=b');
+    await flush();
+    releaseFirst();
+    await flush(20);
+    await expect(storage.getItem('session_id')).resolves.toBe('"sid=b"');
+    // A fresh start reads the last session back.
+    buffer.deleteItem('session_id');
+    await expect(AppUtils.getSessionId()).resolves.toBe('sid=b');
+  });
+
+  test('clearing forgets the session in memory, in AppConstants and on the phone', async () => {
+    AppUtils.setSessionId('sid=5');
+    AppConstants.session = 'sid=5';
+    await flush();
+    await AppUtils.clearSessionId();
+    expect(buffer.hasItem('session_id')).toBe(false);
+    expect(AppConstants.session).toBe('');
+    await expect(storage.getItem('session_id')).resolves.toBeNull();
+    await expect(AppUtils.getSessionId()).resolves.toBeNull();
+    // A later answer's cookie is kept again.
+    AppUtils.setSessionId('sid=5');
+    expect(buffer.getItem('session_id')).toBe('sid=5');
   });
 });

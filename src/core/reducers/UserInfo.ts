@@ -5,14 +5,19 @@ import ActionTypes, { type AppAction } from '../ActionTypes';
 /** The signed-in user's answer; an empty object when nobody is signed in. */
 export type UserInfoState = Partial<UserInfoResult> & Record<string, unknown>;
 
-const isFilledRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** An answer that names the user; anything else (null, a list, a record without the user) is malformed. */
+export const isUserAnswer = (value: unknown): value is Record<string, unknown> =>
+  isRecord(value) && isRecord(value.userInfo);
 
 export default function UserInfo(state: UserInfoState = {}, action: AppAction): UserInfoState {
   switch (action.type) {
     case ActionTypes.LOGIN_ACTION:
     case ActionTypes.LOAD_USERINFO_ACTION:
-      if (action.error || !isFilledRecord(action.payload)) {
+      // A malformed answer keeps the passenger as last known, as a failed one does.
+      if (action.error || !isUserAnswer(action.payload)) {
         return state;
       }
       return { ...action.payload };

@@ -6,6 +6,7 @@ import { buffer } from '../../common/MemoryCache';
 import LocalStore from '../../common/LocalStore';
 import Settings from '../../common/Settings';
 import Toast from '../../platform/toast';
+import storage from '../../platform/storage';
 import ActionTypes from '../../core/ActionTypes';
 import { resetCallOnceInInterval } from '../../core/callOnceInInterval';
 import { createAppStore } from '../../core/store';
@@ -109,6 +110,41 @@ describe('the request', () => {
     const { call } = await start({});
     expect(sentHeaders(call.init).Cookie).toBe('JSESSIONID=abc; Path=/');
     expect(AppConstants.session).toBe('JSESSIONID=abc; Path=/');
+  });
+});
+
+describe('requests in flight together', () => {
+  test('a slower read of the stored session does not bring back the one a newer answer replaced', async () => {
+    await LocalStore.setItem('session_id', 'sid=old');
+    // The second request's read of the phone is the slow one.
+    const realGet = storage.getItem.bind(storage);
+    let releaseSlowRead: () => void = () => undefined;
+    const read = jest
+      .spyOn(storage, 'getItem')
+      .mockImplementationOnce(key => realGet(key))
+      .mockImplementationOnce(async key => {
+        // It reads what the phone held then, and hands it back later.
+        const value = await realGet(key);
+        await new Promise<void>(resolve => {
+          releaseSlowRead = resolve;
+        });
+        return value;
+      });
+    const first = HttpClient.postJson(URL, {});
+    const second = HttpClient.postJson(URL, {});
+    second.catch(() => undefined);
+    await flush();
+    expect(transport.calls).toHaveLength(1);
+    expect(sentHeaders(transport.calls[0].init).Cookie).toBe('sid=old');
+    transport.calls[0].respond(200, envelope({ ret: 0, content: null }), { 'set-cookie': 'sid=new' });
+    await first;
+    releaseSlowRead();
+    await flush(20);
+    expect(sentHeaders(transport.calls[1].init).Cookie).toBe('sid=new');
+    const third = await start({});
+    expect(sentHeaders(third.call.init).Cookie).toBe('sid=new');
+    expect(AppConstants.session).toBe('sid=new');
+    read.mockRestore();
   });
 });
 

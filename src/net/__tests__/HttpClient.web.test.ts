@@ -12,6 +12,8 @@ beforeEach(() => {
   jest.isolateModules(() => {
     const { Platform } = require('react-native');
     Platform.OS = 'web';
+    // The browser build resolves the platform modules' web variants.
+    jest.doMock('../../platform/appInfo', () => jest.requireActual('../../platform/appInfo/index.web'));
     HttpClient = require('../HttpClient').default;
     buffer = require('../../common/MemoryCache').buffer;
   });
@@ -25,9 +27,15 @@ test('never sets Cookie and leaves the cookie to the browser', async () => {
   const result = HttpClient.postJson('/app/x', { a: 1 });
   await flush();
   const init = transport.calls[0].init;
-  expect(init.headers).not.toHaveProperty('Cookie');
   expect(init.credentials).toBe('same-origin');
-  expect(init.headers).toMatchObject({ appType: 'web', 'Content-Type': 'application/json' });
+  // Exactly these: the web presents itself as the Android app, and the cookie is the browser's.
+  expect(init.headers).toEqual({
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    'App-Version': '1.5.1',
+    'App-Info': '{"OS":"android"}',
+    appType: 'android',
+  });
   transport.calls[0].respond(200, envelope({ ret: 0, content: 1 }));
   await expect(result).resolves.toBe(1);
   jest.clearAllTimers();
@@ -45,8 +53,12 @@ test('uploads the picture bytes and lets the browser write the multipart type', 
   transport.calls[0].respond(200, 'JPEGDATA');
   await flush(20);
   const init = transport.calls[1].init;
-  expect(init.headers).not.toHaveProperty('Content-Type');
-  expect(init.headers).not.toHaveProperty('Cookie');
+  expect(init.headers).toEqual({
+    Accept: 'application/json',
+    'App-Version': '1.5.1',
+    'App-Info': '{"OS":"android"}',
+    appType: 'android',
+  });
   const part = (init.body as FormData).get('file') as File;
   expect(part.type).toBe('image/jpeg');
   expect(part.name).toBe('file');

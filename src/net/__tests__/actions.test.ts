@@ -270,6 +270,19 @@ describe('the "userInfo" write', () => {
     }
   });
 
+  test.each([
+    ['a record without the user', { token: 'x' }],
+    ['a user that is no record', { userInfo: 'x' }],
+    ['a list', [user]],
+    ['a bare text', 'ok'],
+  ])('an answer of %s passes on but keeps the stored record', async (_name, content) => {
+    for (const [op, fields] of WRITERS) {
+      answer = { ret: 0, msg: '', content };
+      await expect(creatorOf(op)(fields).payload).resolves.toEqual(content);
+    }
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
   test.each(['getNoticeList', 'queryMoney', 'sendMsg'])('%s writes nothing', async op => {
     await creatorOf(op)(sampleFields(op)).payload;
     expect(setItem).not.toHaveBeenCalled();

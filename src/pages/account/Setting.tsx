@@ -48,6 +48,8 @@ export default function Setting({ navigation }: ScreenProps) {
     logoutGuard.run(() =>
       actions.logout().then(
         () => {
+          // Nothing on the phone keeps the session of a passenger who signed out.
+          void AppUtils.clearSessionId();
           AppEvents.emit('LoginOut');
           navigationRef.current.goBack();
         },

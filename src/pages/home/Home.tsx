@@ -324,11 +324,12 @@ export default function Home({ navigation }: ScreenProps) {
     <HomeTabBar {...props} backgroundColor={HEADER_COLOR} activeTextColor="#FFFFFF" inactiveTextColor="#FFFFFF" />
   );
 
-  let face: React.ReactNode;
+  // The advertisement and the guide lie over the main face: the tab pages under them live as long as Home.
+  let cover: React.ReactNode = null;
   if (guangGaoModalVisible) {
-    face = <AdvertFace picture={guangGaoUrl} onSkip={() => setGuangGaoModalVisible(false)} />;
+    cover = <AdvertFace picture={guangGaoUrl} onSkip={() => setGuangGaoModalVisible(false)} />;
   } else if (isFirstIn) {
-    face = (
+    cover = (
       <GuideFace
         onDone={() => {
           setIsFirstIn(false);
@@ -336,31 +337,37 @@ export default function Home({ navigation }: ScreenProps) {
         }}
       />
     );
-  } else {
-    face = (
-      <View style={styles.main}>
-        <StatusBar backgroundColor={AppConstants.color.color_blue} barStyle="light-content" />
-        <HomeHeader onMenu={home.openControlPanel} onActivity={onActivity} />
-        <TabView renderTabBar={renderTabBar} onChangeTab={onChangeTab}>
-          <ChengJiTab tabLabel={BusinessName.ChengJi} {...inputs} />
-          <BaoCheTab tabLabel={BusinessName.BaoChe} {...inputs} />
-        </TabView>
-        <TouchableOpacity
-          style={styles.ticket}
-          accessibilityRole="button"
-          accessibilityLabel="行程"
-          onPress={() => navigation.navigate('Tickets')}
-        >
-          <Image source={ticketIcon} style={styles.ticketIcon} />
-        </TouchableOpacity>
-      </View>
-    );
   }
+  const covered = cover !== null;
 
   return (
     <View style={styles.main}>
       <Drawer ref={drawer} content={<MineMenu {...inputs} />}>
-        {face}
+        <View style={styles.main}>
+          <View
+            style={styles.main}
+            pointerEvents={covered ? 'none' : 'auto'}
+            accessibilityElementsHidden={covered}
+            importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+            testID="home-main-face"
+          >
+            {covered ? null : <StatusBar backgroundColor={AppConstants.color.color_blue} barStyle="light-content" />}
+            <HomeHeader onMenu={home.openControlPanel} onActivity={onActivity} />
+            <TabView renderTabBar={renderTabBar} onChangeTab={onChangeTab}>
+              <ChengJiTab tabLabel={BusinessName.ChengJi} {...inputs} />
+              <BaoCheTab tabLabel={BusinessName.BaoChe} {...inputs} />
+            </TabView>
+            <TouchableOpacity
+              style={styles.ticket}
+              accessibilityRole="button"
+              accessibilityLabel="行程"
+              onPress={() => navigation.navigate('Tickets')}
+            >
+              <Image source={ticketIcon} style={styles.ticketIcon} />
+            </TouchableOpacity>
+          </View>
+          {covered ? <View style={StyleSheet.absoluteFill}>{cover}</View> : null}
+        </View>
       </Drawer>
       <ActivityModal
         banners={banners}

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
@@ -10,6 +11,8 @@ import VerifyCodeInput, {
   type VerifyCodeInputHandle,
 } from '../../components/VerifyCodeInput';
 import type { ScreenProps } from '../../core/navigation/types';
+import type { AppDispatch } from '../../core/store';
+import { creatorWhile } from '../../net/actions';
 import { useActions } from '../../net/useActions';
 import { emit } from '../../platform/events';
 import CloseBar from './CloseBar';
@@ -45,6 +48,8 @@ export default function LoginCode({ navigation }: ScreenProps) {
   const signingIn = useSubmitGuard();
   // A resend answered after the page closed starts no countdown.
   const resends = useLatestGuard();
+  const signIns = useLatestGuard();
+  const dispatch = useDispatch<AppDispatch>();
 
   const navigationRef = useRef(navigation);
   useEffect(() => {
@@ -92,16 +97,31 @@ export default function LoginCode({ navigation }: ScreenProps) {
       return;
     }
     // A tap while the code is on its way sends nothing more.
-    sending.run(() => resends.run(() => actions.sendMsg({ phone }), () => _startTime()));
+    sending.run(() =>
+      resends.run(
+        () => actions.sendMsg({ phone }),
+        () => {
+          // Inert from the answer on, so no second SMS goes out before the first tick.
+          setNoticeText(`${COUNTDOWN_SECONDS}秒后重新获取`);
+          setClickable(false);
+          _startTime();
+        },
+      ),
+    );
   };
 
   const _login = () => {
     signingIn.run(() => {
       setSpinner(true);
-      return actions
-        .login({ phone, code: code.current })
+      // Back pressed while signing in: the answer must neither sign in nor move the stack.
+      const isOpen = signIns.begin();
+      const login = creatorWhile('login', isOpen);
+      return dispatch<unknown>(login({ phone, code: code.current }))
         .then(
           answer => {
+            if (!isOpen()) {
+              return;
+            }
             if (!hasUser(answer)) {
               // Nobody was signed in: stay for another try instead of returning as if signed in.
               AppUtils.showToast(SIGN_IN_FAILED);
@@ -118,7 +138,9 @@ export default function LoginCode({ navigation }: ScreenProps) {
           // The client has shown the service's message; the digits stay for another try.
           ignore,
         )
-        .finally(() => setSpinner(false));
+        .finally(() => {
+          if (isOpen()) setSpinner(false);
+        });
     });
   };
 

@@ -7,6 +7,7 @@ import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import HttpClient from '../../net/HttpClient';
 import Uri from '../../net/Uri';
+import AppInfo from '../../platform/appInfo';
 import PdfDocument from '../../platform/pdfView';
 import { fetchBase64 } from '../../platform/pdfView/fetchBase64';
 
@@ -22,8 +23,8 @@ export function contractRequest(orderNo: string): { url: string; init: RequestIn
     Accept: 'application/json',
     'Content-Type': 'application/json',
     'App-Version': AppConfig.version,
-    'App-Info': JSON.stringify({ OS: Platform.OS, Version: Platform.Version }),
-    appType: Platform.OS,
+    'App-Info': JSON.stringify(AppInfo.description()),
+    appType: AppInfo.appType(),
   };
   if (!IS_WEB) {
     // Sent even when empty: the service tells a missing session from an expired one itself.

@@ -1,5 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import AppConstants from '../../../common/AppConstants';
 import AppUtils from '../../../common/AppUtils';
+import LocalStore from '../../../common/LocalStore';
+import { buffer } from '../../../common/MemoryCache';
+import storage from '../../../platform/storage';
 import Uri from '../../../net/Uri';
 import AppEvents from '../../../platform/events';
 import { answer, openScreen, settle } from './settingsInvoiceHost';
@@ -12,7 +16,11 @@ beforeEach(() => {
   dial = jest.spyOn(AppUtils, 'callPhone').mockResolvedValue();
   jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  buffer.deleteItem('session_id');
+  await storage.removeItem('session_id');
+});
 
 test.each([
   ['下单帮助', Uri.OPT_INST],
@@ -74,6 +82,23 @@ describe('sign-out', () => {
     expect(app.stack()).toEqual(['Home']);
   });
 
+  test('success forgets the session text in memory and on the phone; the next request sends no Cookie', async () => {
+    await LocalStore.setItem('session_id', 'sid=9; Path=/');
+    const app = await openScreen('Setting');
+    expect(app.last(PHONE)?.init.headers).toMatchObject({ Cookie: 'sid=9; Path=/' });
+    await fireEvent.press(screen.getByText('退出登录'));
+    await settle();
+    await answer(app.last(LOGOUT), 0);
+    await settle();
+    expect(buffer.hasItem('session_id')).toBe(false);
+    expect(AppConstants.session).toBe('');
+    await expect(storage.getItem('session_id')).resolves.toBeNull();
+    await app.push('Setting');
+    await settle();
+    expect(app.callsTo(PHONE)).toHaveLength(2);
+    expect(app.last(PHONE)?.init.headers).not.toHaveProperty('Cookie');
+  });
+
   test.each([
     ['a refusal', (call: Parameters<typeof answer>[0]) => answer(call, 1, null, '退出失败')],
     [
@@ -83,7 +108,8 @@ describe('sign-out', () => {
         await settle();
       },
     ],
-  ])('after %s keeps the user signed in and emits nothing; it can be pressed again', async (_, fail) => {
+  ])('after %s keeps the user and the session and emits nothing; it can be pressed again', async (_, fail) => {
+    await LocalStore.setItem('session_id', 'sid=8');
     const app = await openScreen('Setting');
     await fireEvent.press(screen.getByText('退出登录'));
     await settle();
@@ -91,6 +117,7 @@ describe('sign-out', () => {
     expect(heard).not.toHaveBeenCalled();
     expect(app.store.getState().UserInfo.userInfo).toBeTruthy();
     expect(app.stack()).toEqual(['Home', 'Setting']);
+    await expect(AppUtils.getSessionId()).resolves.toBe('sid=8');
     await fireEvent.press(screen.getByText('退出登录'));
     await settle();
     expect(app.callsTo(LOGOUT)).toHaveLength(2);

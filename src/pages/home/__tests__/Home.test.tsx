@@ -37,6 +37,7 @@ const BANNERS = {
     { appShowUrl: 'https://img.cn/b2.png', title: '活动二', clickUrl: 'https://a.cn/2' },
   ],
 };
+const ADVERT_MS = 3500;
 const USER = { userInfo: { id: 5, phone: '13812345678', name: '李四' }, rechargeDesc: '' };
 
 let alert: jest.SpyInstance;
@@ -394,6 +395,75 @@ describe('main face', () => {
     expect(screen.getByText('登录')).toBeOnTheScreen();
     await act(() => AppEvents.emit('OnUseCoupon'));
     expect(screen.queryByText('登录')).toBeNull();
+  });
+});
+
+describe('tab pages under the advertisement and the guide', () => {
+  const NOTICES = { records: [{ id: 1, noticeName: '春节停运通知' }] };
+  // Both tab pages ask for these once, when they are created.
+  const openingCalls = () => ({
+    getNoticeList: mockActions.calls.getNoticeList.length,
+    getHotLines: mockActions.calls.getHotLines.length,
+    cityList: mockActions.calls.cityList.length,
+    // AgreementModal's and the charter tab's.
+    getServicePhone: mockActions.calls.getServicePhone.length,
+  });
+  const ONCE = { getNoticeList: 1, getHotLines: 1, cityList: 1, getServicePhone: 2 };
+  const tab = (name: string) => screen.getByRole('button', { name });
+
+  it('an advertisement answered after "跳过" covers the tabs again; they keep their page, state and requests', async () => {
+    AppConstants.businessType = 5;
+    await renderHome();
+    expect(screen.getByTestId('advert-face')).toBeOnTheScreen();
+    // Under the face, created with Home.
+    expect(screen.getByTestId('home-main-face', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(openingCalls()).toEqual(ONCE);
+    mockActions.answer('getNoticeList', NOTICES);
+    await flush();
+
+    await fireEvent.press(screen.getByText('跳过'));
+    await fireEvent.press(tab('包车服务'));
+    expect(AppConstants.businessType).toBe(6);
+
+    mockActions.answer('getBannerList', AD);
+    await flush();
+    expect(screen.getByTestId('advert-picture')).toBeOnTheScreen();
+    await advance(ADVERT_MS);
+    expect(screen.queryByTestId('advert-face')).toBeNull();
+
+    expect(tab('包车服务')).toBeSelected();
+    expect(AppConstants.businessType).toBe(6);
+    await fireEvent.press(tab('城际旅行'));
+    expect(AppConstants.businessType).toBe(5);
+    // The same intercity page: its notices are still there and nothing was asked again.
+    expect(screen.getByText('春节停运通知')).toBeOnTheScreen();
+    expect(openingCalls()).toEqual(ONCE);
+  });
+
+  it('while covered, the main face takes no touch and is hidden from accessibility', async () => {
+    await renderHome();
+    const main = screen.getByTestId('home-main-face', { includeHiddenElements: true });
+    expect(main).toHaveProp('pointerEvents', 'none');
+    expect(main).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+    expect(screen.queryByRole('button', { name: '包车服务' })).toBeNull();
+    mockActions.answer('getBannerList', { records: [] });
+    await flush();
+    expect(screen.getByTestId('home-main-face')).toHaveProp('pointerEvents', 'auto');
+    expect(tab('包车服务')).toBeOnTheScreen();
+  });
+
+  it('on the first start the tab pages load once under the guide and are the same after it', async () => {
+    await renderHome({});
+    expect(screen.getByTestId('guide-face')).toBeOnTheScreen();
+    expect(openingCalls()).toEqual(ONCE);
+    mockActions.answer('getNoticeList', NOTICES);
+    await flush();
+    await fireEvent.press(screen.getByLabelText('guide-3'));
+    await flush();
+    expect(screen.queryByTestId('guide-face')).toBeNull();
+    expect(screen.getByText('春节停运通知')).toBeOnTheScreen();
+    await advance(10000);
+    expect(openingCalls()).toEqual(ONCE);
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
+import LocalStore from '../../../common/LocalStore';
 import { addListener } from '../../../platform/events';
 import { answer, bodyOf, mountApp, pathOf, settle, typeCode, USER } from './signIn';
 
@@ -36,7 +37,7 @@ async function signInFrom(openers: string[]) {
 }
 
 describe('countdown', () => {
-  test('90 s grey and inert, then "重新获取" in orange; a resend restarts it after one tick', async () => {
+  test('90 s grey and inert, then "重新获取" in orange; a resend makes it inert at once', async () => {
     const { calls, navigate } = await mountApp();
     await navigate('LoginCode', { phone: PHONE });
     expect(screen.getByText(`验证码已发送至+86${PHONE}`)).toBeVisible();
@@ -62,10 +63,16 @@ describe('countdown', () => {
     expect(pathOf(calls[0])).toBe('/app/sms/sendMsg');
     expect(bodyOf(calls[0])).toMatchObject({ phone: PHONE });
     await answer(calls[0], 0);
-    expect(notice()).toHaveTextContent('重新获取');
-    await tick(1000);
-    expect(notice()).toHaveTextContent('89秒后重新获取');
+    expect(notice()).toHaveTextContent('90秒后重新获取');
     expect(notice()).toHaveStyle({ color: '#999999' });
+    // No second SMS within the first second after the resend.
+    await tick(500);
+    await tapResend();
+    expect(calls).toHaveLength(1);
+    await tick(500);
+    expect(notice()).toHaveTextContent('89秒后重新获取');
+    await tapResend();
+    expect(calls).toHaveLength(1);
   });
 
   test('a refused resend keeps "重新获取" tappable', async () => {
@@ -175,6 +182,50 @@ describe('sign-in', () => {
     expect(store.getState().UserInfo.userInfo).toBeFalsy();
     expect(screen.queryByTestId('screen-spinner')).toBeNull();
     remove();
+  });
+
+  test.each([
+    ['signed in', 0, USER],
+    ['refused', 1, null],
+  ])(
+    'an answer (%s) after "LoginCode" closed changes nothing: stack, OnLogin, user, phone',
+    async (_name, ret, content) => {
+      await LocalStore.removeItem('userInfo');
+      const { calls, stack, store } = await signInFrom(['Agreement']);
+      const onLogin = jest.fn();
+      const remove = addListener('OnLogin', onLogin);
+      const write = jest.spyOn(LocalStore, 'setItem');
+      await typeCode('1234');
+      await settle();
+      expect(calls).toHaveLength(2);
+      // Back pressed while the sign-in is on its way.
+      await fireEvent.press(screen.getByTestId('login-close'));
+      expect(stack()).toEqual(['Home', 'Agreement', 'Login']);
+      await tick(3000);
+      await answer(calls[1], ret, content, ret ? '验证码错误' : '');
+      await tick(3000);
+      expect(stack()).toEqual(['Home', 'Agreement', 'Login']);
+      expect(onLogin).not.toHaveBeenCalled();
+      expect(store.getState().UserInfo).toEqual({});
+      expect(write.mock.calls.filter(([key]) => key === 'userInfo')).toEqual([]);
+      await expect(LocalStore.getItem('userInfo')).resolves.toBeNull();
+      write.mockRestore();
+      remove();
+    },
+  );
+
+  test('a 401 to a sign-in answered after "LoginCode" closed opens no "Login" again', async () => {
+    const { calls, stack } = await signInFrom([]);
+    await typeCode('1234');
+    await settle();
+    await fireEvent.press(screen.getByTestId('login-close'));
+    await fireEvent.press(screen.getByTestId('login-close'));
+    expect(stack()).toEqual(['Home']);
+    await act(async () => {
+      calls[1].respond(401, '');
+    });
+    await settle();
+    expect(stack()).toEqual(['Home']);
   });
 
   test('without callBack a sign-in goes back to "Login"', async () => {

@@ -95,3 +95,23 @@ test('every opening fetches the document again', async () => {
   await settle();
   expect(app.contractCalls()).toHaveLength(2);
 });
+
+test('in the browser build the contract request presents the Android app and leaves the cookie to the browser', () => {
+  let request: { url: string; init: RequestInit } | undefined;
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  jest.isolateModules(() => {
+    require('react-native').Platform.OS = 'web';
+    jest.doMock('../../../platform/appInfo', () => jest.requireActual('../../../platform/appInfo/index.web'));
+    jest.doMock('../../../platform/pdfView', () => ({ __esModule: true, default: () => null }));
+    request = (require('../PdfView') as typeof import('../PdfView')).contractRequest('NO1');
+  });
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  expect(request?.init.credentials).toBe('same-origin');
+  expect(request?.init.headers).toEqual({
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    'App-Version': '1.5.1',
+    'App-Info': '{"OS":"android"}',
+    appType: 'android',
+  });
+});
