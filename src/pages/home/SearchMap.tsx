@@ -104,6 +104,8 @@ export default function SearchMap({ navigation }: ScreenProps) {
     firstLocation: boolean;
     /** The line request has answered or failed: the areas (possibly none) are known. */
     lineSettled: boolean;
+    /** The city list request (opened without a city) has answered or failed. */
+    cityListSettled: boolean;
     /** The last settled report, judged again once the line or the city list is in. */
     lastReport: Partial<MapChangedData> | undefined;
     /** A city was chosen by the city switch; it outranks the located city's polygon. */
@@ -124,6 +126,7 @@ export default function SearchMap({ navigation }: ScreenProps) {
       firstDefault: true,
       firstLocation: true,
       lineSettled: false,
+      cityListSettled: false,
       lastReport: undefined,
       citySwitched: false,
       searchText: '',
@@ -172,13 +175,18 @@ export default function SearchMap({ navigation }: ScreenProps) {
     cityListGuard.run(
       () => actions.cityList(),
       list => {
-        if (!Array.isArray(list) || list.length === 0) return;
-        s.citys = list;
-        const city = s.citySwitched ? undefined : findServiceCity({ city: event.city }, list);
-        if (city) setCityPolygon(parseAreaPoints(city.areaPoints));
+        s.cityListSettled = true;
+        if (Array.isArray(list) && list.length > 0) {
+          s.citys = list;
+          const city = s.citySwitched ? undefined : findServiceCity({ city: event.city }, list);
+          if (city) setCityPolygon(parseAreaPoints(city.areaPoints));
+        }
         rejudge();
       },
-      rejudge,
+      () => {
+        s.cityListSettled = true;
+        rejudge();
+      },
     );
   };
 
@@ -252,12 +260,14 @@ export default function SearchMap({ navigation }: ScreenProps) {
       judge.report(at, AreaState.USABLE);
       return;
     }
-    if (!s.currentCity || !Array.isArray(s.citys)) {
-      // Judged again once the city list is in.
-      judge.report(at, 'later');
+    // Opened on a city, that city is the one checked; otherwise it is looked up in the city list.
+    const citys = Array.isArray(s.citys) ? s.citys : undefined;
+    if (!data && (!s.currentCity || !citys)) {
+      // Judged again once the city list is in; without any list the city cannot be served.
+      judge.report(at, s.cityListSettled ? AreaState.NOT_OPEN : 'later');
       return;
     }
-    const city = data ?? findServiceCity(s.currentCity, s.citys);
+    const city = data ?? (s.currentCity && citys ? findServiceCity(s.currentCity, citys) : undefined);
     if (!city) {
       judge.report(at, AreaState.NOT_OPEN);
       return;
@@ -300,8 +310,8 @@ export default function SearchMap({ navigation }: ScreenProps) {
     const callBack = navigation.getParam<unknown>('callBack');
     const fields = { latitude: place.latitude, longitude: place.longitude, name: place.name, address: place.address };
     if (intercity && start && end && s.phase === 'start') {
-      // The caller's own city object carries the area id; it may come from an earlier ride,
-      // so an old id must not stay on a point picked before any report.
+      // Our copy of the caller's city carries the area id; the city may come from an earlier
+      // ride, so its old id must never stay on the new point.
       const id = areaIdText(s.boardingId);
       if (id !== undefined) start.onCarPointId = id;
       else delete start.onCarPointId;
