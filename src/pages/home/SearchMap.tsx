@@ -262,14 +262,10 @@ export default function SearchMap({ navigation }: ScreenProps) {
     }
     // Opened on a city, that city is the one checked; otherwise it is looked up in the city list.
     const citys = Array.isArray(s.citys) ? s.citys : undefined;
-    if (!data && (!s.currentCity || !citys)) {
-      // Judged again once the city list is in; without any list the city cannot be served.
-      judge.report(at, s.cityListSettled ? AreaState.NOT_OPEN : 'later');
-      return;
-    }
     const city = data ?? (s.currentCity && citys ? findServiceCity(s.currentCity, citys) : undefined);
     if (!city) {
-      judge.report(at, AreaState.NOT_OPEN);
+      // While the city list is on its way the place is judged again once it is in.
+      judge.report(at, s.cityListSettled ? AreaState.NOT_OPEN : 'later');
       return;
     }
     if (intercity) {

@@ -393,6 +393,23 @@ describe('other services', () => {
     expect(requestsTo(calls, ORDER_CHECK)).toHaveLength(0);
   });
 
+  test('opened without a city, a pick made while the city list is on its way waits for it', async () => {
+    AppConstants.businessType = 1;
+    const callBack = jest.fn();
+    const { calls } = await openMap('SearchMap', { callBack });
+    await dragTo(39.91, 116.4);
+    expect(hint()).toBe(PENDING);
+    await pick('天安门');
+    expect(toasts).not.toHaveBeenCalled();
+    await answer(requestsTo(calls, CITY_LIST)[0], 0, CITY_RECORDS);
+    // The city is found now and the place checked there; the pick still waits for that answer.
+    const check = requestsTo(calls, ORDER_CHECK).at(-1)!;
+    expect(fieldsOf(check)).toMatchObject({ cityId: '1', lat: 39.91, lng: 116.4 });
+    expect(callBack).not.toHaveBeenCalled();
+    await answer(check, 0);
+    expect(callBack).toHaveBeenCalledWith(expect.objectContaining({ name: '天安门' }));
+  });
+
   test.each([
     ['fails', 1, null],
     ['answers an empty list', 0, []],
