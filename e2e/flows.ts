@@ -149,21 +149,18 @@ export async function waitForLineAreas(page: Page) {
 
 /**
  * A dev-service fault that holds the line answer back, so the intercity map picker's first report
- * comes before it. That report finds no area, shows "outside" and uses up the one-time jump to the
- * start area; afterwards the map stays where a search puts it.
+ * comes before it: that report waits ("正在确认位置…") and is judged once the line is in.
  */
 export const LINE_AFTER_FIRST_REPORT = { path: '/app/cityOrder/getLineInfo', delayMs: 2000, times: 1 };
 
-/** With LINE_AFTER_FIRST_REPORT set: the first report has shown "outside", then the line is in. */
-export async function waitForOutsideThenLine(page: Page) {
-  await page.getByTestId('map-hint').getByText('当前定位不在运营区域内').waitFor();
+/** With LINE_AFTER_FIRST_REPORT set: the first report waited for the line, then was judged usable. */
+export async function waitForPendingThenLine(page: Page) {
+  await page.getByTestId('map-hint').getByText('正在确认位置…').waitFor();
   await waitForLineAreas(page);
+  await page.getByTestId('map-hint').getByText('请选择车辆较容易停靠的点').waitFor();
 }
 
-/**
- * Searches the map picker for `name` and picks it once the hint says the place is usable. From
- * "outside", only the report after the search can say so.
- */
+/** Searches the map picker for `name` and picks it once the report after the search says the place is usable. */
 export async function pickOnceUsable(page: Page, name: string) {
   await searchMap(page, name);
   await page.getByTestId('map-hint').getByText('请选择车辆较容易停靠的点').waitFor();

@@ -10,7 +10,7 @@ import {
   pickOnceUsable,
   startSignedIn,
   startSignedOut,
-  waitForOutsideThenLine,
+  waitForPendingThenLine,
 } from './flows';
 
 let h: Harness;
@@ -110,7 +110,7 @@ test('both points on the map and a time: the city and point checks pass and the 
       await page.getByTestId('select-city').getByText('天津', { exact: true }).click();
       await waitForRoute(page, 'SearchMap');
 
-      await waitForOutsideThenLine(page);
+      await waitForPendingThenLine(page);
       await pickOnceUsable(page, '天安门');
       await page.getByTestId('map-pin-dropOff').waitFor();
       await pickAfterReport(page, '天津站', '滨江道');

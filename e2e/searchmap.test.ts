@@ -6,9 +6,10 @@ import {
   LINE_AFTER_FIRST_REPORT,
   mapPlace,
   pickAfterReport,
+  recordTexts,
   searchMap,
   startSignedIn,
-  waitForOutsideThenLine,
+  waitForPendingThenLine,
 } from './flows';
 
 let h: Harness;
@@ -53,9 +54,12 @@ test('SearchMap: a place outside the areas is refused; inside, both ends come ba
       await startSignedIn(page, '13800138000');
       await h.fault(LINE_AFTER_FIRST_REPORT);
       await openHotLineMap(page);
-      await waitForOutsideThenLine(page);
+      await waitForPendingThenLine(page);
 
-      // The airport lies north of Beijing's operating area.
+      // The airport lies north of Beijing's operating area. The first stray brings the city's
+      // area into view; searched again, the airport stays outside and is refused.
+      await searchMap(page, '首都机场');
+      await page.getByTestId('map-hint').getByText('请选择车辆较容易停靠的点').waitFor();
       await searchMap(page, '首都机场');
       await page.getByText('当前定位不在运营区域内').waitFor();
       await mapPlace(page, '首都机场').click();
@@ -93,6 +97,39 @@ test('SearchMap: a place outside the areas is refused; inside, both ends come ba
       const lines = await h.requests('/app/cityOrder/getLineInfo');
       assert.equal(lines.length, 1);
       assert.equal((await h.requests('/app/myorder/orderCheck')).length, 0);
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+test('SearchMap on a slow service: a place inside the area is never called outside, and a pick waits for its check', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, '13800138000');
+      // Every answer takes 600 ms from here on.
+      await h.fault({ path: '*', delayMs: 600, times: -1 });
+      const noted = await recordTexts(page, /当前定位不在运营区域内|正在确认位置…/);
+      await openHotLineMap(page);
+      await page.getByTestId('map-hint').getByText('请选择车辆较容易停靠的点').waitFor();
+
+      // Tapped at once: the rows are the search's, which no report has judged yet.
+      await searchMap(page, '天安门');
+      await mapPlace(page, '天安门').click();
+      await page.getByTestId('map-pin-dropOff').waitFor();
+      await searchMap(page, '天津站');
+      await mapPlace(page, '天津站').click();
+      await page.waitForFunction(() => window.__tvqPicked !== undefined);
+
+      const picked = (await page.evaluate(() => window.__tvqPicked)) as { name: string; city: Record<string, unknown> }[];
+      assert.deepEqual(
+        picked.map(p => [p.name, p.city.onCarPointId ?? p.city.offCarPointId]),
+        [
+          ['天安门', '101'],
+          ['天津站', '201'],
+        ],
+      );
+      const texts = await noted();
+      assert.ok(texts.includes('正在确认位置…'), `noted: ${texts.join(', ')}`);
+      assert.ok(!texts.includes('当前定位不在运营区域内'), `noted: ${texts.join(', ')}`);
     },
     { storage: STARTED_BEFORE },
   ));

@@ -5,6 +5,8 @@ import AppConfig from '../src/common/AppConfig';
 import HttpClient from '../src/net/HttpClient';
 import actions from '../src/net/actions';
 import AppEvents from '../src/platform/events';
+import routes from '../src/core/routes';
+import JieSongTab from '../src/pages/transfer/JieSongTab';
 
 // The browser build is a test vehicle: browser tests reach the store, the navigator and the
 // client through this. Phones never load this file.
@@ -18,6 +20,9 @@ const hook = {
   actions,
 };
 (window as unknown as { __tvq: typeof hook }).__tvq = hook;
+
+// Home offers no transfer tab; browser tests open the tab page (its forms and station pickers) here.
+routes.TransferTabPage = { screen: JieSongTab, navigationOptions: { title: '接送服务' } };
 
 AppRegistry.registerComponent(AppConfig.name, () => AppRoot);
 AppRegistry.runApplication(AppConfig.name, { rootTag: document.getElementById('root') });

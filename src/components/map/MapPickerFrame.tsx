@@ -7,14 +7,15 @@ import CommonStyles from '../CommonStyles';
 import AreaMapView, { type AreaMapViewProps } from './AreaMapView';
 import PlaceSearchBar, { type PlaceSearchBarProps } from './PlaceSearchBar';
 
-/** Whether the place under the pin may be picked. */
-export const AreaState = { USABLE: 0, OUTSIDE: 1, NOT_OPEN: 2 } as const;
+/** Whether the place under the pin may be picked; PENDING while its check has not answered. */
+export const AreaState = { USABLE: 0, OUTSIDE: 1, NOT_OPEN: 2, PENDING: 3 } as const;
 export type AreaStateValue = (typeof AreaState)[keyof typeof AreaState];
 
 export const AREA_HINTS: Record<AreaStateValue, string> = {
   0: '请选择车辆较容易停靠的点',
   1: '当前定位不在运营区域内',
   2: '当前定位城市暂未开通服务',
+  3: '正在确认位置…',
 };
 
 export const OUTSIDE_TOAST = '当前位置不在运营区域哦';

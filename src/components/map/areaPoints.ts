@@ -58,6 +58,8 @@ export interface LineEndAreas {
   names: string[];
   /** Brought into view when the pick of this end begins or first strays outside. */
   defaultArea: Polygon;
+  /** The areas of this end's city alone: the only ones a point of this end may lie in. */
+  operating: OperatingArea[];
 }
 
 export interface LineAreas {
@@ -78,10 +80,10 @@ function endAreas(
   allArea: OperatingArea[],
   last: { polygon: Polygon },
 ): LineEndAreas {
-  const result: LineEndAreas = { areas: [], names: [CANCEL_ENTRY], defaultArea: [] };
+  const result: LineEndAreas = { areas: [], names: [CANCEL_ENTRY], defaultArea: [], operating: [] };
   const whole = parseAreaPoints(wholeCityText);
   if (typeof wholeCityText === 'string' && wholeCityText !== '') {
-    allArea.push({ id: WHOLE_CITY_AREA_ID, points: whole });
+    result.operating.push({ id: WHOLE_CITY_AREA_ID, points: whole });
     result.defaultArea = whole;
     last.polygon = whole;
   }
@@ -96,13 +98,14 @@ function endAreas(
     const polygon = parseAreaPoints(areaPoints);
     if (typeof areaPoints === 'string' && areaPoints !== '') {
       // Ids go back to the service exactly as received, so a text id stays a text.
-      allArea.push({ id: id as number, points: polygon });
+      result.operating.push({ id: id as number, points: polygon });
       last.polygon = polygon;
     }
     result.areas.push(polygon);
     result.names.push(typeof pointName === 'string' ? pointName : '');
   }
   if (whole.length === 0 && result.areas.length > 0) result.defaultArea = result.areas[0];
+  allArea.push(...result.operating);
   return result;
 }
 

@@ -1,24 +1,110 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import AppUtils from '../../common/AppUtils';
 import { useLatestGuard } from '../../common/guards';
-import type { Id } from '../../net/records';
-import { useActions } from '../../net/useActions';
-import type { MapChangedData } from '../../platform/mapView/types';
-import { AreaState, type AreaStateValue } from './MapPickerFrame';
+import type { LatLng, MapPlace } from '../../platform/mapView/types';
+import { AreaState, OUTSIDE_TOAST, type AreaStateValue } from './MapPickerFrame';
+
+/** How close (in degrees) a report must lie to a place to count as the report of that place. */
+const SAME_PLACE_DEG = 1e-4;
+
+const samePlace = (a: LatLng, b: LatLng) =>
+  Math.abs(a.latitude - b.latitude) < SAME_PLACE_DEG && Math.abs(a.longitude - b.longitude) < SAME_PLACE_DEG;
+
+/** What a map report says about the place under the pin: now, after the service's check, or later. */
+export type Verdict = AreaStateValue | (() => PromiseLike<unknown>) | 'later';
+
+interface WaitingPick {
+  place: MapPlace;
+  accept: (place: MapPlace) => void;
+  /** The report position the pick waits for the verdict of. */
+  at: LatLng;
+  /** The map was sent there for this pick: reports of other places on the way do not drop it. */
+  moved: boolean;
+}
 
 /**
- * The area state of a map picker and the service's check of each settled move: an accepted
- * point is usable, a refused one outside; only the answer to the newest move counts.
+ * The area state of a map picker, bound to the place the map last reported. A pick is judged
+ * only on the check of that place: while the check is pending the pick waits for it; a row
+ * of a list no report has judged (a search answer, a new phase) first moves the map there and
+ * waits for that report's check. Only the answer to the newest check counts.
  */
 export function useMapCheck() {
-  const actions = useActions();
   const guard = useLatestGuard();
-  const [areaState, setAreaState] = useState<AreaStateValue>(AreaState.USABLE);
-  const checkAt = (cityId: Id | undefined, report: Partial<MapChangedData>, businessType: number) => {
-    void guard.run(
-      () => actions.orderCheck({ cityId, lng: report.lng, lat: report.lat, businessType, isMapCheck: 1 }),
-      () => setAreaState(AreaState.USABLE),
-      () => setAreaState(AreaState.OUTSIDE),
-    );
+  const [areaState, setAreaStateValue] = useState<AreaStateValue>(AreaState.PENDING);
+  const live = useRef<{ state: AreaStateValue; at: LatLng | undefined; waiting: WaitingPick | undefined }>({
+    state: AreaState.PENDING,
+    at: undefined,
+    waiting: undefined,
+  });
+
+  const show = (state: AreaStateValue) => {
+    live.current.state = state;
+    setAreaStateValue(state);
   };
-  return { areaState, setAreaState, checkAt };
+
+  const settle = (state: AreaStateValue) => {
+    show(state);
+    const waiting = live.current.waiting;
+    const at = live.current.at;
+    if (!waiting || !at || !samePlace(waiting.at, at)) return;
+    live.current.waiting = undefined;
+    if (state === AreaState.USABLE) waiting.accept(waiting.place);
+    else AppUtils.showToast(OUTSIDE_TOAST);
+  };
+
+  /** A settled map report at `at` and what it says about that place. */
+  const report = (at: LatLng, verdict: Verdict) => {
+    const s = live.current;
+    guard.cancel();
+    s.at = at;
+    // A pick made for another place is dropped once the map has moved away from it.
+    if (s.waiting && samePlace(s.waiting.at, at)) s.waiting.moved = false;
+    else if (s.waiting && !s.waiting.moved) s.waiting = undefined;
+    if (verdict === 'later') {
+      show(AreaState.PENDING);
+    } else if (typeof verdict === 'function') {
+      show(AreaState.PENDING);
+      void guard.run(
+        verdict,
+        () => settle(AreaState.USABLE),
+        () => settle(AreaState.OUTSIDE),
+      );
+    } else {
+      settle(verdict);
+    }
+  };
+
+  /** The list on screen belongs to no judged report (a search answer, a new phase or city). */
+  const forget = () => {
+    guard.cancel();
+    live.current.at = undefined;
+    live.current.waiting = undefined;
+    show(AreaState.PENDING);
+  };
+
+  /**
+   * A tapped row: taken at once when its place is usable, refused when it is not, otherwise held
+   * for the check; `moveTo` brings the map to a row no report has judged yet.
+   */
+  const pick = (place: MapPlace, accept: (place: MapPlace) => void, moveTo: (place: LatLng) => void) => {
+    const s = live.current;
+    if (!s.at) {
+      const at = { latitude: place.latitude, longitude: place.longitude };
+      s.waiting = { place, accept, at, moved: true };
+      moveTo(at);
+      return;
+    }
+    if (s.state === AreaState.PENDING) {
+      s.waiting = { place, accept, at: s.at, moved: false };
+      return;
+    }
+    s.waiting = undefined;
+    if (s.state === AreaState.USABLE) accept(place);
+    else AppUtils.showToast(OUTSIDE_TOAST);
+  };
+
+  /** The position of the report the area state belongs to, if any. */
+  const reportedAt = () => live.current.at;
+
+  return { areaState, report, forget, pick, reportedAt };
 }

@@ -13,18 +13,19 @@ export interface MapPickerListeners {
 
 /**
  * A map picker's native services for as long as it is open: location reports every
- * 5 s and place-search answers. Closing stops the app's one location service (Home's
- * updates too, until it starts it again) and, on iOS, the place search.
+ * 5 s and place-search answers. Closing ends this screen's start of the shared location
+ * service (Home's own start runs on) and, on iOS, stops the place search.
  */
 export function useMapPickerServices(listeners: MapPickerListeners): void {
   const ref = useRef(listeners);
   ref.current = listeners;
   useEffect(() => {
     const location = RNTBaiduMapLocationModule.addListener(LOCATION_EVENT, e => ref.current.onLocation(e));
-    RNTBaiduMapLocationModule.startService(MAP_LOCATION_INTERVAL);
+    const owner = {};
+    RNTBaiduMapLocationModule.startService(MAP_LOCATION_INTERVAL, owner);
     const search = RNTBaiduPoiSearchModule.addListener(SEARCH_RESULT_EVENT, e => ref.current.onSearchResult(e));
     return () => {
-      RNTBaiduMapLocationModule.stopService();
+      RNTBaiduMapLocationModule.stopService(owner);
       if (Platform.OS === 'ios') RNTBaiduPoiSearchModule.stopPoiSearch();
       location.remove();
       search.remove();

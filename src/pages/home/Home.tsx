@@ -40,6 +40,9 @@ const ADVERT_TIME = 3500;
 const EXIT_WINDOW = 2000;
 
 /** The records of a banner-list answer that can be shown; anything malformed is left out. */
+/** Home's hold on the shared location service: its starts count once and only its own stop ends it. */
+const HOME_LOCATION = {};
+
 function bannerRecords(content: unknown): BannerRecord[] {
   const records = (content as { records?: unknown } | null | undefined)?.records;
   if (!Array.isArray(records)) {
@@ -130,7 +133,7 @@ export default function Home({ navigation }: ScreenProps) {
     const startLocation = () => {
       // The permission answer may come after Home has stopped the service.
       if (opened.current) {
-        RNTBaiduMapLocationModule.startService(180);
+        RNTBaiduMapLocationModule.startService(180, HOME_LOCATION);
       }
     };
 
@@ -292,7 +295,7 @@ export default function Home({ navigation }: ScreenProps) {
       opened.current = false;
       removeOnLogin();
       removeDismissModal();
-      RNTBaiduMapLocationModule.stopService();
+      RNTBaiduMapLocationModule.stopService(HOME_LOCATION);
       clearTimeout(splashTimer);
       location.remove();
       removeBack();

@@ -4,11 +4,12 @@ import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import { useBaseScreen } from '../../components/BaseScreen';
 import { parseAreaPoints, type MapCity } from '../../components/map/areaPoints';
-import MapPickerFrame, { pinFor, usePlaceList } from '../../components/map/MapPickerFrame';
+import MapPickerFrame, { AreaState, pinFor, usePlaceList } from '../../components/map/MapPickerFrame';
 import { useMapCheck } from '../../components/map/useMapCheck';
 import { useMapPickerServices } from '../../components/map/useMapPickerServices';
 import type { ScreenProps } from '../../core/navigation/types';
-import type { CityRecord, HotLineRecord } from '../../net/records';
+import type { CityRecord, HotLineRecord, Id } from '../../net/records';
+import { useActions } from '../../net/useActions';
 import type { LocationEvent } from '../../platform/location';
 import type { CenterCoordinate, LatLng, MapChangedData, MapEvent, MapPlace, Polygon } from '../../platform/mapView/types';
 import { RNTBaiduPoiSearchModule, type SearchResultEvent } from '../../platform/poiSearch';
@@ -34,7 +35,9 @@ function cityNamed(citys: unknown[], name: unknown): CityRecord | undefined {
 /** Picks the boarding point in the line's start city, then the drop-off point in its destination. */
 export default function HotLineSearchMap({ navigation }: ScreenProps) {
   useBaseScreen(navigation);
-  const { areaState, checkAt } = useMapCheck();
+  const actions = useActions();
+  const judge = useMapCheck();
+  const { areaState } = judge;
 
   const line = useRef(navigation.getParam<Partial<HotLineRecord>>('data', {}) ?? {}).current;
   const citysParam = useRef(navigation.getParam<unknown>('citys')).current;
@@ -106,19 +109,38 @@ export default function HotLineSearchMap({ navigation }: ScreenProps) {
     },
     onSearchResult: (event: SearchResultEvent) => {
       const first = showPlaces(event?.infos)?.[0];
+      // Search answers are judged by no report: a pick waits for the map's check there.
+      judge.forget();
       if (first) setCenter({ latitude: first.latitude, longitude: first.longitude });
     },
   });
 
+  // Each end is checked against the line's own city of that end, even when the city list lacks it.
+  const phaseCityId = (): Id | undefined =>
+    (s.phase === 'start' ? line.srcCityId : line.destCityId) ?? s.currentCity?.id;
+
   const onMapChanged = (event: MapEvent<MapChangedData>) => {
     const report: Partial<MapChangedData> = event?.nativeEvent ?? {};
     showPlaces(report.infos);
-    const city = s.currentCity;
-    if (!city || !hasCityList) return;
-    checkAt(city.id, report, INTERCITY);
+    if (typeof report.lat !== 'number' || typeof report.lng !== 'number') {
+      judge.forget();
+      return;
+    }
+    const cityId = phaseCityId();
+    const at = { latitude: report.lat, longitude: report.lng };
+    if (cityId === undefined || cityId === '') {
+      judge.report(at, AreaState.OUTSIDE);
+      return;
+    }
+    judge.report(at, () =>
+      actions.orderCheck({ cityId, lng: report.lng, lat: report.lat, businessType: INTERCITY, isMapCheck: 1 }),
+    );
   };
 
-  const _pick = (place: MapPlace) => {
+  const _pick = (place: MapPlace) =>
+    judge.pick(place, _take, at => setCenter({ ...at, random: Math.random() }));
+
+  const _take = (place: MapPlace) => {
     const cityName = s.searchCityName;
     const named = typeof place.name === 'string' && place.name.includes(cityName);
     if (s.phase === 'start') {
@@ -130,6 +152,8 @@ export default function HotLineSearchMap({ navigation }: ScreenProps) {
         city: startCity(),
       };
       s.phase = 'end';
+      // The drop-off is judged afresh, in the destination city alone.
+      judge.forget();
       const dest = cityNamed(citys, line.destCityName);
       if (dest) {
         s.currentCity = dest;

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import AppConstants from '../../common/AppConstants';
-import AppUtils from '../../common/AppUtils';
 import { useLatestGuard } from '../../common/guards';
 import ActionSheet from '../../components/ActionSheet';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -13,18 +12,13 @@ import {
   type PickedPlace,
   type RouteEndpoint,
 } from '../../components/map/areaPoints';
-import MapPickerFrame, {
-  AreaState,
-  OUTSIDE_TOAST,
-  pinFor,
-  usePlaceList,
-} from '../../components/map/MapPickerFrame';
-import { useMapCheck } from '../../components/map/useMapCheck';
+import MapPickerFrame, { AreaState, pinFor, usePlaceList } from '../../components/map/MapPickerFrame';
+import { useMapCheck, type Verdict } from '../../components/map/useMapCheck';
 import { useMapPickerServices } from '../../components/map/useMapPickerServices';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { CityRecord, Id, LineInfo } from '../../net/records';
 import { useActions } from '../../net/useActions';
-import { WHOLE_CITY_AREA_ID } from '../../platform/mapView/geometry';
+import { findArea, WHOLE_CITY_AREA_ID } from '../../platform/mapView/geometry';
 import type {
   CenterCoordinate,
   LatLng,
@@ -69,7 +63,8 @@ type Phase = 'start' | 'end';
 export default function SearchMap({ navigation }: ScreenProps) {
   useBaseScreen(navigation);
   const actions = useActions();
-  const { areaState, setAreaState, checkAt } = useMapCheck();
+  const judge = useMapCheck();
+  const { areaState } = judge;
   const cityListGuard = useLatestGuard();
   const lineGuard = useLatestGuard();
 
@@ -84,10 +79,12 @@ export default function SearchMap({ navigation }: ScreenProps) {
   if (opened.current === null) {
     const data = navigation.getParam<MapCity | undefined>('data');
     const businessType = AppConstants.businessType;
+    // Copies: the area ids go on these, so a pick abandoned half-way leaves the caller's ride as it was.
+    const copy = (city: MapCity | undefined | null) => (city && typeof city === 'object' ? { ...city } : undefined);
     opened.current = {
       data: data ?? undefined,
-      start: navigation.getParam<MapCity | undefined>('start'),
-      end: navigation.getParam<MapCity | undefined>('end'),
+      start: copy(navigation.getParam<MapCity | undefined>('start')),
+      end: copy(navigation.getParam<MapCity | undefined>('end')),
       intercity: businessType === INTERCITY,
       businessType,
     };
@@ -105,6 +102,12 @@ export default function SearchMap({ navigation }: ScreenProps) {
     dropOffId: Id | undefined;
     firstDefault: boolean;
     firstLocation: boolean;
+    /** The line request has answered or failed: the areas (possibly none) are known. */
+    lineSettled: boolean;
+    /** The city list request (opened without a city) has answered or failed. */
+    cityListSettled: boolean;
+    /** The last settled report, judged again once the line or the city list is in. */
+    lastReport: Partial<MapChangedData> | undefined;
     /** A city was chosen by the city switch; it outranks the located city's polygon. */
     citySwitched: boolean;
     searchText: string;
@@ -122,6 +125,9 @@ export default function SearchMap({ navigation }: ScreenProps) {
       dropOffId: undefined,
       firstDefault: true,
       firstLocation: true,
+      lineSettled: false,
+      cityListSettled: false,
+      lastReport: undefined,
       citySwitched: false,
       searchText: '',
       startPoint: undefined,
@@ -169,16 +175,25 @@ export default function SearchMap({ navigation }: ScreenProps) {
     cityListGuard.run(
       () => actions.cityList(),
       list => {
-        if (!Array.isArray(list) || list.length === 0) return;
-        s.citys = list;
-        const city = s.citySwitched ? undefined : findServiceCity({ city: event.city }, list);
-        if (city) setCityPolygon(parseAreaPoints(city.areaPoints));
+        s.cityListSettled = true;
+        if (Array.isArray(list) && list.length > 0) {
+          s.citys = list;
+          const city = s.citySwitched ? undefined : findServiceCity({ city: event.city }, list);
+          if (city) setCityPolygon(parseAreaPoints(city.areaPoints));
+        }
+        rejudge();
+      },
+      () => {
+        s.cityListSettled = true;
+        rejudge();
       },
     );
   };
 
   const onSearchResult = (event: SearchResultEvent) => {
     const list = showPlaces(event?.infos);
+    // Search answers are judged by no report: a pick waits for the map's check there.
+    judge.forget();
     const first = list?.[0];
     // A fresh number, so finding the same place again still moves the map.
     if (first) setCenter({ latitude: first.latitude, longitude: first.longitude, random: Math.random() });
@@ -192,45 +207,86 @@ export default function SearchMap({ navigation }: ScreenProps) {
     void lineGuard.run(
       () => actions.getLineInfo({ srcCityId: start.id, destCityId: end.id }),
       (info: LineInfo) => {
-        if (!info || typeof info !== 'object') return;
-        const areas = buildLineAreas(info);
-        logic.current!.startAreas = areas.start;
-        logic.current!.endAreas = areas.end;
-        setAllArea(areas.allArea);
-        setLastParsed(areas.lastParsed);
-        setStationNames((logic.current!.phase === 'start' ? areas.start : areas.end).names);
+        s.lineSettled = true;
+        if (info && typeof info === 'object') {
+          const areas = buildLineAreas(info);
+          s.startAreas = areas.start;
+          s.endAreas = areas.end;
+          const current = s.phase === 'start' ? areas.start : areas.end;
+          setAllArea(current.operating);
+          setLastParsed(areas.lastParsed);
+          setStationNames(current.names);
+        }
+        rejudge();
+      },
+      () => {
+        s.lineSettled = true;
+        rejudge();
       },
     );
     // Once per opening; what it reads is fixed for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onMapChanged = (event: MapEvent<MapChangedData>) => {
-    const report: Partial<MapChangedData> = event?.nativeEvent ?? {};
-    showPlaces(report.infos);
-    if (businessType === CHARTER && !data) return;
-    if (!s.currentCity || !Array.isArray(s.citys)) return;
-    const city = data ?? findServiceCity(s.currentCity, s.citys);
+  /** The intercity verdict: only the areas of the city of the point being picked count. */
+  const intercityVerdict = (report: Partial<MapChangedData>, at: LatLng): Verdict => {
+    if (!s.lineSettled) return 'later';
+    const areas = (s.phase === 'start' ? s.startAreas : s.endAreas)?.operating ?? [];
+    const hit = findArea(areas, at.longitude, at.latitude);
+    if (hit.isInArea) {
+      // The view's own area id when it names one of this city's areas.
+      const viewId = report.isInArea === true && areas.some(a => a.id === report.areaId) ? report.areaId : undefined;
+      const id = viewId ?? hit.areaId;
+      if (s.phase === 'start') s.boardingId = id;
+      else s.dropOffId = id;
+      return AreaState.USABLE;
+    }
+    if (s.firstDefault) {
+      const end = s.phase === 'start' ? s.startAreas : s.endAreas;
+      setDefaultArea(end?.defaultArea ?? []);
+      s.firstDefault = false;
+    }
+    return AreaState.OUTSIDE;
+  };
+
+  /** Judges the place of a settled report. */
+  const judgeReport = (report: Partial<MapChangedData>) => {
+    if (typeof report.lat !== 'number' || typeof report.lng !== 'number') {
+      judge.forget();
+      return;
+    }
+    const at = { latitude: report.lat, longitude: report.lng };
+    if (businessType === CHARTER && !data) {
+      judge.report(at, AreaState.USABLE);
+      return;
+    }
+    // Opened on a city, that city is the one checked; otherwise it is looked up in the city list.
+    const citys = Array.isArray(s.citys) ? s.citys : undefined;
+    const city = data ?? (s.currentCity && citys ? findServiceCity(s.currentCity, citys) : undefined);
     if (!city) {
-      setAreaState(AreaState.NOT_OPEN);
+      // While the city list is on its way the place is judged again once it is in.
+      judge.report(at, s.cityListSettled ? AreaState.NOT_OPEN : 'later');
       return;
     }
     if (intercity) {
-      if (report.isInArea === true) {
-        setAreaState(AreaState.USABLE);
-        if (s.phase === 'start') s.boardingId = report.areaId;
-        else s.dropOffId = report.areaId;
-      } else {
-        setAreaState(AreaState.OUTSIDE);
-        if (s.firstDefault) {
-          const areas = s.phase === 'start' ? s.startAreas : s.endAreas;
-          setDefaultArea(areas?.defaultArea ?? []);
-          s.firstDefault = false;
-        }
-      }
+      judge.report(at, intercityVerdict(report, at));
       return;
     }
-    checkAt(city.id, report, AppConstants.businessType);
+    const serviceType = AppConstants.businessType;
+    judge.report(at, () =>
+      actions.orderCheck({ cityId: city.id, lng: report.lng, lat: report.lat, businessType: serviceType, isMapCheck: 1 }),
+    );
+  };
+
+  const rejudge = () => {
+    if (s.lastReport && judge.reportedAt()) judgeReport(s.lastReport);
+  };
+
+  const onMapChanged = (event: MapEvent<MapChangedData>) => {
+    const report: Partial<MapChangedData> = event?.nativeEvent ?? {};
+    showPlaces(report.infos);
+    s.lastReport = report;
+    judgeReport(report);
   };
 
   const _search = () => {
@@ -239,21 +295,30 @@ export default function SearchMap({ navigation }: ScreenProps) {
   };
 
   const _pick = (place: MapPlace) => {
-    if (areaState !== AreaState.USABLE) {
-      AppUtils.showToast(OUTSIDE_TOAST);
+    if (businessType === CHARTER && !data) {
+      _take(place);
       return;
     }
+    judge.pick(place, _take, at => setCenter({ ...at, random: Math.random() }));
+  };
+
+  const _take = (place: MapPlace) => {
     const callBack = navigation.getParam<unknown>('callBack');
     const fields = { latitude: place.latitude, longitude: place.longitude, name: place.name, address: place.address };
     if (intercity && start && end && s.phase === 'start') {
-      // The caller's own city object carries the area id; it may come from an earlier ride,
-      // so an old id must not stay on a point picked before any report.
+      // Our copy of the caller's city carries the area id; the city may come from an earlier
+      // ride, so its old id must never stay on the new point.
       const id = areaIdText(s.boardingId);
       if (id !== undefined) start.onCarPointId = id;
       else delete start.onCarPointId;
       s.startPoint = { ...fields, city: start };
       s.phase = 'end';
       setPhase('end');
+      // The drop-off is judged afresh, on the destination city's areas alone.
+      judge.forget();
+      hidePlaces();
+      setAllArea(s.endAreas?.operating ?? []);
+      s.lastReport = undefined;
       s.currentCity = end;
       setSearchCityName(end.cityName);
       setStationNames(s.endAreas?.names ?? ['取消']);
@@ -295,6 +360,8 @@ export default function SearchMap({ navigation }: ScreenProps) {
         setSearchCityName(city.belongCity || city.cityName);
         setCenter(positionOf(city));
         hidePlaces();
+        judge.forget();
+        s.lastReport = undefined;
       },
     });
   };

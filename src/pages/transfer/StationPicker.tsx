@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
+import ApiError from '../../net/ApiError';
 import { useLatestGuard } from '../../common/guards';
 import ModalOverlay from '../../components/ModalOverlay';
 import type { Navigation } from '../../core/navigation/navigation';
@@ -48,6 +49,10 @@ const isStation = (value: unknown): value is { id: Id } =>
   (typeof (value as { id?: unknown }).id === 'string' ||
     typeof (value as { id?: unknown }).id === 'number');
 
+/** What the panel says when a load failed: the service's own message where it gave one. */
+const failureText = (error: unknown): string =>
+  error instanceof ApiError && error.msg ? error.msg : '加载失败';
+
 const idOf = (city: StationPickerProps<unknown>['startCity']): Id =>
   city !== null && city !== undefined && typeof city === 'object' && isCity(city) ? city.id : '';
 
@@ -58,7 +63,10 @@ export function StationPicker<S extends { id: Id }>({
 }: StationPickerProps<S> & { kind: StationKind<S> }) {
   const { modalVisible, cancelClicked } = props;
   const [city, setCity] = useState<PickerCityValue>(START_CITY);
-  const [dataList, setDataList] = useState<S[]>([]);
+  // The stations with the id of the city they were loaded for; rows of another city are never offered.
+  const [stationList, setStationList] = useState<{ cityId: Id; dataList: S[] }>({ cityId: '', dataList: [] });
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
   const stations = useLatestGuard();
   const propsRef = useRef(props);
   const kindRef = useRef(kind);
@@ -70,16 +78,33 @@ export function StationPicker<S extends { id: Id }>({
     kindRef.current = kind;
   });
 
+  // A new city drops the old city's list at once, before its own stations are asked for.
   const showCity = (next: PickerCityValue) => {
     cityRef.current = next;
     setCity(next);
+    stations.cancel();
+    setStationList({ cityId: next.id, dataList: [] });
+    setFailure(undefined);
+    setLoading(false);
   };
 
-  const loadStations = (cityId: Id) =>
-    stations.run(
+  const loadStations = (cityId: Id) => {
+    setLoading(true);
+    return stations.run(
       () => kindRef.current.load(propsRef.current.actions, cityId),
-      answer => setDataList(Array.isArray(answer) ? (answer.filter(isStation) as S[]) : []),
+      answer => {
+        if (cityRef.current.id !== cityId) return;
+        setLoading(false);
+        setStationList({ cityId, dataList: Array.isArray(answer) ? (answer.filter(isStation) as S[]) : [] });
+      },
+      error => {
+        if (cityRef.current.id !== cityId) return;
+        setLoading(false);
+        setStationList({ cityId, dataList: [] });
+        setFailure(failureText(error));
+      },
     );
+  };
 
   useEffect(() => {
     let alive = true;
@@ -99,12 +124,12 @@ export function StationPicker<S extends { id: Id }>({
           loadStations(found.id);
         } else {
           showCity({ cityName: located, id: '' });
-          stations.cancel();
-          setDataList([]);
         }
       },
-      // The client has shown its toast; the picker keeps what it had.
-      () => undefined,
+      // The city and its (empty) list stay; the panel says why nothing is listed.
+      error => {
+        if (alive && !chosenRef.current) setFailure(failureText(error));
+      },
     );
     return () => {
       alive = false;
@@ -133,6 +158,8 @@ export function StationPicker<S extends { id: Id }>({
     });
   };
 
+  const current = stationList.cityId === city.id ? stationList.dataList : [];
+
   return (
     <ModalOverlay visible={modalVisible} animationType="slide" style={styles.overlay}>
       <View style={styles.panel}>
@@ -146,19 +173,23 @@ export function StationPicker<S extends { id: Id }>({
           <Text style={styles.city}>{city.cityName}</Text>
           <Text style={styles.city}>{' ▾'}</Text>
         </TouchableOpacity>
-        {dataList.length === 0 ? (
+        {current.length === 0 ? (
           <View style={styles.empty}>
-            <Text>该城市暂未开通服务</Text>
+            <Text>{loading ? '加载中…' : (failure ?? '该城市暂未开通服务')}</Text>
           </View>
         ) : (
           <FlatList
-            data={dataList}
+            data={current}
             keyExtractor={item => String(item.id)}
             renderItem={({ item }) => (
               <TouchableOpacity
                 style={styles.row}
                 accessibilityRole="button"
-                onPress={() => propsRef.current.selectedStation(item, cityRef.current)}
+                onPress={() => {
+                  // A row left over from another city is never handed back under this header.
+                  if (stationList.cityId !== cityRef.current.id) return;
+                  propsRef.current.selectedStation(item, cityRef.current);
+                }}
               >
                 <Text style={styles.rowText}>{kind.nameOf(item)}</Text>
               </TouchableOpacity>

@@ -1,6 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 import { DEFAULT_LOCATION, cityLocation, CITY_RECORDS, locatedCityName } from '../../../dev-service/fixtures/geo';
 import { distanceMetres } from '../mapView/geometry';
+import { forgetLocationStarts } from './sharedService';
 import { LOCATION_EVENT, type LocationEvent, type LocationModuleApi } from './types';
 
 // Stand-in for the native location service where the phone build has none
@@ -96,6 +97,7 @@ export const LocationSimulator = {
     repeat = on;
   },
   reset(): void {
+    forgetLocationStarts();
     clearTimers();
     position = { ...DEFAULT_LOCATION };
     running = false;

@@ -1,5 +1,6 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 import { SimulatedLocationModule } from './LocationSimulator';
+import { shareLocationService } from './sharedService';
 import { LOCATION_EVENT, type LocationEvent, type LocationModuleApi } from './types';
 
 interface NativeLocation {
@@ -23,7 +24,9 @@ function bindNative(native: NativeLocation): LocationModuleApi {
 const native: NativeLocation | undefined = NativeModules.RNTBaiduMapLocationModule;
 
 /** The app's one location service: the native module on phones that have it, else the simulator. */
-export const RNTBaiduMapLocationModule = (native ? bindNative(native) : SimulatedLocationModule) satisfies LocationModuleApi;
+export const RNTBaiduMapLocationModule = shareLocationService(
+  native ? bindNative(native) : SimulatedLocationModule,
+) satisfies LocationModuleApi;
 
 export { LOCATION_EVENT };
 export type { LocationEvent };

@@ -13,9 +13,12 @@ export interface Subscription {
 }
 
 export interface LocationModuleApi {
-  /** Starts (or keeps running) the app's one location service; the number is the report interval in seconds. */
-  startService(interval: number): void;
-  /** Stops the service for every listener until the next start. */
-  stopService(): void;
+  /**
+   * Starts (or keeps running) the app's one location service; the number is the report interval
+   * in seconds. `owner`, when given, makes repeated starts of one caller count once.
+   */
+  startService(interval: number, owner?: object): void;
+  /** Ends this caller's start (`owner` as given to the start); the service stops when none is left. */
+  stopService(owner?: object): void;
   addListener(eventName: typeof LOCATION_EVENT, listener: (event: LocationEvent) => void): Subscription;
 }

@@ -39,7 +39,16 @@ test('a line with whole-city areas: the whole city is listed first and shown fir
     areas: [poly(SQUARE), poly(SMALL)],
     names: ['取消', '北京', '天安门广场'],
     defaultArea: poly(SQUARE),
+    operating: [
+      { id: -1, points: poly(SQUARE) },
+      { id: '101', points: poly(SMALL) },
+    ],
   });
+  // Each end keeps its own city's areas, for the pick of that end alone.
+  expect(areas.end.operating).toEqual([
+    { id: -1, points: poly(SMALL) },
+    { id: 201, points: poly(SQUARE) },
+  ]);
   expect(areas.end.names).toEqual(['取消', '天津', '天津站']);
   expect(areas.end.defaultArea).toEqual(poly(SMALL));
   expect(areas.lastParsed).toEqual(poly(SQUARE));
@@ -63,8 +72,9 @@ test('a city without a whole-city area: its first boarding area is the default, 
     areas: [[], poly(SMALL)],
     names: ['取消', '廊坊火车站', '廊坊万达广场'],
     defaultArea: [],
+    operating: [{ id: '301', points: poly(SMALL) }],
   });
-  expect(areas.end).toEqual({ areas: [], names: ['取消'], defaultArea: [] });
+  expect(areas.end).toEqual({ areas: [], names: ['取消'], defaultArea: [], operating: [] });
 });
 
 test('a whole-city text without usable points is tested but not listed', () => {

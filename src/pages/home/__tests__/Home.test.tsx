@@ -203,7 +203,7 @@ describe('after the user load', () => {
     await signedInHome();
     expect(await storage.getItem('isAggree')).toBe('true');
     expect(policySimulator.getCalls()).toBe(1);
-    expect(startService).toHaveBeenCalledWith(180);
+    expect(startService).toHaveBeenCalledWith(180, expect.anything());
 
     await advance(999);
     expect(bannerCalls(2)).toBe(0);

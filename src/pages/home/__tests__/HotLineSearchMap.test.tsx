@@ -54,7 +54,11 @@ test('picks both ends, naming each place after its city, and checks every move a
   expect(PoiSearchSimulator.searches().at(-1)).toEqual({ keyword: '天津站', cityName: '天津' });
   const destCheck = requestsTo(calls, ORDER_CHECK).at(-1)!;
   expect(fieldsOf(destCheck)).toMatchObject({ cityId: '2', businessType: 5, isMapCheck: 1 });
+  // Tapped while its place is being checked: the pick waits for the answer.
   await pick('滨江道');
+  expect(hint()).toBe('正在确认位置…');
+  expect(callBack).not.toHaveBeenCalled();
+  await answer(destCheck, 0);
 
   expect(callBack).toHaveBeenCalledWith({
     start: {
@@ -75,28 +79,37 @@ test('picks both ends, naming each place after its city, and checks every move a
   expect(stack()).toEqual(['Home']);
 });
 
-test('a name already holding the city is kept, and a refused place can still be picked', async () => {
+test('a refused place is not picked; a name already holding the city is kept', async () => {
   const { calls, callBack } = await openHotLine();
   await dragTo(39.865, 116.379);
   await answer(requestsTo(calls, ORDER_CHECK).at(-1)!, 1, null, '不在服务区域');
   expect(hint()).toBe('当前定位不在运营区域内');
   expect(toasts).not.toHaveBeenCalled();
   await pick('北京南站');
+  expect(toasts).toHaveBeenCalledWith('当前位置不在运营区域哦');
+  expect(screen.getByTestId('search-bar-city')).toHaveTextContent(/北京/);
+  await dragTo(39.866, 116.378);
+  await answer(requestsTo(calls, ORDER_CHECK).at(-1)!, 0);
+  await pick('北京南站');
   await dragTo(39.136, 117.21);
+  await answer(requestsTo(calls, ORDER_CHECK).at(-1)!, 0);
   await pick('天津站');
   const { start, end } = callBack.mock.calls[0][0];
   expect([start.name, end.name]).toEqual(['北京南站', '天津站']);
 });
 
 test('a destination missing from the city list leaves the map and the search on the start city', async () => {
-  await openHotLine(CITY_RECORDS.filter(c => c.cityName !== '天津'));
+  const { calls } = await openHotLine(CITY_RECORDS.filter(c => c.cityName !== '天津'));
   await dragTo(39.91, 116.4);
+  await answer(requestsTo(calls, ORDER_CHECK).at(-1)!, 0);
   const centre = map().center();
   await pick('天安门');
   expect(map().props().mapNeadChanged).toBe(false);
   expect(map().center()).toEqual(centre);
   await search('王府井');
   expect(PoiSearchSimulator.searches().at(-1)).toEqual({ keyword: '王府井', cityName: '北京' });
+  // The drop-off is still checked in the line's destination city, never the start city.
+  expect(fieldsOf(requestsTo(calls, ORDER_CHECK).at(-1)!)).toMatchObject({ cityId: '2', businessType: 5 });
 });
 
 test('the city cannot be switched', async () => {

@@ -35,6 +35,7 @@ const CITY_LIST = '/app/city/getList';
 const USABLE = '请选择车辆较容易停靠的点';
 const OUTSIDE = '当前定位不在运营区域内';
 const NOT_OPEN = '当前定位城市暂未开通服务';
+const PENDING = '正在确认位置…';
 
 let toasts: jest.SpyInstance;
 beforeEach(() => {
@@ -87,9 +88,10 @@ describe('intercity rides', () => {
       address: '北京市东城区东长安街',
       city: { ...city('1'), onCarPointId: '101' },
     });
-    expect(startPoint.city).toBe(start);
     expect(endPoint).toMatchObject({ name: '天津站', city: { ...city('2'), offCarPointId: '201' } });
-    expect(endPoint.city).toBe(end);
+    // The ids go on copies: the cities the caller handed in stay as they were.
+    expect(start).toEqual(city('1'));
+    expect(end).toEqual(city('2'));
     expect(stack()).toEqual(['Home']);
     // No map check is sent for intercity rides: the view tests the areas.
     expect(requestsTo(calls, ORDER_CHECK)).toHaveLength(0);
@@ -109,7 +111,9 @@ describe('intercity rides', () => {
   test('outside every area the pick is refused and the screen stays', async () => {
     const { calls, callBack, stack } = await openIntercity();
     await answer(requestsTo(calls, LINE_INFO)[0], 0, lineInfo('1', '2'));
+    // The first stray brings the city's area into view; the second stays outside.
     await dragTo(40.08, 116.603); // 首都机场, north of the city's area
+    await dragTo(40.08, 116.603);
     expect(hint()).toBe(OUTSIDE);
     expect(screen.getByTestId('map-pin-notInArea')).toBeTruthy();
     await pick('首都机场');
@@ -152,14 +156,15 @@ describe('intercity rides', () => {
     expect(toasts).toHaveBeenCalledWith('当前位置不在运营区域哦');
   });
 
-  test('points picked from search results before the map reported carry no area id, not even an earlier one', async () => {
+  test('rows of a search answer are taken only on the check of their place, with its area id, never an earlier one', async () => {
     // Cities as the intercity tab hands them in again after an earlier ride.
-    const start = { ...city('1'), onCarPointId: '101' };
-    const end = { ...city('2'), offCarPointId: '201' };
+    const start = { ...city('1'), onCarPointId: '102' };
+    const end = { ...city('2'), offCarPointId: '202' };
     const callBack = jest.fn();
     const app = await mountApp();
     await app.push('SearchMap', { data: { ...start }, citys: CITY_RECORDS, start, end, callBack });
     await settle();
+    await answer(requestsTo(app.calls, LINE_INFO)[0], 0, lineInfo('1', '2'));
     const found = (name: string, latitude: number, longitude: number) =>
       act(async () => {
         DeviceEventEmitter.emit(SEARCH_RESULT_EVENT, {
@@ -167,16 +172,101 @@ describe('intercity rides', () => {
         });
       });
     await found('王府井', 39.914, 116.41);
-    expect(hint()).toBe(USABLE);
+    // No report has judged this list yet.
+    expect(hint()).toBe(PENDING);
     await pick('王府井');
+    expect(screen.getByTestId('map-pin-boarding')).toBeTruthy();
+    // The map goes to the place and its report decides.
+    await run();
+    expect(screen.getByTestId('map-pin-dropOff')).toBeTruthy();
     await found('天津站', 39.138, 117.21);
     await pick('天津站');
+    expect(callBack).not.toHaveBeenCalled();
+    await run();
     expect(callBack).toHaveBeenCalledTimes(1);
     const [startPoint, endPoint] = callBack.mock.calls[0];
-    expect(startPoint).toMatchObject({ name: '王府井', city: city('1') });
-    expect(startPoint.city).not.toHaveProperty('onCarPointId');
-    expect(endPoint).toMatchObject({ name: '天津站', city: city('2') });
-    expect(endPoint.city).not.toHaveProperty('offCarPointId');
+    expect(startPoint).toEqual({ latitude: 39.914, longitude: 116.41, name: '王府井', address: '王府井地址', city: { ...city('1'), onCarPointId: '101' } });
+    expect(endPoint).toEqual({ latitude: 39.138, longitude: 117.21, name: '天津站', address: '天津站地址', city: { ...city('2'), offCarPointId: '201' } });
+  });
+
+  test('a row of a search answer outside the area is refused once the map has checked it', async () => {
+    const { calls, callBack, stack } = await openIntercity();
+    await answer(requestsTo(calls, LINE_INFO)[0], 0, lineInfo('1', '2'));
+    await dragTo(40.08, 116.603); // uses up the jump to the city's area
+    await act(async () => {
+      DeviceEventEmitter.emit(SEARCH_RESULT_EVENT, {
+        infos: [{ id: 'x', name: '首都机场', address: '顺义', latitude: 40.08, longitude: 116.603 }],
+      });
+    });
+    await pick('首都机场');
+    expect(toasts).not.toHaveBeenCalled();
+    await run();
+    expect(toasts).toHaveBeenCalledWith('当前位置不在运营区域哦');
+    expect(callBack).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['Home', 'SearchMap']);
+  });
+
+  test('an abandoned re-pick leaves the ride on the form as it was', async () => {
+    // The ride on the form: its cities carry the areas of the points picked before.
+    const ride = { start: { ...city('1'), onCarPointId: '102' }, end: { ...city('2'), offCarPointId: '202' } };
+    const before = JSON.parse(JSON.stringify(ride));
+    const callBack = jest.fn();
+    const app = await openMap('SearchMap', { data: ride.start, citys: CITY_RECORDS, start: ride.start, end: ride.end, callBack });
+    await answer(requestsTo(app.calls, LINE_INFO)[0], 0, lineInfo('1', '2'));
+    await dragTo(39.91, 116.4);
+    await pick('天安门'); // inside 天安门广场 (101)
+    expect(screen.getByTestId('map-pin-dropOff')).toBeTruthy();
+    await fireEvent.press(screen.getByText(' 取消 '));
+    await run();
+    expect(app.stack()).toEqual(['Home']);
+    expect(callBack).not.toHaveBeenCalled();
+    expect(ride).toEqual(before);
+  });
+
+  test('the boarding point counts only the start city\'s areas, the drop-off only the destination\'s', async () => {
+    const { calls, callBack } = await openIntercity();
+    await answer(requestsTo(calls, LINE_INFO)[0], 0, lineInfo('1', '2'));
+    await dragTo(40.08, 116.603); // uses up the jump to the city's area
+    // 天津站 lies in a Tianjin drop-off area: no boarding point there.
+    await dragTo(39.136, 117.21);
+    expect(hint()).toBe(OUTSIDE);
+    expect(map().props().allArea?.map(a => a.id)).toEqual([-1, '101', '102']);
+    await pick('天津站');
+    expect(toasts).toHaveBeenLastCalledWith('当前位置不在运营区域哦');
+    expect(screen.getByTestId('map-pin-notInArea')).toBeTruthy();
+
+    await dragTo(39.91, 116.4);
+    await pick('天安门');
+    // The phase switch empties the list; nothing can be picked before the destination reports.
+    expect(rowNames()).toEqual([]);
+    expect(map().props().allArea?.map(a => a.id)).toEqual([-1, '201', '202']);
+    await run();
+    await dragTo(39.91, 116.4); // back in Beijing: no drop-off there
+    expect(hint()).toBe(OUTSIDE);
+    await pick('天安门');
+    expect(callBack).not.toHaveBeenCalled();
+    await dragTo(39.136, 117.21);
+    await pick('天津站');
+    expect(callBack).toHaveBeenCalledTimes(1);
+    expect(callBack.mock.calls[0][1].city.offCarPointId).toBe('201');
+  });
+
+  test('with a slow line answer the first report waits instead of saying outside; a pick meanwhile is judged on the areas', async () => {
+    const { calls, callBack } = await openIntercity();
+    // The located place, inside 天安门广场, was reported before the line came.
+    expect(hint()).toBe(PENDING);
+    await pick('天安门');
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    expect(screen.getByTestId('map-pin-boarding')).toBeTruthy();
+    expect(toasts).not.toHaveBeenCalled();
+    await answer(requestsTo(calls, LINE_INFO)[0], 0, lineInfo('1', '2'));
+    // Taken: the drop-off phase has begun.
+    expect(screen.getByTestId('map-pin-dropOff')).toBeTruthy();
+    await dragTo(39.136, 117.21);
+    await pick('天津站');
+    expect(callBack.mock.calls[0][0]).toMatchObject({ name: '天安门', city: { onCarPointId: '101' } });
   });
 
   test('the station sheet lists the areas and brings the chosen one into view', async () => {
@@ -233,6 +323,26 @@ describe('other services', () => {
     expect(toasts).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['accepted', 0, 1],
+    ['refused', 1, 0],
+  ])('a pick while the check of its place is pending waits for it (%s)', async (_name, ret, taken) => {
+    const { calls, callBack } = await openChecked();
+    await dragTo(39.91, 116.4);
+    await answer(requestsTo(calls, ORDER_CHECK).at(-1)!, 0);
+    // A new place: the earlier place's answer does not decide it.
+    await dragTo(39.865, 116.379);
+    expect(hint()).toBe(PENDING);
+    await pick('北京南站');
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    expect(callBack).not.toHaveBeenCalled();
+    await answer(requestsTo(calls, ORDER_CHECK).at(-1)!, ret, null, '不在服务区域');
+    expect(callBack).toHaveBeenCalledTimes(taken);
+    expect(toasts.mock.calls.some(([text]) => text === '当前位置不在运营区域哦')).toBe(taken === 0);
+  });
+
   test('the answer to an older check is ignored once a newer one was sent', async () => {
     const { calls } = await openChecked();
     await dragTo(40.08, 116.603);
@@ -281,6 +391,23 @@ describe('other services', () => {
     await dragTo(31.24, 121.5);
     expect(hint()).toBe(NOT_OPEN);
     expect(requestsTo(calls, ORDER_CHECK)).toHaveLength(0);
+  });
+
+  test('opened without a city, a pick made while the city list is on its way waits for it', async () => {
+    AppConstants.businessType = 1;
+    const callBack = jest.fn();
+    const { calls } = await openMap('SearchMap', { callBack });
+    await dragTo(39.91, 116.4);
+    expect(hint()).toBe(PENDING);
+    await pick('天安门');
+    expect(toasts).not.toHaveBeenCalled();
+    await answer(requestsTo(calls, CITY_LIST)[0], 0, CITY_RECORDS);
+    // The city is found now and the place checked there; the pick still waits for that answer.
+    const check = requestsTo(calls, ORDER_CHECK).at(-1)!;
+    expect(fieldsOf(check)).toMatchObject({ cityId: '1', lat: 39.91, lng: 116.4 });
+    expect(callBack).not.toHaveBeenCalled();
+    await answer(check, 0);
+    expect(callBack).toHaveBeenCalledWith(expect.objectContaining({ name: '天安门' }));
   });
 
   test.each([

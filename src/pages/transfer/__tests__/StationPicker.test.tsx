@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AppConstants from '../../../common/AppConstants';
+import ApiError from '../../../net/ApiError';
 import { fakeNavigation } from '../../home/__tests__/fakeNavigation';
 import AirportPicker from '../AirportPicker';
 import TrainStationPicker from '../TrainStationPicker';
@@ -140,6 +141,48 @@ describe.each(kinds)('%s', (_name, Picker, op, title, nameField) => {
     await p.answer(op, [records[0]], 0);
     expect(screen.getByText('大兴机场')).toBeTruthy();
     expect(screen.queryByText('首都机场T3')).toBeNull();
+  });
+
+  test('a new city clears the old list at once; only its own rows can be picked, whatever answers late', async () => {
+    const p = await mount(Picker);
+    await p.answer('cityList', CITIES);
+    await p.answer(op, records);
+    const beijingRow = screen.getByText('首都机场T3');
+    fireEvent.press(screen.getByText(title));
+    const params = p.navigation.navigate.mock.calls[0][1];
+
+    await act(async () => params.callBack(CITIES[0]));
+    await act(async () => params.showModal());
+    // Tianjin's stations are still on their way: nothing of Beijing's is left to tap.
+    expect(screen.getByText('天津')).toBeTruthy();
+    expect(screen.queryByText('首都机场T3')).toBeNull();
+    expect(screen.getByText('加载中…')).toBeTruthy();
+    fireEvent.press(beijingRow);
+    expect(p.selectedStation).not.toHaveBeenCalled();
+
+    const tianjin = { ...records[1], id: 71, [nameField]: '滨海机场' };
+    await p.answer(op, [tianjin]);
+    fireEvent.press(screen.getByText('滨海机场'));
+    expect(p.selectedStation).toHaveBeenCalledTimes(1);
+    expect(p.selectedStation).toHaveBeenCalledWith(tianjin, CITIES[0]);
+  });
+
+  test.each([
+    ['refused by the service', ApiError.refused(500, '服务繁忙'), '服务繁忙'],
+    ['timed out', ApiError.timeout(), '网络超时'],
+    ['answered 401', ApiError.noLogin(), '加载失败'],
+  ])('a station load %s leaves the new city empty with the message', async (_case, error, text) => {
+    const p = await mount(Picker);
+    await p.answer('cityList', CITIES);
+    await p.answer(op, records);
+    fireEvent.press(screen.getByText(title));
+    const params = p.navigation.navigate.mock.calls[0][1];
+    await act(async () => params.callBack(CITIES[0]));
+    await act(async () => p.open[op].shift()?.reject(error));
+    expect(screen.getByText('天津')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('首都机场T3')).toBeNull();
+    expect(screen.queryByText('大兴机场')).toBeNull();
   });
 
   test('a failed request changes nothing and the close icon reports a cancel', async () => {

@@ -47,29 +47,66 @@ test('a position set by a test reaches every listener, with the seeded city name
   b.sub.remove();
 });
 
-test('one service for the app: a map screen stopping it silences Home too, until the next start', () => {
+test('one service for the app: a map screen closing leaves Home its own reports', () => {
+  const homeOwner = {};
   const home = listen();
-  RNTBaiduMapLocationModule.startService(180);
+  RNTBaiduMapLocationModule.startService(180, homeOwner);
   jest.advanceTimersByTime(0);
   expect(home.got).toHaveLength(1);
 
+  const mapOwner = {};
   const map = listen();
-  RNTBaiduMapLocationModule.startService(5);
+  RNTBaiduMapLocationModule.startService(5, mapOwner);
   jest.advanceTimersByTime(0);
   expect(map.got).toHaveLength(1);
-  RNTBaiduMapLocationModule.stopService();
+  expect(LocationSimulator.interval()).toBe(5);
+  RNTBaiduMapLocationModule.stopService(mapOwner);
   map.sub.remove();
 
-  const before = home.got.length;
+  // Home's start runs on, at its own interval again.
+  expect(LocationSimulator.isRunning()).toBe(true);
+  expect(LocationSimulator.interval()).toBe(180);
   LocationSimulator.setPosition({ latitude: 39.1, longitude: 117.2 });
-  LocationSimulator.emit();
-  jest.advanceTimersByTime(60_000);
-  expect(home.got).toHaveLength(before);
-
-  RNTBaiduMapLocationModule.startService(180);
-  jest.advanceTimersByTime(0);
   expect(home.got.at(-1)).toEqual({ latitude: 39.1, longitude: 117.2, city: '天津市' });
+
+  RNTBaiduMapLocationModule.stopService(homeOwner);
+  expect(LocationSimulator.isRunning()).toBe(false);
   home.sub.remove();
+});
+
+describe('starts are held until their own stop', () => {
+  type Step = ['start', number, string?] | ['stop', string?];
+  const owners: Record<string, object> = { home: {}, map: {}, map2: {} };
+  const run = (steps: Step[]) => {
+    for (const step of steps) {
+      if (step[0] === 'start') RNTBaiduMapLocationModule.startService(step[1], step[2] ? owners[step[2]] : undefined);
+      else RNTBaiduMapLocationModule.stopService(step[1] ? owners[step[1]] : undefined);
+    }
+    return LocationSimulator.isRunning() ? LocationSimulator.interval() : 'stopped';
+  };
+
+  test.each<[string, Step[], number | 'stopped']>([
+    ['Home started twice (two sign-ins) stops with its one stop', [['start', 180, 'home'], ['start', 180, 'home'], ['stop', 'home']], 'stopped'],
+    ['a map screen opened before Home answered still hands back to Home', [['start', 5, 'map'], ['start', 180, 'home'], ['stop', 'map']], 180],
+    ['the tracking screen (no owner) closing keeps Home', [['start', 180, 'home'], ['start', 5], ['stop']], 180],
+    ['two tracking screens on top of each other: the upper closing keeps the lower', [['start', 5], ['start', 5], ['stop']], 5],
+    ['a stop without an owner never ends Home', [['start', 180, 'home'], ['start', 5], ['start', 180, 'home'], ['stop'], ['stop']], 180],
+    ['a picker over the tracking screen', [['start', 180, 'home'], ['start', 5], ['start', 5, 'map'], ['stop', 'map']], 5],
+    ['a stop of a caller that holds nothing changes nothing', [['start', 180, 'home'], ['stop', 'map2']], 180],
+    ['the last stop ends the service', [['start', 180, 'home'], ['start', 5, 'map'], ['stop', 'map'], ['stop', 'home']], 'stopped'],
+  ])('%s', (_name, steps, expected) => {
+    expect(run(steps)).toBe(expected);
+  });
+
+  test('a new start gets a prompt report even when the interval stays', () => {
+    RNTBaiduMapLocationModule.startService(5, owners.map);
+    jest.advanceTimersByTime(0);
+    const { got, sub } = listen();
+    RNTBaiduMapLocationModule.startService(5, owners.map2);
+    jest.advanceTimersByTime(0);
+    expect(got).toHaveLength(1);
+    sub.remove();
+  });
 });
 
 test('a stop right after a start drops the report still due', () => {
