@@ -6,6 +6,7 @@ import AppUtils from '../common/AppUtils';
 import Settings from '../common/Settings';
 import TimeWheelPickerHost from '../components/TimeWheelPicker/TimeWheelPickerHost';
 import { alert, AlertHost } from '../platform/alert';
+import DevBanner from '../platform/devBanner/DevBanner';
 import { emit } from '../platform/events';
 import HotUpdate from '../platform/hotUpdate';
 import type { CheckAnswer, UpdateAnswer } from '../platform/hotUpdate/types';
@@ -165,6 +166,7 @@ export default function AppRoot() {
         <TimeWheelPickerHost />
         <ToastHost />
         <AlertHost />
+        {__DEV__ && Platform.OS !== 'web' ? <DevBanner /> : null}
       </SafeAreaProvider>
     </Provider>
   );

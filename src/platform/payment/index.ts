@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
-import { paymentSimulator } from './simulator';
+import { simulated } from '../devBanner/simulated';
+import { unavailableError } from '../unavailable';
 import type { AlipayResult, PaymentApi, WeChatPayRequest, WeChatPayResult } from './types';
 
 interface WeChatNative {
@@ -28,6 +29,25 @@ const nativePayment =
       } satisfies PaymentApi)
     : undefined;
 
-const Payment: PaymentApi = nativePayment ?? paymentSimulator;
+/** A release build without the bridge: every payment fails, none is ever reported paid. */
+export const paymentUnavailable = {
+  register: async () => {
+    throw unavailableError('WeChatPayModule/AlipayModule');
+  },
+  payWithWeChat: async () => {
+    throw unavailableError('WeChatPayModule');
+  },
+  payWithAlipay: async () => {
+    throw unavailableError('AlipayModule');
+  },
+} satisfies PaymentApi;
+
+// The simulator is required only in development builds; release bundles drop this branch.
+const Payment: PaymentApi =
+  nativePayment ??
+  (__DEV__
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      simulated('payment', (require('./simulator') as typeof import('./simulator')).paymentSimulator)
+    : paymentUnavailable);
 
 export default Payment;
