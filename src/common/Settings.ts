@@ -45,7 +45,7 @@ export type SettingsEnv = Partial<Record<string, string | undefined>>;
 
 type SettingKey = keyof DevSettings['values'];
 
-function pick(env: SettingsEnv, key: SettingKey, defaults: DevSettings | undefined): string {
+function pick(env: SettingsEnv, key: SettingKey, defaults: DevSettings | null): string {
   const value = env[key];
   if (value) {
     return value;
@@ -60,7 +60,7 @@ function hotUpdateKeys(
   env: SettingsEnv,
   idKey: SettingKey,
   keyKey: SettingKey,
-  defaults: DevSettings | undefined,
+  defaults: DevSettings | null,
 ): HotUpdateKeys {
   const appId = Number(pick(env, idKey, defaults));
   const appKey = pick(env, keyKey, defaults);
@@ -80,7 +80,7 @@ function hotUpdateKeys(
 export function readSettings(
   env: SettingsEnv,
   origin?: string,
-  defaults: DevSettings | undefined = devDefaults,
+  defaults: DevSettings | null = devDefaults ?? null,
 ): AppSettings {
   const missing = defaults ? [] : REQUIRED_KEYS.filter(key => !env[key]);
   if (missing.length > 0) {

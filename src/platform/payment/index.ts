@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 import { simulated } from '../devBanner/simulated';
-import { unavailableError } from '../unavailable';
+import { paymentUnavailable } from './unavailable';
 import type { AlipayResult, PaymentApi, WeChatPayRequest, WeChatPayResult } from './types';
 
 interface WeChatNative {
@@ -28,19 +28,6 @@ const nativePayment =
         payWithAlipay: orderText => alipay.pay(orderText),
       } satisfies PaymentApi)
     : undefined;
-
-/** A release build without the bridge: every payment fails, none is ever reported paid. */
-export const paymentUnavailable = {
-  register: async () => {
-    throw unavailableError('WeChatPayModule/AlipayModule');
-  },
-  payWithWeChat: async () => {
-    throw unavailableError('WeChatPayModule');
-  },
-  payWithAlipay: async () => {
-    throw unavailableError('AlipayModule');
-  },
-} satisfies PaymentApi;
 
 // The simulator is required only in development builds; release bundles drop this branch.
 const Payment: PaymentApi =

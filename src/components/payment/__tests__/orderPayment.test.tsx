@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AppConstants from '../../../common/AppConstants';
 import AppUtils from '../../../common/AppUtils';
-import Payment, { paymentUnavailable } from '../../../platform/payment';
+import Payment from '../../../platform/payment';
+import { paymentUnavailable } from '../../../platform/payment/unavailable';
 import { paymentSimulator } from '../../../platform/payment/simulator';
 import { answer, bodyOf, dialogTitle, mountPayHost, settle, sheetTitle, type HostSetup } from './payHost';
 

@@ -2,7 +2,8 @@ import AppConstants from '../../../common/AppConstants';
 import { PayType } from '../../../common/AppEnums';
 import { paymentSimulator } from '../../../platform/payment/simulator';
 import AppUtils from '../../../common/AppUtils';
-import Payment, { paymentUnavailable } from '../../../platform/payment';
+import Payment from '../../../platform/payment';
+import { paymentUnavailable } from '../../../platform/payment/unavailable';
 import { buildWeChatPayRequest, payWithPayInfo } from '../payBridge';
 
 const PAY_INFO = {
