@@ -115,7 +115,8 @@ const places = fixturePlaces();
 if (!simulators.includes('paymentSimulator') || simulators.length < 8 || !places.includes('天安门')) {
   throw new Error(`bundle check found too few names to look for: ${simulators.join(', ')} / ${places.length} places`);
 }
-const forbidden = ['TvqDevK', '127.0.0.1', ...simulators, ...places];
+// The development banner's own text too: the banner is for development builds only.
+const forbidden = ['TvqDevK', '127.0.0.1', '原生模块缺失', ...simulators, ...places];
 const required = ['https://service.invalid', 'NotReal', '地图暂不可用', '支付组件不可用，请稍后在订单中支付'];
 for (const platform of platforms) {
   const source = readFileSync(path.join(out, `index.${platform}.bundle`), 'utf8');

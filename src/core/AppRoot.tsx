@@ -6,7 +6,6 @@ import AppUtils from '../common/AppUtils';
 import Settings from '../common/Settings';
 import TimeWheelPickerHost from '../components/TimeWheelPicker/TimeWheelPickerHost';
 import { alert, AlertHost } from '../platform/alert';
-import DevBanner from '../platform/devBanner/DevBanner';
 import { emit } from '../platform/events';
 import HotUpdate from '../platform/hotUpdate';
 import type { CheckAnswer, UpdateAnswer } from '../platform/hotUpdate/types';
@@ -15,6 +14,13 @@ import ToastHost from '../platform/toast/ToastHost';
 import RootNavigator from './navigation/RootNavigator';
 import routes from './routes';
 import { createAppStore, type AppStore } from './store';
+
+// Development phone builds name their simulators in a banner; release bundles leave it out.
+const DevBanner: ComponentType | null =
+  __DEV__ && Platform.OS !== 'web'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('../platform/devBanner/DevBanner') as { default: ComponentType }).default
+    : null;
 
 let appStore: AppStore | undefined;
 
@@ -166,7 +172,7 @@ export default function AppRoot() {
         <TimeWheelPickerHost />
         <ToastHost />
         <AlertHost />
-        {__DEV__ && Platform.OS !== 'web' ? <DevBanner /> : null}
+        {DevBanner ? <DevBanner /> : null}
       </SafeAreaProvider>
     </Provider>
   );
