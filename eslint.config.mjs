@@ -12,6 +12,8 @@ const platformOnly = {
     },
     { name: 'react-native-webview', message: 'Use src/platform/webview.' },
     { name: 'react-native-keychain', message: 'Use src/platform/storage.' },
+    { name: 'react-native-pdf', message: 'Use src/platform/pdfView.' },
+    { name: 'react-native-image-crop-picker', message: 'Use src/platform/imagePicker.' },
     { name: '@react-native-async-storage/async-storage', message: 'Use src/platform/storage.' },
   ],
 };

@@ -6,6 +6,6 @@ module.exports = {
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   setupFiles: ['./jest.setup.js'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|react-redux|js-md5|pinyin-pro|react-native-svg|react-native-safe-area-context|react-native-webview|react-native-keychain)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|react-redux|js-md5|pinyin-pro|react-native-svg|react-native-safe-area-context|react-native-webview|react-native-keychain|react-native-image-crop-picker)/)',
   ],
 };

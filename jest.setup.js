@@ -25,3 +25,11 @@ jest.mock('react-native-webview', () => {
   const WebView = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref, testID: props.testID ?? 'webview' }));
   return { __esModule: true, default: WebView, WebView };
 });
+
+// react-native-pdf has no Jest side: a plain view that keeps its props for assertions.
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Pdf = props => React.createElement(View, { ...props, testID: 'react-native-pdf' });
+  return { __esModule: true, default: Pdf };
+});

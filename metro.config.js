@@ -1,3 +1,10 @@
+const { createHash } = require('node:crypto');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const settingKeys = require('./settings.keys.cjs');
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), {});
+// The settings are inlined into the transformed files: other values must not reuse cached ones.
+const settingsVersion = createHash('sha256')
+  .update(settingKeys.map(key => `${key}=${process.env[key] ?? ''}`).join('\n'))
+  .digest('hex');
+
+module.exports = mergeConfig(getDefaultConfig(__dirname), { cacheVersion: settingsVersion });

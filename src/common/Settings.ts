@@ -1,4 +1,6 @@
 import { Platform } from 'react-native';
+import devDefaults from './devDefaults';
+import type { DevSettings } from './devSettings';
 
 /** Hot-update keys of one platform, as issued by the hot-update service. */
 export interface HotUpdateKeys {
@@ -30,38 +32,38 @@ export interface AppSettings {
   chatOtherAvatar: string;
 }
 
+/** Every setting a build without development defaults (a phone release build) must supply. */
+export const REQUIRED_KEYS = [
+  'TVQ_DOMAIN', 'TVQ_SIGN_SUFFIX', 'TVQ_WX_APP_ID', 'TVQ_MCH_ID', 'TVQ_ALIPAY_SCHEME',
+  'TVQ_HOTUPDATE_IOS_APP_ID', 'TVQ_HOTUPDATE_IOS_APP_KEY', 'TVQ_HOTUPDATE_ANDROID_APP_ID',
+  'TVQ_HOTUPDATE_ANDROID_APP_KEY', 'TVQ_APPSTORE_ID', 'TVQ_ANDROID_APP_ID', 'TVQ_CHAT_SOCKET',
+  'TVQ_CHAT_OWN_AVATAR', 'TVQ_CHAT_OTHER_AVATAR',
+] as const;
+
 /** What the build supplies, by variable name; unset or empty means "use the development default". */
 export type SettingsEnv = Partial<Record<string, string | undefined>>;
 
-const DEV_PORT_ORIGIN = 'http://127.0.0.1:4100';
+type SettingKey = keyof DevSettings['values'];
 
-// Development values only; real ones are injected by the release build.
-const DEV_DEFAULTS = {
-  TVQ_SIGN_SUFFIX: 'TvqDevK',
-  TVQ_WX_APP_ID: 'wxdev000000000000',
-  TVQ_MCH_ID: '0000000000',
-  TVQ_ALIPAY_SCHEME: 'tavolinqdev',
-  TVQ_HOTUPDATE_IOS_APP_ID: '1001',
-  TVQ_HOTUPDATE_IOS_APP_KEY: 'dev-ios-hot-update-key-000000000',
-  TVQ_HOTUPDATE_ANDROID_APP_ID: '1002',
-  TVQ_HOTUPDATE_ANDROID_APP_KEY: 'dev-android-hot-update-key-00000',
-  TVQ_APPSTORE_ID: '000000000',
-  TVQ_ANDROID_APP_ID: 'com.tavolinq.dev',
-  TVQ_CHAT_SOCKET: 'ws://127.0.0.1:4100/message/socket/u_1',
-};
-
-function pick(env: SettingsEnv, key: keyof typeof DEV_DEFAULTS): string {
+function pick(env: SettingsEnv, key: SettingKey, defaults: DevSettings | null): string {
   const value = env[key];
-  return value ? value : DEV_DEFAULTS[key];
+  if (value) {
+    return value;
+  }
+  if (!defaults) {
+    throw new Error(`${key} is not set`);
+  }
+  return defaults.values[key];
 }
 
 function hotUpdateKeys(
   env: SettingsEnv,
-  idKey: keyof typeof DEV_DEFAULTS,
-  keyKey: keyof typeof DEV_DEFAULTS,
+  idKey: SettingKey,
+  keyKey: SettingKey,
+  defaults: DevSettings | null,
 ): HotUpdateKeys {
-  const appId = Number(pick(env, idKey));
-  const appKey = pick(env, keyKey);
+  const appId = Number(pick(env, idKey, defaults));
+  const appKey = pick(env, keyKey, defaults);
   if (!Number.isInteger(appId)) {
     throw new Error(`${idKey} must be a whole number`);
   }
@@ -75,25 +77,33 @@ function hotUpdateKeys(
  * Builds the settings from what the build supplied. `origin` is the page's own origin on the web,
  * where the dev server proxies the service paths; phones talk to dev-service directly.
  */
-export function readSettings(env: SettingsEnv, origin?: string): AppSettings {
-  const signSuffix = pick(env, 'TVQ_SIGN_SUFFIX');
+export function readSettings(
+  env: SettingsEnv,
+  origin?: string,
+  defaults: DevSettings | null = devDefaults ?? null,
+): AppSettings {
+  const missing = defaults ? [] : REQUIRED_KEYS.filter(key => !env[key]);
+  if (missing.length > 0) {
+    throw new Error(`Settings missing: ${missing.join(', ')}`);
+  }
+  const signSuffix = pick(env, 'TVQ_SIGN_SUFFIX', defaults);
   if (!/^[A-Za-z]{7}$/.test(signSuffix)) {
     throw new Error('TVQ_SIGN_SUFFIX must be seven ASCII letters');
   }
-  const domain = env.TVQ_DOMAIN || origin || DEV_PORT_ORIGIN;
+  const domain = env.TVQ_DOMAIN || origin || (defaults as DevSettings).origin;
   return {
     Domain: domain.replace(/\/+$/, ''),
     signSuffix,
-    wechatAppId: pick(env, 'TVQ_WX_APP_ID'),
-    MCH_ID: pick(env, 'TVQ_MCH_ID'),
-    alipayScheme: pick(env, 'TVQ_ALIPAY_SCHEME'),
+    wechatAppId: pick(env, 'TVQ_WX_APP_ID', defaults),
+    MCH_ID: pick(env, 'TVQ_MCH_ID', defaults),
+    alipayScheme: pick(env, 'TVQ_ALIPAY_SCHEME', defaults),
     hotUpdate: {
-      ios: hotUpdateKeys(env, 'TVQ_HOTUPDATE_IOS_APP_ID', 'TVQ_HOTUPDATE_IOS_APP_KEY'),
-      android: hotUpdateKeys(env, 'TVQ_HOTUPDATE_ANDROID_APP_ID', 'TVQ_HOTUPDATE_ANDROID_APP_KEY'),
+      ios: hotUpdateKeys(env, 'TVQ_HOTUPDATE_IOS_APP_ID', 'TVQ_HOTUPDATE_IOS_APP_KEY', defaults),
+      android: hotUpdateKeys(env, 'TVQ_HOTUPDATE_ANDROID_APP_ID', 'TVQ_HOTUPDATE_ANDROID_APP_KEY', defaults),
     },
-    appStoreId: pick(env, 'TVQ_APPSTORE_ID'),
-    androidAppId: pick(env, 'TVQ_ANDROID_APP_ID'),
-    chatSocket: pick(env, 'TVQ_CHAT_SOCKET'),
+    appStoreId: pick(env, 'TVQ_APPSTORE_ID', defaults),
+    androidAppId: pick(env, 'TVQ_ANDROID_APP_ID', defaults),
+    chatSocket: pick(env, 'TVQ_CHAT_SOCKET', defaults),
     chatOwnAvatar: env.TVQ_CHAT_OWN_AVATAR || `${domain.replace(/\/+$/, '')}/tvlq/images/head.png`,
     chatOtherAvatar: env.TVQ_CHAT_OTHER_AVATAR || `${domain.replace(/\/+$/, '')}/tvlq/images/car.png`,
   };

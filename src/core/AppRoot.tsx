@@ -16,6 +16,13 @@ import routes from './routes';
 import { restoreUser } from './restoreUser';
 import { createAppStore, type AppStore } from './store';
 
+// Development phone builds name their simulators in a banner; release bundles leave it out.
+const DevBanner: ComponentType | null =
+  __DEV__ && Platform.OS !== 'web'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('../platform/devBanner/DevBanner') as { default: ComponentType }).default
+    : null;
+
 let appStore: AppStore | undefined;
 
 /** The store of the running AppRoot (for the browser test hook and diagnostics). */
@@ -167,6 +174,7 @@ export default function AppRoot() {
         <TimeWheelPickerHost />
         <ToastHost />
         <AlertHost />
+        {DevBanner ? <DevBanner /> : null}
       </SafeAreaProvider>
     </Provider>
   );

@@ -1,4 +1,4 @@
-import Settings, { readSettings } from '../Settings';
+import Settings, { readSettings, REQUIRED_KEYS } from '../Settings';
 
 describe('development defaults', () => {
   test('phones talk to dev-service, signed with its suffix', () => {
@@ -46,4 +46,64 @@ test.each([
   [{ TVQ_HOTUPDATE_IOS_APP_KEY: 'too-short' }, /TVQ_HOTUPDATE_IOS_APP_KEY/],
 ])('a malformed build value %p is refused by name', (env, message) => {
   expect(() => readSettings(env)).toThrow(message);
+});
+
+describe('a build without development defaults (phone release)', () => {
+  const RELEASE_ENV = {
+    TVQ_DOMAIN: 'https://service.invalid',
+    TVQ_SIGN_SUFFIX: 'NotReal',
+    TVQ_WX_APP_ID: 'wxnotreal',
+    TVQ_MCH_ID: 'm1',
+    TVQ_ALIPAY_SCHEME: 'scheme',
+    TVQ_HOTUPDATE_IOS_APP_ID: '1',
+    TVQ_HOTUPDATE_IOS_APP_KEY: 'i'.repeat(32),
+    TVQ_HOTUPDATE_ANDROID_APP_ID: '2',
+    TVQ_HOTUPDATE_ANDROID_APP_KEY: 'a'.repeat(32),
+    TVQ_APPSTORE_ID: '3',
+    TVQ_ANDROID_APP_ID: 'invalid.app',
+    TVQ_CHAT_SOCKET: 'wss://service.invalid/socket',
+    TVQ_CHAT_OWN_AVATAR: 'https://service.invalid/own.png',
+    TVQ_CHAT_OTHER_AVATAR: 'https://service.invalid/other.png',
+  };
+
+  test('needs exactly the settings the build inlines', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    expect([...REQUIRED_KEYS].sort()).toEqual([...(require('../../../settings.keys.cjs') as string[])].sort());
+    expect(Object.keys(RELEASE_ENV).sort()).toEqual([...REQUIRED_KEYS].sort());
+  });
+
+  test('every setting given: used as given, no development value anywhere', () => {
+    const settings = readSettings(RELEASE_ENV, undefined, null);
+    expect(settings).toMatchObject({ Domain: 'https://service.invalid', signSuffix: 'NotReal', chatSocket: 'wss://service.invalid/socket' });
+    expect(JSON.stringify(settings)).not.toMatch(/TvqDevK|127\.0\.0\.1/);
+  });
+
+  test.each([
+    [['TVQ_DOMAIN']],
+    [['TVQ_MCH_ID', 'TVQ_CHAT_OTHER_AVATAR']],
+  ])('without %p it refuses, naming them all', missing => {
+    const env: Record<string, string> = { ...RELEASE_ENV };
+    missing.forEach(key => (env[key] = ''));
+    expect(() => readSettings(env, undefined, null)).toThrow(`Settings missing: ${missing.join(', ')}`);
+  });
+
+  test('a release phone bundle carries no development defaults', () => {
+    const global = globalThis as { __DEV__?: boolean };
+    const before = global.__DEV__;
+    global.__DEV__ = false;
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        expect((require('../devDefaults') as { default: unknown }).default).toBeUndefined();
+      });
+    } finally {
+      global.__DEV__ = before;
+    }
+  });
+
+  test('the browser keeps them, also in its production build', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const web = (require('../devDefaults.web') as { default?: { values: { TVQ_SIGN_SUFFIX: string } } }).default;
+    expect(web?.values.TVQ_SIGN_SUFFIX).toBe('TvqDevK');
+  });
 });

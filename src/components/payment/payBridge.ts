@@ -1,7 +1,9 @@
 import AppConstants from '../../common/AppConstants';
+import AppUtils from '../../common/AppUtils';
 import { PayType } from '../../common/AppEnums';
 import type { PayInfo } from '../../net/records';
 import Payment from '../../platform/payment';
+import { isUnavailable } from '../../platform/unavailable';
 import type { WeChatPayRequest } from '../../platform/payment/types';
 
 /** The WeChat Pay request built from the service's pay data. */
@@ -15,6 +17,9 @@ export function buildWeChatPayRequest(payInfo: PayInfo): WeChatPayRequest {
     sign: payInfo.sign ?? '',
   };
 }
+
+/** Shown when this build has no payment bridge; the order stays unpaid on the service. */
+export const PAYMENT_UNAVAILABLE_TEXT = '支付组件不可用，请稍后在订单中支付';
 
 /**
  * Pays through WeChat Pay (3) or Alipay (2) with the service's pay data; true only when the
@@ -37,7 +42,10 @@ export async function payWithPayInfo(
     }
     const result = await Payment.payWithAlipay(payInfo.afterSignReq);
     return result?.resultStatus === AppConstants.Alipay_Success;
-  } catch {
+  } catch (error) {
+    if (isUnavailable(error)) {
+      AppUtils.showToast(PAYMENT_UNAVAILABLE_TEXT);
+    }
     return false;
   }
 }

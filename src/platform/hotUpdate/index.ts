@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
-import { hotUpdateSimulator } from './simulator';
+import { simulated } from '../devBanner/simulated';
+import { unavailableError } from '../unavailable';
 import { toCheckAnswer, toDownloadedPackage, type HotUpdateApi } from './types';
 
 interface HotUpdateNative {
@@ -26,6 +27,32 @@ function bind(client: HotUpdateNative) {
   } satisfies HotUpdateApi;
 }
 
-const HotUpdate: HotUpdateApi = native ? bind(native) : hotUpdateSimulator;
+/** A release build without the client: no update was applied, and every check fails. */
+export const hotUpdateUnavailable = {
+  isFirstStartAfterUpdate: async () => false,
+  markSuccess: async () => {
+    throw unavailableError('HotUpdate');
+  },
+  checkUpdate: async () => {
+    throw unavailableError('HotUpdate');
+  },
+  download: async () => {
+    throw unavailableError('HotUpdate');
+  },
+  switchVersion: () => {
+    throw unavailableError('HotUpdate');
+  },
+  switchVersionLater: () => {
+    throw unavailableError('HotUpdate');
+  },
+} satisfies HotUpdateApi;
+
+// The simulator is required only in development builds; release bundles drop this branch.
+const HotUpdate: HotUpdateApi = native
+  ? bind(native)
+  : __DEV__
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      simulated('hot update', (require('./simulator') as typeof import('./simulator')).hotUpdateSimulator)
+    : hotUpdateUnavailable;
 
 export default HotUpdate;

@@ -1,5 +1,5 @@
-import { NativeModules } from 'react-native';
-import { imagePickerSimulator } from './simulator';
+import { simulated } from '../devBanner/simulated';
+import { unavailableError } from '../unavailable';
 import type { ImagePickerApi, ImagePickerOptions, PickedImage } from './types';
 
 interface NativeImage {
@@ -9,11 +9,9 @@ interface NativeImage {
   height?: unknown;
 }
 
-interface ImagePickerNative {
+interface CropPickerLibrary {
   openPicker(options: ImagePickerOptions): Promise<NativeImage | NativeImage[]>;
 }
-
-const native = NativeModules.ImageCropPicker as ImagePickerNative | undefined;
 
 /** Keeps the entries that carry a path; a single answer counts as a list of one. */
 export function toPicked(answer: unknown): PickedImage[] {
@@ -36,16 +34,45 @@ function isCancel(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'E_PICKER_CANCELLED';
 }
 
-const nativePicker = {
-  openPicker: options =>
-    (native as ImagePickerNative).openPicker(options).then(toPicked, (error: unknown) => {
-      if (isCancel(error)) {
-        return [];
-      }
-      throw error;
-    }),
+/** react-native-image-crop-picker, or nothing when its native module is not in this build. */
+function loadLibrary(): CropPickerLibrary | undefined {
+  try {
+    // Its entry looks the native module up at once and throws when it is missing.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const library = require('react-native-image-crop-picker') as { default?: CropPickerLibrary };
+    return library.default && typeof library.default.openPicker === 'function' ? library.default : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function bindLibrary(library: CropPickerLibrary): ImagePickerApi {
+  return {
+    openPicker: options =>
+      library.openPicker(options).then(toPicked, (error: unknown) => {
+        if (isCancel(error)) {
+          return [];
+        }
+        throw error;
+      }),
+  };
+}
+
+/** A build without the picker's native side: picking fails, nothing is ever "picked". */
+export const imagePickerUnavailable = {
+  openPicker: async () => {
+    throw unavailableError('ImageCropPicker');
+  },
 } satisfies ImagePickerApi;
 
-const ImagePicker: ImagePickerApi = native ? nativePicker : imagePickerSimulator;
+const library = loadLibrary();
+
+// The simulator is required only in development builds; release bundles drop this branch.
+const ImagePicker: ImagePickerApi = library
+  ? bindLibrary(library)
+  : __DEV__
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      simulated('image picker', (require('./simulator') as typeof import('./simulator')).imagePickerSimulator)
+    : imagePickerUnavailable;
 
 export default ImagePicker;

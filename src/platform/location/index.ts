@@ -1,5 +1,6 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
-import { SimulatedLocationModule } from './LocationSimulator';
+import { simulated } from '../devBanner/simulated';
+import Toast from '../toast';
 import { shareLocationService } from './sharedService';
 import { LOCATION_EVENT, type LocationEvent, type LocationModuleApi } from './types';
 
@@ -21,11 +22,28 @@ function bindNative(native: NativeLocation): LocationModuleApi {
   };
 }
 
+/** Said where no position can be had, as when the permission is refused. */
+export const NO_LOCATION_TEXT = '无法定位将不能正常使用应用哦！';
+
+/** A release build without the module: no position is ever reported. */
+export const locationUnavailable = {
+  startService: () => {
+    Toast.show(NO_LOCATION_TEXT);
+  },
+  stopService: () => {},
+  addListener: () => ({ remove: () => {} }),
+} satisfies LocationModuleApi;
+
 const native: NativeLocation | undefined = NativeModules.RNTBaiduMapLocationModule;
 
-/** The app's one location service: the native module on phones that have it, else the simulator. */
+/** The app's one location service: the native module, the simulator in development, else none. */
 export const RNTBaiduMapLocationModule = shareLocationService(
-  native ? bindNative(native) : SimulatedLocationModule,
+  native
+    ? bindNative(native)
+    : __DEV__
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+        simulated('location', (require('./LocationSimulator') as typeof import('./LocationSimulator')).SimulatedLocationModule)
+      : locationUnavailable,
 ) satisfies LocationModuleApi;
 
 export { LOCATION_EVENT };

@@ -1,5 +1,6 @@
 import { UIManager, requireNativeComponent } from 'react-native';
-import { SimulatedMapView } from './MapViewSimulator';
+import { simulated } from '../devBanner/simulated';
+import { MapUnavailable } from './MapUnavailable';
 import type { MapViewComponent, MapViewProps } from './types';
 
 function nativeMapView(): MapViewComponent | undefined {
@@ -7,10 +8,15 @@ function nativeMapView(): MapViewComponent | undefined {
     if (!UIManager.hasViewManagerConfig('RNTBaiduMapView')) return undefined;
     return requireNativeComponent<MapViewProps>('RNTBaiduMapView');
   } catch {
-    // Builds without the view manager fall back to the simulator.
+    // Builds without the view manager fall back below.
     return undefined;
   }
 }
 
-/** The map view: the native Baidu view on phones that have it, else the simulator. */
-export const RNTBaiduMapView = (nativeMapView() ?? SimulatedMapView) satisfies MapViewComponent;
+/** The map view: the native Baidu view, the simulator in development, else a plain panel. */
+export const RNTBaiduMapView: MapViewComponent =
+  nativeMapView() ??
+  (__DEV__
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      simulated('map', (require('./MapViewSimulator') as typeof import('./MapViewSimulator')).SimulatedMapView)
+    : MapUnavailable);

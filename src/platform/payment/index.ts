@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
-import { paymentSimulator } from './simulator';
+import { simulated } from '../devBanner/simulated';
+import { paymentUnavailable } from './unavailable';
 import type { AlipayResult, PaymentApi, WeChatPayRequest, WeChatPayResult } from './types';
 
 interface WeChatNative {
@@ -28,6 +29,12 @@ const nativePayment =
       } satisfies PaymentApi)
     : undefined;
 
-const Payment: PaymentApi = nativePayment ?? paymentSimulator;
+// The simulator is required only in development builds; release bundles drop this branch.
+const Payment: PaymentApi =
+  nativePayment ??
+  (__DEV__
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      simulated('payment', (require('./simulator') as typeof import('./simulator')).paymentSimulator)
+    : paymentUnavailable);
 
 export default Payment;

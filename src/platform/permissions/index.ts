@@ -1,5 +1,5 @@
 import { Linking, NativeModules, PermissionsAndroid, Platform } from 'react-native';
-import { permissionsSimulator } from './simulator';
+import { simulated } from '../devBanner/simulated';
 import type { PermissionName, PermissionsApi, PermissionStatus } from './types';
 
 const ANDROID_PERMISSION = {
@@ -27,6 +27,13 @@ interface IosLocationNative {
 // iOS asks through the app's own location module when the phone build has it.
 const iosNative = NativeModules.RNTLocationPermission as IosLocationNative | undefined;
 
+/** A release build that cannot ask: the permission counts as refused, never as granted. */
+export const permissionsUnavailable = {
+  check: async () => 'denied',
+  request: async () => 'denied',
+  openSettings: () => Linking.openSettings(),
+} satisfies PermissionsApi;
+
 function pick(): PermissionsApi {
   if (Platform.OS === 'android' && NativeModules.PermissionsAndroid) {
     return androidPermissions;
@@ -38,7 +45,11 @@ function pick(): PermissionsApi {
       openSettings: () => Linking.openSettings(),
     } satisfies PermissionsApi;
   }
-  return permissionsSimulator;
+  // The simulator is required only in development builds; release bundles drop this branch.
+  return __DEV__
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      simulated('permissions', (require('./simulator') as typeof import('./simulator')).permissionsSimulator)
+    : permissionsUnavailable;
 }
 
 const Permissions: PermissionsApi = pick();

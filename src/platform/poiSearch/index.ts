@@ -1,6 +1,6 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 import type { MapPlace } from '../mapView/types';
-import { SimulatedPoiSearchModule } from './PoiSearchSimulator';
+import { simulated } from '../devBanner/simulated';
 import { SEARCH_RESULT_EVENT, type PoiSearchModuleApi, type SearchResultEvent } from './types';
 
 interface NativePoiSearch {
@@ -30,8 +30,20 @@ function normalise(e: unknown): SearchResultEvent {
 
 const native: NativePoiSearch | undefined = NativeModules.RNTBaiduPoiSearchModule;
 
-/** Place search: the native module on phones that have it, else the simulator. */
-export const RNTBaiduPoiSearchModule = (native ? bindNative(native) : SimulatedPoiSearchModule) satisfies PoiSearchModuleApi;
+/** A release build without the module: searches are never answered (no made-up "nothing found"). */
+export const poiSearchUnavailable = {
+  startSearch: () => {},
+  stopPoiSearch: () => {},
+  addListener: () => ({ remove: () => {} }),
+} satisfies PoiSearchModuleApi;
+
+/** Place search: the native module, the simulator in development, else none. */
+export const RNTBaiduPoiSearchModule: PoiSearchModuleApi = native
+  ? bindNative(native)
+  : __DEV__
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      simulated('place search', (require('./PoiSearchSimulator') as typeof import('./PoiSearchSimulator')).SimulatedPoiSearchModule)
+    : poiSearchUnavailable;
 
 export { SEARCH_RESULT_EVENT };
 export type { SearchResultEvent };

@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
-import { policySimulator } from './simulator';
+import { simulated } from '../devBanner/simulated';
+import { unavailableError } from '../unavailable';
 import type { PolicyApi } from './types';
 
 interface PolicyNative {
@@ -18,7 +19,20 @@ const nativePolicy = {
   },
 } satisfies PolicyApi;
 
-const Policy: PolicyApi = native ? nativePolicy : policySimulator;
+/** A release build without the module: the call fails (Home ignores it). */
+export const policyUnavailable = {
+  initPolicy: async () => {
+    throw unavailableError('PolicyModule');
+  },
+} satisfies PolicyApi;
+
+// The simulator is required only in development builds; release bundles drop this branch.
+const Policy: PolicyApi = native
+  ? nativePolicy
+  : __DEV__
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      simulated('policy', (require('./simulator') as typeof import('./simulator')).policySimulator)
+    : policyUnavailable;
 
 export const { initPolicy } = Policy;
 export default Policy;

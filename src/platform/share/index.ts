@@ -1,5 +1,7 @@
 import { NativeModules } from 'react-native';
-import { shareSimulator } from './simulator';
+import { simulated } from '../devBanner/simulated';
+import Toast from '../toast';
+import { unavailableError } from '../unavailable';
 import type { ShareApi } from './types';
 
 interface ShareNative {
@@ -15,6 +17,22 @@ const nativeShare = {
     }),
 } satisfies ShareApi;
 
-const Share: ShareApi = native ? nativeShare : shareSimulator;
+export const SHARE_UNAVAILABLE_TEXT = '分享暂不可用';
+
+/** A release build without the bridge: says so, and nothing is shared. */
+export const shareUnavailable = {
+  share: async () => {
+    Toast.show(SHARE_UNAVAILABLE_TEXT);
+    throw unavailableError('ShareModule');
+  },
+} satisfies ShareApi;
+
+// The simulator is required only in development builds; release bundles drop this branch.
+const Share: ShareApi = native
+  ? nativeShare
+  : __DEV__
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      simulated('share', (require('./simulator') as typeof import('./simulator')).shareSimulator)
+    : shareUnavailable;
 
 export default Share;

@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AppConstants from '../../../common/AppConstants';
 import AppUtils from '../../../common/AppUtils';
+import Payment from '../../../platform/payment';
+import { paymentUnavailable } from '../../../platform/payment/unavailable';
 import { paymentSimulator } from '../../../platform/payment/simulator';
 import { answer, bodyOf, dialogTitle, mountPayHost, settle, sheetTitle, type HostSetup } from './payHost';
 
@@ -208,6 +210,20 @@ describe('WeChat Pay and Alipay', () => {
     );
     expect(host.callsTo(PAY)).toHaveLength(0);
   });
+
+  test.each(['微信支付', '支付宝支付'] as const)(
+    'a release build without the bridge: %s fails, the order opens unpaid in "JieSongDetail" with a toast',
+    async row => {
+      jest.spyOn(Payment, 'payWithWeChat').mockImplementation(paymentUnavailable.payWithWeChat);
+      jest.spyOn(Payment, 'payWithAlipay').mockImplementation(paymentUnavailable.payWithAlipay);
+      const host = await confirmWith(row, { businessType: 5 });
+      await created(host, { orderNo: 'CJ8', isNeedPay: 1, payInfo: PAY_INFO });
+      expect(host.stack()).toEqual(['Home', 'JieSongDetail']);
+      expect(host.top().params?.data).toEqual({ orderNo: 'CJ8', businessType: 5 });
+      expect(toasts).toHaveBeenCalledWith('支付组件不可用，请稍后在订单中支付');
+      expect(host.callsTo(PAY)).toHaveLength(0);
+    },
+  );
 
   test('an unpaid charter leads to "BaoCheDetail" with status 1', async () => {
     paymentSimulator.setResults({ alipay: { resultStatus: '6001' } });

@@ -1,7 +1,9 @@
 import AppConstants from '../../../common/AppConstants';
 import { PayType } from '../../../common/AppEnums';
 import { paymentSimulator } from '../../../platform/payment/simulator';
+import AppUtils from '../../../common/AppUtils';
 import Payment from '../../../platform/payment';
+import { paymentUnavailable } from '../../../platform/payment/unavailable';
 import { buildWeChatPayRequest, payWithPayInfo } from '../payBridge';
 
 const PAY_INFO = {
@@ -53,7 +55,23 @@ test.each([
 });
 
 test('a bridge that throws counts as not paid', async () => {
+  const toast = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
   const spy = jest.spyOn(Payment, 'payWithAlipay').mockRejectedValueOnce(new Error('no app'));
   await expect(payWithPayInfo(PayType.Alipay, PAY_INFO)).resolves.toBe(false);
+  // The payment app said why; nothing to add.
+  expect(toast).not.toHaveBeenCalled();
   spy.mockRestore();
+  toast.mockRestore();
+});
+
+test.each([
+  ['WeChat Pay', PayType.WeChat, 'payWithWeChat'],
+  ['Alipay', PayType.Alipay, 'payWithAlipay'],
+] as const)('%s in a build without the bridge: not paid, and the passenger is told', async (_name, payType, method) => {
+  const toast = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
+  const spy = jest.spyOn(Payment, method).mockImplementation(paymentUnavailable[method] as never);
+  await expect(payWithPayInfo(payType, PAY_INFO)).resolves.toBe(false);
+  expect(toast).toHaveBeenCalledWith('支付组件不可用，请稍后在订单中支付');
+  spy.mockRestore();
+  toast.mockRestore();
 });

@@ -23,7 +23,12 @@ async function openContract(orderNo: string) {
   await app.push('PdfView', { orderNo });
   await settle();
   const contractCalls = () => app.calls.filter(call => pathOf(call) === '/app/cityOrder/getConstract');
-  const source = () => (screen.getByTestId('pdf-view').props as { source?: { uri: string } }).source?.uri ?? '';
+  // The screen's box is always there; the phone's PDF view (react-native-pdf) only once a document came.
+  const source = () => {
+    expect(screen.getByTestId('pdf-view')).toBeTruthy();
+    const pdf = screen.queryByTestId('react-native-pdf');
+    return (pdf?.props as { source?: { uri: string } } | undefined)?.source?.uri ?? '';
+  };
   return { ...app, contractCalls, source };
 }
 

@@ -1,22 +1,38 @@
-import { NativeModules } from 'react-native';
+import AppUtils from '../../../common/AppUtils';
 import ImagePicker from '../index';
 import { imagePickerSimulator } from '../simulator';
 import type { ImagePickerApi } from '../types';
 
 const OPTIONS = { cropping: true, width: 200, height: 200 };
 
-/** The phone module bound to a native picker that answers as given. */
+/** The phone module over react-native-image-crop-picker, whose picker answers as given. */
 function withNative(openPicker: jest.Mock): ImagePickerApi {
-  NativeModules.ImageCropPicker = { openPicker };
   let picker: ImagePickerApi | undefined;
   jest.isolateModules(() => {
-    // The module picks its binding when it loads, so it is loaded after the native module is in place.
+    // The module picks its binding when it loads, so it is loaded after the library is in place.
+    jest.doMock('react-native-image-crop-picker', () => ({ __esModule: true, default: { openPicker } }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     picker = (require('../index') as { default: ImagePickerApi }).default;
   });
-  delete NativeModules.ImageCropPicker;
+  jest.dontMock('react-native-image-crop-picker');
   return picker as ImagePickerApi;
 }
+
+test('the avatar options reach react-native-image-crop-picker as they are', async () => {
+  const openPicker = jest.fn().mockResolvedValue([{ path: '/avatar.jpg', mime: 'image/jpeg', width: 200, height: 200 }]);
+  await expect(withNative(openPicker).openPicker(AppUtils.photo1)).resolves.toEqual([
+    { path: '/avatar.jpg', mime: 'image/jpeg', width: 200, height: 200 },
+  ]);
+  expect(openPicker).toHaveBeenCalledWith(AppUtils.photo1);
+  expect(openPicker.mock.calls[0][0]).toMatchObject({
+    width: 200,
+    height: 200,
+    cropping: true,
+    cropperCircleOverlay: true,
+    cropperToolbarTitle: '裁剪图片',
+    cropperToolbarColor: '#2375f1',
+  });
+});
 
 test.each([
   ['a list', [{ path: '/a.jpg', mime: 'image/jpeg', width: 200, height: 200 }], [{ path: '/a.jpg', mime: 'image/jpeg', width: 200, height: 200 }]],
