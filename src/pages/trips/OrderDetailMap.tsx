@@ -5,8 +5,10 @@ import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import AreaMapView from '../../components/map/AreaMapView';
 import { useBaseScreen } from '../../components/BaseScreen';
+import LoadFailed from '../../components/LoadFailed';
 import ConfirmDialog from '../../components/ConfirmDialog';
 import type { ScreenProps } from '../../core/navigation/types';
+import { isRecord } from '../../net/answerShape';
 import type { AmountDetail, OrderRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import { LOCATION_EVENT, RNTBaiduMapLocationModule, type LocationEvent } from '../../platform/location';
@@ -37,6 +39,8 @@ export default function OrderDetailMap({ navigation }: ScreenProps) {
   });
 
   const [order, setOrder] = useState<OrderRecord | null>(null);
+  // Only while no order was shown yet: a later failed poll keeps what the screen shows.
+  const [failed, setFailed] = useState(false);
   const [amountDetail, setAmountDetail] = useState<AmountDetail>({});
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const [route, setRoute] = useState<RoutePoint[]>([]);
@@ -59,7 +63,13 @@ export default function OrderDetailMap({ navigation }: ScreenProps) {
         () => actions.getOrder({ orderNo: entry.orderNo, businessType: entry.businessType as number }),
         answer => {
           const tracked = trackOrder(answer, entry.businessType);
-          if (!tracked) return;
+          if (!tracked) {
+            // An ended order is no failure; a malformed answer is.
+            const shown = isRecord(answer) ? answer.status : undefined;
+            if (!isRecord(answer) || [2, 3, 4, 5].includes(shown as number)) setFailed(true);
+            return;
+          }
+          setFailed(false);
           const state = live.current;
           state.prefix = etaPrefix(entry.businessType, tracked.order.status, state.prefix);
           state.status = tracked.order.status;
@@ -69,7 +79,8 @@ export default function OrderDetailMap({ navigation }: ScreenProps) {
           setMarkers(tracked.markers);
           if (tracked.route) setRoute(tracked.route);
         },
-        // The client has shown the message; the screen keeps what it shows.
+        // The client has shown the message where there was one; the screen keeps what it shows.
+        () => setFailed(true),
       ),
     [actions, entry, pollGuard],
   );
@@ -196,6 +207,11 @@ export default function OrderDetailMap({ navigation }: ScreenProps) {
           <Text style={styles.stripText}>{order ? AppUtils.getPayStatus(order) : ''}</Text>
           <View style={styles.controls}>{controls}</View>
         </View>
+        {!order && failed && (
+          <View style={styles.failed}>
+            <LoadFailed onRetry={_getOrder} />
+          </View>
+        )}
         {order && status === 2 && <TripCard order={order} businessType={entry.businessType} />}
         {order && (status === 3 || status === 4) && <DriverCard order={order} businessType={entry.businessType} />}
         {order && status === 4 && (
@@ -259,6 +275,7 @@ const styles = StyleSheet.create({
   stripButton: { fontSize: 13, color: AppConstants.color.color_white, marginRight: 8 },
   stripHint: { fontSize: 12, color: AppConstants.color.color_white, marginRight: 8 },
   noticeIcon: { fontSize: 16, color: AppConstants.color.color_white },
+  failed: { backgroundColor: AppConstants.color.color_white },
   finish: {
     height: 46,
     alignItems: 'center',
