@@ -12,8 +12,12 @@ export interface LoadFailedProps {
 
 /** The one line a screen shows when its data did not load; a tap loads again. */
 export default function LoadFailed({ onRetry, testID = 'load-failed' }: LoadFailedProps) {
+  // The load's own promise is not the press's business.
+  const retry = () => {
+    onRetry();
+  };
   return (
-    <TouchableOpacity accessibilityRole="button" testID={testID} style={styles.box} onPress={onRetry}>
+    <TouchableOpacity accessibilityRole="button" testID={testID} style={styles.box} onPress={retry}>
       <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
     </TouchableOpacity>
   );
