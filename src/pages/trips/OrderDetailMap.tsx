@@ -39,7 +39,7 @@ export default function OrderDetailMap({ navigation }: ScreenProps) {
   });
 
   const [order, setOrder] = useState<OrderRecord | null>(null);
-  // Only while no order was shown yet: a later failed poll keeps what the screen shows.
+  // The failure line shows only while no order is on screen; a later failed poll keeps what is shown.
   const [failed, setFailed] = useState(false);
   const [amountDetail, setAmountDetail] = useState<AmountDetail>({});
   const [markers, setMarkers] = useState<MapMarker[]>([]);
