@@ -111,3 +111,23 @@ test('the "行程" button on Home lists the trips still to take as the service d
     },
     { storage: STARTED_BEFORE },
   ));
+
+test('"我的行程" after a failed first page shows the failure line, not "暂无行程信息"; a tap on it loads the trips', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, PHONE);
+      await h.fault({ path: ORDERS_PATH, status: 500, times: 1 });
+      await openFromDrawer(page, '我的行程', 'Orders');
+      const failed = page.getByText('加载失败，点击重试');
+      await failed.waitFor();
+      assert.equal(await page.getByText('暂无行程信息').count(), 0);
+      assert.equal(await page.getByTestId('order-card').count(), 0);
+
+      await failed.click();
+      await page.getByTestId('order-card').first().waitFor();
+      await page.getByText('全部订单').waitFor();
+      assert.equal(await failed.count(), 0);
+      assert.deepEqual(await pagesAsked(), [1, 1]);
+    },
+    { storage: STARTED_BEFORE },
+  ));

@@ -1,6 +1,7 @@
 import React from 'react';
-import { FlatList, type ImageSourcePropType, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, type ImageSourcePropType, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import EmptyView from '../EmptyView';
+import LoadFailed from '../LoadFailed';
 import type { PagedList as PagedListState } from './usePagedList';
 
 export interface PagedListProps<T> {
@@ -16,7 +17,11 @@ export interface PagedListProps<T> {
   testID?: string;
 }
 
-/** The rows with pull-to-refresh and the next page at the end; an empty list shows EmptyView instead. */
+/**
+ * The rows with pull-to-refresh and the next page at the end. The list stays in place when it
+ * holds no row, so it can still be pulled; in its place it shows nothing while the first page is
+ * on its way, the failure line when the reload failed, and EmptyView once a page came back empty.
+ */
 export default function PagedList<T>({
   list,
   renderItem,
@@ -28,21 +33,33 @@ export default function PagedList<T>({
   style,
   testID,
 }: PagedListProps<T>) {
-  if (list.items.length === 0) {
-    return <EmptyView title={emptyTitle} tip={emptyTip} imageUrl={emptyImage} />;
+  const empty = list.items.length === 0;
+  let emptyFace: React.ReactElement | null = null;
+  if (empty && list.failed) {
+    emptyFace = <LoadFailed onRetry={list.refresh} />;
+  } else if (empty && list.loaded) {
+    emptyFace = <EmptyView title={emptyTitle} tip={emptyTip} imageUrl={emptyImage} />;
   }
   return (
     <FlatList
       testID={testID}
       style={style}
+      contentContainerStyle={empty ? styles.grow : undefined}
       data={list.items}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      ListHeaderComponent={header}
+      ListHeaderComponent={empty ? undefined : header}
+      ListEmptyComponent={emptyFace}
       refreshing={list.refreshing}
       onRefresh={list.refresh}
-      onEndReached={list.loadMore}
+      // An empty list has no end to reach; the next page follows only shown rows.
+      onEndReached={empty ? undefined : list.loadMore}
       onEndReachedThreshold={0.1}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // Lets EmptyView centre itself in the whole list.
+  grow: { flexGrow: 1 },
+});

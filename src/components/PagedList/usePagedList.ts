@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatestGuard } from '../../common/guards';
+import { isPage } from '../../net/answerShape';
 import type { PageResult } from '../../net/records';
 
 export const PAGE_SIZE = 10;
@@ -9,6 +10,10 @@ export type FetchPage<T> = (query: { pageNum: number; pageSize: number }) => Pro
 export interface PagedList<T> {
   items: T[];
   refreshing: boolean;
+  /** True once a first page has been applied; before that an empty list is not known to be empty. */
+  loaded: boolean;
+  /** True when the latest reload failed or was answered with something that is no page. */
+  failed: boolean;
   /** Page 1 again: on opening, on pull-down, after a detail screen closes. */
   refresh: () => void;
   /** The next page, when the end of the list is reached. */
@@ -26,6 +31,8 @@ const recordsOf = <T>(page: PageResult<T> | null | undefined): T[] =>
 export function usePagedList<T>(fetchPage: FetchPage<T>, pageSize = PAGE_SIZE): PagedList<T> {
   const [items, setItems] = useState<T[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
   const lastPage = useRef<number | null>(null);
@@ -39,13 +46,23 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, pageSize = PAGE_SIZE): 
     reloadGuard.run(
       () => fetchRef.current({ pageNum: 1, pageSize }),
       page => {
+        setRefreshing(false);
+        if (!isPage(page)) {
+          // A malformed answer is a failed reload, not an empty list.
+          setFailed(true);
+          return;
+        }
         const records = recordsOf(page);
         lastPage.current = records.length > 0 ? 1 : 0;
         setItems(records);
-        setRefreshing(false);
+        setLoaded(true);
+        setFailed(false);
       },
       // A failed reload keeps what the list showed.
-      () => setRefreshing(false),
+      () => {
+        setRefreshing(false);
+        setFailed(true);
+      },
     );
   }, [pageSize, reloadGuard]);
 
@@ -73,5 +90,5 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, pageSize = PAGE_SIZE): 
     };
   }, [refresh]);
 
-  return { items, refreshing, refresh, loadMore };
+  return { items, refreshing, loaded, failed, refresh, loadMore };
 }

@@ -8,9 +8,11 @@ import { useBaseScreen } from '../../components/BaseScreen';
 import NumberInputDialog from '../../components/booking/NumberInputDialog';
 import { fenToYuanText, yuanTextToFen } from '../../components/payment/money';
 import { payWithPayInfo } from '../../components/payment/payBridge';
+import LoadFailed from '../../components/LoadFailed';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
+import { expectShape, isList } from '../../net/answerShape';
 import type { AccountBalance, RechargeItem } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import tickOff from '../../images/home/ic_tick_off.png';
@@ -29,8 +31,17 @@ const OTHER_AMOUNT: RechargeOption = { desc: '其它额度', selected: false };
 const fenOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 function isBalance(value: unknown): value is AccountBalance {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    typeof (value as AccountBalance).totalAmount === 'number'
+  );
 }
+
+// A balance the service did not send shows nothing rather than 0.
+const balanceText = (value: unknown): string =>
+  typeof value === 'number' && Number.isFinite(value) ? fenToYuanText(value) : '';
 
 /**
  * The amount to pay in whole fen: a tile's amount, or the typed other amount read as a plain
@@ -46,7 +57,11 @@ export default function Account({ navigation }: ScreenProps) {
   useBaseScreen(navigation);
   const actions = useActions();
   const [balance, setBalance] = useState<AccountBalance | null>(null);
+  const [balanceFailed, setBalanceFailed] = useState(false);
   const [options, setOptions] = useState<RechargeOption[]>([]);
+  // Until the tiles have loaded there is no amount to top up.
+  const [optionsLoaded, setOptionsLoaded] = useState(false);
+  const [optionsFailed, setOptionsFailed] = useState(false);
   const [wechat, setWechat] = useState(true);
   const [alipay, setAlipay] = useState(false);
   const [payMoney, setPayMoney] = useState<number | string>(0);
@@ -58,35 +73,41 @@ export default function Account({ navigation }: ScreenProps) {
 
   const queryMoney = useCallback(() => {
     balanceGuard.run(
-      () => actions.queryMoney(),
+      () => expectShape(actions.queryMoney(), isBalance),
       answer => {
-        if (isBalance(answer)) setBalance(answer);
+        setBalance(answer);
+        setBalanceFailed(false);
       },
-      // The client has shown the message; the balances stay as shown.
-      () => undefined,
+      // The client has shown the message where there was one; balances already shown stay.
+      () => setBalanceFailed(true),
     );
   }, [actions, balanceGuard]);
 
-  useEffect(() => {
-    alive.current = true;
-    queryMoney();
+  const loadOptions = useCallback(() => {
     optionsGuard.run(
-      () => actions.getRecharege(),
+      () => expectShape(actions.getRecharege(), isList),
       answer => {
-        if (!Array.isArray(answer)) return;
         const items = answer.filter(
           (item): item is RechargeItem => item !== null && typeof item === 'object',
         );
         const list: RechargeOption[] = items.map((item, index) => ({ ...item, selected: index === 0 }));
         if (list.length > 0) setPayMoney(fenOf(list[0].rechargeAmount) / 100);
         setOptions(list.concat({ ...OTHER_AMOUNT }));
+        setOptionsLoaded(true);
+        setOptionsFailed(false);
       },
-      () => undefined,
+      () => setOptionsFailed(true),
     );
+  }, [actions, optionsGuard]);
+
+  useEffect(() => {
+    alive.current = true;
+    queryMoney();
+    loadOptions();
     return () => {
       alive.current = false;
     };
-  }, [actions, optionsGuard, queryMoney]);
+  }, [queryMoney, loadOptions]);
 
   const selectOption = (index: number) => {
     setOptions(current => current.map((option, i) => ({ ...option, selected: i === index })));
@@ -108,6 +129,7 @@ export default function Account({ navigation }: ScreenProps) {
   };
 
   const recharge = () => {
+    if (!optionsLoaded) return;
     if (!wechat && !alipay) {
       AppUtils.showToast('请您选择一种支付方式');
       return;
@@ -155,22 +177,29 @@ export default function Account({ navigation }: ScreenProps) {
               <Text style={styles.detail}>明细</Text>
             </TouchableOpacity>
           </View>
-          <Text style={styles.total} testID="balance-total">
-            {fenToYuanText(fenOf(balance?.totalAmount))}
-          </Text>
-          <View style={styles.subRow}>
-            <View style={styles.sub}>
-              <Text style={styles.cardLabel}>充值余额（元）</Text>
-              <Text style={styles.subAmount} testID="balance-cash">{`¥${fenToYuanText(fenOf(balance?.cashAmount))}`}</Text>
-            </View>
-            <View style={styles.sub}>
-              <Text style={styles.cardLabel}>赠送余额（元）</Text>
-              <Text style={styles.subAmount} testID="balance-gift">{`¥${fenToYuanText(fenOf(balance?.refundAmount))}`}</Text>
-            </View>
-          </View>
+          {balance === null && balanceFailed ? (
+            <LoadFailed testID="balance-failed" onRetry={queryMoney} />
+          ) : (
+            <>
+              <Text style={styles.total} testID="balance-total">
+                {balanceText(balance?.totalAmount)}
+              </Text>
+              <View style={styles.subRow}>
+                <View style={styles.sub}>
+                  <Text style={styles.cardLabel}>充值余额（元）</Text>
+                  <Text style={styles.subAmount} testID="balance-cash">{balance ? `¥${balanceText(balance.cashAmount)}` : ''}</Text>
+                </View>
+                <View style={styles.sub}>
+                  <Text style={styles.cardLabel}>赠送余额（元）</Text>
+                  <Text style={styles.subAmount} testID="balance-gift">{balance ? `¥${balanceText(balance.refundAmount)}` : ''}</Text>
+                </View>
+              </View>
+            </>
+          )}
         </View>
 
         <Text style={styles.heading}>充值金额</Text>
+        {optionsFailed && !optionsLoaded && <LoadFailed testID="recharge-failed" onRetry={loadOptions} />}
         <View style={styles.tiles}>
           {options.map((option, index) => {
             const amount = fenOf(option.rechargeAmount);
@@ -220,8 +249,8 @@ export default function Account({ navigation }: ScreenProps) {
       </ScrollView>
 
       <View style={styles.bar}>
-        <Text style={styles.sum} testID="recharge-sum">{`共计：${payMoney}元`}</Text>
-        <SubmitButton title="立即充值" submitEnable onPress={recharge} width={140} height={40} />
+        <Text style={styles.sum} testID="recharge-sum">{optionsLoaded ? `共计：${payMoney}元` : '共计：'}</Text>
+        <SubmitButton title="立即充值" submitEnable={optionsLoaded} onPress={recharge} width={140} height={40} />
       </View>
 
       <NumberInputDialog

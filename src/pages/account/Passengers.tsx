@@ -4,9 +4,11 @@ import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
+import LoadFailed from '../../components/LoadFailed';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
+import { expectShape, isPage } from '../../net/answerShape';
 import type { RelationRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
 
@@ -22,6 +24,7 @@ export default function Passengers({ navigation }: ScreenProps) {
   useBaseScreen(navigation);
   const actions = useActions();
   const [list, setList] = useState<Row[]>([]);
+  const [failed, setFailed] = useState(false);
   const loads = useLatestGuard();
   const picker = navigation.getParam<string>('title', '') !== MANAGEMENT_TITLE;
 
@@ -32,12 +35,14 @@ export default function Passengers({ navigation }: ScreenProps) {
 
   const loadList = useCallback(() => {
     loads.run(
-      () => actions.queryRelations({ pageNum: 1, pageSize: 100 }),
+      () => expectShape(actions.queryRelations({ pageNum: 1, pageSize: 100 }), isPage),
       page => {
-        const records = page && Array.isArray(page.records) ? page.records.filter(isRecord) : [];
+        const records = Array.isArray(page.records) ? page.records.filter(isRecord) : [];
         setList(records.map(r => ({ ...r, selected: false })));
+        setFailed(false);
       },
       // A failed load keeps what the list showed.
+      () => setFailed(true),
     );
   }, [actions, loads]);
 
@@ -78,6 +83,7 @@ export default function Passengers({ navigation }: ScreenProps) {
         style={styles.list}
         data={list}
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        ListEmptyComponent={failed ? <LoadFailed onRetry={loadList} /> : null}
         renderItem={({ item, index }) => (
           <TouchableOpacity testID={`passenger-${index}`} style={styles.row} onPress={() => select(index)}>
             {picker && (

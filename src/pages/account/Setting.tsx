@@ -1,12 +1,14 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConfig from '../../common/AppConfig';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
+import LoadFailed from '../../components/LoadFailed';
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
+import { expectShape, isText } from '../../net/answerShape';
 import Uri from '../../net/Uri';
 import { useActions } from '../../net/useActions';
 import AppEvents from '../../platform/events';
@@ -18,19 +20,24 @@ export default function Setting({ navigation }: ScreenProps) {
   const phoneGuard = useLatestGuard();
   const logoutGuard = useSubmitGuard();
   const [servicePhone, setServicePhone] = useState('');
+  const [phoneFailed, setPhoneFailed] = useState(false);
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
 
-  useEffect(() => {
+  const loadPhone = useCallback(() => {
     void phoneGuard.run(
-      () => actions.getServicePhone(),
+      () => expectShape(actions.getServicePhone(), isText),
       phone => {
-        if (typeof phone === 'string' || typeof phone === 'number') {
-          setServicePhone(String(phone));
-        }
+        setServicePhone(String(phone));
+        setPhoneFailed(false);
       },
+      () => setPhoneFailed(true),
     );
   }, [actions, phoneGuard]);
+
+  useEffect(() => {
+    loadPhone();
+  }, [loadPhone]);
 
   const openPage = (title: string, clickUrl: string) => navigationRef.current.push('Agreement', { title, clickUrl });
 
@@ -71,6 +78,7 @@ export default function Setting({ navigation }: ScreenProps) {
             </TouchableOpacity>
           ))}
         </View>
+        {phoneFailed && <LoadFailed onRetry={loadPhone} />}
         <View style={[styles.group, styles.gap]}>
           <View style={styles.row}>
             <Text style={styles.label}>版本</Text>

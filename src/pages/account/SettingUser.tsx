@@ -1,16 +1,18 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
-import { useSubmitGuard } from '../../common/guards';
+import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import ActionSheet from '../../components/ActionSheet';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ConfirmDialog from '../../components/ConfirmDialog';
+import LoadFailed from '../../components/LoadFailed';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
+import { expectShape, isRecord } from '../../net/answerShape';
 import { useActions } from '../../net/useActions';
 import type { UserRecord } from '../../net/records';
 import ImagePicker from '../../platform/imagePicker';
@@ -42,9 +44,43 @@ function storedAvatar(imageUrl: string): ImageSourcePropType {
       };
 }
 
-/** The profile: avatar, name, gender, e-mail, and the way to real-name verification. */
+const hasUser = (value: unknown): value is { userInfo: Record<string, unknown> } =>
+  isRecord(value) && isRecord(value.userInfo);
+
+/**
+ * The profile of the signed-in user as the store holds it. Without a record there (the user load
+ * at start failed) it asks for one, so the form never opens with made-up empty values.
+ */
 export default function SettingUser({ navigation }: ScreenProps) {
   useBaseScreen(navigation);
+  const actions = useActions();
+  const known = useSelector((state: RootState) => isRecord(state.UserInfo.userInfo));
+  const userGuard = useLatestGuard();
+  const [failed, setFailed] = useState(false);
+
+  const loadUser = useCallback(() => {
+    // The action creator puts the answer into the store; the form opens from there.
+    userGuard.run(
+      () => expectShape(actions.getUserInfo(), hasUser),
+      () => setFailed(false),
+      () => setFailed(true),
+    );
+  }, [actions, userGuard]);
+
+  useEffect(() => {
+    if (!known) loadUser();
+    // Only the record missing at opening is asked for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!known) {
+    return <ScreenContainer>{failed && <LoadFailed onRetry={loadUser} />}</ScreenContainer>;
+  }
+  return <ProfileForm navigation={navigation} />;
+}
+
+/** The profile: avatar, name, gender, e-mail, and the way to real-name verification. */
+function ProfileForm({ navigation }: Pick<ScreenProps, 'navigation'>) {
   const actions = useActions();
   const guard = useSubmitGuard();
   const certificateCode = useSelector((state: RootState) => state.UserInfo.userInfo?.certificateCode);

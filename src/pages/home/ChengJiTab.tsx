@@ -6,8 +6,10 @@ import { BusinessName, BusinessType } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard } from '../../common/guards';
 import type { TimeWheelValues } from '../../components/TimeWheelPicker/timeWheel';
+import LoadFailed from '../../components/LoadFailed';
 import Marquee, { type MarqueeItem } from '../../components/Marquee';
 import type { RouteEndpoint } from '../../components/map/areaPoints';
+import { expectShape, isRecord } from '../../net/answerShape';
 import type { CityRecord, HotLineRecord, Id, NoticeRecord } from '../../net/records';
 import AppEvents from '../../platform/events';
 import type { HomeInputs } from './home/homeInputs';
@@ -87,6 +89,7 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
   const [end, setEnd] = useState<RouteEndpoint | undefined>(undefined);
   const [time, setTime] = useState<TimeValue | undefined>(undefined);
   const [hotLines, setHotLines] = useState<HotLine[]>([]);
+  const [hotLinesFailed, setHotLinesFailed] = useState(false);
   const [notices, setNotices] = useState<MarqueeItem[]>(NO_NOTICE);
 
   const cityList = useRef<CityRecord[]>([]);
@@ -107,8 +110,12 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
   const loaders = useRef({
     _getHotLines: () =>
       hotLineGuard.run(
-        () => live.current.actions.getHotLines(),
-        answer => setHotLines(hotLineList(answer)),
+        () => expectShape(live.current.actions.getHotLines(), isRecord),
+        answer => {
+          setHotLines(hotLineList(answer));
+          setHotLinesFailed(false);
+        },
+        () => setHotLinesFailed(true),
       ),
     _getCityList: () =>
       cityGuard.run(
@@ -352,6 +359,7 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
         </TouchableOpacity>
       </View>
       <Text style={styles.heading}>{'热门路线'}</Text>
+      {hotLinesFailed && <LoadFailed onRetry={loaders._getHotLines} />}
       <View style={styles.grid}>
         {hotLines.map((line, index) => (
           <TouchableOpacity

@@ -10,6 +10,7 @@ import Drawer, { type DrawerHandle } from '../../components/Drawer';
 import TabView, { type ChangeTabEvent, type TabBarProps } from '../../components/TabView';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
+import { isPage } from '../../net/answerShape';
 import type { BannerRecord } from '../../net/records';
 import { alert } from '../../platform/alert';
 import { addBackListener } from '../../platform/backHandler';
@@ -74,6 +75,8 @@ export default function Home({ navigation }: ScreenProps) {
 
   // Read by the timers and answers, which outlive the render they were started in.
   const activityShown = useRef(false);
+  // The activity banners did not load: "暂无活动信息哦" would not be true.
+  const bannersFailed = useRef(false);
   const navigationRef = useRef(navigation);
   const actionsRef = useRef<HomeActions>(actions);
   const lastBackPressed = useRef<number | undefined>(undefined);
@@ -111,6 +114,7 @@ export default function Home({ navigation }: ScreenProps) {
 
     const _getBannerList = () => {
       actionsRef.current.getBannerList({ type: 2 }).then(content => {
+        bannersFailed.current = !isPage(content);
         const records = bannerRecords(content);
         // While the pop-up shows, newly loaded banners are dropped.
         if (!opened.current || records.length === 0 || activityShown.current) {
@@ -127,7 +131,9 @@ export default function Home({ navigation }: ScreenProps) {
           })),
         );
         setActivityModalVisible(true);
-      }, ignore);
+      }, () => {
+        bannersFailed.current = true;
+      });
     };
 
     const startLocation = () => {
@@ -311,6 +317,9 @@ export default function Home({ navigation }: ScreenProps) {
       navigation.navigate('Login');
     } else if (banners.length > 0) {
       setActivityModalVisible(true);
+    } else if (bannersFailed.current) {
+      // Asks again; the pop-up opens when they come.
+      home._getBannerList();
     } else {
       Toast.show('暂无活动信息哦');
     }

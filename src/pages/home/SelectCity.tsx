@@ -1,12 +1,14 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import { BusinessType } from '../../common/AppEnums';
 import { useLatestGuard } from '../../common/guards';
 import { loadFullPinyin, sectionsByLetter, type LetterSection } from '../../common/pinyinIndex';
 import { useBaseScreen } from '../../components/BaseScreen';
+import LoadFailed from '../../components/LoadFailed';
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
+import { expectShape, isList } from '../../net/answerShape';
 import type { CityRecord, Id } from '../../net/records';
 import { useActions } from '../../net/useActions';
 
@@ -38,6 +40,7 @@ export default function SelectCity({ navigation }: ScreenProps) {
   const actions = useActions();
   const openCity = useLatestGuard();
   const [sections, setSections] = useState<LetterSection<PickerCity>[]>([]);
+  const [failed, setFailed] = useState(false);
   const cityList = useRef<PickerCity[]>([]);
 
   const navigationRef = useRef(navigation);
@@ -45,7 +48,7 @@ export default function SelectCity({ navigation }: ScreenProps) {
     navigationRef.current = navigation;
   });
 
-  useEffect(() => {
+  const _getOpenCity = useCallback(() => {
     const srcCityId = navigationRef.current.getParam<unknown>('srcCityId');
     const destCityId = navigationRef.current.getParam<unknown>('destCityId');
     const fields: { businessType: number; srcCityId?: Id; destCityId?: Id } = {
@@ -59,8 +62,8 @@ export default function SelectCity({ navigation }: ScreenProps) {
     }
     openCity.run(
       async () => {
-        const answer = await actions.getOpenCity(fields);
-        const cities = Array.isArray(answer) ? answer.filter(isCity) : [];
+        const answer = await expectShape(actions.getOpenCity(fields), isList);
+        const cities = answer.filter(isCity);
         if (cities.length > 0) {
           const fullPinyin = await loadFullPinyin().catch(() => undefined);
           // Without the converter the cities are still known, only not indexed.
@@ -71,16 +74,22 @@ export default function SelectCity({ navigation }: ScreenProps) {
         return cities;
       },
       cities => {
+        setFailed(false);
         if (cities.length > 0) {
           AppConstants.citys = cities;
           cityList.current = cities;
           setSections(sectionsByLetter(cities, city => city.pinyin ?? ''));
         }
       },
+      () => setFailed(true),
     );
+  }, [actions, openCity]);
+
+  useEffect(() => {
+    _getOpenCity();
     // Closing, after a pick or without one.
     return () => asFunction<() => void>(navigationRef.current.getParam<unknown>('showModal'))?.();
-  }, [actions, openCity]);
+  }, [_getOpenCity]);
 
   const onCity = (city: PickerCity) => {
     const nav = navigationRef.current;
@@ -131,6 +140,7 @@ export default function SelectCity({ navigation }: ScreenProps) {
         sections={sections}
         keyExtractor={city => String(city.id)}
         stickySectionHeadersEnabled={false}
+        ListEmptyComponent={failed ? <LoadFailed onRetry={_getOpenCity} /> : null}
         renderSectionHeader={({ section }) => (
           <View style={styles.header}>
             <Text style={styles.letter}>{section.title}</Text>

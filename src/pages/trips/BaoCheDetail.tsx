@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import { BusinessType } from '../../common/AppEnums';
@@ -6,6 +6,7 @@ import AppUtils from '../../common/AppUtils';
 import { parseWayPoints } from '../../common/jsonText';
 import { useBaseScreen } from '../../components/BaseScreen';
 import OrderBottomBar from '../../components/booking/OrderBottomBar';
+import LoadFailed from '../../components/LoadFailed';
 import PayPasswordDialog from '../../components/payment/PayPasswordDialog';
 import PayTypeSheet from '../../components/payment/PayTypeSheet';
 import ScreenContainer from '../../components/ScreenContainer';
@@ -92,6 +93,9 @@ export default function BaoCheDetail({ navigation }: ScreenProps) {
   const { orderNo } = entry;
 
   const [order, setOrder] = useState<Partial<OrderRecord>>({});
+  // The cards show the loaded order only; before it, or when it failed, they would show made-up values.
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [status, setStatus] = useState(-1);
   const [cancelVisible, setCancelVisible] = useState(false);
   const [wayPointsOpen, setWayPointsOpen] = useState(false);
@@ -121,21 +125,33 @@ export default function BaoCheDetail({ navigation }: ScreenProps) {
   const couponAmount = fen(order.couponAmount);
   const waitPayAmount = fen(order.waitPayAmount);
 
-  useEffect(() => {
-    live.current.navigation.setParams({ cancelOrder: () => setCancelVisible(true) });
+  const _getOrder = useCallback(() => {
     live.current.actions.getOrder({ orderNo, businessType: CHARTER }).then(
       answer => {
-        if (!open.current || !answer || typeof answer !== 'object') {
+        if (!open.current) {
+          return;
+        }
+        if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
+          setFailed(true);
           return;
         }
         setOrder(answer);
         setStatus(typeof answer.status === 'number' ? answer.status : -1);
+        setLoaded(true);
+        setFailed(false);
       },
-      // The client has shown why; the screen stays with the empty order.
-      () => undefined,
+      // The client has shown why where there was a message; the screen says the load failed.
+      () => {
+        if (open.current) setFailed(true);
+      },
     );
+  }, [orderNo, open]);
+
+  useEffect(() => {
+    live.current.navigation.setParams({ cancelOrder: () => setCancelVisible(true) });
+    _getOrder();
     return () => entry.callBack?.();
-  }, [entry, orderNo, open]);
+  }, [entry, _getOrder]);
 
   const showPayBar = waitPayAmount > 0 && status !== 6;
   const dueYuan = waitPayAmount / 100;
@@ -148,50 +164,55 @@ export default function BaoCheDetail({ navigation }: ScreenProps) {
     <ScreenContainer>
       <ScrollView contentContainerStyle={showPayBar ? styles.roomForBar : undefined}>
         <Text style={styles.orderNo}>{`订单编号：${orderNo}`}</Text>
-        <View style={styles.card}>
-          <Row label="车型" value={text(order.carLevelName)} />
-          <Row label="出发地" value={text(order.srcPoi)} />
-          {wayPoints.length > 0 && (
-            <TouchableOpacity
-              style={styles.row}
-              testID="way-points"
-              accessibilityRole="button"
-              onPress={() => setWayPointsOpen(shown => !shown)}
-            >
-              <Text style={styles.label}>途经点</Text>
-              <Text style={styles.value}>{text(wayPoints[0].poi)}</Text>
-              {wayPoints.length > 1 && (
-                <Text style={styles.arrow} testID="way-points-arrow">
-                  {wayPointsOpen ? '▲' : '▼'}
-                </Text>
+        {!loaded && failed && <LoadFailed onRetry={_getOrder} />}
+        {loaded && (
+          <>
+            <View style={styles.card}>
+              <Row label="车型" value={text(order.carLevelName)} />
+              <Row label="出发地" value={text(order.srcPoi)} />
+              {wayPoints.length > 0 && (
+                <TouchableOpacity
+                  style={styles.row}
+                  testID="way-points"
+                  accessibilityRole="button"
+                  onPress={() => setWayPointsOpen(shown => !shown)}
+                >
+                  <Text style={styles.label}>途经点</Text>
+                  <Text style={styles.value}>{text(wayPoints[0].poi)}</Text>
+                  {wayPoints.length > 1 && (
+                    <Text style={styles.arrow} testID="way-points-arrow">
+                      {wayPointsOpen ? '▲' : '▼'}
+                    </Text>
+                  )}
+                </TouchableOpacity>
               )}
-            </TouchableOpacity>
-          )}
-          {wayPointsOpen &&
-            wayPoints.slice(1).map((point, index) => (
-              <Row key={`${index}-${text(point.poi)}`} label="途经点" value={text(point.poi)} />
-            ))}
-          <Row label="目的地" value={text(order.destPoi)} />
-          <Row label="出发时间" value={AppUtils.timeToString(order.startTime)} />
-          <Row label="预约截止时间" value={AppUtils.timeToString(order.orderFinishTime)} />
-          {!!order.finishTime && <Row label="实际截止时间" value={AppUtils.timeToString(order.finishTime)} />}
-          <Row label="包车类型" value={order.isRoundTrip === 0 ? '单程' : '往返'} />
-        </View>
-        <View style={styles.card}>
-          <Row label="联系人手机号" value={text(order.customerPhone)} />
-          <Row label="乘车人数" value={`${text(order.passengerNum)}人乘车`} />
-        </View>
-        {(status === 3 || status === 4 || status === 5) && <DriverInfoCard info={order} />}
-        {!!order.remark && (
-          <View style={styles.card}>
-            <Text style={styles.heading}>备注信息</Text>
-            <View style={styles.remarkBox}>
-              <Text style={styles.remark}>{order.remark}</Text>
+              {wayPointsOpen &&
+                wayPoints.slice(1).map((point, index) => (
+                  <Row key={`${index}-${text(point.poi)}`} label="途经点" value={text(point.poi)} />
+                ))}
+              <Row label="目的地" value={text(order.destPoi)} />
+              <Row label="出发时间" value={AppUtils.timeToString(order.startTime)} />
+              <Row label="预约截止时间" value={AppUtils.timeToString(order.orderFinishTime)} />
+              {!!order.finishTime && <Row label="实际截止时间" value={AppUtils.timeToString(order.finishTime)} />}
+              <Row label="包车类型" value={order.isRoundTrip === 0 ? '单程' : '往返'} />
             </View>
-          </View>
+            <View style={styles.card}>
+              <Row label="联系人手机号" value={text(order.customerPhone)} />
+              <Row label="乘车人数" value={`${text(order.passengerNum)}人乘车`} />
+            </View>
+            {(status === 3 || status === 4 || status === 5) && <DriverInfoCard info={order} />}
+            {!!order.remark && (
+              <View style={styles.card}>
+                <Text style={styles.heading}>备注信息</Text>
+                <View style={styles.remarkBox}>
+                  <Text style={styles.remark}>{order.remark}</Text>
+                </View>
+              </View>
+            )}
+            {paidRows.length > 0 && <FeeItemsCard title="已付费用" datas={paidRows} />}
+            {waitPayFeeItem.length > 0 && <FeeItemsCard title="待付费用" datas={waitPayFeeItem} />}
+          </>
         )}
-        {paidRows.length > 0 && <FeeItemsCard title="已付费用" datas={paidRows} />}
-        {waitPayFeeItem.length > 0 && <FeeItemsCard title="待付费用" datas={waitPayFeeItem} />}
       </ScrollView>
       {showPayBar && (
         <OrderBottomBar

@@ -4,6 +4,7 @@ import AppConstants from '../../common/AppConstants';
 import { BusinessType, OrderStatus } from '../../common/AppEnums';
 import { parseAmountDetail } from '../../common/jsonText';
 import { useBaseScreen } from '../../components/BaseScreen';
+import LoadFailed from '../../components/LoadFailed';
 import PayPasswordDialog from '../../components/payment/PayPasswordDialog';
 import PayTypeSheet from '../../components/payment/PayTypeSheet';
 import ScreenContainer from '../../components/ScreenContainer';
@@ -61,6 +62,7 @@ export default function JieSongDetail({ navigation }: ScreenProps) {
   const [amountDetail, setAmountDetail] = useState<AmountDetail | undefined>(undefined);
   const [discountAmount, setDiscountAmount] = useState<number | undefined>(undefined);
   const [modalVisible, setModalVisible] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   const live = useRef({ navigation, actions, amountDetail });
   useEffect(() => {
@@ -79,24 +81,32 @@ export default function JieSongDetail({ navigation }: ScreenProps) {
 
   const showCancel = useCallback(() => setModalVisible(true), []);
 
-  useEffect(() => {
-    live.current.navigation.setParams({ cancelOrder: showCancel });
+  const _getOrder = useCallback(() => {
     live.current.actions.getOrder({ orderNo, businessType }).then(
       answer => {
-        if (!open.current || !answer || typeof answer !== 'object') {
+        if (!open.current) {
           return;
         }
-        // An answer without a readable fee keeps the empty cards.
-        if (!readable(answer.amountDetail)) {
+        // An answer without a readable fee is no order to show or pay.
+        if (!answer || typeof answer !== 'object' || Array.isArray(answer) || !readable(answer.amountDetail)) {
+          setFailed(true);
           return;
         }
+        setFailed(false);
         setData(answer);
         setAmountDetail(parseAmountDetail(answer.amountDetail));
         setDiscountAmount(typeof answer.discountAmount === 'number' ? answer.discountAmount : undefined);
       },
-      // The client has shown why; the cards stay empty.
-      () => undefined,
+      // The client has shown why where there was a message; the screen says the load failed.
+      () => {
+        if (open.current) setFailed(true);
+      },
     );
+  }, [orderNo, businessType, open]);
+
+  useEffect(() => {
+    live.current.navigation.setParams({ cancelOrder: showCancel });
+    _getOrder();
     return () => {
       // Closing, whichever way: the list that opened the screen reloads.
       const callBack = live.current.navigation.getParam<unknown>('callBack');
@@ -104,7 +114,7 @@ export default function JieSongDetail({ navigation }: ScreenProps) {
         callBack();
       }
     };
-  }, [orderNo, businessType, showCancel, open]);
+  }, [showCancel, _getOrder]);
 
   // Nothing to pay is known before the order has loaded: the button stays grey and does nothing.
   const payable = typeof amountDetail?.amount === 'number';
@@ -125,10 +135,15 @@ export default function JieSongDetail({ navigation }: ScreenProps) {
     <ScreenContainer>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <Text style={styles.orderNo}>{`订单编号：${orderNo}`}</Text>
-        <TripCard businessType={businessType} info={data} amountDetail={amountDetail} />
-        {businessType === BusinessType.ShaoHuo ? <GoodsContactCard info={data} /> : <OrderContactCard info={data} />}
-        <OrderFeeCard feeInfo={amountDetail} discountAmount={discountAmount} />
-        {!cancelled && (
+        {failed && data === undefined && <LoadFailed onRetry={_getOrder} />}
+        {data !== undefined && (
+          <>
+            <TripCard businessType={businessType} info={data} amountDetail={amountDetail} />
+            {businessType === BusinessType.ShaoHuo ? <GoodsContactCard info={data} /> : <OrderContactCard info={data} />}
+            <OrderFeeCard feeInfo={amountDetail} discountAmount={discountAmount} />
+          </>
+        )}
+        {!cancelled && !(failed && data === undefined) && (
           <SubmitButton
             title="立即付款"
             submitEnable={payable}

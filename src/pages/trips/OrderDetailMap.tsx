@@ -5,8 +5,10 @@ import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useNewerGuard, useSubmitGuard } from '../../common/guards';
 import AreaMapView from '../../components/map/AreaMapView';
 import { useBaseScreen } from '../../components/BaseScreen';
+import LoadFailed from '../../components/LoadFailed';
 import ConfirmDialog from '../../components/ConfirmDialog';
 import type { ScreenProps } from '../../core/navigation/types';
+import { isRecord } from '../../net/answerShape';
 import type { AmountDetail, OrderRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import { LOCATION_EVENT, RNTBaiduMapLocationModule, type LocationEvent } from '../../platform/location';
@@ -38,6 +40,8 @@ export default function OrderDetailMap({ navigation }: ScreenProps) {
   });
 
   const [order, setOrder] = useState<OrderRecord | null>(null);
+  // The failure line shows only while no order is on screen; a later failed poll keeps what is shown.
+  const [failed, setFailed] = useState(false);
   const [amountDetail, setAmountDetail] = useState<AmountDetail>({});
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const [route, setRoute] = useState<RoutePoint[]>([]);
@@ -63,7 +67,13 @@ export default function OrderDetailMap({ navigation }: ScreenProps) {
         () => actions.getOrder({ orderNo: entry.orderNo, businessType: entry.businessType as number }),
         answer => {
           const tracked = trackOrder(answer, entry.businessType);
-          if (!tracked) return false;
+          if (!tracked) {
+            // An ended order is no failure; a malformed answer is.
+            const shown = isRecord(answer) ? answer.status : undefined;
+            if (!isRecord(answer) || [2, 3, 4, 5].includes(shown as number)) setFailed(true);
+            return false;
+          }
+          setFailed(false);
           const state = live.current;
           const loaded = tracked.order.status;
           state.prefix = etaPrefix(entry.businessType, loaded, state.prefix);
@@ -84,7 +94,8 @@ export default function OrderDetailMap({ navigation }: ScreenProps) {
           }
           return true;
         },
-        // The client has shown the message; the screen keeps what it shows.
+        // The client has shown the message where there was one; the screen keeps what it shows.
+        () => setFailed(true),
       ),
     [actions, entry, pollGuard],
   );
@@ -230,6 +241,11 @@ export default function OrderDetailMap({ navigation }: ScreenProps) {
           <Text style={styles.stripText}>{order ? AppUtils.getPayStatus(order) : ''}</Text>
           <View style={styles.controls}>{controls}</View>
         </View>
+        {!order && failed && (
+          <View style={styles.failed}>
+            <LoadFailed onRetry={_getOrder} />
+          </View>
+        )}
         {order && status === 2 && <TripCard order={order} businessType={entry.businessType} />}
         {order && (status === 3 || status === 4) && <DriverCard order={order} businessType={entry.businessType} />}
         {order && status === 4 && (
@@ -293,6 +309,7 @@ const styles = StyleSheet.create({
   stripButton: { fontSize: 13, color: AppConstants.color.color_white, marginRight: 8 },
   stripHint: { fontSize: 12, color: AppConstants.color.color_white, marginRight: 8 },
   noticeIcon: { fontSize: 16, color: AppConstants.color.color_white },
+  failed: { backgroundColor: AppConstants.color.color_white },
   finish: {
     height: 46,
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { usePagedList, type FetchPage } from '../usePagedList';
 import PagedList from '../PagedList';
 import type { PageResult } from '../../../net/records';
@@ -9,18 +9,29 @@ interface Row {
   id: string;
 }
 
+interface Pending {
+  pageNum: number;
+  pageSize: number;
+  resolve: (p: PageResult<Row> | null) => void;
+  reject: (e: unknown) => void;
+}
+
 /** A fetchPage whose answers the test gives, one request at a time. */
 function controllablePages() {
-  const asked: { pageNum: number; pageSize: number; resolve: (p: PageResult<Row> | null) => void; reject: (e: unknown) => void }[] = [];
+  const asked: Pending[] = [];
   const fetchPage: FetchPage<Row> = query =>
     new Promise((resolve, reject) => asked.push({ ...query, resolve, reject }));
   return { asked, fetchPage };
 }
 
-const rows = (page: number, n = 10): Row[] => Array.from({ length: n }, (_, i) => ({ id: `${page}-${i}` }));
+const rows = (page: number, n = 10): Row[] =>
+  Array.from({ length: n }, (_, i) => ({ id: `${page}-${i}` }));
 const ids = (items: Row[]) => items.map(r => r.id);
 
-async function answer(call: { resolve: (p: PageResult<Row> | null) => void }, page: PageResult<Row> | null) {
+async function answer(
+  call: { resolve: (p: PageResult<Row> | null) => void },
+  page: PageResult<Row> | null,
+) {
   await act(async () => {
     call.resolve(page);
   });
@@ -136,15 +147,64 @@ describe('PagedList', () => {
     );
   }
 
-  test('an empty first page shows EmptyView and no list; rows show under the heading', async () => {
+  test('nothing shows while the first page is on its way; an empty page shows EmptyView in a list that can still be pulled', async () => {
     const { asked, fetchPage } = controllablePages();
     await render(<Screen fetchPage={fetchPage} />);
-    expect(screen.getByText('暂无行程信息')).toBeTruthy();
+    // No "暂无…" flash before the answer.
+    expect(screen.queryByText('暂无行程信息')).toBeNull();
+    expect(screen.getByTestId('rows')).toHaveProp('refreshing', true);
     await answer(asked[0], { records: [] });
     expect(screen.getByText('暂无行程信息')).toBeTruthy();
-    expect(screen.queryByTestId('rows')).toBeNull();
     expect(screen.queryByText('全部订单')).toBeNull();
+    const list = screen.getByTestId('rows');
+    expect(list).toHaveProp('refreshing', false);
+    // An empty list has no end to reach.
+    expect(list.props.onEndReached).toBeUndefined();
+    await act(async () => list.props.onRefresh());
+    expect(asked.map(a => a.pageNum)).toEqual([1, 1]);
+    expect(screen.getByTestId('rows')).toHaveProp('refreshing', true);
+    await answer(asked[1], { records: rows(1, 2) });
+    expect(screen.queryByText('暂无行程信息')).toBeNull();
+    expect(screen.getByText('全部订单')).toBeTruthy();
+    expect(screen.getByText('1-1')).toBeTruthy();
+  });
 
+  test.each([
+    ['refused', (call: Pending) => call.reject(new Error('网络超时'))],
+    ['answered with no page', (call: Pending) => call.resolve(null)],
+    ['answered with a list', (call: Pending) => call.resolve([] as unknown as PageResult<Row>)],
+    [
+      'answered with records of the wrong type',
+      (call: Pending) => call.resolve({ records: 'x' } as unknown as PageResult<Row>),
+    ],
+  ])(
+    'a first page %s shows the failure line, not EmptyView; a tap or a pull asks page 1 again',
+    async (_name, reply) => {
+      const { asked, fetchPage } = controllablePages();
+      await render(<Screen fetchPage={fetchPage} />);
+      await act(async () => reply(asked[0]));
+      expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+      expect(screen.queryByText('暂无行程信息')).toBeNull();
+      expect(screen.getByTestId('rows')).toHaveProp('refreshing', false);
+      await fireEvent.press(screen.getByText('加载失败，点击重试'));
+      expect(asked.map(a => a.pageNum)).toEqual([1, 1]);
+      await act(async () => asked[1].reject(new Error('网络超时')));
+      expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+      await act(async () => screen.getByTestId('rows').props.onRefresh());
+      await answer(asked[2], { records: [] });
+      expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+      expect(screen.getByText('暂无行程信息')).toBeTruthy();
+    },
+  );
+
+  test('a failed reload of a list with rows keeps the rows and shows no failure line', async () => {
+    const { asked, fetchPage } = controllablePages();
+    await render(<Screen fetchPage={fetchPage} />);
+    await answer(asked[0], { records: rows(1, 2) });
+    await act(async () => screen.getByTestId('rows').props.onRefresh());
+    await act(async () => asked[1].reject(new Error('网络超时')));
+    expect(screen.getByText('1-0')).toBeTruthy();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
 
   test('a list with rows shows them under the heading, with pull-down and the end threshold 0.1', async () => {

@@ -48,22 +48,25 @@ const tileSelected = (index: number) =>
   screen.getByTestId(`recharge-tile-${index}`).props.accessibilityState?.selected;
 const recharge = () => fireEvent.press(screen.getByText('立即充值'));
 
-test('balances show 0 until the service answers, then the three balances and the first tile chosen', async () => {
+test('balances show nothing until the service answers, then the three balances and the first tile chosen', async () => {
   const app = await openWallet();
   expect(app.callsTo(BALANCE)).toHaveLength(1);
   expect(app.callsTo(ITEMS)).toHaveLength(1);
-  expect(screen.getByTestId('balance-total')).toHaveTextContent('0');
-  expect(screen.getByTestId('balance-gift')).toHaveTextContent('¥0');
+  expect(screen.getByTestId('balance-total')).toHaveTextContent('');
+  expect(screen.getByTestId('balance-gift')).toHaveTextContent('');
   await answer(app.callsTo(BALANCE)[0], 0, { totalAmount: 12050, cashAmount: 10000, refundAmount: 0 });
   expect(screen.getByTestId('balance-total')).toHaveTextContent('120.5');
   expect(screen.getByTestId('balance-cash')).toHaveTextContent('¥100');
   expect(screen.getByTestId('balance-gift')).toHaveTextContent('¥0');
+  expect(screen.getByTestId('pay-alipay').props.accessibilityState?.checked).toBe(false);
+  // No tiles yet: nothing to top up, so the press does nothing at all.
+  expect(screen.getByTestId('recharge-sum')).toHaveTextContent(/^共计：$/);
+  await recharge();
+  await settle();
+  expect(toasts).not.toHaveBeenCalled();
+  expect(app.callsTo(PAY)).toHaveLength(0);
   await answer(app.callsTo(ITEMS)[0], 0, ITEM_LIST);
-  expect(screen.getByText('50')).toBeVisible();
-  expect(screen.getByText('送5元')).toBeVisible();
-  expect(screen.getByText('9.9')).toBeVisible();
-  expect(screen.getByText('其它额度')).toBeVisible();
-  expect([0, 1, 2].map(tileSelected)).toEqual([true, false, false]);
+  expect(tileSelected(0)).toBe(true);
   expect(screen.getByTestId('recharge-sum')).toHaveTextContent('共计：50元');
 });
 
@@ -258,9 +261,14 @@ test.each([
   expect(screen.queryByTestId('recharge-tile-0')).toBeNull();
 });
 
-test('a refused balance load leaves 0 shown', async () => {
+test('a refused balance load shows the failure line instead of 0; a tap loads the balances again', async () => {
   const app = await openWallet();
   await answer(app.callsTo(BALANCE)[0], 1, null, '失败');
-  expect(screen.getByTestId('balance-total')).toHaveTextContent('0');
-  expect(screen.getByTestId('balance-cash')).toHaveTextContent('¥0');
+  expect(screen.queryByTestId('balance-total')).toBeNull();
+  expect(screen.queryByText('¥0')).toBeNull();
+  await fireEvent.press(screen.getByText('加载失败，点击重试'));
+  await settle();
+  await answer(app.callsTo(BALANCE)[1], 0, { totalAmount: 500, cashAmount: 500, refundAmount: 0 });
+  expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  expect(screen.getByTestId('balance-total')).toHaveTextContent('5');
 });

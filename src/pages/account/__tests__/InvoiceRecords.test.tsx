@@ -50,12 +50,13 @@ test('an empty first page shows "暂无开票记录"', async () => {
   expect(screen.getByText('暂无开票记录')).toBeVisible();
 });
 
-test('a refused first page shows its message and the empty list', async () => {
+test('a refused first page shows its message and the failure line, not the empty list', async () => {
   const toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
   const app = await openScreen('InvoiceRecords');
   await answer(app.last(QUERY), 1, null, '服务繁忙');
   expect(toasts).toHaveBeenLastCalledWith('服务繁忙');
-  expect(screen.getByText('暂无开票记录')).toBeVisible();
+  expect(screen.getByText('加载失败，点击重试')).toBeVisible();
+  expect(screen.queryByText('暂无开票记录')).toBeNull();
   expect(screen.queryByTestId('invoice-record')).toBeNull();
   toasts.mockRestore();
 });

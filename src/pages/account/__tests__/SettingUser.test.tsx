@@ -76,6 +76,23 @@ test.each([
   expect(app.store.getState().UserInfo).toEqual(updated);
 });
 
+test('with the user in the store the profile opens from it and asks the service nothing', async () => {
+  const app = await openProfile();
+  await settle();
+  expect(app.calls).toHaveLength(0);
+  expect(screen.getByTestId('profile-name').props.value).toBe('张三');
+});
+
+test('without a user in the store it loads one and then opens the form from the answer', async () => {
+  const app = await mountApp();
+  await app.push('SettingUser');
+  await settle();
+  expect(screen.queryByText('保存')).toBeNull();
+  await answer(app.calls.filter(c => pathOf(c) === '/app/user/getUserInfo')[0], 0, { userInfo: BASE });
+  expect(screen.getByTestId('profile-name').props.value).toBe('张三');
+  expect(screen.getByText('男')).toBeTruthy();
+});
+
 test('the stored avatar is drawn afresh with the session', async () => {
   await openProfile();
   const source = screen.getByTestId('profile-avatar').props.source;

@@ -38,7 +38,8 @@ test('with no coupons for the order it shows "暂无优惠券"', async () => {
     ['pageSize', 10],
     ['entity', { amount: 2000, businessType: 6 }],
   ]);
-  expect(screen.getByText('暂无优惠券')).toBeVisible();
+  // Not before the answer: the list is not known to be empty yet.
+  expect(screen.queryByText('暂无优惠券')).toBeNull();
   await answer(app.callsTo()[0], 0, { records: [] });
   expect(screen.getByText('暂无优惠券')).toBeVisible();
 });
@@ -86,10 +87,11 @@ test('a second end-of-list for the same page appends that page once', async () =
   ]);
 });
 
-test('a refused page 1 keeps the list empty and the chooser open', async () => {
+test('a refused page 1 shows the failure line, not "暂无优惠券", and keeps the chooser open', async () => {
   const app = await openChooser({ amount: 0, businessType: 5, callBack: jest.fn() });
   await answer(app.callsTo()[0], 1, null, '查询失败');
-  expect(screen.getByText('暂无优惠券')).toBeVisible();
+  expect(screen.getByText('加载失败，点击重试')).toBeVisible();
+  expect(screen.queryByText('暂无优惠券')).toBeNull();
   expect(app.stack()).toEqual(['Home', 'OrderCityCar', 'UseCoupons']);
 });
 

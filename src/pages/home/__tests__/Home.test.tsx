@@ -271,6 +271,23 @@ describe('after the user load', () => {
     expect(Toast.current()?.message).toBe('暂无活动信息哦');
   });
 
+  it.each([
+    ['refused', () => mockActions.fail('getBannerList')],
+    ['answered with no page', () => mockActions.answer('getBannerList', null)],
+  ])('banners %s: the activity icon asks for them again instead of saying there are none', async (_name, reply) => {
+    await signedInHome();
+    await advance(1000);
+    const asked = mockActions.calls.getBannerList.length;
+    await act(async () => reply());
+    await flush();
+    await fireEvent.press(screen.getByRole('button', { name: '活动' }));
+    expect(Toast.current()?.message).not.toBe('暂无活动信息哦');
+    expect(mockActions.calls.getBannerList).toHaveLength(asked + 1);
+    mockActions.answer('getBannerList', BANNERS);
+    await flush();
+    expect(screen.getAllByLabelText('activity-banner')).toHaveLength(2);
+  });
+
   it('"dismissModal" hides the pop-up', async () => {
     await signedInHome();
     await advance(1000);

@@ -87,13 +87,12 @@ describe('the order', () => {
     expect(service.sent(PATHS.order)).toHaveLength(1);
   });
 
-  test('a refused load keeps the entry number, empty rows, no cards and no pay bar', async () => {
+  test('a refused load keeps the entry number and shows the failure line instead of rows, cards and pay bar', async () => {
     const { service } = await openDetail();
     await service.refuse(PATHS.order, '订单不存在');
     expect(screen.getByText('订单编号：B100')).toBeOnTheScreen();
-    expect(rowValue('出发地')).toEqual(['出发地|']);
-    expect(rowValue('乘车人数')).toEqual(['乘车人数|人乘车']);
-    for (const absent of ['司机信息', '备注信息', '已付费用', '待付费用', '途经点', '实际截止时间', '立即预订']) {
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+    for (const absent of ['出发地', '包车类型', '乘车人数', '司机信息', '备注信息', '已付费用', '待付费用', '途经点', '实际截止时间', '立即预订']) {
       expect(screen.queryByText(absent)).toBeNull();
     }
   });

@@ -96,21 +96,25 @@ describe('loading the order', () => {
     ['without an amountDetail', order({ amountDetail: undefined })],
     ['with an amountDetail that is not JSON', order({ amountDetail: '{amount:' })],
     ['with an amountDetail that is a JSON list', order({ amountDetail: '[1250]' })],
-  ])('%s: every value stays empty and the fee shows 0元 twice', async (_name, answer) => {
+  ])('%s: the failure line instead of cards, no amount and nothing to pay; a tap loads again', async (_name, answer) => {
     const { service } = await openDetail();
-    expect(rowValue('出发地')).toBe('');
+    // Nothing made up while the order is on its way.
+    expect(screen.queryByText('共计')).toBeNull();
     if (answer === null) {
       await service.refuse(PATHS.order, '订单不存在');
     } else {
       await service.answer(PATHS.order, answer);
     }
-    for (const label of ['出发地', '目的地', '乘车时间', '乘车人数']) {
-      expect(rowValue(label)).toBe('');
-    }
-    expect(rowValue('联系人').trim()).toBe('');
-    expect(rowValue('优惠券')).toBe('0元');
-    expect(rowValue('共计')).toBe('0元');
-    expect(screen.queryByText('活动减免')).toBeNull();
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+    expect(screen.queryByText('共计')).toBeNull();
+    expect(screen.queryByText('出发地')).toBeNull();
+    expect(screen.queryByText('立即付款')).toBeNull();
+    await fireEvent.press(screen.getByText('加载失败，点击重试'));
+    await settle();
+    await service.answer(PATHS.order, order());
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+    expect(rowValue('共计')).toBe('125.5元');
+    expect(screen.getByText('立即付款')).toBeOnTheScreen();
   });
 });
 
@@ -299,17 +303,24 @@ describe('paying', () => {
     expect(screen.getByText('请选择支付方式')).toBeOnTheScreen();
   });
 
+  // A failed or unreadable order shows the failure line instead of the pay bar; a readable
+  // order without an amount keeps the button grey.
   test.each([
-    ['a refused load', async (app: Awaited<ReturnType<typeof openDetail>>) => app.service.refuse(PATHS.order, '订单不存在')],
-    ['fee details without an amount', async (app: Awaited<ReturnType<typeof openDetail>>) =>
+    ['a refused load', 'failure line', async (app: Awaited<ReturnType<typeof openDetail>>) => app.service.refuse(PATHS.order, '订单不存在')],
+    ['fee details without an amount', 'grey', async (app: Awaited<ReturnType<typeof openDetail>>) =>
       app.loaded(order({ amountDetail: JSON.stringify({ couponAmount: 500 }) }))],
-    ['fee details that are not JSON', async (app: Awaited<ReturnType<typeof openDetail>>) =>
+    ['fee details that are not JSON', 'failure line', async (app: Awaited<ReturnType<typeof openDetail>>) =>
       app.loaded(order({ amountDetail: '{oops' }))],
-  ])('after %s "立即付款" stays grey and opens no sheet', async (_name, load) => {
+  ] as const)('after %s "立即付款" shows the %s and opens no sheet', async (_name, shown, load) => {
     const app = await openDetail();
     await load(app);
-    expect(payLooksEnabled()).toBe(false);
-    await app.press('立即付款');
+    if (shown === 'grey') {
+      expect(payLooksEnabled()).toBe(false);
+      await app.press('立即付款');
+    } else {
+      expect(screen.queryByRole('button', { name: '立即付款' })).toBeNull();
+      expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+    }
     expect(screen.queryByText('请选择支付方式')).toBeNull();
     expect(app.service.sent(PATHS.pay)).toHaveLength(0);
   });

@@ -71,12 +71,15 @@ test('a detail screen closing reloads page 1 and the list shows the new answer',
   expect(screen.getByText('已取消')).toBeVisible();
 });
 
-test('an empty first page shows "暂无行程信息" without the heading', async () => {
+test('an empty first page shows "暂无行程信息" without the heading, and the empty list can be pulled', async () => {
   const app = await openList('Orders');
   await app.answerPage([]);
   expect(screen.getByText('暂无行程信息')).toBeVisible();
   expect(screen.queryByText('全部订单')).toBeNull();
-  expect(screen.queryByTestId('orders-list')).toBeNull();
+  await fireEvent(screen.getByTestId('orders-list'), 'refresh');
+  await app.answerPage([row({ orderNo: 'NEW' })]);
+  expect(screen.getByText('订单号：NEW')).toBeVisible();
+  expect(screen.queryByText('暂无行程信息')).toBeNull();
 });
 
 test('a failed pull-down keeps the rows and ends the refresh indicator', async () => {

@@ -40,13 +40,17 @@ test('a cancelled trip does nothing; a paid one opens its tracking with the relo
 
 test('an empty first page shows "暂无订单信息"', async () => {
   const app = await openList('Tickets');
-  await app.answerPage(null);
+  await app.answerPage([]);
   expect(screen.getByText('暂无订单信息')).toBeVisible();
 });
 
-test('a failed first page shows "暂无订单信息" and no cards', async () => {
+test.each([
+  ['refused', (app: Awaited<ReturnType<typeof openList>>) => app.failPage()],
+  ['answered with no page', (app: Awaited<ReturnType<typeof openList>>) => app.answerPage(null)],
+])('a first page %s shows the failure line, not "暂无订单信息", and no cards', async (_name, reply) => {
   const app = await openList('Tickets');
-  await app.failPage();
-  expect(screen.getByText('暂无订单信息')).toBeVisible();
+  await reply(app);
+  expect(screen.getByText('加载失败，点击重试')).toBeVisible();
+  expect(screen.queryByText('暂无订单信息')).toBeNull();
   expect(screen.queryByTestId('ticket-card')).toBeNull();
 });
