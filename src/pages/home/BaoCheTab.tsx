@@ -17,7 +17,7 @@ import AppEvents from '../../platform/events';
 import tickOff from '../../images/home/ic_tick_off.png';
 import tickOn from '../../images/home/ic_tick_on.png';
 import type { TimeValue } from './ChengJiTab';
-import type { HomeInputs } from './home/homeInputs';
+import type { HomeInputs } from './parts/homeInputs';
 
 /** What the charter confirmation is opened with. */
 export interface CharterBooking {

@@ -10,7 +10,7 @@ import Marquee, { type MarqueeItem } from '../../components/Marquee';
 import type { RouteEndpoint } from '../../components/map/areaPoints';
 import type { CityRecord, HotLineRecord, Id, NoticeRecord } from '../../net/records';
 import AppEvents from '../../platform/events';
-import type { HomeInputs } from './home/homeInputs';
+import type { HomeInputs } from './parts/homeInputs';
 import type { PickerCity } from './SelectCity';
 
 /** A chosen time as every booking form keeps it: epoch ms for requests, text for the screen. */
