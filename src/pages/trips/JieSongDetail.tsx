@@ -15,7 +15,7 @@ import CancelOrderDialog from './CancelOrderDialog';
 import GoodsContactCard from './cards/GoodsContactCard';
 import OrderContactCard from './cards/OrderContactCard';
 import OrderFeeCard from './cards/OrderFeeCard';
-import { TripCard } from './cards/TripCards';
+import { TripDetailCard } from './cards/TripCards';
 import { useDuePayment } from './useDuePayment';
 
 interface Entry {
@@ -125,7 +125,7 @@ export default function JieSongDetail({ navigation }: ScreenProps) {
     <ScreenContainer>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <Text style={styles.orderNo}>{`订单编号：${orderNo}`}</Text>
-        <TripCard businessType={businessType} info={data} amountDetail={amountDetail} />
+        <TripDetailCard businessType={businessType} info={data} amountDetail={amountDetail} />
         {businessType === BusinessType.ShaoHuo ? <GoodsContactCard info={data} /> : <OrderContactCard info={data} />}
         <OrderFeeCard feeInfo={amountDetail} discountAmount={discountAmount} />
         {!cancelled && (
