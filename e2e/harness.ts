@@ -3,7 +3,9 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { createDevService, type DevService, type Fault, type RecordedRequest } from '../dev-service/server';
+import type { Fault } from '../dev-service/faults';
+import type { RecordedRequest } from '../dev-service/requestLog';
+import { createDevService, type DevService } from '../dev-service/server';
 import { findChromium, freePort, HOST, waitForHttp } from '../scripts/local.mjs';
 
 const ROOT = path.resolve(__dirname, '..');
