@@ -1,4 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import type { Fault } from './faults';
+import type { RecordedRequest } from './requestLog';
 
 /** One signed-in (or anonymous) client of the stand-in service, keyed by its session cookie. */
 export interface DevSession {
@@ -37,4 +39,13 @@ export interface EndpointDef {
   /** Whether a signed body must carry a 14-digit `time` (false only for the contract download). */
   timed?: boolean;
   handle: (ctx: EndpointContext) => EndpointResult | Promise<EndpointResult>;
+}
+
+/** What a running dev-service holds; reset between tests. */
+export interface DevServiceState {
+  sessions: Map<string, DevSession>;
+  faults: Fault[];
+  requests: RecordedRequest[];
+  signSuffix: string;
+  uploadDir: string;
 }

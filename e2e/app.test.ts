@@ -3,8 +3,8 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { DEV_SERVICE_PHONE } from '../dev-service/endpoints/core';
+import { freePort } from '../scripts/local.mjs';
 import {
-  freePort,
   NETWORK_STATUS_NOISE,
   PHONE_VIEWPORT,
   startHarness,

@@ -1,14 +1,14 @@
 // Browser tests: dev-service in this process, `vite preview` of dist/ in front of it, Chromium driven by Playwright.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { accessSync, constants, existsSync } from 'node:fs';
-import http from 'node:http';
-import net from 'node:net';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { createDevService, type DevService, type Fault, type RecordedRequest } from '../dev-service/server';
+import type { Fault } from '../dev-service/faults';
+import type { RecordedRequest } from '../dev-service/requestLog';
+import { createDevService, type DevService } from '../dev-service/server';
+import { findChromium, freePort, HOST, waitForHttp } from '../scripts/local.mjs';
 
 const ROOT = path.resolve(__dirname, '..');
-const HOST = '127.0.0.1';
 
 /** What the web build hangs on `window` for tests; only the members the tests use are typed. */
 export interface AppHook {
@@ -31,57 +31,6 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 // Chromium reports every HTTP error answer on the console; tests that provoke one are not failing for it.
 export const NETWORK_STATUS_NOISE = /^Failed to load resource: the server responded with a status of \d+/;
 
-/** The Chromium to drive: $CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on PATH. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string | undefined {
-  if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
-  for (const dir of (env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  return undefined;
-}
-
-/** A loopback port that nothing listens on right now. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, HOST, () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function waitForHttp(url: string, child: ChildProcess, output: () => string, timeoutMs = 60000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  return new Promise((resolve, reject) => {
-    const attempt = () => {
-      if (child.exitCode !== null) {
-        reject(new Error(`vite preview stopped (${child.exitCode}):\n${output()}`));
-        return;
-      }
-      http
-        .get(url, res => {
-          res.resume();
-          resolve();
-        })
-        .on('error', () => {
-          if (Date.now() > deadline) reject(new Error(`vite preview did not answer within ${timeoutMs} ms:\n${output()}`));
-          else setTimeout(attempt, 150);
-        });
-    };
-    attempt();
-  });
-}
-
 async function startPreview(devServicePort: number): Promise<{ url: string; child: ChildProcess }> {
   const port = await freePort();
   const child = spawn(
@@ -98,7 +47,7 @@ async function startPreview(devServicePort: number): Promise<{ url: string; chil
   child.stdout?.on('data', chunk => (output += chunk));
   child.stderr?.on('data', chunk => (output += chunk));
   const url = `http://${HOST}:${port}/`;
-  await waitForHttp(url, child, () => output);
+  await waitForHttp(url, child, { name: 'vite preview', output: () => output, intervalMs: 150 });
   return { url, child };
 }
 

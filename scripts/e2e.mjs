@@ -1,25 +1,11 @@
 // `npm run e2e`: the browser tests of e2e/ under Node's own test runner, against the web build in dist/.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { findChromium } from './local.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(path.join(dir, name), constants.X_OK);
-        return path.join(dir, name);
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  return undefined;
-}
 
 // Debian's Chromium is what the browser tests drive; fetch it with apt-get when this machine lets us.
 function installChromium() {

@@ -1,44 +1,10 @@
 // `npm run web`: dev-service and the Vite dev server together; Ctrl-C stops both.
 import { spawn } from 'node:child_process';
-import http from 'node:http';
-import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { freePort, HOST, waitForHttp } from './local.mjs';
 
-const HOST = '127.0.0.1';
 const root = fileURLToPath(new URL('..', import.meta.url));
-
-/** The wanted port when it is free, else the next free one above it. */
-async function freePort(wanted) {
-  for (let port = wanted; port < wanted + 50; port++) {
-    const free = await new Promise(resolve => {
-      const probe = net.createServer();
-      probe.once('error', () => resolve(false));
-      probe.listen(port, HOST, () => probe.close(() => resolve(true)));
-    });
-    if (free) return port;
-  }
-  throw new Error(`no free port from ${wanted} to ${wanted + 49}`);
-}
-
-function waitForHttp(url, child, timeoutMs = 60000) {
-  const deadline = Date.now() + timeoutMs;
-  return new Promise((resolve, reject) => {
-    const attempt = () => {
-      if (child.exitCode !== null) return reject(new Error(`${url} stopped before it answered`));
-      http
-        .get(url, res => {
-          res.resume();
-          resolve();
-        })
-        .on('error', () => {
-          if (Date.now() > deadline) reject(new Error(`${url} did not answer in ${timeoutMs} ms`));
-          else setTimeout(attempt, 200);
-        });
-    };
-    attempt();
-  });
-}
 
 const devServicePort = await freePort(Number(process.env.DEV_SERVICE_PORT ?? 4100));
 const webPort = await freePort(Number(process.env.WEB_PORT ?? 5173));

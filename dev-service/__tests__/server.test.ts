@@ -6,7 +6,9 @@ import { DEV_SMS_CODE } from '../config';
 import { endpoints } from '../endpoints';
 import { onReset } from '../resetHooks';
 import { makeSign } from '../signature';
-import { createDevService, isLoopbackAddress, sessionIdFromCookie, type DevService } from '../server';
+import { isLoopbackAddress } from '../devControls';
+import { createDevService, type DevService } from '../server';
+import { sessionIdFromCookie } from '../sessions';
 import type { EndpointDef } from '../types';
 import { postJson, request, signedBody } from './helpers';
 

@@ -1,9 +1,11 @@
 import type { EndpointDef } from '../types';
+import { bookingEndpoints } from './bookings';
 import { cityEndpoints } from './city';
 import { coreEndpoints } from './core';
 import { couponEndpoints } from './coupons';
 import { infoEndpoints } from './info';
 import { invoiceEndpoints } from './invoice';
+import { orderPaymentEndpoints } from './orderPayment';
 import { orderEndpoints } from './orders';
 import { userEndpoints } from './user';
 import { walletEndpoints } from './wallet';
@@ -18,4 +20,6 @@ export const endpoints: EndpointDef[] = [
   ...walletEndpoints,
   ...invoiceEndpoints,
   ...orderEndpoints,
+  ...bookingEndpoints,
+  ...orderPaymentEndpoints,
 ];

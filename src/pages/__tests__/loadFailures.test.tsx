@@ -16,7 +16,7 @@ import { ENDPOINTS } from '../../net/endpoints';
 import { flush, installFakeFetch, type PendingCall } from '../../net/__tests__/fakeTransport';
 import storage from '../../platform/storage';
 import ChengJiTab from '../home/ChengJiTab';
-import { useHomeActions } from '../home/home/useHomeActions';
+import { useHomeActions } from '../home/parts/useHomeActions';
 import { fakeNavigation } from '../home/__tests__/fakeNavigation';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -14,7 +14,7 @@ import { useOrderPayment } from '../../components/payment/useOrderPayment';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { CouponRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
-import { charterDest, charterHead, priceOf, wayPointsText, type CharterBooking } from '../home/BaoCheTab';
+import { charterDest, charterHead, priceOf, wayPointsText, type CharterBooking } from '../home/charter/charterBooking';
 
 const CHARTER = BusinessType.BaoChe;
 

@@ -22,7 +22,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import type { RequestOf } from '../../net/endpoints';
 import type { CouponRecord, CreatedOrder, FeeResult, Id, VehicleTypeGroup } from '../../net/records';
 import { useActions } from '../../net/useActions';
-import type { IntercityBooking } from '../home/ChengJiTab';
+import type { IntercityBooking } from '../home/intercity/intercityBooking';
 import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
 

@@ -6,10 +6,10 @@ import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
 import WebView from '../../platform/webview';
-import { fromService, isOpenablePage } from './home/pageAddress';
-import { customerIdOf, useShareBridge } from './home/shareBridge';
-import { useHomeActions } from './home/useHomeActions';
-import { withQuery } from './home/withQuery';
+import { fromService, isOpenablePage } from './parts/pageAddress';
+import { customerIdOf, useShareBridge } from './parts/shareBridge';
+import { useHomeActions } from './parts/useHomeActions';
+import { withQuery } from './parts/withQuery';
 
 /** The page of an activity banner, crediting the signed-in user as the inviter. */
 export default function ActivityDetail({ navigation }: ScreenProps) {

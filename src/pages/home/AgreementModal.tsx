@@ -6,7 +6,7 @@ import { alert } from '../../platform/alert';
 import Uri from '../../net/Uri';
 import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
-import type { HomeInputs } from './home/homeInputs';
+import type { HomeInputs } from './parts/homeInputs';
 
 interface Props extends HomeInputs {
   modalVisible: boolean;

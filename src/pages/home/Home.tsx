@@ -26,10 +26,10 @@ import ActivityModal, { type Banner } from './ActivityModal';
 import AgreementModal from './AgreementModal';
 import BaoCheTab from './BaoCheTab';
 import ChengJiTab from './ChengJiTab';
-import { AdvertFace, GuideFace } from './home/HomeFaces';
-import HomeHeader, { HEADER_COLOR } from './home/HomeHeader';
-import { useHomeActions } from './home/useHomeActions';
-import type { HomeActions } from './home/homeInputs';
+import { AdvertFace, GuideFace } from './parts/HomeFaces';
+import HomeHeader, { HEADER_COLOR } from './parts/HomeHeader';
+import { useHomeActions } from './parts/useHomeActions';
+import type { HomeActions } from './parts/homeInputs';
 import HomeTabBar from './HomeTabBar';
 import MineMenu from './MineMenu';
 

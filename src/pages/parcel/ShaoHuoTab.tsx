@@ -10,7 +10,7 @@ import SubmitButton from '../../components/SubmitButton';
 import type { Navigation } from '../../core/navigation/navigation';
 import { useActions } from '../../net/useActions';
 import AppEvents from '../../platform/events';
-import type { TimeValue } from '../home/ChengJiTab';
+import type { TimeValue } from '../home/parts/timeValue';
 import type { CityPlace, GoodsBooking, GoodsTypeItem } from './goods';
 
 const PARCEL = BusinessType.ShaoHuo;

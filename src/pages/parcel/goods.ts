@@ -1,6 +1,6 @@
 import type { PickedPlace } from '../../components/map/areaPoints';
 import type { CityRecord } from '../../net/records';
-import type { TimeValue } from '../home/ChengJiTab';
+import type { TimeValue } from '../home/parts/timeValue';
 
 /** One tile of the goods-type grid; `id` is the `goodsType` the service takes. */
 export interface GoodsTypeItem {

@@ -13,7 +13,7 @@ import type { Navigation } from '../../core/navigation/navigation';
 import type { AirportRecord, TrainStationRecord, VehicleTypeGroup } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import AppEvents from '../../platform/events';
-import type { TimeValue } from '../home/ChengJiTab';
+import type { TimeValue } from '../home/parts/timeValue';
 import AirportPicker from './AirportPicker';
 import type { PickerCityValue } from './StationPicker';
 import TrainStationPicker from './TrainStationPicker';

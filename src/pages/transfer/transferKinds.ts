@@ -2,7 +2,7 @@ import { BusinessType } from '../../common/AppEnums';
 import type { PickedPlace } from '../../components/map/areaPoints';
 import type { RequestOf } from '../../net/endpoints';
 import type { AirportRecord, CityRecord, CouponRecord, Id, TrainStationRecord, VehicleTypeGroup } from '../../net/records';
-import type { TimeValue } from '../home/ChengJiTab';
+import type { TimeValue } from '../home/parts/timeValue';
 
 /** A place a transfer ride starts or ends at. */
 export type TransferPlace = Pick<PickedPlace, 'name' | 'longitude' | 'latitude'> & Partial<PickedPlace>;

@@ -16,7 +16,7 @@ import CancelOrderDialog from './CancelOrderDialog';
 import GoodsContactCard from './cards/GoodsContactCard';
 import OrderContactCard from './cards/OrderContactCard';
 import OrderFeeCard from './cards/OrderFeeCard';
-import { TripCard } from './cards/TripCards';
+import { TripDetailCard } from './cards/TripCards';
 import { useDuePayment } from './useDuePayment';
 
 interface Entry {
@@ -138,7 +138,7 @@ export default function JieSongDetail({ navigation }: ScreenProps) {
         {failed && data === undefined && <LoadFailed onRetry={_getOrder} />}
         {data !== undefined && (
           <>
-            <TripCard businessType={businessType} info={data} amountDetail={amountDetail} />
+            <TripDetailCard businessType={businessType} info={data} amountDetail={amountDetail} />
             {businessType === BusinessType.ShaoHuo ? <GoodsContactCard info={data} /> : <OrderContactCard info={data} />}
             <OrderFeeCard feeInfo={amountDetail} discountAmount={discountAmount} />
           </>

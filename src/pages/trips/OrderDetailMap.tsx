@@ -14,7 +14,7 @@ import { useActions } from '../../net/useActions';
 import { LOCATION_EVENT, RNTBaiduMapLocationModule, type LocationEvent } from '../../platform/location';
 import type { CenterCoordinate, DriveRouteData, MapEvent, MapMarker, MapVehicle, RoutePoint } from '../../platform/mapView/types';
 import CancelOrderDialog from './CancelOrderDialog';
-import { DriverCard, FeeCard, FinishedCard, TripCard } from './tracking/TrackingCards';
+import { DriverCard, FeeCard, FinishedCard, TripSummaryCard } from './tracking/TrackingCards';
 import { NotCancelModal, OrderCommentModal, TipModal } from './tracking/TrackingDialogs';
 import { driveText, etaPrefix, isEnded, trackOrder } from './tracking/trackState';
 
@@ -246,7 +246,7 @@ export default function OrderDetailMap({ navigation }: ScreenProps) {
             <LoadFailed onRetry={_getOrder} />
           </View>
         )}
-        {order && status === 2 && <TripCard order={order} businessType={entry.businessType} />}
+        {order && status === 2 && <TripSummaryCard order={order} businessType={entry.businessType} />}
         {order && (status === 3 || status === 4) && <DriverCard order={order} businessType={entry.businessType} />}
         {order && status === 4 && (
           <TouchableOpacity accessibilityRole="button" style={styles.finish} onPress={() => setFinishShown(true)}>

@@ -7,7 +7,7 @@ import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { OrderRecord } from '../../net/records';
 import noOrders from '../../images/home/ic_mine_trips.png';
-import TripCard from './TripCard';
+import TripListRow from './TripListRow';
 import { useTripList } from './useTripList';
 
 // Orders that have been paid for carry a contract.
@@ -52,7 +52,7 @@ interface OrderCardProps {
 function OrderCard({ row, onPress, onContract }: OrderCardProps) {
   const [group, kind] = AppUtils.getStatusStr(row);
   return (
-    <TripCard
+    <TripListRow
       row={row}
       onPress={onPress}
       testID="order-card"

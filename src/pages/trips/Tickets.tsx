@@ -7,7 +7,7 @@ import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { OrderRecord } from '../../net/records';
 import noOrders from '../../images/home/ic_mine_trips.png';
-import TripCard from './TripCard';
+import TripListRow from './TripListRow';
 import { useTripList } from './useTripList';
 
 /** The passenger's trips still to be taken. */
@@ -35,7 +35,7 @@ export default function Tickets({ navigation }: ScreenProps) {
 function TicketCard({ row, onPress }: { row: OrderRecord; onPress: (row: OrderRecord) => void }) {
   const group = row.vehicleTypeGroup;
   return (
-    <TripCard
+    <TripListRow
       row={row}
       onPress={onPress}
       testID="ticket-card"

@@ -4,7 +4,7 @@ import AppUtils from '../../../common/AppUtils';
 import { NavigationActions } from '../../../core/navigation/navState';
 import PlaceholderScreen from '../../../core/PlaceholderScreen';
 import { paymentSimulator } from '../../../platform/payment/simulator';
-import type { CharterBooking } from '../../home/BaoCheTab';
+import type { CharterBooking } from '../../home/charter/charterBooking';
 import { PATHS, fakeService, fieldsOf, settle } from '../../home/__tests__/charterService';
 import ConfirmBaoChe from '../ConfirmBaoChe';
 import { mountOrderTable } from './orderTableHost';

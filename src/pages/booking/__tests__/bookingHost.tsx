@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import ActionTypes from '../../../core/ActionTypes';
 import { flush, type PendingCall } from '../../../net/__tests__/fakeTransport';
 import { mountApp } from '../../login/__tests__/signIn';
-import type { IntercityBooking } from '../../home/ChengJiTab';
+import type { IntercityBooking } from '../../home/intercity/intercityBooking';
 
 export const USER = { userInfo: { id: 7, name: '张三', phone: '13800138000', certificateCode: '' } };
 

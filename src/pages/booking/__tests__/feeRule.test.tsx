@@ -5,7 +5,7 @@ import { NavigationActions } from '../../../core/navigation/navState';
 import PlaceholderScreen from '../../../core/PlaceholderScreen';
 import { ENDPOINTS } from '../../../net/endpoints';
 import { paymentSimulator } from '../../../platform/payment/simulator';
-import type { CharterBooking } from '../../home/BaoCheTab';
+import type { CharterBooking } from '../../home/charter/charterBooking';
 import { fakeService, fieldsOf, settle } from '../../home/__tests__/charterService';
 import GoodsPerson from '../../parcel/GoodsPerson';
 import OrderGoods from '../../parcel/OrderGoods';

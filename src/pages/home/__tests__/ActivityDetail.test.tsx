@@ -12,7 +12,7 @@ import { fakeActions } from './fakeActions';
 import { fakeNavigation } from './fakeNavigation';
 
 let mockActions = fakeActions();
-jest.mock('../home/useHomeActions', () => ({ useHomeActions: () => mockActions }));
+jest.mock('../parts/useHomeActions', () => ({ useHomeActions: () => mockActions }));
 
 const INFO = {
   shareTitle: '邀请好友',

@@ -9,7 +9,8 @@ import { createAppStore } from '../../../core/store';
 import { mapDispatchToProps } from '../../../net/actions';
 import AppEvents from '../../../platform/events';
 import type { PickedPlace } from '../../../components/map/areaPoints';
-import BaoCheTab, { type CharterBooking } from '../BaoCheTab';
+import BaoCheTab from '../BaoCheTab';
+import type { CharterBooking } from '../charter/charterBooking';
 import { fakeNavigation } from './fakeNavigation';
 import { PATHS, fakeService, fieldsOf, settle } from './charterService';
 

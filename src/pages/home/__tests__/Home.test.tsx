@@ -28,7 +28,7 @@ jest.mock('../../../platform/backHandler', () =>
 const { pressBack } = require('../../../components/__tests__/fakeBackHandler') as { pressBack: () => boolean };
 
 let mockActions = fakeActions();
-jest.mock('../home/useHomeActions', () => ({ useHomeActions: () => mockActions }));
+jest.mock('../parts/useHomeActions', () => ({ useHomeActions: () => mockActions }));
 
 const AD = { records: [{ appShowUrl: 'https://img.cn/ad.png', title: '广告', clickUrl: 'https://a.cn/ad' }] };
 const BANNERS = {

@@ -1,4 +1,4 @@
-import { withQuery } from '../home/withQuery';
+import { withQuery } from '../parts/withQuery';
 
 describe('withQuery', () => {
   it.each([

@@ -88,8 +88,8 @@ const CARDS: Partial<Record<number, (props: TripCardProps) => React.JSX.Element>
   [BusinessType.ShaoHuo]: ShaoHuoTripCard,
 };
 
-/** The trip card of a business type; charters and unknown types have none. */
-export function TripCard({ businessType, ...props }: TripCardProps & { businessType: unknown }) {
+/** The detail screen's trip card for a business type; charters and unknown types have none. */
+export function TripDetailCard({ businessType, ...props }: TripCardProps & { businessType: unknown }) {
   const Card = typeof businessType === 'number' ? CARDS[businessType] : undefined;
   return Card ? <Card {...props} /> : null;
 }

@@ -57,7 +57,7 @@ function DriverLine({ order }: { order: OrderRecord }) {
 }
 
 /** Status 2: when, how much, from where to where. */
-export function TripCard({ order, businessType }: { order: OrderRecord; businessType: unknown }) {
+export function TripSummaryCard({ order, businessType }: { order: OrderRecord; businessType: unknown }) {
   const parcel = businessType === BusinessType.ShaoHuo;
   return (
     <View style={styles.card} testID="trip-card">

@@ -4,7 +4,7 @@ import AppConstants from '../../common/AppConstants';
 import type { OrderRecord } from '../../net/records';
 import TripPlaces from './TripPlaces';
 
-interface TripCardProps {
+interface TripListRowProps {
   row: OrderRecord;
   onPress: (row: OrderRecord) => void;
   testID: string;
@@ -15,7 +15,7 @@ interface TripCardProps {
 }
 
 /** One row of a trips list: a white card with a top line, the trip's places and a foot line. */
-export default function TripCard({ row, onPress, testID, top, foot }: TripCardProps) {
+export default function TripListRow({ row, onPress, testID, top, foot }: TripListRowProps) {
   return (
     <TouchableOpacity
       style={styles.card}

@@ -1,0 +1,48 @@
+import type { PickedPlace } from '../../../components/map/areaPoints';
+import type { CharterPriceResult, CityRecord, VehicleTypeGroup, WayPoint } from '../../../net/records';
+import type { TimeValue } from '../parts/timeValue';
+
+/** What the charter confirmation is opened with. */
+export interface CharterBooking {
+  selectedCar: VehicleTypeGroup;
+  start: PickedPlace & { city: CityRecord };
+  end?: PickedPlace;
+  passPoints: PickedPlace[];
+  time: TimeValue;
+  endTime: TimeValue;
+  /** 1 round trip, 0 one way. */
+  goType: number;
+}
+
+/** The fields both charter price requests and the charter order share, in their sent order. */
+export function charterHead(booking: Omit<CharterBooking, 'passPoints' | 'end' | 'goType'>) {
+  return {
+    carLevel: booking.selectedCar.id,
+    srcCityId: booking.start.city.id,
+    srcPoi: booking.start.name,
+    srcLat: booking.start.latitude,
+    srcLng: booking.start.longitude,
+    startTime: booking.time.timeLong,
+    orderFinishTime: booking.endTime.timeLong,
+  };
+}
+
+/** The passing points as the service takes them: JSON text of {lat, lng, poi} in order. */
+export function wayPointsText(passPoints: readonly PickedPlace[]): string {
+  const list: WayPoint[] = passPoints.map(p => ({ lat: p.latitude, lng: p.longitude, poi: p.name }));
+  return JSON.stringify(list);
+}
+
+/** The destination fields, only when a destination was chosen. */
+export function charterDest(end: PickedPlace | undefined) {
+  return end ? { destPoi: end.name, destLng: end.longitude, destLat: end.latitude } : {};
+}
+
+/** A price answer the screen can use; anything malformed is dropped. */
+export function priceOf(content: unknown): CharterPriceResult | undefined {
+  const value = content as Partial<CharterPriceResult> | null | undefined;
+  if (value && typeof value === 'object' && typeof value.amount === 'number' && Number.isFinite(value.amount)) {
+    return { amount: value.amount, miles: value.miles as number };
+  }
+  return undefined;
+}
