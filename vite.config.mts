@@ -28,7 +28,8 @@ export default defineConfig({
   root: 'web',
   envDir: '..',
   envPrefix: 'TVQ_',
-  publicDir: false,
+  // web/public is copied to the site root as it is (the page icon).
+  publicDir: 'public',
   plugins: [svgSoundModuleStub, react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),

@@ -31,6 +31,24 @@ test('the app opens in Chromium on Home', () =>
     assert.equal(await topRoute(page), 'Home');
   }));
 
+test('the page names its icon, and the site serves it as a picture', () =>
+  h.withApp(async ({ page }) => {
+    const missing: string[] = [];
+    page.on('response', response => {
+      if (response.status() === 404) missing.push(response.url());
+    });
+    await page.reload();
+    await waitForHook(page);
+    const href = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href);
+    assert.ok(href, 'no icon link in the page');
+    const icon = await page.request.get(href);
+    assert.equal(icon.status(), 200);
+    assert.match(String(icon.headers()['content-type']), /^image\/svg\+xml/);
+    assert.match(await icon.text(), /^<svg[\s\S]*<\/svg>\s*$/);
+    // Without an icon link the browser asks for /favicon.ico, which nothing serves.
+    assert.deepEqual(missing, []);
+  }));
+
 test('a request from the page is signed as dev-service expects and the session rides the browser cookie', () =>
   h.withApp(async ({ page }) => {
     await waitForHook(page);

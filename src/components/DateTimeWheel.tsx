@@ -1,16 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import AppConstants from '../common/AppConstants';
+import React, { useState } from 'react';
+import { type StyleProp, type ViewStyle } from 'react-native';
+import WheelColumn, { WheelFrame } from './WheelColumn';
 
 export type DateTimeWheelMode = 'datetime' | 'date' | 'time';
 export type WheelPart = 'year' | 'month' | 'day' | 'hour' | 'minute';
@@ -33,8 +23,6 @@ const ZH_SUFFIX: Record<WheelPart, string> = {
 const YEAR_SPAN = 10;
 
 export const ROW_HEIGHT = 36;
-const VISIBLE_ROWS = 5;
-const SETTLE_MS = 120;
 
 export function daysInMonth(year: number, month: number): number {
   return new Date(year, month, 0).getDate();
@@ -104,79 +92,6 @@ function label(part: WheelPart, value: number, locale: string): string {
   return locale.startsWith('zh') ? text + ZH_SUFFIX[part] : text;
 }
 
-interface ColumnProps {
-  part: WheelPart;
-  values: number[];
-  selected: number;
-  locale: string;
-  flex: number;
-  onSelect: (value: number) => void;
-}
-
-function WheelColumn({ part, values, selected, locale, flex, onSelect }: ColumnProps) {
-  const scroller = useRef<ScrollView>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const index = Math.max(0, values.indexOf(selected));
-
-  useEffect(() => {
-    scroller.current?.scrollTo({ y: index * ROW_HEIGHT, animated: false });
-  }, [index]);
-
-  useEffect(
-    () => () => {
-      if (settle.current) {
-        clearTimeout(settle.current);
-      }
-    },
-    [],
-  );
-
-  // Browsers have no momentum-end event, so a short quiet spell after the last scroll settles the wheel.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
-    if (settle.current) {
-      clearTimeout(settle.current);
-    }
-    settle.current = setTimeout(() => {
-      settle.current = null;
-      const at = Math.min(values.length - 1, Math.max(0, Math.round(y / ROW_HEIGHT)));
-      scroller.current?.scrollTo({ y: at * ROW_HEIGHT, animated: true });
-      if (values[at] !== selected) {
-        onSelect(values[at]);
-      }
-    }, SETTLE_MS);
-  };
-
-  return (
-    <View style={{ flex }}>
-      <ScrollView
-        ref={scroller}
-        testID={`wheel-${part}`}
-        showsVerticalScrollIndicator={false}
-        snapToInterval={ROW_HEIGHT}
-        decelerationRate="fast"
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        contentOffset={{ x: 0, y: index * ROW_HEIGHT }}
-        contentContainerStyle={styles.columnContent}
-      >
-        {values.map(value => (
-          <TouchableOpacity
-            key={value}
-            style={styles.row}
-            accessibilityState={{ selected: value === selected }}
-            onPress={() => value !== selected && onSelect(value)}
-          >
-            <Text style={value === selected ? styles.selectedText : styles.text}>
-              {label(part, value, locale)}
-            </Text>
-          </TouchableOpacity>
-        ))}
-      </ScrollView>
-    </View>
-  );
-}
-
 export interface DateTimeWheelProps {
   /** The moment shown, epoch milliseconds. */
   date: number;
@@ -198,37 +113,19 @@ export default function DateTimeWheel({
   // The year range is fixed around the moment the wheel opened at, so rows don't shift while turning.
   const [centreYear] = useState(() => partOf(date, 'year'));
   return (
-    <View style={[styles.wheel, style]}>
-      <View pointerEvents="none" style={styles.band} />
+    <WheelFrame rowHeight={ROW_HEIGHT} style={style}>
       {PARTS_OF[mode].map(part => (
         <WheelColumn
           key={part}
-          part={part}
-          values={valuesOf(part, date, centreYear)}
-          selected={partOf(date, part)}
-          locale={locale}
+          testID={`wheel-${part}`}
+          items={valuesOf(part, date, centreYear)}
+          value={partOf(date, part)}
+          label={value => label(part, value, locale)}
+          rowHeight={ROW_HEIGHT}
           flex={part === 'year' ? 1.4 : 1}
-          onSelect={value => onDateChange(withPart(date, part, value))}
+          onChange={value => onDateChange(withPart(date, part, value))}
         />
       ))}
-    </View>
+    </WheelFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  wheel: { flexDirection: 'row', height: ROW_HEIGHT * VISIBLE_ROWS, overflow: 'hidden' },
-  columnContent: { paddingVertical: ROW_HEIGHT * Math.floor(VISIBLE_ROWS / 2) },
-  row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 15, color: AppConstants.color.color_999 },
-  selectedText: { fontSize: 17, color: AppConstants.color.color_333 },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: ROW_HEIGHT * Math.floor(VISIBLE_ROWS / 2),
-    height: ROW_HEIGHT,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: AppConstants.color.color_line,
-  },
-});

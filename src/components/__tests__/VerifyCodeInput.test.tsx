@@ -1,12 +1,9 @@
 import React from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import VerifyCodeInput, {
-  verifyCodeHostSettings,
-  cellGeometry,
-  getCodeArray,
-  type VerifyCodeInputHandle,
-} from '../VerifyCodeInput';
+import VerifyCodeInput, { verifyCodeHostSettings, type VerifyCodeInputHandle } from '../VerifyCodeInput';
+import { cellGeometry } from '../VerifyCodeCells';
+import { getCodeArray } from '../useVerifyCode';
 
 type Button = { text: string; onPress?: () => void };
 const alerts: { title: string; message?: string; buttons: Button[] }[] = [];
@@ -297,6 +294,40 @@ test('the pay-password set-up: 6 covered cells, told only once the last digit is
   expect(completed).toHaveBeenCalledWith('123456');
   expect(screen.getByTestId('code-cover-0')).toHaveStyle({ backgroundColor: 'black' });
   jest.useRealTimers();
+});
+
+describe('autofill', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['the SMS code on a phone', 'loginCode', 'ios', 'oneTimeCode', 'sms-otp'],
+    ['the SMS code in a browser', 'loginCode', 'web', 'oneTimeCode', 'one-time-code'],
+    ['the pay password', 'payPassword', 'ios', undefined, undefined],
+  ] as const)('%s', async (_name, host, os, textContentType, autoComplete) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await render(
+      <VerifyCodeInput {...verifyCodeHostSettings[host]()} onInputChangeText={jest.fn()} />,
+    );
+    const input = screen.getByTestId('verify-code-input');
+    expect(input.props.textContentType).toBe(textContentType);
+    expect(input.props.autoComplete).toBe(autoComplete);
+  });
+
+  test('an autofilled code reaches the host whole, as completed', async () => {
+    const calls: string[][] = [];
+    await render(
+      <VerifyCodeInput
+        {...verifyCodeHostSettings.loginCode()}
+        onInputChangeText={t => calls.push(['change', t])}
+        onInputCompleted={t => calls.push(['completed', t])}
+      />,
+    );
+    await type('4821');
+    expect(calls).toEqual([
+      ['completed', '4821'],
+      ['change', '4821'],
+    ]);
+  });
 });
 
 describe('geometry', () => {

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import AppConstants from '../../common/AppConstants';
-import AppUtils from '../../common/AppUtils';
+import { checkContact } from '../../common/contactCheck';
 import { useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ConfirmDialog from '../../components/ConfirmDialog';
@@ -47,12 +47,7 @@ export default function EditPassenger({ navigation }: ScreenProps) {
   }, []);
 
   const submit = () => {
-    if (name === '') {
-      AppUtils.showToast('请输入姓名');
-      return;
-    }
-    if (phone === '') {
-      AppUtils.showToast('请输入手机号');
+    if (!checkContact(name, phone)) {
       return;
     }
     saving.run(() =>

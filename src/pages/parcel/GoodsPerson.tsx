@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
-import AppUtils from '../../common/AppUtils';
+import { checkContact } from '../../common/contactCheck';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
@@ -52,12 +52,7 @@ export default function GoodsPerson({ navigation }: ScreenProps) {
   };
 
   const _submit = () => {
-    if (name === '') {
-      AppUtils.showToast('请输入姓名');
-      return;
-    }
-    if (phone === '') {
-      AppUtils.showToast('请输入手机号');
+    if (!checkContact(name, phone)) {
       return;
     }
     if (typeof opened.callBack === 'function') {

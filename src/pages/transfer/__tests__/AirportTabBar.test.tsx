@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AppConstants from '../../../common/AppConstants';
 import AirportTabBar, { underlineSlot } from '../AirportTabBar';
 
 const LABELS = ['接机', '送机', '接站', '送站'];
@@ -52,5 +53,19 @@ describe('AirportTabBar', () => {
     expect(screen.getByText('接站-2-true')).toBeTruthy();
     expect(screen.getByText('接机-0-false')).toBeTruthy();
     expect(renderTab).toHaveBeenCalledWith('送站', 3, false, goToPage);
+  });
+
+  test('the underline follows the page position', async () => {
+    const scrollValue = new Animated.Value(2);
+    await render(
+      <AirportTabBar tabs={LABELS} activeTab={2} goToPage={jest.fn()} scrollValue={scrollValue} />,
+    );
+    const slot = underlineSlot(AppConstants.screen.width, LABELS.length);
+    const { transform } = StyleSheet.flatten(screen.getByTestId('tab-underline').props.style);
+    expect(transform).toEqual([{ translateX: 2 * slot }]);
+    await act(async () => scrollValue.setValue(0.5));
+    expect(StyleSheet.flatten(screen.getByTestId('tab-underline').props.style).transform).toEqual([
+      { translateX: slot / 2 },
+    ]);
   });
 });

@@ -1,31 +1,47 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-export interface TabBarTabsProps {
+/** What a host of a tab bar may set: colours, styles, or its own drawing of each tab. */
+export interface TabBarLookProps {
+  backgroundColor?: string;
+  activeTextColor?: string;
+  inactiveTextColor?: string;
+  textStyle?: StyleProp<TextStyle>;
+  tabStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  renderTab?: (
+    name: string,
+    page: number,
+    isActive: boolean,
+    goToPage: (index: number) => void,
+  ) => React.ReactNode;
+}
+
+export interface TabBarProps extends TabBarLookProps {
   tabs: string[];
   activeTab: number;
   goToPage: (index: number) => void;
-  activeTextColor: string;
-  inactiveTextColor: string;
   /** The label size for an active and for an inactive tab. */
   fontSize: (isActive: boolean) => number;
-  textStyle?: StyleProp<TextStyle>;
-  tabStyle?: StyleProp<ViewStyle>;
-  renderTab?: (name: string, page: number, isActive: boolean, goToPage: (index: number) => void) => React.ReactNode;
+  /** Drawn in the row after the tabs (an underline). */
+  children?: React.ReactNode;
 }
 
-/** The row of equal tab buttons a tab bar draws, or the caller's own tabs when it gives `renderTab`. */
-export default function TabBarTabs({
+/** A row of equal tab buttons, or the caller's own tabs when it gives `renderTab`. */
+export default function TabBar({
   tabs,
   activeTab,
   goToPage,
-  activeTextColor,
-  inactiveTextColor,
   fontSize,
+  backgroundColor,
+  activeTextColor = 'navy',
+  inactiveTextColor = 'black',
   textStyle,
   tabStyle,
+  style,
   renderTab,
-}: TabBarTabsProps) {
+  children,
+}: TabBarProps) {
   const drawTab = (name: string, page: number, isActive: boolean) => (
     <TouchableOpacity
       key={name}
@@ -54,7 +70,7 @@ export default function TabBarTabs({
   );
 
   return (
-    <>
+    <View style={[styles.tabs, backgroundColor ? { backgroundColor } : null, style]}>
       {tabs.map((name, page) => {
         const isActive = activeTab === page;
         return renderTab ? (
@@ -63,11 +79,13 @@ export default function TabBarTabs({
           drawTab(name, page, isActive)
         );
       })}
-    </>
+      {children}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  tabs: { height: 44, flexDirection: 'row', justifyContent: 'space-around' },
   flexOne: { flex: 1 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

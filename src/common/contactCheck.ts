@@ -1,0 +1,17 @@
+import AppUtils from './AppUtils';
+
+/**
+ * Whether a contact (a saved passenger, a parcel's sender or receiver) can be saved; when not,
+ * a toast names the first missing field.
+ */
+export function checkContact(name: string, phone: string): boolean {
+  if (name === '') {
+    AppUtils.showToast('请输入姓名');
+    return false;
+  }
+  if (phone === '') {
+    AppUtils.showToast('请输入手机号');
+    return false;
+  }
+  return true;
+}
