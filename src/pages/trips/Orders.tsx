@@ -1,45 +1,36 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
-import PagedList from '../../components/PagedList/PagedList';
-import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { OrderRecord } from '../../net/records';
-import noOrders from '../../images/home/ic_mine_trips.png';
 import TripListRow from './TripListRow';
-import { useTripList } from './useTripList';
+import TripsList, { type TripListKind } from './TripsList';
 
 // Orders that have been paid for carry a contract.
 const WITH_CONTRACT = [2, 3, 4, 5, 7];
 
+const ORDERS: TripListKind = {
+  from: 'Orders',
+  load: (actions, query) => actions.getOrders(query),
+  testID: 'orders-list',
+  emptyTitle: '暂无行程信息',
+};
+
 /** Every order of the passenger, newest as the service sends them. */
 export default function Orders({ navigation }: ScreenProps) {
-  const { list, onItemPress: _onItemPress } = useTripList(navigation, 'Orders', (actions, query) =>
-    actions.getOrders(query),
-  );
-
   const _onContract = useCallback(
     (row: OrderRecord) => navigation.navigate('PdfView', { orderNo: row.orderNo }),
     [navigation],
   );
 
-  const renderItem: ListRenderItem<OrderRecord> = ({ item }) => (
-    <OrderCard row={item} onPress={_onItemPress} onContract={_onContract} />
-  );
-
   return (
-    <ScreenContainer>
-      <PagedList
-        testID="orders-list"
-        list={list}
-        renderItem={renderItem}
-        keyExtractor={(row, index) => (typeof row.orderNo === 'string' ? row.orderNo : String(index))}
-        emptyTitle="暂无行程信息"
-        emptyImage={noOrders}
-        header={<Text style={styles.heading}>全部订单</Text>}
-      />
-    </ScreenContainer>
+    <TripsList
+      navigation={navigation}
+      kind={ORDERS}
+      header={<Text style={styles.heading}>全部订单</Text>}
+      renderCard={(row, onPress) => <OrderCard row={row} onPress={onPress} onContract={_onContract} />}
+    />
   );
 }
 

@@ -1,35 +1,24 @@
 import React from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
-import PagedList from '../../components/PagedList/PagedList';
-import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { OrderRecord } from '../../net/records';
-import noOrders from '../../images/home/ic_mine_trips.png';
 import TripListRow from './TripListRow';
-import { useTripList } from './useTripList';
+import TripsList, { type TripListKind } from './TripsList';
+
+const TICKETS: TripListKind = {
+  from: 'Tickets',
+  load: (actions, query) => actions.getMyTickets(query),
+  testID: 'tickets-list',
+  emptyTitle: '暂无订单信息',
+};
+
+const renderTicket = (row: OrderRecord, onPress: (row: OrderRecord) => void) => <TicketCard row={row} onPress={onPress} />;
 
 /** The passenger's trips still to be taken. */
 export default function Tickets({ navigation }: ScreenProps) {
-  const { list, onItemPress: _onItemPress } = useTripList(navigation, 'Tickets', (actions, query) =>
-    actions.getMyTickets(query),
-  );
-
-  const renderItem: ListRenderItem<OrderRecord> = ({ item }) => <TicketCard row={item} onPress={_onItemPress} />;
-
-  return (
-    <ScreenContainer>
-      <PagedList
-        testID="tickets-list"
-        list={list}
-        renderItem={renderItem}
-        keyExtractor={(row, index) => (typeof row.orderNo === 'string' ? row.orderNo : String(index))}
-        emptyTitle="暂无订单信息"
-        emptyImage={noOrders}
-      />
-    </ScreenContainer>
-  );
+  return <TripsList navigation={navigation} kind={TICKETS} renderCard={renderTicket} />;
 }
 
 function TicketCard({ row, onPress }: { row: OrderRecord; onPress: (row: OrderRecord) => void }) {
