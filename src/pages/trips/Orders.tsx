@@ -4,18 +4,10 @@ import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { OrderRecord } from '../../net/records';
-import TripListRow from './TripListRow';
-import TripsList, { type TripListKind } from './TripsList';
+import TripsList from './TripsList';
 
 // Orders that have been paid for carry a contract.
 const WITH_CONTRACT = [2, 3, 4, 5, 7];
-
-const ORDERS: TripListKind = {
-  from: 'Orders',
-  load: (actions, query) => actions.getOrders(query),
-  testID: 'orders-list',
-  emptyTitle: '暂无行程信息',
-};
 
 /** Every order of the passenger, newest as the service sends them. */
 export default function Orders({ navigation }: ScreenProps) {
@@ -27,50 +19,42 @@ export default function Orders({ navigation }: ScreenProps) {
   return (
     <TripsList
       navigation={navigation}
-      kind={ORDERS}
+      from="Orders"
       header={<Text style={styles.heading}>全部订单</Text>}
-      renderCard={(row, onPress) => <OrderCard row={row} onPress={onPress} onContract={_onContract} />}
+      top={orderTop}
+      foot={row => orderFoot(row, _onContract)}
     />
   );
 }
 
-interface OrderCardProps {
-  row: OrderRecord;
-  onPress: (row: OrderRecord) => void;
-  onContract: (row: OrderRecord) => void;
-}
-
-function OrderCard({ row, onPress, onContract }: OrderCardProps) {
+/** The service line: the group, the kind tag of transfer orders, the status and an arrow. */
+function orderTop(row: OrderRecord) {
   const [group, kind] = AppUtils.getStatusStr(row);
   return (
-    <TripListRow
-      row={row}
-      onPress={onPress}
-      testID="order-card"
-      top={
-        <View style={styles.serviceLine}>
-          <Text style={styles.group}>{group}</Text>
-          {kind !== '' && (
-            <View style={styles.tag} testID="order-kind">
-              <Text style={styles.tagText}>{kind}</Text>
-            </View>
-          )}
-          <View style={styles.fill} />
-          <Text style={AppUtils.getStatusTextStyle(row)}>{AppUtils.getPayStatus(row)}</Text>
-          <Text style={styles.arrow}>›</Text>
+    <View style={styles.serviceLine}>
+      <Text style={styles.group}>{group}</Text>
+      {kind !== '' && (
+        <View style={styles.tag} testID="order-kind">
+          <Text style={styles.tagText}>{kind}</Text>
         </View>
-      }
-      foot={
-        <>
-          <Text style={styles.orderNo}>{`订单号：${row.orderNo ?? ''} `}</Text>
-          {WITH_CONTRACT.includes(row.status) && (
-            <Text style={styles.contract} onPress={() => onContract(row)} suppressHighlighting>
-              合同
-            </Text>
-          )}
-        </>
-      }
-    />
+      )}
+      <View style={styles.fill} />
+      <Text style={AppUtils.getStatusTextStyle(row)}>{AppUtils.getPayStatus(row)}</Text>
+      <Text style={styles.arrow}>›</Text>
+    </View>
+  );
+}
+
+function orderFoot(row: OrderRecord, onContract: (row: OrderRecord) => void) {
+  return (
+    <>
+      <Text style={styles.orderNo}>{`订单号：${row.orderNo ?? ''} `}</Text>
+      {WITH_CONTRACT.includes(row.status) && (
+        <Text style={styles.contract} onPress={() => onContract(row)} suppressHighlighting>
+          合同
+        </Text>
+      )}
+    </>
   );
 }
 

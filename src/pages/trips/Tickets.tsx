@@ -4,48 +4,35 @@ import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { OrderRecord } from '../../net/records';
-import TripListRow from './TripListRow';
-import TripsList, { type TripListKind } from './TripsList';
-
-const TICKETS: TripListKind = {
-  from: 'Tickets',
-  load: (actions, query) => actions.getMyTickets(query),
-  testID: 'tickets-list',
-  emptyTitle: '暂无订单信息',
-};
-
-const renderTicket = (row: OrderRecord, onPress: (row: OrderRecord) => void) => <TicketCard row={row} onPress={onPress} />;
+import TripsList from './TripsList';
 
 /** The passenger's trips still to be taken. */
 export default function Tickets({ navigation }: ScreenProps) {
-  return <TripsList navigation={navigation} kind={TICKETS} renderCard={renderTicket} />;
+  return <TripsList navigation={navigation} from="Tickets" top={ticketTop} foot={ticketFoot} />;
 }
 
-function TicketCard({ row, onPress }: { row: OrderRecord; onPress: (row: OrderRecord) => void }) {
+function ticketTop(row: OrderRecord) {
+  return (
+    <View style={styles.topLine}>
+      <Text style={styles.orderNo}>{`订单号：${row.orderNo ?? ''}`}</Text>
+      <Text style={AppUtils.getStatusTextStyle(row)}>{AppUtils.getPayStatus(row)}</Text>
+    </View>
+  );
+}
+
+/** The kind of service and, when the row has one, its car group. */
+function ticketFoot(row: OrderRecord) {
   const group = row.vehicleTypeGroup;
   return (
-    <TripListRow
-      row={row}
-      onPress={onPress}
-      testID="ticket-card"
-      top={
-        <View style={styles.topLine}>
-          <Text style={styles.orderNo}>{`订单号：${row.orderNo ?? ''}`}</Text>
-          <Text style={AppUtils.getStatusTextStyle(row)}>{AppUtils.getPayStatus(row)}</Text>
-        </View>
-      }
-      foot={
+    <>
+      <Text style={styles.kind}>{`${AppUtils.getTicketStatusStr(row)} `}</Text>
+      {group ? (
         <>
-          <Text style={styles.kind}>{`${AppUtils.getTicketStatusStr(row)} `}</Text>
-          {group ? (
-            <>
-              <View style={styles.car} testID="ticket-car" />
-              <Text style={styles.kind}>{`${group.vehicleTypeGroupName ?? ''}${group.vehicleSeats ?? ''}座`}</Text>
-            </>
-          ) : null}
+          <View style={styles.car} testID="ticket-car" />
+          <Text style={styles.kind}>{`${group.vehicleTypeGroupName ?? ''}${group.vehicleSeats ?? ''}座`}</Text>
         </>
-      }
-    />
+      ) : null}
+    </>
   );
 }
 
