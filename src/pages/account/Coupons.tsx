@@ -1,10 +1,9 @@
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import { useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
-import CouponCard from '../../components/CouponCard';
-import PagedList from '../../components/PagedList/PagedList';
+import CouponList from '../../components/CouponList';
 import { usePagedList, type FetchPage } from '../../components/PagedList/usePagedList';
 import { fenToYuanText } from '../../components/payment/money';
 import ScreenContainer from '../../components/ScreenContainer';
@@ -12,7 +11,8 @@ import type { ScreenProps } from '../../core/navigation/types';
 import type { CouponRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import AppEvents from '../../platform/events';
-import noCoupon from '../../images/home/ic_mine_coupon.png';
+
+const amountOf = (coupon: CouponRecord) => fenToYuanText(typeof coupon.amount === 'number' ? coupon.amount : 0);
 
 /** The passenger's coupons and the redeem bar that turns a code into one. */
 export default function Coupons({ navigation }: ScreenProps) {
@@ -44,17 +44,6 @@ export default function Coupons({ navigation }: ScreenProps) {
     navigation.goBack();
   }, [navigation]);
 
-  const renderItem = useCallback<ListRenderItem<CouponRecord>>(
-    ({ item }) => (
-      <CouponCard
-        coupon={item}
-        amountText={fenToYuanText(typeof item.amount === 'number' ? item.amount : 0)}
-        onUse={useCoupon}
-      />
-    ),
-    [useCoupon],
-  );
-
   return (
     <ScreenContainer>
       <View style={styles.redeem}>
@@ -71,14 +60,7 @@ export default function Coupons({ navigation }: ScreenProps) {
           <Text style={styles.redeemText}>兑换</Text>
         </TouchableOpacity>
       </View>
-      <PagedList
-        testID="coupon-list"
-        list={list}
-        renderItem={renderItem}
-        keyExtractor={coupon => String(coupon.couponNo)}
-        emptyTitle="暂无优惠券"
-        emptyImage={noCoupon}
-      />
+      <CouponList list={list} amountText={amountOf} onUse={useCoupon} />
     </ScreenContainer>
   );
 }

@@ -3,11 +3,12 @@ import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
-import { useLatestGuard, useSubmitGuard } from '../../common/guards';
+import { useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import FormRow, { FormInput } from '../../components/FormRow';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
+import { useSmsCountdown } from '../../components/useSmsCountdown';
 import { payPasswordDigest } from '../../components/payment/payPasswordDigest';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
@@ -27,14 +28,14 @@ export default function ResetPassword({ navigation }: ScreenProps) {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [rePassword, setRePassword] = useState('');
-  const [noticeText, setNoticeText] = useState('发送验证码');
-  const [clickable, setClickable] = useState(true);
-  const time = useRef(COUNTDOWN_SECONDS);
-  const timeInterval = useRef<ReturnType<typeof setInterval> | null>(null);
-  const sending = useSubmitGuard();
+  // Until the first tick after a send the box keeps its text and still sends; no second timer starts.
+  const countdown = useSmsCountdown({
+    seconds: COUNTDOWN_SECONDS,
+    countText: left => `${left}s`,
+    first: { text: '发送验证码', clickable: true },
+  });
+  const { noticeText, clickable } = countdown;
   const saving = useSubmitGuard();
-  // A code sent just before the screen closed starts no countdown afterwards.
-  const sends = useLatestGuard();
 
   const navigationRef = useRef(navigation);
   useEffect(() => {
@@ -50,42 +51,9 @@ export default function ResetPassword({ navigation }: ScreenProps) {
         callBack();
       }
     }
-    return () => {
-      if (timeInterval.current) {
-        clearInterval(timeInterval.current);
-        timeInterval.current = null;
-      }
-    };
   }, []);
 
-  const _startTime = () => {
-    if (timeInterval.current) {
-      return;
-    }
-    timeInterval.current = setInterval(() => {
-      const n = time.current - 1;
-      if (n > 0) {
-        time.current = n;
-        setNoticeText(`${n}s`);
-        setClickable(false);
-      } else {
-        time.current = COUNTDOWN_SECONDS;
-        if (timeInterval.current) {
-          clearInterval(timeInterval.current);
-          timeInterval.current = null;
-        }
-        setNoticeText('重新获取');
-        setClickable(true);
-      }
-    }, 1000);
-  };
-
-  const _sendMsg = () => {
-    if (!clickable) {
-      return;
-    }
-    sending.run(() => sends.run(() => actions.sendMsg({ phone }), () => _startTime()));
-  };
+  const _sendMsg = () => countdown.send(() => actions.sendMsg({ phone }));
 
   const _changePwd = () => {
     if (code === '') {

@@ -1,14 +1,13 @@
 import React, { useCallback, useRef } from 'react';
-import { type ListRenderItem } from 'react-native';
 import { useBaseScreen } from '../../components/BaseScreen';
-import CouponCard from '../../components/CouponCard';
-import PagedList from '../../components/PagedList/PagedList';
+import CouponList from '../../components/CouponList';
 import { usePagedList, type FetchPage } from '../../components/PagedList/usePagedList';
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { CouponRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
-import noCoupon from '../../images/home/ic_mine_coupon.png';
+
+const amountOf = (coupon: CouponRecord) => coupon.amount / 100;
 
 /** The coupons that fit an order; the one chosen goes back through `callBack`. */
 export default function UseCoupons({ navigation }: ScreenProps) {
@@ -35,21 +34,9 @@ export default function UseCoupons({ navigation }: ScreenProps) {
     navigationRef.current.goBack();
   }, []);
 
-  const renderItem = useCallback<ListRenderItem<CouponRecord>>(
-    ({ item }) => <CouponCard coupon={item} amountText={item.amount / 100} onUse={() => chooseCoupon(item)} />,
-    [chooseCoupon],
-  );
-
   return (
     <ScreenContainer>
-      <PagedList
-        testID="coupon-list"
-        list={list}
-        renderItem={renderItem}
-        keyExtractor={coupon => String(coupon.couponNo)}
-        emptyTitle="暂无优惠券"
-        emptyImage={noCoupon}
-      />
+      <CouponList list={list} amountText={amountOf} onUse={chooseCoupon} />
     </ScreenContainer>
   );
 }

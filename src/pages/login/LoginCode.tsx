@@ -6,6 +6,7 @@ import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
+import { useSmsCountdown } from '../../components/useSmsCountdown';
 import VerifyCodeInput, {
   verifyCodeHostSettings,
   type VerifyCodeInputHandle,
@@ -36,18 +37,11 @@ export default function LoginCode({ navigation }: ScreenProps) {
   useBaseScreen(navigation);
   const actions = useActions();
   const [phone, setPhone] = useState('');
-  const [noticeText, setNoticeText] = useState(`${COUNTDOWN_SECONDS}秒后重新获取`);
-  const [clickable, setClickable] = useState(false);
   const [spinner, setSpinner] = useState(false);
-  const time = useRef(COUNTDOWN_SECONDS);
-  const timeInterval = useRef<ReturnType<typeof setInterval> | null>(null);
   const code = useRef('');
   const lastTime = useRef(0);
   const codeInput = useRef<VerifyCodeInputHandle>(null);
-  const sending = useSubmitGuard();
   const signingIn = useSubmitGuard();
-  // A resend answered after the page closed starts no countdown.
-  const resends = useLatestGuard();
   const signIns = useLatestGuard();
   const dispatch = useDispatch<AppDispatch>();
 
@@ -56,59 +50,22 @@ export default function LoginCode({ navigation }: ScreenProps) {
     navigationRef.current = navigation;
   });
 
-  const _startTime = () => {
-    if (timeInterval.current) {
-      return;
-    }
-    codeInput.current?.focus();
-    timeInterval.current = setInterval(() => {
-      const next = time.current - 1;
-      if (next > 0) {
-        time.current = next;
-        setNoticeText(`${next}秒后重新获取`);
-        setClickable(false);
-      } else {
-        time.current = COUNTDOWN_SECONDS;
-        if (timeInterval.current) {
-          clearInterval(timeInterval.current);
-          timeInterval.current = null;
-        }
-        setNoticeText('重新获取');
-        setClickable(true);
-      }
-    }, 1000);
-  };
-  const startTimeRef = useRef(_startTime);
-  startTimeRef.current = _startTime;
+  const countdown = useSmsCountdown({
+    seconds: COUNTDOWN_SECONDS,
+    countText: left => `${left}秒后重新获取`,
+    first: { text: `${COUNTDOWN_SECONDS}秒后重新获取`, clickable: false },
+    // Inert from the answer on, so no second SMS goes out before the first tick.
+    inertOnSend: true,
+    onStart: () => codeInput.current?.focus(),
+  });
+  const { start: _startTime, clickable } = countdown;
 
   useEffect(() => {
     setPhone(navigationRef.current.getParam<string>('phone', ''));
-    startTimeRef.current();
-    return () => {
-      if (timeInterval.current) {
-        clearInterval(timeInterval.current);
-        timeInterval.current = null;
-      }
-    };
-  }, []);
+    _startTime();
+  }, [_startTime]);
 
-  const _sendMsg = () => {
-    if (!clickable) {
-      return;
-    }
-    // A tap while the code is on its way sends nothing more.
-    sending.run(() =>
-      resends.run(
-        () => actions.sendMsg({ phone }),
-        () => {
-          // Inert from the answer on, so no second SMS goes out before the first tick.
-          setNoticeText(`${COUNTDOWN_SECONDS}秒后重新获取`);
-          setClickable(false);
-          _startTime();
-        },
-      ),
-    );
-  };
+  const _sendMsg = () => countdown.send(() => actions.sendMsg({ phone }));
 
   const _login = () => {
     signingIn.run(() => {
@@ -172,7 +129,7 @@ export default function LoginCode({ navigation }: ScreenProps) {
         onPress={_sendMsg}
         testID="login-code-resend"
       >
-        {noticeText}
+        {countdown.noticeText}
       </Text>
     </ScreenContainer>
   );

@@ -6,7 +6,7 @@ import { useLatestGuard } from '../../common/guards';
 import ModalOverlay from '../../components/ModalOverlay';
 import type { Navigation } from '../../core/navigation/navigation';
 import type { BoundActions } from '../../net/actions';
-import type { CityRecord, Id } from '../../net/records';
+import type { AirportRecord, CityRecord, Id, TrainStationRecord } from '../../net/records';
 
 /** The city a picker starts with, before the located city is known. */
 export interface PickerCityValue {
@@ -34,6 +34,28 @@ export interface StationKind<S> {
   load: (actions: StationActions, cityId: Id) => Promise<unknown>;
 }
 
+function _getAirport(actions: StationActions, cityId: Id) {
+  return actions.getAirport({ cityId });
+}
+
+function _getTrainStation(actions: StationActions, cityId: Id) {
+  return actions.getTrainStation({ cityId });
+}
+
+/** The airport terminals of one city, for the airport pick-up and drop-off forms. */
+export const AIRPORT_PICKER: StationKind<AirportRecord> = {
+  title: '请选择航站楼',
+  nameOf: station => station.airportName,
+  load: _getAirport,
+};
+
+/** The train stations of one city, for the station pick-up and drop-off forms. */
+export const TRAIN_STATION_PICKER: StationKind<TrainStationRecord> = {
+  title: '请选择火车站',
+  nameOf: station => station.stationName,
+  load: _getTrainStation,
+};
+
 const START_CITY: PickerCityValue = { cityName: '北京', id: '1' };
 
 const isCity = (value: unknown): value is CityRecord =>
@@ -57,7 +79,7 @@ const idOf = (city: StationPickerProps<unknown>['startCity']): Id =>
   city !== null && city !== undefined && typeof city === 'object' && isCity(city) ? city.id : '';
 
 /** A bottom panel listing the stations of one city; the header leads to "SelectCity". */
-export function StationPicker<S extends { id: Id }>({
+export default function StationPicker<S extends { id: Id }>({
   kind,
   ...props
 }: StationPickerProps<S> & { kind: StationKind<S> }) {

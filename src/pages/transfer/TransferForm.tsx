@@ -14,9 +14,7 @@ import type { AirportRecord, TrainStationRecord, VehicleTypeGroup } from '../../
 import { useActions } from '../../net/useActions';
 import AppEvents from '../../platform/events';
 import type { TimeValue } from '../home/parts/timeValue';
-import AirportPicker from './AirportPicker';
-import type { PickerCityValue } from './StationPicker';
-import TrainStationPicker from './TrainStationPicker';
+import StationPicker, { AIRPORT_PICKER, TRAIN_STATION_PICKER, type PickerCityValue } from './StationPicker';
 import {
   airFeeRequest,
   orderCheckRequest,
@@ -313,7 +311,11 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
         />
         <SubmitButton title="预定" submitEnable onPress={() => void handlers[kind.submitName]()} navigation={navigation} />
       </View>
-      {kind.airport ? <AirportPicker {...pickerProps} /> : <TrainStationPicker {...pickerProps} />}
+      {kind.airport ? (
+        <StationPicker {...pickerProps} kind={AIRPORT_PICKER} />
+      ) : (
+        <StationPicker {...pickerProps} kind={TRAIN_STATION_PICKER} />
+      )}
       <DateTimeModal
         modalVisible={dateModalVisible}
         model="datetime"

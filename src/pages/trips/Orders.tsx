@@ -1,85 +1,60 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
-import PagedList from '../../components/PagedList/PagedList';
-import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { OrderRecord } from '../../net/records';
-import noOrders from '../../images/home/ic_mine_trips.png';
-import TripListRow from './TripListRow';
-import { useTripList } from './useTripList';
+import TripsList from './TripsList';
 
 // Orders that have been paid for carry a contract.
 const WITH_CONTRACT = [2, 3, 4, 5, 7];
 
 /** Every order of the passenger, newest as the service sends them. */
 export default function Orders({ navigation }: ScreenProps) {
-  const { list, onItemPress: _onItemPress } = useTripList(navigation, 'Orders', (actions, query) =>
-    actions.getOrders(query),
-  );
-
   const _onContract = useCallback(
     (row: OrderRecord) => navigation.navigate('PdfView', { orderNo: row.orderNo }),
     [navigation],
   );
 
-  const renderItem: ListRenderItem<OrderRecord> = ({ item }) => (
-    <OrderCard row={item} onPress={_onItemPress} onContract={_onContract} />
-  );
-
   return (
-    <ScreenContainer>
-      <PagedList
-        testID="orders-list"
-        list={list}
-        renderItem={renderItem}
-        keyExtractor={(row, index) => (typeof row.orderNo === 'string' ? row.orderNo : String(index))}
-        emptyTitle="暂无行程信息"
-        emptyImage={noOrders}
-        header={<Text style={styles.heading}>全部订单</Text>}
-      />
-    </ScreenContainer>
+    <TripsList
+      navigation={navigation}
+      from="Orders"
+      header={<Text style={styles.heading}>全部订单</Text>}
+      top={orderTop}
+      foot={row => orderFoot(row, _onContract)}
+    />
   );
 }
 
-interface OrderCardProps {
-  row: OrderRecord;
-  onPress: (row: OrderRecord) => void;
-  onContract: (row: OrderRecord) => void;
-}
-
-function OrderCard({ row, onPress, onContract }: OrderCardProps) {
+/** The service line: the group, the kind tag of transfer orders, the status and an arrow. */
+function orderTop(row: OrderRecord) {
   const [group, kind] = AppUtils.getStatusStr(row);
   return (
-    <TripListRow
-      row={row}
-      onPress={onPress}
-      testID="order-card"
-      top={
-        <View style={styles.serviceLine}>
-          <Text style={styles.group}>{group}</Text>
-          {kind !== '' && (
-            <View style={styles.tag} testID="order-kind">
-              <Text style={styles.tagText}>{kind}</Text>
-            </View>
-          )}
-          <View style={styles.fill} />
-          <Text style={AppUtils.getStatusTextStyle(row)}>{AppUtils.getPayStatus(row)}</Text>
-          <Text style={styles.arrow}>›</Text>
+    <View style={styles.serviceLine}>
+      <Text style={styles.group}>{group}</Text>
+      {kind !== '' && (
+        <View style={styles.tag} testID="order-kind">
+          <Text style={styles.tagText}>{kind}</Text>
         </View>
-      }
-      foot={
-        <>
-          <Text style={styles.orderNo}>{`订单号：${row.orderNo ?? ''} `}</Text>
-          {WITH_CONTRACT.includes(row.status) && (
-            <Text style={styles.contract} onPress={() => onContract(row)} suppressHighlighting>
-              合同
-            </Text>
-          )}
-        </>
-      }
-    />
+      )}
+      <View style={styles.fill} />
+      <Text style={AppUtils.getStatusTextStyle(row)}>{AppUtils.getPayStatus(row)}</Text>
+      <Text style={styles.arrow}>›</Text>
+    </View>
+  );
+}
+
+function orderFoot(row: OrderRecord, onContract: (row: OrderRecord) => void) {
+  return (
+    <>
+      <Text style={styles.orderNo}>{`订单号：${row.orderNo ?? ''} `}</Text>
+      {WITH_CONTRACT.includes(row.status) && (
+        <Text style={styles.contract} onPress={() => onContract(row)} suppressHighlighting>
+          合同
+        </Text>
+      )}
+    </>
   );
 }
 

@@ -1,62 +1,38 @@
 import React from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
-import PagedList from '../../components/PagedList/PagedList';
-import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { OrderRecord } from '../../net/records';
-import noOrders from '../../images/home/ic_mine_trips.png';
-import TripListRow from './TripListRow';
-import { useTripList } from './useTripList';
+import TripsList from './TripsList';
 
 /** The passenger's trips still to be taken. */
 export default function Tickets({ navigation }: ScreenProps) {
-  const { list, onItemPress: _onItemPress } = useTripList(navigation, 'Tickets', (actions, query) =>
-    actions.getMyTickets(query),
-  );
+  return <TripsList navigation={navigation} from="Tickets" top={ticketTop} foot={ticketFoot} />;
+}
 
-  const renderItem: ListRenderItem<OrderRecord> = ({ item }) => <TicketCard row={item} onPress={_onItemPress} />;
-
+function ticketTop(row: OrderRecord) {
   return (
-    <ScreenContainer>
-      <PagedList
-        testID="tickets-list"
-        list={list}
-        renderItem={renderItem}
-        keyExtractor={(row, index) => (typeof row.orderNo === 'string' ? row.orderNo : String(index))}
-        emptyTitle="暂无订单信息"
-        emptyImage={noOrders}
-      />
-    </ScreenContainer>
+    <View style={styles.topLine}>
+      <Text style={styles.orderNo}>{`订单号：${row.orderNo ?? ''}`}</Text>
+      <Text style={AppUtils.getStatusTextStyle(row)}>{AppUtils.getPayStatus(row)}</Text>
+    </View>
   );
 }
 
-function TicketCard({ row, onPress }: { row: OrderRecord; onPress: (row: OrderRecord) => void }) {
+/** The kind of service and, when the row has one, its car group. */
+function ticketFoot(row: OrderRecord) {
   const group = row.vehicleTypeGroup;
   return (
-    <TripListRow
-      row={row}
-      onPress={onPress}
-      testID="ticket-card"
-      top={
-        <View style={styles.topLine}>
-          <Text style={styles.orderNo}>{`订单号：${row.orderNo ?? ''}`}</Text>
-          <Text style={AppUtils.getStatusTextStyle(row)}>{AppUtils.getPayStatus(row)}</Text>
-        </View>
-      }
-      foot={
+    <>
+      <Text style={styles.kind}>{`${AppUtils.getTicketStatusStr(row)} `}</Text>
+      {group ? (
         <>
-          <Text style={styles.kind}>{`${AppUtils.getTicketStatusStr(row)} `}</Text>
-          {group ? (
-            <>
-              <View style={styles.car} testID="ticket-car" />
-              <Text style={styles.kind}>{`${group.vehicleTypeGroupName ?? ''}${group.vehicleSeats ?? ''}座`}</Text>
-            </>
-          ) : null}
+          <View style={styles.car} testID="ticket-car" />
+          <Text style={styles.kind}>{`${group.vehicleTypeGroupName ?? ''}${group.vehicleSeats ?? ''}座`}</Text>
         </>
-      }
-    />
+      ) : null}
+    </>
   );
 }
 

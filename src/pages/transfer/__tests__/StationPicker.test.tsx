@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AppConstants from '../../../common/AppConstants';
 import ApiError from '../../../net/ApiError';
 import { fakeNavigation } from '../../home/__tests__/fakeNavigation';
-import AirportPicker from '../AirportPicker';
-import TrainStationPicker from '../TrainStationPicker';
+import StationPicker, { AIRPORT_PICKER, TRAIN_STATION_PICKER } from '../StationPicker';
 
 interface Pending {
   args: unknown[];
@@ -44,11 +43,11 @@ const AIRPORTS = [
 ];
 
 const kinds = [
-  ['AirportPicker', AirportPicker, 'getAirport', '请选择航站楼', 'airportName'],
-  ['TrainStationPicker', TrainStationPicker, 'getTrainStation', '请选择火车站', 'stationName'],
+  ['AirportPicker', AIRPORT_PICKER, 'getAirport', '请选择航站楼', 'airportName'],
+  ['TrainStationPicker', TRAIN_STATION_PICKER, 'getTrainStation', '请选择火车站', 'stationName'],
 ] as const;
 
-async function mount(Picker: (typeof kinds)[number][1], startCity?: unknown) {
+async function mount(kind: (typeof kinds)[number][1], startCity?: unknown) {
   const fake = fakeStationActions();
   const navigation = fakeNavigation();
   const handlers = {
@@ -57,7 +56,8 @@ async function mount(Picker: (typeof kinds)[number][1], startCity?: unknown) {
     cancelClicked: jest.fn(),
   };
   await render(
-    <Picker
+    <StationPicker
+      kind={kind as never}
       modalVisible
       navigation={navigation}
       actions={fake.actions as never}
@@ -73,14 +73,14 @@ beforeEach(() => {
   AppConstants.citys = [];
 });
 
-describe.each(kinds)('%s', (_name, Picker, op, title, nameField) => {
+describe.each(kinds)('%s', (_name, kind, op, title, nameField) => {
   const records = AIRPORTS.map(({ airportName, ...rest }) => ({
     ...rest,
     [nameField]: airportName,
   }));
 
   test('takes the first listed city inside the located name and lists its stations', async () => {
-    const p = await mount(Picker);
+    const p = await mount(kind);
     expect(screen.getByText('北京')).toBeTruthy();
     expect(p.actions.cityList).toHaveBeenCalledTimes(1);
     await p.answer('cityList', CITIES);
@@ -96,7 +96,7 @@ describe.each(kinds)('%s', (_name, Picker, op, title, nameField) => {
     ['a located city the list lacks', [CITIES[0]], '北京市'],
     ['an empty list', [], '北京'],
   ])('with %s sends no station request', async (_case, list, header) => {
-    const p = await mount(Picker);
+    const p = await mount(kind);
     await p.answer('cityList', list);
     expect(screen.getByText(header)).toBeTruthy();
     expect(screen.getByText('该城市暂未开通服务')).toBeTruthy();
@@ -104,7 +104,7 @@ describe.each(kinds)('%s', (_name, Picker, op, title, nameField) => {
   });
 
   test('a city chosen in SelectCity replaces the list; closing without a choice keeps it', async () => {
-    const p = await mount(Picker, '');
+    const p = await mount(kind, '');
     await p.answer('cityList', CITIES);
     await p.answer(op, records);
     fireEvent.press(screen.getByText(title));
@@ -127,7 +127,7 @@ describe.each(kinds)('%s', (_name, Picker, op, title, nameField) => {
   });
 
   test('an older station answer never replaces the list of the city in the header', async () => {
-    const p = await mount(Picker, { id: 9, cityName: '上海', latitude: 0, longitude: 0 });
+    const p = await mount(kind, { id: 9, cityName: '上海', latitude: 0, longitude: 0 });
     fireEvent.press(screen.getByText(title));
     const params = p.navigation.navigate.mock.calls[0][1];
     expect(params.srcCityId).toBe(9);
@@ -144,7 +144,7 @@ describe.each(kinds)('%s', (_name, Picker, op, title, nameField) => {
   });
 
   test('a new city clears the old list at once; only its own rows can be picked, whatever answers late', async () => {
-    const p = await mount(Picker);
+    const p = await mount(kind);
     await p.answer('cityList', CITIES);
     await p.answer(op, records);
     const beijingRow = screen.getByText('首都机场T3');
@@ -172,7 +172,7 @@ describe.each(kinds)('%s', (_name, Picker, op, title, nameField) => {
     ['timed out', ApiError.timeout(), '网络超时'],
     ['answered 401', ApiError.noLogin(), '加载失败'],
   ])('a station load %s leaves the new city empty with the message', async (_case, error, text) => {
-    const p = await mount(Picker);
+    const p = await mount(kind);
     await p.answer('cityList', CITIES);
     await p.answer(op, records);
     fireEvent.press(screen.getByText(title));
@@ -186,7 +186,7 @@ describe.each(kinds)('%s', (_name, Picker, op, title, nameField) => {
   });
 
   test('a failed request changes nothing and the close icon reports a cancel', async () => {
-    const p = await mount(Picker);
+    const p = await mount(kind);
     await act(async () => p.open.cityList.shift()?.reject(new Error('offline')));
     expect(screen.getByText('北京')).toBeTruthy();
     expect(p.actions[op]).not.toHaveBeenCalled();

@@ -23,8 +23,17 @@ const mockActions = { airFeeCal: mockMake('airFeeCal'), orderCheck: mockMake('or
 jest.mock('../../../net/useActions', () => ({ useActions: () => mockActions }));
 
 // The widgets stand in by buttons that hand over fixed values; their own behaviour is tested beside them.
-jest.mock('../AirportPicker', () => mockStationStub('T3'));
-jest.mock('../TrainStationPicker', () => mockStationStub('东站'));
+jest.mock('../StationPicker', () => {
+  const actual = jest.requireActual<typeof import('../StationPicker')>('../StationPicker');
+  const airport = mockStationStub('T3').default;
+  const train = mockStationStub('东站').default;
+  return {
+    ...actual,
+    __esModule: true,
+    default: (props: Parameters<typeof airport>[0] & { kind: unknown }) =>
+      props.kind === actual.AIRPORT_PICKER ? airport(props) : train(props),
+  };
+});
 function mockStationStub(name: string) {
   const { Text, TouchableOpacity } = jest.requireActual<typeof import('react-native')>('react-native');
   const R = jest.requireActual<typeof import('react')>('react');
