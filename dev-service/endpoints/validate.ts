@@ -1,4 +1,5 @@
 import { ENDPOINTS, parseFieldSpec, type EndpointKey, type FieldKind, type FieldSpec } from '../../src/net/endpoints';
+import { isRecord } from '../../src/common/isRecord';
 import type { EndpointContext, EndpointDef, EndpointResult } from '../types';
 
 // What the HTTP client adds to every signed request; not part of the endpoint's own fields.
@@ -33,7 +34,7 @@ function fits(kind: FieldKind, value: unknown): boolean {
         return false;
       }
     case 'object':
-      return typeof value === 'object' && value !== null && !Array.isArray(value);
+      return isRecord(value);
     case 'list':
       return Array.isArray(value);
   }

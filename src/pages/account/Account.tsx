@@ -4,9 +4,10 @@ import AppConstants from '../../common/AppConstants';
 import { PayType } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
+import { isRecord } from '../../common/isRecord';
+import { fenToYuan, fenToYuanText, finiteOr, yuanTextToFen, yuanToFen } from '../../common/money';
 import { useBaseScreen } from '../../components/BaseScreen';
 import NumberInputDialog from '../../components/booking/NumberInputDialog';
-import { fenToYuanText, yuanTextToFen } from '../../components/payment/money';
 import { payWithPayInfo } from '../../components/payment/payBridge';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
@@ -26,19 +27,13 @@ export interface RechargeOption {
 
 const OTHER_AMOUNT: RechargeOption = { desc: '其它额度', selected: false };
 
-const fenOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
-function isBalance(value: unknown): value is AccountBalance {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * The amount to pay in whole fen: a tile's amount, or the typed other amount read as a plain
  * decimal of at most two decimals; undefined when the typed text is not one.
  */
 export function payMoneyToFen(payMoney: number | string): number | undefined {
   if (typeof payMoney === 'string') return yuanTextToFen(payMoney.trim());
-  return Number.isFinite(payMoney) ? Math.round(payMoney * 100) : undefined;
+  return yuanToFen(payMoney);
 }
 
 /** The wallet: balances, top-up tiles and the pay method, paid through WeChat Pay or Alipay. */
@@ -60,7 +55,7 @@ export default function Account({ navigation }: ScreenProps) {
     balanceGuard.run(
       () => actions.queryMoney(),
       answer => {
-        if (isBalance(answer)) setBalance(answer);
+        if (isRecord(answer)) setBalance(answer as AccountBalance);
       },
       // The client has shown the message; the balances stay as shown.
       () => undefined,
@@ -78,7 +73,7 @@ export default function Account({ navigation }: ScreenProps) {
           (item): item is RechargeItem => item !== null && typeof item === 'object',
         );
         const list: RechargeOption[] = items.map((item, index) => ({ ...item, selected: index === 0 }));
-        if (list.length > 0) setPayMoney(fenOf(list[0].rechargeAmount) / 100);
+        if (list.length > 0) setPayMoney(fenToYuan(list[0].rechargeAmount));
         setOptions(list.concat({ ...OTHER_AMOUNT }));
       },
       () => undefined,
@@ -93,7 +88,7 @@ export default function Account({ navigation }: ScreenProps) {
     if (index === options.length - 1) {
       setModalVisible(true);
     } else {
-      setPayMoney(fenOf(options[index].rechargeAmount) / 100);
+      setPayMoney(fenToYuan(options[index].rechargeAmount));
     }
   };
 
@@ -156,16 +151,16 @@ export default function Account({ navigation }: ScreenProps) {
             </TouchableOpacity>
           </View>
           <Text style={styles.total} testID="balance-total">
-            {fenToYuanText(fenOf(balance?.totalAmount))}
+            {fenToYuanText(balance?.totalAmount)}
           </Text>
           <View style={styles.subRow}>
             <View style={styles.sub}>
               <Text style={styles.cardLabel}>充值余额（元）</Text>
-              <Text style={styles.subAmount} testID="balance-cash">{`¥${fenToYuanText(fenOf(balance?.cashAmount))}`}</Text>
+              <Text style={styles.subAmount} testID="balance-cash">{`¥${fenToYuanText(balance?.cashAmount)}`}</Text>
             </View>
             <View style={styles.sub}>
               <Text style={styles.cardLabel}>赠送余额（元）</Text>
-              <Text style={styles.subAmount} testID="balance-gift">{`¥${fenToYuanText(fenOf(balance?.refundAmount))}`}</Text>
+              <Text style={styles.subAmount} testID="balance-gift">{`¥${fenToYuanText(balance?.refundAmount)}`}</Text>
             </View>
           </View>
         </View>
@@ -173,7 +168,7 @@ export default function Account({ navigation }: ScreenProps) {
         <Text style={styles.heading}>充值金额</Text>
         <View style={styles.tiles}>
           {options.map((option, index) => {
-            const amount = fenOf(option.rechargeAmount);
+            const amount = finiteOr(option.rechargeAmount, 0);
             return (
               <TouchableOpacity
                 key={option.rechargeNo === undefined ? 'other' : String(option.rechargeNo)}

@@ -2,11 +2,11 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import { useSubmitGuard } from '../../common/guards';
+import { fenToYuanText } from '../../common/money';
 import { useBaseScreen } from '../../components/BaseScreen';
 import CouponCard from '../../components/CouponCard';
 import PagedList from '../../components/PagedList/PagedList';
 import { usePagedList, type FetchPage } from '../../components/PagedList/usePagedList';
-import { fenToYuanText } from '../../components/payment/money';
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { CouponRecord } from '../../net/records';
@@ -48,7 +48,7 @@ export default function Coupons({ navigation }: ScreenProps) {
     ({ item }) => (
       <CouponCard
         coupon={item}
-        amountText={fenToYuanText(typeof item.amount === 'number' ? item.amount : 0)}
+        amountText={fenToYuanText(item.amount)}
         onUse={useCoupon}
       />
     ),

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard } from '../../common/guards';
+import { isRecord } from '../../common/isRecord';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
@@ -13,9 +14,6 @@ import { useActions } from '../../net/useActions';
 type Row = RelationRecord & { selected: boolean };
 
 const MANAGEMENT_TITLE = '乘车人信息';
-
-const isRecord = (value: unknown): value is RelationRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The saved passengers: a picker for the booking screens, or a plain list from the side menu. */
 export default function Passengers({ navigation }: ScreenProps) {
@@ -34,7 +32,7 @@ export default function Passengers({ navigation }: ScreenProps) {
     loads.run(
       () => actions.queryRelations({ pageNum: 1, pageSize: 100 }),
       page => {
-        const records = page && Array.isArray(page.records) ? page.records.filter(isRecord) : [];
+        const records = page && Array.isArray(page.records) ? (page.records.filter(isRecord) as RelationRecord[]) : [];
         setList(records.map(r => ({ ...r, selected: false })));
       },
       // A failed load keeps what the list showed.

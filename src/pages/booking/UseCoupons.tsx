@@ -1,5 +1,6 @@
 import React, { useCallback, useRef } from 'react';
 import { type ListRenderItem } from 'react-native';
+import { fenToYuanText } from '../../common/money';
 import { useBaseScreen } from '../../components/BaseScreen';
 import CouponCard from '../../components/CouponCard';
 import PagedList from '../../components/PagedList/PagedList';
@@ -36,7 +37,7 @@ export default function UseCoupons({ navigation }: ScreenProps) {
   }, []);
 
   const renderItem = useCallback<ListRenderItem<CouponRecord>>(
-    ({ item }) => <CouponCard coupon={item} amountText={item.amount / 100} onUse={() => chooseCoupon(item)} />,
+    ({ item }) => <CouponCard coupon={item} amountText={fenToYuanText(item.amount)} onUse={() => chooseCoupon(item)} />,
     [chooseCoupon],
   );
 

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import { BusinessType, OrderStatus } from '../../common/AppEnums';
 import { parseAmountDetail } from '../../common/jsonText';
+import { isRecord } from '../../common/isRecord';
+import { fenToYuan } from '../../common/money';
 import { useBaseScreen } from '../../components/BaseScreen';
 import PayPasswordDialog from '../../components/payment/PayPasswordDialog';
 import PayTypeSheet from '../../components/payment/PayTypeSheet';
@@ -44,7 +46,7 @@ function readable(amountDetail: unknown): boolean {
       return false;
     }
   }
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  return isRecord(value);
 }
 
 /**
@@ -119,7 +121,7 @@ export default function JieSongDetail({ navigation }: ScreenProps) {
     }
   };
 
-  const payAmount = (typeof amountDetail?.amount === 'number' ? amountDetail.amount : 0) / 100;
+  const payAmount = fenToYuan(amountDetail?.amount);
   const cancelled = status === OrderStatus.HadCancel;
   return (
     <ScreenContainer>
