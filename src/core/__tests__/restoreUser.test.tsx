@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import LocalStore from '../../common/LocalStore';
-import { envelope, flush, installFakeFetch, type PendingCall } from '../../net/__tests__/fakeTransport';
+import { envelope, flush, installFakeFetch, type PendingCall } from '../../test/fakeTransport';
 import storage from '../../platform/storage';
 import AppRoot, { getAppStore } from '../AppRoot';
 import ActionTypes from '../ActionTypes';

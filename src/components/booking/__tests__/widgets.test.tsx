@@ -5,7 +5,7 @@ import AppUtils from '../../../common/AppUtils';
 import ActionTypes from '../../../core/ActionTypes';
 import type { Navigation } from '../../../core/navigation/navigation';
 import { createAppStore } from '../../../core/store';
-import { flush, installFakeFetch, type PendingCall } from '../../../net/__tests__/fakeTransport';
+import { flush, installFakeFetch, type PendingCall } from '../../../test/fakeTransport';
 import Uri from '../../../net/Uri';
 import AgreementCheck from '../AgreementCheck';
 import BookingTips from '../BookingTips';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
-import { answer, mountPayHost, settle, sheetTitle } from './payHost';
+import { answer, mountPayHost, settle, sheetTitle } from '../../../test/payHost';
 
 // The client's 8000 ms request timers run on fake time, so pending requests hold nothing open.
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

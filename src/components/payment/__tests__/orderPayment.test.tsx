@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import AppConstants from '../../../common/AppConstants';
 import AppUtils from '../../../common/AppUtils';
 import { paymentSimulator } from '../../../platform/payment/simulator';
-import { answer, bodyOf, dialogTitle, mountPayHost, settle, sheetTitle, type HostSetup } from './payHost';
+import { answer, bodyOf, dialogTitle, mountPayHost, settle, sheetTitle, type HostSetup } from '../../../test/payHost';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 

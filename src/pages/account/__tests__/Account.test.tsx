@@ -4,8 +4,8 @@ import AppUtils from '../../../common/AppUtils';
 import ActionTypes from '../../../core/ActionTypes';
 import { buildWeChatPayRequest } from '../../../components/payment/payBridge';
 import { paymentSimulator } from '../../../platform/payment/simulator';
-import { answer, pathOf, settle, USER } from '../../booking/__tests__/bookingHost';
-import { mountApp } from '../../login/__tests__/signIn';
+import { answer, pathOf, settle, USER } from '../../../test/bookingHost';
+import { mountApp } from '../../../test/signIn';
 
 const BALANCE = '/app/acc/queryMoney';
 const ITEMS = '/app/recharge/getRecharegeItems';

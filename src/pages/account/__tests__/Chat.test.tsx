@@ -4,7 +4,7 @@ import ActionTypes from '../../../core/ActionTypes';
 import Settings from '../../../common/Settings';
 import { NavigationActions } from '../../../core/navigation/navState';
 import WebSocketUtil from '../../../net/WebSocketUtil';
-import { mountApp } from '../../login/__tests__/signIn';
+import { mountApp } from '../../../test/signIn';
 import { frameText, receivedMessage } from '../Chat';
 
 type Listener = (event: unknown) => void;

@@ -5,9 +5,9 @@ import { NavigationActions } from '../../../core/navigation/navState';
 import PlaceholderScreen from '../../../core/PlaceholderScreen';
 import { paymentSimulator } from '../../../platform/payment/simulator';
 import type { CharterBooking } from '../../home/BaoCheTab';
-import { PATHS, fakeService, fieldsOf, settle } from '../../home/__tests__/charterService';
+import { PATHS, fakeService, fieldsOf, settle } from '../../../test/charterService';
 import ConfirmBaoChe from '../ConfirmBaoChe';
-import { mountOrderTable } from './orderTableHost';
+import { mountOrderTable } from '../../../test/orderTableHost';
 
 const USER = { userInfo: { id: 7, phone: '13800138000', name: '乘客' } };
 const CITY = { id: 11, cityName: '成都市', latitude: 30.66, longitude: 104.06 };

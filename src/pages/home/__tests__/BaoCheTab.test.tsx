@@ -10,8 +10,8 @@ import { mapDispatchToProps } from '../../../net/actions';
 import AppEvents from '../../../platform/events';
 import type { PickedPlace } from '../../../components/map/areaPoints';
 import BaoCheTab, { type CharterBooking } from '../BaoCheTab';
-import { fakeNavigation } from './fakeNavigation';
-import { PATHS, fakeService, fieldsOf, settle } from './charterService';
+import { fakeNavigation } from '../../../test/fakeNavigation';
+import { PATHS, fakeService, fieldsOf, settle } from '../../../test/charterService';
 
 const USER = { userInfo: { id: 7, phone: '13800138000', name: '乘客' } };
 const CITY = { id: 11, cityName: '成都市', latitude: 30.66, longitude: 104.06 };

@@ -17,7 +17,7 @@ import {
   resetSimulators,
   search,
   spyToasts,
-} from './mapPicker';
+} from '../../../test/mapPicker';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

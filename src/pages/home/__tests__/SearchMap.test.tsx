@@ -22,8 +22,8 @@ import {
   search,
   settle,
   spyToasts,
-} from './mapPicker';
-import { mountApp } from '../../login/__tests__/signIn';
+} from '../../../test/mapPicker';
+import { mountApp } from '../../../test/signIn';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

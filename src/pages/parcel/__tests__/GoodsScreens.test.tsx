@@ -5,7 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
 import ActionTypes from '../../../core/ActionTypes';
 import { createAppStore } from '../../../core/store';
-import { fakeNavigation } from '../../home/__tests__/fakeNavigation';
+import { fakeNavigation } from '../../../test/fakeNavigation';
 import GoodsPerson from '../GoodsPerson';
 import GoodsType from '../GoodsType';
 

@@ -5,11 +5,11 @@ import { NavigationActions } from '../../../core/navigation/navState';
 import PlaceholderScreen from '../../../core/PlaceholderScreen';
 import { ENDPOINTS } from '../../../net/endpoints';
 import { paymentSimulator } from '../../../platform/payment/simulator';
-import { fakeService, fieldsOf, settle } from '../../home/__tests__/charterService';
+import { fakeService, fieldsOf, settle } from '../../../test/charterService';
 import GoodsPerson from '../GoodsPerson';
 import OrderGoods from '../OrderGoods';
 import { goodsTypes, type GoodsBooking } from '../goods';
-import { mountOrderTable } from '../../booking/__tests__/orderTableHost';
+import { mountOrderTable } from '../../../test/orderTableHost';
 
 const PATHS = {
   fee: ENDPOINTS.GOODS_FEE_CAL.path,

@@ -6,8 +6,8 @@ import ActionTypes from '../../../core/ActionTypes';
 import { createAppStore } from '../../../core/store';
 import { ENDPOINTS } from '../../../net/endpoints';
 import AppEvents from '../../../platform/events';
-import { fakeNavigation } from '../../home/__tests__/fakeNavigation';
-import { fakeService, fieldsOf, settle } from '../../home/__tests__/charterService';
+import { fakeNavigation } from '../../../test/fakeNavigation';
+import { fakeService, fieldsOf, settle } from '../../../test/charterService';
 import ShaoHuoTab from '../ShaoHuoTab';
 import { goodsTypes, type CityPlace, type GoodsTypeItem } from '../goods';
 

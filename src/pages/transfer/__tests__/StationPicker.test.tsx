@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AppConstants from '../../../common/AppConstants';
-import { fakeNavigation } from '../../home/__tests__/fakeNavigation';
+import { fakeNavigation } from '../../../test/fakeNavigation';
 import AirportPicker from '../AirportPicker';
 import TrainStationPicker from '../TrainStationPicker';
 

@@ -4,8 +4,8 @@ import Settings from '../../../common/Settings';
 import { NavigationActions } from '../../../core/navigation/navState';
 import type { OrderRecord } from '../../../net/records';
 import { paymentSimulator } from '../../../platform/payment/simulator';
-import { fieldsOf, settle } from '../../home/__tests__/charterService';
-import { md5, openDetailScreen, PATHS, setUpDetailTests } from './detailHost';
+import { fieldsOf, settle } from '../../../test/charterService';
+import { md5, openDetailScreen, PATHS, setUpDetailTests } from '../../../test/detailHost';
 
 const EPOCH_9 = new Date(2027, 0, 2, 9, 0).getTime();
 const EPOCH_18 = new Date(2027, 0, 2, 18, 0).getTime();

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
 import type { OrderRecord } from '../../../net/records';
 import { paymentSimulator } from '../../../platform/payment/simulator';
-import { fieldsOf, settle } from '../../home/__tests__/charterService';
-import { md5, openDetailScreen, PATHS, setUpDetailTests } from './detailHost';
+import { fieldsOf, settle } from '../../../test/charterService';
+import { md5, openDetailScreen, PATHS, setUpDetailTests } from '../../../test/detailHost';
 
 const START = new Date(2027, 0, 3, 8, 30).getTime();
 

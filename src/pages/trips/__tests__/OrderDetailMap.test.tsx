@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import AppUtils from '../../../common/AppUtils';
-import type { PendingCall } from '../../../net/__tests__/fakeTransport';
+import type { PendingCall } from '../../../test/fakeTransport';
 import { LocationSimulator } from '../../../platform/location/LocationSimulator';
 import { RNTBaiduMapLocationModule } from '../../../platform/location';
 import { LOCATION_EVENT } from '../../../platform/location/types';
-import { answer, fieldsOf, listeners, map, requestsTo, resetSimulators, settle, spyToasts } from '../../home/__tests__/mapPicker';
-import { mountApp, USER } from '../../login/__tests__/signIn';
+import { answer, fieldsOf, listeners, map, requestsTo, resetSimulators, settle, spyToasts } from '../../../test/mapPicker';
+import { mountApp, USER } from '../../../test/signIn';
 import ActionTypes from '../../../core/ActionTypes';
 import { NavigationActions } from '../../../core/navigation/navState';
 

@@ -1,4 +1,4 @@
-import type { HomeActions } from '../home/homeInputs';
+import type { HomeActions } from '../pages/home/home/homeInputs';
 
 type Op = keyof HomeActions;
 

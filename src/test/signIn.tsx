@@ -4,12 +4,12 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import RootNavigator from '../../../core/navigation/RootNavigator';
-import { NavigationActions, type NavParams } from '../../../core/navigation/navState';
-import PlaceholderScreen from '../../../core/PlaceholderScreen';
-import routes from '../../../core/routes';
-import { createAppStore } from '../../../core/store';
-import { flush, installFakeFetch, type PendingCall } from '../../../net/__tests__/fakeTransport';
+import RootNavigator from '../core/navigation/RootNavigator';
+import { NavigationActions, type NavParams } from '../core/navigation/navState';
+import PlaceholderScreen from '../core/PlaceholderScreen';
+import routes from '../core/routes';
+import { createAppStore } from '../core/store';
+import { flush, installFakeFetch, type PendingCall } from './fakeTransport';
 
 // Home's own start-up requests are not what these tests are about.
 const table = {

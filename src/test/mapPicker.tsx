@@ -2,15 +2,15 @@
 // the simulated map, location and place search driven directly.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import AppConstants from '../../../common/AppConstants';
-import AppUtils from '../../../common/AppUtils';
-import type { PendingCall } from '../../../net/__tests__/fakeTransport';
-import { LocationSimulator } from '../../../platform/location/LocationSimulator';
-import { MapViewSimulator } from '../../../platform/mapView/MapViewSimulator';
-import { PoiSearchSimulator } from '../../../platform/poiSearch/PoiSearchSimulator';
-import { bodyOf, mountApp, pathOf, settle } from '../../login/__tests__/signIn';
+import AppConstants from '../common/AppConstants';
+import AppUtils from '../common/AppUtils';
+import type { PendingCall } from './fakeTransport';
+import { LocationSimulator } from '../platform/location/LocationSimulator';
+import { MapViewSimulator } from '../platform/mapView/MapViewSimulator';
+import { PoiSearchSimulator } from '../platform/poiSearch/PoiSearchSimulator';
+import { bodyOf, mountApp, pathOf, settle } from './signIn';
 
-export { answer, bodyOf, pathOf, settle } from '../../login/__tests__/signIn';
+export { answer, bodyOf, pathOf, settle } from './signIn';
 
 const SIGNED = ['spId', 'time', 'sign'];
 

@@ -4,13 +4,13 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import ActionTypes from '../../../core/ActionTypes';
-import RootNavigator from '../../../core/navigation/RootNavigator';
-import { NavigationActions, type NavParams } from '../../../core/navigation/navState';
-import type { RouteTable } from '../../../core/navigation/types';
-import PlaceholderScreen from '../../../core/PlaceholderScreen';
-import { createAppStore } from '../../../core/store';
-import { settle } from '../../home/__tests__/charterService';
+import ActionTypes from '../core/ActionTypes';
+import RootNavigator from '../core/navigation/RootNavigator';
+import { NavigationActions, type NavParams } from '../core/navigation/navState';
+import type { RouteTable } from '../core/navigation/types';
+import PlaceholderScreen from '../core/PlaceholderScreen';
+import { createAppStore } from '../core/store';
+import { settle } from './charterService';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 800 },

@@ -4,15 +4,15 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, render } from '@testing-library/react-native';
-import RootNavigator from '../../../core/navigation/RootNavigator';
-import { NavigationActions } from '../../../core/navigation/navState';
-import PlaceholderScreen from '../../../core/PlaceholderScreen';
-import routes from '../../../core/routes';
-import type { RouteTable } from '../../../core/navigation/types';
-import { createAppStore, type AppStore } from '../../../core/store';
-import { installFakeFetch, type PendingCall } from '../../../net/__tests__/fakeTransport';
-import { answer, bodyOf, pathOf, settle } from '../../login/__tests__/signIn';
-import type { OrderRecord } from '../../../net/records';
+import RootNavigator from '../core/navigation/RootNavigator';
+import { NavigationActions } from '../core/navigation/navState';
+import PlaceholderScreen from '../core/PlaceholderScreen';
+import routes from '../core/routes';
+import type { RouteTable } from '../core/navigation/types';
+import { createAppStore, type AppStore } from '../core/store';
+import { installFakeFetch, type PendingCall } from './fakeTransport';
+import { answer, bodyOf, pathOf, settle } from './signIn';
+import type { OrderRecord } from '../net/records';
 
 // The lists are under test; Home and the detail screens stand still.
 const stand = (config: (typeof routes)[string]) => ({ ...config, screen: PlaceholderScreen });

@@ -1,9 +1,9 @@
 // Shared set-up of the invoice and settings tests: the real store and route table, a signed-in
 // passenger, and every request answered by the test.
 import { act, screen, within } from '@testing-library/react-native';
-import ActionTypes from '../../../core/ActionTypes';
-import { flush, type PendingCall } from '../../../net/__tests__/fakeTransport';
-import { mountApp } from '../../login/__tests__/signIn';
+import ActionTypes from '../core/ActionTypes';
+import { flush, type PendingCall } from './fakeTransport';
+import { mountApp } from './signIn';
 
 export const USER = { userInfo: { id: 7, phone: '13800138000', nickName: '乘客' } };
 

@@ -1,10 +1,10 @@
 // Shared set-up of the booking screen tests: the real store, navigator and route table, a
 // signed-in passenger, and every request answered by the test.
 import { act } from '@testing-library/react-native';
-import ActionTypes from '../../../core/ActionTypes';
-import { flush, type PendingCall } from '../../../net/__tests__/fakeTransport';
-import { mountApp } from '../../login/__tests__/signIn';
-import type { IntercityBooking } from '../../home/ChengJiTab';
+import ActionTypes from '../core/ActionTypes';
+import { flush, type PendingCall } from './fakeTransport';
+import { mountApp } from './signIn';
+import type { IntercityBooking } from '../pages/home/ChengJiTab';
 
 export const USER = { userInfo: { id: 7, name: '张三', phone: '13800138000', certificateCode: '' } };
 

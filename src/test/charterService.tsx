@@ -1,8 +1,8 @@
 // The service as the charter screens' tests answer it: every request waits in `calls` until the
 // test answers it by path.
 import { act } from '@testing-library/react-native';
-import { ENDPOINTS } from '../../../net/endpoints';
-import { flush, installFakeFetch, type PendingCall } from '../../../net/__tests__/fakeTransport';
+import { ENDPOINTS } from '../net/endpoints';
+import { flush, installFakeFetch, type PendingCall } from './fakeTransport';
 
 export const pathOf = (call: PendingCall) => new URL(call.url).pathname;
 export const bodyOf = (call: PendingCall) => JSON.parse(call.init.body as string) as Record<string, unknown>;
