@@ -10,8 +10,9 @@ import routes from '../core/routes';
 import { createAppStore } from '../core/store';
 import { ENDPOINTS } from '../net/endpoints';
 import { paymentSimulator } from '../platform/payment/simulator';
-import { fakeService, settle } from './charterService';
-import { renderStack } from './tripsHost';
+import { fakeService } from './charterService';
+import { renderStack } from './renderStack';
+import { settle } from './requests';
 
 export const PATHS = {
   order: ENDPOINTS.GET_ORDER.path,

@@ -8,18 +8,10 @@ import type { PendingCall } from './fakeTransport';
 import { LocationSimulator } from '../platform/location/LocationSimulator';
 import { MapViewSimulator } from '../platform/mapView/MapViewSimulator';
 import { PoiSearchSimulator } from '../platform/poiSearch/PoiSearchSimulator';
-import { bodyOf, mountApp, pathOf, settle } from './signIn';
+import { pathOf, settle } from './requests';
+import { mountApp } from './signIn';
 
-export { answer, bodyOf, pathOf, settle } from './signIn';
-
-const SIGNED = ['spId', 'time', 'sign'];
-
-/** The fields a request carried, without the ones the client adds to every request. */
-export function fieldsOf(call: PendingCall): Record<string, unknown> {
-  const body = bodyOf(call);
-  for (const key of SIGNED) delete body[key];
-  return body;
-}
+export { answer, bodyOf, fieldRecordOf, pathOf, settle } from './requests';
 
 export const requestsTo = (calls: PendingCall[], path: string) => calls.filter(c => pathOf(c) === path);
 

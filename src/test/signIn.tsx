@@ -1,15 +1,15 @@
 // Shared set-up of the sign-in screen tests: the real store, navigator and route table,
 // with the service answered by the test.
-import React from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import RootNavigator from '../core/navigation/RootNavigator';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationActions, type NavParams } from '../core/navigation/navState';
+import type { RouteTable } from '../core/navigation/types';
 import PlaceholderScreen from '../core/PlaceholderScreen';
 import routes from '../core/routes';
 import { createAppStore } from '../core/store';
-import { flush, installFakeFetch, type PendingCall } from './fakeTransport';
+import { installFakeFetch } from './fakeTransport';
+import { renderStack } from './renderStack';
+
+export { answer, bodyOf, pathOf, settle } from './requests';
 
 // Home's own start-up requests are not what these tests are about.
 const table = {
@@ -17,21 +17,11 @@ const table = {
   Home: { screen: PlaceholderScreen, navigationOptions: { header: 'none' as const } },
 };
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-export async function mountApp() {
+/** The real app over `routeTable` (the route table with Home standing still, unless given). */
+export async function mountApp(routeTable: RouteTable = table) {
   const { calls } = installFakeFetch();
   const store = createAppStore();
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <RootNavigator routes={table} />
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  await renderStack(store, routeTable);
   return {
     store,
     calls,
@@ -44,26 +34,11 @@ export async function mountApp() {
       act(async () => {
         store.dispatch(NavigationActions.push(name, params));
       }),
+    back: () =>
+      act(async () => {
+        store.dispatch(NavigationActions.back());
+      }),
   };
-}
-
-export const bodyOf = (call: PendingCall) =>
-  JSON.parse(call.init.body as string) as Record<string, unknown>;
-export const pathOf = (call: PendingCall) => new URL(call.url).pathname;
-
-/** Answers a pending request with the envelope and lets the screens react. */
-export async function answer(call: PendingCall, ret: number, content: unknown = null, msg = '') {
-  await act(async () => {
-    call.respond(200, JSON.stringify({ ret, msg, content }));
-    await flush(20);
-  });
-}
-
-/** Lets the client reach fetch (it reads the session first). */
-export async function settle() {
-  await act(async () => {
-    await flush(20);
-  });
 }
 
 export async function typeCode(text: string) {

@@ -7,7 +7,7 @@ import { PoiSearchSimulator } from '../../../platform/poiSearch/PoiSearchSimulat
 import {
   answer,
   dragTo,
-  fieldsOf,
+  fieldRecordOf,
   hint,
   listeners,
   map,
@@ -43,7 +43,7 @@ test('picks both ends, naming each place after its city, and checks every move a
   await dragTo(39.91, 116.4);
   const check = requestsTo(calls, ORDER_CHECK).at(-1)!;
   // Fixed to the intercity service whatever the tabs say.
-  expect(fieldsOf(check)).toEqual({ cityId: '1', lng: 116.4, lat: 39.91, businessType: 5, isMapCheck: 1 });
+  expect(fieldRecordOf(check)).toEqual({ cityId: '1', lng: 116.4, lat: 39.91, businessType: 5, isMapCheck: 1 });
   await answer(check, 0);
   await pick('天安门');
   // The destination city's map, with the list emptied until it reports.
@@ -53,7 +53,7 @@ test('picks both ends, naming each place after its city, and checks every move a
   await search('天津站');
   expect(PoiSearchSimulator.searches().at(-1)).toEqual({ keyword: '天津站', cityName: '天津' });
   const destCheck = requestsTo(calls, ORDER_CHECK).at(-1)!;
-  expect(fieldsOf(destCheck)).toMatchObject({ cityId: '2', businessType: 5, isMapCheck: 1 });
+  expect(fieldRecordOf(destCheck)).toMatchObject({ cityId: '2', businessType: 5, isMapCheck: 1 });
   await pick('滨江道');
 
   expect(callBack).toHaveBeenCalledWith({

@@ -9,7 +9,7 @@ import { PoiSearchSimulator } from '../../../platform/poiSearch/PoiSearchSimulat
 import {
   answer,
   dragTo,
-  fieldsOf,
+  fieldRecordOf,
   hint,
   listeners,
   map,
@@ -59,7 +59,7 @@ describe('intercity rides', () => {
   test('asks for the line, then takes the boarding point and the drop-off point with their area ids', async () => {
     const { calls, callBack, start, end, stack } = await openIntercity();
     const [line] = requestsTo(calls, LINE_INFO);
-    expect(fieldsOf(line)).toEqual({ srcCityId: '1', destCityId: '2' });
+    expect(fieldRecordOf(line)).toEqual({ srcCityId: '1', destCityId: '2' });
     await answer(line, 0, lineInfo('1', '2'));
     expect(LocationSimulator.interval()).toBe(5);
 
@@ -218,7 +218,7 @@ describe('other services', () => {
     await dragTo(39.91, 116.4);
     const checks = requestsTo(calls, ORDER_CHECK);
     expect(checks).toHaveLength(2);
-    expect(fieldsOf(checks[1])).toEqual({ cityId: '1', lng: 116.4, lat: 39.91, businessType: 7, isMapCheck: 1 });
+    expect(fieldRecordOf(checks[1])).toEqual({ cityId: '1', lng: 116.4, lat: 39.91, businessType: 7, isMapCheck: 1 });
   });
 
   test.each([
@@ -296,7 +296,7 @@ describe('other services', () => {
       await dragTo(39.91, 116.4);
       // No city polygon, but the city is still found and the place checked there.
       expect(map().props().areaPoints).toEqual([]);
-      expect(fieldsOf(requestsTo(calls, ORDER_CHECK).at(-1)!)).toMatchObject({ cityId: '1', businessType: 1 });
+      expect(fieldRecordOf(requestsTo(calls, ORDER_CHECK).at(-1)!)).toMatchObject({ cityId: '1', businessType: 1 });
     } finally {
       AppConstants.citys = known;
     }
@@ -321,7 +321,7 @@ describe('other services', () => {
     expect(map().props().areaPoints).toHaveLength(4);
     // Searched under the city it belongs to.
     expect(screen.getByTestId('search-bar-city')).toHaveTextContent(/天津/);
-    expect(fieldsOf(requestsTo(calls, ORDER_CHECK).at(-1)!)).toMatchObject({ cityId: '11', businessType: 1 });
+    expect(fieldRecordOf(requestsTo(calls, ORDER_CHECK).at(-1)!)).toMatchObject({ cityId: '11', businessType: 1 });
   });
 
   test('entries of a search answer that are not places are left out of the list', async () => {
@@ -352,7 +352,7 @@ describe('other services', () => {
       { longitude: '117.1', latitude: '39.43' },
       { longitude: '116.98', latitude: '39.43' },
     ]);
-    expect(fieldsOf(requestsTo(calls, ORDER_CHECK).at(-1)!)).toMatchObject({ cityId: '11' });
+    expect(fieldRecordOf(requestsTo(calls, ORDER_CHECK).at(-1)!)).toMatchObject({ cityId: '11' });
   });
 
   test('searching the same word twice moves the map to the first result both times', async () => {
