@@ -1,5 +1,6 @@
 import { ENDPOINTS, parseFieldSpec, type EndpointKey, type FieldKind, type FieldSpec } from '../../src/net/endpoints';
 import { isRecord } from '../../src/common/isRecord';
+import { isFiniteNumber } from '../../src/common/money';
 import type { EndpointContext, EndpointDef, EndpointResult } from '../types';
 
 // What the HTTP client adds to every signed request; not part of the endpoint's own fields.
@@ -18,11 +19,11 @@ const KIND_TEXT: Record<FieldKind, string> = {
 function fits(kind: FieldKind, value: unknown): boolean {
   switch (kind) {
     case 'number':
-      return typeof value === 'number' && Number.isFinite(value);
+      return isFiniteNumber(value);
     case 'text':
       return typeof value === 'string';
     case 'id':
-      return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+      return typeof value === 'string' || isFiniteNumber(value);
     case 'count':
       return (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && /^\d+$/.test(value));
     case 'json':

@@ -5,6 +5,7 @@ import AppConstants from '../../common/AppConstants';
 import { BusinessType } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
+import { fenToYuan, isFiniteNumber } from '../../common/money';
 import AgreementCheck from '../../components/booking/AgreementCheck';
 import CarTypeSelector from '../../components/booking/CarTypeSelector';
 import type { PickedPlace } from '../../components/map/areaPoints';
@@ -58,7 +59,7 @@ export function charterDest(end: PickedPlace | undefined) {
 /** A price answer the screen can use; anything malformed is dropped. */
 export function priceOf(content: unknown): CharterPriceResult | undefined {
   const value = content as Partial<CharterPriceResult> | null | undefined;
-  if (value && typeof value === 'object' && typeof value.amount === 'number' && Number.isFinite(value.amount)) {
+  if (value && typeof value === 'object' && isFiniteNumber(value.amount)) {
     return { amount: value.amount, miles: value.miles as number };
   }
   return undefined;
@@ -165,7 +166,7 @@ export default function BaoCheTab({ navigation, actions: homeActions }: Props) {
       () => pending,
       result => {
         if (result) {
-          setPrice(result.amount / 100);
+          setPrice(fenToYuan(result.amount));
           setMiles(result.miles);
         }
       },
