@@ -1,4 +1,6 @@
 import { ENDPOINTS, parseFieldSpec, type EndpointKey, type FieldKind, type FieldSpec } from '../../src/net/endpoints';
+import { isRecord } from '../../src/common/isRecord';
+import { isFiniteNumber } from '../../src/common/money';
 import type { EndpointContext, EndpointDef, EndpointResult } from '../types';
 
 // What the HTTP client adds to every signed request; not part of the endpoint's own fields.
@@ -17,11 +19,11 @@ const KIND_TEXT: Record<FieldKind, string> = {
 function fits(kind: FieldKind, value: unknown): boolean {
   switch (kind) {
     case 'number':
-      return typeof value === 'number' && Number.isFinite(value);
+      return isFiniteNumber(value);
     case 'text':
       return typeof value === 'string';
     case 'id':
-      return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+      return typeof value === 'string' || isFiniteNumber(value);
     case 'count':
       return (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && /^\d+$/.test(value));
     case 'json':
@@ -33,7 +35,7 @@ function fits(kind: FieldKind, value: unknown): boolean {
         return false;
       }
     case 'object':
-      return typeof value === 'object' && value !== null && !Array.isArray(value);
+      return isRecord(value);
     case 'list':
       return Array.isArray(value);
   }

@@ -1,3 +1,4 @@
+import { fenToYuanText } from './money';
 import type { CouponRecord } from '../net/records';
 
 interface OrderLike {
@@ -88,7 +89,7 @@ const OrderTexts = {
     let text = '';
     // A missing minimum counts as none.
     if (coupon.lowerlimitAmount) {
-      text = `满${coupon.lowerlimitAmount / 100}减${coupon.amount / 100}  `;
+      text = `满${fenToYuanText(coupon.lowerlimitAmount)}减${fenToYuanText(coupon.amount)}  `;
     }
     return text + (own(USE_STYLES, coupon.useStyle) ?? '');
   },

@@ -1,4 +1,5 @@
 import type { AmountDetail, PriceObj, WayPoint } from '../net/records';
+import { isRecord } from './isRecord';
 
 function parse(text: unknown): unknown {
   if (typeof text !== 'string') {
@@ -12,24 +13,20 @@ function parse(text: unknown): unknown {
   }
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** An order's `amountDetail`; anything that is not a JSON object gives {}. */
 export function parseAmountDetail(text: unknown): AmountDetail {
   const value = parse(text);
-  return isObject(value) ? (value as AmountDetail) : {};
+  return isRecord(value) ? (value as AmountDetail) : {};
 }
 
 /** An AmountDetail's `priceObjStr`; anything that is not a JSON object gives {}. */
 export function parsePriceObj(text: unknown): PriceObj {
   const value = parse(text);
-  return isObject(value) ? (value as PriceObj) : {};
+  return isRecord(value) ? (value as PriceObj) : {};
 }
 
 /** A charter's `wayPoints`; anything that is not a JSON list gives [], non-object items are dropped. */
 export function parseWayPoints(text: unknown): WayPoint[] {
   const value = parse(text);
-  return Array.isArray(value) ? (value.filter(isObject) as unknown as WayPoint[]) : [];
+  return Array.isArray(value) ? (value.filter(isRecord) as unknown as WayPoint[]) : [];
 }

@@ -44,6 +44,8 @@ describe('order texts', () => {
     [{ lowerlimitAmount: 3000, amount: 1050, useStyle: 2 }, '满30减10.5  夜间使用'],
     [{ lowerlimitAmount: 1250, amount: 1050, useStyle: 9 }, '满12.5减10.5  '],
     [{ lowerlimitAmount: 0, amount: 500, useStyle: 3 }, ''],
+    // A coupon without its amount reads 0 off, never "NaN".
+    [{ lowerlimitAmount: 5000, amount: undefined as unknown as number, useStyle: 0 }, '满50减0  全天使用'],
   ])('coupon rule of %p is %p', (coupon, text) => {
     expect(OrderTexts.getCouponUse(coupon)).toBe(text);
   });

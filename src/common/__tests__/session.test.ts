@@ -3,7 +3,7 @@ import AppConstants from '../AppConstants';
 import LocalStore from '../LocalStore';
 import { buffer } from '../MemoryCache';
 import storage from '../../platform/storage';
-import { flush } from '../../net/__tests__/fakeTransport';
+import { flush } from '../../test/fakeTransport';
 
 beforeEach(async () => {
   buffer.deleteItem('session_id');

@@ -10,9 +10,9 @@ import { createAppStore } from '../../core/store';
 import { useBaseScreen } from '../BaseScreen';
 import ConfirmDialog from '../ConfirmDialog';
 import DateTimeModal from '../DateTimeModal';
-import { pressBack } from './fakeBackHandler';
+import { pressBack } from '../../test/fakeBackHandler';
 
-jest.mock('../../platform/backHandler', () => jest.requireActual('./fakeBackHandler').module);
+jest.mock('../../platform/backHandler', () => jest.requireActual('../../test/fakeBackHandler').module);
 
 const steps: string[] = [];
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Text, TouchableOpacity, type AccessibilityRole, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { fenToYuanText } from '../../common/money';
 import type { CouponRecord } from '../../net/records';
 
 export interface CouponRowProps {
@@ -29,7 +30,7 @@ export default function CouponRow({
   return (
     <TouchableOpacity testID={testID} accessibilityRole={accessibilityRole} style={style} onPress={onPress}>
       <Text style={titleStyle}>优惠券</Text>
-      <Text style={coupon ? valueStyle : hintStyle}>{coupon ? `-${coupon.amount / 100}` : '选择优惠券'}</Text>
+      <Text style={coupon ? valueStyle : hintStyle}>{coupon ? `-${fenToYuanText(coupon.amount)}` : '选择优惠券'}</Text>
     </TouchableOpacity>
   );
 }

@@ -1,22 +1,22 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
+import { fenToYuanText, finiteOr } from '../../common/money';
 import type { FeeResult } from '../../net/records';
 
 export interface FeeDetailViewProps {
   feeDetail?: FeeResult | null;
 }
 
-const yuan = (fen: unknown) => (typeof fen === 'number' && Number.isFinite(fen) ? fen / 100 : 0);
-const km = (metres: unknown) => (typeof metres === 'number' && Number.isFinite(metres) ? metres / 1000 : 0);
+const km = (metres: unknown) => finiteOr(metres, 0) / 1000;
 
 /** The fee broken down, on a dark strip just above the bottom bar. */
 export default function FeeDetailView({ feeDetail }: FeeDetailViewProps) {
   // The service names no fee item for the transfer and insurance lines; they show nothing charged.
   const rows: [string, string][] = [
-    [`行驶里程：${km(feeDetail?.miles)}公里`, `里程单价：${yuan(feeDetail?.priceMiles)}元/公里`],
+    [`行驶里程：${km(feeDetail?.miles)}公里`, `里程单价：${fenToYuanText(feeDetail?.priceMiles)}元/公里`],
     ['接送费用：0元', '保险费用：0元'],
-    [`优惠减免：${yuan(feeDetail?.couponAmount)}元`, `共计：${yuan(feeDetail?.amount)}元`],
+    [`优惠减免：${fenToYuanText(feeDetail?.couponAmount)}元`, `共计：${fenToYuanText(feeDetail?.amount)}元`],
   ];
   return (
     <View style={styles.strip}>

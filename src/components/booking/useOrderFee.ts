@@ -1,11 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard } from '../../common/guards';
+import { fenToYuan, finiteOr, isFiniteNumber } from '../../common/money';
 import type { FeeResult } from '../../net/records';
-
-/** A number the service sent, or undefined for anything else. */
-export const finite = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 /** What a booking shows while it has no fee for the inputs on screen. */
 export const FEE_PENDING_TOAST = '正在计算费用，请稍后再试';
@@ -13,7 +10,7 @@ export const FEE_PENDING_TOAST = '正在计算费用，请稍后再试';
 /** A fee answer with an amount due in fen; anything malformed is no answer at all. */
 export function feeResultOf(content: unknown): FeeResult | undefined {
   const fee = content as Partial<FeeResult> | null | undefined;
-  return fee && typeof fee === 'object' && finite(fee.amount) !== undefined ? (fee as FeeResult) : undefined;
+  return fee && typeof fee === 'object' && isFiniteNumber(fee.amount) ? (fee as FeeResult) : undefined;
 }
 
 export interface CurrentFee<T> {
@@ -102,8 +99,8 @@ export function useOrderFee() {
 
   /** Holds an answer the screen has checked, due `dueFen`. Stable, so fee requests may depend on it. */
   const holdFee = useCallback((fee: FeeResult, dueFen: number) => {
-    setAfterAmount(dueFen / 100);
-    setAmount(finite(fee.originalFee) ?? 0);
+    setAfterAmount(fenToYuan(dueFen));
+    setAmount(finiteOr(fee.originalFee, 0));
     setFeeDetail(fee);
   }, []);
 

@@ -12,7 +12,7 @@ import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
 import SubmitButton from '../SubmitButton';
 import SetPayPasswordPrompt from './SetPayPasswordPrompt';
-import { fenToYuanText } from './money';
+import { fenToYuanText, finiteOr, yuanToFen } from '../../common/money';
 
 export interface PayTypeSheetProps {
   /** Shows the sheet. */
@@ -85,8 +85,7 @@ export default function PayTypeSheet({
     void balanceGuard.run(
       () => actions.queryMoney(),
       answer => {
-        const total = Number(answer?.totalAmount);
-        const fen = Number.isFinite(total) ? total : 0;
+        const fen = finiteOr(Number(answer?.totalAmount), 0);
         setBalance(fen);
         setRows(payTypeRows(fen));
       },
@@ -118,7 +117,7 @@ export default function PayTypeSheet({
             setPromptVisible(true);
             return;
           }
-          if (Math.round(payAmount * 100) > balance) {
+          if ((yuanToFen(payAmount) ?? 0) > balance) {
             AppUtils.showToast('余额不足，请充值或选择其他支付方式');
             return;
           }

@@ -1,7 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import LocalStore from '../../common/LocalStore';
-import { envelope, flush, installFakeFetch, type PendingCall } from '../../net/__tests__/fakeTransport';
+import { envelope, flush, installFakeFetch, type PendingCall } from '../../test/fakeTransport';
+import { pathOf, settle } from '../../test/requests';
 import storage from '../../platform/storage';
 import AppRoot, { getAppStore } from '../AppRoot';
 import ActionTypes from '../ActionTypes';
@@ -60,13 +61,11 @@ describe('restoreUser', () => {
 
 describe('at start, with a passenger signed in last time', () => {
   let calls: PendingCall[];
-  const pathOf = (call: PendingCall) => new URL(call.url).pathname;
   const last = (path: string) => {
     const found = calls.filter(call => pathOf(call) === path);
     if (found.length === 0) throw new Error(`no request to ${path}`);
     return found[found.length - 1];
   };
-  const settle = () => act(() => flush(30));
   const userInfo = () => getAppStore()?.getState().UserInfo;
   const stack = () => getAppStore()?.getState().nav.routes.map(r => r.routeName);
 

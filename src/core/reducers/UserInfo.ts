@@ -1,3 +1,4 @@
+import { isRecord } from '../../common/isRecord';
 import LocalStore from '../../common/LocalStore';
 import type { UserInfoResult } from '../../net/records';
 import ActionTypes, { type AppAction } from '../ActionTypes';
@@ -5,8 +6,6 @@ import ActionTypes, { type AppAction } from '../ActionTypes';
 /** The signed-in user's answer; an empty object when nobody is signed in. */
 export type UserInfoState = Partial<UserInfoResult> & Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** An answer that names the user; anything else (null, a list, a record without the user) is malformed. */
 export const isUserAnswer = (value: unknown): value is Record<string, unknown> =>

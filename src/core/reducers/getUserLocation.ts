@@ -1,11 +1,9 @@
+import { isRecord } from '../../common/isRecord';
 import ActionTypes, { type AppAction } from '../ActionTypes';
 
 export type UserLocationState = Record<string, unknown>;
 
 const initialState: UserLocationState = { isSpinnerShow: false };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export default function getUserLocation(
   state: UserLocationState = initialState,

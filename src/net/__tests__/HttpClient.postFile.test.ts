@@ -3,7 +3,7 @@ import ApiError from '../ApiError';
 import AppConstants from '../../common/AppConstants';
 import { buffer } from '../../common/MemoryCache';
 import Toast from '../../platform/toast';
-import { envelope, flush, installFakeFetch } from './fakeTransport';
+import { envelope, flush, installFakeFetch } from '../../test/fakeTransport';
 
 const URL = 'http://127.0.0.1:4100/app/upload';
 const PICTURE = { uri: 'file:///tmp/a.jpg', mime: 'image/jpeg', name: 'file' };

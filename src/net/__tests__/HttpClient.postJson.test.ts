@@ -10,7 +10,7 @@ import storage from '../../platform/storage';
 import ActionTypes from '../../core/ActionTypes';
 import { resetCallOnceInInterval } from '../../core/callOnceInInterval';
 import { createAppStore } from '../../core/store';
-import { envelope, flush, installFakeFetch } from './fakeTransport';
+import { envelope, flush, installFakeFetch } from '../../test/fakeTransport';
 
 const URL = 'http://127.0.0.1:4100/app/test';
 let transport: ReturnType<typeof installFakeFetch>;

@@ -1,6 +1,6 @@
 import type HttpClientType from '../HttpClient';
 import type { buffer as BufferType } from '../../common/MemoryCache';
-import { envelope, flush, installFakeFetch } from './fakeTransport';
+import { envelope, flush, installFakeFetch } from '../../test/fakeTransport';
 
 // The same client as the browser build sees it.
 let HttpClient: typeof HttpClientType;

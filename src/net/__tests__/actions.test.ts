@@ -5,6 +5,7 @@ import actions, { mapDispatchToProps } from '../actions';
 import Api from '../Api';
 import Uri from '../Uri';
 import { ENDPOINTS, parseFieldSpec, type FieldKind } from '../endpoints';
+import { bodyOf } from '../../test/requests';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -35,8 +36,6 @@ beforeEach(() => {
     return new Response(JSON.stringify(answer), { status: 200 });
   }) as unknown as typeof fetch;
 });
-
-const bodyOf = (call: Sent) => JSON.parse(call.init.body as string) as Record<string, unknown>;
 
 // Every creator: operation, path, action type (as the service and the store know them).
 const CREATORS: [string, string, string][] = [

@@ -13,11 +13,11 @@ import PlaceholderScreen from '../../core/PlaceholderScreen';
 import routes from '../../core/routes';
 import { createAppStore } from '../../core/store';
 import { ENDPOINTS } from '../../net/endpoints';
-import { flush, installFakeFetch, type PendingCall } from '../../net/__tests__/fakeTransport';
+import { flush, installFakeFetch, type PendingCall } from '../../test/fakeTransport';
 import storage from '../../platform/storage';
 import ChengJiTab from '../home/ChengJiTab';
 import { useHomeActions } from '../home/parts/useHomeActions';
-import { fakeNavigation } from '../home/__tests__/fakeNavigation';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 

@@ -4,9 +4,10 @@ import AppConstants from '../../common/AppConstants';
 import { PayType } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
+import { isRecord } from '../../common/isRecord';
+import { fenToYuan, fenToYuanText, finiteOr, yuanTextToFen, yuanToFen } from '../../common/money';
 import { useBaseScreen } from '../../components/BaseScreen';
 import NumberInputDialog from '../../components/booking/NumberInputDialog';
-import { fenToYuanText, yuanTextToFen } from '../../components/payment/money';
 import { payWithPayInfo } from '../../components/payment/payBridge';
 import LoadFailed from '../../components/LoadFailed';
 import ScreenContainer from '../../components/ScreenContainer';
@@ -28,15 +29,8 @@ export interface RechargeOption {
 
 const OTHER_AMOUNT: RechargeOption = { desc: '其它额度', selected: false };
 
-const fenOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 function isBalance(value: unknown): value is AccountBalance {
-  return (
-    value !== null &&
-    typeof value === 'object' &&
-    !Array.isArray(value) &&
-    typeof (value as AccountBalance).totalAmount === 'number'
-  );
+  return isRecord(value) && typeof value.totalAmount === 'number';
 }
 
 // A balance the service did not send shows nothing rather than 0.
@@ -49,7 +43,7 @@ const balanceText = (value: unknown): string =>
  */
 export function payMoneyToFen(payMoney: number | string): number | undefined {
   if (typeof payMoney === 'string') return yuanTextToFen(payMoney.trim());
-  return Number.isFinite(payMoney) ? Math.round(payMoney * 100) : undefined;
+  return yuanToFen(payMoney);
 }
 
 /** The wallet: balances, top-up tiles and the pay method, paid through WeChat Pay or Alipay. */
@@ -91,7 +85,7 @@ export default function Account({ navigation }: ScreenProps) {
           (item): item is RechargeItem => item !== null && typeof item === 'object',
         );
         const list: RechargeOption[] = items.map((item, index) => ({ ...item, selected: index === 0 }));
-        if (list.length > 0) setPayMoney(fenOf(list[0].rechargeAmount) / 100);
+        if (list.length > 0) setPayMoney(fenToYuan(list[0].rechargeAmount));
         setOptions(list.concat({ ...OTHER_AMOUNT }));
         setOptionsLoaded(true);
         setOptionsFailed(false);
@@ -114,7 +108,7 @@ export default function Account({ navigation }: ScreenProps) {
     if (index === options.length - 1) {
       setModalVisible(true);
     } else {
-      setPayMoney(fenOf(options[index].rechargeAmount) / 100);
+      setPayMoney(fenToYuan(options[index].rechargeAmount));
     }
   };
 
@@ -202,7 +196,7 @@ export default function Account({ navigation }: ScreenProps) {
         {optionsFailed && !optionsLoaded && <LoadFailed testID="recharge-failed" onRetry={loadOptions} />}
         <View style={styles.tiles}>
           {options.map((option, index) => {
-            const amount = fenOf(option.rechargeAmount);
+            const amount = finiteOr(option.rechargeAmount, 0);
             return (
               <TouchableOpacity
                 key={option.rechargeNo === undefined ? 'other' : String(option.rechargeNo)}

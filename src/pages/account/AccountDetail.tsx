@@ -2,17 +2,15 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
+import { fenToYuanText } from '../../common/money';
 import { useBaseScreen } from '../../components/BaseScreen';
 import PagedList from '../../components/PagedList/PagedList';
 import { usePagedList, type FetchPage } from '../../components/PagedList/usePagedList';
-import { fenToYuanText } from '../../components/payment/money';
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AccountLogRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import noStatement from '../../images/home/ic_mine_wallet.png';
-
-const amountOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The wallet statement, newest page first as the service orders it. */
 export default function AccountDetail({ navigation }: ScreenProps) {
@@ -31,7 +29,7 @@ export default function AccountDetail({ navigation }: ScreenProps) {
           <Text style={styles.message}>{item.message}</Text>
           <Text style={styles.time}>{AppUtils.timeToString(item.updateTime, 'yyyy-MM-dd HH:mm')}</Text>
         </View>
-        <Text style={styles.amount}>{`${item.actionType === 1 ? '-' : '+'}${fenToYuanText(amountOf(item.amount))}`}</Text>
+        <Text style={styles.amount}>{`${item.actionType === 1 ? '-' : '+'}${fenToYuanText(item.amount)}`}</Text>
       </View>
     ),
     [],

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import { checkContact } from '../../common/contactCheck';
 import { useSubmitGuard } from '../../common/guards';
+import { isRecord } from '../../common/isRecord';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ConfirmDialog from '../../components/ConfirmDialog';
 import FormRow, { FormInput } from '../../components/FormRow';
@@ -14,8 +15,7 @@ import { useActions } from '../../net/useActions';
 
 const ignore = () => undefined;
 
-const asRecord = (value: unknown): RelationRecord | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as RelationRecord) : undefined;
+const asRecord = (value: unknown): RelationRecord | undefined => (isRecord(value) ? (value as unknown as RelationRecord) : undefined);
 
 /** Adds a saved passenger, or edits or deletes the one it was given. */
 export default function EditPassenger({ navigation }: ScreenProps) {

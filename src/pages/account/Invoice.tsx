@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type K
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
+import { fenToYuanText, isFiniteNumber, yuanTextToFen } from '../../common/money';
 import ActionSheet from '../../components/ActionSheet';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
-import { yuanTextToFen } from '../../components/payment/money';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useActions } from '../../net/useActions';
 
@@ -124,9 +124,9 @@ export default function Invoice({ navigation }: ScreenProps) {
     void amountGuard.run(
       () => actions.getAviAmount(),
       amount => {
-        if (typeof amount === 'number' && Number.isFinite(amount) && amount !== 0) {
+        if (isFiniteNumber(amount) && amount !== 0) {
           setAviAmount(amount);
-          setTips(`可开票金额${amount / 100}元`);
+          setTips(`可开票金额${fenToYuanText(amount)}元`);
         }
       },
     );

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
+import { fenToYuanText, isFiniteNumber } from '../../common/money';
 import { useBaseScreen } from '../../components/BaseScreen';
 import PagedList from '../../components/PagedList/PagedList';
 import { usePagedList } from '../../components/PagedList/usePagedList';
@@ -37,7 +38,7 @@ export default function InvoiceRecords({ navigation }: ScreenProps) {
 }
 
 function InvoiceCard({ record }: { record: InvoiceRecord }) {
-  const amount = typeof record.invoiceAmount === 'number' ? `${record.invoiceAmount / 100}元` : '';
+  const amount = isFiniteNumber(record.invoiceAmount) ? `${fenToYuanText(record.invoiceAmount)}元` : '';
   const electronic = record.paperType === 1;
   return (
     <View style={styles.entry} testID="invoice-record">

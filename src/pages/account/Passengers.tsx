@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard } from '../../common/guards';
+import { isRecord } from '../../common/isRecord';
 import { useBaseScreen } from '../../components/BaseScreen';
 import LoadFailed from '../../components/LoadFailed';
 import ScreenContainer from '../../components/ScreenContainer';
@@ -15,9 +16,6 @@ import { useActions } from '../../net/useActions';
 type Row = RelationRecord & { selected: boolean };
 
 const MANAGEMENT_TITLE = '乘车人信息';
-
-const isRecord = (value: unknown): value is RelationRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The saved passengers: a picker for the booking screens, or a plain list from the side menu. */
 export default function Passengers({ navigation }: ScreenProps) {
@@ -37,7 +35,7 @@ export default function Passengers({ navigation }: ScreenProps) {
     loads.run(
       () => expectShape(actions.queryRelations({ pageNum: 1, pageSize: 100 }), isPage),
       page => {
-        const records = Array.isArray(page.records) ? page.records.filter(isRecord) : [];
+        const records = Array.isArray(page.records) ? (page.records.filter(isRecord) as unknown as RelationRecord[]) : [];
         setList(records.map(r => ({ ...r, selected: false })));
         setFailed(false);
       },

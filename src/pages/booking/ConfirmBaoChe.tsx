@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import { BusinessType, type PayTypeCode } from '../../common/AppEnums';
+import { fenToYuan } from '../../common/money';
 import { useBaseScreen } from '../../components/BaseScreen';
 import CouponRow from '../../components/booking/CouponRow';
 import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
@@ -115,7 +116,7 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps) {
     },
   });
 
-  const afterAmount = amount / 100;
+  const afterAmount = fenToYuan(amount);
   return (
     <OrderScreenLayout
       keyboard

@@ -4,6 +4,7 @@ import AppConstants from '../../common/AppConstants';
 import { BusinessType, type PayTypeCode } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
+import { fenToYuan, isFiniteNumber } from '../../common/money';
 import { useBaseScreen } from '../../components/BaseScreen';
 import AgreementCheck from '../../components/booking/AgreementCheck';
 import BookingTips from '../../components/booking/BookingTips';
@@ -14,7 +15,7 @@ import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
 import PassengerContactCard, { type ContactPassenger } from '../../components/booking/PassengerContactCard';
 import { useCouponChooser } from '../../components/booking/useCouponChooser';
 import type { PassengerCount } from '../../components/booking/usePassengerCount';
-import { FEE_PENDING_TOAST, finite, useOrderFee } from '../../components/booking/useOrderFee';
+import { FEE_PENDING_TOAST, useOrderFee } from '../../components/booking/useOrderFee';
 import { usePassengerContact } from '../../components/booking/usePassengerContact';
 import type { RouteEndpoint } from '../../components/map/areaPoints';
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
@@ -167,8 +168,7 @@ export default function OrderCityCar({ navigation }: ScreenProps) {
         request,
         () => actions.feeCal(request),
         fee => {
-          const reduce = finite(fee.reduceAmount);
-          setReduceAmount(reduce === undefined ? undefined : reduce / 100);
+          setReduceAmount(isFiniteNumber(fee.reduceAmount) ? fenToYuan(fee.reduceAmount) : undefined);
         },
       );
     },

@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
+import { isRecord } from '../../common/isRecord';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
 import { useSmsCountdown } from '../../components/useSmsCountdown';
@@ -25,9 +26,6 @@ const RETRY_GAP_MS = 500;
 const ignore = () => undefined;
 
 const SIGN_IN_FAILED = '登录失败，请重试';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Whether a sign-in answer carries the user record that the store keeps. */
 const hasUser = (answer: unknown) => isRecord(answer) && isRecord(answer.userInfo);

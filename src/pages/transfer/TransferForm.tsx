@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
+import { fenToYuan } from '../../common/money';
 import AgreementCheck from '../../components/booking/AgreementCheck';
 import CarTypeSelector from '../../components/booking/CarTypeSelector';
 import { feeResultOf, useCurrentFee } from '../../components/booking/useOrderFee';
@@ -135,7 +136,7 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
     void estimate.ask(
       request,
       () => actions.airFeeCal(request),
-      fee => setPrice(fee.amount / 100),
+      fee => setPrice(fenToYuan(fee.amount)),
     );
   }, [actions, estimate, estimateRequest]);
 

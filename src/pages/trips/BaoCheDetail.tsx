@@ -4,6 +4,7 @@ import AppConstants from '../../common/AppConstants';
 import { BusinessType } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
 import { parseWayPoints } from '../../common/jsonText';
+import { fenToYuan, fenToYuanText, finiteOr } from '../../common/money';
 import { useBaseScreen } from '../../components/BaseScreen';
 import OrderBottomBar from '../../components/booking/OrderBottomBar';
 import LoadFailed from '../../components/LoadFailed';
@@ -26,7 +27,6 @@ interface EntryData {
 // A malformed member counts as an empty list; entries that are not objects are dropped.
 const list = <T,>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter(item => item !== null && typeof item === 'object') as T[]) : [];
-const fen = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
@@ -62,7 +62,7 @@ export function FeeItemsCard({ title, datas }: FeeItemsCardProps) {
       {datas.map((item, index) => (
         <View style={styles.row} key={`${text(item.id)}-${index}`}>
           <Text style={styles.label}>{text(item.remark)}</Text>
-          <Text style={styles.value}>{`${fen(item.amount) / 100}元`}</Text>
+          <Text style={styles.value}>{`${fenToYuanText(item.amount)}元`}</Text>
         </View>
       ))}
     </View>
@@ -112,7 +112,7 @@ export default function BaoCheDetail({ navigation }: ScreenProps) {
       orderNo,
       orderType: CHARTER,
       payType: method,
-      payAmount: fen(order.waitPayAmount),
+      payAmount: finiteOr(order.waitPayAmount, 0),
       addFeeIdS: list<FeeItem>(order.waitPayFeeItem).map(item => item.id),
     }),
     dialog: { visible: cancelVisible, hide: () => setCancelVisible(false) },
@@ -122,8 +122,8 @@ export default function BaoCheDetail({ navigation }: ScreenProps) {
   const wayPoints = useMemo(() => parseWayPoints(order.wayPoints), [order.wayPoints]);
   const waitPayFeeItem = list<FeeItem>(order.waitPayFeeItem);
   const hasPayFeeItem = list<FeeItem>(order.hasPayFeeItem);
-  const couponAmount = fen(order.couponAmount);
-  const waitPayAmount = fen(order.waitPayAmount);
+  const couponAmount = finiteOr(order.couponAmount, 0);
+  const waitPayAmount = finiteOr(order.waitPayAmount, 0);
 
   const _getOrder = useCallback(() => {
     live.current.actions.getOrder({ orderNo, businessType: CHARTER }).then(
@@ -154,7 +154,7 @@ export default function BaoCheDetail({ navigation }: ScreenProps) {
   }, [entry, _getOrder]);
 
   const showPayBar = waitPayAmount > 0 && status !== 6;
-  const dueYuan = waitPayAmount / 100;
+  const dueYuan = fenToYuan(waitPayAmount);
   const paidRows = [
     ...(couponAmount > 0 ? [{ id: 'coupon', remark: '优惠券', amount: 0 - couponAmount }] : []),
     ...hasPayFeeItem,

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import { BusinessType, OrderStatus } from '../../common/AppEnums';
 import { parseAmountDetail } from '../../common/jsonText';
+import { isRecord } from '../../common/isRecord';
+import { fenToYuan } from '../../common/money';
 import { useBaseScreen } from '../../components/BaseScreen';
 import LoadFailed from '../../components/LoadFailed';
 import PayPasswordDialog from '../../components/payment/PayPasswordDialog';
@@ -45,7 +47,7 @@ function readable(amountDetail: unknown): boolean {
       return false;
     }
   }
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  return isRecord(value);
 }
 
 /**
@@ -129,7 +131,7 @@ export default function JieSongDetail({ navigation }: ScreenProps) {
     }
   };
 
-  const payAmount = (typeof amountDetail?.amount === 'number' ? amountDetail.amount : 0) / 100;
+  const payAmount = fenToYuan(amountDetail?.amount);
   const cancelled = status === OrderStatus.HadCancel;
   return (
     <ScreenContainer>

@@ -1,11 +1,12 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
 import ActionTypes from '../../../core/ActionTypes';
 import type { Navigation } from '../../../core/navigation/navigation';
 import { createAppStore } from '../../../core/store';
-import { flush, installFakeFetch, type PendingCall } from '../../../net/__tests__/fakeTransport';
+import { installFakeFetch, type PendingCall } from '../../../test/fakeTransport';
+import { answer as answerWith, fieldsOf, settle } from '../../../test/requests';
 import Uri from '../../../net/Uri';
 import AgreementCheck from '../AgreementCheck';
 import BookingTips from '../BookingTips';
@@ -37,18 +38,8 @@ async function mount(element: React.ReactElement, signedIn = true) {
   return { calls, rerender };
 }
 
-const settle = () => act(async () => void (await flush(30)));
-const fieldsOf = (call: PendingCall) => {
-  const { spId: _s, time: _t, sign: _g, ...fields } = JSON.parse(call.init.body as string) as Record<string, unknown>;
-  return Object.entries(fields);
-};
-async function answer(call: PendingCall | undefined, ret: number, content: unknown = null) {
-  if (!call) throw new Error('no such request');
-  await act(async () => {
-    call.respond(200, JSON.stringify({ ret, msg: ret ? '失败' : '', content }));
-    await flush(30);
-  });
-}
+const answer = (call: PendingCall | undefined, ret: number, content: unknown = null) =>
+  answerWith(call, ret, content, ret ? '失败' : '');
 
 afterEach(() => jest.restoreAllMocks());
 

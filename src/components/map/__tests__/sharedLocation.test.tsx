@@ -8,10 +8,10 @@ import RootNavigator from '../../../core/navigation/RootNavigator';
 import { NavigationActions, type NavParams } from '../../../core/navigation/navState';
 import routes from '../../../core/routes';
 import { createAppStore } from '../../../core/store';
-import { installFakeFetch } from '../../../net/__tests__/fakeTransport';
+import { installFakeFetch } from '../../../test/fakeTransport';
 import AppEvents from '../../../platform/events';
 import { LocationSimulator } from '../../../platform/location/LocationSimulator';
-import { openMap, resetSimulators, run, spyToasts } from '../../../pages/home/__tests__/mapPicker';
+import { openMap, resetSimulators, run, spyToasts } from '../../../test/mapPicker';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

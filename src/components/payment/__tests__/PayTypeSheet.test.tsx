@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
-import { fenToYuanText } from '../money';
-import { answer, mountPayHost, settle, sheetTitle } from './payHost';
+import { answer, mountPayHost, settle, sheetTitle } from '../../../test/payHost';
 
 // The client's 8000 ms request timers run on fake time, so pending requests hold nothing open.
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -29,16 +28,6 @@ const pay = async () => {
   await fireEvent.press(screen.getByText('立即支付'));
   await settle();
 };
-
-test.each([
-  [705, '7.05'],
-  [700, '7'],
-  [5, '0.05'],
-  [1050, '10.5'],
-  [0, '0'],
-])('%i fen shows as %s yuan', (fen, text) => {
-  expect(fenToYuanText(fen)).toBe(text);
-});
 
 test('loads the balance once when the host opens, not when shown; three rows with the wallet selected', async () => {
   const host = await openSheet();

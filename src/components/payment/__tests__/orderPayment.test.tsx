@@ -5,7 +5,7 @@ import AppUtils from '../../../common/AppUtils';
 import Payment from '../../../platform/payment';
 import { paymentUnavailable } from '../../../platform/payment/unavailable';
 import { paymentSimulator } from '../../../platform/payment/simulator';
-import { answer, bodyOf, dialogTitle, mountPayHost, settle, sheetTitle, type HostSetup } from './payHost';
+import { answer, bodyOf, dialogTitle, mountPayHost, settle, sheetTitle, type HostSetup } from '../../../test/payHost';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 

@@ -1,13 +1,11 @@
 import React, { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { addBackListener } from '../../../platform/backHandler';
+import { renderStack } from '../../../test/renderStack';
 import { createAppStore } from '../../store';
 import { useNavigation } from '../navigation';
 import { NavigationActions, type NavAction } from '../navState';
-import RootNavigator from '../RootNavigator';
 import type { RouteTable, ScreenProps } from '../types';
 
 // A hardware-back service like the phone's: last added is asked first.
@@ -52,17 +50,9 @@ const table: RouteTable = {
   },
 };
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 async function mount() {
   const store = createAppStore();
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <RootNavigator routes={table} />
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  await renderStack(store, table);
   const dispatch = (action: NavAction) => act(() => void store.dispatch(action));
   return { store, dispatch };
 }

@@ -4,8 +4,9 @@ import AppUtils from '../../../common/AppUtils';
 import ActionTypes from '../../../core/ActionTypes';
 import { buildWeChatPayRequest } from '../../../components/payment/payBridge';
 import { paymentSimulator } from '../../../platform/payment/simulator';
-import { answer, pathOf, settle, USER } from '../../booking/__tests__/bookingHost';
-import { mountApp } from '../../login/__tests__/signIn';
+import { answer, pathOf, settle, USER } from '../../../test/bookingHost';
+import { bodyOf } from '../../../test/requests';
+import { mountApp } from '../../../test/signIn';
 
 const BALANCE = '/app/acc/queryMoney';
 const ITEMS = '/app/recharge/getRecharegeItems';
@@ -43,7 +44,6 @@ async function openAnswered(items: unknown = ITEM_LIST) {
   return app;
 }
 
-const bodyOf = (call: { init: RequestInit }) => JSON.parse(call.init.body as string) as Record<string, unknown>;
 const tileSelected = (index: number) =>
   screen.getByTestId(`recharge-tile-${index}`).props.accessibilityState?.selected;
 const recharge = () => fireEvent.press(screen.getByText('立即充值'));

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import ActionTypes from '../../../core/ActionTypes';
-import { answer, fieldsOf, pathOf, settle, USER } from '../../booking/__tests__/bookingHost';
-import { mountApp } from '../../login/__tests__/signIn';
+import { answer, fieldsOf, pathOf, settle, USER } from '../../../test/bookingHost';
+import { mountApp } from '../../../test/signIn';
 
 const LOG = '/app/acc/querylog';
 

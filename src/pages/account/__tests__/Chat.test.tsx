@@ -4,7 +4,7 @@ import ActionTypes from '../../../core/ActionTypes';
 import Settings from '../../../common/Settings';
 import { NavigationActions } from '../../../core/navigation/navState';
 import WebSocketUtil from '../../../net/WebSocketUtil';
-import { mountApp } from '../../login/__tests__/signIn';
+import { mountApp } from '../../../test/signIn';
 import { frameText, receivedMessage } from '../Chat';
 
 type Listener = (event: unknown) => void;
@@ -70,10 +70,14 @@ afterEach(() => {
   AppState.addEventListener = realAddEventListener;
 });
 
+// The socket client's reconnect waits are timers it never cancels; on fake time they end with the file
+// instead of holding the Jest worker open.
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
 /** Lets the client's zero-delay connection timer run. */
 const tick = () =>
   act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 5));
+    await jest.advanceTimersByTimeAsync(5);
   });
 
 const latest = () => FakeSocket.all[FakeSocket.all.length - 1];

@@ -1,8 +1,8 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import ActionTypes from '../../../core/ActionTypes';
 import AppEvents from '../../../platform/events';
-import { answer, fieldsOf, pathOf, settle, USER } from '../../booking/__tests__/bookingHost';
-import { mountApp } from '../../login/__tests__/signIn';
+import { answer, fieldsOf, pathOf, settle, USER } from '../../../test/bookingHost';
+import { mountApp } from '../../../test/signIn';
 
 const LIST = '/app/coupon/getCouponList';
 const CONVERT = '/app/coupon/convertCoupon';

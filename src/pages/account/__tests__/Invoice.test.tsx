@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
-import { answer, fieldsOf, openScreen, settle } from './settingsInvoiceHost';
+import { answer, fieldsOf, openScreen, settle } from '../../../test/settingsInvoiceHost';
 
 const AMOUNT = '/app/invoice/getAviAmount';
 const ADD = '/app/invoice/add';

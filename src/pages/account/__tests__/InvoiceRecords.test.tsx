@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
-import { answer, fieldsOf, openScreen } from './settingsInvoiceHost';
+import { answer, fieldsOf, openScreen } from '../../../test/settingsInvoiceHost';
 
 const QUERY = '/app/invoice/queryPage';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
 import ActionTypes from '../../../core/ActionTypes';
-import { answer, CARS, fieldsOf, openBooking, PATHS, pathOf, settle, USER } from '../../booking/__tests__/bookingHost';
-import { mountApp } from '../../login/__tests__/signIn';
+import { answer, CARS, fieldsOf, openBooking, PATHS, pathOf, settle, USER } from '../../../test/bookingHost';
+import { mountApp } from '../../../test/signIn';
 
 let toasts: jest.SpyInstance;
 beforeEach(() => {

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
 import ActionTypes from '../../../core/ActionTypes';
 import { NavigationActions } from '../../../core/navigation/navState';
-import { answer, fieldsOf, pathOf, settle, USER } from '../../booking/__tests__/bookingHost';
-import { mountApp } from '../../login/__tests__/signIn';
+import { answer, fieldsOf, pathOf, settle, USER } from '../../../test/bookingHost';
+import { mountApp } from '../../../test/signIn';
 
 // The countdown and the client's request timers run on fake time.
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

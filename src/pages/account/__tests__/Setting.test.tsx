@@ -6,7 +6,7 @@ import { buffer } from '../../../common/MemoryCache';
 import storage from '../../../platform/storage';
 import Uri from '../../../net/Uri';
 import AppEvents from '../../../platform/events';
-import { answer, openScreen, settle } from './settingsInvoiceHost';
+import { answer, openScreen, settle } from '../../../test/settingsInvoiceHost';
 
 const PHONE = '/app/init/getServicePhone';
 const LOGOUT = '/app/user/logout';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import ActionTypes from '../../../core/ActionTypes';
 import Toast from '../../../platform/toast';
 import { imagePickerSimulator } from '../../../platform/imagePicker/simulator';
-import { flush, type PendingCall } from '../../../net/__tests__/fakeTransport';
-import { answer, bodyOf, mountApp, pathOf, settle } from '../../login/__tests__/signIn';
+import { flush, type PendingCall } from '../../../test/fakeTransport';
+import { answer, bodyOf, mountApp, pathOf, settle } from '../../../test/signIn';
 
 const UPDATE = '/app/user/update';
 const UPLOAD = '/app/image/headImage';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
-import { answer, fieldsOf, openScreen, settle } from './settingsInvoiceHost';
+import { answer, fieldsOf, openScreen, settle } from '../../../test/settingsInvoiceHost';
 
 const ADD = '/app/user/addComment';
 const PLACEHOLDER = '请留下您的意见与反馈（300字以内）';

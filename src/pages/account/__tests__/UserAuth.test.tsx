@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import ActionTypes from '../../../core/ActionTypes';
 import Toast from '../../../platform/toast';
-import { answer, bodyOf, mountApp, pathOf, settle } from '../../login/__tests__/signIn';
+import { answer, bodyOf, mountApp, pathOf, settle } from '../../../test/signIn';
 
 const UPDATE = '/app/user/update';
 

@@ -5,9 +5,9 @@ import { NavigationActions } from '../../../core/navigation/navState';
 import PlaceholderScreen from '../../../core/PlaceholderScreen';
 import { paymentSimulator } from '../../../platform/payment/simulator';
 import type { CharterBooking } from '../../home/charter/charterBooking';
-import { PATHS, fakeService, fieldsOf, settle } from '../../home/__tests__/charterService';
+import { PATHS, fakeService, fieldRecordOf, settle } from '../../../test/charterService';
 import ConfirmBaoChe from '../ConfirmBaoChe';
-import { mountOrderTable } from './orderTableHost';
+import { mountOrderTable } from '../../../test/orderTableHost';
 
 const USER = { userInfo: { id: 7, phone: '13800138000', name: '乘客' } };
 const CITY = { id: 11, cityName: '成都市', latitude: 30.66, longitude: 104.06 };
@@ -88,7 +88,7 @@ describe('the assessment', () => {
     ['one way, no end, no passing points', ONE_WAY_NO_END, { ...HEAD, isRoundTrip: 0, couponNo: '', wayPoints: '[]' }],
   ])('on opening, with %s, sends its fields in order', async (_name, data, expected) => {
     const { service } = await openConfirm(data);
-    const sent = service.sent(PATHS.price).map(fieldsOf);
+    const sent = service.sent(PATHS.price).map(fieldRecordOf);
     expect(sent).toHaveLength(1);
     expect(Object.entries(sent[0])).toEqual(Object.entries(expected));
   });
@@ -126,8 +126,8 @@ describe('the assessment', () => {
     });
     await settle();
     const [, first, second] = service.sent(PATHS.price);
-    expect(fieldsOf(first)).toMatchObject({ couponNo: 'Q1' });
-    expect(fieldsOf(second)).toMatchObject({ couponNo: 'Q2' });
+    expect(fieldRecordOf(first)).toMatchObject({ couponNo: 'Q1' });
+    expect(fieldRecordOf(second)).toMatchObject({ couponNo: 'Q2' });
     await service.answer(PATHS.price, { amount: 9550, miles: 42 }, second);
     await service.answer(PATHS.price, { amount: 10550, miles: 42 }, first);
     expect(screen.getByText('95.5元')).toBeOnTheScreen();
@@ -176,7 +176,7 @@ test('wallet: the count and remark go out only with the order; the assessed fen 
   await service.answer(PATHS.hasPwd, 1);
   const creates = service.sent(PATHS.create);
   expect(creates).toHaveLength(1);
-  expect(Object.entries(fieldsOf(creates[0]))).toEqual(
+  expect(Object.entries(fieldRecordOf(creates[0]))).toEqual(
     Object.entries({
       ...HEAD,
       contactPhone: '13800138000',
@@ -196,7 +196,7 @@ test('wallet: the count and remark go out only with the order; the assessed fen 
 
   await fireEvent.changeText(screen.getByTestId('verify-code-input'), '123456');
   await settle();
-  expect(service.sent(PATHS.pay).map(fieldsOf)).toEqual([
+  expect(service.sent(PATHS.pay).map(fieldRecordOf)).toEqual([
     { orderNo: 'B100', orderType: 6, payType: 10, payAmount: 12550, password: md5('123456') },
   ]);
   await service.answer(PATHS.pay, null);
@@ -238,7 +238,7 @@ test.each([
   const { service, payBy, stack, top } = await openConfirm();
   await service.answer(PATHS.price, { amount: 800, miles: 3 });
   await payBy(row);
-  expect(fieldsOf(service.sent(PATHS.create)[0])).toMatchObject({ payType: row === '微信支付' ? 3 : 2, amount: 800 });
+  expect(fieldRecordOf(service.sent(PATHS.create)[0])).toMatchObject({ payType: row === '微信支付' ? 3 : 2, amount: 800 });
   await service.answer(PATHS.create, { orderNo: 'B9', isNeedPay: 1, payInfo: PAY_INFO });
   expect(paymentSimulator.getPayments()).toHaveLength(1);
   expect(stack()).toEqual(['Home', route]);

@@ -10,7 +10,7 @@ import {
   PATHS,
   settle,
   type BookingApp,
-} from './bookingHost';
+} from '../../../test/bookingHost';
 
 let toasts: jest.SpyInstance;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import ActionTypes from '../../../core/ActionTypes';
-import { flush } from '../../../net/__tests__/fakeTransport';
-import { mountApp } from '../../login/__tests__/signIn';
+import { flush } from '../../../test/fakeTransport';
+import { mountApp } from '../../../test/signIn';
 
 const VERIFIED = '恭喜您支付成功，行程开始前我们将以短信的形式告知您行程信息';
 const PARCEL = '我们的司机师傅会提前联系您和收货人请提前将货物带到发货地点';

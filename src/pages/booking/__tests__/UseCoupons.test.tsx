@@ -1,8 +1,8 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import ActionTypes from '../../../core/ActionTypes';
-import { mountApp } from '../../login/__tests__/signIn';
-import { answer, fieldsOf, pathOf, settle, USER } from './bookingHost';
+import { mountApp } from '../../../test/signIn';
+import { answer, fieldsOf, pathOf, settle, USER } from '../../../test/bookingHost';
 
 const COUPONS = '/app/coupon/getOrderCoupon';
 

@@ -6,7 +6,7 @@ import PlaceholderScreen from '../../../core/PlaceholderScreen';
 import { ENDPOINTS } from '../../../net/endpoints';
 import { paymentSimulator } from '../../../platform/payment/simulator';
 import type { CharterBooking } from '../../home/charter/charterBooking';
-import { fakeService, fieldsOf, settle } from '../../home/__tests__/charterService';
+import { fakeService, fieldRecordOf, settle } from '../../../test/charterService';
 import GoodsPerson from '../../parcel/GoodsPerson';
 import OrderGoods from '../../parcel/OrderGoods';
 import { goodsTypes, type GoodsBooking } from '../../parcel/goods';
@@ -14,8 +14,8 @@ import TransferOrder from '../../transfer/TransferOrder';
 import type { TransferBooking } from '../../transfer/transferKinds';
 import ConfirmBaoChe from '../ConfirmBaoChe';
 import OrderCityCar from '../OrderCityCar';
-import { booking, CARS } from './bookingHost';
-import { mountOrderTable } from './orderTableHost';
+import { booking, CARS } from '../../../test/bookingHost';
+import { mountOrderTable } from '../../../test/orderTableHost';
 
 const USER = { id: 7, name: '张三', phone: '13800138000', certificateCode: '' };
 const TIME = { timeLong: 1767312000000, timeStr: '2026-01-02 08:00' };
@@ -299,7 +299,7 @@ async function book(app: App) {
   await app.press('立即支付');
 }
 
-const creates = (app: App, row: Row) => app.service.sent(row.createPath).map(call => Object.entries(fieldsOf(call)));
+const creates = (app: App, row: Row) => app.service.sent(row.createPath).map(call => Object.entries(fieldRecordOf(call)));
 const fees = (app: App, row: Row) => app.service.sent(row.feePath);
 
 describe.each(ROWS)('%s', (_name, row) => {
@@ -362,7 +362,7 @@ describe.each(ROWS)('%s', (_name, row) => {
     expect(toasts).toHaveBeenLastCalledWith('正在计算费用，请稍后再试');
     expect(creates(app, row)).toEqual([]);
     expect(fees(app, row)).toHaveLength(3);
-    expect(fieldsOf(fees(app, row)[2])).toMatchObject({ couponNo: COUPON.couponNo });
+    expect(fieldRecordOf(fees(app, row)[2])).toMatchObject({ couponNo: COUPON.couponNo });
     await app.service.answer(row.feePath, row.answerOf(SECOND));
     await book(app);
     expect(creates(app, row)).toEqual([Object.entries(row.create(SECOND, COUPON))]);
@@ -406,7 +406,7 @@ describe('an input changed while the checks are on their way', () => {
     expect(toasts).toHaveBeenLastCalledWith('正在计算费用，请稍后再试');
     expect(creates(app, row)).toEqual([]);
     await book(app);
-    expect(fieldsOf(app.service.sent(checkPath).at(-1)!)).toMatchObject(
+    expect(fieldRecordOf(app.service.sent(checkPath).at(-1)!)).toMatchObject(
       'carLevel' in changed ? { carLevel: 12 } : { passagerNum: '3' },
     );
     expect(creates(app, row)).toEqual([Object.entries({ ...row.create(SECOND, undefined), ...changed })]);

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { pressBack } from '../../../components/__tests__/fakeBackHandler';
+import { pressBack } from '../../../test/fakeBackHandler';
 import { NavigationActions } from '../../../core/navigation/navState';
 import Uri from '../../../net/Uri';
-import { mountApp } from '../../login/__tests__/signIn';
+import { mountApp } from '../../../test/signIn';
 
 jest.mock(
   '../../../platform/backHandler',
-  () => jest.requireActual('../../../components/__tests__/fakeBackHandler').module,
+  () => jest.requireActual('../../../test/fakeBackHandler').module,
 );
 const pages: string[] = [];
 jest.mock('react-native-webview', () => ({

@@ -8,8 +8,8 @@ import { shareSimulator } from '../../../platform/share/simulator';
 import Toast from '../../../platform/toast';
 import ActivityDetail from '../ActivityDetail';
 import Share from '../Share';
-import { fakeActions } from './fakeActions';
-import { fakeNavigation } from './fakeNavigation';
+import { fakeActions } from '../../../test/fakeActions';
+import { fakeNavigation } from '../../../test/fakeNavigation';
 
 let mockActions = fakeActions();
 jest.mock('../parts/useHomeActions', () => ({ useHomeActions: () => mockActions }));

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as AlertLayer from '../../../platform/alert';
 import Uri from '../../../net/Uri';
 import AgreementModal from '../AgreementModal';
-import { fakeActions } from './fakeActions';
-import { fakeNavigation } from './fakeNavigation';
+import { fakeActions } from '../../../test/fakeActions';
+import { fakeNavigation } from '../../../test/fakeNavigation';
 
 const PARAGRAPH_6 = '6.如果您有任何疑问，请停止继续操作，您 可拨打我们的客服电话';
 

@@ -11,8 +11,8 @@ import AppEvents from '../../../platform/events';
 import type { PickedPlace } from '../../../components/map/areaPoints';
 import BaoCheTab from '../BaoCheTab';
 import type { CharterBooking } from '../charter/charterBooking';
-import { fakeNavigation } from './fakeNavigation';
-import { PATHS, fakeService, fieldsOf, settle } from './charterService';
+import { fakeNavigation } from '../../../test/fakeNavigation';
+import { PATHS, fakeService, fieldRecordOf, settle } from '../../../test/charterService';
 
 const USER = { userInfo: { id: 7, phone: '13800138000', name: '乘客' } };
 const CITY = { id: 11, cityName: '成都市', latitude: 30.66, longitude: 104.06 };
@@ -146,7 +146,7 @@ describe('estimates', () => {
   test('nothing goes out until start, both times and a car type are there; then every change sends one', async () => {
     const { service, pickStart, confirmTime, pickOnMap, press, answerCarTypes } = await mountTab();
     await pickStart();
-    expect(service.sent(PATHS.carTypes).map(fieldsOf)).toEqual([
+    expect(service.sent(PATHS.carTypes).map(fieldRecordOf)).toEqual([
       { businessType: 6, srcCityId: '' },
       { businessType: 6, srcCityId: 11 },
     ]);
@@ -156,13 +156,13 @@ describe('estimates', () => {
 
     await confirmTime('charter-end-time', T18, EPOCH_18);
     expect(service.sent(PATHS.price)).toHaveLength(1);
-    expect(fieldsOf(service.sent(PATHS.price)[0])).toEqual({ ...HEAD, isRoundTrip: 1, wayPoints: '[]' });
+    expect(fieldRecordOf(service.sent(PATHS.price)[0])).toEqual({ ...HEAD, isRoundTrip: 1, wayPoints: '[]' });
 
     await pickOnMap('charter-end', END);
     await fireEvent.press(screen.getByText('单程'));
     await settle();
     await press('car-type-c2');
-    const sent = service.sent(PATHS.price).map(fieldsOf);
+    const sent = service.sent(PATHS.price).map(fieldRecordOf);
     expect(sent).toHaveLength(4);
     // The destination comes last, after wayPoints, in this order.
     expect(Object.keys(sent[1])).toEqual([...Object.keys(HEAD), 'isRoundTrip', 'wayPoints', 'destPoi', 'destLng', 'destLat']);
@@ -178,7 +178,7 @@ describe('estimates', () => {
     await pickOnMap('charter-add-pass', PASS_B);
     await fireEvent.press(screen.getByLabelText('删除途经点 武侯祠'));
     await settle();
-    const wayPoints = service.sent(PATHS.price).map(call => fieldsOf(call).wayPoints);
+    const wayPoints = service.sent(PATHS.price).map(call => fieldRecordOf(call).wayPoints);
     expect(wayPoints.slice(1)).toEqual([
       JSON.stringify([{ lat: 30.6, lng: 104.0, poi: '武侯祠' }]),
       JSON.stringify([
@@ -232,7 +232,7 @@ describe('times', () => {
     await confirmTime('charter-time', T18, EPOCH_18);
     expect(toasts).not.toHaveBeenCalled();
     expect(screen.getAllByText('2027-01-02 18:00')).toHaveLength(2);
-    expect(fieldsOf(service.sent(PATHS.price)[1])).toMatchObject({ startTime: EPOCH_18, orderFinishTime: EPOCH_18 });
+    expect(fieldRecordOf(service.sent(PATHS.price)[1])).toMatchObject({ startTime: EPOCH_18, orderFinishTime: EPOCH_18 });
     await press('charter-time');
     expect(wheel?.selected).toEqual(T18);
   });
@@ -279,7 +279,7 @@ describe('"预定"', () => {
     expect(service.sent(PATHS.price)).toHaveLength(before + 1);
     await service.answer(PATHS.price, { amount: 30000, miles: 50 }, service.sent(PATHS.price).at(-1));
     await book();
-    expect(service.sent(PATHS.check).map(fieldsOf)).toEqual([{ startTime: EPOCH_9, businessType: 6 }]);
+    expect(service.sent(PATHS.check).map(fieldRecordOf)).toEqual([{ startTime: EPOCH_9, businessType: 6 }]);
     await service.answer(PATHS.check, null);
 
     const opened = navigation.navigate.mock.calls.filter(([name]) => name === 'ConfirmBaoChe');

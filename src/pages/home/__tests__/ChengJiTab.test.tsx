@@ -5,8 +5,8 @@ import AppUtils from '../../../common/AppUtils';
 import type { TimeWheelValues } from '../../../components/TimeWheelPicker/timeWheel';
 import AppEvents from '../../../platform/events';
 import ChengJiTab from '../ChengJiTab';
-import { fakeActions } from './fakeActions';
-import { fakeNavigation } from './fakeNavigation';
+import { fakeActions } from '../../../test/fakeActions';
+import { fakeNavigation } from '../../../test/fakeNavigation';
 
 // The marquee's pauses run on fake time.
 jest.useFakeTimers();

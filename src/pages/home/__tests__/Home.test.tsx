@@ -18,14 +18,14 @@ import Toast from '../../../platform/toast';
 import Settings from '../../../common/Settings';
 import Home from '../Home';
 import storage from '../../../platform/storage';
-import { fakeActions } from './fakeActions';
-import { fakeNavigation } from './fakeNavigation';
+import { fakeActions } from '../../../test/fakeActions';
+import { fakeNavigation } from '../../../test/fakeNavigation';
 
 jest.mock('../../../platform/backHandler', () =>
-  jest.requireActual('../../../components/__tests__/fakeBackHandler').module,
+  jest.requireActual('../../../test/fakeBackHandler').module,
 );
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { pressBack } = require('../../../components/__tests__/fakeBackHandler') as { pressBack: () => boolean };
+const { pressBack } = require('../../../test/fakeBackHandler') as { pressBack: () => boolean };
 
 let mockActions = fakeActions();
 jest.mock('../parts/useHomeActions', () => ({ useHomeActions: () => mockActions }));

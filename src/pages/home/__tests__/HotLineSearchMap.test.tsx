@@ -7,7 +7,7 @@ import { PoiSearchSimulator } from '../../../platform/poiSearch/PoiSearchSimulat
 import {
   answer,
   dragTo,
-  fieldsOf,
+  fieldRecordOf,
   hint,
   listeners,
   map,
@@ -17,7 +17,7 @@ import {
   resetSimulators,
   search,
   spyToasts,
-} from './mapPicker';
+} from '../../../test/mapPicker';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -43,7 +43,7 @@ test('picks both ends, naming each place after its city, and checks every move a
   await dragTo(39.91, 116.4);
   const check = requestsTo(calls, ORDER_CHECK).at(-1)!;
   // Fixed to the intercity service whatever the tabs say.
-  expect(fieldsOf(check)).toEqual({ cityId: '1', lng: 116.4, lat: 39.91, businessType: 5, isMapCheck: 1 });
+  expect(fieldRecordOf(check)).toEqual({ cityId: '1', lng: 116.4, lat: 39.91, businessType: 5, isMapCheck: 1 });
   await answer(check, 0);
   await pick('天安门');
   // The destination city's map, with the list emptied until it reports.
@@ -53,7 +53,7 @@ test('picks both ends, naming each place after its city, and checks every move a
   await search('天津站');
   expect(PoiSearchSimulator.searches().at(-1)).toEqual({ keyword: '天津站', cityName: '天津' });
   const destCheck = requestsTo(calls, ORDER_CHECK).at(-1)!;
-  expect(fieldsOf(destCheck)).toMatchObject({ cityId: '2', businessType: 5, isMapCheck: 1 });
+  expect(fieldRecordOf(destCheck)).toMatchObject({ cityId: '2', businessType: 5, isMapCheck: 1 });
   // Tapped while its place is being checked: the pick waits for the answer.
   await pick('滨江道');
   expect(hint()).toBe('正在确认位置…');
@@ -109,7 +109,7 @@ test('a destination missing from the city list leaves the map and the search on 
   await search('王府井');
   expect(PoiSearchSimulator.searches().at(-1)).toEqual({ keyword: '王府井', cityName: '北京' });
   // The drop-off is still checked in the line's destination city, never the start city.
-  expect(fieldsOf(requestsTo(calls, ORDER_CHECK).at(-1)!)).toMatchObject({ cityId: '2', businessType: 5 });
+  expect(fieldRecordOf(requestsTo(calls, ORDER_CHECK).at(-1)!)).toMatchObject({ cityId: '2', businessType: 5 });
 });
 
 test('the city cannot be switched', async () => {

@@ -3,8 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import AppConstants from '../../../common/AppConstants';
 import AppUtils from '../../../common/AppUtils';
 import MineMenu, { maskPhone } from '../MineMenu';
-import { fakeActions } from './fakeActions';
-import { fakeNavigation } from './fakeNavigation';
+import { fakeActions } from '../../../test/fakeActions';
+import { fakeNavigation } from '../../../test/fakeNavigation';
 import type { UserInfoState } from '../../../core/reducers/UserInfo';
 
 const actions = fakeActions();

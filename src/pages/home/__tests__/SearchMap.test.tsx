@@ -9,7 +9,7 @@ import { PoiSearchSimulator } from '../../../platform/poiSearch/PoiSearchSimulat
 import {
   answer,
   dragTo,
-  fieldsOf,
+  fieldRecordOf,
   hint,
   listeners,
   map,
@@ -22,8 +22,8 @@ import {
   search,
   settle,
   spyToasts,
-} from './mapPicker';
-import { mountApp } from '../../login/__tests__/signIn';
+} from '../../../test/mapPicker';
+import { mountApp } from '../../../test/signIn';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -60,7 +60,7 @@ describe('intercity rides', () => {
   test('asks for the line, then takes the boarding point and the drop-off point with their area ids', async () => {
     const { calls, callBack, start, end, stack } = await openIntercity();
     const [line] = requestsTo(calls, LINE_INFO);
-    expect(fieldsOf(line)).toEqual({ srcCityId: '1', destCityId: '2' });
+    expect(fieldRecordOf(line)).toEqual({ srcCityId: '1', destCityId: '2' });
     await answer(line, 0, lineInfo('1', '2'));
     expect(LocationSimulator.interval()).toBe(5);
 
@@ -308,7 +308,7 @@ describe('other services', () => {
     await dragTo(39.91, 116.4);
     const checks = requestsTo(calls, ORDER_CHECK);
     expect(checks).toHaveLength(2);
-    expect(fieldsOf(checks[1])).toEqual({ cityId: '1', lng: 116.4, lat: 39.91, businessType: 7, isMapCheck: 1 });
+    expect(fieldRecordOf(checks[1])).toEqual({ cityId: '1', lng: 116.4, lat: 39.91, businessType: 7, isMapCheck: 1 });
   });
 
   test.each([
@@ -404,7 +404,7 @@ describe('other services', () => {
     await answer(requestsTo(calls, CITY_LIST)[0], 0, CITY_RECORDS);
     // The city is found now and the place checked there; the pick still waits for that answer.
     const check = requestsTo(calls, ORDER_CHECK).at(-1)!;
-    expect(fieldsOf(check)).toMatchObject({ cityId: '1', lat: 39.91, lng: 116.4 });
+    expect(fieldRecordOf(check)).toMatchObject({ cityId: '1', lat: 39.91, lng: 116.4 });
     expect(callBack).not.toHaveBeenCalled();
     await answer(check, 0);
     expect(callBack).toHaveBeenCalledWith(expect.objectContaining({ name: '天安门' }));
@@ -423,7 +423,7 @@ describe('other services', () => {
       await dragTo(39.91, 116.4);
       // No city polygon, but the city is still found and the place checked there.
       expect(map().props().areaPoints).toEqual([]);
-      expect(fieldsOf(requestsTo(calls, ORDER_CHECK).at(-1)!)).toMatchObject({ cityId: '1', businessType: 1 });
+      expect(fieldRecordOf(requestsTo(calls, ORDER_CHECK).at(-1)!)).toMatchObject({ cityId: '1', businessType: 1 });
     } finally {
       AppConstants.citys = known;
     }
@@ -448,7 +448,7 @@ describe('other services', () => {
     expect(map().props().areaPoints).toHaveLength(4);
     // Searched under the city it belongs to.
     expect(screen.getByTestId('search-bar-city')).toHaveTextContent(/天津/);
-    expect(fieldsOf(requestsTo(calls, ORDER_CHECK).at(-1)!)).toMatchObject({ cityId: '11', businessType: 1 });
+    expect(fieldRecordOf(requestsTo(calls, ORDER_CHECK).at(-1)!)).toMatchObject({ cityId: '11', businessType: 1 });
   });
 
   test('entries of a search answer that are not places are left out of the list', async () => {
@@ -479,7 +479,7 @@ describe('other services', () => {
       { longitude: '117.1', latitude: '39.43' },
       { longitude: '116.98', latitude: '39.43' },
     ]);
-    expect(fieldsOf(requestsTo(calls, ORDER_CHECK).at(-1)!)).toMatchObject({ cityId: '11' });
+    expect(fieldRecordOf(requestsTo(calls, ORDER_CHECK).at(-1)!)).toMatchObject({ cityId: '11' });
   });
 
   test('searching the same word twice moves the map to the first result both times', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AppConstants from '../../../common/AppConstants';
 import { NavigationActions } from '../../../core/navigation/navState';
-import { answer, bodyOf, mountApp, pathOf, settle } from '../../login/__tests__/signIn';
+import { answer, bodyOf, mountApp, pathOf, settle } from '../../../test/signIn';
 
 // Jest cannot run the lazy import of the converter; the same converter is handed over at once.
 jest.mock('../../../common/pinyinIndex', () => {

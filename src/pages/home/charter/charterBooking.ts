@@ -1,6 +1,7 @@
 import type { PickedPlace } from '../../../components/map/areaPoints';
 import type { CharterPriceResult, CityRecord, VehicleTypeGroup, WayPoint } from '../../../net/records';
 import type { TimeValue } from '../parts/timeValue';
+import { isFiniteNumber } from '../../../common/money';
 
 /** What the charter confirmation is opened with. */
 export interface CharterBooking {
@@ -41,7 +42,7 @@ export function charterDest(end: PickedPlace | undefined) {
 /** A price answer the screen can use; anything malformed is dropped. */
 export function priceOf(content: unknown): CharterPriceResult | undefined {
   const value = content as Partial<CharterPriceResult> | null | undefined;
-  if (value && typeof value === 'object' && typeof value.amount === 'number' && Number.isFinite(value.amount)) {
+  if (value && typeof value === 'object' && isFiniteNumber(value.amount)) {
     return { amount: value.amount, miles: value.miles as number };
   }
   return undefined;

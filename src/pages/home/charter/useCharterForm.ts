@@ -12,6 +12,7 @@ import AppEvents from '../../../platform/events';
 import type { HomeInputs } from '../parts/homeInputs';
 import type { TimeValue } from '../parts/timeValue';
 import { charterDest, charterHead, priceOf, wayPointsText, type CharterBooking } from './charterBooking';
+import { fenToYuan } from '../../../common/money';
 
 export interface CharterForm {
   start?: PickedPlace & { city: CityRecord };
@@ -113,7 +114,7 @@ export function useCharterForm({ navigation, actions: homeActions }: Pick<HomeIn
       () => pending,
       result => {
         if (result) {
-          setPrice(result.amount / 100);
+          setPrice(fenToYuan(result.amount));
           setMiles(result.miles);
         }
       },

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
 import Uri from '../../../net/Uri';
-import { answer, bodyOf, mountApp, pathOf, settle } from './signIn';
+import { answer, bodyOf, mountApp, pathOf, settle } from '../../../test/signIn';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // The client's 8000 ms timers are left to run out; fake ones end with the file.

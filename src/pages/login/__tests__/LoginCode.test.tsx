@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
 import LocalStore from '../../../common/LocalStore';
 import { addListener } from '../../../platform/events';
-import { answer, bodyOf, mountApp, pathOf, settle, typeCode, USER } from './signIn';
+import { answer, bodyOf, mountApp, pathOf, settle, typeCode, USER } from '../../../test/signIn';
 
 // The countdown and the client's 8000 ms timers run on fake time.
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -1,18 +1,12 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
 import ActionTypes from '../../../core/ActionTypes';
 import { createAppStore } from '../../../core/store';
-import { fakeNavigation } from '../../home/__tests__/fakeNavigation';
+import { fakeNavigation } from '../../../test/fakeNavigation';
+import { renderInApp } from '../../../test/renderStack';
 import GoodsPerson from '../GoodsPerson';
 import GoodsType from '../GoodsType';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let toasts: jest.SpyInstance;
 beforeEach(() => {
@@ -24,13 +18,7 @@ async function mount(Screen: typeof GoodsType, params: Record<string, unknown>) 
   const store = createAppStore();
   store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: { userInfo: { id: 7, phone: '13800138000' } } });
   const navigation = fakeNavigation(params);
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <Screen navigation={navigation} />
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  await renderInApp(store, <Screen navigation={navigation} />);
   return navigation;
 }
 

@@ -5,11 +5,11 @@ import { NavigationActions } from '../../../core/navigation/navState';
 import PlaceholderScreen from '../../../core/PlaceholderScreen';
 import { ENDPOINTS } from '../../../net/endpoints';
 import { paymentSimulator } from '../../../platform/payment/simulator';
-import { fakeService, fieldsOf, settle } from '../../home/__tests__/charterService';
+import { fakeService, fieldRecordOf, settle } from '../../../test/charterService';
 import GoodsPerson from '../GoodsPerson';
 import OrderGoods from '../OrderGoods';
 import { goodsTypes, type GoodsBooking } from '../goods';
-import { mountOrderTable } from '../../booking/__tests__/orderTableHost';
+import { mountOrderTable } from '../../../test/orderTableHost';
 
 const PATHS = {
   fee: ENDPOINTS.GOODS_FEE_CAL.path,
@@ -94,7 +94,7 @@ test('opening prices with the signed-in user as sender, no receiver, the booking
   for (const text of ['钥匙证件', '天府广场', '解放碑', '2027-01-02 09:00', '乘客  13800138000', '请填写收货人信息']) {
     expect(screen.getByText(text, { exact: false })).toBeOnTheScreen();
   }
-  const sent = service.sent(PATHS.fee).map(fieldsOf);
+  const sent = service.sent(PATHS.fee).map(fieldRecordOf);
   expect(sent).toHaveLength(1);
   expect(Object.entries(sent[0])).toEqual(
     Object.entries({
@@ -116,7 +116,7 @@ test('opening prices with the signed-in user as sender, no receiver, the booking
 test('a user without a name: the sender row shows only the phone and the fee goes without senderName', async () => {
   const { service } = await openOrder({ id: 8, phone: '13900139000' });
   expect(screen.getByText('  13900139000')).toBeOnTheScreen();
-  const [fee] = service.sent(PATHS.fee).map(fieldsOf);
+  const [fee] = service.sent(PATHS.fee).map(fieldRecordOf);
   expect(fee).not.toHaveProperty('senderName');
   expect(fee).toMatchObject({ senderPhone: '13900139000' });
 });
@@ -139,7 +139,7 @@ test('a coupon prices again with its amount and number; the chooser gets the pri
     store.dispatch(NavigationActions.back(top().key));
   });
   await settle();
-  const fees = service.sent(PATHS.fee).map(fieldsOf);
+  const fees = service.sent(PATHS.fee).map(fieldRecordOf);
   expect(fees).toHaveLength(2);
   expect(fees[1]).toMatchObject({ couponAmount: 500, couponNo: 'Q1' });
   await service.answer(PATHS.fee, { ...FEE, amount: 3050 });
@@ -167,7 +167,7 @@ test('a refused place check stops before the sheet; a second tap while checks ar
   await fillPerson('goods-receiver', '收货人', '13700137000');
   await press('立即预订');
   await press('立即预订');
-  expect(service.sent(PATHS.check).map(fieldsOf)).toEqual([
+  expect(service.sent(PATHS.check).map(fieldRecordOf)).toEqual([
     { cityId: 11, lng: 104.07, lat: 30.67, startTime: EPOCH, businessType: 7 },
     { cityId: 12, lng: 106.57, lat: 29.56, startTime: EPOCH, businessType: 7 },
   ]);
@@ -189,7 +189,7 @@ test('wallet: sender, receiver and remark changes send no fee; the order carries
   await press('立即预订');
   const creates = service.sent(PATHS.create);
   expect(creates).toHaveLength(1);
-  expect(Object.entries(fieldsOf(creates[0]))).toEqual(
+  expect(Object.entries(fieldRecordOf(creates[0]))).toEqual(
     Object.entries({
       type: 7,
       goodsType: 6,
@@ -211,7 +211,7 @@ test('wallet: sender, receiver and remark changes send no fee; the order carries
   await service.answer(PATHS.create, { orderNo: 'G100', isNeedPay: 1 });
   await fireEvent.changeText(screen.getByTestId('verify-code-input'), '123456');
   await settle();
-  expect(service.sent(PATHS.pay).map(fieldsOf)).toEqual([
+  expect(service.sent(PATHS.pay).map(fieldRecordOf)).toEqual([
     { orderNo: 'G100', orderType: 7, payType: 10, payAmount: 3550, password: md5('123456') },
   ]);
   await service.answer(PATHS.pay, null);

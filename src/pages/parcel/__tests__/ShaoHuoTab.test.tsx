@@ -6,8 +6,8 @@ import ActionTypes from '../../../core/ActionTypes';
 import { createAppStore } from '../../../core/store';
 import { ENDPOINTS } from '../../../net/endpoints';
 import AppEvents from '../../../platform/events';
-import { fakeNavigation } from '../../home/__tests__/fakeNavigation';
-import { fakeService, fieldsOf, settle } from '../../home/__tests__/charterService';
+import { fakeNavigation } from '../../../test/fakeNavigation';
+import { fakeService, fieldRecordOf, settle } from '../../../test/charterService';
 import ShaoHuoTab from '../ShaoHuoTab';
 import { goodsTypes, type CityPlace, type GoodsTypeItem } from '../goods';
 
@@ -114,10 +114,10 @@ test('city check, then both place checks at once, then "OrderGoods" with the boo
   expect(screen.getByText('2027-01-02 09:00')).toBeOnTheScreen();
   await book();
   await book();
-  expect(service.sent(PATHS.city).map(fieldsOf)).toEqual([{ srcCityId: 11, destCityId: 12, businessType: 7 }]);
+  expect(service.sent(PATHS.city).map(fieldRecordOf)).toEqual([{ srcCityId: 11, destCityId: 12, businessType: 7 }]);
   expect(service.sent(PATHS.check)).toHaveLength(0);
   await service.answer(PATHS.city, null);
-  expect(service.sent(PATHS.check).map(fieldsOf)).toEqual([
+  expect(service.sent(PATHS.check).map(fieldRecordOf)).toEqual([
     { cityId: 11, lng: 104.07, lat: 30.67, startTime: OPENED, businessType: 7 },
     { cityId: 12, lng: 106.57, lat: 29.56, startTime: OPENED, businessType: 7 },
   ]);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AppEvents from '../../../platform/events';
-import { fakeNavigation } from '../../home/__tests__/fakeNavigation';
+import { fakeNavigation } from '../../../test/fakeNavigation';
 import JieSongTab from '../JieSongTab';
 
 // The page alone: each form stands in as its label and a count of its mounts.

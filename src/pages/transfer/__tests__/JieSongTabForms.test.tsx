@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import AppConstants from '../../../common/AppConstants';
 import { createAppStore } from '../../../core/store';
-import { fakeNavigation } from '../../home/__tests__/fakeNavigation';
+import { fakeNavigation } from '../../../test/fakeNavigation';
 import JieSongTab from '../JieSongTab';
 
 // Every request of the real forms is recorded and left unanswered, except the city list.

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AppConstants from '../../../common/AppConstants';
 import ApiError from '../../../net/ApiError';
-import { fakeNavigation } from '../../home/__tests__/fakeNavigation';
+import { fakeNavigation } from '../../../test/fakeNavigation';
 import StationPicker, { AIRPORT_PICKER, TRAIN_STATION_PICKER } from '../StationPicker';
 
 interface Pending {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AppConstants from '../../../common/AppConstants';
 import AppUtils from '../../../common/AppUtils';
 import AppEvents from '../../../platform/events';
-import { fakeNavigation } from '../../home/__tests__/fakeNavigation';
+import { fakeNavigation } from '../../../test/fakeNavigation';
 import TransferForm from '../TransferForm';
 
 interface Pending {

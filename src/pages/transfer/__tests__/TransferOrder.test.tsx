@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
-import { answer, fieldsOf, openOrderScreen, settle } from '../../booking/__tests__/bookingHost';
+import { answer, fieldsOf, openOrderScreen, settle } from '../../../test/bookingHost';
 import type { TransferBooking } from '../transferKinds';
 
 const FEE_PATH = '/app/jiesongOrder/feeCal';

@@ -4,8 +4,8 @@ import Settings from '../../../common/Settings';
 import { NavigationActions } from '../../../core/navigation/navState';
 import type { OrderRecord } from '../../../net/records';
 import { paymentSimulator } from '../../../platform/payment/simulator';
-import { fieldsOf, settle } from '../../home/__tests__/charterService';
-import { md5, openDetailScreen, PATHS, setUpDetailTests } from './detailHost';
+import { fieldRecordOf, settle } from '../../../test/charterService';
+import { md5, openDetailScreen, PATHS, setUpDetailTests } from '../../../test/detailHost';
 
 const EPOCH_9 = new Date(2027, 0, 2, 9, 0).getTime();
 const EPOCH_18 = new Date(2027, 0, 2, 18, 0).getTime();
@@ -62,7 +62,7 @@ const rowValue = (label: string) =>
 describe('the order', () => {
   test('is asked for once, by the entry number as a charter, and shown card by card', async () => {
     const { service } = await openDetail();
-    expect(service.sent(PATHS.order).map(fieldsOf)).toEqual([{ orderNo: 'B100', businessType: 6 }]);
+    expect(service.sent(PATHS.order).map(fieldRecordOf)).toEqual([{ orderNo: 'B100', businessType: 6 }]);
     await service.answer(PATHS.order, ORDER);
 
     expect(screen.getByText('订单编号：B100')).toBeOnTheScreen();
@@ -224,10 +224,10 @@ describe('paying what is due', () => {
     await fireEvent.changeText(screen.getByTestId('verify-code-input'), '123456');
     await settle();
     const sent = service.sent(PATHS.pay);
-    expect(sent.map(fieldsOf)).toEqual([
+    expect(sent.map(fieldRecordOf)).toEqual([
       { orderNo: 'B100', orderType: 6, payType: 10, payAmount: 9500, addFeeIdS: ['F2', 'F3'], password: md5('123456') },
     ]);
-    expect(Object.keys(fieldsOf(sent[0]))).toEqual(['orderNo', 'orderType', 'payType', 'payAmount', 'addFeeIdS', 'password']);
+    expect(Object.keys(fieldRecordOf(sent[0]))).toEqual(['orderNo', 'orderType', 'payType', 'payAmount', 'addFeeIdS', 'password']);
     const body = JSON.parse(sent[0].init.body as string) as Record<string, unknown>;
     // The id list travels in the body but is not signed.
     expect(body.sign).toBe(
@@ -253,7 +253,7 @@ describe('paying what is due', () => {
     const { service, payBy, stack } = await openDetail();
     await service.answer(PATHS.order, { ...ORDER, waitPayFeeItem: [...DUE].reverse() });
     await payBy(row);
-    expect(service.sent(PATHS.pay).map(fieldsOf)).toEqual([
+    expect(service.sent(PATHS.pay).map(fieldRecordOf)).toEqual([
       { orderNo: 'B100', orderType: 6, payType, payAmount: 9500, addFeeIdS: ['F3', 'F2'] },
     ]);
     await service.answer(PATHS.pay, PAY_INFO);
@@ -286,7 +286,7 @@ describe('paying what is due', () => {
     expect(screen.getByText('输入支付密码')).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByTestId('verify-code-input'), '123456');
     await settle();
-    expect(fieldsOf(service.sent(PATHS.pay)[1])).toMatchObject({ password: md5('123456') });
+    expect(fieldRecordOf(service.sent(PATHS.pay)[1])).toMatchObject({ password: md5('123456') });
     await service.refuse(PATHS.pay, '余额不足');
 
     await act(async () => void jest.advanceTimersByTime(1000));
@@ -352,7 +352,7 @@ describe('cancelling', () => {
     // Asked again and confirmed again while the first is on its way: still one request.
     await press('取消订单');
     await press('是');
-    expect(service.sent(PATHS.cancel).map(fieldsOf)).toEqual([{ orderNo: 'B100' }]);
+    expect(service.sent(PATHS.cancel).map(fieldRecordOf)).toEqual([{ orderNo: 'B100' }]);
     await service.answer(PATHS.cancel, null);
     expect(stack()).toEqual(['Home', 'Orders']);
     expect(callBack).toHaveBeenCalledTimes(1);

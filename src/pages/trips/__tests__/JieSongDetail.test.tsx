@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
 import type { OrderRecord } from '../../../net/records';
 import { paymentSimulator } from '../../../platform/payment/simulator';
-import { fieldsOf, settle } from '../../home/__tests__/charterService';
-import { md5, openDetailScreen, PATHS, setUpDetailTests } from './detailHost';
+import { fieldRecordOf, settle } from '../../../test/charterService';
+import { md5, openDetailScreen, PATHS, setUpDetailTests } from '../../../test/detailHost';
 
 const START = new Date(2027, 0, 3, 8, 30).getTime();
 
@@ -88,7 +88,7 @@ describe('loading the order', () => {
     const { service, loaded } = await openDetail({ orderNo: 'J100', businessType: 7 });
     await loaded();
     await act(async () => void jest.advanceTimersByTime(60_000));
-    expect(service.sent(PATHS.order).map(fieldsOf)).toEqual([{ orderNo: 'J100', businessType: 7 }]);
+    expect(service.sent(PATHS.order).map(fieldRecordOf)).toEqual([{ orderNo: 'J100', businessType: 7 }]);
   });
 
   test.each([
@@ -195,7 +195,7 @@ describe('paying', () => {
     await payBy('余额支付');
     expect(screen.getByText('支付金额125.5元')).toBeOnTheScreen();
     await typePassword('123456');
-    const sent = service.sent(PATHS.pay).map(fieldsOf);
+    const sent = service.sent(PATHS.pay).map(fieldRecordOf);
     expect(sent).toHaveLength(1);
     expect(Object.entries(sent[0])).toEqual(
       Object.entries({ orderNo: 'J100', orderType: 1, payType: 10, payAmount: 12550, password: md5('123456') }),
@@ -234,8 +234,8 @@ describe('paying', () => {
     await service.refuse(PATHS.pay, '下单失败');
     await act(async () => void jest.advanceTimersByTime(1000));
     await typePassword('123456');
-    expect(service.sent(PATHS.pay).map(call => fieldsOf(call).payType)).toEqual([10, 3, 10]);
-    expect(fieldsOf(service.sent(PATHS.pay)[2])).toMatchObject({ password: md5('123456') });
+    expect(service.sent(PATHS.pay).map(call => fieldRecordOf(call).payType)).toEqual([10, 3, 10]);
+    expect(fieldRecordOf(service.sent(PATHS.pay)[2])).toMatchObject({ password: md5('123456') });
   });
 
   test('a second password while the first payment is pending sends nothing more', async () => {
@@ -260,7 +260,7 @@ describe('paying', () => {
     const { service, loaded, payBy, stack } = await openDetail({ orderNo: 'J100', businessType: 7, status: 1 });
     await loaded();
     await payBy(row);
-    const sent = service.sent(PATHS.pay).map(fieldsOf);
+    const sent = service.sent(PATHS.pay).map(fieldRecordOf);
     expect(sent).toEqual([{ orderNo: 'J100', orderType: 7, payType, payAmount: 12550 }]);
     await service.answer(PATHS.pay, { serialNumber: 'prepay-1', noise: 'n', timesTamp: 1700000000, sign: 's', afterSignReq: 'alipay-text' });
     const payments = paymentSimulator.getPayments();
@@ -349,7 +349,7 @@ describe('cancelling', () => {
     await press('是');
     await fireEvent.press(within(header()).getByText('取消订单'));
     await press('是');
-    expect(service.sent(PATHS.cancel).map(fieldsOf)).toEqual([{ orderNo: 'J100' }]);
+    expect(service.sent(PATHS.cancel).map(fieldRecordOf)).toEqual([{ orderNo: 'J100' }]);
     await service.answer(PATHS.cancel, null);
     expect(stack()).toEqual(['Home', 'Orders']);
     expect(callBack).toHaveBeenCalledTimes(1);

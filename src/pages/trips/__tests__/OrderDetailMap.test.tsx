@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import AppUtils from '../../../common/AppUtils';
-import type { PendingCall } from '../../../net/__tests__/fakeTransport';
+import type { PendingCall } from '../../../test/fakeTransport';
 import { LocationSimulator } from '../../../platform/location/LocationSimulator';
 import { RNTBaiduMapLocationModule } from '../../../platform/location';
 import { LOCATION_EVENT } from '../../../platform/location/types';
-import { answer, fieldsOf, listeners, map, requestsTo, resetSimulators, settle, spyToasts } from '../../home/__tests__/mapPicker';
-import { mountApp, USER } from '../../login/__tests__/signIn';
+import { answer, fieldRecordOf, listeners, map, requestsTo, resetSimulators, settle, spyToasts } from '../../../test/mapPicker';
+import { mountApp, USER } from '../../../test/signIn';
 import ActionTypes from '../../../core/ActionTypes';
 import { NavigationActions } from '../../../core/navigation/navState';
 
@@ -96,7 +96,7 @@ describe('polling', () => {
     [4, 4],
   ])('opened with status %s: %i getOrder requests in the first 15 s', async (status, count) => {
     const app = await open({ orderNo: 'NO1', businessType: 5, status });
-    expect(fieldsOf(app.polls()[0])).toEqual({ orderNo: 'NO1', businessType: 5 });
+    expect(fieldRecordOf(app.polls()[0])).toEqual({ orderNo: 'NO1', businessType: 5 });
     // Every tick asks again, whether or not the last one was answered.
     await advance(15000);
     expect(app.polls()).toHaveLength(count);
@@ -450,7 +450,7 @@ describe('cancelling', () => {
     await settle();
     const sent = requestsTo(app.calls, CANCEL);
     expect(sent).toHaveLength(1);
-    expect(fieldsOf(sent[0])).toEqual({ orderNo: 'NO1' });
+    expect(fieldRecordOf(sent[0])).toEqual({ orderNo: 'NO1' });
     await answer(sent[0], 0);
     expect(app.stack()).toEqual(['Home', 'Orders']);
     expect(app.callBack).toHaveBeenCalledTimes(1);
@@ -498,7 +498,7 @@ describe('confirming arrival', () => {
     await settle();
     const sent = requestsTo(app.calls, FINISH);
     expect(sent).toHaveLength(1);
-    expect(fieldsOf(sent[0])).toEqual({ orderNo: 'NO1' });
+    expect(fieldRecordOf(sent[0])).toEqual({ orderNo: 'NO1' });
     await answer(sent[0], 0);
     expect(app.stack()).toEqual(['Home', 'OrderDetailMap']);
     expect(app.callBack).toHaveBeenCalledTimes(1);
@@ -573,7 +573,7 @@ describe('rating', () => {
     await fireEvent.press(submit);
     await settle();
     expect(comments(app.calls)).toHaveLength(1);
-    expect(fieldsOf(comments(app.calls)[0])).toEqual(fields);
+    expect(fieldRecordOf(comments(app.calls)[0])).toEqual(fields);
     await answer(comments(app.calls)[0], 0);
     expect(toasts).toHaveBeenCalledWith('感谢您的评价');
     expect(screen.queryByText('匿名评价')).toBeNull();

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { openList, row } from './tripsHost';
+import { openList, row } from '../../../test/tripsHost';
 
 test('the cards show service, kind, status, time, places and order number, under "全部订单"', async () => {
   const app = await openList('Orders');

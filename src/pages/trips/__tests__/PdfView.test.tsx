@@ -4,8 +4,8 @@ import AppConstants from '../../../common/AppConstants';
 import AppUtils from '../../../common/AppUtils';
 import Settings from '../../../common/Settings';
 import { NavigationActions } from '../../../core/navigation/navState';
-import { flush } from '../../../net/__tests__/fakeTransport';
-import { mountApp, pathOf, settle } from '../../login/__tests__/signIn';
+import { flush } from '../../../test/fakeTransport';
+import { mountApp, pathOf, settle } from '../../../test/signIn';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const PDF = '%PDF-1.4\n%\u00e2\u00e3\n1 0 obj <<>> endobj\n%%EOF';

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { openList, row } from './tripsHost';
+import { openList, row } from '../../../test/tripsHost';
 
 const SEVEN_SEATS = { id: 3, vehicleTypeGroupName: '商务车', vehicleSeats: 7, imgUrl: '' };
 

@@ -1,5 +1,5 @@
 import { detailRouteOf, openOrderDetail } from '../orderRouting';
-import { fakeNavigation } from '../../home/__tests__/fakeNavigation';
+import { fakeNavigation } from '../../../test/fakeNavigation';
 
 describe('the detail screen of a list row', () => {
   test.each([

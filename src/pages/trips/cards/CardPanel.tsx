@@ -33,12 +33,6 @@ export default function CardPanel({ background, title, rows, testID }: CardPanel
   );
 }
 
-/** Fen as yuan in the shortest decimal form; nothing known reads as 0. */
-export function yuanOf(fen: unknown): string {
-  const value = typeof fen === 'number' && Number.isFinite(fen) ? fen : 0;
-  return String(Math.round(value) / 100);
-}
-
 /** A record's member as text; absent members read as empty. */
 export function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';

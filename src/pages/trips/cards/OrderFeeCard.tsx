@@ -1,6 +1,7 @@
 import React from 'react';
 import type { AmountDetail } from '../../../net/records';
-import CardPanel, { yuanOf, type CardRow } from './CardPanel';
+import { fenToYuanText } from '../../../common/money';
+import CardPanel, { type CardRow } from './CardPanel';
 import contactBg from './images/contact_bg.png';
 
 export interface OrderFeeCardProps {
@@ -14,10 +15,10 @@ const RED = { color: '#F5222D' };
 
 /** The coupon, any promotion and the total due. */
 export default function OrderFeeCard({ feeInfo, discountAmount }: OrderFeeCardProps) {
-  const rows: CardRow[] = [{ label: '优惠券', value: `${yuanOf(feeInfo?.couponAmount)}元` }];
+  const rows: CardRow[] = [{ label: '优惠券', value: `${fenToYuanText(feeInfo?.couponAmount)}元` }];
   if (typeof discountAmount === 'number' && discountAmount !== 0) {
-    rows.push({ label: '活动减免', value: `${yuanOf(discountAmount)}元` });
+    rows.push({ label: '活动减免', value: `${fenToYuanText(discountAmount)}元` });
   }
-  rows.push({ label: '共计', value: `${yuanOf(feeInfo?.amount)}元`, valueStyle: RED });
+  rows.push({ label: '共计', value: `${fenToYuanText(feeInfo?.amount)}元`, valueStyle: RED });
   return <CardPanel background={contactBg} title="费用详情" rows={rows} testID="fee-card" />;
 }

@@ -3,13 +3,11 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../../common/AppConstants';
 import AppUtils from '../../../common/AppUtils';
 import { BusinessType } from '../../../common/AppEnums';
+import { fenToYuanText, finiteOr } from '../../../common/money';
 import type { AmountDetail, OrderRecord } from '../../../net/records';
 
 const RED = '#F46C3C';
 
-const fen = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-/** Fen as a plain yuan number. */
-export const yuan = (value: unknown) => String(fen(value) / 100);
 
 function Stars({ level }: { level?: number }) {
   const count = typeof level === 'number' && level >= 1 ? Math.floor(level) : 0;
@@ -38,7 +36,7 @@ function PhoneButton({ phone }: { phone?: string }) {
 function Money({ amount }: { amount?: number }) {
   return (
     <Text style={styles.money}>
-      <Text style={styles.bold}>{yuan(amount)}</Text>元
+      <Text style={styles.bold}>{fenToYuanText(amount)}</Text>元
     </Text>
   );
 }
@@ -138,15 +136,15 @@ export function FinishedCard({ order, businessType }: { order: OrderRecord; busi
 /** Status 5: the price paid, with the detail rows folded away. */
 export function FeeCard({ order, amountDetail }: { order: OrderRecord; amountDetail: AmountDetail }) {
   const [open, setOpen] = useState(false);
-  const coupon = fen(order.couponAmount);
-  const discount = fen(order.discountAmount);
+  const coupon = finiteOr(order.couponAmount, 0);
+  const discount = finiteOr(order.discountAmount, 0);
   return (
     <View style={styles.card} testID="fee-card">
       <Text style={[styles.text, styles.centred]}>
-        <Text style={styles.feeBig}>{yuan(order.amount)}</Text>元
+        <Text style={styles.feeBig}>{fenToYuanText(order.amount)}</Text>元
         {coupon > 0 && (
           <Text>
-            （已优惠<Text style={styles.red}>{yuan(coupon)}</Text>元）
+            （已优惠<Text style={styles.red}>{fenToYuanText(coupon)}</Text>元）
           </Text>
         )}
       </Text>
@@ -157,18 +155,18 @@ export function FeeCard({ order, amountDetail }: { order: OrderRecord; amountDet
         <View testID="fee-rows">
           <View style={styles.between}>
             <Text style={styles.text}>保险费用</Text>
-            <Text style={styles.text}>{yuan(amountDetail.insurePrice)}元</Text>
+            <Text style={styles.text}>{fenToYuanText(amountDetail.insurePrice)}元</Text>
           </View>
           {coupon > 0 && (
             <View style={styles.between}>
               <Text style={styles.text}>优惠券</Text>
-              <Text style={[styles.text, styles.red]}>{yuan(coupon)}元</Text>
+              <Text style={[styles.text, styles.red]}>{fenToYuanText(coupon)}元</Text>
             </View>
           )}
           {discount > 0 && (
             <View style={styles.between}>
               <Text style={styles.text}>活动减免</Text>
-              <Text style={[styles.text, styles.red]}>{yuan(discount)}元</Text>
+              <Text style={[styles.text, styles.red]}>{fenToYuanText(discount)}元</Text>
             </View>
           )}
         </View>

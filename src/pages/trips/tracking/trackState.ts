@@ -1,4 +1,6 @@
 import { BusinessType } from '../../../common/AppEnums';
+import { isRecord } from '../../../common/isRecord';
+import { isFiniteNumber } from '../../../common/money';
 import type { MapMarker, MapVehicle, RoutePoint } from '../../../platform/mapView/types';
 import type { AmountDetail, LatLng, OrderRecord } from '../../../net/records';
 
@@ -13,9 +15,8 @@ export interface TrackedOrder {
   cars?: MapVehicle[];
 }
 
-const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isLatLng = (v: unknown): v is LatLng =>
-  v !== null && typeof v === 'object' && isNum((v as LatLng).lat) && isNum((v as LatLng).lng);
+  v !== null && typeof v === 'object' && isFiniteNumber((v as LatLng).lat) && isFiniteNumber((v as LatLng).lng);
 
 /** Finished, cancelled or delivered: nothing changes any more, so polling ends. */
 export function isEnded(status: unknown): boolean {
@@ -41,7 +42,7 @@ function amountDetailOf(text: unknown): AmountDetail | null {
   if (typeof text !== 'string') return null;
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as AmountDetail) : null;
+    return isRecord(value) ? (value as AmountDetail) : null;
   } catch {
     return null;
   }

@@ -1,4 +1,4 @@
-import type { HomeActions } from '../parts/homeInputs';
+import type { HomeActions } from '../pages/home/parts/homeInputs';
 
 type Op = keyof HomeActions;
 

@@ -2,22 +2,23 @@
 // screen stand-in that runs the create-and-pay sequence, and the service answered by the test.
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, render, screen } from '@testing-library/react-native';
-import type { PayTypeCode } from '../../../common/AppEnums';
-import ActionTypes from '../../../core/ActionTypes';
-import RootNavigator from '../../../core/navigation/RootNavigator';
-import { NavigationActions } from '../../../core/navigation/navState';
-import type { ScreenProps } from '../../../core/navigation/types';
-import PlaceholderScreen from '../../../core/PlaceholderScreen';
-import routes from '../../../core/routes';
-import { createAppStore } from '../../../core/store';
-import { flush, installFakeFetch, type PendingCall } from '../../../net/__tests__/fakeTransport';
-import type { CreatedOrder } from '../../../net/records';
-import PayPasswordDialog from '../PayPasswordDialog';
-import PayTypeSheet from '../PayTypeSheet';
-import { useOrderPayment, type OrderPaymentOptions } from '../useOrderPayment';
+import { act, screen } from '@testing-library/react-native';
+import type { PayTypeCode } from '../common/AppEnums';
+import ActionTypes from '../core/ActionTypes';
+import { NavigationActions } from '../core/navigation/navState';
+import type { ScreenProps } from '../core/navigation/types';
+import PlaceholderScreen from '../core/PlaceholderScreen';
+import routes from '../core/routes';
+import { createAppStore } from '../core/store';
+import { flush, installFakeFetch } from './fakeTransport';
+import { renderStack } from './renderStack';
+import { pathOf } from './requests';
+import type { CreatedOrder } from '../net/records';
+import PayPasswordDialog from '../components/payment/PayPasswordDialog';
+import PayTypeSheet from '../components/payment/PayTypeSheet';
+import { useOrderPayment, type OrderPaymentOptions } from '../components/payment/useOrderPayment';
+
+export { answer, bodyOf, pathOf, settle } from './requests';
 
 export interface HostSetup {
   businessType?: number;
@@ -33,11 +34,6 @@ interface Deferred {
   resolve(order: CreatedOrder): void;
   reject(error: unknown): void;
 }
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 export async function mountPayHost(setup: HostSetup = {}, signedIn = true) {
   const { calls } = installFakeFetch();
@@ -78,13 +74,7 @@ export async function mountPayHost(setup: HostSetup = {}, signedIn = true) {
       payload: { userInfo: { id: 7, phone: '13800138000', certificateCode: '' } },
     });
   }
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <RootNavigator routes={table} />
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  await renderStack(store, table);
   await act(async () => {
     store.dispatch(NavigationActions.push('PayHost'));
     await flush(20);
@@ -98,27 +88,6 @@ export async function mountPayHost(setup: HostSetup = {}, signedIn = true) {
     top,
     callsTo: (path: string) => calls.filter(c => pathOf(c) === path),
   };
-}
-
-export const bodyOf = (call: PendingCall) =>
-  JSON.parse(call.init.body as string) as Record<string, unknown>;
-export const pathOf = (call: PendingCall) => new URL(call.url).pathname;
-
-/** Answers a pending request with the envelope and lets the screens react. */
-export async function answer(call: PendingCall | undefined, ret: number, content: unknown = null, msg = '') {
-  if (!call) {
-    throw new Error('no such request');
-  }
-  await act(async () => {
-    call.respond(200, JSON.stringify({ ret, msg, content }));
-    await flush(30);
-  });
-}
-
-export async function settle() {
-  await act(async () => {
-    await flush(30);
-  });
 }
 
 export const sheetTitle = () => screen.queryByText('请选择支付方式');

@@ -1,4 +1,4 @@
-import type { Navigation } from '../../../core/navigation/navigation';
+import type { Navigation } from '../core/navigation/navigation';
 
 /** A navigation whose moves are recorded, for screens rendered on their own. */
 export function fakeNavigation(params: Record<string, unknown> = {}): Navigation & {

@@ -1,18 +1,11 @@
 // Shared set-up of the trip list tests: the real store and route table, fetch answered by the test.
-// renderStack also serves the detail screens' tests (detailHost).
-import React from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, render } from '@testing-library/react-native';
-import RootNavigator from '../../../core/navigation/RootNavigator';
-import { NavigationActions } from '../../../core/navigation/navState';
-import PlaceholderScreen from '../../../core/PlaceholderScreen';
-import routes from '../../../core/routes';
-import type { RouteTable } from '../../../core/navigation/types';
-import { createAppStore, type AppStore } from '../../../core/store';
-import { installFakeFetch, type PendingCall } from '../../../net/__tests__/fakeTransport';
-import { answer, bodyOf, pathOf, settle } from '../../login/__tests__/signIn';
-import type { OrderRecord } from '../../../net/records';
+import { act } from '@testing-library/react-native';
+import PlaceholderScreen from '../core/PlaceholderScreen';
+import routes from '../core/routes';
+import type { PendingCall } from './fakeTransport';
+import { answer, bodyOf, pathOf, settle } from './requests';
+import { mountApp } from './signIn';
+import type { OrderRecord } from '../net/records';
 
 // The lists are under test; Home and the detail screens stand still.
 const stand = (config: (typeof routes)[string]) => ({ ...config, screen: PlaceholderScreen });
@@ -24,43 +17,8 @@ const table = {
   OrderDetailMap: stand(routes.OrderDetailMap),
 };
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** Renders the navigator over `routeTable`, with the given store. */
-export async function renderStack(store: AppStore, routeTable: RouteTable) {
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <RootNavigator routes={routeTable} />
-      </SafeAreaProvider>
-    </Provider>,
-  );
-}
-
-async function mountApp() {
-  const { calls } = installFakeFetch();
-  const store = createAppStore();
-  await renderStack(store, table);
-  return {
-    store,
-    calls,
-    stack: () => store.getState().nav.routes.map(r => r.routeName),
-    push: (name: string, params?: Record<string, unknown>) =>
-      act(async () => {
-        store.dispatch(NavigationActions.push(name, params));
-      }),
-    back: () =>
-      act(async () => {
-        store.dispatch(NavigationActions.back());
-      }),
-  };
-}
-
 export async function openList(route: 'Orders' | 'Tickets') {
-  const app = await mountApp();
+  const app = await mountApp(table);
   await app.push(route);
   await settle();
   const path = route === 'Orders' ? '/app/myorder/getMyOrderList' : '/app/myorder/getMyTickets';

@@ -1,10 +1,12 @@
 // Shared set-up of the booking screen tests: the real store, navigator and route table, a
 // signed-in passenger, and every request answered by the test.
 import { act } from '@testing-library/react-native';
-import ActionTypes from '../../../core/ActionTypes';
-import { flush, type PendingCall } from '../../../net/__tests__/fakeTransport';
-import { mountApp } from '../../login/__tests__/signIn';
-import type { IntercityBooking } from '../../home/intercity/intercityBooking';
+import ActionTypes from '../core/ActionTypes';
+import { pathOf, settle } from './requests';
+import { mountApp } from './signIn';
+import type { IntercityBooking } from '../pages/home/intercity/intercityBooking';
+
+export { answer, fieldsOf, pathOf, settle } from './requests';
 
 export const USER = { userInfo: { id: 7, name: '张三', phone: '13800138000', certificateCode: '' } };
 
@@ -44,32 +46,6 @@ export function booking(onCarPointId: unknown = 31, offCarPointId: unknown = 42)
       city: { id: 2, cityName: '上海', latitude: 31.22, longitude: 121.46, offCarPointId } as IntercityBooking['end']['city'],
     },
   };
-}
-
-export const pathOf = (call: PendingCall) => new URL(call.url).pathname;
-
-/** The fields the screen sent, in order, without the client's spId, time and sign. */
-export function fieldsOf(call: PendingCall | undefined): [string, unknown][] {
-  if (!call) throw new Error('no such request');
-  const { spId: _spId, time: _time, sign: _sign, ...fields } = JSON.parse(call.init.body as string) as Record<
-    string,
-    unknown
-  >;
-  return Object.entries(fields);
-}
-
-export async function answer(call: PendingCall | undefined, ret: number, content: unknown = null, msg = '') {
-  if (!call) throw new Error('no such request');
-  await act(async () => {
-    call.respond(200, JSON.stringify({ ret, msg, content }));
-    await flush(30);
-  });
-}
-
-export async function settle() {
-  await act(async () => {
-    await flush(30);
-  });
 }
 
 /** Signs in, opens `route` with `data` over Home and lets its opening requests go out. */

@@ -1,16 +1,11 @@
 // The service as the charter screens' tests answer it: every request waits in `calls` until the
 // test answers it by path.
 import { act } from '@testing-library/react-native';
-import { ENDPOINTS } from '../../../net/endpoints';
-import { flush, installFakeFetch, type PendingCall } from '../../../net/__tests__/fakeTransport';
+import { ENDPOINTS } from '../net/endpoints';
+import { flush, installFakeFetch, type PendingCall } from './fakeTransport';
+import { pathOf } from './requests';
 
-export const pathOf = (call: PendingCall) => new URL(call.url).pathname;
-export const bodyOf = (call: PendingCall) => JSON.parse(call.init.body as string) as Record<string, unknown>;
-/** The request's own fields in sent order, without what the client adds to every request. */
-export const fieldsOf = (call: PendingCall) => {
-  const { spId: _spId, time: _time, sign: _sign, ...fields } = bodyOf(call);
-  return fields;
-};
+export { bodyOf, fieldRecordOf, pathOf, settle } from './requests';
 
 export const PATHS = {
   phone: ENDPOINTS.GET_SERVICE_PHONE.path,
@@ -22,12 +17,6 @@ export const PATHS = {
   money: ENDPOINTS.QUERY_MONEY.path,
   hasPwd: ENDPOINTS.IS_HAVE_PAY_PASSWORD.path,
 };
-
-export async function settle() {
-  await act(async () => {
-    await flush(30);
-  });
-}
 
 export function fakeService() {
   const { calls } = installFakeFetch();

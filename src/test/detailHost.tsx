@@ -2,16 +2,17 @@
 // screen under test, the other screens standing still, and the service answered by the test.
 import { createHash } from 'node:crypto';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
-import ActionTypes from '../../../core/ActionTypes';
-import { NavigationActions } from '../../../core/navigation/navState';
-import PlaceholderScreen from '../../../core/PlaceholderScreen';
-import routes from '../../../core/routes';
-import { createAppStore } from '../../../core/store';
-import { ENDPOINTS } from '../../../net/endpoints';
-import { paymentSimulator } from '../../../platform/payment/simulator';
-import { fakeService, settle } from '../../home/__tests__/charterService';
-import { renderStack } from './tripsHost';
+import AppUtils from '../common/AppUtils';
+import ActionTypes from '../core/ActionTypes';
+import { NavigationActions } from '../core/navigation/navState';
+import PlaceholderScreen from '../core/PlaceholderScreen';
+import routes from '../core/routes';
+import { createAppStore } from '../core/store';
+import { ENDPOINTS } from '../net/endpoints';
+import { paymentSimulator } from '../platform/payment/simulator';
+import { fakeService } from './charterService';
+import { renderStack } from './renderStack';
+import { settle } from './requests';
 
 export const PATHS = {
   order: ENDPOINTS.GET_ORDER.path,

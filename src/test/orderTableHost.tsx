@@ -1,34 +1,20 @@
 // Shared set-up of the order screen tests that run on a small route table of their own: the real
 // store and navigator, a stand-in Home beneath, and the signed-in user.
-import React from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import ActionTypes from '../../../core/ActionTypes';
-import RootNavigator from '../../../core/navigation/RootNavigator';
-import { NavigationActions, type NavParams } from '../../../core/navigation/navState';
-import type { RouteTable } from '../../../core/navigation/types';
-import PlaceholderScreen from '../../../core/PlaceholderScreen';
-import { createAppStore } from '../../../core/store';
-import { settle } from '../../home/__tests__/charterService';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import ActionTypes from '../core/ActionTypes';
+import { NavigationActions, type NavParams } from '../core/navigation/navState';
+import type { RouteTable } from '../core/navigation/types';
+import PlaceholderScreen from '../core/PlaceholderScreen';
+import { createAppStore } from '../core/store';
+import { renderStack } from './renderStack';
+import { settle } from './requests';
 
 /** Mounts `routes` over Home with `userInfo` signed in, then opens `route` with `params`. */
 export async function mountOrderTable(routes: RouteTable, route: string, params: NavParams, userInfo: object) {
   const store = createAppStore();
   store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: { userInfo } });
   const table = { Home: { screen: PlaceholderScreen, navigationOptions: { header: 'none' as const } }, ...routes };
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <RootNavigator routes={table} />
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  await renderStack(store, table);
   await act(async () => {
     store.dispatch(NavigationActions.navigate(route, params));
   });

@@ -2,24 +2,16 @@
 // the simulated map, location and place search driven directly.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import AppConstants from '../../../common/AppConstants';
-import AppUtils from '../../../common/AppUtils';
-import type { PendingCall } from '../../../net/__tests__/fakeTransport';
-import { LocationSimulator } from '../../../platform/location/LocationSimulator';
-import { MapViewSimulator } from '../../../platform/mapView/MapViewSimulator';
-import { PoiSearchSimulator } from '../../../platform/poiSearch/PoiSearchSimulator';
-import { bodyOf, mountApp, pathOf, settle } from '../../login/__tests__/signIn';
+import AppConstants from '../common/AppConstants';
+import AppUtils from '../common/AppUtils';
+import type { PendingCall } from './fakeTransport';
+import { LocationSimulator } from '../platform/location/LocationSimulator';
+import { MapViewSimulator } from '../platform/mapView/MapViewSimulator';
+import { PoiSearchSimulator } from '../platform/poiSearch/PoiSearchSimulator';
+import { pathOf, settle } from './requests';
+import { mountApp } from './signIn';
 
-export { answer, bodyOf, pathOf, settle } from '../../login/__tests__/signIn';
-
-const SIGNED = ['spId', 'time', 'sign'];
-
-/** The fields a request carried, without the ones the client adds to every request. */
-export function fieldsOf(call: PendingCall): Record<string, unknown> {
-  const body = bodyOf(call);
-  for (const key of SIGNED) delete body[key];
-  return body;
-}
+export { answer, bodyOf, fieldRecordOf, pathOf, settle } from './requests';
 
 export const requestsTo = (calls: PendingCall[], path: string) => calls.filter(c => pathOf(c) === path);
 
