@@ -9,6 +9,7 @@ import VerifyCodeInput, {
   verifyCodeHostSettings,
   type VerifyCodeInputHandle,
 } from '../../components/VerifyCodeInput';
+import { useFocusOnArrival } from '../../core/navigation/cardState';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useActions } from '../../net/useActions';
 import { emit } from '../../platform/events';
@@ -41,6 +42,7 @@ export default function LoginCode({ navigation }: ScreenProps) {
   const code = useRef('');
   const lastTime = useRef(0);
   const codeInput = useRef<VerifyCodeInputHandle>(null);
+  useFocusOnArrival(codeInput);
   const sending = useSubmitGuard();
   const signingIn = useSubmitGuard();
   // A resend answered after the page closed starts no countdown.
@@ -142,6 +144,7 @@ export default function LoginCode({ navigation }: ScreenProps) {
       <VerifyCodeInput
         ref={codeInput}
         {...verifyCodeHostSettings.loginCode()}
+        autoFocus={false}
         onInputChangeText={onInputChanged}
         onInputCompleted={ignore}
       />

@@ -11,7 +11,7 @@ import RootNavigator from '../../../core/navigation/RootNavigator';
 import { NavigationActions } from '../../../core/navigation/navState';
 import type { ScreenProps } from '../../../core/navigation/types';
 import PlaceholderScreen from '../../../core/PlaceholderScreen';
-import routes from '../../../core/routes';
+import routes, { preloadRoutes } from '../../../core/routes';
 import { createAppStore } from '../../../core/store';
 import { flush, installFakeFetch, type PendingCall } from '../../../net/__tests__/fakeTransport';
 import type { CreatedOrder } from '../../../net/records';
@@ -78,6 +78,8 @@ export async function mountPayHost(setup: HostSetup = {}, signedIn = true) {
       payload: { userInfo: { id: 7, phone: '13800138000', certificateCode: '' } },
     });
   }
+  // Screens load on demand: loaded beforehand, they open at once.
+  await preloadRoutes(Object.keys(table), table);
   await render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>

@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import RootNavigator from '../../../core/navigation/RootNavigator';
 import { NavigationActions, type NavParams } from '../../../core/navigation/navState';
 import PlaceholderScreen from '../../../core/PlaceholderScreen';
-import routes from '../../../core/routes';
+import routes, { preloadRoutes } from '../../../core/routes';
 import { createAppStore } from '../../../core/store';
 import { flush, installFakeFetch, type PendingCall } from '../../../net/__tests__/fakeTransport';
 
@@ -25,6 +25,8 @@ const metrics = {
 export async function mountApp() {
   const { calls } = installFakeFetch();
   const store = createAppStore();
+  // Screens load on demand: loaded beforehand, they open at once.
+  await preloadRoutes(Object.keys(table), table);
   await render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>

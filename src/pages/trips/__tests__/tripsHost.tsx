@@ -7,7 +7,7 @@ import { act, render } from '@testing-library/react-native';
 import RootNavigator from '../../../core/navigation/RootNavigator';
 import { NavigationActions } from '../../../core/navigation/navState';
 import PlaceholderScreen from '../../../core/PlaceholderScreen';
-import routes from '../../../core/routes';
+import routes, { preloadRoutes } from '../../../core/routes';
 import type { RouteTable } from '../../../core/navigation/types';
 import { createAppStore, type AppStore } from '../../../core/store';
 import { installFakeFetch, type PendingCall } from '../../../net/__tests__/fakeTransport';
@@ -31,6 +31,8 @@ const metrics = {
 
 /** Renders the navigator over `routeTable`, with the given store. */
 export async function renderStack(store: AppStore, routeTable: RouteTable) {
+  // Screens load on demand: loaded beforehand, they open at once.
+  await preloadRoutes(Object.keys(routeTable), routeTable);
   await render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
