@@ -225,15 +225,21 @@ async function measureFrames(page: Page, devService: DevService, rows: number): 
   })()`);
   const scroller = page.locator('[data-testid="orders-list"]');
   const pageRequests = () => devService.state.requests.filter(r => r.path === '/app/myorder/getMyOrderList').length;
-  const deadline = Date.now() + 120000;
-  // Down to the end of the list again and again, so every page is asked for and appended.
+  const deadline = Date.now() + 180000;
+  let requested = pageRequests();
+  let quietSince = Date.now();
+  // Down to the end of the list again and again, so every page is asked for and appended; done when
+  // at the end nothing more is asked for.
   while (Date.now() < deadline) {
     await scroller.evaluate(el => el.scrollBy({ top: 2000 }));
     await page.waitForTimeout(40);
+    const now = pageRequests();
+    if (now !== requested) {
+      requested = now;
+      quietSince = Date.now();
+    }
     const atEnd = await scroller.evaluate(el => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
-    const requested = pageRequests();
-    // The page after the last full one answers empty: then every row is in.
-    if (atEnd && requested * PAGE_SIZE >= rows + PAGE_SIZE) break;
+    if (atEnd && Date.now() - quietSince > 1500) break;
   }
   // And back up.
   for (let i = 0; i < 40; i++) {
