@@ -52,7 +52,19 @@ export default function RootNavigator({ routes }: Props) {
   const nav = useSelector(selectNav);
   const store = useStore<{ nav: NavState }>();
   const dispatch = useDispatch<Dispatch<Action>>();
-  const [arrivedKey, setArrivedKey] = useState<string | null>(null);
+  // Keys of the cards that have finished sliding in.
+  const [arrived, setArrived] = useState<ReadonlySet<string>>(() => new Set());
+  const onArrived = useCallback(
+    (key: string) => setArrived(keys => (keys.has(key) ? keys : new Set(keys).add(key))),
+    [],
+  );
+  // Closed cards are forgotten.
+  useEffect(() => {
+    setArrived(keys => {
+      const open = new Set(nav.routes.map(route => route.key));
+      return [...keys].every(key => open.has(key)) ? keys : new Set([...keys].filter(key => open.has(key)));
+    });
+  }, [nav.routes]);
 
   // Added first, so every screen's own back listener is asked before this one.
   useEffect(
@@ -68,7 +80,7 @@ export default function RootNavigator({ routes }: Props) {
   );
 
   const topKey = nav.routes[nav.index]?.key;
-  const topArrived = arrivedKey === topKey || nav.index === 0;
+  const topArrived = nav.index === 0 || (topKey !== undefined && arrived.has(topKey));
 
   return (
     <View style={styles.stack}>
@@ -82,7 +94,7 @@ export default function RootNavigator({ routes }: Props) {
           covered={i < nav.index - 1 || (i === nav.index - 1 && topArrived)}
           canGoBack={i > 0}
           slideIn={i > 0}
-          onArrived={setArrivedKey}
+          onArrived={onArrived}
         />
       ))}
     </View>

@@ -234,3 +234,15 @@ describe('the back swipe from the left edge', () => {
     expect(await swipe('Home', 5, 250)).toBe(false);
   });
 });
+
+test('back to a card that had arrived: the one beneath it is covered again at once', async () => {
+  const { store, dispatch } = await mount();
+  await dispatch(NavigationActions.push('Orders'));
+  await waitFor(() => expect(screen.getByText('Home 0', { includeHiddenElements: true })).not.toBeVisible());
+  await dispatch(NavigationActions.push('Edit', { title: '编辑' }));
+  await waitFor(() => expect(screen.getByText('Orders 0', { includeHiddenElements: true })).not.toBeVisible());
+  await dispatch(NavigationActions.back());
+  expect(store.getState().nav.routes.map(r => r.routeName)).toEqual(['Home', 'Orders']);
+  expect(screen.getByText('Orders 0')).toBeVisible();
+  expect(screen.getByText('Home 0', { includeHiddenElements: true })).not.toBeVisible();
+});
