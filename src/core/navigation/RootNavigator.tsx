@@ -41,6 +41,8 @@ const selectNav = (state: { nav: NavState }) => state.nav;
 export const SLIDE_DURATION = 250;
 // Native drivers exist on phones; react-native-web animates on the JS side.
 const NATIVE_DRIVER = Platform.OS !== 'web';
+// Longer than the fade of a closing dialog.
+const FREEZE_DELAY = 400;
 // The back swipe starts within this distance of the left edge, as on iOS.
 const EDGE_WIDTH = 20;
 
@@ -118,6 +120,16 @@ const Card = memo(function Card({ route, routes, focused, covered, canGoBack, sl
   const offset = useRef(new Animated.Value(slideIn ? width : 0)).current;
   const [arrived, setArrived] = useState(!slideIn);
   const host = useRef<View>(null);
+  // Frozen a moment after it is covered, so what it started (a dialog fading out) can finish.
+  const [frozen, setFrozen] = useState(false);
+  useEffect(() => {
+    if (!covered) {
+      setFrozen(false);
+      return undefined;
+    }
+    const timer = setTimeout(() => setFrozen(true), FREEZE_DELAY);
+    return () => clearTimeout(timer);
+  }, [covered]);
   const focusedRef = useRef(focused);
   focusedRef.current = focused;
 
@@ -165,7 +177,7 @@ const Card = memo(function Card({ route, routes, focused, covered, canGoBack, sl
       testID={`card-${route.routeName}`}
       {...swipeHandlers}
     >
-      <Freeze freeze={covered}>
+      <Freeze freeze={covered && frozen}>
         <NavigationContext.Provider value={navigation}>
           <CardArrivedContext.Provider value={arrived}>
             {options.header !== 'none' && (

@@ -181,6 +181,8 @@ test('a covered card does not render on a store change; on top again it shows it
   await fireEvent.press(screen.getByText('watcher - 0'));
   await dispatch(NavigationActions.push('Orders'));
   await waitFor(() => expect(screen.getByText('watcher - 1', { includeHiddenElements: true })).not.toBeVisible());
+  // Frozen a moment after it was covered.
+  await act(() => new Promise(done => setTimeout(done, 500)));
   renders.mockClear();
   await act(async () => {
     store.dispatch({ type: 'LOAD_USERINFO_ACTION', payload: { userInfo: { name: '甲' } } });
