@@ -175,6 +175,9 @@ const Card = memo(function Card({ route, routes, focused, covered, canGoBack, sl
       ref={host}
       style={[styles.card, covered && styles.hidden, { transform: [{ translateX: offset }] }]}
       testID={`card-${route.routeName}`}
+      // Only the top card takes touches and is read out, also while the card beneath is still in view.
+      pointerEvents={focused ? 'auto' : 'none'}
+      aria-hidden={!focused}
       {...swipeHandlers}
     >
       <Freeze freeze={covered && frozen}>

@@ -53,6 +53,8 @@ const table: RouteTable = {
   },
 };
 
+const cardOf = (routeName: string) => screen.getByTestId(`card-${routeName}`, { includeHiddenElements: true });
+
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 async function mount() {
@@ -79,7 +81,8 @@ test('the top card shows; once it has slid in, the one beneath keeps its state w
   await fireEvent.press(screen.getByText('Home 0'));
   await dispatch(NavigationActions.navigate('Orders'));
   expect(screen.getByText('我的行程')).toBeVisible();
-  await waitFor(() => expect(screen.getByText('Home 1', { includeHiddenElements: true })).not.toBeVisible());
+  await waitFor(() => expect(cardOf('Home')).toHaveStyle({ display: 'none' }));
+  expect(screen.getByText('Home 1', { includeHiddenElements: true })).not.toBeVisible();
   await fireEvent.press(screen.getByTestId('header-back'));
   expect(screen.queryByText('Orders 0', { includeHiddenElements: true })).toBeNull();
   expect(screen.getByText('Home 1')).toBeVisible();
@@ -180,7 +183,7 @@ test('a covered card does not render on a store change; on top again it shows it
   await dispatch(NavigationActions.push('Watcher'));
   await fireEvent.press(screen.getByText('watcher - 0'));
   await dispatch(NavigationActions.push('Orders'));
-  await waitFor(() => expect(screen.getByText('watcher - 1', { includeHiddenElements: true })).not.toBeVisible());
+  await waitFor(() => expect(cardOf('Watcher')).toHaveStyle({ display: 'none' }));
   // Frozen a moment after it was covered.
   await act(() => new Promise(done => setTimeout(done, 500)));
   renders.mockClear();
@@ -240,11 +243,11 @@ describe('the back swipe from the left edge', () => {
 test('back to a card that had arrived: the one beneath it is covered again at once', async () => {
   const { store, dispatch } = await mount();
   await dispatch(NavigationActions.push('Orders'));
-  await waitFor(() => expect(screen.getByText('Home 0', { includeHiddenElements: true })).not.toBeVisible());
+  await waitFor(() => expect(cardOf('Home')).toHaveStyle({ display: 'none' }));
   await dispatch(NavigationActions.push('Edit', { title: '编辑' }));
-  await waitFor(() => expect(screen.getByText('Orders 0', { includeHiddenElements: true })).not.toBeVisible());
+  await waitFor(() => expect(cardOf('Orders')).toHaveStyle({ display: 'none' }));
   await dispatch(NavigationActions.back());
   expect(store.getState().nav.routes.map(r => r.routeName)).toEqual(['Home', 'Orders']);
   expect(screen.getByText('Orders 0')).toBeVisible();
-  expect(screen.getByText('Home 0', { includeHiddenElements: true })).not.toBeVisible();
+  expect(cardOf('Home')).toHaveStyle({ display: 'none' });
 });
