@@ -19,7 +19,7 @@ const platformOnly = {
 };
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'build/', 'coverage/', '.dev-service-uploads/'] },
+  { ignores: ['node_modules/', 'dist/', 'build/', 'coverage/', '.dev-service-uploads/', 'bench/.out/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

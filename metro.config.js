@@ -7,4 +7,12 @@ const settingsVersion = createHash('sha256')
   .update(settingKeys.map(key => `${key}=${process.env[key] ?? ''}`).join('\n'))
   .digest('hex');
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), { cacheVersion: settingsVersion });
+// Inline requires: a module runs when first used, so a screen's code runs only when it is opened.
+module.exports = mergeConfig(getDefaultConfig(__dirname), {
+  cacheVersion: settingsVersion,
+  transformer: {
+    getTransformOptions: async () => ({
+      transform: { experimentalImportSupport: false, inlineRequires: true },
+    }),
+  },
+});

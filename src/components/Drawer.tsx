@@ -3,6 +3,7 @@ import {
   Animated,
   LayoutChangeEvent,
   PanResponder,
+  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -54,7 +55,7 @@ const Drawer = React.forwardRef<DrawerHandle, Props>(function Drawer(
     if (next) {
       setShown(true);
     }
-    Animated.timing(position, { toValue: next ? 1 : 0, duration: DURATION, useNativeDriver: false }).start(
+    Animated.timing(position, { toValue: next ? 1 : 0, duration: DURATION, useNativeDriver: Platform.OS !== 'web' }).start(
       ({ finished }) => {
         if (finished && !openRef.current) {
           setShown(false);

@@ -12,7 +12,7 @@ import type { CheckAnswer, UpdateAnswer } from '../platform/hotUpdate/types';
 import AppLinking from '../platform/linking';
 import ToastHost from '../platform/toast/ToastHost';
 import RootNavigator from './navigation/RootNavigator';
-import routes from './routes';
+import routes, { PRELOAD_AFTER_HOME, preloadRoutes } from './routes';
 import { restoreUser } from './restoreUser';
 import { createAppStore, type AppStore } from './store';
 
@@ -24,6 +24,8 @@ const DevBanner: ComponentType | null =
     : null;
 
 let appStore: AppStore | undefined;
+
+const PRELOAD_DELAY_MS = 1000;
 
 /** The store of the running AppRoot (for the browser test hook and diagnostics). */
 export function getAppStore(): AppStore | undefined {
@@ -158,6 +160,12 @@ export default function AppRoot() {
     return appStore;
   });
   const checked = useRef(false);
+
+  // Once Home has shown and sent its first requests, fetch the screens opened next most often.
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadRoutes(PRELOAD_AFTER_HOME), PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     if (checked.current) {

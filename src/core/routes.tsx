@@ -3,49 +3,51 @@ import OrderTexts from '../common/OrderTexts';
 import type { Navigation } from './navigation/navigation';
 import type { HeaderButton, RouteConfig, RouteTable, ScreenOptions } from './navigation/types';
 import Home from '../pages/home/Home';
-import ActivityDetail from '../pages/home/ActivityDetail';
-import Share from '../pages/home/Share';
-import Agreement from '../pages/common/Agreement';
-import Login from '../pages/login/Login';
-import LoginCode from '../pages/login/LoginCode';
-import PaySuccess from '../pages/booking/PaySuccess';
-import OrderCityCar from '../pages/booking/OrderCityCar';
-import UseCoupons from '../pages/booking/UseCoupons';
-import SearchMap from '../pages/home/SearchMap';
-import HotLineSearchMap from '../pages/home/HotLineSearchMap';
-import SelectCity from '../pages/home/SelectCity';
-import ConfirmBaoChe from '../pages/booking/ConfirmBaoChe';
-import Orders from '../pages/trips/Orders';
-import Tickets from '../pages/trips/Tickets';
-import PdfView from '../pages/trips/PdfView';
-import OrderDetailMap from '../pages/trips/OrderDetailMap';
-import JieSongDetail from '../pages/trips/JieSongDetail';
-import BaoCheDetail from '../pages/trips/BaoCheDetail';
-import Invoice from '../pages/account/Invoice';
-import InvoiceRecords from '../pages/account/InvoiceRecords';
-import Setting from '../pages/account/Setting';
-import Suggest from '../pages/account/Suggest';
-import Account from '../pages/account/Account';
-import AccountDetail from '../pages/account/AccountDetail';
-import Coupons from '../pages/account/Coupons';
-import Password from '../pages/account/Password';
-import ResetPassword from '../pages/account/ResetPassword';
-import Passengers from '../pages/account/Passengers';
-import EditPassenger from '../pages/account/EditPassenger';
-import SettingUser from '../pages/account/SettingUser';
-import UserAuth from '../pages/account/UserAuth';
-import Chat from '../pages/account/Chat';
-import GoodsType from '../pages/parcel/GoodsType';
-import OrderGoods from '../pages/parcel/OrderGoods';
-import GoodsPerson from '../pages/parcel/GoodsPerson';
-import TransferOrder from '../pages/transfer/TransferOrder';
+import { lazyScreen, type LazyScreen } from './navigation/lazyScreen';
 
 type Options = RouteConfig['navigationOptions'];
 
-const route = (screen: RouteConfig['screen'], navigationOptions?: Options): RouteConfig => ({
-  screen,
-  navigationOptions,
-});
+// Home, its faces, header, tab bar and tab pages are in the first bundle; every other screen loads
+// when it is first opened (a chunk of its own on the web).
+const ActivityDetail = lazyScreen(() => import('../pages/home/ActivityDetail'));
+const Share = lazyScreen(() => import('../pages/home/Share'));
+const Agreement = lazyScreen(() => import('../pages/common/Agreement'));
+const Login = lazyScreen(() => import('../pages/login/Login'));
+const LoginCode = lazyScreen(() => import('../pages/login/LoginCode'));
+const PaySuccess = lazyScreen(() => import('../pages/booking/PaySuccess'));
+const OrderCityCar = lazyScreen(() => import('../pages/booking/OrderCityCar'));
+const UseCoupons = lazyScreen(() => import('../pages/booking/UseCoupons'));
+const SearchMap = lazyScreen(() => import('../pages/home/SearchMap'));
+const HotLineSearchMap = lazyScreen(() => import('../pages/home/HotLineSearchMap'));
+const SelectCity = lazyScreen(() => import('../pages/home/SelectCity'));
+const ConfirmBaoChe = lazyScreen(() => import('../pages/booking/ConfirmBaoChe'));
+const Orders = lazyScreen(() => import('../pages/trips/Orders'));
+const Tickets = lazyScreen(() => import('../pages/trips/Tickets'));
+const PdfView = lazyScreen(() => import('../pages/trips/PdfView'));
+const OrderDetailMap = lazyScreen(() => import('../pages/trips/OrderDetailMap'));
+const JieSongDetail = lazyScreen(() => import('../pages/trips/JieSongDetail'));
+const BaoCheDetail = lazyScreen(() => import('../pages/trips/BaoCheDetail'));
+const Invoice = lazyScreen(() => import('../pages/account/Invoice'));
+const InvoiceRecords = lazyScreen(() => import('../pages/account/InvoiceRecords'));
+const Setting = lazyScreen(() => import('../pages/account/Setting'));
+const Suggest = lazyScreen(() => import('../pages/account/Suggest'));
+const Account = lazyScreen(() => import('../pages/account/Account'));
+const AccountDetail = lazyScreen(() => import('../pages/account/AccountDetail'));
+const Coupons = lazyScreen(() => import('../pages/account/Coupons'));
+const Password = lazyScreen(() => import('../pages/account/Password'));
+const ResetPassword = lazyScreen(() => import('../pages/account/ResetPassword'));
+const Passengers = lazyScreen(() => import('../pages/account/Passengers'));
+const EditPassenger = lazyScreen(() => import('../pages/account/EditPassenger'));
+const SettingUser = lazyScreen(() => import('../pages/account/SettingUser'));
+const UserAuth = lazyScreen(() => import('../pages/account/UserAuth'));
+const Chat = lazyScreen(() => import('../pages/account/Chat'));
+const GoodsType = lazyScreen(() => import('../pages/parcel/GoodsType'));
+const OrderGoods = lazyScreen(() => import('../pages/parcel/OrderGoods'));
+const GoodsPerson = lazyScreen(() => import('../pages/parcel/GoodsPerson'));
+const TransferOrder = lazyScreen(() => import('../pages/transfer/TransferOrder'));
+
+const route = (screen: RouteConfig['screen'] | LazyScreen, navigationOptions?: Options): RouteConfig =>
+  'preload' in screen ? { screen: screen.Screen, preload: screen.preload, navigationOptions } : { screen, navigationOptions };
 
 const NO_HEADER: ScreenOptions = { header: 'none' };
 const titled = (title: string): ScreenOptions => ({ title });
@@ -89,7 +91,7 @@ const cancelButton = (navigation: Navigation): HeaderButton | undefined => {
   return typeof status === 'number' && status < 4 ? paramButton(navigation, '取消订单', 'cancelOrder') : undefined;
 };
 
-/** Every screen of the stack with its header; replace PlaceholderScreen by the real screen when it lands. */
+/** Every screen of the stack with its header. */
 const routes: RouteTable = {
   Home: route(Home, NO_HEADER),
   Login: route(Login, NO_HEADER),
@@ -158,3 +160,11 @@ const routes: RouteTable = {
 };
 
 export default routes;
+
+/** Loads the modules of the named screens ahead of their opening; failures show when one is opened. */
+export function preloadRoutes(names: readonly string[], table: RouteTable = routes): Promise<unknown> {
+  return Promise.all(names.map(name => table[name]?.preload?.().catch(() => undefined)));
+}
+
+/** The screens a passenger most likely opens next from Home; loaded once Home has shown. */
+export const PRELOAD_AFTER_HOME = ['Login', 'SelectCity', 'SearchMap', 'OrderCityCar', 'Tickets'];

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
 import RootNavigator from '../core/navigation/RootNavigator';
 import type { RouteTable } from '../core/navigation/types';
+import { preloadRoutes } from '../core/routes';
 import type { AppStore } from '../core/store';
 
 const metrics = {
@@ -22,5 +23,8 @@ export async function renderInApp(store: AppStore, element: React.ReactElement) 
 }
 
 /** Renders the navigator over `routeTable`, with the given store. */
-export const renderStack = (store: AppStore, routeTable: RouteTable) =>
-  renderInApp(store, <RootNavigator routes={routeTable} />);
+export async function renderStack(store: AppStore, routeTable: RouteTable) {
+  // Screens load on demand: loaded beforehand, they open at once.
+  await preloadRoutes(Object.keys(routeTable), routeTable);
+  await renderInApp(store, <RootNavigator routes={routeTable} />);
+}

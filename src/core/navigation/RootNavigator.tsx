@@ -1,11 +1,35 @@
-import React, { memo, useEffect, useMemo, useRef } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, {
+  Component,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+import { Freeze } from 'react-freeze';
 import type { Action, Dispatch } from 'redux';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { addBackListener } from '../../platform/backHandler';
+import { CardArrivedContext } from './cardState';
+import { slideOutGhost } from './cardGhost';
 import Header from './Header';
+import { ScreenLoadError } from './lazyScreen';
 import { createNavigation, NavigationContext } from './navigation';
 import { NavigationActions, type NavRoute, type NavState } from './navState';
+import ScreenLoading from './ScreenLoading';
 import { resolveOptions, type RouteTable } from './types';
 
 interface Props {
@@ -14,11 +38,35 @@ interface Props {
 
 const selectNav = (state: { nav: NavState }) => state.nav;
 
-/** The screen stack of slice `nav`: the top card shows, the ones beneath stay mounted but hidden. */
+export const SLIDE_DURATION = 250;
+// Native drivers exist on phones; react-native-web animates on the JS side.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+// Longer than the fade of a closing dialog.
+const FREEZE_DELAY = 400;
+// The back swipe starts within this distance of the left edge, as on iOS.
+const EDGE_WIDTH = 20;
+
+/**
+ * The screen stack of slice `nav`. Cards slide in from the right; once the top card has arrived,
+ * the cards beneath it are frozen: they keep their state but do not render until they are on top again.
+ */
 export default function RootNavigator({ routes }: Props) {
   const nav = useSelector(selectNav);
   const store = useStore<{ nav: NavState }>();
   const dispatch = useDispatch<Dispatch<Action>>();
+  // Keys of the cards that have finished sliding in.
+  const [arrived, setArrived] = useState<ReadonlySet<string>>(() => new Set());
+  const onArrived = useCallback(
+    (key: string) => setArrived(keys => (keys.has(key) ? keys : new Set(keys).add(key))),
+    [],
+  );
+  // Closed cards are forgotten.
+  useEffect(() => {
+    setArrived(keys => {
+      const open = new Set(nav.routes.map(route => route.key));
+      return [...keys].every(key => open.has(key)) ? keys : new Set([...keys].filter(key => open.has(key)));
+    });
+  }, [nav.routes]);
 
   // Added first, so every screen's own back listener is asked before this one.
   useEffect(
@@ -33,6 +81,9 @@ export default function RootNavigator({ routes }: Props) {
     [store, dispatch],
   );
 
+  const topKey = nav.routes[nav.index]?.key;
+  const topArrived = nav.index === 0 || (topKey !== undefined && arrived.has(topKey));
+
   return (
     <View style={styles.stack}>
       {nav.routes.map((route, i) => (
@@ -41,8 +92,11 @@ export default function RootNavigator({ routes }: Props) {
           route={route}
           routes={routes}
           focused={i === nav.index}
+          // The card just beneath a sliding one stays in view until it is covered.
+          covered={i < nav.index - 1 || (i === nav.index - 1 && topArrived)}
           canGoBack={i > 0}
           slideIn={i > 0}
+          onArrived={onArrived}
         />
       ))}
     </View>
@@ -53,28 +107,57 @@ interface CardProps {
   route: NavRoute;
   routes: RouteTable;
   focused: boolean;
+  covered: boolean;
   canGoBack: boolean;
   slideIn: boolean;
+  onArrived: (key: string) => void;
 }
 
-const Card = memo(function Card({ route, routes, focused, canGoBack, slideIn }: CardProps) {
+const Card = memo(function Card({ route, routes, focused, covered, canGoBack, slideIn, onArrived }: CardProps) {
   const store = useStore<{ nav: NavState }>();
   const dispatch = useDispatch<Dispatch<Action>>();
   const { width } = useWindowDimensions();
   const offset = useRef(new Animated.Value(slideIn ? width : 0)).current;
+  const [arrived, setArrived] = useState(!slideIn);
+  const host = useRef<View>(null);
+  // Frozen a moment after it is covered, so what it started (a dialog fading out) can finish.
+  const [frozen, setFrozen] = useState(false);
+  useEffect(() => {
+    if (!covered) {
+      setFrozen(false);
+      return undefined;
+    }
+    const timer = setTimeout(() => setFrozen(true), FREEZE_DELAY);
+    return () => clearTimeout(timer);
+  }, [covered]);
+  const focusedRef = useRef(focused);
+  focusedRef.current = focused;
 
   useEffect(() => {
     if (!slideIn) {
+      onArrived(route.key);
       return undefined;
     }
-    const animation = Animated.timing(offset, {
-      toValue: 0,
-      duration: 250,
-      useNativeDriver: Platform.OS !== 'web',
+    const animation = Animated.timing(offset, { toValue: 0, duration: SLIDE_DURATION, useNativeDriver: NATIVE_DRIVER });
+    animation.start(({ finished }) => {
+      if (finished) {
+        setArrived(true);
+        onArrived(route.key);
+      }
     });
-    animation.start();
     return () => animation.stop();
-  }, [offset, slideIn]);
+  }, [offset, slideIn, onArrived, route.key]);
+
+  // Closed while on top: a picture of it slides out (where the platform can draw one) while the
+  // screen itself is gone at once, so nothing of it acts after it has closed.
+  useLayoutEffect(
+    () => () => {
+      if (focusedRef.current) {
+        slideOutGhost(host.current, SLIDE_DURATION);
+      }
+    },
+    [],
+  );
 
   // A new object whenever the entry changes, so screens and headers see fresh params.
   const navigation = useMemo(
@@ -84,25 +167,136 @@ const Card = memo(function Card({ route, routes, focused, canGoBack, slideIn }: 
   const config = routes[route.routeName];
   const options = resolveOptions(config, navigation);
   const Screen = config?.screen;
+  const swipe = Platform.OS === 'ios' && canGoBack && options.gesturesEnabled !== false;
+  const swipeHandlers = useBackSwipe(swipe && focused, offset, width, () => navigation.goBack());
 
   return (
     <Animated.View
-      style={[styles.card, !focused && styles.hidden, { transform: [{ translateX: offset }] }]}
+      ref={host}
+      style={[styles.card, covered && styles.hidden, { transform: [{ translateX: offset }] }]}
       testID={`card-${route.routeName}`}
+      // Only the top card takes touches and is read out, also while the card beneath is still in view.
+      pointerEvents={focused ? 'auto' : 'none'}
+      aria-hidden={!focused}
+      {...swipeHandlers}
     >
-      <NavigationContext.Provider value={navigation}>
-        {options.header !== 'none' && (
-          <Header options={options} canGoBack={canGoBack} onBack={() => navigation.goBack()} />
-        )}
-        <View style={styles.body}>{Screen ? <Screen navigation={navigation} /> : null}</View>
-      </NavigationContext.Provider>
+      <Freeze freeze={covered && frozen}>
+        <NavigationContext.Provider value={navigation}>
+          <CardArrivedContext.Provider value={arrived}>
+            {options.header !== 'none' && (
+              <Header options={options} canGoBack={canGoBack} onBack={() => navigation.goBack()} />
+            )}
+            <View style={styles.body}>
+              <LoadFailure>
+                <Suspense fallback={<ScreenLoading />}>{Screen ? <Screen navigation={navigation} /> : null}</Suspense>
+              </LoadFailure>
+            </View>
+          </CardArrivedContext.Provider>
+        </NavigationContext.Provider>
+      </Freeze>
     </Animated.View>
   );
 });
 
+type SwipeHandlers = Partial<{
+  onStartShouldSetResponderCapture: (event: GestureResponderEvent) => boolean;
+  onMoveShouldSetResponderCapture: (event: GestureResponderEvent) => boolean;
+  onResponderGrant: () => void;
+  onResponderMove: (event: GestureResponderEvent) => void;
+  onResponderRelease: (event: GestureResponderEvent) => void;
+  onResponderTerminate: () => void;
+  onResponderTerminationRequest: () => boolean;
+}>;
+
+/**
+ * The iOS back swipe: a drag that starts at the left edge moves the card with the finger; let go past
+ * a third of the width (or flung), the card slides out and closes, else it springs back.
+ */
+function useBackSwipe(enabled: boolean, offset: Animated.Value, width: number, close: () => void): SwipeHandlers {
+  const start = useRef<{ x: number; t: number } | null>(null);
+  const closeRef = useRef(close);
+  closeRef.current = close;
+
+  const settle = useCallback(
+    (dx: number, velocity: number) => {
+      const done = dx > width / 3 || (velocity > 0.5 && dx > EDGE_WIDTH);
+      Animated.timing(offset, {
+        toValue: done ? width : 0,
+        duration: done ? 150 : 200,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start(({ finished }) => {
+        if (finished && done) {
+          closeRef.current();
+        }
+      });
+    },
+    [offset, width],
+  );
+
+  if (!enabled) {
+    return {};
+  }
+  const dxOf = (event: GestureResponderEvent) => event.nativeEvent.pageX - (start.current?.x ?? event.nativeEvent.pageX);
+  return {
+    // Only notes where a touch began; taps still reach the screen.
+    onStartShouldSetResponderCapture: event => {
+      const { pageX, timestamp } = event.nativeEvent;
+      start.current = pageX <= EDGE_WIDTH ? { x: pageX, t: timestamp } : null;
+      return false;
+    },
+    onMoveShouldSetResponderCapture: event => start.current !== null && dxOf(event) > 10,
+    onResponderGrant: () => undefined,
+    onResponderMove: event => offset.setValue(Math.max(0, dxOf(event))),
+    onResponderRelease: event => {
+      const dx = Math.max(0, dxOf(event));
+      const elapsed = Math.max(1, event.nativeEvent.timestamp - (start.current?.t ?? 0));
+      start.current = null;
+      settle(dx, dx / elapsed);
+    },
+    onResponderTerminate: () => {
+      start.current = null;
+      settle(0, 0);
+    },
+    onResponderTerminationRequest: () => false,
+  };
+}
+
+/** A screen whose module could not be loaded shows one line; a tap tries again. Other errors pass on. */
+class LoadFailure extends Component<{ children: ReactNode }, { error: unknown; attempt: number }> {
+  state = { error: null as unknown, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  render() {
+    const { error } = this.state;
+    if (error === null) {
+      // A new attempt starts from a fresh subtree.
+      return <React.Fragment key={this.state.attempt}>{this.props.children}</React.Fragment>;
+    }
+    if (!(error instanceof ScreenLoadError)) {
+      throw error;
+    }
+    return (
+      <View style={styles.failure}>
+        <Text style={styles.failureText} onPress={() => {
+            error.retry();
+            this.setState(state => ({ error: null, attempt: state.attempt + 1 }));
+          }}>
+          页面加载失败，点击重试
+        </Text>
+      </View>
+    );
+  }
+}
+
 const styles = StyleSheet.create({
-  stack: { flex: 1 },
+  // Nothing of a sliding card may lie outside the window, where it would widen the page.
+  stack: { flex: 1, overflow: 'hidden' },
   card: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
   hidden: { display: 'none' },
   body: { flex: 1 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failureText: { fontSize: 14, color: '#999999', padding: 20 },
 });

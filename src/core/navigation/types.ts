@@ -28,6 +28,8 @@ export interface ScreenProps {
 export interface RouteConfig {
   screen: ComponentType<ScreenProps>;
   navigationOptions?: ScreenOptions | ((props: { navigation: Navigation }) => ScreenOptions);
+  /** Loads the screen's module ahead of its first opening (screens loaded on demand). */
+  preload?: () => Promise<unknown>;
 }
 
 export type RouteTable = Record<string, RouteConfig>;

@@ -8,6 +8,7 @@ import ActionSheet from '../../components/ActionSheet';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
+import { useFocusOnArrival } from '../../core/navigation/cardState';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useActions } from '../../net/useActions';
 
@@ -299,11 +300,14 @@ interface InputRowProps {
   autoFocus?: boolean;
 }
 
-function InputRow({ label, ...input }: InputRowProps) {
+function InputRow({ label, autoFocus = false, ...input }: InputRowProps) {
+  const field = useRef<TextInput>(null);
+  useFocusOnArrival(field, autoFocus);
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
+        ref={field}
         {...input}
         style={styles.input}
         placeholderTextColor={AppConstants.color.color_999}

@@ -6,6 +6,7 @@ import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
+import { useFocusOnArrival } from '../../core/navigation/cardState';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import Uri from '../../net/Uri';
@@ -19,6 +20,8 @@ export default function Login({ navigation }: ScreenProps) {
   const [loginEnable, setLoginEnable] = useState(false);
   const [agreement, setAgreement] = useState(false);
   const username = useRef('');
+  const phoneInput = useRef<TextInput>(null);
+  useFocusOnArrival(phoneInput);
   const sending = useSubmitGuard();
   // An answer that comes after the page closed opens nothing.
   const answers = useLatestGuard();
@@ -68,6 +71,7 @@ export default function Login({ navigation }: ScreenProps) {
           <Text style={styles.prefix}>+86</Text>
           <View style={styles.divider} />
           <TextInput
+            ref={phoneInput}
             testID="login-phone"
             style={styles.input}
             keyboardType="numeric"
@@ -75,7 +79,6 @@ export default function Login({ navigation }: ScreenProps) {
             placeholderTextColor={AppConstants.color.color_999}
             maxLength={11}
             multiline={false}
-            autoFocus
             clearButtonMode="while-editing"
             returnKeyType="done"
             returnKeyLabel="完成"

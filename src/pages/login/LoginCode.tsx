@@ -12,6 +12,7 @@ import VerifyCodeInput, {
   verifyCodeHostSettings,
   type VerifyCodeInputHandle,
 } from '../../components/VerifyCodeInput';
+import { useFocusOnArrival } from '../../core/navigation/cardState';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AppDispatch } from '../../core/store';
 import { creatorWhile } from '../../net/actions';
@@ -39,6 +40,7 @@ export default function LoginCode({ navigation }: ScreenProps) {
   const code = useRef('');
   const lastTime = useRef(0);
   const codeInput = useRef<VerifyCodeInputHandle>(null);
+  useFocusOnArrival(codeInput);
   const signingIn = useSubmitGuard();
   const signIns = useLatestGuard();
   const dispatch = useDispatch<AppDispatch>();
@@ -119,6 +121,7 @@ export default function LoginCode({ navigation }: ScreenProps) {
       <VerifyCodeInput
         ref={codeInput}
         {...verifyCodeHostSettings.loginCode()}
+        autoFocus={false}
         onInputChangeText={onInputChanged}
         onInputCompleted={ignore}
       />

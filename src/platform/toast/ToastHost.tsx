@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from './index';
 import { TOAST_DURATION, type ToastMessage } from './types';
 
@@ -15,7 +15,7 @@ export default function ToastHost() {
       return undefined;
     }
     opacity.setValue(0);
-    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false });
+    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: Platform.OS !== 'web' });
     fadeIn.start();
     const timer = setTimeout(() => Toast.hide(), TOAST_DURATION);
     return () => {
