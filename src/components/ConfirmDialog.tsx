@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import AppConstants from '../common/AppConstants';
 import DialogButtons from './DialogButtons';
 import ModalOverlay from './ModalOverlay';
+import { fontSizes } from '../common/theme';
 
 export interface ConfirmDialogProps {
   modalVisible: boolean;
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     paddingHorizontal: 15,
   },
-  message: { fontSize: 13, color: AppConstants.color.color_999, textAlign: 'center' },
+  message: { fontSize: fontSizes.small, color: AppConstants.color.color_999, textAlign: 'center' },
   buttons: { justifyContent: 'space-between' },
   button: { width: 103, height: 35, borderRadius: 5 },
 });

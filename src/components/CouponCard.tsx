@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../common/AppConstants';
 import AppUtils from '../common/AppUtils';
 import type { CouponRecord } from '../net/records';
+import { fontSizes } from '../common/theme';
 
 type Props = {
   coupon: CouponRecord;
@@ -48,11 +49,11 @@ const styles = StyleSheet.create({
     backgroundColor: AppConstants.color.color_white,
   },
   info: { flex: 1 },
-  name: { fontSize: 16, fontWeight: 'bold', color: AppConstants.color.color_333, marginBottom: 6 },
-  line: { fontSize: 12, lineHeight: 20, color: AppConstants.color.color_999 },
+  name: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: AppConstants.color.color_333, marginBottom: 6 },
+  line: { fontSize: fontSizes.caption, lineHeight: 20, color: AppConstants.color.color_999 },
   side: { alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
   amount: { fontSize: 28, color: AppConstants.color.color_blue },
-  currency: { fontSize: 14 },
+  currency: { fontSize: fontSizes.body },
   use: {
     marginTop: 6,
     paddingHorizontal: 10,
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppConstants.color.color_blue,
   },
-  useText: { fontSize: 12, color: AppConstants.color.color_blue },
+  useText: { fontSize: fontSizes.caption, color: AppConstants.color.color_blue },
 });

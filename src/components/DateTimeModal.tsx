@@ -4,6 +4,7 @@ import AppConstants from '../common/AppConstants';
 import DialogButtons from './DialogButtons';
 import DateTimeWheel, { type DateTimeWheelMode } from './DateTimeWheel';
 import ModalOverlay from './ModalOverlay';
+import { fontSizes } from '../common/theme';
 
 export interface DateTimeModalProps {
   modalVisible: boolean;
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
   wheel: { alignSelf: 'stretch' },
   buttons: { justifyContent: 'space-around', paddingBottom: 15 },
   button: { width: 120, height: 36, borderRadius: 18 },
-  buttonText: { fontSize: 15 },
+  buttonText: { fontSize: fontSizes.bodyLarge },
 });

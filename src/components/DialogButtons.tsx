@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import AppConstants from '../common/AppConstants';
+import { colors, fontSizes } from '../common/theme';
 
 export interface DialogButtonsProps {
   left: string;
@@ -61,9 +62,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   button: { alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1, borderColor: AppConstants.color.color_blue },
-  plain: { backgroundColor: '#F3F4F8' },
+  plain: { backgroundColor: colors.background },
   filled: { backgroundColor: AppConstants.color.color_blue },
-  outlinedText: { fontSize: 14, color: AppConstants.color.color_blue },
-  plainText: { fontSize: 14, color: AppConstants.color.color_333 },
-  filledText: { fontSize: 14, color: AppConstants.color.color_white },
+  outlinedText: { fontSize: fontSizes.body, color: AppConstants.color.color_blue },
+  plainText: { fontSize: fontSizes.body, color: AppConstants.color.color_333 },
+  filledText: { fontSize: fontSizes.body, color: AppConstants.color.color_white },
 });

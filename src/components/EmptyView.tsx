@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import AppConstants from '../common/AppConstants';
+import { fontSizes } from '../common/theme';
 
 export interface EmptyViewProps {
   title: string;
@@ -25,7 +26,7 @@ export default function EmptyView({ title, tip, imageUrl }: EmptyViewProps) {
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   image: { width: 120, height: 120, marginBottom: 15 },
-  title: { fontSize: 16, color: AppConstants.color.color_333 },
-  titleWithTip: { fontSize: 14, color: AppConstants.color.color_999 },
-  tip: { fontSize: 12, color: AppConstants.color.color_999, marginTop: 8 },
+  title: { fontSize: fontSizes.subtitle, color: AppConstants.color.color_333 },
+  titleWithTip: { fontSize: fontSizes.body, color: AppConstants.color.color_999 },
+  tip: { fontSize: fontSizes.caption, color: AppConstants.color.color_999, marginTop: 8 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import AppConstants from '../common/AppConstants';
+import { fontSizes } from '../common/theme';
 
 interface FormRowProps {
   /** The caption at the row's start; a row without one holds only its children. */
@@ -33,6 +34,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppConstants.color.color_line,
   },
-  label: { width: 70, fontSize: 15, color: AppConstants.color.color_333 },
-  input: { flex: 1, fontSize: 15, padding: 0, color: AppConstants.color.color_333 },
+  label: { width: 70, fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_333 },
+  input: { flex: 1, fontSize: fontSizes.bodyLarge, padding: 0, color: AppConstants.color.color_333 },
 });

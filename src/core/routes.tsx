@@ -39,6 +39,7 @@ import GoodsType from '../pages/parcel/GoodsType';
 import OrderGoods from '../pages/parcel/OrderGoods';
 import GoodsPerson from '../pages/parcel/GoodsPerson';
 import TransferOrder from '../pages/transfer/TransferOrder';
+import { colors } from '../common/theme';
 
 type Options = RouteConfig['navigationOptions'];
 
@@ -129,8 +130,8 @@ const routes: RouteTable = {
   Share: route(Share, {
     title: '邀请有礼',
     headerBackgroundColor: AppConstants.color.color_blue,
-    headerTitleColor: '#FFFFFF',
-    headerTintColor: '#FFFFFF',
+    headerTitleColor: colors.inverseText,
+    headerTintColor: colors.inverseText,
   }),
   OrderPickUp: route(TransferOrder, titled('接机')),
   OrderDropOff: route(TransferOrder, titled('送机')),

@@ -4,6 +4,7 @@ import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard } from '../../common/guards';
 import { useActions } from '../../net/useActions';
+import { fontSizes } from '../../common/theme';
 
 /** The notice card of the booking screens, ending with the service phone to dial. */
 export default function BookingTips() {
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: AppConstants.color.color_white,
   },
-  title: { fontSize: 15, fontWeight: 'bold', color: AppConstants.color.color_333, marginBottom: 6 },
-  line: { fontSize: 12, lineHeight: 20, color: AppConstants.color.color_999 },
+  title: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: AppConstants.color.color_333, marginBottom: 6 },
+  line: { fontSize: fontSizes.caption, lineHeight: 20, color: AppConstants.color.color_999 },
   phone: { color: AppConstants.color.color_blue },
 });

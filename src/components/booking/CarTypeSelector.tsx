@@ -5,6 +5,7 @@ import { BusinessType } from '../../common/AppEnums';
 import type { Id, VehicleTypeGroup } from '../../net/records';
 import CarTypeTiles from './CarTypeTiles';
 import { useCarTypes, type CarTypeQuery } from './useCarTypes';
+import { fontSizes } from '../../common/theme';
 
 export interface CarTypeSelectorProps {
   type: number;
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: AppConstants.color.color_white,
   },
-  title: { fontSize: 15, fontWeight: 'bold', color: AppConstants.color.color_333, marginLeft: 15 },
-  none: { fontSize: 14, color: AppConstants.color.color_999, textAlign: 'center', paddingVertical: 20 },
-  price: { fontSize: 14, color: AppConstants.color.color_blue, textAlign: 'center', marginTop: 4 },
+  title: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: AppConstants.color.color_333, marginLeft: 15 },
+  none: { fontSize: fontSizes.body, color: AppConstants.color.color_999, textAlign: 'center', paddingVertical: 20 },
+  price: { fontSize: fontSizes.body, color: AppConstants.color.color_blue, textAlign: 'center', marginTop: 4 },
 });

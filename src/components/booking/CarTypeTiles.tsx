@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import type { CarTypeTile } from './useCarTypes';
+import { colors, fontSizes } from '../../common/theme';
 
 export interface CarTypeTilesProps {
   tiles: CarTypeTile[];
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppConstants.color.color_line,
   },
-  selected: { borderColor: AppConstants.color.color_blue, backgroundColor: '#EEF1FF' },
+  selected: { borderColor: AppConstants.color.color_blue, backgroundColor: colors.selectedTile },
   badge: {
     alignSelf: 'flex-start',
     marginLeft: 6,
@@ -55,8 +56,8 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: AppConstants.color.color_blue,
   },
-  badgeText: { fontSize: 10, color: AppConstants.color.color_white },
+  badgeText: { fontSize: fontSizes.tiny, color: AppConstants.color.color_white },
   picture: { width: 70, height: 36, marginVertical: 4 },
-  name: { fontSize: 13, color: AppConstants.color.color_666 },
+  name: { fontSize: fontSizes.small, color: AppConstants.color.color_666 },
   nameSelected: { color: AppConstants.color.color_blue },
 });

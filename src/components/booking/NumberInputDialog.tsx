@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import ModalOverlay from '../ModalOverlay';
+import { colors, fontSizes } from '../../common/theme';
 
 export interface NumberInputDialogProps {
   modalVisible: boolean;
@@ -69,16 +70,16 @@ export default function NumberInputDialog({
 const styles = StyleSheet.create({
   box: { width: 280, padding: 20, borderRadius: 10, backgroundColor: AppConstants.color.color_white },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
-  title: { fontSize: 16, color: AppConstants.color.color_333 },
+  title: { fontSize: fontSizes.subtitle, color: AppConstants.color.color_333 },
   close: { position: 'absolute', right: 0 },
-  closeMark: { fontSize: 16, color: AppConstants.color.color_999 },
+  closeMark: { fontSize: fontSizes.subtitle, color: AppConstants.color.color_999 },
   field: {
     height: 40,
     paddingHorizontal: 10,
     borderRadius: 4,
     borderWidth: 1,
     borderColor: AppConstants.color.color_line,
-    fontSize: 15,
+    fontSize: fontSizes.bodyLarge,
   },
   button: {
     marginTop: 18,
@@ -88,6 +89,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppConstants.color.color_blue,
   },
-  buttonOff: { backgroundColor: '#A1A9BB' },
-  buttonText: { fontSize: 16, color: AppConstants.color.color_white },
+  buttonOff: { backgroundColor: colors.disabled },
+  buttonText: { fontSize: fontSizes.subtitle, color: AppConstants.color.color_white },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import type { Navigation } from '../../core/navigation/navigation';
 import SubmitButton from '../SubmitButton';
+import { fontSizes } from '../../common/theme';
 
 export interface OrderBottomBarProps {
   /** Amount due in yuan. */
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
     borderTopColor: AppConstants.color.color_line,
   },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  amount: { fontSize: 20, fontWeight: 'bold', color: AppConstants.color.color_blue },
+  amount: { fontSize: fontSizes.large, fontWeight: 'bold', color: AppConstants.color.color_blue },
 });

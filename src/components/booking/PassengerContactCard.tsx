@@ -6,6 +6,7 @@ import type { RelationRecord, UserRecord } from '../../net/records';
 import NumberInputDialog from './NumberInputDialog';
 import PassengerNumSheet from './PassengerNumSheet';
 import { useHostNavigation } from './useHostNavigation';
+import { fontSizes } from '../../common/theme';
 
 /** The contact an order is booked for: the signed-in user or a chosen passenger. */
 export type ContactPassenger = Pick<RelationRecord | UserRecord, 'name' | 'phone'>;
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: AppConstants.color.color_white,
   },
-  title: { fontSize: 15, fontWeight: 'bold', color: AppConstants.color.color_333 },
+  title: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: AppConstants.color.color_333 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -84,6 +85,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppConstants.color.color_line,
   },
-  value: { fontSize: 14, color: AppConstants.color.color_333 },
-  action: { fontSize: 13, color: AppConstants.color.color_999 },
+  value: { fontSize: fontSizes.body, color: AppConstants.color.color_333 },
+  action: { fontSize: fontSizes.small, color: AppConstants.color.color_999 },
 });

@@ -4,6 +4,7 @@ import AppConstants from '../../common/AppConstants';
 import type { Navigation } from '../../core/navigation/navigation';
 import ModalOverlay from '../ModalOverlay';
 import SubmitButton from '../SubmitButton';
+import { colors, fontSizes } from '../../common/theme';
 
 export interface PassengerNumSheetProps {
   numModalVisible: boolean;
@@ -80,10 +81,10 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     backgroundColor: AppConstants.color.color_white,
   },
-  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: AppConstants.color.color_333 },
+  title: { fontSize: fontSizes.subtitle, fontWeight: 'bold', textAlign: 'center', color: AppConstants.color.color_333 },
   close: { position: 'absolute', right: 15, top: 16 },
-  closeMark: { fontSize: 16, color: AppConstants.color.color_999 },
-  note: { fontSize: 12, textAlign: 'center', color: AppConstants.color.color_999, marginTop: 6 },
+  closeMark: { fontSize: fontSizes.subtitle, color: AppConstants.color.color_999 },
+  note: { fontSize: fontSizes.caption, textAlign: 'center', color: AppConstants.color.color_999, marginTop: 6 },
   tiles: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 20, paddingHorizontal: 10 },
   tile: {
     width: 70,
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileOn: { borderColor: AppConstants.color.color_blue, backgroundColor: '#EEF1FF' },
-  tileText: { fontSize: 15, color: AppConstants.color.color_666 },
+  tileOn: { borderColor: AppConstants.color.color_blue, backgroundColor: colors.selectedTile },
+  tileText: { fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_666 },
   tileTextOn: { color: AppConstants.color.color_blue },
 });

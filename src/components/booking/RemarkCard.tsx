@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors, fontSizes } from '../../common/theme';
 
 export interface RemarkCardProps {
   value: string;
@@ -28,6 +29,6 @@ export default function RemarkCard({ value, onChangeText, placeholder, testID, s
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
-  input: { minHeight: 70, marginTop: 8, fontSize: 14, textAlignVertical: 'top', color: '#333333' },
+  title: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: colors.text },
+  input: { minHeight: 70, marginTop: 8, fontSize: fontSizes.body, textAlignVertical: 'top', color: colors.text },
 });

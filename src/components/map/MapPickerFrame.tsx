@@ -6,6 +6,7 @@ import type { MapPlace } from '../../platform/mapView/types';
 import CommonStyles from '../CommonStyles';
 import AreaMapView, { type AreaMapViewProps } from './AreaMapView';
 import PlaceSearchBar, { type PlaceSearchBarProps } from './PlaceSearchBar';
+import { colors } from '../../common/theme';
 
 /** Whether the place under the pin may be picked; PENDING while its check has not answered. */
 export const AreaState = { USABLE: 0, OUTSIDE: 1, NOT_OPEN: 2, PENDING: 3 } as const;
@@ -23,11 +24,11 @@ export const OUTSIDE_TOAST = '当前位置不在运营区域哦';
 export type PinKind = 'boarding' | 'dropOff' | 'location' | 'notInArea' | 'notOpen';
 
 const PIN_COLOURS: Record<PinKind, string> = {
-  boarding: '#2EB85C',
-  dropOff: '#F46C3C',
+  boarding: colors.pin.boarding,
+  dropOff: colors.pin.dropOff,
   location: AppConstants.color.color_blue,
   notInArea: AppConstants.color.color_999,
-  notOpen: '#C8C8C8',
+  notOpen: colors.pin.notOpen,
 };
 
 /** The pin for an area state; a usable place shows the pin of what is being picked. */

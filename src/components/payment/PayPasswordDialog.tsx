@@ -10,6 +10,7 @@ import VerifyCodeInput, {
   type VerifyCodeInputHandle,
 } from '../VerifyCodeInput';
 import { payPasswordDigest } from './payPasswordDigest';
+import { fontSizes } from '../../common/theme';
 
 // In the browser an animated dialog takes the focus only once its animation has ended, and until
 // then the pay-method sheet sliding away behind it keeps pulling the focus back: digits typed at once
@@ -164,6 +165,6 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: 12, right: 12, padding: 4, zIndex: 1 },
   closeIcon: { width: 16, height: 16 },
-  title: { fontSize: 16, color: AppConstants.color.color_333 },
-  amount: { marginTop: 12, marginBottom: 18, fontSize: 14, color: AppConstants.color.color_666 },
+  title: { fontSize: fontSizes.subtitle, color: AppConstants.color.color_333 },
+  amount: { marginTop: 12, marginBottom: 18, fontSize: fontSizes.body, color: AppConstants.color.color_666 },
 });

@@ -13,6 +13,7 @@ import tickOff from '../../images/home/ic_tick_off.png';
 import SubmitButton from '../SubmitButton';
 import SetPayPasswordPrompt from './SetPayPasswordPrompt';
 import { fenToYuanText } from './money';
+import { colors, fontSizes } from '../../common/theme';
 
 export interface PayTypeSheetProps {
   /** Shows the sheet. */
@@ -43,9 +44,9 @@ function payTypeRows(balanceFen: number): PayTypeRow[] {
 }
 
 const BADGES: Record<PayTypeCode, { text: string; color: string }> = {
-  [PayType.Account]: { text: '余', color: '#F5A623' },
-  [PayType.WeChat]: { text: '微', color: '#09BB07' },
-  [PayType.Alipay]: { text: '支', color: '#1678FF' },
+  [PayType.Account]: { text: '余', color: colors.payBadge.account },
+  [PayType.WeChat]: { text: '微', color: colors.payBadge.weChat },
+  [PayType.Alipay]: { text: '支', color: colors.payBadge.alipay },
 };
 
 /**
@@ -202,11 +203,11 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
   },
   head: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, color: AppConstants.color.color_333 },
+  title: { fontSize: fontSizes.subtitle, color: AppConstants.color.color_333 },
   close: { position: 'absolute', right: 12, top: 15, padding: 2 },
   closeIcon: { width: 16, height: 16 },
   amount: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: AppConstants.color.color_666,
     textAlign: 'center',
     marginBottom: 10,
@@ -227,8 +228,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
-  badgeText: { fontSize: 12, color: AppConstants.color.color_white },
-  rowText: { flex: 1, fontSize: 15, color: AppConstants.color.color_333 },
+  badgeText: { fontSize: fontSizes.caption, color: AppConstants.color.color_white },
+  rowText: { flex: 1, fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_333 },
   tick: { width: 18, height: 18 },
   submit: { marginTop: 24 },
 });

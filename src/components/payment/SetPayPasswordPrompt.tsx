@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import ModalOverlay from '../ModalOverlay';
 import closePicture from '../../images/home/ic_close.png';
+import { fontSizes } from '../../common/theme';
 
 export interface SetPayPasswordPromptProps {
   /** Shows the prompt. */
@@ -56,8 +57,8 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: 10, right: 10, padding: 4 },
   closeIcon: { width: 16, height: 16 },
-  title: { fontSize: 15, color: AppConstants.color.color_333, textAlign: 'center' },
-  hint: { marginTop: 10, fontSize: 13, color: AppConstants.color.color_999, textAlign: 'center' },
+  title: { fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_333, textAlign: 'center' },
+  hint: { marginTop: 10, fontSize: fontSizes.small, color: AppConstants.color.color_999, textAlign: 'center' },
   button: {
     marginTop: 20,
     width: 180,
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 15, color: AppConstants.color.color_white },
+  buttonText: { fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_white },
 });

@@ -17,6 +17,7 @@ import type { AccountBalance, RechargeItem } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import tickOff from '../../images/home/ic_tick_off.png';
 import tickOn from '../../images/home/ic_tick_on.png';
+import { fontSizes } from '../../common/theme';
 
 /** A top-up tile; the last one, "其它额度", has neither number nor amount. */
 export interface RechargeOption {
@@ -276,13 +277,13 @@ const styles = StyleSheet.create({
     backgroundColor: AppConstants.color.color_theme,
   },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  cardLabel: { fontSize: 13, color: AppConstants.color.color_white, opacity: 0.8 },
-  detail: { fontSize: 13, color: AppConstants.color.color_white },
+  cardLabel: { fontSize: fontSizes.small, color: AppConstants.color.color_white, opacity: 0.8 },
+  detail: { fontSize: fontSizes.small, color: AppConstants.color.color_white },
   total: { fontSize: 36, fontWeight: 'bold', color: AppConstants.color.color_white, marginVertical: 12 },
   subRow: { flexDirection: 'row' },
   sub: { flex: 1 },
-  subAmount: { fontSize: 16, color: AppConstants.color.color_white, marginTop: 4 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: AppConstants.color.color_333, marginHorizontal: 15, marginVertical: 10 },
+  subAmount: { fontSize: fontSizes.subtitle, color: AppConstants.color.color_white, marginTop: 4 },
+  heading: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: AppConstants.color.color_333, marginHorizontal: 15, marginVertical: 10 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 15, gap: TILE_GAP },
   tile: {
     width: TILE_WIDTH,
@@ -295,8 +296,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileOn: { borderColor: AppConstants.color.color_blue, backgroundColor: AppConstants.color.color_blue },
-  tileAmount: { fontSize: 18, color: AppConstants.color.color_333 },
-  tileDesc: { fontSize: 12, color: AppConstants.color.color_999, marginTop: 2 },
+  tileAmount: { fontSize: fontSizes.title, color: AppConstants.color.color_333 },
+  tileDesc: { fontSize: fontSizes.caption, color: AppConstants.color.color_999, marginTop: 2 },
   tileTextOn: { color: AppConstants.color.color_white },
   methods: { backgroundColor: AppConstants.color.color_white },
   method: {
@@ -308,7 +309,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppConstants.color.color_line,
   },
-  methodText: { fontSize: 15, color: AppConstants.color.color_333 },
+  methodText: { fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_333 },
   tick: { width: 20, height: 20 },
   bar: {
     flexDirection: 'row',
@@ -318,5 +319,5 @@ const styles = StyleSheet.create({
     height: 60,
     backgroundColor: AppConstants.color.color_white,
   },
-  sum: { fontSize: 16, color: AppConstants.color.color_333 },
+  sum: { fontSize: fontSizes.subtitle, color: AppConstants.color.color_333 },
 });

@@ -11,6 +11,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import type { AccountLogRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import noStatement from '../../images/home/ic_mine_wallet.png';
+import { fontSizes } from '../../common/theme';
 
 const amountOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     borderBottomColor: AppConstants.color.color_line,
   },
   info: { flex: 1 },
-  message: { fontSize: 15, fontWeight: 'bold', color: AppConstants.color.color_333 },
-  time: { fontSize: 12, color: AppConstants.color.color_999, marginTop: 4 },
-  amount: { fontSize: 16, color: AppConstants.color.color_333, marginLeft: 10 },
+  message: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: AppConstants.color.color_333 },
+  time: { fontSize: fontSizes.caption, color: AppConstants.color.color_999, marginTop: 4 },
+  amount: { fontSize: fontSizes.subtitle, color: AppConstants.color.color_333, marginLeft: 10 },
 });

@@ -11,6 +11,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { expectShape, isPage } from '../../net/answerShape';
 import type { RelationRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
+import { fontSizes } from '../../common/theme';
 
 type Row = RelationRecord & { selected: boolean };
 
@@ -115,8 +116,8 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     backgroundColor: AppConstants.color.color_white,
   },
-  addIcon: { fontSize: 18, color: AppConstants.color.color_blue, marginRight: 8 },
-  addText: { fontSize: 15, color: AppConstants.color.color_333 },
+  addIcon: { fontSize: fontSizes.title, color: AppConstants.color.color_blue, marginRight: 8 },
+  addText: { fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_333 },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
@@ -136,8 +137,8 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   markOn: { backgroundColor: AppConstants.color.color_blue, borderColor: AppConstants.color.color_blue },
-  name: { fontSize: 15, color: AppConstants.color.color_333, marginRight: 15 },
-  phone: { flex: 1, fontSize: 15, color: AppConstants.color.color_666 },
-  edit: { fontSize: 18, color: AppConstants.color.color_999 },
+  name: { fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_333, marginRight: 15 },
+  phone: { flex: 1, fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_666 },
+  edit: { fontSize: fontSizes.title, color: AppConstants.color.color_999 },
   submit: { alignSelf: 'center', marginVertical: 15 },
 });

@@ -19,6 +19,7 @@ import ImagePicker from '../../platform/imagePicker';
 import type { PickedImage } from '../../platform/imagePicker/types';
 import defaultHead from '../../images/home/ic_head.png';
 import { avatarAddress } from '../home/MineMenu';
+import { fontSizes } from '../../common/theme';
 
 const GENDER_OPTIONS = ['取消', '男', '女', '未知'];
 // Sheet index → gender code; 0 is the cancel entry.
@@ -248,7 +249,7 @@ function ProfileForm({ navigation }: Pick<ScreenProps, 'navigation'>) {
 const styles = StyleSheet.create({
   card: { marginTop: 10, backgroundColor: AppConstants.color.color_white, paddingHorizontal: 15 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 80 },
-  title: { fontSize: 17, color: AppConstants.color.color_333 },
+  title: { fontSize: fontSizes.heading, color: AppConstants.color.color_333 },
   avatar: { width: 55, height: 55, borderRadius: 27.5 },
   row: {
     flexDirection: 'row',
@@ -257,9 +258,9 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppConstants.color.color_line,
   },
-  label: { width: 80, fontSize: 15, color: AppConstants.color.color_333 },
-  input: { flex: 1, fontSize: 15, color: AppConstants.color.color_333, textAlign: 'right', padding: 0 },
-  value: { flex: 1, fontSize: 15, color: AppConstants.color.color_666, textAlign: 'right' },
-  arrow: { marginLeft: 6, fontSize: 20, color: AppConstants.color.color_999 },
+  label: { width: 80, fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_333 },
+  input: { flex: 1, fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_333, textAlign: 'right', padding: 0 },
+  value: { flex: 1, fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_666, textAlign: 'right' },
+  arrow: { marginLeft: 6, fontSize: fontSizes.large, color: AppConstants.color.color_999 },
   submit: { marginTop: 40 },
 });

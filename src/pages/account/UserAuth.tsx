@@ -10,6 +10,7 @@ import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
 import { useActions } from '../../net/useActions';
+import { fontSizes } from '../../common/theme';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   card: { marginTop: 10, backgroundColor: AppConstants.color.color_white, paddingHorizontal: 15 },
   row: { flexDirection: 'row', alignItems: 'center', height: 50 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppConstants.color.color_line },
-  label: { width: 80, fontSize: 15, color: AppConstants.color.color_333 },
-  input: { flex: 1, fontSize: 15, color: AppConstants.color.color_333, padding: 0 },
+  label: { width: 80, fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_333 },
+  input: { flex: 1, fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_333, padding: 0 },
   submit: { marginTop: 40 },
 });

@@ -15,6 +15,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import type { CouponRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import { charterDest, charterHead, priceOf, wayPointsText, type CharterBooking } from '../home/charter/charterBooking';
+import { colors, fontSizes } from '../../common/theme';
 
 const CHARTER = BusinessType.BaoChe;
 
@@ -181,15 +182,15 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 3,
     overflow: 'hidden',
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     color: AppConstants.color.color_white,
     backgroundColor: AppConstants.color.color_blue,
   },
-  carName: { fontSize: 15, color: '#333333' },
-  place: { fontSize: 15, color: '#333333', paddingVertical: 4 },
-  passPoint: { fontSize: 14, color: '#666666', paddingVertical: 3, paddingLeft: 12 },
-  line: { fontSize: 14, color: '#666666', paddingTop: 6 },
+  carName: { fontSize: fontSizes.bodyLarge, color: colors.text },
+  place: { fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: 4 },
+  passPoint: { fontSize: fontSizes.body, color: colors.secondaryText, paddingVertical: 3, paddingLeft: 12 },
+  line: { fontSize: fontSizes.body, color: colors.secondaryText, paddingTop: 6 },
   couponRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  couponTitle: { fontSize: 15, color: '#333333' },
-  couponValue: { fontSize: 14, color: '#FF7150' },
+  couponTitle: { fontSize: fontSizes.bodyLarge, color: colors.text },
+  couponValue: { fontSize: fontSizes.body, color: colors.highlight },
 });

@@ -25,6 +25,7 @@ import { useActions } from '../../net/useActions';
 import type { IntercityBooking } from '../home/intercity/intercityBooking';
 import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
+import { fontSizes } from '../../common/theme';
 
 const CHENG_JI = BusinessType.ChengJi;
 
@@ -316,10 +317,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: AppConstants.color.color_white,
   },
-  time: { fontSize: 14, color: AppConstants.color.color_666, paddingHorizontal: 15, paddingTop: 14 },
+  time: { fontSize: fontSizes.body, color: AppConstants.color.color_666, paddingHorizontal: 15, paddingTop: 14 },
   cities: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
-  city: { fontSize: 18, fontWeight: 'bold', color: AppConstants.color.color_333 },
-  arrow: { fontSize: 18, color: AppConstants.color.color_999, marginHorizontal: 12 },
+  city: { fontSize: fontSizes.title, fontWeight: 'bold', color: AppConstants.color.color_333 },
+  arrow: { fontSize: fontSizes.title, color: AppConstants.color.color_999, marginHorizontal: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppConstants.color.color_line, marginHorizontal: 15 },
   row: {
     flexDirection: 'row',
@@ -328,9 +329,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 14,
   },
-  rowTitle: { fontSize: 15, color: AppConstants.color.color_333 },
+  rowTitle: { fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_333 },
   tick: { width: 18, height: 18 },
-  hint: { fontSize: 14, color: AppConstants.color.color_999 },
-  accent: { fontSize: 15, color: AppConstants.color.color_blue },
+  hint: { fontSize: fontSizes.body, color: AppConstants.color.color_999 },
+  accent: { fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_blue },
   agreement: { marginTop: 10 },
 });

@@ -8,6 +8,7 @@ import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
+import { fontSizes } from '../../common/theme';
 
 const VERIFIED_MESSAGE = '恭喜您支付成功，行程开始前我们将以短信的形式告知您行程信息';
 const PARCEL_MESSAGE = '我们的司机师傅会提前联系您和收货人请提前将货物带到发货地点';
@@ -79,11 +80,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tick: { fontSize: 40, color: AppConstants.color.color_white },
-  title: { marginTop: 18, fontSize: 18, color: AppConstants.color.color_333 },
+  title: { marginTop: 18, fontSize: fontSizes.title, color: AppConstants.color.color_333 },
   message: {
     marginTop: 12,
     marginHorizontal: 30,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     lineHeight: 21,
     color: AppConstants.color.color_999,
     textAlign: 'center',
@@ -98,6 +99,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  authText: { fontSize: 17, color: AppConstants.color.color_blue },
+  authText: { fontSize: fontSizes.heading, color: AppConstants.color.color_blue },
   submit: { marginTop: 20 },
 });

@@ -7,6 +7,7 @@ import Uri from '../../net/Uri';
 import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
 import type { HomeInputs } from './parts/homeInputs';
+import { fontSizes } from '../../common/theme';
 
 interface Props extends HomeInputs {
   modalVisible: boolean;
@@ -122,12 +123,12 @@ const styles = StyleSheet.create({
     paddingTop: 15,
     alignItems: 'center',
   },
-  title: { fontSize: 15, fontWeight: 'bold', color: AppConstants.color.color_333, textAlign: 'center' },
+  title: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: AppConstants.color.color_333, textAlign: 'center' },
   scroll: { flex: 1, alignSelf: 'stretch', marginHorizontal: 15, marginTop: 10 },
-  paragraph: { fontSize: 13, color: AppConstants.color.color_999, lineHeight: 19 },
+  paragraph: { fontSize: fontSizes.small, color: AppConstants.color.color_999, lineHeight: 19 },
   tickLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 15, marginTop: 8 },
   tick: { width: 14, height: 14, marginRight: 4 },
-  small: { fontSize: 12, color: AppConstants.color.color_666 },
+  small: { fontSize: fontSizes.caption, color: AppConstants.color.color_666 },
   link: { color: AppConstants.color.color_blue },
   policy: { alignSelf: 'flex-start', marginLeft: 33, marginTop: 4 },
   line: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: AppConstants.color.color_line, marginTop: 10 },
@@ -135,6 +136,6 @@ const styles = StyleSheet.create({
   button: { width: 105, height: 35, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   refuse: { backgroundColor: AppConstants.color.color_white, borderWidth: 1, borderColor: AppConstants.color.color_blue },
   accept: { backgroundColor: AppConstants.color.color_blue },
-  refuseText: { fontSize: 14, color: AppConstants.color.color_blue },
-  acceptText: { fontSize: 14, color: AppConstants.color.color_white },
+  refuseText: { fontSize: fontSizes.body, color: AppConstants.color.color_blue },
+  acceptText: { fontSize: fontSizes.body, color: AppConstants.color.color_white },
 });

@@ -6,6 +6,7 @@ import LoadFailed from '../../components/LoadFailed';
 import Marquee from '../../components/Marquee';
 import { useIntercityForm } from './intercity/useIntercityForm';
 import type { HomeInputs } from './parts/homeInputs';
+import { colors } from '../../common/theme';
 
 interface Props extends HomeInputs {
   tabLabel: string;
@@ -64,7 +65,7 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
           startName !== undefined,
           _selectStart,
         )}
-        {row('chengji-end', '#FF7150', endName ?? '目的地', endName !== undefined, _selectEnd)}
+        {row('chengji-end', colors.highlight, endName ?? '目的地', endName !== undefined, _selectEnd)}
         {row(
           'chengji-time',
           AppConstants.color.color_blue,
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppConstants.color.color_line,
   },
-  noticeMark: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#FF7150', marginRight: 10 },
+  noticeMark: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.highlight, marginRight: 10 },
   marquee: { flex: 1 },
   noticeText: { color: AppConstants.color.color_666, fontSize: AppConstants.textSize.text_13 },
   row: {
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  commonTile: { backgroundColor: '#E8ECFF' },
+  commonTile: { backgroundColor: colors.tile },
   hotTile: { backgroundColor: AppConstants.color.color_white },
   tileText: { fontSize: AppConstants.textSize.text_14, color: AppConstants.color.color_333 },
   arrow: { marginHorizontal: 8, color: AppConstants.color.color_999 },

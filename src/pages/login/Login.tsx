@@ -11,6 +11,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import Uri from '../../net/Uri';
 import { useActions } from '../../net/useActions';
 import CloseBar, { Tick } from './CloseBar';
+import { colors, fontSizes } from '../../common/theme';
 
 /** Sign-in, first step: the mobile number and the agreement tick; asks the service for the SMS code. */
 export default function Login({ navigation }: ScreenProps) {
@@ -59,7 +60,7 @@ export default function Login({ navigation }: ScreenProps) {
   return (
     // No header bar above: the page keeps its close mark clear of the status bar itself.
     <SafeAreaView style={styles.page} testID="login-page">
-      <StatusBar backgroundColor="#ffffff" barStyle="dark-content" />
+      <StatusBar backgroundColor={colors.card} barStyle="dark-content" />
       <CloseBar onClose={() => navigation.goBack()} />
       <View style={styles.body}>
         <Text style={styles.title}>登录</Text>
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConstants.color.color_white },
   body: { paddingHorizontal: 30, paddingTop: 30 },
   title: { fontSize: 24, fontWeight: 'bold', color: AppConstants.color.color_black },
-  welcome: { fontSize: 14, color: AppConstants.color.color_999, marginTop: 10 },
+  welcome: { fontSize: fontSizes.body, color: AppConstants.color.color_999, marginTop: 10 },
   numberRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -124,9 +125,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppConstants.color.color_line,
   },
-  prefix: { fontSize: 16, color: '#BBBBBB' },
-  divider: { width: 1, height: 16, backgroundColor: '#DDDDDD', marginHorizontal: 12 },
-  input: { flex: 1, fontSize: 16, color: AppConstants.color.color_333, padding: 0 },
+  prefix: { fontSize: fontSizes.subtitle, color: colors.faintText },
+  divider: { width: 1, height: 16, backgroundColor: colors.hairline, marginHorizontal: 12 },
+  input: { flex: 1, fontSize: fontSizes.subtitle, color: AppConstants.color.color_333, padding: 0 },
   submit: { marginTop: 40 },
   agreementRow: {
     flexDirection: 'row',
@@ -137,6 +138,6 @@ const styles = StyleSheet.create({
   },
   agreementPart: { flexDirection: 'row', alignItems: 'center' },
   tickGap: { marginLeft: 6 },
-  agreementText: { fontSize: 12, color: AppConstants.color.color_999 },
-  link: { fontSize: 12, color: AppConstants.color.color_blue },
+  agreementText: { fontSize: fontSizes.caption, color: AppConstants.color.color_999 },
+  link: { fontSize: fontSizes.caption, color: AppConstants.color.color_blue },
 });

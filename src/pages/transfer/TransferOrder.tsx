@@ -29,6 +29,7 @@ import {
   type TransferBooking,
   type TransferKind,
 } from './transferKinds';
+import { colors, fontSizes } from '../../common/theme';
 
 function jieSongOrderRequest(
   kind: TransferKind,
@@ -196,7 +197,7 @@ export default function TransferOrder({ navigation }: ScreenProps) {
       businessType={businessType}
       orderButton={() => void _checkOrder()}
       payment={payment}
-      header={<StatusBar backgroundColor="#FFFFFF" barStyle="dark-content" />}
+      header={<StatusBar backgroundColor={colors.card} barStyle="dark-content" />}
     >
       <View style={styles.card}>
         <View style={styles.badgeLine}>
@@ -234,7 +235,7 @@ const styles = StyleSheet.create({
   },
   badgeLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 14, paddingBottom: 6 },
   badge: {
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     color: AppConstants.color.color_white,
     backgroundColor: AppConstants.color.color_blue,
     borderRadius: 3,
@@ -242,10 +243,10 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginRight: 8,
   },
-  carName: { fontSize: 15, fontWeight: 'bold', color: AppConstants.color.color_333 },
+  carName: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: AppConstants.color.color_333 },
   tripRow: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 6 },
-  tripTitle: { width: 70, fontSize: 14, color: AppConstants.color.color_999 },
-  tripValue: { flex: 1, fontSize: 14, color: AppConstants.color.color_333 },
+  tripTitle: { width: 70, fontSize: fontSizes.body, color: AppConstants.color.color_999 },
+  tripValue: { flex: 1, fontSize: fontSizes.body, color: AppConstants.color.color_333 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -253,7 +254,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 14,
   },
-  rowTitle: { fontSize: 15, color: AppConstants.color.color_333 },
-  hint: { fontSize: 14, color: AppConstants.color.color_999 },
-  accent: { fontSize: 15, color: '#F46C3C' },
+  rowTitle: { fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_333 },
+  hint: { fontSize: fontSizes.body, color: AppConstants.color.color_999 },
+  accent: { fontSize: fontSizes.bodyLarge, color: colors.warning },
 });

@@ -15,6 +15,7 @@ import type { FeeItem, OrderRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import CancelOrderDialog from './CancelOrderDialog';
 import { useDuePayment } from './useDuePayment';
+import { fontSizes } from '../../common/theme';
 
 const CHARTER = BusinessType.BaoChe;
 
@@ -239,7 +240,7 @@ const ignore = () => undefined;
 
 const styles = StyleSheet.create({
   roomForBar: { paddingBottom: 70 },
-  orderNo: { paddingHorizontal: 15, paddingVertical: 12, fontSize: 13, color: AppConstants.color.color_666 },
+  orderNo: { paddingHorizontal: 15, paddingVertical: 12, fontSize: fontSizes.small, color: AppConstants.color.color_666 },
   card: {
     marginHorizontal: 10,
     marginBottom: 10,
@@ -248,11 +249,11 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: AppConstants.color.color_white,
   },
-  heading: { fontSize: 15, fontWeight: 'bold', color: AppConstants.color.color_333, paddingVertical: 8 },
+  heading: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: AppConstants.color.color_333, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
-  label: { width: 100, fontSize: 14, color: AppConstants.color.color_999 },
-  value: { flex: 1, fontSize: 14, color: AppConstants.color.color_333, textAlign: 'right' },
-  arrow: { marginLeft: 6, fontSize: 12, color: AppConstants.color.color_999 },
+  label: { width: 100, fontSize: fontSizes.body, color: AppConstants.color.color_999 },
+  value: { flex: 1, fontSize: fontSizes.body, color: AppConstants.color.color_333, textAlign: 'right' },
+  arrow: { marginLeft: 6, fontSize: fontSizes.caption, color: AppConstants.color.color_999 },
   remarkBox: { marginBottom: 8, padding: 10, borderRadius: 4, backgroundColor: AppConstants.color.color_f6 },
-  remark: { fontSize: 14, color: AppConstants.color.color_666 },
+  remark: { fontSize: fontSizes.body, color: AppConstants.color.color_666 },
 });

@@ -18,6 +18,7 @@ import OrderContactCard from './cards/OrderContactCard';
 import OrderFeeCard from './cards/OrderFeeCard';
 import { TripDetailCard } from './cards/TripCards';
 import { useDuePayment } from './useDuePayment';
+import { fontSizes } from '../../common/theme';
 
 interface Entry {
   orderNo: string;
@@ -168,6 +169,6 @@ export default function JieSongDetail({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppConstants.color.color_bg },
   content: { paddingBottom: 30 },
-  orderNo: { marginHorizontal: 12, marginTop: 12, fontSize: 14, color: AppConstants.color.color_666 },
+  orderNo: { marginHorizontal: 12, marginTop: 12, fontSize: fontSizes.body, color: AppConstants.color.color_666 },
   pay: { marginTop: 30, marginHorizontal: 20 },
 });

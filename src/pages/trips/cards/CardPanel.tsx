@@ -1,6 +1,7 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, Text, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 import AppConstants from '../../../common/AppConstants';
+import { fontSizes } from '../../../common/theme';
 
 export interface CardRow {
   label: string;
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
   },
   panel: { paddingHorizontal: 15 },
   title: {
-    fontSize: 15,
+    fontSize: fontSizes.bodyLarge,
     fontWeight: 'bold',
     color: AppConstants.color.color_333,
     paddingVertical: 12,
@@ -63,6 +64,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 8 },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppConstants.color.color_line },
-  label: { fontSize: 14, color: AppConstants.color.color_999, marginRight: 12 },
-  value: { flex: 1, fontSize: 14, color: AppConstants.color.color_333, textAlign: 'right' },
+  label: { fontSize: fontSizes.body, color: AppConstants.color.color_999, marginRight: 12 },
+  value: { flex: 1, fontSize: fontSizes.body, color: AppConstants.color.color_333, textAlign: 'right' },
 });
