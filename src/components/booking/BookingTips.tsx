@@ -5,6 +5,7 @@ import AppUtils from '../../common/AppUtils';
 import { useLatestGuard } from '../../common/guards';
 import { useActions } from '../../net/useActions';
 import { fontSizes } from '../../common/theme';
+import { bookingStyles } from './bookingStyles';
 
 /** The notice card of the booking screens, ending with the service phone to dial. */
 export default function BookingTips() {
@@ -36,14 +37,8 @@ export default function BookingTips() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 15,
-    marginTop: 10,
-    padding: 15,
-    borderRadius: 8,
-    backgroundColor: AppConstants.color.color_white,
-  },
-  title: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: AppConstants.color.color_333, marginBottom: 6 },
+  card: { ...bookingStyles.card, padding: 15 },
+  title: { ...bookingStyles.cardTitle, marginBottom: 6 },
   line: { fontSize: fontSizes.caption, lineHeight: 20, color: AppConstants.color.color_999 },
   phone: { color: AppConstants.color.color_blue },
 });

@@ -6,6 +6,7 @@ import type { Id, VehicleTypeGroup } from '../../net/records';
 import CarTypeTiles from './CarTypeTiles';
 import { useCarTypes, type CarTypeQuery } from './useCarTypes';
 import { fontSizes } from '../../common/theme';
+import { bookingStyles } from './bookingStyles';
 
 export interface CarTypeSelectorProps {
   type: number;
@@ -37,14 +38,8 @@ export default function CarTypeSelector({ type, srcCityId, stationId, selectedCa
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 15,
-    marginTop: 10,
-    paddingVertical: 12,
-    borderRadius: 8,
-    backgroundColor: AppConstants.color.color_white,
-  },
-  title: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: AppConstants.color.color_333, marginLeft: 15 },
+  card: { ...bookingStyles.card, paddingVertical: 12 },
+  title: { ...bookingStyles.cardTitle, marginLeft: 15 },
   none: { fontSize: fontSizes.body, color: AppConstants.color.color_999, textAlign: 'center', paddingVertical: 20 },
   price: { fontSize: fontSizes.body, color: AppConstants.color.color_blue, textAlign: 'center', marginTop: 4 },
 });

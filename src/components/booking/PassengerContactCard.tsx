@@ -7,6 +7,7 @@ import NumberInputDialog from './NumberInputDialog';
 import PassengerNumSheet from './PassengerNumSheet';
 import { useHostNavigation } from './useHostNavigation';
 import { fontSizes } from '../../common/theme';
+import { bookingStyles } from './bookingStyles';
 
 /** The contact an order is booked for: the signed-in user or a chosen passenger. */
 export type ContactPassenger = Pick<RelationRecord | UserRecord, 'name' | 'phone'>;
@@ -68,15 +69,8 @@ export default function PassengerContactCard(props: PassengerContactCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 15,
-    marginTop: 10,
-    paddingHorizontal: 15,
-    paddingTop: 12,
-    borderRadius: 8,
-    backgroundColor: AppConstants.color.color_white,
-  },
-  title: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: AppConstants.color.color_333 },
+  card: { ...bookingStyles.card, paddingHorizontal: 15, paddingTop: 12 },
+  title: bookingStyles.cardTitle,
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import { BusinessType, type PayTypeCode } from '../../common/AppEnums';
 import { useBaseScreen } from '../../components/BaseScreen';
 import CouponRow from '../../components/booking/CouponRow';
@@ -16,6 +15,7 @@ import type { CouponRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import { charterDest, charterHead, priceOf, wayPointsText, type CharterBooking } from '../home/charter/charterBooking';
 import { colors, fontSizes } from '../../common/theme';
+import { bookingStyles } from '../../components/booking/bookingStyles';
 
 const CHARTER = BusinessType.BaoChe;
 
@@ -168,29 +168,14 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 15,
-    borderRadius: 8,
-    backgroundColor: AppConstants.color.color_white,
-  },
+  card: { ...bookingStyles.card, marginHorizontal: 12, marginTop: 12, padding: 15 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  tag: {
-    marginRight: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 3,
-    overflow: 'hidden',
-    fontSize: fontSizes.caption,
-    color: AppConstants.color.color_white,
-    backgroundColor: AppConstants.color.color_blue,
-  },
-  carName: { fontSize: fontSizes.bodyLarge, color: colors.text },
+  tag: { ...bookingStyles.tag, overflow: 'hidden' },
+  carName: bookingStyles.rowTitle,
   place: { fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: 4 },
   passPoint: { fontSize: fontSizes.body, color: colors.secondaryText, paddingVertical: 3, paddingLeft: 12 },
   line: { fontSize: fontSizes.body, color: colors.secondaryText, paddingTop: 6 },
   couponRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  couponTitle: { fontSize: fontSizes.bodyLarge, color: colors.text },
+  couponTitle: bookingStyles.rowTitle,
   couponValue: { fontSize: fontSizes.body, color: colors.highlight },
 });

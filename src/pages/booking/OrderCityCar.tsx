@@ -26,6 +26,7 @@ import type { IntercityBooking } from '../home/intercity/intercityBooking';
 import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
 import { fontSizes } from '../../common/theme';
+import { bookingStyles } from '../../components/booking/bookingStyles';
 
 const CHENG_JI = BusinessType.ChengJi;
 
@@ -311,27 +312,16 @@ export default function OrderCityCar({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 15,
-    marginTop: 10,
-    borderRadius: 8,
-    backgroundColor: AppConstants.color.color_white,
-  },
+  card: bookingStyles.card,
   time: { fontSize: fontSizes.body, color: AppConstants.color.color_666, paddingHorizontal: 15, paddingTop: 14 },
   cities: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   city: { fontSize: fontSizes.title, fontWeight: 'bold', color: AppConstants.color.color_333 },
   arrow: { fontSize: fontSizes.title, color: AppConstants.color.color_999, marginHorizontal: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppConstants.color.color_line, marginHorizontal: 15 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 14,
-  },
-  rowTitle: { fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_333 },
+  row: bookingStyles.row,
+  rowTitle: bookingStyles.rowTitle,
   tick: { width: 18, height: 18 },
-  hint: { fontSize: fontSizes.body, color: AppConstants.color.color_999 },
+  hint: bookingStyles.hint,
   accent: { fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_blue },
   agreement: { marginTop: 10 },
 });

@@ -30,6 +30,7 @@ import {
   type TransferKind,
 } from './transferKinds';
 import { colors, fontSizes } from '../../common/theme';
+import { bookingStyles } from '../../components/booking/bookingStyles';
 
 function jieSongOrderRequest(
   kind: TransferKind,
@@ -227,34 +228,15 @@ export default function TransferOrder({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 15,
-    marginTop: 10,
-    borderRadius: 8,
-    backgroundColor: AppConstants.color.color_white,
-  },
+  card: bookingStyles.card,
   badgeLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 14, paddingBottom: 6 },
-  badge: {
-    fontSize: fontSizes.caption,
-    color: AppConstants.color.color_white,
-    backgroundColor: AppConstants.color.color_blue,
-    borderRadius: 3,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    marginRight: 8,
-  },
-  carName: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: AppConstants.color.color_333 },
+  badge: bookingStyles.tag,
+  carName: bookingStyles.cardTitle,
   tripRow: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 6 },
   tripTitle: { width: 70, fontSize: fontSizes.body, color: AppConstants.color.color_999 },
   tripValue: { flex: 1, fontSize: fontSizes.body, color: AppConstants.color.color_333 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 14,
-  },
-  rowTitle: { fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_333 },
-  hint: { fontSize: fontSizes.body, color: AppConstants.color.color_999 },
+  row: bookingStyles.row,
+  rowTitle: bookingStyles.rowTitle,
+  hint: bookingStyles.hint,
   accent: { fontSize: fontSizes.bodyLarge, color: colors.warning },
 });
