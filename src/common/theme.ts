@@ -8,6 +8,8 @@ export const colors = {
   text: color.color_333,
   secondaryText: color.color_666,
   mutedText: color.color_999,
+  /** Page titles of the sign-in screens, field labels. */
+  strongText: color.color_black,
   /** Fixed prefixes beside an input ("+86"). */
   faintText: '#BBBBBB',
   /** Text and marks on an accent or dark fill. */
@@ -23,13 +25,19 @@ export const colors = {
   danger: '#F5222D',
   card: color.color_white,
   background: color.color_bg,
+  /** Search fields and quoted boxes inside a card. */
+  inputFill: color.color_f6,
+  /** Success, and the start of a trip. */
+  positive: color.color_green,
   /** The fill of a control that cannot be pressed yet. */
   disabled: '#A1A9BB',
   /** A selected tile's fill. */
   selectedTile: '#EEF1FF',
   /** A shortcut tile's fill. */
   tile: '#E8ECFF',
-  divider: '#E5E5E5',
+  divider: color.color_line,
+  /** The lines between the rows of the charter and parcel forms. */
+  formLine: '#E5E5E5',
   /** The hairlines of dialogs and the sign-in form. */
   hairline: '#DDDDDD',
   /** The underline of a text field. */

@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import AppConstants from '../common/AppConstants';
 import DialogButtons from './DialogButtons';
 import DateTimeWheel, { type DateTimeWheelMode } from './DateTimeWheel';
 import ModalOverlay from './ModalOverlay';
-import { fontSizes } from '../common/theme';
+import { colors, fontSizes } from '../common/theme';
 
 export interface DateTimeModalProps {
   modalVisible: boolean;
@@ -56,7 +55,7 @@ const styles = StyleSheet.create({
     width: 320,
     height: 260,
     borderRadius: 5,
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
     paddingHorizontal: 10,
     paddingTop: 10,
     justifyContent: 'space-between',

@@ -8,7 +8,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import AppConstants from '../common/AppConstants';
 import { colors, fontSizes } from '../common/theme';
 
 export interface DialogButtonsProps {
@@ -61,10 +60,10 @@ export default function DialogButtons({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   button: { alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: AppConstants.color.color_blue },
+  outlined: { borderWidth: 1, borderColor: colors.accent },
   plain: { backgroundColor: colors.background },
-  filled: { backgroundColor: AppConstants.color.color_blue },
-  outlinedText: { fontSize: fontSizes.body, color: AppConstants.color.color_blue },
-  plainText: { fontSize: fontSizes.body, color: AppConstants.color.color_333 },
-  filledText: { fontSize: fontSizes.body, color: AppConstants.color.color_white },
+  filled: { backgroundColor: colors.accent },
+  outlinedText: { fontSize: fontSizes.body, color: colors.accent },
+  plainText: { fontSize: fontSizes.body, color: colors.text },
+  filledText: { fontSize: fontSizes.body, color: colors.inverseText },
 });

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import AppConstants from '../common/AppConstants';
-import { fontSizes } from '../common/theme';
+import { colors, fontSizes } from '../common/theme';
 
 export interface EmptyViewProps {
   title: string;
@@ -26,7 +25,7 @@ export default function EmptyView({ title, tip, imageUrl }: EmptyViewProps) {
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   image: { width: 120, height: 120, marginBottom: 15 },
-  title: { fontSize: fontSizes.subtitle, color: AppConstants.color.color_333 },
-  titleWithTip: { fontSize: fontSizes.body, color: AppConstants.color.color_999 },
-  tip: { fontSize: fontSizes.caption, color: AppConstants.color.color_999, marginTop: 8 },
+  title: { fontSize: fontSizes.subtitle, color: colors.text },
+  titleWithTip: { fontSize: fontSizes.body, color: colors.mutedText },
+  tip: { fontSize: fontSizes.caption, color: colors.mutedText, marginTop: 8 },
 });

@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   disabled: { backgroundColor: colors.disabled },
-  caption: { color: AppConstants.color.color_white, fontSize: fontSizes.heading },
+  caption: { color: colors.inverseText, fontSize: fontSizes.heading },
 });

@@ -1,4 +1,3 @@
-import AppConstants from '../common/AppConstants';
 import OrderTexts from '../common/OrderTexts';
 import type { Navigation } from './navigation/navigation';
 import type { HeaderButton, RouteConfig, RouteTable, ScreenOptions } from './navigation/types';
@@ -129,7 +128,7 @@ const routes: RouteTable = {
   UserAuth: route(UserAuth, titled('实名认证')),
   Share: route(Share, {
     title: '邀请有礼',
-    headerBackgroundColor: AppConstants.color.color_blue,
+    headerBackgroundColor: colors.accent,
     headerTitleColor: colors.inverseText,
     headerTintColor: colors.inverseText,
   }),

@@ -1,10 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard } from '../../common/guards';
 import { useActions } from '../../net/useActions';
-import { fontSizes } from '../../common/theme';
+import { colors, fontSizes } from '../../common/theme';
 import { bookingStyles } from './bookingStyles';
 
 /** The notice card of the booking screens, ending with the service phone to dial. */
@@ -39,6 +38,6 @@ export default function BookingTips() {
 const styles = StyleSheet.create({
   card: { ...bookingStyles.card, padding: 15 },
   title: { ...bookingStyles.cardTitle, marginBottom: 6 },
-  line: { fontSize: fontSizes.caption, lineHeight: 20, color: AppConstants.color.color_999 },
-  phone: { color: AppConstants.color.color_blue },
+  line: { fontSize: fontSizes.caption, lineHeight: 20, color: colors.mutedText },
+  phone: { color: colors.accent },
 });

@@ -1,11 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import { BusinessType } from '../../common/AppEnums';
 import type { Id, VehicleTypeGroup } from '../../net/records';
 import CarTypeTiles from './CarTypeTiles';
 import { useCarTypes, type CarTypeQuery } from './useCarTypes';
-import { fontSizes } from '../../common/theme';
+import { colors, fontSizes } from '../../common/theme';
 import { bookingStyles } from './bookingStyles';
 
 export interface CarTypeSelectorProps {
@@ -40,6 +39,6 @@ export default function CarTypeSelector({ type, srcCityId, stationId, selectedCa
 const styles = StyleSheet.create({
   card: { ...bookingStyles.card, paddingVertical: 12 },
   title: { ...bookingStyles.cardTitle, marginLeft: 15 },
-  none: { fontSize: fontSizes.body, color: AppConstants.color.color_999, textAlign: 'center', paddingVertical: 20 },
-  price: { fontSize: fontSizes.body, color: AppConstants.color.color_blue, textAlign: 'center', marginTop: 4 },
+  none: { fontSize: fontSizes.body, color: colors.mutedText, textAlign: 'center', paddingVertical: 20 },
+  price: { fontSize: fontSizes.body, color: colors.accent, textAlign: 'center', marginTop: 4 },
 });

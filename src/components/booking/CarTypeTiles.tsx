@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import type { CarTypeTile } from './useCarTypes';
 import { colors, fontSizes } from '../../common/theme';
 
@@ -46,18 +45,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: AppConstants.color.color_line,
+    borderColor: colors.divider,
   },
-  selected: { borderColor: AppConstants.color.color_blue, backgroundColor: colors.selectedTile },
+  selected: { borderColor: colors.accent, backgroundColor: colors.selectedTile },
   badge: {
     alignSelf: 'flex-start',
     marginLeft: 6,
     paddingHorizontal: 4,
     borderRadius: 3,
-    backgroundColor: AppConstants.color.color_blue,
+    backgroundColor: colors.accent,
   },
-  badgeText: { fontSize: fontSizes.tiny, color: AppConstants.color.color_white },
+  badgeText: { fontSize: fontSizes.tiny, color: colors.inverseText },
   picture: { width: 70, height: 36, marginVertical: 4 },
-  name: { fontSize: fontSizes.small, color: AppConstants.color.color_666 },
-  nameSelected: { color: AppConstants.color.color_blue },
+  name: { fontSize: fontSizes.small, color: colors.secondaryText },
+  nameSelected: { color: colors.accent },
 });

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import ModalOverlay from '../ModalOverlay';
 import { colors, fontSizes } from '../../common/theme';
@@ -68,17 +67,17 @@ export default function NumberInputDialog({
 }
 
 const styles = StyleSheet.create({
-  box: { width: 280, padding: 20, borderRadius: 10, backgroundColor: AppConstants.color.color_white },
+  box: { width: 280, padding: 20, borderRadius: 10, backgroundColor: colors.card },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
-  title: { fontSize: fontSizes.subtitle, color: AppConstants.color.color_333 },
+  title: { fontSize: fontSizes.subtitle, color: colors.text },
   close: { position: 'absolute', right: 0 },
-  closeMark: { fontSize: fontSizes.subtitle, color: AppConstants.color.color_999 },
+  closeMark: { fontSize: fontSizes.subtitle, color: colors.mutedText },
   field: {
     height: 40,
     paddingHorizontal: 10,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: AppConstants.color.color_line,
+    borderColor: colors.divider,
     fontSize: fontSizes.bodyLarge,
   },
   button: {
@@ -87,8 +86,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppConstants.color.color_blue,
+    backgroundColor: colors.accent,
   },
   buttonOff: { backgroundColor: colors.disabled },
-  buttonText: { fontSize: fontSizes.subtitle, color: AppConstants.color.color_white },
+  buttonText: { fontSize: fontSizes.subtitle, color: colors.inverseText },
 });

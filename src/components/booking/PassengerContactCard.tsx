@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import type { Navigation } from '../../core/navigation/navigation';
 import type { RelationRecord, UserRecord } from '../../net/records';
 import NumberInputDialog from './NumberInputDialog';
 import PassengerNumSheet from './PassengerNumSheet';
 import { useHostNavigation } from './useHostNavigation';
-import { fontSizes } from '../../common/theme';
+import { colors, fontSizes } from '../../common/theme';
 import { bookingStyles } from './bookingStyles';
 
 /** The contact an order is booked for: the signed-in user or a chosen passenger. */
@@ -77,8 +76,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppConstants.color.color_line,
+    borderBottomColor: colors.divider,
   },
-  value: { fontSize: fontSizes.body, color: AppConstants.color.color_333 },
-  action: { fontSize: fontSizes.small, color: AppConstants.color.color_999 },
+  value: { fontSize: fontSizes.body, color: colors.text },
+  action: { fontSize: fontSizes.small, color: colors.mutedText },
 });

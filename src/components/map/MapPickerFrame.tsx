@@ -26,8 +26,8 @@ export type PinKind = 'boarding' | 'dropOff' | 'location' | 'notInArea' | 'notOp
 const PIN_COLOURS: Record<PinKind, string> = {
   boarding: colors.pin.boarding,
   dropOff: colors.pin.dropOff,
-  location: AppConstants.color.color_blue,
-  notInArea: AppConstants.color.color_999,
+  location: colors.accent,
+  notInArea: colors.mutedText,
   notOpen: colors.pin.notOpen,
 };
 
@@ -146,36 +146,36 @@ export default function MapPickerFrame({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: AppConstants.color.color_white },
+  frame: { flex: 1, backgroundColor: colors.card },
   top: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
   },
   search: { flex: 1 },
   topButton: { paddingLeft: 8, height: 35, justifyContent: 'center' },
-  topText: { fontSize: AppConstants.textSize.text_15, color: AppConstants.color.color_333 },
+  topText: { fontSize: AppConstants.textSize.text_15, color: colors.text },
   mapBox: { flex: 1 },
   pinBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingBottom: 30 },
-  pinHead: { width: 22, height: 22, borderRadius: 11, borderWidth: 3, borderColor: AppConstants.color.color_white },
+  pinHead: { width: 22, height: 22, borderRadius: 11, borderWidth: 3, borderColor: colors.inverseText },
   pinFoot: { width: 3, height: 10 },
-  bottom: { maxHeight: 260, backgroundColor: AppConstants.color.color_white },
+  bottom: { maxHeight: 260, backgroundColor: colors.card },
   hint: {
     paddingHorizontal: 15,
     paddingVertical: 8,
     fontSize: AppConstants.textSize.text_13,
-    color: AppConstants.color.color_666,
-    backgroundColor: AppConstants.color.color_f6,
+    color: colors.secondaryText,
+    backgroundColor: colors.inputFill,
   },
   list: { flexGrow: 0 },
   row: {
     paddingHorizontal: 15,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppConstants.color.color_line,
+    borderBottomColor: colors.divider,
   },
-  name: { fontSize: AppConstants.textSize.text_15, color: AppConstants.color.color_333 },
-  address: { marginTop: 4, fontSize: AppConstants.textSize.text_12, color: AppConstants.color.color_999 },
+  name: { fontSize: AppConstants.textSize.text_15, color: colors.text },
+  address: { marginTop: 4, fontSize: AppConstants.textSize.text_12, color: colors.mutedText },
 });

@@ -1,6 +1,5 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import { PayType, type PayTypeCode } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
@@ -197,18 +196,18 @@ export default function PayTypeSheet({
 const styles = StyleSheet.create({
   dim: { justifyContent: 'flex-end', alignItems: 'stretch' },
   sheet: {
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingBottom: 24,
   },
   head: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: fontSizes.subtitle, color: AppConstants.color.color_333 },
+  title: { fontSize: fontSizes.subtitle, color: colors.text },
   close: { position: 'absolute', right: 12, top: 15, padding: 2 },
   closeIcon: { width: 16, height: 16 },
   amount: {
     fontSize: fontSizes.body,
-    color: AppConstants.color.color_666,
+    color: colors.secondaryText,
     textAlign: 'center',
     marginBottom: 10,
   },
@@ -218,7 +217,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppConstants.color.color_line,
+    borderBottomColor: colors.divider,
   },
   badge: {
     width: 24,
@@ -228,8 +227,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
-  badgeText: { fontSize: fontSizes.caption, color: AppConstants.color.color_white },
-  rowText: { flex: 1, fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_333 },
+  badgeText: { fontSize: fontSizes.caption, color: colors.inverseText },
+  rowText: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text },
   tick: { width: 18, height: 18 },
   submit: { marginTop: 24 },
 });

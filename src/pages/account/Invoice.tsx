@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 import AppConstants from '../../common/AppConstants';
+import { colors } from '../../common/theme';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import ActionSheet from '../../components/ActionSheet';
@@ -306,7 +307,7 @@ function InputRow({ label, ...input }: InputRowProps) {
       <TextInput
         {...input}
         style={styles.input}
-        placeholderTextColor={AppConstants.color.color_999}
+        placeholderTextColor={colors.mutedText}
         underlineColorAndroid="transparent"
       />
     </View>
@@ -314,18 +315,18 @@ function InputRow({ label, ...input }: InputRowProps) {
 }
 
 const styles = StyleSheet.create({
-  group: { backgroundColor: AppConstants.color.color_white, marginTop: 10 },
+  group: { backgroundColor: colors.card, marginTop: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 50,
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppConstants.color.color_line,
+    borderBottomColor: colors.divider,
   },
-  label: { width: 100, fontSize: AppConstants.textSize.text_15, color: AppConstants.color.color_333 },
-  value: { flex: 1, textAlign: 'right', fontSize: AppConstants.textSize.text_15, color: AppConstants.color.color_666 },
-  arrow: { marginLeft: 6, fontSize: AppConstants.textSize.text_20, color: AppConstants.color.color_999 },
-  input: { flex: 1, fontSize: AppConstants.textSize.text_15, color: AppConstants.color.color_333, paddingVertical: 8 },
+  label: { width: 100, fontSize: AppConstants.textSize.text_15, color: colors.text },
+  value: { flex: 1, textAlign: 'right', fontSize: AppConstants.textSize.text_15, color: colors.secondaryText },
+  arrow: { marginLeft: 6, fontSize: AppConstants.textSize.text_20, color: colors.mutedText },
+  input: { flex: 1, fontSize: AppConstants.textSize.text_15, color: colors.text, paddingVertical: 8 },
   submit: { marginTop: 30, marginBottom: 30 },
 });

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -29,7 +28,7 @@ export default function Password({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: AppConstants.color.color_white },
+  page: { backgroundColor: colors.card },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -39,6 +38,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.fieldLine,
   },
-  label: { fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_black },
-  arrow: { fontSize: fontSizes.title, color: AppConstants.color.color_999 },
+  label: { fontSize: fontSizes.bodyLarge, color: colors.strongText },
+  arrow: { fontSize: fontSizes.title, color: colors.mutedText },
 });

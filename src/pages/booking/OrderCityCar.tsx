@@ -1,6 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import { BusinessType, type PayTypeCode } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
@@ -25,7 +24,7 @@ import { useActions } from '../../net/useActions';
 import type { IntercityBooking } from '../home/intercity/intercityBooking';
 import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
-import { fontSizes } from '../../common/theme';
+import { colors, fontSizes } from '../../common/theme';
 import { bookingStyles } from '../../components/booking/bookingStyles';
 
 const CHENG_JI = BusinessType.ChengJi;
@@ -313,15 +312,15 @@ export default function OrderCityCar({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   card: bookingStyles.card,
-  time: { fontSize: fontSizes.body, color: AppConstants.color.color_666, paddingHorizontal: 15, paddingTop: 14 },
+  time: { fontSize: fontSizes.body, color: colors.secondaryText, paddingHorizontal: 15, paddingTop: 14 },
   cities: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
-  city: { fontSize: fontSizes.title, fontWeight: 'bold', color: AppConstants.color.color_333 },
-  arrow: { fontSize: fontSizes.title, color: AppConstants.color.color_999, marginHorizontal: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppConstants.color.color_line, marginHorizontal: 15 },
+  city: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
+  arrow: { fontSize: fontSizes.title, color: colors.mutedText, marginHorizontal: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginHorizontal: 15 },
   row: bookingStyles.row,
   rowTitle: bookingStyles.rowTitle,
   tick: { width: 18, height: 18 },
   hint: bookingStyles.hint,
-  accent: { fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_blue },
+  accent: { fontSize: fontSizes.bodyLarge, color: colors.accent },
   agreement: { marginTop: 10 },
 });

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import { BusinessType } from '../../common/AppEnums';
 import AgreementCheck from '../../components/booking/AgreementCheck';
 import CarTypeSelector from '../../components/booking/CarTypeSelector';
@@ -143,14 +142,14 @@ const styles = StyleSheet.create({
     margin: 12,
     paddingHorizontal: 15,
     borderRadius: 8,
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
   },
   row: {
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
+    borderBottomColor: colors.formLine,
   },
   label: { width: 70, fontSize: fontSizes.body, color: colors.secondaryText },
   value: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.mutedText },

@@ -60,7 +60,7 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
         </View>
         {row(
           'chengji-start',
-          AppConstants.color.color_green,
+          colors.positive,
           startName ?? '出发地',
           startName !== undefined,
           _selectStart,
@@ -68,7 +68,7 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
         {row('chengji-end', colors.highlight, endName ?? '目的地', endName !== undefined, _selectEnd)}
         {row(
           'chengji-time',
-          AppConstants.color.color_blue,
+          colors.accent,
           time?.timeStr ?? '请选择出发时间',
           time !== undefined,
           _selectTime,
@@ -80,11 +80,11 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
           onPress={_next}
         >
           <Svg width={64} height={64} viewBox="0 0 64 64">
-            <Circle cx={32} cy={32} r={32} fill={AppConstants.color.color_blue} />
+            <Circle cx={32} cy={32} r={32} fill={colors.accent} />
             <Path d="M18 34 L22 24 H42 L46 34 Z" fill="#FFFFFF" />
             <Rect x={15} y={33} width={34} height={9} rx={3} fill="#FFFFFF" />
-            <Circle cx={23} cy={43} r={4} fill={AppConstants.color.color_theme} />
-            <Circle cx={41} cy={43} r={4} fill={AppConstants.color.color_theme} />
+            <Circle cx={23} cy={43} r={4} fill={colors.brand} />
+            <Circle cx={41} cy={43} r={4} fill={colors.brand} />
           </Svg>
         </TouchableOpacity>
       </View>
@@ -110,10 +110,10 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppConstants.color.color_bg },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 12, paddingBottom: 80 },
   card: {
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
     borderRadius: 8,
     paddingHorizontal: 15,
     paddingBottom: 12,
@@ -123,29 +123,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 36,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppConstants.color.color_line,
+    borderBottomColor: colors.divider,
   },
   noticeMark: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.highlight, marginRight: 10 },
   marquee: { flex: 1 },
-  noticeText: { color: AppConstants.color.color_666, fontSize: AppConstants.textSize.text_13 },
+  noticeText: { color: colors.secondaryText, fontSize: AppConstants.textSize.text_13 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppConstants.color.color_line,
+    borderBottomColor: colors.divider,
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 12 },
   rowText: { flex: 1, fontSize: AppConstants.textSize.text_16 },
-  chosen: { color: AppConstants.color.color_333 },
-  hint: { color: AppConstants.color.color_999 },
+  chosen: { color: colors.text },
+  hint: { color: colors.mutedText },
   car: { alignSelf: 'center', marginTop: 14 },
   heading: {
     marginTop: 18,
     marginBottom: 10,
     fontSize: AppConstants.textSize.text_16,
     fontWeight: 'bold',
-    color: AppConstants.color.color_333,
+    color: colors.text,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   commonTile: { backgroundColor: colors.tile },
-  hotTile: { backgroundColor: AppConstants.color.color_white },
-  tileText: { fontSize: AppConstants.textSize.text_14, color: AppConstants.color.color_333 },
-  arrow: { marginHorizontal: 8, color: AppConstants.color.color_999 },
+  hotTile: { backgroundColor: colors.card },
+  tileText: { fontSize: AppConstants.textSize.text_14, color: colors.text },
+  arrow: { marginHorizontal: 8, color: colors.mutedText },
 });

@@ -73,7 +73,7 @@ export default function Login({ navigation }: ScreenProps) {
             style={styles.input}
             keyboardType="numeric"
             placeholder="请输入您的手机号"
-            placeholderTextColor={AppConstants.color.color_999}
+            placeholderTextColor={colors.mutedText}
             maxLength={11}
             multiline={false}
             autoFocus
@@ -113,21 +113,21 @@ export default function Login({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppConstants.color.color_white },
+  page: { flex: 1, backgroundColor: colors.card },
   body: { paddingHorizontal: 30, paddingTop: 30 },
-  title: { fontSize: 24, fontWeight: 'bold', color: AppConstants.color.color_black },
-  welcome: { fontSize: fontSizes.body, color: AppConstants.color.color_999, marginTop: 10 },
+  title: { fontSize: 24, fontWeight: 'bold', color: colors.strongText },
+  welcome: { fontSize: fontSizes.body, color: colors.mutedText, marginTop: 10 },
   numberRow: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
     marginTop: 40,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppConstants.color.color_line,
+    borderBottomColor: colors.divider,
   },
   prefix: { fontSize: fontSizes.subtitle, color: colors.faintText },
   divider: { width: 1, height: 16, backgroundColor: colors.hairline, marginHorizontal: 12 },
-  input: { flex: 1, fontSize: fontSizes.subtitle, color: AppConstants.color.color_333, padding: 0 },
+  input: { flex: 1, fontSize: fontSizes.subtitle, color: colors.text, padding: 0 },
   submit: { marginTop: 40 },
   agreementRow: {
     flexDirection: 'row',
@@ -138,6 +138,6 @@ const styles = StyleSheet.create({
   },
   agreementPart: { flexDirection: 'row', alignItems: 'center' },
   tickGap: { marginLeft: 6 },
-  agreementText: { fontSize: fontSizes.caption, color: AppConstants.color.color_999 },
-  link: { fontSize: fontSizes.caption, color: AppConstants.color.color_blue },
+  agreementText: { fontSize: fontSizes.caption, color: colors.mutedText },
+  link: { fontSize: fontSizes.caption, color: colors.accent },
 });

@@ -283,7 +283,7 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
               testID="transfer-air-num"
               style={styles.input}
               placeholder="请输入航班号"
-              placeholderTextColor={AppConstants.color.color_999}
+              placeholderTextColor={colors.mutedText}
               value={airNum}
               onChangeText={(text: string) => setForm({ airNum: text })}
             />
@@ -341,13 +341,13 @@ function Row({ text, filled, onPress, testID }: { text: string; filled: boolean;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 20 },
-  card: { marginTop: 10, borderRadius: 8, backgroundColor: AppConstants.color.color_white },
+  card: { marginTop: 10, borderRadius: 8, backgroundColor: colors.card },
   input: { fontSize: fontSizes.bodyLarge, paddingHorizontal: 15, paddingVertical: 14, color: colors.text },
   row: {
     paddingHorizontal: 15,
     paddingVertical: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppConstants.color.color_line,
+    borderTopColor: colors.divider,
   },
   rowText: { fontSize: fontSizes.bodyLarge },
   bottom: { paddingVertical: 10 },

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import type { PayTypeCode } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
@@ -233,8 +232,8 @@ const styles = StyleSheet.create({
   badge: bookingStyles.tag,
   carName: bookingStyles.cardTitle,
   tripRow: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 6 },
-  tripTitle: { width: 70, fontSize: fontSizes.body, color: AppConstants.color.color_999 },
-  tripValue: { flex: 1, fontSize: fontSizes.body, color: AppConstants.color.color_333 },
+  tripTitle: { width: 70, fontSize: fontSizes.body, color: colors.mutedText },
+  tripValue: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   row: bookingStyles.row,
   rowTitle: bookingStyles.rowTitle,
   hint: bookingStyles.hint,
