@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import AppConstants from '../common/AppConstants';
-import { colors } from '../common/theme';
+import { colors, fontSizes } from '../common/theme';
 import ModalOverlay from './ModalOverlay';
 
 export interface ActionSheetProps {
@@ -57,6 +56,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   cancel: { marginTop: 6, borderBottomWidth: 0 },
-  text: { fontSize: AppConstants.textSize.text_16, color: colors.text },
+  text: { fontSize: fontSizes.subtitle, color: colors.text },
   cancelText: { color: colors.mutedText },
 });

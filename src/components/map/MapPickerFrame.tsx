@@ -1,12 +1,11 @@
 import React, { useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import AppConstants from '../../common/AppConstants';
 import type { MapPlace } from '../../platform/mapView/types';
 import CommonStyles from '../CommonStyles';
 import AreaMapView, { type AreaMapViewProps } from './AreaMapView';
 import PlaceSearchBar, { type PlaceSearchBarProps } from './PlaceSearchBar';
-import { colors } from '../../common/theme';
+import { colors, fontSizes } from '../../common/theme';
 
 /** Whether the place under the pin may be picked; PENDING while its check has not answered. */
 export const AreaState = { USABLE: 0, OUTSIDE: 1, NOT_OPEN: 2, PENDING: 3 } as const;
@@ -156,7 +155,7 @@ const styles = StyleSheet.create({
   },
   search: { flex: 1 },
   topButton: { paddingLeft: 8, height: 35, justifyContent: 'center' },
-  topText: { fontSize: AppConstants.textSize.text_15, color: colors.text },
+  topText: { fontSize: fontSizes.bodyLarge, color: colors.text },
   mapBox: { flex: 1 },
   pinBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingBottom: 30 },
   pinHead: { width: 22, height: 22, borderRadius: 11, borderWidth: 3, borderColor: colors.inverseText },
@@ -165,7 +164,7 @@ const styles = StyleSheet.create({
   hint: {
     paddingHorizontal: 15,
     paddingVertical: 8,
-    fontSize: AppConstants.textSize.text_13,
+    fontSize: fontSizes.small,
     color: colors.secondaryText,
     backgroundColor: colors.inputFill,
   },
@@ -176,6 +175,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  name: { fontSize: AppConstants.textSize.text_15, color: colors.text },
-  address: { marginTop: 4, fontSize: AppConstants.textSize.text_12, color: colors.mutedText },
+  name: { fontSize: fontSizes.bodyLarge, color: colors.text },
+  address: { marginTop: 4, fontSize: fontSizes.caption, color: colors.mutedText },
 });

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import AppConstants from '../../common/AppConstants';
-import { colors } from '../../common/theme';
+import { colors, fontSizes } from '../../common/theme';
 
 export interface PlaceSearchBarProps {
   cityName?: string;
@@ -77,9 +76,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   city: { flexDirection: 'row', alignItems: 'center', maxWidth: 90 },
-  cityText: { fontSize: AppConstants.textSize.text_14, color: colors.text },
+  cityText: { fontSize: fontSizes.body, color: colors.text },
   divider: { width: StyleSheet.hairlineWidth, height: 16, marginHorizontal: 8, backgroundColor: colors.mutedText },
-  input: { flex: 1, padding: 0, fontSize: AppConstants.textSize.text_14, color: colors.text },
+  input: { flex: 1, padding: 0, fontSize: fontSizes.body, color: colors.text },
   icon: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   lens: { width: 12, height: 12, borderRadius: 6, borderWidth: 2, borderColor: colors.secondaryText },
   handle: {

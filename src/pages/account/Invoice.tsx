@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
-import AppConstants from '../../common/AppConstants';
-import { colors } from '../../common/theme';
+import { colors, fontSizes } from '../../common/theme';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import ActionSheet from '../../components/ActionSheet';
@@ -324,9 +323,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  label: { width: 100, fontSize: AppConstants.textSize.text_15, color: colors.text },
-  value: { flex: 1, textAlign: 'right', fontSize: AppConstants.textSize.text_15, color: colors.secondaryText },
-  arrow: { marginLeft: 6, fontSize: AppConstants.textSize.text_20, color: colors.mutedText },
-  input: { flex: 1, fontSize: AppConstants.textSize.text_15, color: colors.text, paddingVertical: 8 },
+  label: { width: 100, fontSize: fontSizes.bodyLarge, color: colors.text },
+  value: { flex: 1, textAlign: 'right', fontSize: fontSizes.bodyLarge, color: colors.secondaryText },
+  arrow: { marginLeft: 6, fontSize: fontSizes.large, color: colors.mutedText },
+  input: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: 8 },
   submit: { marginTop: 30, marginBottom: 30 },
 });

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import AppConstants from '../../common/AppConstants';
-import { colors } from '../../common/theme';
+import { colors, fontSizes } from '../../common/theme';
 import AppUtils from '../../common/AppUtils';
 import { useBaseScreen } from '../../components/BaseScreen';
 import PagedList from '../../components/PagedList/PagedList';
@@ -83,9 +82,9 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     marginRight: 6,
   },
-  time: { fontSize: AppConstants.textSize.text_13, color: colors.secondaryText },
+  time: { fontSize: fontSizes.small, color: colors.secondaryText },
   card: { backgroundColor: colors.card, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
   line: { flexDirection: 'row', paddingVertical: 6 },
-  label: { width: 80, fontSize: AppConstants.textSize.text_14, color: colors.mutedText },
-  value: { flex: 1, fontSize: AppConstants.textSize.text_14, color: colors.text },
+  label: { width: 80, fontSize: fontSizes.body, color: colors.mutedText },
+  value: { flex: 1, fontSize: fontSizes.body, color: colors.text },
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConfig from '../../common/AppConfig';
 import AppConstants from '../../common/AppConstants';
-import { colors } from '../../common/theme';
+import { colors, fontSizes } from '../../common/theme';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -114,9 +114,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  label: { flex: 1, fontSize: AppConstants.textSize.text_16, color: colors.text },
-  arrow: { fontSize: AppConstants.textSize.text_20, color: colors.mutedText },
-  version: { fontSize: AppConstants.textSize.text_15, color: colors.mutedText },
+  label: { flex: 1, fontSize: fontSizes.subtitle, color: colors.text },
+  arrow: { fontSize: fontSizes.large, color: colors.mutedText },
+  version: { fontSize: fontSizes.bodyLarge, color: colors.mutedText },
   logout: {
     marginHorizontal: 15,
     marginTop: 40,
@@ -128,5 +128,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoutText: { fontSize: AppConstants.textSize.text_16, color: colors.text },
+  logoutText: { fontSize: fontSizes.subtitle, color: colors.text },
 });

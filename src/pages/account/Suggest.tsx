@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
-import { colors } from '../../common/theme';
+import { colors, fontSizes } from '../../common/theme';
 import AppUtils from '../../common/AppUtils';
 import { useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -58,6 +57,6 @@ export default function Suggest({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.card, marginTop: 10, padding: 12 },
-  input: { height: 180, fontSize: AppConstants.textSize.text_15, color: colors.text, padding: 0 },
+  input: { height: 180, fontSize: fontSizes.bodyLarge, color: colors.text, padding: 0 },
   submit: { marginTop: 30 },
 });

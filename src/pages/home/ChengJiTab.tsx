@@ -1,12 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import AppConstants from '../../common/AppConstants';
 import LoadFailed from '../../components/LoadFailed';
 import Marquee from '../../components/Marquee';
 import { useIntercityForm } from './intercity/useIntercityForm';
 import type { HomeInputs } from './parts/homeInputs';
-import { colors } from '../../common/theme';
+import { colors, fontSizes } from '../../common/theme';
 
 interface Props extends HomeInputs {
   tabLabel: string;
@@ -127,7 +126,7 @@ const styles = StyleSheet.create({
   },
   noticeMark: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.highlight, marginRight: 10 },
   marquee: { flex: 1 },
-  noticeText: { color: colors.secondaryText, fontSize: AppConstants.textSize.text_13 },
+  noticeText: { color: colors.secondaryText, fontSize: fontSizes.small },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -136,14 +135,14 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 12 },
-  rowText: { flex: 1, fontSize: AppConstants.textSize.text_16 },
+  rowText: { flex: 1, fontSize: fontSizes.subtitle },
   chosen: { color: colors.text },
   hint: { color: colors.mutedText },
   car: { alignSelf: 'center', marginTop: 14 },
   heading: {
     marginTop: 18,
     marginBottom: 10,
-    fontSize: AppConstants.textSize.text_16,
+    fontSize: fontSizes.subtitle,
     fontWeight: 'bold',
     color: colors.text,
   },
@@ -159,6 +158,6 @@ const styles = StyleSheet.create({
   },
   commonTile: { backgroundColor: colors.tile },
   hotTile: { backgroundColor: colors.card },
-  tileText: { fontSize: AppConstants.textSize.text_14, color: colors.text },
+  tileText: { fontSize: fontSizes.body, color: colors.text },
   arrow: { marginHorizontal: 8, color: colors.mutedText },
 });

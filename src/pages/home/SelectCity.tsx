@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
-import { colors } from '../../common/theme';
+import { colors, fontSizes } from '../../common/theme';
 import { BusinessType } from '../../common/AppEnums';
 import { useLatestGuard } from '../../common/guards';
 import { loadFullPinyin, sectionsByLetter, type LetterSection } from '../../common/pinyinIndex';
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   },
   letter: {
     fontWeight: 'bold',
-    fontSize: AppConstants.textSize.text_14,
+    fontSize: fontSizes.body,
     color: colors.text,
   },
   row: {
@@ -184,6 +184,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  name: { fontSize: AppConstants.textSize.text_15, color: colors.text },
-  arrow: { fontSize: AppConstants.textSize.text_18, color: colors.mutedText },
+  name: { fontSize: fontSizes.bodyLarge, color: colors.text },
+  arrow: { fontSize: fontSizes.title, color: colors.mutedText },
 });

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
-import { colors } from '../../common/theme';
+import { colors, fontSizes } from '../../common/theme';
 import AppUtils from '../../common/AppUtils';
 import type { OrderRecord } from '../../net/records';
 
@@ -33,7 +32,7 @@ export default function TripPlaces({ row }: { row: OrderRecord }) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  text: { flex: 1, fontSize: AppConstants.textSize.text_14, color: colors.text },
+  text: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   clock: {
     width: 12,
     height: 12,
