@@ -18,6 +18,42 @@ const platformOnly = {
   ],
 };
 
+// Colours come from the theme (src/common/); svg paints and the simulated map drawing keep their own.
+const HEX_COLOUR = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
+const SVG_PAINT = 'JSXAttribute[name.name=/^(fill|stroke|stopColor)$/]';
+const rawColour = {
+  message: 'Use a colour from src/common/theme.ts.',
+};
+const noRawColour = [
+  'error',
+  {
+    ...rawColour,
+    selector: `Literal[value=${HEX_COLOUR}]:not(${SVG_PAINT} > Literal):not(${SVG_PAINT} > JSXExpressionContainer > Literal)`,
+  },
+  { ...rawColour, selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.raw=${HEX_COLOUR}]` },
+];
+// Screens still being reworked elsewhere; take each off once its colours use the theme.
+const rawColourAllowed = [
+  'src/pages/trips/tracking/**',
+  'src/pages/parcel/**',
+  'src/pages/home/Home.tsx',
+  'src/pages/trips/OrderDetailMap.tsx',
+  'src/components/DateTimeWheel.tsx',
+  'src/components/TimeWheelPicker/**',
+  'src/components/VerifyCodeInput.tsx',
+  'src/pages/home/HomeTabBar.tsx',
+  'src/pages/transfer/AirportTabBar.tsx',
+  'src/components/TabBarTabs.tsx',
+  'src/pages/trips/Orders.tsx',
+  'src/pages/trips/Tickets.tsx',
+  'src/pages/account/Coupons.tsx',
+  'src/pages/booking/UseCoupons.tsx',
+  'src/pages/transfer/StationPicker.tsx',
+  'src/pages/login/LoginCode.tsx',
+  'src/pages/account/ResetPassword.tsx',
+  'src/core/navigation/**',
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'build/', 'coverage/', '.dev-service-uploads/', 'bench/.out/'] },
   js.configs.recommended,
@@ -36,6 +72,17 @@ export default tseslint.config(
   {
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/common/**',
+      'src/**/__tests__/**',
+      // a drawing of a map
+      'src/platform/mapView/MapViewSimulator.tsx',
+      ...rawColourAllowed,
+    ],
+    rules: { 'no-restricted-syntax': noRawColour },
   },
   {
     files: ['**/*.{js,cjs,mjs}'],

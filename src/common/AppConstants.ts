@@ -1,5 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
 import Settings from './Settings';
+import { palette } from './palette';
 
 /** A location as the app shares it between screens. */
 export interface AppLocation {
@@ -21,19 +22,7 @@ export function usableWindowSize(): ScreenSize {
   return { width, height: height - reserved };
 }
 
-const color = {
-  color_333: '#333333',
-  color_666: '#666666',
-  color_999: '#999999',
-  color_black: '#000000',
-  color_white: '#ffffff',
-  color_theme: '#202744',
-  color_line: '#EEEEEE',
-  color_bg: '#F3F4F8',
-  color_f6: '#F6F6F6',
-  color_blue: '#6277FE',
-  color_green: '#0ebbc0',
-} as const;
+const color = palette;
 
 const textSize = {
   text_10: 10,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import AppConstants from '../common/AppConstants';
+import { colors, fontSizes } from '../common/theme';
 import ModalOverlay from './ModalOverlay';
 
 export interface ActionSheetProps {
@@ -45,17 +45,17 @@ export default function ActionSheet({ visible, options, cancelButtonIndex, onPre
 const styles = StyleSheet.create({
   dim: { justifyContent: 'flex-end', alignItems: 'stretch' },
   beside: { flex: 1 },
-  sheet: { backgroundColor: AppConstants.color.color_bg },
-  list: { maxHeight: 360, backgroundColor: AppConstants.color.color_white },
+  sheet: { backgroundColor: colors.background },
+  list: { maxHeight: 360, backgroundColor: colors.card },
   row: {
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppConstants.color.color_line,
+    borderBottomColor: colors.divider,
   },
   cancel: { marginTop: 6, borderBottomWidth: 0 },
-  text: { fontSize: AppConstants.textSize.text_16, color: AppConstants.color.color_333 },
-  cancelText: { color: AppConstants.color.color_999 },
+  text: { fontSize: fontSizes.subtitle, color: colors.text },
+  cancelText: { color: colors.mutedText },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import AppConstants from '../common/AppConstants';
+import { colors } from '../common/theme';
 
 /** Page styles shared by the screens. */
 const CommonStyles = StyleSheet.create({
@@ -9,7 +9,7 @@ const CommonStyles = StyleSheet.create({
     flexDirection: 'column',
     justifyContent: 'flex-start',
     alignItems: 'stretch',
-    backgroundColor: AppConstants.color.color_bg,
+    backgroundColor: colors.background,
   },
 });
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import AppConstants from '../common/AppConstants';
 import DialogButtons from './DialogButtons';
 import ModalOverlay from './ModalOverlay';
+import { colors, fontSizes } from '../common/theme';
 
 export interface ConfirmDialogProps {
   modalVisible: boolean;
@@ -45,12 +45,12 @@ const styles = StyleSheet.create({
     width: 250,
     height: 136,
     borderRadius: 10,
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'space-evenly',
     paddingHorizontal: 15,
   },
-  message: { fontSize: 13, color: AppConstants.color.color_999, textAlign: 'center' },
+  message: { fontSize: fontSizes.small, color: colors.mutedText, textAlign: 'center' },
   buttons: { justifyContent: 'space-between' },
   button: { width: 103, height: 35, borderRadius: 5 },
 });

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import AppConstants from '../common/AppConstants';
 import AppUtils from '../common/AppUtils';
 import type { CouponRecord } from '../net/records';
+import { colors, fontSizes } from '../common/theme';
 
 type Props = {
   coupon: CouponRecord;
@@ -45,21 +45,21 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 15,
     borderRadius: 8,
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
   },
   info: { flex: 1 },
-  name: { fontSize: 16, fontWeight: 'bold', color: AppConstants.color.color_333, marginBottom: 6 },
-  line: { fontSize: 12, lineHeight: 20, color: AppConstants.color.color_999 },
+  name: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.text, marginBottom: 6 },
+  line: { fontSize: fontSizes.caption, lineHeight: 20, color: colors.mutedText },
   side: { alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
-  amount: { fontSize: 28, color: AppConstants.color.color_blue },
-  currency: { fontSize: 14 },
+  amount: { fontSize: 28, color: colors.accent },
+  currency: { fontSize: fontSizes.body },
   use: {
     marginTop: 6,
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: AppConstants.color.color_blue,
+    borderColor: colors.accent,
   },
-  useText: { fontSize: 12, color: AppConstants.color.color_blue },
+  useText: { fontSize: fontSizes.caption, color: colors.accent },
 });

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import AppConstants from '../common/AppConstants';
 import DialogButtons from './DialogButtons';
 import DateTimeWheel, { type DateTimeWheelMode } from './DateTimeWheel';
 import ModalOverlay from './ModalOverlay';
+import { colors, fontSizes } from '../common/theme';
 
 export interface DateTimeModalProps {
   modalVisible: boolean;
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     width: 320,
     height: 260,
     borderRadius: 5,
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
     paddingHorizontal: 10,
     paddingTop: 10,
     justifyContent: 'space-between',
@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
   wheel: { alignSelf: 'stretch' },
   buttons: { justifyContent: 'space-around', paddingBottom: 15 },
   button: { width: 120, height: 36, borderRadius: 18 },
-  buttonText: { fontSize: 15 },
+  buttonText: { fontSize: fontSizes.bodyLarge },
 });

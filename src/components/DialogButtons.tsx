@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import AppConstants from '../common/AppConstants';
+import { colors, fontSizes } from '../common/theme';
 
 export interface DialogButtonsProps {
   left: string;
@@ -60,10 +60,10 @@ export default function DialogButtons({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   button: { alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: AppConstants.color.color_blue },
-  plain: { backgroundColor: '#F3F4F8' },
-  filled: { backgroundColor: AppConstants.color.color_blue },
-  outlinedText: { fontSize: 14, color: AppConstants.color.color_blue },
-  plainText: { fontSize: 14, color: AppConstants.color.color_333 },
-  filledText: { fontSize: 14, color: AppConstants.color.color_white },
+  outlined: { borderWidth: 1, borderColor: colors.accent },
+  plain: { backgroundColor: colors.background },
+  filled: { backgroundColor: colors.accent },
+  outlinedText: { fontSize: fontSizes.body, color: colors.accent },
+  plainText: { fontSize: fontSizes.body, color: colors.text },
+  filledText: { fontSize: fontSizes.body, color: colors.inverseText },
 });

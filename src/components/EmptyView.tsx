@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import AppConstants from '../common/AppConstants';
+import { colors, fontSizes } from '../common/theme';
 
 export interface EmptyViewProps {
   title: string;
@@ -25,7 +25,7 @@ export default function EmptyView({ title, tip, imageUrl }: EmptyViewProps) {
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   image: { width: 120, height: 120, marginBottom: 15 },
-  title: { fontSize: 16, color: AppConstants.color.color_333 },
-  titleWithTip: { fontSize: 14, color: AppConstants.color.color_999 },
-  tip: { fontSize: 12, color: AppConstants.color.color_999, marginTop: 8 },
+  title: { fontSize: fontSizes.subtitle, color: colors.text },
+  titleWithTip: { fontSize: fontSizes.body, color: colors.mutedText },
+  tip: { fontSize: fontSizes.caption, color: colors.mutedText, marginTop: 8 },
 });

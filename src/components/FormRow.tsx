@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import AppConstants from '../common/AppConstants';
+import { colors, fontSizes } from '../common/theme';
 
 interface FormRowProps {
   /** The caption at the row's start; a row without one holds only its children. */
@@ -29,10 +29,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 50,
     paddingHorizontal: 15,
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppConstants.color.color_line,
+    borderBottomColor: colors.divider,
   },
-  label: { width: 70, fontSize: 15, color: AppConstants.color.color_333 },
-  input: { flex: 1, fontSize: 15, padding: 0, color: AppConstants.color.color_333 },
+  label: { width: 70, fontSize: fontSizes.bodyLarge, color: colors.text },
+  input: { flex: 1, fontSize: fontSizes.bodyLarge, padding: 0, color: colors.text },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import AppConstants from '../common/AppConstants';
+import { colors, fontSizes } from '../common/theme';
 
 export const LOAD_FAILED_TEXT = '加载失败，点击重试';
 
@@ -25,5 +25,5 @@ export default function LoadFailed({ onRetry, testID = 'load-failed' }: LoadFail
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40, paddingHorizontal: 15 },
-  text: { fontSize: 14, color: AppConstants.color.color_999 },
+  text: { fontSize: fontSizes.body, color: colors.mutedText },
 });

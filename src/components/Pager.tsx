@@ -9,6 +9,7 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
+import { colors } from '../common/theme';
 
 interface Props {
   children: React.ReactNode;
@@ -26,8 +27,8 @@ export default function Pager({
   children,
   showDots = false,
   dotSize = 5,
-  dotColor = '#666666',
-  activeDotColor = '#FFFFFF',
+  dotColor = colors.secondaryText,
+  activeDotColor = colors.inverseText,
   style,
   testID,
 }: Props) {

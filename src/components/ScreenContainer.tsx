@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import AppConstants from '../common/AppConstants';
+import { colors } from '../common/theme';
 import CommonStyles from './CommonStyles';
 
 export interface ScreenContainerProps {
@@ -24,7 +24,7 @@ export default function ScreenContainer({
       {spinnerVisible && (
         // Catches every touch so nothing beneath reacts while the request runs.
         <View style={styles.spinner} testID="screen-spinner" onStartShouldSetResponder={() => true}>
-          <ActivityIndicator size="large" color={AppConstants.color.color_white} />
+          <ActivityIndicator size="large" color={colors.inverseText} />
         </View>
       )}
     </SafeAreaView>
@@ -32,7 +32,7 @@ export default function ScreenContainer({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: AppConstants.color.color_bg },
+  frame: { flex: 1, backgroundColor: colors.background },
   spinner: {
     position: 'absolute',
     top: 0,

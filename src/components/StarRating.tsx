@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../common/theme';
 
 export interface StarRatingProps {
   /** Whole stars chosen, 0 for none. */
@@ -18,8 +19,8 @@ export default function StarRating({
   maxStars = 5,
   onChange,
   starSize = 28,
-  fullColor = '#FFB400',
-  emptyColor = '#DDDDDD',
+  fullColor = colors.star.full,
+  emptyColor = colors.star.empty,
   style,
 }: StarRatingProps) {
   const stars = Array.from({ length: maxStars }, (_, i) => i + 1);

@@ -14,6 +14,7 @@ import AppConstants from '../common/AppConstants';
 import { NavigationContext, type Navigation } from '../core/navigation/navigation';
 import NavigationService from '../core/navigation/NavigationService';
 import type { RootState } from '../core/rootReducer';
+import { colors, fontSizes } from '../common/theme';
 
 export interface SubmitButtonProps {
   title: string;
@@ -111,6 +112,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  disabled: { backgroundColor: '#A1A9BB' },
-  caption: { color: AppConstants.color.color_white, fontSize: 17 },
+  disabled: { backgroundColor: colors.disabled },
+  caption: { color: colors.inverseText, fontSize: fontSizes.heading },
 });

@@ -15,6 +15,7 @@ import RootNavigator from './navigation/RootNavigator';
 import routes, { PRELOAD_AFTER_HOME, preloadRoutes } from './routes';
 import { restoreUser } from './restoreUser';
 import { createAppStore, type AppStore } from './store';
+import { colors } from '../common/theme';
 
 // Development phone builds name their simulators in a banner; release bundles leave it out.
 const DevBanner: ComponentType | null =
@@ -117,7 +118,7 @@ export async function doUpdate(info: UpdateAnswer): Promise<void> {
 }
 
 /**
- * Android only: every text gets {system font, "#333"} beneath its own style. React 19 dropped
+ * Android only: every text gets {system font, the text colour} beneath its own style. React 19 dropped
  * defaultProps of function components, so the `Text` export of react-native is replaced by a
  * wrapper before any screen renders. A text nested in another text keeps inheriting its parent.
  */
@@ -130,7 +131,7 @@ export function installDefaultTextStyle(): void {
     return;
   }
   const Ancestor = (rn.unstable_TextAncestorContext as React.Context<boolean> | undefined) ?? createContext(false);
-  const defaultStyle = { fontFamily: '', color: '#333' };
+  const defaultStyle = { fontFamily: '', color: colors.text };
   function AppText(props: TextProps) {
     const nested = useContext(Ancestor);
     return <BaseText {...props} style={nested ? props.style : [defaultStyle, props.style]} />;

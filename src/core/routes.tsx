@@ -1,9 +1,9 @@
-import AppConstants from '../common/AppConstants';
 import OrderTexts from '../common/OrderTexts';
 import type { Navigation } from './navigation/navigation';
 import type { HeaderButton, RouteConfig, RouteTable, ScreenOptions } from './navigation/types';
 import Home from '../pages/home/Home';
 import { lazyScreen, type LazyScreen } from './navigation/lazyScreen';
+import { colors } from '../common/theme';
 
 type Options = RouteConfig['navigationOptions'];
 
@@ -130,9 +130,9 @@ const routes: RouteTable = {
   UserAuth: route(UserAuth, titled('实名认证')),
   Share: route(Share, {
     title: '邀请有礼',
-    headerBackgroundColor: AppConstants.color.color_blue,
-    headerTitleColor: '#FFFFFF',
-    headerTintColor: '#FFFFFF',
+    headerBackgroundColor: colors.accent,
+    headerTitleColor: colors.inverseText,
+    headerTintColor: colors.inverseText,
   }),
   OrderPickUp: route(TransferOrder, titled('接机')),
   OrderDropOff: route(TransferOrder, titled('送机')),

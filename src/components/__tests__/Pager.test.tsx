@@ -19,7 +19,7 @@ describe('Pager', () => {
     await renderPager(true);
     const dots = () => screen.getAllByTestId(/^pager-dot(-active)?$/).map(dot => dot.props.testID);
     expect(dots()).toEqual(['pager-dot-active', 'pager-dot', 'pager-dot']);
-    expect(screen.getByTestId('pager-dot-active')).toHaveStyle({ backgroundColor: '#FFFFFF', width: 5 });
+    expect(screen.getByTestId('pager-dot-active')).toHaveStyle({ backgroundColor: '#ffffff', width: 5 });
 
     const scroll = screen.UNSAFE_getByType(ScrollView);
     await fireEvent(scroll, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 524, y: 0 } } });

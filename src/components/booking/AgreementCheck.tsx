@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import { BusinessType } from '../../common/AppEnums';
 import type { Navigation } from '../../core/navigation/navigation';
 import Uri from '../../net/Uri';
 import { useHostNavigation } from './useHostNavigation';
 import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
+import { colors, fontSizes } from '../../common/theme';
 
 export interface AgreementCheckProps {
   /** Business type of the host; parcels have their own agreement. */
@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
   fixed: { position: 'absolute', left: 0, right: 0, bottom: 70 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   tick: { width: 16, height: 16, marginRight: 6 },
-  text: { fontSize: 13, color: AppConstants.color.color_666 },
-  link: { fontSize: 13, color: AppConstants.color.color_blue },
+  text: { fontSize: fontSizes.small, color: colors.secondaryText },
+  link: { fontSize: fontSizes.small, color: colors.accent },
 });

@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard } from '../../common/guards';
 import { useActions } from '../../net/useActions';
+import { colors, fontSizes } from '../../common/theme';
+import { bookingStyles } from './bookingStyles';
 
 /** The notice card of the booking screens, ending with the service phone to dial. */
 export default function BookingTips() {
@@ -35,14 +36,8 @@ export default function BookingTips() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 15,
-    marginTop: 10,
-    padding: 15,
-    borderRadius: 8,
-    backgroundColor: AppConstants.color.color_white,
-  },
-  title: { fontSize: 15, fontWeight: 'bold', color: AppConstants.color.color_333, marginBottom: 6 },
-  line: { fontSize: 12, lineHeight: 20, color: AppConstants.color.color_999 },
-  phone: { color: AppConstants.color.color_blue },
+  card: { ...bookingStyles.card, padding: 15 },
+  title: { ...bookingStyles.cardTitle, marginBottom: 6 },
+  line: { fontSize: fontSizes.caption, lineHeight: 20, color: colors.mutedText },
+  phone: { color: colors.accent },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import { BusinessType } from '../../common/AppEnums';
 import type { Id, VehicleTypeGroup } from '../../net/records';
 import CarTypeTiles from './CarTypeTiles';
 import { useCarTypes, type CarTypeQuery } from './useCarTypes';
+import { colors, fontSizes } from '../../common/theme';
+import { bookingStyles } from './bookingStyles';
 
 export interface CarTypeSelectorProps {
   type: number;
@@ -36,14 +37,8 @@ export default function CarTypeSelector({ type, srcCityId, stationId, selectedCa
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 15,
-    marginTop: 10,
-    paddingVertical: 12,
-    borderRadius: 8,
-    backgroundColor: AppConstants.color.color_white,
-  },
-  title: { fontSize: 15, fontWeight: 'bold', color: AppConstants.color.color_333, marginLeft: 15 },
-  none: { fontSize: 14, color: AppConstants.color.color_999, textAlign: 'center', paddingVertical: 20 },
-  price: { fontSize: 14, color: AppConstants.color.color_blue, textAlign: 'center', marginTop: 4 },
+  card: { ...bookingStyles.card, paddingVertical: 12 },
+  title: { ...bookingStyles.cardTitle, marginLeft: 15 },
+  none: { fontSize: fontSizes.body, color: colors.mutedText, textAlign: 'center', paddingVertical: 20 },
+  price: { fontSize: fontSizes.body, color: colors.accent, textAlign: 'center', marginTop: 4 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import type { CarTypeTile } from './useCarTypes';
+import { colors, fontSizes } from '../../common/theme';
 
 export interface CarTypeTilesProps {
   tiles: CarTypeTile[];
@@ -45,18 +45,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: AppConstants.color.color_line,
+    borderColor: colors.divider,
   },
-  selected: { borderColor: AppConstants.color.color_blue, backgroundColor: '#EEF1FF' },
+  selected: { borderColor: colors.accent, backgroundColor: colors.selectedTile },
   badge: {
     alignSelf: 'flex-start',
     marginLeft: 6,
     paddingHorizontal: 4,
     borderRadius: 3,
-    backgroundColor: AppConstants.color.color_blue,
+    backgroundColor: colors.accent,
   },
-  badgeText: { fontSize: 10, color: AppConstants.color.color_white },
+  badgeText: { fontSize: fontSizes.tiny, color: colors.inverseText },
   picture: { width: 70, height: 36, marginVertical: 4 },
-  name: { fontSize: 13, color: AppConstants.color.color_666 },
-  nameSelected: { color: AppConstants.color.color_blue },
+  name: { fontSize: fontSizes.small, color: colors.secondaryText },
+  nameSelected: { color: colors.accent },
 });

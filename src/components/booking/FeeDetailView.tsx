@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import { fenToYuanText, finiteOr } from '../../common/money';
 import type { FeeResult } from '../../net/records';
+import { colors, fontSizes } from '../../common/theme';
 
 export interface FeeDetailViewProps {
   feeDetail?: FeeResult | null;
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(32,39,68,0.9)',
   },
   row: { flexDirection: 'row', paddingVertical: 4 },
-  cell: { flex: 1, fontSize: 13, color: AppConstants.color.color_white },
+  cell: { flex: 1, fontSize: fontSizes.small, color: colors.inverseText },
 });

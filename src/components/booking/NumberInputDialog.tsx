@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import ModalOverlay from '../ModalOverlay';
+import { colors, fontSizes } from '../../common/theme';
 
 export interface NumberInputDialogProps {
   modalVisible: boolean;
@@ -67,18 +67,18 @@ export default function NumberInputDialog({
 }
 
 const styles = StyleSheet.create({
-  box: { width: 280, padding: 20, borderRadius: 10, backgroundColor: AppConstants.color.color_white },
+  box: { width: 280, padding: 20, borderRadius: 10, backgroundColor: colors.card },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
-  title: { fontSize: 16, color: AppConstants.color.color_333 },
+  title: { fontSize: fontSizes.subtitle, color: colors.text },
   close: { position: 'absolute', right: 0 },
-  closeMark: { fontSize: 16, color: AppConstants.color.color_999 },
+  closeMark: { fontSize: fontSizes.subtitle, color: colors.mutedText },
   field: {
     height: 40,
     paddingHorizontal: 10,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: AppConstants.color.color_line,
-    fontSize: 15,
+    borderColor: colors.divider,
+    fontSize: fontSizes.bodyLarge,
   },
   button: {
     marginTop: 18,
@@ -86,8 +86,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppConstants.color.color_blue,
+    backgroundColor: colors.accent,
   },
-  buttonOff: { backgroundColor: '#A1A9BB' },
-  buttonText: { fontSize: 16, color: AppConstants.color.color_white },
+  buttonOff: { backgroundColor: colors.disabled },
+  buttonText: { fontSize: fontSizes.subtitle, color: colors.inverseText },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import type { Navigation } from '../../core/navigation/navigation';
 import SubmitButton from '../SubmitButton';
+import { colors, fontSizes } from '../../common/theme';
 
 export interface OrderBottomBarProps {
   /** Amount due in yuan. */
@@ -44,10 +45,10 @@ const styles = StyleSheet.create({
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppConstants.color.color_line,
+    borderTopColor: colors.divider,
   },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  amount: { fontSize: 20, fontWeight: 'bold', color: AppConstants.color.color_blue },
+  amount: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.accent },
 });

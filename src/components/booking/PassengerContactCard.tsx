@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import type { Navigation } from '../../core/navigation/navigation';
 import type { RelationRecord, UserRecord } from '../../net/records';
 import NumberInputDialog from './NumberInputDialog';
 import PassengerNumSheet from './PassengerNumSheet';
 import { useHostNavigation } from './useHostNavigation';
+import { colors, fontSizes } from '../../common/theme';
+import { bookingStyles } from './bookingStyles';
 
 /** The contact an order is booked for: the signed-in user or a chosen passenger. */
 export type ContactPassenger = Pick<RelationRecord | UserRecord, 'name' | 'phone'>;
@@ -67,23 +68,16 @@ export default function PassengerContactCard(props: PassengerContactCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 15,
-    marginTop: 10,
-    paddingHorizontal: 15,
-    paddingTop: 12,
-    borderRadius: 8,
-    backgroundColor: AppConstants.color.color_white,
-  },
-  title: { fontSize: 15, fontWeight: 'bold', color: AppConstants.color.color_333 },
+  card: { ...bookingStyles.card, paddingHorizontal: 15, paddingTop: 12 },
+  title: bookingStyles.cardTitle,
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppConstants.color.color_line,
+    borderBottomColor: colors.divider,
   },
-  value: { fontSize: 14, color: AppConstants.color.color_333 },
-  action: { fontSize: 13, color: AppConstants.color.color_999 },
+  value: { fontSize: fontSizes.body, color: colors.text },
+  action: { fontSize: fontSizes.small, color: colors.mutedText },
 });

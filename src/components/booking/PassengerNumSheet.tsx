@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import type { Navigation } from '../../core/navigation/navigation';
 import ModalOverlay from '../ModalOverlay';
 import SubmitButton from '../SubmitButton';
+import { colors, fontSizes } from '../../common/theme';
 
 export interface PassengerNumSheetProps {
   numModalVisible: boolean;
@@ -78,23 +78,23 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
   },
-  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: AppConstants.color.color_333 },
+  title: { fontSize: fontSizes.subtitle, fontWeight: 'bold', textAlign: 'center', color: colors.text },
   close: { position: 'absolute', right: 15, top: 16 },
-  closeMark: { fontSize: 16, color: AppConstants.color.color_999 },
-  note: { fontSize: 12, textAlign: 'center', color: AppConstants.color.color_999, marginTop: 6 },
+  closeMark: { fontSize: fontSizes.subtitle, color: colors.mutedText },
+  note: { fontSize: fontSizes.caption, textAlign: 'center', color: colors.mutedText, marginTop: 6 },
   tiles: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 20, paddingHorizontal: 10 },
   tile: {
     width: 70,
     height: 40,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: AppConstants.color.color_line,
+    borderColor: colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileOn: { borderColor: AppConstants.color.color_blue, backgroundColor: '#EEF1FF' },
-  tileText: { fontSize: 15, color: AppConstants.color.color_666 },
-  tileTextOn: { color: AppConstants.color.color_blue },
+  tileOn: { borderColor: colors.accent, backgroundColor: colors.selectedTile },
+  tileText: { fontSize: fontSizes.bodyLarge, color: colors.secondaryText },
+  tileTextOn: { color: colors.accent },
 });

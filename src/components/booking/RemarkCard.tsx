@@ -1,5 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors, fontSizes } from '../../common/theme';
+import { bookingStyles } from './bookingStyles';
 
 export interface RemarkCardProps {
   value: string;
@@ -28,6 +30,6 @@ export default function RemarkCard({ value, onChangeText, placeholder, testID, s
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
-  input: { minHeight: 70, marginTop: 8, fontSize: 14, textAlignVertical: 'top', color: '#333333' },
+  title: bookingStyles.cardTitle,
+  input: { minHeight: 70, marginTop: 8, fontSize: fontSizes.body, textAlignVertical: 'top', color: colors.text },
 });

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import AppConstants from '../../common/AppConstants';
 import type { MapPlace } from '../../platform/mapView/types';
 import CommonStyles from '../CommonStyles';
 import AreaMapView, { type AreaMapViewProps } from './AreaMapView';
 import PlaceSearchBar, { type PlaceSearchBarProps } from './PlaceSearchBar';
+import { colors, fontSizes } from '../../common/theme';
 
 /** Whether the place under the pin may be picked; PENDING while its check has not answered. */
 export const AreaState = { USABLE: 0, OUTSIDE: 1, NOT_OPEN: 2, PENDING: 3 } as const;
@@ -23,11 +23,11 @@ export const OUTSIDE_TOAST = '当前位置不在运营区域哦';
 export type PinKind = 'boarding' | 'dropOff' | 'location' | 'notInArea' | 'notOpen';
 
 const PIN_COLOURS: Record<PinKind, string> = {
-  boarding: '#2EB85C',
-  dropOff: '#F46C3C',
-  location: AppConstants.color.color_blue,
-  notInArea: AppConstants.color.color_999,
-  notOpen: '#C8C8C8',
+  boarding: colors.pin.boarding,
+  dropOff: colors.pin.dropOff,
+  location: colors.accent,
+  notInArea: colors.mutedText,
+  notOpen: colors.pin.notOpen,
 };
 
 /** The pin for an area state; a usable place shows the pin of what is being picked. */
@@ -145,36 +145,36 @@ export default function MapPickerFrame({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: AppConstants.color.color_white },
+  frame: { flex: 1, backgroundColor: colors.card },
   top: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
   },
   search: { flex: 1 },
   topButton: { paddingLeft: 8, height: 35, justifyContent: 'center' },
-  topText: { fontSize: AppConstants.textSize.text_15, color: AppConstants.color.color_333 },
+  topText: { fontSize: fontSizes.bodyLarge, color: colors.text },
   mapBox: { flex: 1 },
   pinBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingBottom: 30 },
-  pinHead: { width: 22, height: 22, borderRadius: 11, borderWidth: 3, borderColor: AppConstants.color.color_white },
+  pinHead: { width: 22, height: 22, borderRadius: 11, borderWidth: 3, borderColor: colors.inverseText },
   pinFoot: { width: 3, height: 10 },
-  bottom: { maxHeight: 260, backgroundColor: AppConstants.color.color_white },
+  bottom: { maxHeight: 260, backgroundColor: colors.card },
   hint: {
     paddingHorizontal: 15,
     paddingVertical: 8,
-    fontSize: AppConstants.textSize.text_13,
-    color: AppConstants.color.color_666,
-    backgroundColor: AppConstants.color.color_f6,
+    fontSize: fontSizes.small,
+    color: colors.secondaryText,
+    backgroundColor: colors.inputFill,
   },
   list: { flexGrow: 0 },
   row: {
     paddingHorizontal: 15,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppConstants.color.color_line,
+    borderBottomColor: colors.divider,
   },
-  name: { fontSize: AppConstants.textSize.text_15, color: AppConstants.color.color_333 },
-  address: { marginTop: 4, fontSize: AppConstants.textSize.text_12, color: AppConstants.color.color_999 },
+  name: { fontSize: fontSizes.bodyLarge, color: colors.text },
+  address: { marginTop: 4, fontSize: fontSizes.caption, color: colors.mutedText },
 });

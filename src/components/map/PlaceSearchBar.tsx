@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import AppConstants from '../../common/AppConstants';
+import { colors, fontSizes } from '../../common/theme';
 
 export interface PlaceSearchBarProps {
   cityName?: string;
@@ -49,7 +49,7 @@ export default function PlaceSearchBar({
         value={text}
         onChangeText={change}
         placeholder={placeholder}
-        placeholderTextColor={AppConstants.color.color_999}
+        placeholderTextColor={colors.mutedText}
         maxLength={MAX_LENGTH}
         numberOfLines={1}
         returnKeyType="search"
@@ -70,24 +70,24 @@ const styles = StyleSheet.create({
   bar: {
     height: 35,
     borderRadius: 17.5,
-    backgroundColor: AppConstants.color.color_f6,
+    backgroundColor: colors.inputFill,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
   city: { flexDirection: 'row', alignItems: 'center', maxWidth: 90 },
-  cityText: { fontSize: AppConstants.textSize.text_14, color: AppConstants.color.color_333 },
-  divider: { width: StyleSheet.hairlineWidth, height: 16, marginHorizontal: 8, backgroundColor: AppConstants.color.color_999 },
-  input: { flex: 1, padding: 0, fontSize: AppConstants.textSize.text_14, color: AppConstants.color.color_333 },
+  cityText: { fontSize: fontSizes.body, color: colors.text },
+  divider: { width: StyleSheet.hairlineWidth, height: 16, marginHorizontal: 8, backgroundColor: colors.mutedText },
+  input: { flex: 1, padding: 0, fontSize: fontSizes.body, color: colors.text },
   icon: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  lens: { width: 12, height: 12, borderRadius: 6, borderWidth: 2, borderColor: AppConstants.color.color_666 },
+  lens: { width: 12, height: 12, borderRadius: 6, borderWidth: 2, borderColor: colors.secondaryText },
   handle: {
     position: 'absolute',
     right: 6,
     bottom: 6,
     width: 6,
     height: 2,
-    backgroundColor: AppConstants.color.color_666,
+    backgroundColor: colors.secondaryText,
     transform: [{ rotate: '45deg' }],
   },
 });

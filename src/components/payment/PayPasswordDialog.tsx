@@ -1,6 +1,5 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import { NavigationContext, type Navigation } from '../../core/navigation/navigation';
 import ModalOverlay from '../ModalOverlay';
 import closePicture from '../../images/home/ic_close.png';
@@ -10,6 +9,7 @@ import VerifyCodeInput, {
   type VerifyCodeInputHandle,
 } from '../VerifyCodeInput';
 import { payPasswordDigest } from './payPasswordDigest';
+import { colors, fontSizes } from '../../common/theme';
 
 // In the browser an animated dialog takes the focus only once its animation has ended, and until
 // then the pay-method sheet sliding away behind it keeps pulling the focus back: digits typed at once
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     // The cells span the window width (their paddings centre them).
     width: getScreenWidth(),
     borderRadius: 10,
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
     alignItems: 'center',
     paddingTop: 20,
     paddingBottom: 28,
@@ -164,6 +164,6 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: 12, right: 12, padding: 4, zIndex: 1 },
   closeIcon: { width: 16, height: 16 },
-  title: { fontSize: 16, color: AppConstants.color.color_333 },
-  amount: { marginTop: 12, marginBottom: 18, fontSize: 14, color: AppConstants.color.color_666 },
+  title: { fontSize: fontSizes.subtitle, color: colors.text },
+  amount: { marginTop: 12, marginBottom: 18, fontSize: fontSizes.body, color: colors.secondaryText },
 });

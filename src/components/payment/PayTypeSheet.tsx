@@ -1,6 +1,5 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import { PayType, type PayTypeCode } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
@@ -13,6 +12,7 @@ import tickOff from '../../images/home/ic_tick_off.png';
 import SubmitButton from '../SubmitButton';
 import SetPayPasswordPrompt from './SetPayPasswordPrompt';
 import { fenToYuanText, finiteOr, yuanToFen } from '../../common/money';
+import { colors, fontSizes } from '../../common/theme';
 
 export interface PayTypeSheetProps {
   /** Shows the sheet. */
@@ -43,9 +43,9 @@ function payTypeRows(balanceFen: number): PayTypeRow[] {
 }
 
 const BADGES: Record<PayTypeCode, { text: string; color: string }> = {
-  [PayType.Account]: { text: '余', color: '#F5A623' },
-  [PayType.WeChat]: { text: '微', color: '#09BB07' },
-  [PayType.Alipay]: { text: '支', color: '#1678FF' },
+  [PayType.Account]: { text: '余', color: colors.payBadge.account },
+  [PayType.WeChat]: { text: '微', color: colors.payBadge.weChat },
+  [PayType.Alipay]: { text: '支', color: colors.payBadge.alipay },
 };
 
 /**
@@ -195,18 +195,18 @@ export default function PayTypeSheet({
 const styles = StyleSheet.create({
   dim: { justifyContent: 'flex-end', alignItems: 'stretch' },
   sheet: {
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingBottom: 24,
   },
   head: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, color: AppConstants.color.color_333 },
+  title: { fontSize: fontSizes.subtitle, color: colors.text },
   close: { position: 'absolute', right: 12, top: 15, padding: 2 },
   closeIcon: { width: 16, height: 16 },
   amount: {
-    fontSize: 14,
-    color: AppConstants.color.color_666,
+    fontSize: fontSizes.body,
+    color: colors.secondaryText,
     textAlign: 'center',
     marginBottom: 10,
   },
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppConstants.color.color_line,
+    borderBottomColor: colors.divider,
   },
   badge: {
     width: 24,
@@ -226,8 +226,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
-  badgeText: { fontSize: 12, color: AppConstants.color.color_white },
-  rowText: { flex: 1, fontSize: 15, color: AppConstants.color.color_333 },
+  badgeText: { fontSize: fontSizes.caption, color: colors.inverseText },
+  rowText: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text },
   tick: { width: 18, height: 18 },
   submit: { marginTop: 24 },
 });

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import ModalOverlay from '../ModalOverlay';
 import closePicture from '../../images/home/ic_close.png';
+import { colors, fontSizes } from '../../common/theme';
 
 export interface SetPayPasswordPromptProps {
   /** Shows the prompt. */
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   box: {
     width: 290,
     borderRadius: 10,
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
     alignItems: 'center',
     paddingTop: 36,
     paddingBottom: 20,
@@ -56,16 +56,16 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: 10, right: 10, padding: 4 },
   closeIcon: { width: 16, height: 16 },
-  title: { fontSize: 15, color: AppConstants.color.color_333, textAlign: 'center' },
-  hint: { marginTop: 10, fontSize: 13, color: AppConstants.color.color_999, textAlign: 'center' },
+  title: { fontSize: fontSizes.bodyLarge, color: colors.text, textAlign: 'center' },
+  hint: { marginTop: 10, fontSize: fontSizes.small, color: colors.mutedText, textAlign: 'center' },
   button: {
     marginTop: 20,
     width: 180,
     height: 38,
     borderRadius: 19,
-    backgroundColor: AppConstants.color.color_blue,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 15, color: AppConstants.color.color_white },
+  buttonText: { fontSize: fontSizes.bodyLarge, color: colors.inverseText },
 });

@@ -37,5 +37,5 @@ test('the default text style sits beneath a text\'s own style, and is installed 
   await render(<Text style={{ color: 'red' }}>x</Text>);
   expect(screen.getByText('x')).toHaveStyle({ color: 'red', fontFamily: '' });
   await render(<Text>y</Text>);
-  expect(screen.getByText('y')).toHaveStyle({ color: '#333' });
+  expect(screen.getByText('y')).toHaveStyle({ color: '#333333' });
 });

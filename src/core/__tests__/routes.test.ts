@@ -47,7 +47,7 @@ test.each([
   ['OrderGoods', { title: '城际捎货' }],
   ['Tickets', { title: '待乘车订单' }],
   ['Chat', { title: '聊天' }],
-  ['Share', { title: '邀请有礼', headerBackgroundColor: '#6277FE', headerTitleColor: '#FFFFFF', headerTintColor: '#FFFFFF' }],
+  ['Share', { title: '邀请有礼', headerBackgroundColor: '#6277FE', headerTitleColor: '#ffffff', headerTintColor: '#ffffff' }],
 ])('%s header', (routeName, expected) => {
   expect(optionsOf(routeName)).toMatchObject(expected);
 });

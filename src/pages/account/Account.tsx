@@ -18,6 +18,7 @@ import type { AccountBalance, RechargeItem } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import tickOff from '../../images/home/ic_tick_off.png';
 import tickOn from '../../images/home/ic_tick_on.png';
+import { colors, fontSizes } from '../../common/theme';
 
 /** A top-up tile; the last one, "其它额度", has neither number nor amount. */
 export interface RechargeOption {
@@ -267,32 +268,32 @@ const styles = StyleSheet.create({
     margin: 15,
     padding: 20,
     borderRadius: 10,
-    backgroundColor: AppConstants.color.color_theme,
+    backgroundColor: colors.brand,
   },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  cardLabel: { fontSize: 13, color: AppConstants.color.color_white, opacity: 0.8 },
-  detail: { fontSize: 13, color: AppConstants.color.color_white },
-  total: { fontSize: 36, fontWeight: 'bold', color: AppConstants.color.color_white, marginVertical: 12 },
+  cardLabel: { fontSize: fontSizes.small, color: colors.inverseText, opacity: 0.8 },
+  detail: { fontSize: fontSizes.small, color: colors.inverseText },
+  total: { fontSize: 36, fontWeight: 'bold', color: colors.inverseText, marginVertical: 12 },
   subRow: { flexDirection: 'row' },
   sub: { flex: 1 },
-  subAmount: { fontSize: 16, color: AppConstants.color.color_white, marginTop: 4 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: AppConstants.color.color_333, marginHorizontal: 15, marginVertical: 10 },
+  subAmount: { fontSize: fontSizes.subtitle, color: colors.inverseText, marginTop: 4 },
+  heading: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: colors.text, marginHorizontal: 15, marginVertical: 10 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 15, gap: TILE_GAP },
   tile: {
     width: TILE_WIDTH,
     height: 64,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: AppConstants.color.color_line,
-    backgroundColor: AppConstants.color.color_white,
+    borderColor: colors.divider,
+    backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileOn: { borderColor: AppConstants.color.color_blue, backgroundColor: AppConstants.color.color_blue },
-  tileAmount: { fontSize: 18, color: AppConstants.color.color_333 },
-  tileDesc: { fontSize: 12, color: AppConstants.color.color_999, marginTop: 2 },
-  tileTextOn: { color: AppConstants.color.color_white },
-  methods: { backgroundColor: AppConstants.color.color_white },
+  tileOn: { borderColor: colors.accent, backgroundColor: colors.accent },
+  tileAmount: { fontSize: fontSizes.title, color: colors.text },
+  tileDesc: { fontSize: fontSizes.caption, color: colors.mutedText, marginTop: 2 },
+  tileTextOn: { color: colors.inverseText },
+  methods: { backgroundColor: colors.card },
   method: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -300,9 +301,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     height: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppConstants.color.color_line,
+    borderBottomColor: colors.divider,
   },
-  methodText: { fontSize: 15, color: AppConstants.color.color_333 },
+  methodText: { fontSize: fontSizes.bodyLarge, color: colors.text },
   tick: { width: 20, height: 20 },
   bar: {
     flexDirection: 'row',
@@ -310,7 +311,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
     height: 60,
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
   },
-  sum: { fontSize: 16, color: AppConstants.color.color_333 },
+  sum: { fontSize: fontSizes.subtitle, color: colors.text },
 });

@@ -1,6 +1,5 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import { fenToYuanText } from '../../common/money';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -11,6 +10,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import type { AccountLogRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import noStatement from '../../images/home/ic_mine_wallet.png';
+import { colors, fontSizes } from '../../common/theme';
 
 /** The wallet statement, newest page first as the service orders it. */
 export default function AccountDetail({ navigation }: ScreenProps) {
@@ -55,12 +55,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 12,
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppConstants.color.color_line,
+    borderBottomColor: colors.divider,
   },
   info: { flex: 1 },
-  message: { fontSize: 15, fontWeight: 'bold', color: AppConstants.color.color_333 },
-  time: { fontSize: 12, color: AppConstants.color.color_999, marginTop: 4 },
-  amount: { fontSize: 16, color: AppConstants.color.color_333, marginLeft: 10 },
+  message: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: colors.text },
+  time: { fontSize: fontSizes.caption, color: colors.mutedText, marginTop: 4 },
+  amount: { fontSize: fontSizes.subtitle, color: colors.text, marginLeft: 10 },
 });

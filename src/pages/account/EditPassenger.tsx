@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import AppConstants from '../../common/AppConstants';
+import { colors } from '../../common/theme';
 import { checkContact } from '../../common/contactCheck';
 import { useSubmitGuard } from '../../common/guards';
 import { isRecord } from '../../common/isRecord';
@@ -110,6 +110,6 @@ export default function EditPassenger({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: AppConstants.color.color_bg },
+  page: { backgroundColor: colors.background },
   submit: { alignSelf: 'center', marginTop: 40 },
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
-import AppConstants from '../../common/AppConstants';
+import { colors, fontSizes } from '../../common/theme';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { fenToYuanText, isFiniteNumber, yuanTextToFen } from '../../common/money';
@@ -310,7 +310,7 @@ function InputRow({ label, autoFocus = false, ...input }: InputRowProps) {
         ref={field}
         {...input}
         style={styles.input}
-        placeholderTextColor={AppConstants.color.color_999}
+        placeholderTextColor={colors.mutedText}
         underlineColorAndroid="transparent"
       />
     </View>
@@ -318,18 +318,18 @@ function InputRow({ label, autoFocus = false, ...input }: InputRowProps) {
 }
 
 const styles = StyleSheet.create({
-  group: { backgroundColor: AppConstants.color.color_white, marginTop: 10 },
+  group: { backgroundColor: colors.card, marginTop: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 50,
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppConstants.color.color_line,
+    borderBottomColor: colors.divider,
   },
-  label: { width: 100, fontSize: AppConstants.textSize.text_15, color: AppConstants.color.color_333 },
-  value: { flex: 1, textAlign: 'right', fontSize: AppConstants.textSize.text_15, color: AppConstants.color.color_666 },
-  arrow: { marginLeft: 6, fontSize: AppConstants.textSize.text_20, color: AppConstants.color.color_999 },
-  input: { flex: 1, fontSize: AppConstants.textSize.text_15, color: AppConstants.color.color_333, paddingVertical: 8 },
+  label: { width: 100, fontSize: fontSizes.bodyLarge, color: colors.text },
+  value: { flex: 1, textAlign: 'right', fontSize: fontSizes.bodyLarge, color: colors.secondaryText },
+  arrow: { marginLeft: 6, fontSize: fontSizes.large, color: colors.mutedText },
+  input: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: 8 },
   submit: { marginTop: 30, marginBottom: 30 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import AppConstants from '../../common/AppConstants';
+import { colors, fontSizes } from '../../common/theme';
 import AppUtils from '../../common/AppUtils';
 import { fenToYuanText, isFiniteNumber } from '../../common/money';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -80,12 +80,12 @@ const styles = StyleSheet.create({
     height: 12,
     borderRadius: 6,
     borderWidth: 1.5,
-    borderColor: AppConstants.color.color_blue,
+    borderColor: colors.accent,
     marginRight: 6,
   },
-  time: { fontSize: AppConstants.textSize.text_13, color: AppConstants.color.color_666 },
-  card: { backgroundColor: AppConstants.color.color_white, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
+  time: { fontSize: fontSizes.small, color: colors.secondaryText },
+  card: { backgroundColor: colors.card, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
   line: { flexDirection: 'row', paddingVertical: 6 },
-  label: { width: 80, fontSize: AppConstants.textSize.text_14, color: AppConstants.color.color_999 },
-  value: { flex: 1, fontSize: AppConstants.textSize.text_14, color: AppConstants.color.color_333 },
+  label: { width: 80, fontSize: fontSizes.body, color: colors.mutedText },
+  value: { flex: 1, fontSize: fontSizes.body, color: colors.text },
 });

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard } from '../../common/guards';
 import { isRecord } from '../../common/isRecord';
@@ -12,6 +11,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { expectShape, isPage } from '../../net/answerShape';
 import type { RelationRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
+import { colors, fontSizes } from '../../common/theme';
 
 type Row = RelationRecord & { selected: boolean };
 
@@ -104,38 +104,38 @@ export default function Passengers({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: AppConstants.color.color_bg },
+  page: { backgroundColor: colors.background },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
     paddingHorizontal: 15,
     marginBottom: 10,
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
   },
-  addIcon: { fontSize: 18, color: AppConstants.color.color_blue, marginRight: 8 },
-  addText: { fontSize: 15, color: AppConstants.color.color_333 },
+  addIcon: { fontSize: fontSizes.title, color: colors.accent, marginRight: 8 },
+  addText: { fontSize: fontSizes.bodyLarge, color: colors.text },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
     paddingHorizontal: 15,
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppConstants.color.color_line,
+    borderBottomColor: colors.divider,
   },
   mark: {
     width: 16,
     height: 16,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: AppConstants.color.color_999,
+    borderColor: colors.mutedText,
     marginRight: 12,
   },
-  markOn: { backgroundColor: AppConstants.color.color_blue, borderColor: AppConstants.color.color_blue },
-  name: { fontSize: 15, color: AppConstants.color.color_333, marginRight: 15 },
-  phone: { flex: 1, fontSize: 15, color: AppConstants.color.color_666 },
-  edit: { fontSize: 18, color: AppConstants.color.color_999 },
+  markOn: { backgroundColor: colors.accent, borderColor: colors.accent },
+  name: { fontSize: fontSizes.bodyLarge, color: colors.text, marginRight: 15 },
+  phone: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.secondaryText },
+  edit: { fontSize: fontSizes.title, color: colors.mutedText },
   submit: { alignSelf: 'center', marginVertical: 15 },
 });

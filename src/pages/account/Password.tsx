@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
+import { colors, fontSizes } from '../../common/theme';
 
 /** Each text is both the row's label and the title of the form it opens. */
 const ROWS = ['设置支付密码', '修改支付密码', '找回支付密码'] as const;
@@ -28,7 +28,7 @@ export default function Password({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: AppConstants.color.color_white },
+  page: { backgroundColor: colors.card },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -36,8 +36,8 @@ const styles = StyleSheet.create({
     height: 50,
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DEDEDE',
+    borderBottomColor: colors.fieldLine,
   },
-  label: { fontSize: 15, color: AppConstants.color.color_black },
-  arrow: { fontSize: 18, color: AppConstants.color.color_999 },
+  label: { fontSize: fontSizes.bodyLarge, color: colors.strongText },
+  arrow: { fontSize: fontSizes.title, color: colors.mutedText },
 });

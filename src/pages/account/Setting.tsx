@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConfig from '../../common/AppConfig';
 import AppConstants from '../../common/AppConstants';
+import { colors, fontSizes } from '../../common/theme';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -94,16 +95,16 @@ export default function Setting({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: AppConstants.color.color_white },
+  page: { backgroundColor: colors.card },
   title: {
     fontSize: AppConstants.textSize.text_28,
     fontWeight: 'bold',
-    color: AppConstants.color.color_333,
+    color: colors.text,
     marginHorizontal: 15,
     marginTop: 4,
     marginBottom: 12,
   },
-  group: { backgroundColor: AppConstants.color.color_white },
+  group: { backgroundColor: colors.card },
   gap: { marginTop: 20 },
   row: {
     flexDirection: 'row',
@@ -111,11 +112,11 @@ const styles = StyleSheet.create({
     height: 52,
     marginHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppConstants.color.color_line,
+    borderBottomColor: colors.divider,
   },
-  label: { flex: 1, fontSize: AppConstants.textSize.text_16, color: AppConstants.color.color_333 },
-  arrow: { fontSize: AppConstants.textSize.text_20, color: AppConstants.color.color_999 },
-  version: { fontSize: AppConstants.textSize.text_15, color: AppConstants.color.color_999 },
+  label: { flex: 1, fontSize: fontSizes.subtitle, color: colors.text },
+  arrow: { fontSize: fontSizes.large, color: colors.mutedText },
+  version: { fontSize: fontSizes.bodyLarge, color: colors.mutedText },
   logout: {
     marginHorizontal: 15,
     marginTop: 40,
@@ -123,9 +124,9 @@ const styles = StyleSheet.create({
     height: 46,
     borderRadius: 23,
     borderWidth: 1,
-    borderColor: AppConstants.color.color_line,
+    borderColor: colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoutText: { fontSize: AppConstants.textSize.text_16, color: AppConstants.color.color_333 },
+  logoutText: { fontSize: fontSizes.subtitle, color: colors.text },
 });

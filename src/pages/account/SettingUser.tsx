@@ -19,6 +19,7 @@ import ImagePicker from '../../platform/imagePicker';
 import type { PickedImage } from '../../platform/imagePicker/types';
 import defaultHead from '../../images/home/ic_head.png';
 import { avatarAddress } from '../home/MineMenu';
+import { colors, fontSizes } from '../../common/theme';
 
 const GENDER_OPTIONS = ['取消', '男', '女', '未知'];
 // Sheet index → gender code; 0 is the cancel entry.
@@ -192,7 +193,7 @@ function ProfileForm({ navigation }: Pick<ScreenProps, 'navigation'>) {
             value={name}
             onChangeText={setName}
             placeholder="请输入您的姓名"
-            placeholderTextColor={AppConstants.color.color_999}
+            placeholderTextColor={colors.mutedText}
             testID="profile-name"
           />
         </View>
@@ -208,7 +209,7 @@ function ProfileForm({ navigation }: Pick<ScreenProps, 'navigation'>) {
             value={mail}
             onChangeText={setMail}
             placeholder="请输入您的电子邮箱"
-            placeholderTextColor={AppConstants.color.color_999}
+            placeholderTextColor={colors.mutedText}
             autoComplete="email"
             keyboardType="email-address"
             autoCapitalize="none"
@@ -246,20 +247,20 @@ function ProfileForm({ navigation }: Pick<ScreenProps, 'navigation'>) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 10, backgroundColor: AppConstants.color.color_white, paddingHorizontal: 15 },
+  card: { marginTop: 10, backgroundColor: colors.card, paddingHorizontal: 15 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 80 },
-  title: { fontSize: 17, color: AppConstants.color.color_333 },
+  title: { fontSize: fontSizes.heading, color: colors.text },
   avatar: { width: 55, height: 55, borderRadius: 27.5 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppConstants.color.color_line,
+    borderTopColor: colors.divider,
   },
-  label: { width: 80, fontSize: 15, color: AppConstants.color.color_333 },
-  input: { flex: 1, fontSize: 15, color: AppConstants.color.color_333, textAlign: 'right', padding: 0 },
-  value: { flex: 1, fontSize: 15, color: AppConstants.color.color_666, textAlign: 'right' },
-  arrow: { marginLeft: 6, fontSize: 20, color: AppConstants.color.color_999 },
+  label: { width: 80, fontSize: fontSizes.bodyLarge, color: colors.text },
+  input: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text, textAlign: 'right', padding: 0 },
+  value: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.secondaryText, textAlign: 'right' },
+  arrow: { marginLeft: 6, fontSize: fontSizes.large, color: colors.mutedText },
   submit: { marginTop: 40 },
 });

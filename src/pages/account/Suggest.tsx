@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
+import { colors, fontSizes } from '../../common/theme';
 import AppUtils from '../../common/AppUtils';
 import { useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -43,7 +43,7 @@ export default function Suggest({ navigation }: ScreenProps) {
           multiline
           textAlignVertical="top"
           placeholder="请留下您的意见与反馈（300字以内）"
-          placeholderTextColor={AppConstants.color.color_999}
+          placeholderTextColor={colors.mutedText}
           clearButtonMode="while-editing"
           value={remark}
           onChangeText={setRemark}
@@ -56,7 +56,7 @@ export default function Suggest({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: AppConstants.color.color_white, marginTop: 10, padding: 12 },
-  input: { height: 180, fontSize: AppConstants.textSize.text_15, color: AppConstants.color.color_333, padding: 0 },
+  box: { backgroundColor: colors.card, marginTop: 10, padding: 12 },
+  input: { height: 180, fontSize: fontSizes.bodyLarge, color: colors.text, padding: 0 },
   submit: { marginTop: 30 },
 });

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import { useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -10,6 +9,7 @@ import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
 import { useActions } from '../../net/useActions';
+import { colors, fontSizes } from '../../common/theme';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -56,7 +56,7 @@ export default function UserAuth({ navigation }: ScreenProps) {
             value={name}
             onChangeText={text => edit(text, certificateCode)}
             placeholder="请输入您的姓名"
-            placeholderTextColor={AppConstants.color.color_999}
+            placeholderTextColor={colors.mutedText}
             testID="auth-name"
           />
         </View>
@@ -67,7 +67,7 @@ export default function UserAuth({ navigation }: ScreenProps) {
             value={certificateCode}
             onChangeText={text => edit(name, text)}
             placeholder="请输入您的身份证号"
-            placeholderTextColor={AppConstants.color.color_999}
+            placeholderTextColor={colors.mutedText}
             testID="auth-code"
           />
         </View>
@@ -84,10 +84,10 @@ export default function UserAuth({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 10, backgroundColor: AppConstants.color.color_white, paddingHorizontal: 15 },
+  card: { marginTop: 10, backgroundColor: colors.card, paddingHorizontal: 15 },
   row: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppConstants.color.color_line },
-  label: { width: 80, fontSize: 15, color: AppConstants.color.color_333 },
-  input: { flex: 1, fontSize: 15, color: AppConstants.color.color_333, padding: 0 },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  label: { width: 80, fontSize: fontSizes.bodyLarge, color: colors.text },
+  input: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text, padding: 0 },
   submit: { marginTop: 40 },
 });

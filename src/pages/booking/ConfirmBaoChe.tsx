@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import { BusinessType, type PayTypeCode } from '../../common/AppEnums';
 import { fenToYuan } from '../../common/money';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -16,6 +15,8 @@ import type { ScreenProps } from '../../core/navigation/types';
 import type { CouponRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import { charterDest, charterHead, priceOf, wayPointsText, type CharterBooking } from '../home/charter/charterBooking';
+import { colors, fontSizes } from '../../common/theme';
+import { bookingStyles } from '../../components/booking/bookingStyles';
 
 const CHARTER = BusinessType.BaoChe;
 
@@ -168,29 +169,14 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 15,
-    borderRadius: 8,
-    backgroundColor: AppConstants.color.color_white,
-  },
+  card: { ...bookingStyles.card, marginHorizontal: 12, marginTop: 12, padding: 15 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  tag: {
-    marginRight: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 3,
-    overflow: 'hidden',
-    fontSize: 12,
-    color: AppConstants.color.color_white,
-    backgroundColor: AppConstants.color.color_blue,
-  },
-  carName: { fontSize: 15, color: '#333333' },
-  place: { fontSize: 15, color: '#333333', paddingVertical: 4 },
-  passPoint: { fontSize: 14, color: '#666666', paddingVertical: 3, paddingLeft: 12 },
-  line: { fontSize: 14, color: '#666666', paddingTop: 6 },
+  tag: { ...bookingStyles.tag, overflow: 'hidden' },
+  carName: bookingStyles.rowTitle,
+  place: { fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: 4 },
+  passPoint: { fontSize: fontSizes.body, color: colors.secondaryText, paddingVertical: 3, paddingLeft: 12 },
+  line: { fontSize: fontSizes.body, color: colors.secondaryText, paddingTop: 6 },
   couponRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  couponTitle: { fontSize: 15, color: '#333333' },
-  couponValue: { fontSize: 14, color: '#FF7150' },
+  couponTitle: bookingStyles.rowTitle,
+  couponValue: { fontSize: fontSizes.body, color: colors.highlight },
 });

@@ -1,6 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import { BusinessType, type PayTypeCode } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
@@ -26,6 +25,8 @@ import { useActions } from '../../net/useActions';
 import type { IntercityBooking } from '../home/intercity/intercityBooking';
 import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
+import { colors, fontSizes } from '../../common/theme';
+import { bookingStyles } from '../../components/booking/bookingStyles';
 
 const CHENG_JI = BusinessType.ChengJi;
 
@@ -310,27 +311,16 @@ export default function OrderCityCar({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 15,
-    marginTop: 10,
-    borderRadius: 8,
-    backgroundColor: AppConstants.color.color_white,
-  },
-  time: { fontSize: 14, color: AppConstants.color.color_666, paddingHorizontal: 15, paddingTop: 14 },
+  card: bookingStyles.card,
+  time: { fontSize: fontSizes.body, color: colors.secondaryText, paddingHorizontal: 15, paddingTop: 14 },
   cities: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
-  city: { fontSize: 18, fontWeight: 'bold', color: AppConstants.color.color_333 },
-  arrow: { fontSize: 18, color: AppConstants.color.color_999, marginHorizontal: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppConstants.color.color_line, marginHorizontal: 15 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 14,
-  },
-  rowTitle: { fontSize: 15, color: AppConstants.color.color_333 },
+  city: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
+  arrow: { fontSize: fontSizes.title, color: colors.mutedText, marginHorizontal: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginHorizontal: 15 },
+  row: bookingStyles.row,
+  rowTitle: bookingStyles.rowTitle,
   tick: { width: 18, height: 18 },
-  hint: { fontSize: 14, color: AppConstants.color.color_999 },
-  accent: { fontSize: 15, color: AppConstants.color.color_blue },
+  hint: bookingStyles.hint,
+  accent: { fontSize: fontSizes.bodyLarge, color: colors.accent },
   agreement: { marginTop: 10 },
 });

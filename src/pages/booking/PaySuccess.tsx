@@ -8,6 +8,7 @@ import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
+import { colors, fontSizes } from '../../common/theme';
 
 const VERIFIED_MESSAGE = '恭喜您支付成功，行程开始前我们将以短信的形式告知您行程信息';
 const PARCEL_MESSAGE = '我们的司机师傅会提前联系您和收货人请提前将货物带到发货地点';
@@ -69,23 +70,23 @@ export default function PaySuccess({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', paddingTop: 50, backgroundColor: AppConstants.color.color_white },
+  page: { alignItems: 'center', paddingTop: 50, backgroundColor: colors.card },
   picture: {
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: AppConstants.color.color_green,
+    backgroundColor: colors.positive,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tick: { fontSize: 40, color: AppConstants.color.color_white },
-  title: { marginTop: 18, fontSize: 18, color: AppConstants.color.color_333 },
+  tick: { fontSize: 40, color: colors.inverseText },
+  title: { marginTop: 18, fontSize: fontSizes.title, color: colors.text },
   message: {
     marginTop: 12,
     marginHorizontal: 30,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     lineHeight: 21,
-    color: AppConstants.color.color_999,
+    color: colors.mutedText,
     textAlign: 'center',
   },
   auth: {
@@ -94,10 +95,10 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: AppConstants.color.color_blue,
+    borderColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  authText: { fontSize: 17, color: AppConstants.color.color_blue },
+  authText: { fontSize: fontSizes.heading, color: colors.accent },
   submit: { marginTop: 20 },
 });

@@ -4,6 +4,7 @@ import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import WebView from '../../platform/webview';
+import { colors } from '../../common/theme';
 
 // Web pages only, as the phone's web view allows; anything else stays unloaded.
 const isWebAddress = (value: unknown): value is string =>
@@ -33,7 +34,7 @@ export default function Agreement({ navigation }: ScreenProps) {
 
   return (
     <ScreenContainer>
-      <StatusBar backgroundColor="#ffffff" barStyle="dark-content" />
+      <StatusBar backgroundColor={colors.card} barStyle="dark-content" />
       {url !== '' && <WebView source={{ uri: url }} style={styles.page} testID="agreement-page" />}
     </ScreenContainer>
   );

@@ -10,6 +10,7 @@ import { fromService, isOpenablePage } from './parts/pageAddress';
 import { customerIdOf, useShareBridge } from './parts/shareBridge';
 import { useHomeActions } from './parts/useHomeActions';
 import { withQuery } from './parts/withQuery';
+import { colors } from '../../common/theme';
 
 /** The page of an activity banner, crediting the signed-in user as the inviter. */
 export default function ActivityDetail({ navigation }: ScreenProps) {
@@ -31,7 +32,7 @@ export default function ActivityDetail({ navigation }: ScreenProps) {
 
   return (
     <ScreenContainer style={styles.page}>
-      <StatusBar backgroundColor="#FFFFFF" barStyle="dark-content" />
+      <StatusBar backgroundColor={colors.card} barStyle="dark-content" />
       {address !== '' ? (
         <WebView source={{ uri: address }} onMessage={onMessage} acceptOrigin={fromService} testID="activity-web" />
       ) : null}
@@ -39,4 +40,4 @@ export default function ActivityDetail({ navigation }: ScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({ page: { backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { backgroundColor: colors.card } });

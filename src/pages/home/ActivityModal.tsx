@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
+import { colors } from '../../common/theme';
 import ModalOverlay from '../../components/ModalOverlay';
 import Pager from '../../components/Pager';
 import closePicture from '../../images/home/ic_close.png';
@@ -23,7 +23,7 @@ export default function ActivityModal({ modalVisible, banners, dismissActivityMo
   return (
     <ModalOverlay visible={modalVisible}>
       <View style={styles.box}>
-        <Pager showDots dotSize={5} dotColor={AppConstants.color.color_666} activeDotColor={AppConstants.color.color_white} testID="activity-pager">
+        <Pager showDots dotSize={5} dotColor={colors.secondaryText} activeDotColor={colors.inverseText} testID="activity-pager">
           {banners.map(banner => (
             <TouchableOpacity
               key={banner.key}

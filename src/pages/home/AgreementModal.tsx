@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import ModalOverlay from '../../components/ModalOverlay';
 import { alert } from '../../platform/alert';
 import Uri from '../../net/Uri';
 import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
 import type { HomeInputs } from './parts/homeInputs';
+import { colors, fontSizes } from '../../common/theme';
 
 interface Props extends HomeInputs {
   modalVisible: boolean;
@@ -118,23 +118,23 @@ const styles = StyleSheet.create({
     width: 290,
     height: 350,
     borderRadius: 5,
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
     paddingTop: 15,
     alignItems: 'center',
   },
-  title: { fontSize: 15, fontWeight: 'bold', color: AppConstants.color.color_333, textAlign: 'center' },
+  title: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
   scroll: { flex: 1, alignSelf: 'stretch', marginHorizontal: 15, marginTop: 10 },
-  paragraph: { fontSize: 13, color: AppConstants.color.color_999, lineHeight: 19 },
+  paragraph: { fontSize: fontSizes.small, color: colors.mutedText, lineHeight: 19 },
   tickLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 15, marginTop: 8 },
   tick: { width: 14, height: 14, marginRight: 4 },
-  small: { fontSize: 12, color: AppConstants.color.color_666 },
-  link: { color: AppConstants.color.color_blue },
+  small: { fontSize: fontSizes.caption, color: colors.secondaryText },
+  link: { color: colors.accent },
   policy: { alignSelf: 'flex-start', marginLeft: 33, marginTop: 4 },
-  line: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: AppConstants.color.color_line, marginTop: 10 },
+  line: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', paddingVertical: 12 },
   button: { width: 105, height: 35, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  refuse: { backgroundColor: AppConstants.color.color_white, borderWidth: 1, borderColor: AppConstants.color.color_blue },
-  accept: { backgroundColor: AppConstants.color.color_blue },
-  refuseText: { fontSize: 14, color: AppConstants.color.color_blue },
-  acceptText: { fontSize: 14, color: AppConstants.color.color_white },
+  refuse: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.accent },
+  accept: { backgroundColor: colors.accent },
+  refuseText: { fontSize: fontSizes.body, color: colors.accent },
+  acceptText: { fontSize: fontSizes.body, color: colors.inverseText },
 });

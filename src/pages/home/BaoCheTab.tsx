@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import { BusinessType } from '../../common/AppEnums';
 import AgreementCheck from '../../components/booking/AgreementCheck';
 import CarTypeSelector from '../../components/booking/CarTypeSelector';
@@ -9,6 +8,7 @@ import tickOff from '../../images/home/ic_tick_off.png';
 import tickOn from '../../images/home/ic_tick_on.png';
 import { useCharterForm } from './charter/useCharterForm';
 import type { HomeInputs } from './parts/homeInputs';
+import { colors, fontSizes } from '../../common/theme';
 
 interface Props extends HomeInputs {
   tabLabel: string;
@@ -142,24 +142,24 @@ const styles = StyleSheet.create({
     margin: 12,
     paddingHorizontal: 15,
     borderRadius: 8,
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
   },
   row: {
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.formLine,
   },
-  label: { width: 70, fontSize: 14, color: '#666666' },
-  value: { flex: 1, fontSize: 15, color: '#999999' },
-  filled: { color: '#333333' },
-  remove: { fontSize: 20, color: '#999999', paddingHorizontal: 6 },
+  label: { width: 70, fontSize: fontSizes.body, color: colors.secondaryText },
+  value: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.mutedText },
+  filled: { color: colors.text },
+  remove: { fontSize: fontSizes.large, color: colors.mutedText, paddingHorizontal: 6 },
   kind: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tick: { width: 18, height: 18, marginRight: 6 },
-  kindText: { fontSize: 15, color: '#333333' },
-  miles: { paddingVertical: 12, fontSize: 14, color: '#666666' },
+  kindText: { fontSize: fontSizes.bodyLarge, color: colors.text },
+  miles: { paddingVertical: 12, fontSize: fontSizes.body, color: colors.secondaryText },
   agreement: { marginVertical: 12, alignSelf: 'center' },
   phone: { marginTop: 14, alignItems: 'center' },
-  phoneText: { fontSize: 13, color: '#666666' },
+  phoneText: { fontSize: fontSizes.small, color: colors.secondaryText },
 });

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import AppConstants from '../../common/AppConstants';
 import LoadFailed from '../../components/LoadFailed';
 import Marquee from '../../components/Marquee';
 import { useIntercityForm } from './intercity/useIntercityForm';
 import type { HomeInputs } from './parts/homeInputs';
+import { colors, fontSizes } from '../../common/theme';
 
 interface Props extends HomeInputs {
   tabLabel: string;
@@ -59,15 +59,15 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
         </View>
         {row(
           'chengji-start',
-          AppConstants.color.color_green,
+          colors.positive,
           startName ?? '出发地',
           startName !== undefined,
           _selectStart,
         )}
-        {row('chengji-end', '#FF7150', endName ?? '目的地', endName !== undefined, _selectEnd)}
+        {row('chengji-end', colors.highlight, endName ?? '目的地', endName !== undefined, _selectEnd)}
         {row(
           'chengji-time',
-          AppConstants.color.color_blue,
+          colors.accent,
           time?.timeStr ?? '请选择出发时间',
           time !== undefined,
           _selectTime,
@@ -79,11 +79,11 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
           onPress={_next}
         >
           <Svg width={64} height={64} viewBox="0 0 64 64">
-            <Circle cx={32} cy={32} r={32} fill={AppConstants.color.color_blue} />
+            <Circle cx={32} cy={32} r={32} fill={colors.accent} />
             <Path d="M18 34 L22 24 H42 L46 34 Z" fill="#FFFFFF" />
             <Rect x={15} y={33} width={34} height={9} rx={3} fill="#FFFFFF" />
-            <Circle cx={23} cy={43} r={4} fill={AppConstants.color.color_theme} />
-            <Circle cx={41} cy={43} r={4} fill={AppConstants.color.color_theme} />
+            <Circle cx={23} cy={43} r={4} fill={colors.brand} />
+            <Circle cx={41} cy={43} r={4} fill={colors.brand} />
           </Svg>
         </TouchableOpacity>
       </View>
@@ -109,10 +109,10 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppConstants.color.color_bg },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 12, paddingBottom: 80 },
   card: {
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
     borderRadius: 8,
     paddingHorizontal: 15,
     paddingBottom: 12,
@@ -122,29 +122,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 36,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppConstants.color.color_line,
+    borderBottomColor: colors.divider,
   },
-  noticeMark: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#FF7150', marginRight: 10 },
+  noticeMark: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.highlight, marginRight: 10 },
   marquee: { flex: 1 },
-  noticeText: { color: AppConstants.color.color_666, fontSize: AppConstants.textSize.text_13 },
+  noticeText: { color: colors.secondaryText, fontSize: fontSizes.small },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppConstants.color.color_line,
+    borderBottomColor: colors.divider,
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 12 },
-  rowText: { flex: 1, fontSize: AppConstants.textSize.text_16 },
-  chosen: { color: AppConstants.color.color_333 },
-  hint: { color: AppConstants.color.color_999 },
+  rowText: { flex: 1, fontSize: fontSizes.subtitle },
+  chosen: { color: colors.text },
+  hint: { color: colors.mutedText },
   car: { alignSelf: 'center', marginTop: 14 },
   heading: {
     marginTop: 18,
     marginBottom: 10,
-    fontSize: AppConstants.textSize.text_16,
+    fontSize: fontSizes.subtitle,
     fontWeight: 'bold',
-    color: AppConstants.color.color_333,
+    color: colors.text,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {
@@ -156,8 +156,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  commonTile: { backgroundColor: '#E8ECFF' },
-  hotTile: { backgroundColor: AppConstants.color.color_white },
-  tileText: { fontSize: AppConstants.textSize.text_14, color: AppConstants.color.color_333 },
-  arrow: { marginHorizontal: 8, color: AppConstants.color.color_999 },
+  commonTile: { backgroundColor: colors.tile },
+  hotTile: { backgroundColor: colors.card },
+  tileText: { fontSize: fontSizes.body, color: colors.text },
+  arrow: { marginHorizontal: 8, color: colors.mutedText },
 });

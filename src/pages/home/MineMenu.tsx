@@ -14,6 +14,7 @@ import icAlarm from '../../images/home/ic_mine_alarm.png';
 import icSetting from '../../images/home/ic_mine_setting.png';
 import { withQuery } from './parts/withQuery';
 import type { HomeInputs } from './parts/homeInputs';
+import { colors, fontSizes } from '../../common/theme';
 
 /** First 3 characters, "****", then characters 8 to 11. */
 export function maskPhone(phone: unknown): string {
@@ -110,16 +111,16 @@ export default function MineMenu({ navigation, userInfo }: HomeInputs) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: AppConstants.color.color_white },
+  panel: { flex: 1, backgroundColor: colors.card },
   user: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 30, paddingBottom: 20 },
   avatar: { width: 55, height: 55, borderRadius: 27.5 },
   userText: { marginLeft: 12, flexShrink: 1 },
-  name: { fontSize: 17, color: AppConstants.color.color_333 },
-  phone: { fontSize: 13, color: AppConstants.color.color_666, marginTop: 4 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppConstants.color.color_line, marginLeft: 20, marginBottom: 2 },
+  name: { fontSize: fontSizes.heading, color: colors.text },
+  phone: { fontSize: fontSizes.small, color: colors.secondaryText, marginTop: 4 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginLeft: 20, marginBottom: 2 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, height: 50 },
   icon: { width: 22, height: 22, marginRight: 12 },
-  caption: { fontSize: 15, color: AppConstants.color.color_333 },
-  badge: { marginLeft: 8, backgroundColor: '#FF7150', borderRadius: 8, paddingHorizontal: 5, paddingVertical: 1 },
-  badgeText: { fontSize: 10, color: AppConstants.color.color_white },
+  caption: { fontSize: fontSizes.bodyLarge, color: colors.text },
+  badge: { marginLeft: 8, backgroundColor: colors.highlight, borderRadius: 8, paddingHorizontal: 5, paddingVertical: 1 },
+  badgeText: { fontSize: fontSizes.tiny, color: colors.inverseText },
 });

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
+import { colors, fontSizes } from '../../common/theme';
 import { BusinessType } from '../../common/AppEnums';
 import { useLatestGuard } from '../../common/guards';
 import { loadFullPinyin, sectionsByLetter, type LetterSection } from '../../common/pinyinIndex';
@@ -166,12 +167,12 @@ const styles = StyleSheet.create({
     height: 25,
     justifyContent: 'center',
     paddingHorizontal: 15,
-    backgroundColor: AppConstants.color.color_bg,
+    backgroundColor: colors.background,
   },
   letter: {
     fontWeight: 'bold',
-    fontSize: AppConstants.textSize.text_14,
-    color: AppConstants.color.color_333,
+    fontSize: fontSizes.body,
+    color: colors.text,
   },
   row: {
     height: 44,
@@ -179,10 +180,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppConstants.color.color_line,
+    borderBottomColor: colors.divider,
   },
-  name: { fontSize: AppConstants.textSize.text_15, color: AppConstants.color.color_333 },
-  arrow: { fontSize: AppConstants.textSize.text_18, color: AppConstants.color.color_999 },
+  name: { fontSize: fontSizes.bodyLarge, color: colors.text },
+  arrow: { fontSize: fontSizes.title, color: colors.mutedText },
 });

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import AppConstants from '../../common/AppConstants';
+import { colors } from '../../common/theme';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -26,7 +26,7 @@ export default function Share({ navigation }: ScreenProps) {
 
   return (
     <ScreenContainer>
-      <StatusBar backgroundColor={AppConstants.color.color_blue} barStyle="light-content" />
+      <StatusBar backgroundColor={colors.accent} barStyle="light-content" />
       <WebView source={{ uri: address }} onMessage={onMessage} acceptOrigin={fromService} style={styles.web} testID="share-web" />
     </ScreenContainer>
   );

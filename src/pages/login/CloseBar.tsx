@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import AppConstants from '../../common/AppConstants';
+import { colors } from '../../common/theme';
 
 /** The 44-high bar of the sign-in pages with the close mark at the left. */
 export default function CloseBar({ onClose }: { onClose: () => void }) {
@@ -17,7 +17,7 @@ export default function CloseBar({ onClose }: { onClose: () => void }) {
         <Svg width={18} height={18} viewBox="0 0 18 18">
           <Path
             d="M2 2 L16 16 M16 2 L2 16"
-            stroke={AppConstants.color.color_333}
+            stroke={colors.text}
             strokeWidth={2}
             strokeLinecap="round"
           />
@@ -29,7 +29,7 @@ export default function CloseBar({ onClose }: { onClose: () => void }) {
 
 /** The agreement tick: a ring, filled with a check mark when ticked. */
 export function Tick({ checked }: { checked: boolean }) {
-  const blue = AppConstants.color.color_blue;
+  const blue = colors.accent;
   return (
     <Svg width={16} height={16} viewBox="0 0 16 16" testID={checked ? 'tick-on' : 'tick-off'}>
       {checked ? (
@@ -46,7 +46,7 @@ export function Tick({ checked }: { checked: boolean }) {
       ) : (
         <Path
           d="M8 1 A7 7 0 1 1 7.99 1 Z"
-          stroke={AppConstants.color.color_999}
+          stroke={colors.mutedText}
           strokeWidth={1}
           fill="none"
         />

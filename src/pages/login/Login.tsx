@@ -12,6 +12,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import Uri from '../../net/Uri';
 import { useActions } from '../../net/useActions';
 import CloseBar, { Tick } from './CloseBar';
+import { colors, fontSizes } from '../../common/theme';
 
 /** Sign-in, first step: the mobile number and the agreement tick; asks the service for the SMS code. */
 export default function Login({ navigation }: ScreenProps) {
@@ -62,7 +63,7 @@ export default function Login({ navigation }: ScreenProps) {
   return (
     // No header bar above: the page keeps its close mark clear of the status bar itself.
     <SafeAreaView style={styles.page} testID="login-page">
-      <StatusBar backgroundColor="#ffffff" barStyle="dark-content" />
+      <StatusBar backgroundColor={colors.card} barStyle="dark-content" />
       <CloseBar onClose={() => navigation.goBack()} />
       <View style={styles.body}>
         <Text style={styles.title}>登录</Text>
@@ -76,7 +77,7 @@ export default function Login({ navigation }: ScreenProps) {
             style={styles.input}
             keyboardType="numeric"
             placeholder="请输入您的手机号"
-            placeholderTextColor={AppConstants.color.color_999}
+            placeholderTextColor={colors.mutedText}
             maxLength={11}
             multiline={false}
             clearButtonMode="while-editing"
@@ -115,21 +116,21 @@ export default function Login({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppConstants.color.color_white },
+  page: { flex: 1, backgroundColor: colors.card },
   body: { paddingHorizontal: 30, paddingTop: 30 },
-  title: { fontSize: 24, fontWeight: 'bold', color: AppConstants.color.color_black },
-  welcome: { fontSize: 14, color: AppConstants.color.color_999, marginTop: 10 },
+  title: { fontSize: 24, fontWeight: 'bold', color: colors.strongText },
+  welcome: { fontSize: fontSizes.body, color: colors.mutedText, marginTop: 10 },
   numberRow: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
     marginTop: 40,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppConstants.color.color_line,
+    borderBottomColor: colors.divider,
   },
-  prefix: { fontSize: 16, color: '#BBBBBB' },
-  divider: { width: 1, height: 16, backgroundColor: '#DDDDDD', marginHorizontal: 12 },
-  input: { flex: 1, fontSize: 16, color: AppConstants.color.color_333, padding: 0 },
+  prefix: { fontSize: fontSizes.subtitle, color: colors.faintText },
+  divider: { width: 1, height: 16, backgroundColor: colors.hairline, marginHorizontal: 12 },
+  input: { flex: 1, fontSize: fontSizes.subtitle, color: colors.text, padding: 0 },
   submit: { marginTop: 40 },
   agreementRow: {
     flexDirection: 'row',
@@ -140,6 +141,6 @@ const styles = StyleSheet.create({
   },
   agreementPart: { flexDirection: 'row', alignItems: 'center' },
   tickGap: { marginLeft: 6 },
-  agreementText: { fontSize: 12, color: AppConstants.color.color_999 },
-  link: { fontSize: 12, color: AppConstants.color.color_blue },
+  agreementText: { fontSize: fontSizes.caption, color: colors.mutedText },
+  link: { fontSize: fontSizes.caption, color: colors.accent },
 });

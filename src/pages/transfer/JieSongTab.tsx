@@ -8,6 +8,7 @@ import type { Navigation } from '../../core/navigation/navigation';
 import AppEvents from '../../platform/events';
 import AirportTabBar from './AirportTabBar';
 import TransferForm from './TransferForm';
+import { colors } from '../../common/theme';
 
 interface Props {
   /** The stack navigator of the screen hosting this tab. */
@@ -25,7 +26,7 @@ export default function JieSongTab({ navigation }: Props) {
   const renderTabBar = (props: TabBarProps) => (
     <AirportTabBar
       {...props}
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.card}
       activeTextColor={color.color_333}
       inactiveTextColor={color.color_999}
       underlineStyle={styles.underline}

@@ -29,6 +29,7 @@ import {
   type TransferPlace,
   type TransferStation,
 } from './transferKinds';
+import { colors, fontSizes } from '../../common/theme';
 
 interface Props {
   tabLabel: string;
@@ -281,7 +282,7 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
               testID="transfer-air-num"
               style={styles.input}
               placeholder="请输入航班号"
-              placeholderTextColor={AppConstants.color.color_999}
+              placeholderTextColor={colors.mutedText}
               value={airNum}
               onChangeText={(text: string) => setForm({ airNum: text })}
             />
@@ -328,7 +329,7 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
 }
 
 function Row({ text, filled, onPress, testID }: { text: string; filled: boolean; onPress?: () => void; testID: string }) {
-  const body = <Text style={[styles.rowText, { color: filled ? '#333333' : '#999999' }]}>{text}</Text>;
+  const body = <Text style={[styles.rowText, { color: filled ? colors.text : colors.mutedText }]}>{text}</Text>;
   return onPress ? (
     <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
       {body}
@@ -343,14 +344,14 @@ function Row({ text, filled, onPress, testID }: { text: string; filled: boolean;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 20 },
-  card: { marginTop: 10, borderRadius: 8, backgroundColor: AppConstants.color.color_white },
-  input: { fontSize: 15, paddingHorizontal: 15, paddingVertical: 14, color: '#333333' },
+  card: { marginTop: 10, borderRadius: 8, backgroundColor: colors.card },
+  input: { fontSize: fontSizes.bodyLarge, paddingHorizontal: 15, paddingVertical: 14, color: colors.text },
   row: {
     paddingHorizontal: 15,
     paddingVertical: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppConstants.color.color_line,
+    borderTopColor: colors.divider,
   },
-  rowText: { fontSize: 15 },
+  rowText: { fontSize: fontSizes.bodyLarge },
   bottom: { paddingVertical: 10 },
 });

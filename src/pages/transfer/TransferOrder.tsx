@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import type { PayTypeCode } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
@@ -29,6 +28,8 @@ import {
   type TransferBooking,
   type TransferKind,
 } from './transferKinds';
+import { colors, fontSizes } from '../../common/theme';
+import { bookingStyles } from '../../components/booking/bookingStyles';
 
 function jieSongOrderRequest(
   kind: TransferKind,
@@ -196,7 +197,7 @@ export default function TransferOrder({ navigation }: ScreenProps) {
       businessType={businessType}
       orderButton={() => void _checkOrder()}
       payment={payment}
-      header={<StatusBar backgroundColor="#FFFFFF" barStyle="dark-content" />}
+      header={<StatusBar backgroundColor={colors.card} barStyle="dark-content" />}
     >
       <View style={styles.card}>
         <View style={styles.badgeLine}>
@@ -226,34 +227,15 @@ export default function TransferOrder({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 15,
-    marginTop: 10,
-    borderRadius: 8,
-    backgroundColor: AppConstants.color.color_white,
-  },
+  card: bookingStyles.card,
   badgeLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 14, paddingBottom: 6 },
-  badge: {
-    fontSize: 12,
-    color: AppConstants.color.color_white,
-    backgroundColor: AppConstants.color.color_blue,
-    borderRadius: 3,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    marginRight: 8,
-  },
-  carName: { fontSize: 15, fontWeight: 'bold', color: AppConstants.color.color_333 },
+  badge: bookingStyles.tag,
+  carName: bookingStyles.cardTitle,
   tripRow: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 6 },
-  tripTitle: { width: 70, fontSize: 14, color: AppConstants.color.color_999 },
-  tripValue: { flex: 1, fontSize: 14, color: AppConstants.color.color_333 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 14,
-  },
-  rowTitle: { fontSize: 15, color: AppConstants.color.color_333 },
-  hint: { fontSize: 14, color: AppConstants.color.color_999 },
-  accent: { fontSize: 15, color: '#F46C3C' },
+  tripTitle: { width: 70, fontSize: fontSizes.body, color: colors.mutedText },
+  tripValue: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  row: bookingStyles.row,
+  rowTitle: bookingStyles.rowTitle,
+  hint: bookingStyles.hint,
+  accent: { fontSize: fontSizes.bodyLarge, color: colors.warning },
 });

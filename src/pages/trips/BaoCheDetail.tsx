@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import { BusinessType } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
 import { parseWayPoints } from '../../common/jsonText';
@@ -16,6 +15,7 @@ import type { FeeItem, OrderRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import CancelOrderDialog from './CancelOrderDialog';
 import { useDuePayment } from './useDuePayment';
+import { colors, fontSizes } from '../../common/theme';
 
 const CHARTER = BusinessType.BaoChe;
 
@@ -239,20 +239,20 @@ const ignore = () => undefined;
 
 const styles = StyleSheet.create({
   roomForBar: { paddingBottom: 70 },
-  orderNo: { paddingHorizontal: 15, paddingVertical: 12, fontSize: 13, color: AppConstants.color.color_666 },
+  orderNo: { paddingHorizontal: 15, paddingVertical: 12, fontSize: fontSizes.small, color: colors.secondaryText },
   card: {
     marginHorizontal: 10,
     marginBottom: 10,
     paddingHorizontal: 15,
     paddingVertical: 8,
     borderRadius: 6,
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
   },
-  heading: { fontSize: 15, fontWeight: 'bold', color: AppConstants.color.color_333, paddingVertical: 8 },
+  heading: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: colors.text, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
-  label: { width: 100, fontSize: 14, color: AppConstants.color.color_999 },
-  value: { flex: 1, fontSize: 14, color: AppConstants.color.color_333, textAlign: 'right' },
-  arrow: { marginLeft: 6, fontSize: 12, color: AppConstants.color.color_999 },
-  remarkBox: { marginBottom: 8, padding: 10, borderRadius: 4, backgroundColor: AppConstants.color.color_f6 },
-  remark: { fontSize: 14, color: AppConstants.color.color_666 },
+  label: { width: 100, fontSize: fontSizes.body, color: colors.mutedText },
+  value: { flex: 1, fontSize: fontSizes.body, color: colors.text, textAlign: 'right' },
+  arrow: { marginLeft: 6, fontSize: fontSizes.caption, color: colors.mutedText },
+  remarkBox: { marginBottom: 8, padding: 10, borderRadius: 4, backgroundColor: colors.inputFill },
+  remark: { fontSize: fontSizes.body, color: colors.secondaryText },
 });

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import { BusinessType, OrderStatus } from '../../common/AppEnums';
 import { parseAmountDetail } from '../../common/jsonText';
 import { isRecord } from '../../common/isRecord';
@@ -20,6 +19,7 @@ import OrderContactCard from './cards/OrderContactCard';
 import OrderFeeCard from './cards/OrderFeeCard';
 import { TripDetailCard } from './cards/TripCards';
 import { useDuePayment } from './useDuePayment';
+import { colors, fontSizes } from '../../common/theme';
 
 interface Entry {
   orderNo: string;
@@ -168,8 +168,8 @@ export default function JieSongDetail({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: AppConstants.color.color_bg },
+  fill: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 30 },
-  orderNo: { marginHorizontal: 12, marginTop: 12, fontSize: 14, color: AppConstants.color.color_666 },
+  orderNo: { marginHorizontal: 12, marginTop: 12, fontSize: fontSizes.body, color: colors.secondaryText },
   pay: { marginTop: 30, marginHorizontal: 20 },
 });

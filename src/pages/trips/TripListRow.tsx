@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
+import { colors } from '../../common/theme';
 import type { OrderRecord } from '../../net/records';
 import TripPlaces from './TripPlaces';
 
@@ -32,7 +32,7 @@ export default function TripListRow({ row, onPress, testID, top, foot }: TripLis
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
     marginHorizontal: 12,
     marginTop: 10,
     borderRadius: 6,
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppConstants.color.color_line,
+    borderTopColor: colors.divider,
   },
 });

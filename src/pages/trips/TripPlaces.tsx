@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
+import { colors, fontSizes } from '../../common/theme';
 import AppUtils from '../../common/AppUtils';
 import type { OrderRecord } from '../../net/records';
 
@@ -15,13 +15,13 @@ export default function TripPlaces({ row }: { row: OrderRecord }) {
         <Text style={styles.text}>{AppUtils.timeToString(row.startTime)}</Text>
       </View>
       <View style={styles.line}>
-        <View style={[styles.dot, { backgroundColor: AppConstants.color.color_blue }]} />
+        <View style={[styles.dot, { backgroundColor: colors.accent }]} />
         <Text style={styles.text} numberOfLines={1}>
           {row.srcPoi ?? ''}
         </Text>
       </View>
       <View style={styles.line}>
-        <View style={[styles.dot, { backgroundColor: AppConstants.color.color_green }]} />
+        <View style={[styles.dot, { backgroundColor: colors.positive }]} />
         <Text style={styles.text} numberOfLines={1}>
           {row.destPoi ?? ''}
         </Text>
@@ -32,16 +32,16 @@ export default function TripPlaces({ row }: { row: OrderRecord }) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  text: { flex: 1, fontSize: AppConstants.textSize.text_14, color: AppConstants.color.color_333 },
+  text: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   clock: {
     width: 12,
     height: 12,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: AppConstants.color.color_999,
+    borderColor: colors.mutedText,
     marginRight: 8,
     alignItems: 'center',
   },
-  hand: { width: 1, height: 5, marginTop: 1, backgroundColor: AppConstants.color.color_999 },
+  hand: { width: 1, height: 5, marginTop: 1, backgroundColor: colors.mutedText },
   dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 2, marginRight: 10 },
 });

@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { AlertApi, AlertButton, AlertOptions } from './types';
+import { colors, fontSizes } from '../../common/theme';
 
 export type { AlertButton, AlertOptions } from './types';
 
@@ -102,16 +103,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: 280, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333333', textAlign: 'center', marginTop: 18 },
-  message: { fontSize: 14, color: '#333333', textAlign: 'center', marginHorizontal: 16, marginTop: 10 },
+  box: { width: 280, backgroundColor: colors.card, borderRadius: 8, overflow: 'hidden' },
+  title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginTop: 18 },
+  message: { fontSize: fontSizes.body, color: colors.text, textAlign: 'center', marginHorizontal: 16, marginTop: 10 },
   row: {
     flexDirection: 'row',
     marginTop: 18,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: colors.hairline,
   },
   button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#DDDDDD' },
-  buttonText: { fontSize: 16, color: '#202744' },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.hairline },
+  buttonText: { fontSize: fontSizes.subtitle, color: colors.brand },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { onSimulated, simulatedModules } from './simulated';
+import { colors, fontSizes } from '../../common/theme';
 
 // Closed once, it stays closed for the rest of the run.
 let closed = false;
@@ -39,9 +40,9 @@ const styles = StyleSheet.create({
     paddingTop: 28,
     paddingBottom: 6,
     paddingHorizontal: 10,
-    backgroundColor: '#b00020',
+    backgroundColor: colors.devBanner,
     zIndex: 1000,
     elevation: 20,
   },
-  text: { color: '#fff', fontSize: 12 },
+  text: { color: colors.inverseText, fontSize: fontSizes.caption },
 });

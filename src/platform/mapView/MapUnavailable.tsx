@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { MapViewComponent, MapViewProps } from './types';
+import { colors, fontSizes } from '../../common/theme';
 
 /** A release build without the native map: a plain panel in its place, reporting nothing. */
 export const MapUnavailable: MapViewComponent = function MapUnavailable({ style, testID }: MapViewProps) {
@@ -12,6 +13,6 @@ export const MapUnavailable: MapViewComponent = function MapUnavailable({ style,
 };
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f2f2f2' },
-  text: { color: '#999999', fontSize: 15 },
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.placeholder },
+  text: { color: colors.mutedText, fontSize: fontSizes.bodyLarge },
 });

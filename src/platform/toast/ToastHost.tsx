@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from './index';
 import { TOAST_DURATION, type ToastMessage } from './types';
+import { colors, fontSizes } from '../../common/theme';
 
 /** Shows the app's toasts above the screens; mount once near the root. */
 export default function ToastHost() {
@@ -59,15 +60,15 @@ const styles = StyleSheet.create({
     maxWidth: '80%',
     borderRadius: 6,
     backgroundColor: 'rgba(0,0,0,0.8)',
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
   text: {
-    color: '#ffffff',
-    fontSize: 14,
+    color: colors.inverseText,
+    fontSize: fontSizes.body,
     paddingHorizontal: 16,
     paddingVertical: 10,
     textAlign: 'center',

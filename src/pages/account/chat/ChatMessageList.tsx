@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import AppConstants from '../../../common/AppConstants';
 import AppUtils from '../../../common/AppUtils';
+import { colors, fontSizes } from '../../../common/theme';
 
 export interface ChatUser {
   id?: number;
@@ -118,27 +118,27 @@ export default function ChatMessageList({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   list: { flex: 1 },
-  day: { alignSelf: 'center', marginTop: 12, fontSize: 12, color: AppConstants.color.color_999 },
+  day: { alignSelf: 'center', marginTop: 12, fontSize: fontSizes.caption, color: colors.mutedText },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10, marginTop: 10 },
   ownRow: { flexDirection: 'row-reverse' },
-  avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: AppConstants.color.color_line },
+  avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.divider },
   bubble: { maxWidth: '70%', marginHorizontal: 8, paddingHorizontal: 10, paddingVertical: 7, borderRadius: 12 },
-  ownBubble: { backgroundColor: AppConstants.color.color_blue },
-  otherBubble: { backgroundColor: AppConstants.color.color_white },
-  ownText: { fontSize: 15, color: AppConstants.color.color_white },
-  otherText: { fontSize: 15, color: AppConstants.color.color_333 },
+  ownBubble: { backgroundColor: colors.accent },
+  otherBubble: { backgroundColor: colors.card },
+  ownText: { fontSize: fontSizes.bodyLarge, color: colors.inverseText },
+  otherText: { fontSize: fontSizes.bodyLarge, color: colors.text },
   unsent: { alignSelf: 'center', paddingHorizontal: 4 },
-  unsentText: { fontSize: 12, color: '#F46C3C' },
-  time: { marginTop: 3, fontSize: 10, color: AppConstants.color.color_999, alignSelf: 'flex-end' },
+  unsentText: { fontSize: fontSizes.caption, color: colors.warning },
+  time: { marginTop: 3, fontSize: fontSizes.tiny, color: colors.mutedText, alignSelf: 'flex-end' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 8,
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppConstants.color.color_line,
+    borderTopColor: colors.divider,
   },
-  input: { flex: 1, minHeight: 36, maxHeight: 100, fontSize: 15, paddingHorizontal: 8 },
+  input: { flex: 1, minHeight: 36, maxHeight: 100, fontSize: fontSizes.bodyLarge, paddingHorizontal: 8 },
   send: { paddingHorizontal: 12, height: 36, justifyContent: 'center' },
-  sendText: { fontSize: 16, color: AppConstants.color.color_blue },
+  sendText: { fontSize: fontSizes.subtitle, color: colors.accent },
 });

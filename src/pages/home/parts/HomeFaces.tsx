@@ -4,6 +4,7 @@ import Pager from '../../../components/Pager';
 import guide1 from '../../../images/home/guide1.png';
 import guide2 from '../../../images/home/guide2.png';
 import guide3 from '../../../images/home/guide3.png';
+import { colors, fontSizes } from '../../../common/theme';
 
 /** The start advertisement: one picture over the whole screen and "跳过" at the upper right. */
 export function AdvertFace({ picture, onSkip }: { picture?: string; onSkip: () => void }) {
@@ -33,7 +34,7 @@ export function GuideFace({ onDone }: { onDone: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  face: { flex: 1, backgroundColor: '#FFFFFF' },
+  face: { flex: 1, backgroundColor: colors.card },
   fill: { width: '100%', height: '100%' },
   skip: {
     position: 'absolute',
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
     borderRadius: 13,
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
-  skipText: { color: '#FFFFFF', fontSize: 14 },
+  skipText: { color: colors.inverseText, fontSize: fontSizes.body },
 });

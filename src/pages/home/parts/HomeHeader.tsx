@@ -4,8 +4,9 @@ import AppConfig from '../../../common/AppConfig';
 import AppUtils from '../../../common/AppUtils';
 import menuIcon from '../../../images/home/ic_menu.png';
 import activityIcon from '../../../images/home/ic_activity.png';
+import { colors, fontSizes } from '../../../common/theme';
 
-export const HEADER_COLOR = '#6277FE';
+export const HEADER_COLOR = colors.accent;
 
 function headerFrame() {
   if (Platform.OS !== 'ios') {
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
   side: { width: 120, height: 44, justifyContent: 'center', paddingLeft: 15 },
   right: { alignItems: 'flex-end', paddingLeft: 0, paddingRight: 15 },
   icon: { width: 22, height: 22 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  title: { color: colors.inverseText, fontSize: fontSizes.title, fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, Text, View, type ImageSourcePropType, type TextStyle } from 'react-native';
-import AppConstants from '../../../common/AppConstants';
+import { colors, fontSizes } from '../../../common/theme';
 
 export interface CardRow {
   label: string;
@@ -44,19 +44,19 @@ const styles = StyleSheet.create({
     marginTop: 10,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
   },
   panel: { paddingHorizontal: 15 },
   title: {
-    fontSize: 15,
+    fontSize: fontSizes.bodyLarge,
     fontWeight: 'bold',
-    color: AppConstants.color.color_333,
+    color: colors.text,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppConstants.color.color_line,
+    borderBottomColor: colors.divider,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 8 },
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppConstants.color.color_line },
-  label: { fontSize: 14, color: AppConstants.color.color_999, marginRight: 12 },
-  value: { flex: 1, fontSize: 14, color: AppConstants.color.color_333, textAlign: 'right' },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  label: { fontSize: fontSizes.body, color: colors.mutedText, marginRight: 12 },
+  value: { flex: 1, fontSize: fontSizes.body, color: colors.text, textAlign: 'right' },
 });

@@ -3,6 +3,7 @@ import type { AmountDetail } from '../../../net/records';
 import { fenToYuanText } from '../../../common/money';
 import CardPanel, { type CardRow } from './CardPanel';
 import contactBg from './images/contact_bg.png';
+import { colors } from '../../../common/theme';
 
 export interface OrderFeeCardProps {
   /** The order's parsed AmountDetail (fen); empty until the order has loaded. */
@@ -11,7 +12,7 @@ export interface OrderFeeCardProps {
   discountAmount?: number;
 }
 
-const RED = { color: '#F5222D' };
+const RED = { color: colors.danger };
 
 /** The coupon, any promotion and the total due. */
 export default function OrderFeeCard({ feeInfo, discountAmount }: OrderFeeCardProps) {

@@ -1,0 +1,79 @@
+import { execFile } from 'child_process';
+import path from 'path';
+
+const root = path.resolve(__dirname, '../../..');
+const eslintBin = path.join(root, 'node_modules/eslint/bin/eslint.js');
+
+interface LintMessage {
+  ruleId: string | null;
+  line: number;
+}
+
+/** Lints `code` as if it were the file at `filePath`; the lines the raw-colour rule flags. */
+function flaggedLines(filePath: string, code: string): Promise<number[]> {
+  return new Promise((resolve, reject) => {
+    const child = execFile(
+      process.execPath,
+      [
+        eslintBin,
+        '--stdin',
+        '--stdin-filename',
+        filePath,
+        '--format',
+        'json',
+        '--rule',
+        '{"@typescript-eslint/no-unused-vars":"off"}',
+      ],
+      { cwd: root },
+      (_error, stdout, stderr) => {
+        try {
+          const [report] = JSON.parse(stdout) as { messages: LintMessage[] }[];
+          resolve(report.messages.filter(m => m.ruleId === 'no-restricted-syntax').map(m => m.line));
+        } catch {
+          reject(new Error(`eslint gave no report: ${stderr}`));
+        }
+      },
+    );
+    child.stdin?.end(code);
+  });
+}
+
+// [code, flagged on a screen]
+const CASES: [string, boolean][] = [
+  ["const a = { color: '#333333' };", true],
+  ['const b = "#fff";', true],
+  ['const c = `#A1A9BBCC`;', true],
+  ["const d = { borderColor: '#DeDeDe' };", true],
+  ['const e = <StatusBar backgroundColor="#ffffff" />;', true],
+  ["const f = <View style={{ backgroundColor: '#EEF1FF' }} />;", true],
+  ['const g = <Path fill="#FFFFFF" />;', false],
+  ["const h = <Stop stopColor={'#858BF9'} />;", false],
+  ['const i = <Line stroke="#3A7AFE" />;', false],
+  ["const j = 'rgba(32,39,68,0.9)';", false],
+  ["const k = '#12';", false],
+  ["const l = '#12345';", false],
+  ["const m = 'item #1234';", false],
+  ["const n = `#${'fff'}`;", false],
+];
+const code = CASES.map(([line]) => line).join('\n');
+const expected = CASES.flatMap(([, flagged], i) => (flagged ? [i + 1] : []));
+
+// [where, the file, checked]
+const PLACES: [string, string, boolean][] = [
+  ['a screen', 'src/pages/account/Probe.tsx', true],
+  ['a booking component', 'src/components/booking/Probe.tsx', true],
+  ['a platform layer', 'src/platform/alert/Probe.tsx', true],
+  ['the app root', 'src/core/Probe.tsx', true],
+  ['the theme', 'src/common/Probe.ts', false],
+  ['a test', 'src/pages/account/__tests__/Probe.test.tsx', false],
+  ['the simulated map drawing', 'src/platform/mapView/MapViewSimulator.tsx', false],
+  ['a screen still on the allow-list', 'src/pages/parcel/OrderGoods.tsx', false],
+];
+
+test('code outside the theme may not spell a colour out; svg paints and non-colours pass', async () => {
+  // One lint run per place, all at once: each run loads the whole config.
+  const flagged = await Promise.all(PLACES.map(([, filePath]) => flaggedLines(filePath, code)));
+  expect(PLACES.map(([where], i) => [where, flagged[i]])).toEqual(
+    PLACES.map(([where, , checked]) => [where, checked ? expected : []]),
+  );
+});
