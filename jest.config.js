@@ -5,7 +5,9 @@ module.exports = {
   testTimeout: 20000,
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   setupFiles: ['./jest.setup.js'],
+  // The icon set resolves to its ES module build under the react-native condition.
+  transform: { '^.+\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|react-redux|js-md5|pinyin-pro|react-native-svg|react-native-safe-area-context|react-native-webview|react-native-keychain)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|react-redux|js-md5|pinyin-pro|react-native-svg|react-native-safe-area-context|react-native-webview|react-native-keychain|lucide-react-native)/)',
   ],
 };

@@ -1,4 +1,6 @@
 import React, { useState } from 'react';
+import Phone from 'lucide-react-native/icons/phone';
+import User from 'lucide-react-native/icons/user';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
@@ -70,7 +72,7 @@ export default function GoodsPerson({ navigation }: ScreenProps) {
     <ScreenContainer>
       <View style={styles.card}>
         <View style={styles.row}>
-          <Text style={styles.icon}>👤</Text>
+          <User size={16} color={AppConstants.color.color_999} style={styles.icon} />
           <TextInput
             style={styles.input}
             value={name}
@@ -84,7 +86,7 @@ export default function GoodsPerson({ navigation }: ScreenProps) {
           />
         </View>
         <View style={[styles.row, styles.line]}>
-          <Text style={styles.icon}>📞</Text>
+          <Phone size={16} color={AppConstants.color.color_999} style={styles.icon} />
           <TextInput
             style={styles.input}
             value={phone}
@@ -114,7 +116,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', height: 50 },
   line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
-  icon: { width: 24, fontSize: 14 },
+  icon: { marginRight: 8 },
   input: { flex: 1, fontSize: 15, color: '#333333' },
   tip: { marginHorizontal: 20, marginBottom: 20, textAlign: 'center', fontSize: 12, color: '#999999' },
 });

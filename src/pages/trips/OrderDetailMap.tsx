@@ -1,4 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import Info from 'lucide-react-native/icons/info';
+import LocateFixed from 'lucide-react-native/icons/locate-fixed';
 import { AppState, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
@@ -169,7 +171,7 @@ export default function OrderDetailMap({ navigation }: ScreenProps) {
   const status = order?.status;
   const notice = (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel="取消规则" testID="cancel-notice" onPress={() => setTipShown(true)}>
-      <Text style={styles.noticeIcon}>ⓘ</Text>
+      <Info size={16} color={AppConstants.color.color_white} />
     </TouchableOpacity>
   );
 
@@ -224,7 +226,7 @@ export default function OrderDetailMap({ navigation }: ScreenProps) {
           style={styles.locate}
           onPress={() => userLocation && setCenter({ ...userLocation })}
         >
-          <Text style={styles.locateText}>◎</Text>
+          <LocateFixed size={22} color={AppConstants.color.color_blue} />
         </TouchableOpacity>
         <View style={styles.strip} testID="status-strip">
           <Text style={styles.stripText}>{order ? AppUtils.getPayStatus(order) : ''}</Text>
@@ -279,7 +281,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  locateText: { fontSize: 22, color: AppConstants.color.color_blue },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -292,7 +293,6 @@ const styles = StyleSheet.create({
   controls: { flexDirection: 'row', alignItems: 'center' },
   stripButton: { fontSize: 13, color: AppConstants.color.color_white, marginRight: 8 },
   stripHint: { fontSize: 12, color: AppConstants.color.color_white, marginRight: 8 },
-  noticeIcon: { fontSize: 16, color: AppConstants.color.color_white },
   finish: {
     height: 46,
     alignItems: 'center',

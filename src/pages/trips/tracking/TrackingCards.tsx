@@ -1,4 +1,11 @@
 import React, { useState } from 'react';
+import Car from 'lucide-react-native/icons/car';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronUp from 'lucide-react-native/icons/chevron-up';
+import Clock from 'lucide-react-native/icons/clock';
+import Package from 'lucide-react-native/icons/package';
+import Phone from 'lucide-react-native/icons/phone';
+import Star from 'lucide-react-native/icons/star';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../../common/AppConstants';
 import AppUtils from '../../../common/AppUtils';
@@ -6,6 +13,8 @@ import { BusinessType } from '../../../common/AppEnums';
 import type { AmountDetail, OrderRecord } from '../../../net/records';
 
 const RED = '#F46C3C';
+const STAR = '#FFB400';
+const ICON_SIZE = 14;
 
 const fen = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 /** Fen as a plain yuan number. */
@@ -16,9 +25,7 @@ function Stars({ level }: { level?: number }) {
   return (
     <>
       {Array.from({ length: count }, (_, i) => (
-        <Text key={i} testID="driver-star" style={styles.star}>
-          ★
-        </Text>
+        <Star key={i} testID="driver-star" size={12} color={STAR} fill={STAR} style={styles.star} />
       ))}
     </>
   );
@@ -30,7 +37,7 @@ function PhoneButton({ phone }: { phone?: string }) {
   };
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel="联系司机" testID="call-driver" style={styles.phone} onPress={call}>
-      <Text style={styles.phoneText}>☎</Text>
+      <Phone size={18} color={AppConstants.color.color_blue} />
     </TouchableOpacity>
   );
 }
@@ -62,10 +69,18 @@ export function TripCard({ order, businessType }: { order: OrderRecord; business
   return (
     <View style={styles.card} testID="trip-card">
       <View style={styles.between}>
-        <Text style={styles.text}>🕒 {AppUtils.timeToString(order.startTime)}</Text>
+        <View style={styles.row}>
+          <Clock testID="trip-clock" size={ICON_SIZE} color={AppConstants.color.color_666} style={styles.icon} />
+          <Text style={styles.text}>{AppUtils.timeToString(order.startTime)}</Text>
+        </View>
         <Money amount={order.amount} />
       </View>
-      {parcel && <Text style={styles.text}>📦 {AppUtils.getGoodsTypeName(order.goodsType)}</Text>}
+      {parcel && (
+        <View style={styles.row}>
+          <Package testID="trip-goods" size={ICON_SIZE} color={AppConstants.color.color_666} style={styles.icon} />
+          <Text style={styles.text}>{AppUtils.getGoodsTypeName(order.goodsType)}</Text>
+        </View>
+      )}
       <View style={styles.row}>
         <View style={[styles.dot, { backgroundColor: AppConstants.color.color_blue }]} />
         <Text style={styles.text}>{order.srcPoi ?? ''}</Text>
@@ -73,7 +88,12 @@ export function TripCard({ order, businessType }: { order: OrderRecord; business
       <View style={styles.row}>
         <View style={[styles.dot, { backgroundColor: AppConstants.color.color_green }]} />
         <Text style={[styles.text, styles.grow]}>{order.destPoi ?? ''}</Text>
-        {!parcel && <Text style={styles.small}>🚗 {order.carLevelName ?? ''}</Text>}
+        {!parcel && (
+          <>
+            <Car testID="trip-car" size={ICON_SIZE} color={AppConstants.color.color_666} style={styles.icon} />
+            <Text style={styles.small}>{order.carLevelName ?? ''}</Text>
+          </>
+        )}
       </View>
     </View>
   );
@@ -151,7 +171,14 @@ export function FeeCard({ order, amountDetail }: { order: OrderRecord; amountDet
         )}
       </Text>
       <TouchableOpacity accessibilityRole="button" style={styles.toggle} onPress={() => setOpen(o => !o)}>
-        <Text style={styles.small}>展开详情 {open ? '▲' : '▼'}</Text>
+        <View style={styles.row}>
+          <Text style={styles.small}>展开详情</Text>
+          {open ? (
+            <ChevronUp testID="fee-arrow-up" size={14} color={AppConstants.color.color_666} />
+          ) : (
+            <ChevronDown testID="fee-arrow-down" size={14} color={AppConstants.color.color_666} />
+          )}
+        </View>
       </TouchableOpacity>
       {open && (
         <View testID="fee-rows">
@@ -188,7 +215,8 @@ const styles = StyleSheet.create({
   money: { fontSize: 14, color: AppConstants.color.color_333 },
   license: { fontSize: 20, fontWeight: 'bold', color: AppConstants.color.color_333 },
   driver: { fontSize: 13, color: AppConstants.color.color_666 },
-  star: { fontSize: 12, color: '#FFB400', marginLeft: 2 },
+  star: { marginLeft: 2 },
+  icon: { marginRight: 6 },
   car: { width: 60, height: 36, marginRight: 10, resizeMode: 'contain' },
   phone: {
     width: 36,
@@ -199,7 +227,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  phoneText: { fontSize: 18, color: AppConstants.color.color_blue },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: AppConstants.color.color_line, marginTop: 10 },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8 },
   centred: { textAlign: 'center' },
