@@ -13,6 +13,7 @@ import tickOff from '../../images/home/ic_tick_off.png';
 import SubmitButton from '../SubmitButton';
 import SetPayPasswordPrompt from './SetPayPasswordPrompt';
 import { fenToYuanText } from './money';
+import { tickState } from '../tickState';
 
 export interface PayTypeSheetProps {
   /** Shows the sheet. */
@@ -157,7 +158,7 @@ export default function PayTypeSheet({
             <TouchableOpacity
               key={row.payType}
               accessibilityRole="radio"
-              accessibilityState={{ selected: row.selected }}
+              {...tickState(row.selected)}
               style={styles.row}
               onPress={() => select(row.payType)}
             >

@@ -25,6 +25,7 @@ import { useActions } from '../../net/useActions';
 import type { IntercityBooking } from '../home/ChengJiTab';
 import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
+import { tickState } from '../../components/tickState';
 
 const CHENG_JI = BusinessType.ChengJi;
 
@@ -280,7 +281,7 @@ export default function OrderCityCar({ navigation }: ScreenProps) {
       <TouchableOpacity
         testID="bao-che"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isBaoChe }}
+        {...tickState(isBaoChe)}
         style={[styles.card, styles.row]}
         onPress={toggleBaoChe}
       >

@@ -1,6 +1,4 @@
 import React, { useState } from 'react';
-import Phone from 'lucide-react-native/icons/phone';
-import User from 'lucide-react-native/icons/user';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
@@ -9,6 +7,7 @@ import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { ContactPerson } from './goods';
+import { Phone, User } from '../../components/icons';
 
 const TEXTS = {
   sender: {

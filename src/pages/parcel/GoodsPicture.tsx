@@ -1,19 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { LucideIcon } from 'lucide-react-native';
-import Apple from 'lucide-react-native/icons/apple';
-import Box from 'lucide-react-native/icons/box';
-import FileText from 'lucide-react-native/icons/file-text';
-import Flower2 from 'lucide-react-native/icons/flower-2';
-import KeyRound from 'lucide-react-native/icons/key-round';
-import Leaf from 'lucide-react-native/icons/leaf';
-import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
-import Smartphone from 'lucide-react-native/icons/smartphone';
-import Wine from 'lucide-react-native/icons/wine';
 import AppConstants from '../../common/AppConstants';
+import { Apple, Box, FileText, Flower2, KeyRound, Leaf, ShoppingBag, Smartphone, Wine, type Icon } from '../../components/icons';
 
 // The tiles name their pictures "<kind>_icon" and "<kind>_selected_icon".
-const KINDS: Record<string, LucideIcon> = {
+const KINDS: Record<string, Icon> = {
   flower: Flower2,
   fruit: Apple,
   wine: Wine,
@@ -42,11 +33,11 @@ const SIZE = 44;
 /** A goods-type tile picture by its name: the kind's icon in a disc, filled when chosen. */
 export default function GoodsPicture({ name }: { name: string }) {
   const picture = goodsPictureOf(name);
-  const Icon = picture ? KINDS[picture.kind] : Box;
+  const KindIcon = picture ? KINDS[picture.kind] : Box;
   const chosen = picture?.chosen ?? false;
   return (
     <View testID={`goods-picture-${name}`} style={[styles.disc, chosen ? styles.chosen : styles.plain]}>
-      <Icon size={24} strokeWidth={1.8} color={chosen ? AppConstants.color.color_white : AppConstants.color.color_999} />
+      <KindIcon size={24} strokeWidth={1.8} color={chosen ? AppConstants.color.color_white : AppConstants.color.color_999} />
     </View>
   );
 }

@@ -46,6 +46,7 @@ export default function GoodsType({ navigation }: ScreenProps) {
                 key={item.id}
                 accessibilityRole="button"
                 accessibilityState={{ selected: item.selected }}
+                aria-selected={item.selected}
                 onPress={() => choose(item.id)}
                 testID={`goods-type-${item.id}`}
                 style={[

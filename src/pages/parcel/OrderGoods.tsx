@@ -1,9 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import Clock from 'lucide-react-native/icons/clock';
-import Package from 'lucide-react-native/icons/package';
-import User from 'lucide-react-native/icons/user';
 import { useSelector } from 'react-redux';
 import AppConstants from '../../common/AppConstants';
 import { BusinessType, type PayTypeCode } from '../../common/AppEnums';
@@ -22,6 +18,7 @@ import type { RootState } from '../../core/rootReducer';
 import type { CouponRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import { parcelPlaceCheck, type CityPlace, type ContactPerson, type GoodsBooking } from './goods';
+import { ChevronRight, Clock, Package, User } from '../../components/icons';
 
 const PARCEL = BusinessType.ShaoHuo;
 const ICON_SIZE = 16;

@@ -1,7 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Clock from 'lucide-react-native/icons/clock';
-import Package from 'lucide-react-native/icons/package';
 import AppConstants from '../../common/AppConstants';
 import { BusinessType } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
@@ -14,6 +12,7 @@ import { useActions } from '../../net/useActions';
 import AppEvents from '../../platform/events';
 import type { TimeValue } from '../home/ChengJiTab';
 import { parcelPlaceCheck, type CityPlace, type GoodsBooking, type GoodsTypeItem } from './goods';
+import { Clock, Package } from '../../components/icons';
 
 const PARCEL = BusinessType.ShaoHuo;
 const ICON_SIZE = 16;

@@ -1,6 +1,4 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import Info from 'lucide-react-native/icons/info';
-import LocateFixed from 'lucide-react-native/icons/locate-fixed';
 import { AppState, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
@@ -17,6 +15,7 @@ import CancelOrderDialog from './CancelOrderDialog';
 import { DriverCard, FeeCard, FinishedCard, TripCard } from './tracking/TrackingCards';
 import { NotCancelModal, OrderCommentModal, TipModal } from './tracking/TrackingDialogs';
 import { driveText, etaPrefix, isEnded, trackOrder } from './tracking/trackState';
+import { Info, LocateFixed } from '../../components/icons';
 
 const POLL_MS = 5000;
 

@@ -1,16 +1,10 @@
 import React, { useState } from 'react';
-import Car from 'lucide-react-native/icons/car';
-import ChevronDown from 'lucide-react-native/icons/chevron-down';
-import ChevronUp from 'lucide-react-native/icons/chevron-up';
-import Clock from 'lucide-react-native/icons/clock';
-import Package from 'lucide-react-native/icons/package';
-import Phone from 'lucide-react-native/icons/phone';
-import Star from 'lucide-react-native/icons/star';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../../common/AppConstants';
 import AppUtils from '../../../common/AppUtils';
 import { BusinessType } from '../../../common/AppEnums';
 import type { AmountDetail, OrderRecord } from '../../../net/records';
+import { Car, ChevronDown, ChevronUp, Clock, Package, Phone, Star } from '../../../components/icons';
 
 const RED = '#F46C3C';
 const STAR = '#FFB400';

@@ -1,6 +1,4 @@
 import React, { useState } from 'react';
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
-import X from 'lucide-react-native/icons/x';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../../common/AppConstants';
 import AppUtils from '../../../common/AppUtils';
@@ -9,6 +7,7 @@ import ModalOverlay from '../../../components/ModalOverlay';
 import StarRating from '../../../components/StarRating';
 import SubmitButton from '../../../components/SubmitButton';
 import { useActions } from '../../../net/useActions';
+import { CircleAlert, X } from '../../../components/icons';
 
 export interface NotCancelModalProps {
   modalVisible: boolean;
