@@ -172,7 +172,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
             prompt="请选择物品类型"
             onPress={pickGoodsType}
             testID="parcel-goods-type"
-            mark={<Package size={ICON_SIZE} color={AppConstants.color.color_blue} />}
+            mark={<Package testID="row-picture-goods" size={ICON_SIZE} color={AppConstants.color.color_blue} />}
           />
           <Row
             text={start?.name}
@@ -193,7 +193,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
             prompt="请选择取货时间"
             onPress={() => setDateModalVisible(true)}
             testID="parcel-time"
-            mark={<Clock size={ICON_SIZE} color={AppConstants.color.color_blue} />}
+            mark={<Clock testID="row-picture-time" size={ICON_SIZE} color={AppConstants.color.color_blue} />}
           />
         </View>
       </ScrollView>
