@@ -7,7 +7,9 @@ module.exports = {
   // src/test/ holds the shared helpers and fake hosts of the tests, never tests of its own.
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/test/'],
   setupFiles: ['./jest.setup.js'],
+  // The icon set resolves to its ES module build under the react-native condition.
+  transform: { '^.+\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|react-redux|js-md5|pinyin-pro|react-native-svg|react-native-safe-area-context|react-native-webview|react-native-keychain|react-native-image-crop-picker)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|react-redux|js-md5|pinyin-pro|react-native-svg|react-native-safe-area-context|react-native-webview|react-native-keychain|react-native-image-crop-picker|lucide-react-native)/)',
   ],
 };

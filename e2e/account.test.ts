@@ -93,8 +93,8 @@ test('signed in: a pay password set through "ResetPassword", then a passenger ad
       await list.getByText('周八').waitFor();
       assert.deepEqual(await stackOf(page), ['Home', 'Password', 'Passengers']);
 
-      const row = list.locator('[data-testid^="passenger-"]', { hasText: '周八' });
-      await row.locator('[data-testid^="edit-passenger-"]').click();
+      // The edit mark is a button named after its passenger.
+      await list.getByRole('button', { name: '编辑乘车人周八', exact: true }).click();
       await waitForRoute(page, 'EditPassenger');
       await edit.getByTestId('header').getByText('删除').click();
       await page.getByText('是否要删除该乘车人？').waitFor();

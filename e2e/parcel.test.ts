@@ -185,3 +185,31 @@ test('a refused opening fee books nothing: no order goes out, the fee is asked a
     },
     { storage: STARTED_BEFORE },
   ));
+
+test('"OrderGoods" shows the coupon prompt at the right of its row, as the other order screens do', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, PHONE, { name: '张三' });
+      await openOrderGoods(page);
+      const row = page.getByTestId('card-OrderGoods').getByTestId('goods-coupon');
+      // Measured once the screen has slid in.
+      await until(async () => ((await row.boundingBox())?.x ?? Infinity) < 20, 'the order screen in place');
+      const rowBox = await row.boundingBox();
+      const titleBox = await row.getByText('优惠券', { exact: true }).boundingBox();
+      // Where the glyphs are drawn, not the box of the element holding them (which may stretch).
+      const hintBox = await row
+        .getByText('选择优惠券', { exact: true })
+        .evaluate(element => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const { x, width } = range.getBoundingClientRect();
+          return { x, width };
+        });
+      assert.ok(rowBox && titleBox && hintBox);
+      assert.ok(titleBox.x < rowBox.x + rowBox.width / 2, 'the title sits at the left');
+      // The row's own padding is all that lies between the prompt and the row's right edge.
+      const gap = rowBox.x + rowBox.width - (hintBox.x + hintBox.width);
+      assert.ok(gap > 0 && gap <= 20, `the prompt ends ${gap}px before the row's right edge`);
+    },
+    { storage: STARTED_BEFORE },
+  ));

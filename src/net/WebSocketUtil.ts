@@ -1,5 +1,7 @@
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import ReconnectingWebSocket from 'reconnecting-websocket';
+// Hermes has no EventTarget, which the socket client extends; the polyfill adds it only where missing.
+import 'partysocket/event-target-polyfill';
+import ReconnectingWebSocket from 'partysocket/ws';
 import AppEvents from '../platform/events';
 
 type SocketEvent = 'error' | 'message' | 'open' | 'close';

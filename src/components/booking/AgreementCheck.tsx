@@ -7,6 +7,7 @@ import { useHostNavigation } from './useHostNavigation';
 import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
 import { colors, fontSizes } from '../../common/theme';
+import { tickState } from '../tickState';
 
 export interface AgreementCheckProps {
   /** Business type of the host; parcels have their own agreement. */
@@ -44,14 +45,15 @@ export default function AgreementCheck({ type, onCheckClicked, style, navigation
         <TouchableOpacity
           testID="agreement-tick"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked }}
+          {...tickState(checked)}
+          accessibilityLabel={`我已阅读并同意《${agreement.title}》`}
           onPress={toggle}
           hitSlop={10}
         >
           <Image source={checked ? tickOn : tickOff} style={styles.tick} />
         </TouchableOpacity>
         <Text style={styles.text}>我已阅读并同意</Text>
-        <Text style={styles.link} onPress={openAgreement}>
+        <Text style={styles.link} accessibilityRole="link" onPress={openAgreement}>
           {`《${agreement.title}》`}
         </Text>
       </View>

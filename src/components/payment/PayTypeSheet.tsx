@@ -13,6 +13,7 @@ import SubmitButton from '../SubmitButton';
 import SetPayPasswordPrompt from './SetPayPasswordPrompt';
 import { fenToYuanText, finiteOr, yuanToFen } from '../../common/money';
 import { colors, fontSizes } from '../../common/theme';
+import { tickState } from '../tickState';
 
 export interface PayTypeSheetProps {
   /** Shows the sheet. */
@@ -156,7 +157,7 @@ export default function PayTypeSheet({
             <TouchableOpacity
               key={row.payType}
               accessibilityRole="radio"
-              accessibilityState={{ selected: row.selected }}
+              {...tickState(row.selected)}
               style={styles.row}
               onPress={() => select(row.payType)}
             >

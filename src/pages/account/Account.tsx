@@ -19,6 +19,7 @@ import { useActions } from '../../net/useActions';
 import tickOff from '../../images/home/ic_tick_off.png';
 import tickOn from '../../images/home/ic_tick_on.png';
 import { colors, fontSizes } from '../../common/theme';
+import { tickState } from '../../components/tickState';
 
 /** A top-up tile; the last one, "其它额度", has neither number nor amount. */
 export interface RechargeOption {
@@ -222,7 +223,7 @@ export default function Account({ navigation }: ScreenProps) {
         <View style={styles.methods}>
           <TouchableOpacity
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: wechat }}
+            {...tickState(wechat)}
             testID="pay-wechat"
             style={styles.method}
             onPress={selectWechat}
@@ -232,7 +233,7 @@ export default function Account({ navigation }: ScreenProps) {
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: alipay }}
+            {...tickState(alipay)}
             testID="pay-alipay"
             style={styles.method}
             onPress={selectAlipay}

@@ -73,7 +73,7 @@ export default function Passengers({ navigation }: ScreenProps) {
 
   return (
     <ScreenContainer style={styles.page}>
-      <TouchableOpacity testID="add-passenger" style={styles.add} onPress={() => edit()}>
+      <TouchableOpacity testID="add-passenger" accessibilityRole="button" style={styles.add} onPress={() => edit()}>
         <Text style={styles.addIcon}>＋</Text>
         <Text style={styles.addText}>新增乘车人</Text>
       </TouchableOpacity>
@@ -92,7 +92,13 @@ export default function Passengers({ navigation }: ScreenProps) {
             )}
             <Text style={styles.name}>{item.name}</Text>
             <Text style={styles.phone}>{item.phone}</Text>
-            <TouchableOpacity testID={`edit-passenger-${index}`} hitSlop={10} onPress={() => edit(item)}>
+            <TouchableOpacity
+              testID={`edit-passenger-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={`编辑乘车人${item.name ?? ''}`}
+              hitSlop={10}
+              onPress={() => edit(item)}
+            >
               <Text style={styles.edit}>✎</Text>
             </TouchableOpacity>
           </TouchableOpacity>

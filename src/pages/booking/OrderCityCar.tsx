@@ -27,6 +27,7 @@ import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
 import { colors, fontSizes } from '../../common/theme';
 import { bookingStyles } from '../../components/booking/bookingStyles';
+import { tickState } from '../../components/tickState';
 
 const CHENG_JI = BusinessType.ChengJi;
 
@@ -281,7 +282,7 @@ export default function OrderCityCar({ navigation }: ScreenProps) {
       <TouchableOpacity
         testID="bao-che"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isBaoChe }}
+        {...tickState(isBaoChe)}
         style={[styles.card, styles.row]}
         onPress={toggleBaoChe}
       >

@@ -7,6 +7,7 @@ import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
 import type { HomeInputs } from './parts/homeInputs';
 import { colors, fontSizes } from '../../common/theme';
+import { tickState } from '../../components/tickState';
 
 interface Props extends HomeInputs {
   modalVisible: boolean;
@@ -86,17 +87,18 @@ export default function AgreementModal({
         <TouchableOpacity
           style={styles.tickLine}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: agreement }}
+          {...tickState(agreement)}
+          accessibilityLabel="我已阅读并同意《用户服务协议》以及《隐私政策》"
           onPress={() => setAgreement(value => !value)}
         >
           <Image source={agreement ? tickOn : tickOff} style={styles.tick} testID={agreement ? 'tick-on' : 'tick-off'} />
           <Text style={styles.small}>我已阅读并同意</Text>
-          <Text style={[styles.small, styles.link]} onPress={() => openPage('用户服务协议', Uri.USE_AGREEMENT)}>
+          <Text style={[styles.small, styles.link]} accessibilityRole="link" onPress={() => openPage('用户服务协议', Uri.USE_AGREEMENT)}>
             《用户服务协议》
           </Text>
           <Text style={styles.small}>以及</Text>
         </TouchableOpacity>
-        <Text style={[styles.small, styles.link, styles.policy]} onPress={() => openPage('隐私政策', Uri.PRIVACY_POLICY)}>
+        <Text style={[styles.small, styles.link, styles.policy]} accessibilityRole="link" onPress={() => openPage('隐私政策', Uri.PRIVACY_POLICY)}>
           《隐私政策》
         </Text>
         <View style={styles.line} />

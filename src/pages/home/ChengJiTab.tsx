@@ -75,6 +75,7 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
         <TouchableOpacity
           testID="chengji-car"
           accessibilityRole="button"
+          accessibilityLabel="去预订"
           style={styles.car}
           onPress={_next}
         >

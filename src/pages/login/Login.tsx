@@ -13,6 +13,7 @@ import Uri from '../../net/Uri';
 import { useActions } from '../../net/useActions';
 import CloseBar, { Tick } from './CloseBar';
 import { colors, fontSizes } from '../../common/theme';
+import { tickState } from '../../components/tickState';
 
 /** Sign-in, first step: the mobile number and the agreement tick; asks the service for the SMS code. */
 export default function Login({ navigation }: ScreenProps) {
@@ -97,17 +98,24 @@ export default function Login({ navigation }: ScreenProps) {
         navigation={navigation}
       />
       <View style={styles.agreementRow}>
-        <TouchableOpacity style={styles.agreementPart} onPress={flip} testID="login-agreement">
+        <TouchableOpacity
+          style={styles.agreementPart}
+          accessibilityRole="checkbox"
+          {...tickState(agreement)}
+          onPress={flip}
+          testID="login-agreement"
+        >
           <Tick checked={agreement} />
           <Text style={[styles.agreementText, styles.tickGap]}>登录即表示同意</Text>
         </TouchableOpacity>
-        <Text style={styles.link} onPress={() => openPage('用户服务协议', Uri.USE_AGREEMENT)}>
+        <Text style={styles.link} accessibilityRole="link" onPress={() => openPage('用户服务协议', Uri.USE_AGREEMENT)}>
           《用户服务协议》
         </Text>
-        <TouchableOpacity onPress={flip}>
+        {/* A wider target for the same tick; the checkbox before it is the one control. */}
+        <TouchableOpacity onPress={flip} accessible={false}>
           <Text style={styles.agreementText}>和</Text>
         </TouchableOpacity>
-        <Text style={styles.link} onPress={() => openPage('隐私政策', Uri.PRIVACY_POLICY)}>
+        <Text style={styles.link} accessibilityRole="link" onPress={() => openPage('隐私政策', Uri.PRIVACY_POLICY)}>
           《隐私政策》
         </Text>
       </View>

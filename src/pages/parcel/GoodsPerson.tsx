@@ -7,6 +7,7 @@ import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { ContactPerson } from './goods';
+import { Phone, User } from '../../components/icons';
 
 const TEXTS = {
   sender: {
@@ -65,7 +66,7 @@ export default function GoodsPerson({ navigation }: ScreenProps) {
     <ScreenContainer>
       <View style={styles.card}>
         <View style={styles.row}>
-          <Text style={styles.icon}>👤</Text>
+          <User size={16} color={AppConstants.color.color_999} style={styles.icon} />
           <TextInput
             style={styles.input}
             value={name}
@@ -79,7 +80,7 @@ export default function GoodsPerson({ navigation }: ScreenProps) {
           />
         </View>
         <View style={[styles.row, styles.line]}>
-          <Text style={styles.icon}>📞</Text>
+          <Phone size={16} color={AppConstants.color.color_999} style={styles.icon} />
           <TextInput
             style={styles.input}
             value={phone}
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', height: 50 },
   line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
-  icon: { width: 24, fontSize: 14 },
+  icon: { marginRight: 8 },
   input: { flex: 1, fontSize: 15, color: '#333333' },
   tip: { marginHorizontal: 20, marginBottom: 20, textAlign: 'center', fontSize: 12, color: '#999999' },
 });

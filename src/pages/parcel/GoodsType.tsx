@@ -6,6 +6,7 @@ import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
+import GoodsPicture from './GoodsPicture';
 import { goodsTypes, type GoodsTypeItem } from './goods';
 
 const COLUMNS = 3;
@@ -45,6 +46,7 @@ export default function GoodsType({ navigation }: ScreenProps) {
                 key={item.id}
                 accessibilityRole="button"
                 accessibilityState={{ selected: item.selected }}
+                aria-selected={item.selected}
                 onPress={() => choose(item.id)}
                 testID={`goods-type-${item.id}`}
                 style={[
@@ -53,7 +55,7 @@ export default function GoodsType({ navigation }: ScreenProps) {
                   index < datas.length - COLUMNS && styles.bottomLine,
                 ]}
               >
-                <View style={[styles.picture, item.selected && styles.pictureChosen]} />
+                <GoodsPicture name={item.selected ? item.selectedImage : item.selectImage} />
                 <Text style={[styles.name, item.selected && styles.nameChosen]}>{item.name}</Text>
               </TouchableOpacity>
             ))}
@@ -90,8 +92,6 @@ const styles = StyleSheet.create({
   tile: { width: `${100 / COLUMNS}%`, alignItems: 'center', paddingVertical: 16 },
   rightLine: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#E5E5E5' },
   bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  picture: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#E5E5E5' },
-  pictureChosen: { backgroundColor: AppConstants.color.color_blue },
   name: { marginTop: 8, fontSize: 13, color: '#666666' },
   nameChosen: { color: AppConstants.color.color_blue },
   card: { marginHorizontal: 12, padding: 15, borderRadius: 8, backgroundColor: AppConstants.color.color_white },

@@ -17,9 +17,11 @@ import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
 import type { CouponRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
-import type { CityPlace, ContactPerson, GoodsBooking } from './goods';
+import { parcelPlaceCheck, type CityPlace, type ContactPerson, type GoodsBooking } from './goods';
+import { ChevronRight, Clock, Package, User } from '../../components/icons';
 
 const PARCEL = BusinessType.ShaoHuo;
+const ICON_SIZE = 16;
 
 type Person = Partial<ContactPerson>;
 
@@ -34,6 +36,15 @@ function senderFields(person: Person | undefined) {
 /** Name and phone of the receiver; absent until one is entered. */
 function receiverFields(person: ContactPerson | undefined) {
   return person ? { receiverName: person.name, receiverPhone: person.phone } : {};
+}
+
+function TripLine({ mark, text }: { mark: React.ReactNode; text: string }) {
+  return (
+    <View style={styles.line}>
+      <View style={styles.lineMark}>{mark}</View>
+      <Text style={styles.lineText}>{text}</Text>
+    </View>
+  );
 }
 
 function personText(person: Person) {
@@ -149,14 +160,7 @@ export default function OrderGoods({ navigation }: ScreenProps) {
     },
   });
 
-  const _orderCheck = (place: CityPlace) =>
-    live.current.actions.orderCheck({
-      cityId: place.city.id,
-      lng: place.longitude,
-      lat: place.latitude,
-      startTime: data.time.timeLong,
-      businessType: PARCEL,
-    });
+  const _orderCheck = (place: CityPlace) => parcelPlaceCheck(live.current.actions, place, data.time.timeLong);
 
   const checkGuard = useSubmitGuard();
   const _checkTwoTimesOrder = () => {
@@ -187,16 +191,10 @@ export default function OrderGoods({ navigation }: ScreenProps) {
       payment={payment}
     >
       <View style={styles.card} testID="goods-trip">
-        <Text style={styles.line}>{data.goodType.name}</Text>
-        <Text style={styles.line}>
-          <Text style={styles.orangeDot}>● </Text>
-          {data.start.name}
-        </Text>
-        <Text style={styles.line}>
-          <Text style={styles.greenDot}>● </Text>
-          {data.end.name}
-        </Text>
-        <Text style={styles.line}>{data.time.timeStr}</Text>
+        <TripLine mark={<Package size={ICON_SIZE} color={AppConstants.color.color_blue} />} text={data.goodType.name} />
+        <TripLine mark={<View style={[styles.dot, styles.orangeDot]} />} text={data.start.name} />
+        <TripLine mark={<View style={[styles.dot, styles.greenDot]} />} text={data.end.name} />
+        <TripLine mark={<Clock size={ICON_SIZE} color={AppConstants.color.color_blue} />} text={data.time.timeStr} />
       </View>
       <View style={styles.card}>
         <TouchableOpacity
@@ -205,9 +203,10 @@ export default function OrderGoods({ navigation }: ScreenProps) {
           onPress={() => editPerson(1)}
           testID="goods-sender"
         >
+          <User size={ICON_SIZE} color={AppConstants.color.color_999} style={styles.personIcon} />
           <Text style={styles.personText}>{startPassenger ? personText(startPassenger) : ''}</Text>
           <Text style={styles.label}>修改发货人</Text>
-          <Text style={styles.arrow}>›</Text>
+          <ChevronRight size={ICON_SIZE} color={AppConstants.color.color_999} style={styles.arrow} />
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
@@ -215,11 +214,12 @@ export default function OrderGoods({ navigation }: ScreenProps) {
           onPress={() => editPerson(2)}
           testID="goods-receiver"
         >
+          <User size={ICON_SIZE} color={AppConstants.color.color_999} style={styles.personIcon} />
           <Text style={endPassenger ? styles.personText : styles.prompt}>
             {endPassenger ? personText(endPassenger) : '请填写收货人信息'}
           </Text>
           <Text style={styles.label}>修改收货人</Text>
-          <Text style={styles.arrow}>›</Text>
+          <ChevronRight size={ICON_SIZE} color={AppConstants.color.color_999} style={styles.arrow} />
         </TouchableOpacity>
       </View>
       <CouponRow
@@ -229,7 +229,7 @@ export default function OrderGoods({ navigation }: ScreenProps) {
         style={[styles.card, styles.couponRow]}
         titleStyle={styles.couponTitle}
         valueStyle={styles.couponValue}
-        hintStyle={styles.prompt}
+        hintStyle={styles.couponHint}
         testID="goods-coupon"
       />
       <RemarkCard
@@ -251,16 +251,21 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: AppConstants.color.color_white,
   },
-  line: { fontSize: 15, color: '#333333', paddingVertical: 4 },
-  orangeDot: { color: '#FF7150' },
-  greenDot: { color: '#2BC37E' },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  lineMark: { width: 24, justifyContent: 'center' },
+  lineText: { flex: 1, fontSize: 15, color: '#333333' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 4 },
+  orangeDot: { backgroundColor: '#FF7150' },
+  greenDot: { backgroundColor: '#2BC37E' },
   personRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
   personText: { flex: 1, fontSize: 15, color: '#333333' },
   prompt: { flex: 1, fontSize: 14, color: '#999999' },
   label: { fontSize: 13, color: '#999999' },
-  arrow: { marginLeft: 6, fontSize: 18, color: '#999999' },
+  personIcon: { marginRight: 8 },
+  arrow: { marginLeft: 6 },
   couponRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   couponTitle: { fontSize: 15, color: '#333333' },
   couponValue: { fontSize: 14, color: '#FF7150' },
+  couponHint: { fontSize: 14, color: '#999999' },
 });

@@ -11,9 +11,11 @@ import type { Navigation } from '../../core/navigation/navigation';
 import { useActions } from '../../net/useActions';
 import AppEvents from '../../platform/events';
 import type { TimeValue } from '../home/parts/timeValue';
-import type { CityPlace, GoodsBooking, GoodsTypeItem } from './goods';
+import { parcelPlaceCheck, type CityPlace, type GoodsBooking, type GoodsTypeItem } from './goods';
+import { Clock, Package } from '../../components/icons';
 
 const PARCEL = BusinessType.ShaoHuo;
+const ICON_SIZE = 16;
 
 interface Form {
   goodType?: GoodsTypeItem;
@@ -122,14 +124,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
     setDateModalVisible(false);
   };
 
-  const _orderCheck = (place: CityPlace, time: TimeValue) =>
-    live.current.actions.orderCheck({
-      cityId: place.city.id,
-      lng: place.longitude,
-      lat: place.latitude,
-      startTime: time.timeLong,
-      businessType: PARCEL,
-    });
+  const _orderCheck = (place: CityPlace, time: TimeValue) => parcelPlaceCheck(live.current.actions, place, time.timeLong);
 
   const submitGuard = useSubmitGuard();
   const _submit = () => {
@@ -168,19 +163,40 @@ export default function ShaoHuoTab({ navigation }: Props) {
 
   const { goodType, start, end, time } = form;
   return (
-    <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-      <View style={styles.band} />
-      <View style={styles.card}>
-        <Row text={goodType?.name} prompt="请选择物品类型" onPress={pickGoodsType} testID="parcel-goods-type" />
-        <Row text={start?.name} prompt="请选择取货地点" onPress={pickStart} testID="parcel-start" dot="#3F8CFF" />
-        <Row text={end?.name} prompt="请选择送货地点" onPress={pickEnd} testID="parcel-end" dot="#2BC37E" />
-        <Row
-          text={time?.timeStr}
-          prompt="请选择取货时间"
-          onPress={() => setDateModalVisible(true)}
-          testID="parcel-time"
-        />
-      </View>
+    <View style={styles.fill}>
+      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+        <View style={styles.band} />
+        <View style={styles.card}>
+          <Row
+            text={goodType?.name}
+            prompt="请选择物品类型"
+            onPress={pickGoodsType}
+            testID="parcel-goods-type"
+            mark={<Package testID="row-picture-goods" size={ICON_SIZE} color={AppConstants.color.color_blue} />}
+          />
+          <Row
+            text={start?.name}
+            prompt="请选择取货地点"
+            onPress={pickStart}
+            testID="parcel-start"
+            mark={<View style={[styles.dot, { backgroundColor: '#3F8CFF' }]} />}
+          />
+          <Row
+            text={end?.name}
+            prompt="请选择送货地点"
+            onPress={pickEnd}
+            testID="parcel-end"
+            mark={<View style={[styles.dot, { backgroundColor: '#2BC37E' }]} />}
+          />
+          <Row
+            text={time?.timeStr}
+            prompt="请选择取货时间"
+            onPress={() => setDateModalVisible(true)}
+            testID="parcel-time"
+            mark={<Clock testID="row-picture-time" size={ICON_SIZE} color={AppConstants.color.color_blue} />}
+          />
+        </View>
+      </ScrollView>
       <AgreementCheck
         type={PARCEL}
         onCheckClicked={(checked: boolean) => {
@@ -189,7 +205,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
         style={styles.agreement}
         navigation={navigation}
       />
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="parcel-bottom-bar">
         <SubmitButton title="预定" submitEnable onPress={_submit} navigation={navigation} />
       </View>
       <DateTimeModal
@@ -198,7 +214,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
         cancelClicked={() => setDateModalVisible(false)}
         confirmClicked={onTimePicked}
       />
-    </ScrollView>
+    </View>
   );
 }
 
@@ -207,17 +223,17 @@ function Row({
   prompt,
   onPress,
   testID,
-  dot,
+  mark,
 }: {
   text: string | undefined;
   prompt: string;
   onPress: () => void;
   testID: string;
-  dot?: string;
+  mark: React.ReactNode;
 }) {
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
-      {dot ? <View style={[styles.dot, { backgroundColor: dot }]} /> : null}
+      <View style={styles.mark}>{mark}</View>
       <Text style={[styles.value, text ? styles.filled : null]} numberOfLines={1}>
         {text || prompt}
       </Text>
@@ -242,9 +258,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E5E5E5',
   },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 10 },
+  mark: { width: 26, alignItems: 'flex-start', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 4 },
   value: { flex: 1, fontSize: 15, color: '#999999' },
   filled: { color: '#333333' },
-  agreement: { marginTop: 16, marginHorizontal: 12 },
-  bar: { paddingVertical: 10 },
+  agreement: { marginHorizontal: 12 },
+  bar: { paddingVertical: 10, backgroundColor: AppConstants.color.color_white },
 });

@@ -1,4 +1,6 @@
+import { BusinessType } from '../../common/AppEnums';
 import type { PickedPlace } from '../../components/map/areaPoints';
+import type { BoundActions } from '../../net/actions';
 import type { CityRecord } from '../../net/records';
 import type { TimeValue } from '../home/parts/timeValue';
 
@@ -13,6 +15,20 @@ export interface GoodsTypeItem {
 
 /** A picked place together with the city it was picked in. */
 export type CityPlace = PickedPlace & { city: CityRecord };
+
+/**
+ * Asks the service whether it picks up or delivers parcels at this place at this time; the form
+ * and the order screen both check each place with exactly these fields.
+ */
+export function parcelPlaceCheck(actions: Pick<BoundActions, 'orderCheck'>, place: CityPlace, startTime: number) {
+  return actions.orderCheck({
+    cityId: place.city.id,
+    lng: place.longitude,
+    lat: place.latitude,
+    startTime,
+    businessType: BusinessType.ShaoHuo,
+  });
+}
 
 /** What the parcel form hands to "OrderGoods". */
 export interface GoodsBooking {

@@ -17,6 +17,7 @@ import CancelOrderDialog from './CancelOrderDialog';
 import { DriverCard, FeeCard, FinishedCard, TripSummaryCard } from './tracking/TrackingCards';
 import { NotCancelModal, OrderCommentModal, TipModal } from './tracking/TrackingDialogs';
 import { driveText, etaPrefix, isEnded, trackOrder } from './tracking/trackState';
+import { Info, LocateFixed } from '../../components/icons';
 
 const POLL_MS = 5000;
 
@@ -180,7 +181,7 @@ export default function OrderDetailMap({ navigation }: ScreenProps) {
   const status = order?.status;
   const notice = (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel="取消规则" testID="cancel-notice" onPress={() => setTipShown(true)}>
-      <Text style={styles.noticeIcon}>ⓘ</Text>
+      <Info size={16} color={AppConstants.color.color_white} />
     </TouchableOpacity>
   );
 
@@ -235,7 +236,7 @@ export default function OrderDetailMap({ navigation }: ScreenProps) {
           style={styles.locate}
           onPress={() => userLocation && setCenter({ ...userLocation })}
         >
-          <Text style={styles.locateText}>◎</Text>
+          <LocateFixed size={22} color={AppConstants.color.color_blue} />
         </TouchableOpacity>
         <View style={styles.strip} testID="status-strip">
           <Text style={styles.stripText}>{order ? AppUtils.getPayStatus(order) : ''}</Text>
@@ -295,7 +296,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  locateText: { fontSize: 22, color: AppConstants.color.color_blue },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -308,7 +308,6 @@ const styles = StyleSheet.create({
   controls: { flexDirection: 'row', alignItems: 'center' },
   stripButton: { fontSize: 13, color: AppConstants.color.color_white, marginRight: 8 },
   stripHint: { fontSize: 12, color: AppConstants.color.color_white, marginRight: 8 },
-  noticeIcon: { fontSize: 16, color: AppConstants.color.color_white },
   failed: { backgroundColor: AppConstants.color.color_white },
   finish: {
     height: 46,

@@ -1,6 +1,6 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, G, Polygon as SvgPolygon, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Path, Polygon as SvgPolygon, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 import { DEFAULT_LOCATION, placesAround } from '../../../dev-service/fixtures/geo';
 import {
   boundsOf,
@@ -335,8 +335,8 @@ export const SimulatedMapView: MapViewComponent = function SimulatedMapView(prop
             const start = m.type === 1;
             return (
               <G key={`marker-${i}`}>
-                <Circle cx={x} cy={y} r={12} fill={start ? '#2EB85C' : '#F46C3C'} />
-                <SvgText x={x} y={y + 5} fontSize={13} fill="#FFFFFF" textAnchor="middle">
+                <Path d={pinPath(x, y)} fill={start ? '#2EB85C' : '#F46C3C'} stroke="#FFFFFF" strokeWidth={1.5} />
+                <SvgText x={x} y={y - 17} fontSize={12} fill="#FFFFFF" textAnchor="middle">
                   {start ? '起' : '终'}
                 </SvgText>
               </G>
@@ -349,9 +349,12 @@ export const SimulatedMapView: MapViewComponent = function SimulatedMapView(prop
             const [x, y] = project([lng, lat]);
             return (
               <G key={`car-${i}`}>
-                <Rect x={x - 10} y={y - 6} width={20} height={12} rx={3} fill="#333333" />
+                <Path d={carCabinPath(x, y)} fill="#333333" />
+                <Rect x={x - 13} y={y - 2} width={26} height={8} rx={3} fill="#333333" />
+                <Circle cx={x - 7} cy={y + 6} r={3} fill="#FFFFFF" stroke="#333333" strokeWidth={1.5} />
+                <Circle cx={x + 7} cy={y + 6} r={3} fill="#FFFFFF" stroke="#333333" strokeWidth={1.5} />
                 {v.message ? (
-                  <SvgText x={x} y={y - 12} fontSize={12} fill="#333333" textAnchor="middle">
+                  <SvgText x={x} y={y - 14} fontSize={12} fill="#333333" textAnchor="middle">
                     {v.message}
                   </SvgText>
                 ) : null}
@@ -374,6 +377,16 @@ export const SimulatedMapView: MapViewComponent = function SimulatedMapView(prop
     </View>
   );
 };
+
+/** A map pin whose tip is at (x, y), its round head above it. */
+function pinPath(x: number, y: number): string {
+  return `M${x} ${y} C${x - 4} ${y - 7} ${x - 11} ${y - 13} ${x - 11} ${y - 21} A11 11 0 1 1 ${x + 11} ${y - 21} C${x + 11} ${y - 13} ${x + 4} ${y - 7} ${x} ${y} Z`;
+}
+
+/** The cabin of the car picture centred at (x, y); the body and wheels are drawn beside it. */
+function carCabinPath(x: number, y: number): string {
+  return `M${x - 9} ${y - 1} L${x - 6} ${y - 8} H${x + 6} L${x + 9} ${y - 1} Z`;
+}
 
 /** A round distance and its length on screen, for the scale bar. */
 function scaleBar(mpp: number): { px: number; label: string } {

@@ -38,7 +38,7 @@ test('loads the balance once when the host opens, not when shown; three rows wit
 
   await balance(host, 705);
   const rows = screen.getAllByRole('radio');
-  expect(rows.map(r => r.props.accessibilityState.selected)).toEqual([true, false, false]);
+  expect(rows.map(r => r.props.accessibilityState.checked)).toEqual([true, false, false]);
   expect(screen.getByText('余额支付（当前余额7.05）')).toBeVisible();
   expect(screen.getByText('微信支付')).toBeVisible();
   expect(screen.getByText('支付宝支付')).toBeVisible();
@@ -68,7 +68,7 @@ test.each([
 test('a tap moves the selection; tapping the selected row keeps it', async () => {
   const host = await openSheet();
   await balance(host, 100);
-  const selected = () => screen.getAllByRole('radio').map(r => r.props.accessibilityState.selected);
+  const selected = () => screen.getAllByRole('radio').map(r => r.props.accessibilityState.checked);
   await fireEvent.press(screen.getByText('支付宝支付'));
   expect(selected()).toEqual([false, false, true]);
   await fireEvent.press(screen.getByText('支付宝支付'));

@@ -5,6 +5,8 @@ import ActionTypes from '../../../core/ActionTypes';
 import { createAppStore } from '../../../core/store';
 import { fakeNavigation } from '../../../test/fakeNavigation';
 import { renderInApp } from '../../../test/renderStack';
+import { goodsPictureOf } from '../GoodsPicture';
+import { goodsTypes } from '../goods';
 import GoodsPerson from '../GoodsPerson';
 import GoodsType from '../GoodsType';
 
@@ -49,6 +51,38 @@ describe('GoodsType', () => {
     );
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('goods-type-2').props.accessibilityState).toMatchObject({ selected: false });
+  });
+});
+
+describe('goods-type pictures', () => {
+  test('every tile picture name stands for its own kind, chosen or not', () => {
+    const items = goodsTypes();
+    const kinds = items.map(item => {
+      const plain = goodsPictureOf(item.selectImage);
+      const chosen = goodsPictureOf(item.selectedImage);
+      expect(plain).toEqual({ kind: plain?.kind, chosen: false });
+      expect(chosen).toEqual({ kind: plain?.kind, chosen: true });
+      return plain?.kind;
+    });
+    expect(new Set(kinds).size).toBe(9);
+  });
+
+  test.each(['', '_icon', 'car_icon', 'key', 'key_selected', 'flower_selected_icon_x'])(
+    'the name %p is no tile picture',
+    name => expect(goodsPictureOf(name)).toBeUndefined(),
+  );
+
+  test('the tiles show their pictures; only the tapped one shows its chosen picture', async () => {
+    await mount(GoodsType, {});
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getAllByTestId(/^goods-picture-.*_icon$/, hidden)).toHaveLength(9);
+    expect(screen.queryAllByTestId(/_selected_icon$/, hidden)).toHaveLength(0);
+    await fireEvent.press(screen.getByTestId('goods-type-2'));
+    await fireEvent.press(screen.getByTestId('goods-type-8'));
+    expect(screen.queryAllByTestId(/_selected_icon$/, hidden).map(node => node.props.testID)).toEqual([
+      'goods-picture-digital_selected_icon',
+    ]);
+    expect(screen.getByTestId('goods-picture-fruit_icon', hidden)).toBeTruthy();
   });
 });
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
 import ActionTypes from '../../../core/ActionTypes';
 import { createAppStore } from '../../../core/store';
@@ -214,4 +215,17 @@ describe('a place handed back without a city is refused with the row\'s prompt',
     expect(toasts).toHaveBeenLastCalledWith('请选择送货地点');
     expect(service.calls).toHaveLength(0);
   });
+});
+
+test('"预定" stays in the bottom bar, outside the scrolling rows; the rows carry their pictures', async () => {
+  await mountTab();
+  const bar = screen.getByTestId('parcel-bottom-bar');
+  expect(within(bar).getByText('预定')).toBeVisible();
+  const scrolls = screen.UNSAFE_getAllByType(ScrollView);
+  expect(scrolls).toHaveLength(1);
+  expect(within(scrolls[0]).getByTestId('parcel-time')).toBeVisible();
+  expect(within(scrolls[0]).queryByText('预定')).toBeNull();
+  const hidden = { includeHiddenElements: true };
+  expect(within(screen.getByTestId('parcel-goods-type')).getByTestId('row-picture-goods', hidden)).toBeTruthy();
+  expect(within(screen.getByTestId('parcel-time')).getByTestId('row-picture-time', hidden)).toBeTruthy();
 });

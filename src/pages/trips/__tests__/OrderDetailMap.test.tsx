@@ -84,6 +84,9 @@ async function openWith(loaded: Record<string, unknown>, entryStatus = loaded.st
   return app;
 }
 
+/** Decorative pictures are hidden from accessibility; queries for them must include hidden elements. */
+const PICTURES = { includeHiddenElements: true };
+
 const strip = () => within(screen.getByTestId('status-strip'));
 const stripTitle = () => strip().queryAllByText(/.*/)[0]?.props.children as string;
 
@@ -331,9 +334,13 @@ describe('applying an order', () => {
   test('status 2 shows the trip card with cancel and the rules notice', async () => {
     await openWith(order(2), 2);
     const card = within(screen.getByTestId('trip-card'));
-    expect(card.getByText('🕒 2027-01-02 09:30')).toBeVisible();
+    expect(card.getByTestId('trip-clock', PICTURES)).toBeTruthy();
+    expect(card.getByText('2027-01-02 09:30')).toBeVisible();
     expect(card.getByText('北京南站')).toBeVisible();
-    expect(card.getByText('🚗 舒适型')).toBeVisible();
+    expect(card.getByTestId('trip-car', PICTURES)).toBeTruthy();
+    expect(card.getByText('舒适型')).toBeVisible();
+    // The goods line is for parcels only.
+    expect(card.queryByTestId('trip-goods', PICTURES)).toBeNull();
     expect(screen.getByText('取消订单')).toBeVisible();
     await fireEvent.press(screen.getByTestId('cancel-notice'));
     expect(screen.getByText('发车前两小时可免费取消')).toBeVisible();
@@ -341,12 +348,22 @@ describe('applying an order', () => {
     expect(screen.queryByText('发车前两小时可免费取消')).toBeNull();
   });
 
+  test('a parcel trip card shows the goods line and no car', async () => {
+    await openWith(order(2, { businessType: 7, goodsType: 6 }), 2, 7);
+    const card = within(screen.getByTestId('trip-card'));
+    expect(card.getByTestId('trip-goods', PICTURES)).toBeTruthy();
+    expect(card.getByText('钥匙证件')).toBeVisible();
+    expect(card.queryByTestId('trip-car', PICTURES)).toBeNull();
+    expect(card.queryByText('舒适型')).toBeNull();
+  });
+
   test.each([
     [0, 0],
     [3, 3],
   ])('driver level %i shows %i stars', async (driverLevel, stars) => {
     await openWith(order(3, { driverLevel }));
-    expect(screen.queryAllByTestId('driver-star')).toHaveLength(stars);
+    // Pictures are hidden from screen readers; the level is read from the text beside them.
+    expect(screen.queryAllByTestId('driver-star', PICTURES)).toHaveLength(stars);
   });
 
   test('the driver card calls the driver', async () => {
@@ -367,13 +384,16 @@ describe('applying an order', () => {
     await openWith(order(5, extra));
     expect(screen.getByText('星级评价')).toBeVisible();
     expect(screen.getByTestId('finished-card')).toBeVisible();
-    await fireEvent.press(screen.getByText(/展开详情/));
+    expect(screen.getByTestId('fee-arrow-down', PICTURES)).toBeTruthy();
+    await fireEvent.press(screen.getByText('展开详情'));
+    expect(screen.getByTestId('fee-arrow-up', PICTURES)).toBeTruthy();
     const rows = within(screen.getByTestId('fee-rows'));
     expect(rows.getByText('保险费用')).toBeVisible();
     for (const text of shown) expect(rows.getByText(text)).toBeVisible();
     for (const text of hidden) expect(rows.queryByText(text)).toBeNull();
-    await fireEvent.press(screen.getByText(/展开详情/));
+    await fireEvent.press(screen.getByText('展开详情'));
     expect(screen.queryByTestId('fee-rows')).toBeNull();
+    expect(screen.getByTestId('fee-arrow-down', PICTURES)).toBeTruthy();
   });
 
   test('status 4: the not-cancellable notice follows the loaded status', async () => {

@@ -5,8 +5,11 @@ import AppUtils from '../../../common/AppUtils';
 import { BusinessType } from '../../../common/AppEnums';
 import { fenToYuanText, finiteOr } from '../../../common/money';
 import type { AmountDetail, OrderRecord } from '../../../net/records';
+import { Car, ChevronDown, ChevronUp, Clock, Package, Phone, Star } from '../../../components/icons';
 
 const RED = '#F46C3C';
+const STAR = '#FFB400';
+const ICON_SIZE = 14;
 
 
 function Stars({ level }: { level?: number }) {
@@ -14,9 +17,7 @@ function Stars({ level }: { level?: number }) {
   return (
     <>
       {Array.from({ length: count }, (_, i) => (
-        <Text key={i} testID="driver-star" style={styles.star}>
-          ★
-        </Text>
+        <Star key={i} testID="driver-star" size={12} color={STAR} fill={STAR} style={styles.star} />
       ))}
     </>
   );
@@ -28,7 +29,7 @@ function PhoneButton({ phone }: { phone?: string }) {
   };
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel="联系司机" testID="call-driver" style={styles.phone} onPress={call}>
-      <Text style={styles.phoneText}>☎</Text>
+      <Phone size={18} color={AppConstants.color.color_blue} />
     </TouchableOpacity>
   );
 }
@@ -60,10 +61,18 @@ export function TripSummaryCard({ order, businessType }: { order: OrderRecord; b
   return (
     <View style={styles.card} testID="trip-card">
       <View style={styles.between}>
-        <Text style={styles.text}>🕒 {AppUtils.timeToString(order.startTime)}</Text>
+        <View style={styles.row}>
+          <Clock testID="trip-clock" size={ICON_SIZE} color={AppConstants.color.color_666} style={styles.icon} />
+          <Text style={styles.text}>{AppUtils.timeToString(order.startTime)}</Text>
+        </View>
         <Money amount={order.amount} />
       </View>
-      {parcel && <Text style={styles.text}>📦 {AppUtils.getGoodsTypeName(order.goodsType)}</Text>}
+      {parcel && (
+        <View style={styles.row}>
+          <Package testID="trip-goods" size={ICON_SIZE} color={AppConstants.color.color_666} style={styles.icon} />
+          <Text style={styles.text}>{AppUtils.getGoodsTypeName(order.goodsType)}</Text>
+        </View>
+      )}
       <View style={styles.row}>
         <View style={[styles.dot, { backgroundColor: AppConstants.color.color_blue }]} />
         <Text style={styles.text}>{order.srcPoi ?? ''}</Text>
@@ -71,7 +80,12 @@ export function TripSummaryCard({ order, businessType }: { order: OrderRecord; b
       <View style={styles.row}>
         <View style={[styles.dot, { backgroundColor: AppConstants.color.color_green }]} />
         <Text style={[styles.text, styles.grow]}>{order.destPoi ?? ''}</Text>
-        {!parcel && <Text style={styles.small}>🚗 {order.carLevelName ?? ''}</Text>}
+        {!parcel && (
+          <>
+            <Car testID="trip-car" size={ICON_SIZE} color={AppConstants.color.color_666} style={styles.icon} />
+            <Text style={styles.small}>{order.carLevelName ?? ''}</Text>
+          </>
+        )}
       </View>
     </View>
   );
@@ -149,7 +163,14 @@ export function FeeCard({ order, amountDetail }: { order: OrderRecord; amountDet
         )}
       </Text>
       <TouchableOpacity accessibilityRole="button" style={styles.toggle} onPress={() => setOpen(o => !o)}>
-        <Text style={styles.small}>展开详情 {open ? '▲' : '▼'}</Text>
+        <View style={styles.row}>
+          <Text style={styles.small}>展开详情</Text>
+          {open ? (
+            <ChevronUp testID="fee-arrow-up" size={14} color={AppConstants.color.color_666} />
+          ) : (
+            <ChevronDown testID="fee-arrow-down" size={14} color={AppConstants.color.color_666} />
+          )}
+        </View>
       </TouchableOpacity>
       {open && (
         <View testID="fee-rows">
@@ -186,7 +207,8 @@ const styles = StyleSheet.create({
   money: { fontSize: 14, color: AppConstants.color.color_333 },
   license: { fontSize: 20, fontWeight: 'bold', color: AppConstants.color.color_333 },
   driver: { fontSize: 13, color: AppConstants.color.color_666 },
-  star: { fontSize: 12, color: '#FFB400', marginLeft: 2 },
+  star: { marginLeft: 2 },
+  icon: { marginRight: 6 },
   car: { width: 60, height: 36, marginRight: 10, resizeMode: 'contain' },
   phone: {
     width: 36,
@@ -197,7 +219,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  phoneText: { fontSize: 18, color: AppConstants.color.color_blue },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: AppConstants.color.color_line, marginTop: 10 },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8 },
   centred: { textAlign: 'center' },

@@ -7,6 +7,7 @@ import ModalOverlay from '../../../components/ModalOverlay';
 import StarRating from '../../../components/StarRating';
 import SubmitButton from '../../../components/SubmitButton';
 import { useActions } from '../../../net/useActions';
+import { CircleAlert, X } from '../../../components/icons';
 
 export interface NotCancelModalProps {
   modalVisible: boolean;
@@ -40,9 +41,7 @@ export function TipModal({ modalVisible, message, confirmButton }: TipModalProps
   return (
     <ModalOverlay visible={modalVisible}>
       <View style={styles.box}>
-        <View style={styles.exclaim}>
-          <Text style={styles.exclaimText}>!</Text>
-        </View>
+        <CircleAlert testID="tip-picture" size={44} color="#F46C3C" />
         <Text style={[styles.line, styles.centred]}>{message ?? ''}</Text>
         <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={confirmButton}>
           <Text style={styles.buttonText}>确定</Text>
@@ -91,7 +90,7 @@ export function OrderCommentModal({ suggestModalVisable, orderNo, cancelSuggestC
           style={styles.close}
           onPress={cancelSuggestClicked}
         >
-          <Text style={styles.closeText}>×</Text>
+          <X size={22} color={AppConstants.color.color_999} />
         </TouchableOpacity>
         <Text style={styles.title}>匿名评价</Text>
         <StarRating rating={level} onChange={setLevel} style={styles.stars} />
@@ -132,17 +131,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: 15, color: AppConstants.color.color_white },
-  exclaim: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#F46C3C',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  exclaimText: { fontSize: 26, fontWeight: 'bold', color: AppConstants.color.color_white },
   close: { position: 'absolute', top: 6, right: 10, padding: 4 },
-  closeText: { fontSize: 24, color: AppConstants.color.color_999 },
   title: { fontSize: 17, fontWeight: 'bold', color: AppConstants.color.color_333 },
   stars: { marginVertical: 14 },
   input: {

@@ -43,4 +43,6 @@ test('the simulated map renders with react-native-web: areas, route, markers and
   expect(html).toContain('<polyline');
   expect(html).toContain('预计接您时长3分');
   expect(html).toContain('起');
+  // The origin is drawn as a pin in its own colour, not a bare dot.
+  expect(html).toMatch(/<path[^>]*fill="#2EB85C"/i);
 });
