@@ -118,8 +118,11 @@ if (!simulators.includes('paymentSimulator') || simulators.length < 8 || !places
 // The development banner's own text too: the banner is for development builds only.
 const forbidden = ['TvqDevK', '127.0.0.1', '/__dev/', '原生模块缺失', ...simulators, ...places];
 const required = ['https://service.invalid', 'NotReal', '地图暂不可用', '支付组件不可用，请稍后在订单中支付'];
+// The socket library's own help text, printed when no WebSocket exists, names a loopback host in
+// its usage sample; it is no address of ours, so that one sample is blanked before the search.
+const LIBRARY_SAMPLE = 'host: \\"127.0.0.1:1999\\"';
 for (const platform of platforms) {
-  const source = readFileSync(path.join(out, `index.${platform}.bundle`), 'utf8');
+  const source = readFileSync(path.join(out, `index.${platform}.bundle`), 'utf8').split(LIBRARY_SAMPLE).join('');
   const inside = forbidden.filter(text => found(source, text));
   const absent = required.filter(text => !found(source, text));
   if (inside.length > 0) failures.push(`${platform} release bundle contains ${inside.join(', ')}`);
