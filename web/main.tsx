@@ -22,6 +22,7 @@ const hook = {
 (window as unknown as { __tvq: typeof hook }).__tvq = hook;
 
 // Home offers no transfer tab; browser tests open the tab page (its forms and station pickers) here.
+// A web-only route, outside RouteParams: the app never opens it, browser tests open it by name.
 routes.TransferTabPage = { screen: JieSongTab, navigationOptions: { title: '接送服务' } };
 
 AppRegistry.registerComponent(AppConfig.name, () => AppRoot);

@@ -1,11 +1,19 @@
 import OrderTexts from '../common/OrderTexts';
 import type { Navigation } from './navigation/navigation';
-import type { HeaderButton, RouteConfig, RouteTable, ScreenOptions } from './navigation/types';
+import type {
+  AppRouteTable,
+  HeaderButton,
+  RouteConfig,
+  RouteName,
+  RouteParams,
+  RouteTable,
+  ScreenOptions,
+} from './navigation/types';
 import Home from '../pages/home/Home';
 import { lazyScreen, type LazyScreen } from './navigation/lazyScreen';
 import { colors } from '../common/theme';
 
-type Options = RouteConfig['navigationOptions'];
+type Options<R extends RouteName> = RouteConfig<R>['navigationOptions'];
 
 // Home, its faces, header, tab bar and tab pages are in the first bundle; every other screen loads
 // when it is first opened (a chunk of its own on the web).
@@ -46,13 +54,18 @@ const OrderGoods = lazyScreen(() => import('../pages/parcel/OrderGoods'));
 const GoodsPerson = lazyScreen(() => import('../pages/parcel/GoodsPerson'));
 const TransferOrder = lazyScreen(() => import('../pages/transfer/TransferOrder'));
 
-const route = (screen: RouteConfig['screen'] | LazyScreen, navigationOptions?: Options): RouteConfig =>
+const route = <R extends RouteName>(
+  screen: RouteConfig<R>['screen'] | LazyScreen<R>,
+  navigationOptions?: Options<R>,
+): RouteConfig<R> =>
   'preload' in screen ? { screen: screen.Screen, preload: screen.preload, navigationOptions } : { screen, navigationOptions };
 
 const NO_HEADER: ScreenOptions = { header: 'none' };
 const titled = (title: string): ScreenOptions => ({ title });
-const paramTitle = ({ navigation }: { navigation: Navigation }): ScreenOptions => ({
-  title: navigation.getParam<string>('title', ''),
+/** The routes whose header shows the title their opener gave. */
+type TitledRoute = 'ResetPassword' | 'Passengers' | 'GoodsPerson' | 'ActivityDetail' | 'Agreement';
+const paramTitle = ({ navigation }: { navigation: Navigation<TitledRoute> }): ScreenOptions => ({
+  title: navigation.getParam('title', ''),
 });
 
 interface OrderParam {
@@ -61,8 +74,10 @@ interface OrderParam {
   businessType?: unknown;
 }
 
-const orderParam = (navigation: Navigation): OrderParam | undefined => {
-  const data = navigation.getParam<unknown>('data');
+type OrderRoute = 'BaoCheDetail' | 'JieSongDetail' | 'OrderDetailMap';
+
+const orderParam = (navigation: Navigation<OrderRoute>): OrderParam | undefined => {
+  const data = navigation.getParam('data');
   return data !== null && typeof data === 'object' ? (data as OrderParam) : undefined;
 };
 
@@ -75,10 +90,14 @@ const payStatusText = (data: OrderParam | undefined) =>
     : '';
 
 /** A header text button that calls the function the screen put in its params. */
-const paramButton = (navigation: Navigation, text: string, param: string): HeaderButton => ({
+const paramButton = <R extends RouteName>(
+  navigation: Navigation<R>,
+  text: string,
+  param: keyof RouteParams[R],
+): HeaderButton => ({
   text,
   onPress: () => {
-    const handler = navigation.getParam<unknown>(param);
+    const handler = navigation.getParam(param);
     if (typeof handler === 'function') {
       handler();
     }
@@ -86,13 +105,13 @@ const paramButton = (navigation: Navigation, text: string, param: string): Heade
 });
 
 // "取消订单" while the order has not started (statuses 0 to 3); none without a status.
-const cancelButton = (navigation: Navigation): HeaderButton | undefined => {
+const cancelButton = (navigation: Navigation<'BaoCheDetail' | 'JieSongDetail'>): HeaderButton | undefined => {
   const status = orderParam(navigation)?.status;
   return typeof status === 'number' && status < 4 ? paramButton(navigation, '取消订单', 'cancelOrder') : undefined;
 };
 
 /** Every screen of the stack with its header. */
-const routes: RouteTable = {
+const appRoutes = {
   Home: route(Home, NO_HEADER),
   Login: route(Login, NO_HEADER),
   Setting: route(Setting, titled('')),
@@ -108,9 +127,9 @@ const routes: RouteTable = {
   Coupons: route(Coupons, titled('优惠券')),
   Passengers: route(Passengers, paramTitle),
   EditPassenger: route(EditPassenger, ({ navigation }) => ({
-    title: navigation.getParam<string>('title', ''),
+    title: navigation.getParam('title', ''),
     headerRight:
-      navigation.getParam<unknown>('data') != null ? paramButton(navigation, '删除', 'delete') : undefined,
+      navigation.getParam('data') != null ? paramButton(navigation, '删除', 'delete') : undefined,
   })),
   Account: route(Account, titled('钱包')),
   Invoice: route(Invoice, ({ navigation }) => ({
@@ -143,7 +162,7 @@ const routes: RouteTable = {
     headerRight: cancelButton(navigation),
   })),
   OrderDetailMap: route(OrderDetailMap, ({ navigation }) => {
-    const title = navigation.getParam<unknown>('title');
+    const title = navigation.getParam('title');
     return {
       title: typeof title === 'string' ? title : payStatusText(orderParam(navigation)),
       gesturesEnabled: false,
@@ -157,7 +176,10 @@ const routes: RouteTable = {
   Agreement: route(Agreement, paramTitle),
   PdfView: route(PdfView, titled('合同')),
   Chat: route(Chat, titled('聊天')),
-};
+} satisfies AppRouteTable;
+
+/** Looked up by name; the browser build adds a test route of its own. */
+const routes: RouteTable = appRoutes;
 
 export default routes;
 
@@ -167,4 +189,4 @@ export function preloadRoutes(names: readonly string[], table: RouteTable = rout
 }
 
 /** The screens a passenger most likely opens next from Home; loaded once Home has shown. */
-export const PRELOAD_AFTER_HOME = ['Login', 'SelectCity', 'SearchMap', 'OrderCityCar', 'Tickets'];
+export const PRELOAD_AFTER_HOME: readonly RouteName[] = ['Login', 'SelectCity', 'SearchMap', 'OrderCityCar', 'Tickets'];

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Navigation } from '../../core/navigation/navigation';
+import type { RouteTarget } from '../../core/navigation/types';
 
 /** How long a rejected wallet payment waits before the password dialog shows again. */
 export const PASSWORD_RETRY_MS = 1000;
 
 /** Where the screen goes once the overlays are gone. */
-export type PayExit = { route: string; params?: Record<string, unknown> };
+export type PayExit = RouteTarget;
 
 /** Another dialog of the screen: hidden on leaving, and gone before the screen closes. */
 export interface OtherDialog {

@@ -1,4 +1,5 @@
-import { NavigationActions, type NavParams, type NavRoute, type NavState } from './navState';
+import { NavigationActions, type NavRoute, type NavState } from './navState';
+import type { NavArgs, RouteName } from './types';
 
 // For code outside the screens (the sign-out after HTTP 401, start-up steps).
 
@@ -16,7 +17,7 @@ export function bindNavigator(key: string, navigator: BoundNavigator): void {
 const root = () => navigators.get('root');
 
 const NavigationService = {
-  navigate(routeName: string, params?: NavParams): void {
+  navigate<R extends RouteName>(routeName: R, ...[params]: NavArgs<R>): void {
     root()?.dispatch(NavigationActions.navigate(routeName, params));
   },
   /** No key: close the top screen; a key: close that entry and every entry above it. */

@@ -1,7 +1,7 @@
 import React, { use, type ComponentType } from 'react';
-import type { ScreenProps } from './types';
+import type { RouteName, ScreenProps } from './types';
 
-type ScreenModule = { default: ComponentType<ScreenProps> };
+type ScreenModule<R extends RouteName> = { default: ComponentType<ScreenProps<R>> };
 
 /** The module of a screen could not be loaded (a lost connection while its chunk was fetched). */
 export class ScreenLoadError extends Error {
@@ -15,25 +15,25 @@ export class ScreenLoadError extends Error {
   }
 }
 
-export interface LazyScreen {
+export interface LazyScreen<R extends RouteName = RouteName> {
   /** Renders the screen, suspending until its module has loaded. */
-  Screen: ComponentType<ScreenProps>;
+  Screen: ComponentType<ScreenProps<R>>;
   /** Starts loading the module (again, after a failure); the same pending load for every caller. */
-  preload: () => Promise<ScreenModule>;
+  preload: () => Promise<ScreenModule<R>>;
 }
 
 /**
  * A screen whose module is loaded when it is first shown (or preloaded). A failed load stays failed
  * for the screen showing it until it is retried, and a later preload asks again.
  */
-export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
-  let pending: Promise<ScreenModule> | undefined;
+export function lazyScreen<R extends RouteName>(load: () => Promise<ScreenModule<R>>): LazyScreen<R> {
+  let pending: Promise<ScreenModule<R>> | undefined;
   let failed = false;
   // Once loaded, the screen renders at once, without suspending.
-  let loaded: ComponentType<ScreenProps> | undefined;
+  let loaded: ComponentType<ScreenProps<R>> | undefined;
   const start = () => {
     failed = false;
-    const attempt: Promise<ScreenModule> = load().then(
+    const attempt: Promise<ScreenModule<R>> = load().then(
       module => {
         loaded = module.default;
         return module;
@@ -53,7 +53,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
     return attempt;
   };
   const preload = () => (!pending || failed ? start() : pending);
-  function Screen(props: ScreenProps) {
+  function Screen(props: ScreenProps<R>) {
     const Loaded = loaded ?? use(pending ?? start()).default;
     return <Loaded {...props} />;
   }

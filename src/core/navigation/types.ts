@@ -1,5 +1,93 @@
 import type { ComponentType } from 'react';
 import type { Navigation } from './navigation';
+import type { MapCity } from '../../components/map/areaPoints';
+import type { HotLineRecord } from '../../net/records';
+import type { IntercityBooking } from '../../pages/home/intercity/intercityBooking';
+import type { CharterBooking } from '../../pages/home/charter/charterBooking';
+import type { ContactPerson, GoodsBooking, GoodsTypeItem } from '../../pages/parcel/goods';
+import type { TransferBooking } from '../../pages/transfer/transferKinds';
+
+/** A route that takes no params. */
+type NoParams = Record<never, never>;
+
+/** What the lists and the pay screens hand an order screen. */
+type OrderEntry = { orderNo?: unknown; businessType?: unknown; status?: unknown; payStatus?: unknown };
+
+/** Given by a detail screen for its header's "取消订单". */
+type CancelOrderParam = { cancelOrder?: () => void };
+
+// Params a screen reads as `unknown` come from lists, the service or other screens' pick callbacks,
+// and the screen checks them itself.
+
+/** Each route of the stack and the params it takes. */
+export interface RouteParams {
+  Home: NoParams;
+  Login: NoParams;
+  Setting: NoParams;
+  Orders: NoParams;
+  LoginCode: { phone: string; callBack?: () => void };
+  SelectCity: {
+    callBack?: unknown;
+    showModal?: () => void;
+    formMap?: boolean;
+    srcCityId?: unknown;
+    destCityId?: unknown;
+    start?: MapCity;
+  };
+  SearchMap: { data?: MapCity; start?: MapCity; end?: MapCity; citys?: unknown; callBack?: unknown };
+  GoodsType: { callBack?: (item: GoodsTypeItem, remark: string) => void };
+  Suggest: NoParams;
+  SettingUser: NoParams;
+  Password: NoParams;
+  ResetPassword: { title: string; callBack?: () => void };
+  Coupons: NoParams;
+  Passengers: { title: string; callBack?: unknown };
+  EditPassenger: { title: string; data?: unknown; callBack?: () => void; delete?: () => void };
+  Account: NoParams;
+  Invoice: { records?: () => void };
+  InvoiceRecords: NoParams;
+  OrderCityCar: { data: IntercityBooking };
+  AccountDetail: NoParams;
+  UseCoupons: { amount: unknown; businessType: unknown; callBack?: unknown };
+  PaySuccess: { businessType: unknown; orderNo: unknown };
+  ConfirmBaoChe: { data: CharterBooking };
+  BaoCheDetail: { data: OrderEntry; callBack?: () => void } & CancelOrderParam;
+  UserAuth: NoParams;
+  Share: NoParams;
+  OrderPickUp: { data: TransferBooking };
+  OrderDropOff: { data: TransferBooking };
+  OrderPickStation: { data: TransferBooking };
+  OrderDropStation: { data: TransferBooking };
+  JieSongDetail: { data: unknown; callBack?: () => void } & CancelOrderParam;
+  OrderDetailMap: { data: OrderEntry; title?: string; callBack?: () => void };
+  OrderGoods: { data: GoodsBooking };
+  GoodsPerson: {
+    title: string;
+    type: unknown;
+    person?: Partial<ContactPerson> | null;
+    callBack?: (person: ContactPerson) => void;
+  };
+  HotLineSearchMap: { data?: Partial<HotLineRecord>; citys?: unknown; callBack?: unknown };
+  Tickets: NoParams;
+  ActivityDetail: { title: string; clickUrl: unknown };
+  Agreement: { title: string; clickUrl: unknown; callBack?: () => void };
+  PdfView: { orderNo: unknown };
+  Chat: NoParams;
+}
+
+export type RouteName = keyof RouteParams;
+
+/** The params argument of `navigate`/`push`: required when the route has a required param. */
+export type NavArgs<R extends RouteName> = [NoParams] extends [RouteParams[R]]
+  ? [params?: RouteParams[R]]
+  : [params: RouteParams[R]];
+
+/** A route and its params, held to be opened later. */
+export type RouteTarget = {
+  [R in RouteName]: { route: R } & ([NoParams] extends [RouteParams[R]]
+    ? { params?: RouteParams[R] }
+    : { params: RouteParams[R] });
+}[RouteName];
 
 export interface HeaderButton {
   text: string;
@@ -21,18 +109,22 @@ export interface ScreenOptions {
   gesturesEnabled?: boolean;
 }
 
-export interface ScreenProps {
-  navigation: Navigation;
+export interface ScreenProps<R extends RouteName = RouteName> {
+  navigation: Navigation<R>;
 }
 
-export interface RouteConfig {
-  screen: ComponentType<ScreenProps>;
-  navigationOptions?: ScreenOptions | ((props: { navigation: Navigation }) => ScreenOptions);
+export interface RouteConfig<R extends RouteName = RouteName> {
+  screen: ComponentType<ScreenProps<R>>;
+  navigationOptions?: ScreenOptions | ((props: { navigation: Navigation<R> }) => ScreenOptions);
   /** Loads the screen's module ahead of its first opening (screens loaded on demand). */
   preload?: () => Promise<unknown>;
 }
 
+/** The navigator looks routes up by name; test hosts and the web build add their own. */
 export type RouteTable = Record<string, RouteConfig>;
+
+/** The app's own routes, each with the config of its params. */
+export type AppRouteTable = { [R in RouteName]: RouteConfig<R> };
 
 export function resolveOptions(config: RouteConfig | undefined, navigation: Navigation): ScreenOptions {
   const options = config?.navigationOptions;

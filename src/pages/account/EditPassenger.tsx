@@ -18,10 +18,10 @@ const ignore = () => undefined;
 const asRecord = (value: unknown): RelationRecord | undefined => (isRecord(value) ? (value as unknown as RelationRecord) : undefined);
 
 /** Adds a saved passenger, or edits or deletes the one it was given. */
-export default function EditPassenger({ navigation }: ScreenProps) {
+export default function EditPassenger({ navigation }: ScreenProps<'EditPassenger'>) {
   useBaseScreen(navigation);
   const actions = useActions();
-  const [data] = useState(() => asRecord(navigation.getParam<unknown>('data')));
+  const [data] = useState(() => asRecord(navigation.getParam('data')));
   const [name, setName] = useState(() => (typeof data?.name === 'string' ? data.name : ''));
   const [phone, setPhone] = useState(() => (typeof data?.phone === 'string' ? data.phone : ''));
   const buttonText = data ? '确定修改' : '确定添加';
@@ -35,7 +35,7 @@ export default function EditPassenger({ navigation }: ScreenProps) {
   });
 
   const done = () => {
-    const callBack = navigationRef.current.getParam<unknown>('callBack');
+    const callBack = navigationRef.current.getParam('callBack');
     if (typeof callBack === 'function') {
       callBack();
     }

@@ -107,7 +107,7 @@ const SHEETS: Record<SheetKind, string[]> = {
 };
 
 /** The invoice request form. */
-export default function Invoice({ navigation }: ScreenProps) {
+export default function Invoice({ navigation }: ScreenProps<'Invoice'>) {
   useBaseScreen(navigation);
   const actions = useActions();
   const submitGuard = useSubmitGuard();

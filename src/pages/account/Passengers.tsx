@@ -18,13 +18,13 @@ type Row = RelationRecord & { selected: boolean };
 const MANAGEMENT_TITLE = '乘车人信息';
 
 /** The saved passengers: a picker for the booking screens, or a plain list from the side menu. */
-export default function Passengers({ navigation }: ScreenProps) {
+export default function Passengers({ navigation }: ScreenProps<'Passengers'>) {
   useBaseScreen(navigation);
   const actions = useActions();
   const [list, setList] = useState<Row[]>([]);
   const [failed, setFailed] = useState(false);
   const loads = useLatestGuard();
-  const picker = navigation.getParam<string>('title', '') !== MANAGEMENT_TITLE;
+  const picker = navigation.getParam('title', '') !== MANAGEMENT_TITLE;
 
   const navigationRef = useRef(navigation);
   useEffect(() => {
@@ -64,7 +64,7 @@ export default function Passengers({ navigation }: ScreenProps) {
       return;
     }
     const { selected: _selected, ...record } = chosen;
-    const callBack = navigationRef.current.getParam<unknown>('callBack');
+    const callBack = navigationRef.current.getParam('callBack');
     if (typeof callBack === 'function') {
       callBack(record);
     }

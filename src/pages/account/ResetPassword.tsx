@@ -21,7 +21,7 @@ const ignore = () => undefined;
  * Sets, changes or recovers the pay password: an SMS code to the signed-in phone and the new
  * password twice. The password leaves the screen only as its digest.
  */
-export default function ResetPassword({ navigation }: ScreenProps) {
+export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword'>) {
   useBaseScreen(navigation);
   const actions = useActions();
   const phone = useSelector((state: RootState) => state.UserInfo.userInfo?.phone ?? '');
@@ -44,9 +44,9 @@ export default function ResetPassword({ navigation }: ScreenProps) {
 
   useEffect(() => {
     const nav = navigationRef.current;
-    if (nav.getParam<string>('title', '') === '设置支付密码') {
+    if (nav.getParam('title', '') === '设置支付密码') {
       // The pay-method sheet that sent the passenger here closes at once.
-      const callBack = nav.getParam<unknown>('callBack');
+      const callBack = nav.getParam('callBack');
       if (typeof callBack === 'function') {
         callBack();
       }

@@ -14,17 +14,17 @@ import { useOrderPayment } from '../../components/payment/useOrderPayment';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { CouponRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
-import { charterDest, charterHead, priceOf, wayPointsText, type CharterBooking } from '../home/charter/charterBooking';
+import { charterDest, charterHead, priceOf, wayPointsText } from '../home/charter/charterBooking';
 import { colors, fontSizes } from '../../common/theme';
 import { bookingStyles } from '../../components/booking/bookingStyles';
 
 const CHARTER = BusinessType.BaoChe;
 
 /** "包车预约": prices the charter, takes contact, count, coupon and remark, then creates and pays it. */
-export default function ConfirmBaoChe({ navigation }: ScreenProps) {
+export default function ConfirmBaoChe({ navigation }: ScreenProps<'ConfirmBaoChe'>) {
   useBaseScreen(navigation);
   const actions = useActions();
-  const [data] = useState(() => navigation.getParam<CharterBooking>('data'));
+  const [data] = useState(() => navigation.getParam('data'));
 
   const contact = usePassengerContact();
   const { passenger, passengerNum } = contact;

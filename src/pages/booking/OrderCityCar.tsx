@@ -117,10 +117,10 @@ export function orderCheckRequest(
 }
 
 /** The confirmation of an intercity ride: car type, passengers, coupon, fee, agreement, then payment. */
-export default function OrderCityCar({ navigation }: ScreenProps) {
+export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>) {
   useBaseScreen(navigation);
   const actions = useActions();
-  const data = useRef(navigation.getParam<IntercityBooking>('data')).current;
+  const data = useRef(navigation.getParam('data')).current;
 
   const [selectedCar, setSelectedCar] = useState<VehicleTypeGroup | null>(null);
   const [isBaoChe, setIsBaoChe] = useState(false);

@@ -6,7 +6,7 @@ import { BusinessType, OrderStatus } from '../../common/AppEnums';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
-import type { ScreenProps } from '../../core/navigation/types';
+import type { NavArgs, RouteName, ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
 import { colors, fontSizes } from '../../common/theme';
 
@@ -26,11 +26,11 @@ function paySuccessText(verified: boolean, businessType: unknown): { message: st
 }
 
 /** The screen after a completed payment: the real-name hint and the way to the order. */
-export default function PaySuccess({ navigation }: ScreenProps) {
+export default function PaySuccess({ navigation }: ScreenProps<'PaySuccess'>) {
   useBaseScreen(navigation);
   const [{ businessType, orderNo }] = useState(() => ({
-    businessType: navigation.getParam<unknown>('businessType'),
-    orderNo: navigation.getParam<unknown>('orderNo'),
+    businessType: navigation.getParam('businessType'),
+    orderNo: navigation.getParam('orderNo'),
   }));
   const certificateCode = useSelector((state: RootState) => state.UserInfo.userInfo?.certificateCode);
   const verified = typeof certificateCode === 'string' && certificateCode !== '';
@@ -38,13 +38,13 @@ export default function PaySuccess({ navigation }: ScreenProps) {
 
   // Each button leaves once; a second press would open a second screen.
   const left = useRef(false);
-  const leave = (route: string, params?: Record<string, unknown>) => {
+  const leave = <R extends RouteName>(route: R, ...params: NavArgs<R>) => {
     if (left.current) {
       return;
     }
     left.current = true;
     navigation.goBack();
-    navigation.navigate(route, params);
+    navigation.navigate(route, ...params);
   };
 
   const showOrder = () =>

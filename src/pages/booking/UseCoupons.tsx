@@ -10,13 +10,13 @@ import { useActions } from '../../net/useActions';
 const amountOf = (coupon: CouponRecord) => coupon.amount / 100;
 
 /** The coupons that fit an order; the one chosen goes back through `callBack`. */
-export default function UseCoupons({ navigation }: ScreenProps) {
+export default function UseCoupons({ navigation }: ScreenProps<'UseCoupons'>) {
   useBaseScreen(navigation);
   const actions = useActions();
   // Read once, when the chooser opens.
   const entity = useRef({
-    amount: navigation.getParam<unknown>('amount'),
-    businessType: navigation.getParam<unknown>('businessType'),
+    amount: navigation.getParam('amount'),
+    businessType: navigation.getParam('businessType'),
   }).current;
 
   const fetchPage = useCallback<FetchPage<CouponRecord>>(
@@ -28,7 +28,7 @@ export default function UseCoupons({ navigation }: ScreenProps) {
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
   const chooseCoupon = useCallback((coupon: CouponRecord) => {
-    const callBack = navigationRef.current.getParam<unknown>('callBack');
+    const callBack = navigationRef.current.getParam('callBack');
     if (typeof callBack !== 'function') return;
     callBack(coupon);
     navigationRef.current.goBack();

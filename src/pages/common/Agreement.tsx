@@ -11,7 +11,7 @@ const isWebAddress = (value: unknown): value is string =>
   typeof value === 'string' && /^https?:\/\//i.test(value);
 
 /** One web page under the title `title`; tells the opener through `callBack` when it closes. */
-export default function Agreement({ navigation }: ScreenProps) {
+export default function Agreement({ navigation }: ScreenProps<'Agreement'>) {
   useBaseScreen(navigation);
   const [url, setUrl] = useState('');
 
@@ -21,11 +21,11 @@ export default function Agreement({ navigation }: ScreenProps) {
   });
 
   useEffect(() => {
-    const clickUrl = navigationRef.current.getParam<unknown>('clickUrl');
+    const clickUrl = navigationRef.current.getParam('clickUrl');
     setUrl(isWebAddress(clickUrl) ? clickUrl : '');
     // Closing, whichever way: the unmount of this entry.
     return () => {
-      const callBack = navigationRef.current.getParam<unknown>('callBack');
+      const callBack = navigationRef.current.getParam('callBack');
       if (typeof callBack === 'function') {
         callBack();
       }

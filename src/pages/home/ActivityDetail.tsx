@@ -13,7 +13,7 @@ import { withQuery } from './parts/withQuery';
 import { colors } from '../../common/theme';
 
 /** The page of an activity banner, crediting the signed-in user as the inviter. */
-export default function ActivityDetail({ navigation }: ScreenProps) {
+export default function ActivityDetail({ navigation }: ScreenProps<'ActivityDetail'>) {
   useBaseScreen(navigation);
   const actions = useHomeActions();
   const customerId = useSelector((state: RootState) => customerIdOf(state.UserInfo.userInfo));
@@ -21,7 +21,7 @@ export default function ActivityDetail({ navigation }: ScreenProps) {
   const [address, setAddress] = useState('');
 
   useEffect(() => {
-    const clickUrl = navigation.getParam<unknown>('clickUrl');
+    const clickUrl = navigation.getParam('clickUrl');
     // A page from a banner record is outside input: only secure or the service's own pages open.
     if (isOpenablePage(clickUrl)) {
       setAddress(withQuery(clickUrl, 'srcCustomerId', customerId));

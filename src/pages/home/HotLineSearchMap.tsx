@@ -8,7 +8,7 @@ import MapPickerFrame, { AreaState, pinFor, usePlaceList } from '../../component
 import { useMapCheck } from '../../components/map/useMapCheck';
 import { useMapPickerServices } from '../../components/map/useMapPickerServices';
 import type { ScreenProps } from '../../core/navigation/types';
-import type { CityRecord, HotLineRecord, Id } from '../../net/records';
+import type { CityRecord, Id } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import type { LocationEvent } from '../../platform/location';
 import type { CenterCoordinate, LatLng, MapChangedData, MapEvent, MapPlace, Polygon } from '../../platform/mapView/types';
@@ -33,14 +33,14 @@ function cityNamed(citys: unknown[], name: unknown): CityRecord | undefined {
 }
 
 /** Picks the boarding point in the line's start city, then the drop-off point in its destination. */
-export default function HotLineSearchMap({ navigation }: ScreenProps) {
+export default function HotLineSearchMap({ navigation }: ScreenProps<'HotLineSearchMap'>) {
   useBaseScreen(navigation);
   const actions = useActions();
   const judge = useMapCheck();
   const { areaState } = judge;
 
-  const line = useRef(navigation.getParam<Partial<HotLineRecord>>('data', {}) ?? {}).current;
-  const citysParam = useRef(navigation.getParam<unknown>('citys')).current;
+  const line = useRef(navigation.getParam('data', {}) ?? {}).current;
+  const citysParam = useRef(navigation.getParam('citys')).current;
   const hasCityList = Array.isArray(citysParam);
   const citys: unknown[] = hasCityList ? citysParam : [];
 
@@ -172,7 +172,7 @@ export default function HotLineSearchMap({ navigation }: ScreenProps) {
       address: place.address,
       city: endCity(),
     };
-    const callBack = navigation.getParam<unknown>('callBack');
+    const callBack = navigation.getParam('callBack');
     if (typeof callBack === 'function') callBack({ start: s.start, end });
     navigation.goBack();
   };

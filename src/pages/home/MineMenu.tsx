@@ -3,6 +3,7 @@ import { Image, ImageSourcePropType, StyleSheet, Text, TouchableOpacity, useWind
 import { SafeAreaView } from 'react-native-safe-area-context';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
+import type { RouteName } from '../../core/navigation/types';
 import type { UserRecord } from '../../net/records';
 import defaultHead from '../../images/home/ic_head.png';
 import icTrips from '../../images/home/ic_mine_trips.png';
@@ -35,7 +36,7 @@ function signedInUser(userInfo: HomeInputs['userInfo']): UserRecord | undefined 
 interface Entry {
   caption: string;
   icon: ImageSourcePropType;
-  route?: string;
+  route?: RouteName;
   title?: string;
 }
 
@@ -55,7 +56,7 @@ export default function MineMenu({ navigation, userInfo }: HomeInputs) {
   const user = signedInUser(userInfo);
   const rechargeDesc = typeof userInfo?.rechargeDesc === 'string' ? userInfo.rechargeDesc : '';
 
-  const _press = (route: string, title?: string) => {
+  const _press = (route: RouteName, title?: string) => {
     if (!user) {
       navigation.navigate('Login');
       return;

@@ -60,7 +60,7 @@ const areaIdText = (id: Id | undefined): Id | undefined =>
 type Phase = 'start' | 'end';
 
 /** Picks a place on the map; for intercity rides the boarding point, then the drop-off point. */
-export default function SearchMap({ navigation }: ScreenProps) {
+export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
   useBaseScreen(navigation);
   const actions = useActions();
   const judge = useMapCheck();
@@ -77,14 +77,14 @@ export default function SearchMap({ navigation }: ScreenProps) {
     businessType: number;
   } | null>(null);
   if (opened.current === null) {
-    const data = navigation.getParam<MapCity | undefined>('data');
+    const data = navigation.getParam('data');
     const businessType = AppConstants.businessType;
     // Copies: the area ids go on these, so a pick abandoned half-way leaves the caller's ride as it was.
     const copy = (city: MapCity | undefined | null) => (city && typeof city === 'object' ? { ...city } : undefined);
     opened.current = {
       data: data ?? undefined,
-      start: copy(navigation.getParam<MapCity | undefined>('start')),
-      end: copy(navigation.getParam<MapCity | undefined>('end')),
+      start: copy(navigation.getParam('start')),
+      end: copy(navigation.getParam('end')),
       intercity: businessType === INTERCITY,
       businessType,
     };
@@ -114,7 +114,7 @@ export default function SearchMap({ navigation }: ScreenProps) {
     startPoint: RouteEndpoint | undefined;
   } | null>(null);
   if (logic.current === null) {
-    const citysParam = navigation.getParam<unknown>('citys');
+    const citysParam = navigation.getParam('citys');
     logic.current = {
       currentCity: data ?? AppConstants.loc,
       citys: data ? (Array.isArray(citysParam) ? citysParam : undefined) : AppConstants.citys,
@@ -303,7 +303,7 @@ export default function SearchMap({ navigation }: ScreenProps) {
   };
 
   const _take = (place: MapPlace) => {
-    const callBack = navigation.getParam<unknown>('callBack');
+    const callBack = navigation.getParam('callBack');
     const fields = { latitude: place.latitude, longitude: place.longitude, name: place.name, address: place.address };
     if (intercity && start && end && s.phase === 'start') {
       // Our copy of the caller's city carries the area id; the city may come from an earlier

@@ -36,7 +36,7 @@ const asFunction = <T,>(value: unknown): T | undefined =>
   typeof value === 'function' ? (value as T) : undefined;
 
 /** The cities open for the service being booked, under the letters A to Z of their pinyin. */
-export default function SelectCity({ navigation }: ScreenProps) {
+export default function SelectCity({ navigation }: ScreenProps<'SelectCity'>) {
   useBaseScreen(navigation);
   const actions = useActions();
   const openCity = useLatestGuard();
@@ -50,8 +50,8 @@ export default function SelectCity({ navigation }: ScreenProps) {
   });
 
   const _getOpenCity = useCallback(() => {
-    const srcCityId = navigationRef.current.getParam<unknown>('srcCityId');
-    const destCityId = navigationRef.current.getParam<unknown>('destCityId');
+    const srcCityId = navigationRef.current.getParam('srcCityId');
+    const destCityId = navigationRef.current.getParam('destCityId');
     const fields: { businessType: number; srcCityId?: Id; destCityId?: Id } = {
       businessType: AppConstants.businessType,
     };
@@ -89,16 +89,16 @@ export default function SelectCity({ navigation }: ScreenProps) {
   useEffect(() => {
     _getOpenCity();
     // Closing, after a pick or without one.
-    return () => asFunction<() => void>(navigationRef.current.getParam<unknown>('showModal'))?.();
+    return () => asFunction<() => void>(navigationRef.current.getParam('showModal'))?.();
   }, [_getOpenCity]);
 
   const onCity = (city: PickerCity) => {
     const nav = navigationRef.current;
-    const callBack = asFunction<Callback>(nav.getParam<unknown>('callBack'));
+    const callBack = asFunction<Callback>(nav.getParam('callBack'));
     const returnsAtOnce =
-      asFunction(nav.getParam<unknown>('showModal')) !== undefined ||
-      nav.getParam<unknown>('formMap') === true ||
-      (!hasId(nav.getParam<unknown>('srcCityId')) &&
+      asFunction(nav.getParam('showModal')) !== undefined ||
+      nav.getParam('formMap') === true ||
+      (!hasId(nav.getParam('srcCityId')) &&
         AppConstants.businessType === BusinessType.ChengJi);
     if (returnsAtOnce) {
       if (callBack) {
@@ -110,7 +110,7 @@ export default function SelectCity({ navigation }: ScreenProps) {
       nav.goBack();
       return;
     }
-    const start = nav.getParam<unknown>('start');
+    const start = nav.getParam('start');
     nav.navigate('SearchMap', {
       data: start ?? city,
       citys: cityList.current,

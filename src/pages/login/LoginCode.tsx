@@ -32,7 +32,7 @@ const SIGN_IN_FAILED = '登录失败，请重试';
 const hasUser = (answer: unknown) => isRecord(answer) && isRecord(answer.userInfo);
 
 /** Sign-in, second step: the 4-digit SMS code signs in as soon as it is complete. */
-export default function LoginCode({ navigation }: ScreenProps) {
+export default function LoginCode({ navigation }: ScreenProps<'LoginCode'>) {
   useBaseScreen(navigation);
   const actions = useActions();
   const [phone, setPhone] = useState('');
@@ -61,7 +61,7 @@ export default function LoginCode({ navigation }: ScreenProps) {
   const { start: _startTime, clickable } = countdown;
 
   useEffect(() => {
-    setPhone(navigationRef.current.getParam<string>('phone', ''));
+    setPhone(navigationRef.current.getParam('phone', ''));
     _startTime();
   }, [_startTime]);
 
@@ -84,7 +84,7 @@ export default function LoginCode({ navigation }: ScreenProps) {
               AppUtils.showToast(SIGN_IN_FAILED);
               return;
             }
-            const callBack = navigationRef.current.getParam<unknown>('callBack');
+            const callBack = navigationRef.current.getParam('callBack');
             if (typeof callBack === 'function') {
               callBack();
             }

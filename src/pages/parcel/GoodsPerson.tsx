@@ -6,7 +6,6 @@ import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
-import type { ContactPerson } from './goods';
 import { Phone, User } from '../../components/icons';
 
 const TEXTS = {
@@ -27,15 +26,15 @@ function textOf(value: unknown): string {
 }
 
 /** The sender's or the receiver's name and phone; the header title comes from the opener. */
-export default function GoodsPerson({ navigation }: ScreenProps) {
+export default function GoodsPerson({ navigation }: ScreenProps<'GoodsPerson'>) {
   useBaseScreen(navigation);
   const [opened] = useState(() => {
-    const person = navigation.getParam<Partial<ContactPerson> | null>('person');
-    const type = navigation.getParam<unknown>('type');
+    const person = navigation.getParam('person');
+    const type = navigation.getParam('type');
     return {
       person: person && typeof person === 'object' ? person : undefined,
       texts: type === 1 ? TEXTS.sender : TEXTS.receiver,
-      callBack: navigation.getParam<((p: ContactPerson) => void) | undefined>('callBack'),
+      callBack: navigation.getParam('callBack'),
     };
   });
   const [name, setName] = useState(() => textOf(opened.person?.name));

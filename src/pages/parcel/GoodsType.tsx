@@ -12,7 +12,7 @@ import { goodsTypes, type GoodsTypeItem } from './goods';
 const COLUMNS = 3;
 
 /** "选择物品类型": one goods type out of nine, with a remark; opens fresh every time. */
-export default function GoodsType({ navigation }: ScreenProps) {
+export default function GoodsType({ navigation }: ScreenProps<'GoodsType'>) {
   useBaseScreen(navigation);
   const [datas, setDatas] = useState<GoodsTypeItem[]>(goodsTypes);
   const [submitEnable, setSubmitEnable] = useState(false);
@@ -29,7 +29,7 @@ export default function GoodsType({ navigation }: ScreenProps) {
       AppUtils.showToast('请选择物品类型');
       return;
     }
-    const callBack = navigation.getParam<((item: GoodsTypeItem, remark: string) => void) | undefined>('callBack');
+    const callBack = navigation.getParam('callBack');
     if (typeof callBack === 'function') {
       callBack(chosen, remark);
     }

@@ -17,7 +17,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
 import type { CouponRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
-import { parcelPlaceCheck, type CityPlace, type ContactPerson, type GoodsBooking } from './goods';
+import { parcelPlaceCheck, type CityPlace, type ContactPerson } from './goods';
 import { ChevronRight, Clock, Package, User } from '../../components/icons';
 
 const PARCEL = BusinessType.ShaoHuo;
@@ -52,11 +52,11 @@ function personText(person: Person) {
 }
 
 /** "城际捎货": prices the parcel, takes sender, receiver, coupon and remark, then creates and pays it. */
-export default function OrderGoods({ navigation }: ScreenProps) {
+export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
   useBaseScreen(navigation);
   const actions = useActions();
   const user = useSelector((state: RootState) => state.UserInfo.userInfo);
-  const [data] = useState(() => navigation.getParam<GoodsBooking>('data'));
+  const [data] = useState(() => navigation.getParam('data'));
 
   const [startPassenger, setStartPassenger] = useState<Person | undefined>(() =>
     user ? { name: user.name, phone: user.phone } : undefined,

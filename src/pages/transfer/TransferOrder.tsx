@@ -68,12 +68,12 @@ function jieSongOrderRequest(
 }
 
 /** The confirmation of a transfer ride (airport or station, either way): contact, count, coupon, then payment. */
-export default function TransferOrder({ navigation }: ScreenProps) {
+export default function TransferOrder({ navigation }: ScreenProps<TransferKind['orderRoute']>) {
   useBaseScreen(navigation);
   const actions = useActions();
   const kind = KIND_OF_ROUTE[navigation.state.routeName as TransferKind['orderRoute']] ?? TRANSFER_KINDS.接机;
   const { businessType } = kind;
-  const data = useRef(navigation.getParam<TransferBooking>('data')).current;
+  const data = useRef(navigation.getParam('data')).current;
 
   const contact = usePassengerContact();
   const { passenger, passengerNum } = contact;

@@ -19,11 +19,6 @@ import { colors, fontSizes } from '../../common/theme';
 
 const CHARTER = BusinessType.BaoChe;
 
-/** What the lists and the pay screens hand over; only `orderNo` is needed here. */
-interface EntryData {
-  orderNo?: unknown;
-}
-
 // A malformed member counts as an empty list; entries that are not objects are dropped.
 const list = <T,>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter(item => item !== null && typeof item === 'object') as T[]) : [];
@@ -79,15 +74,15 @@ function Row({ label, value, testID }: { label: string; value: string; testID?: 
 }
 
 /** One charter order in any status: trip, contact, driver, fees, and paying what is still due. */
-export default function BaoCheDetail({ navigation }: ScreenProps) {
+export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>) {
   useBaseScreen(navigation);
   const actions = useActions();
   const [entry] = useState(() => {
-    const data = navigation.getParam<EntryData | undefined>('data');
-    const callBack = navigation.getParam<unknown>('callBack');
+    const data = navigation.getParam('data');
+    const callBack = navigation.getParam('callBack');
     return {
       orderNo: text(data && typeof data === 'object' ? data.orderNo : undefined),
-      callBack: typeof callBack === 'function' ? (callBack as () => void) : undefined,
+      callBack: typeof callBack === 'function' ? callBack : undefined,
     };
   });
   const { orderNo } = entry;

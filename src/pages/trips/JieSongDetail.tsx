@@ -54,11 +54,11 @@ function readable(amountDetail: unknown): boolean {
  * "JieSongDetail": an order that waits for payment or was cancelled (every service but the
  * charter). What it shows and offers follows the entry order; the cards follow the loaded one.
  */
-export default function JieSongDetail({ navigation }: ScreenProps) {
+export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail'>) {
   useBaseScreen(navigation);
   const actions = useActions();
   // Fixed for the screen's whole life: requests, cards and the exit use these, never the loaded order.
-  const [{ orderNo, businessType, status }] = useState(() => entryOf(navigation.getParam<unknown>('data')));
+  const [{ orderNo, businessType, status }] = useState(() => entryOf(navigation.getParam('data')));
 
   const [data, setData] = useState<OrderRecord | undefined>(undefined);
   const [amountDetail, setAmountDetail] = useState<AmountDetail | undefined>(undefined);
@@ -111,7 +111,7 @@ export default function JieSongDetail({ navigation }: ScreenProps) {
     _getOrder();
     return () => {
       // Closing, whichever way: the list that opened the screen reloads.
-      const callBack = live.current.navigation.getParam<unknown>('callBack');
+      const callBack = live.current.navigation.getParam('callBack');
       if (typeof callBack === 'function') {
         callBack();
       }

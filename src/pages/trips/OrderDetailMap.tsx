@@ -21,14 +21,8 @@ import { Info, LocateFixed } from '../../components/icons';
 
 const POLL_MS = 5000;
 
-interface EntryData {
-  orderNo?: unknown;
-  businessType?: unknown;
-  status?: unknown;
-}
-
 /** Follows one order on the map, from arranging a car until the trip is over. */
-export default function OrderDetailMap({ navigation }: ScreenProps) {
+export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailMap'>) {
   useBaseScreen(navigation);
   const actions = useActions();
   const pollGuard = useNewerGuard();
@@ -36,7 +30,7 @@ export default function OrderDetailMap({ navigation }: ScreenProps) {
   const finishAnswer = useLatestGuard();
 
   const [entry] = useState(() => {
-    const data = navigation.getParam<EntryData | undefined>('data') ?? {};
+    const data = navigation.getParam('data') ?? {};
     return { data, orderNo: String(data.orderNo ?? ''), businessType: data.businessType };
   });
 
@@ -138,7 +132,7 @@ export default function OrderDetailMap({ navigation }: ScreenProps) {
     RNTBaiduMapLocationModule.startService(5);
     startPolling();
     return () => {
-      const callBack = navigation.getParam<unknown>('callBack');
+      const callBack = navigation.getParam('callBack');
       if (typeof callBack === 'function') callBack();
       RNTBaiduMapLocationModule.stopService();
       location.remove();

@@ -37,9 +37,9 @@ export function contractRequest(orderNo: string): { url: string; init: RequestIn
 }
 
 /** The trip contract of one order, fetched afresh on every opening. */
-export default function PdfView({ navigation }: ScreenProps) {
+export default function PdfView({ navigation }: ScreenProps<'PdfView'>) {
   useBaseScreen(navigation);
-  const [orderNo] = useState(() => navigation.getParam<unknown>('orderNo'));
+  const [orderNo] = useState(() => navigation.getParam('orderNo'));
   const [source, setSource] = useState('');
 
   useEffect(() => {

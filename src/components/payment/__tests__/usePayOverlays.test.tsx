@@ -44,11 +44,11 @@ describe('leave', () => {
     const { result, navigation, calls } = await mount();
     await act(async () => result.current[show](true));
     await act(async () =>
-      result.current.leave({ route: 'PaySuccess', params: { orderNo: 'CJ1' } }),
+      result.current.leave({ route: 'PaySuccess', params: { businessType: 1, orderNo: 'CJ1' } }),
     );
     expect(result.current).toMatchObject({ payModalVisable: false, passwordModalVisable: false });
     expect(calls).toEqual(['goBack', 'navigate PaySuccess']);
-    expect(navigation.navigate).toHaveBeenCalledWith('PaySuccess', { orderNo: 'CJ1' });
+    expect(navigation.navigate).toHaveBeenCalledWith('PaySuccess', { businessType: 1, orderNo: 'CJ1' });
   });
 
   test("waits for the screen's other dialog to be gone, and hides it", async () => {
@@ -75,7 +75,7 @@ describe('leave', () => {
     expect(open.current).toBe(true);
     await unmount();
     expect(open.current).toBe(false);
-    leave({ route: 'PaySuccess' });
+    leave({ route: 'Orders' });
     expect(hide).not.toHaveBeenCalled();
     expect(calls).toEqual([]);
   });

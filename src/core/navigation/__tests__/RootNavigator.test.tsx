@@ -7,7 +7,7 @@ import { renderInApp } from '../../../test/renderStack';
 import { createAppStore } from '../../store';
 import { lazyScreen } from '../lazyScreen';
 import RootNavigator from '../RootNavigator';
-import { useNavigation } from '../navigation';
+import { useNavigation, type Navigation } from '../navigation';
 import { NavigationActions, type NavAction } from '../navState';
 import type { RouteTable, ScreenProps } from '../types';
 
@@ -36,19 +36,19 @@ function Counter({ navigation }: ScreenProps) {
 }
 
 function HookUser() {
-  const navigation = useNavigation();
-  return <Text>{`hook ${navigation.getParam('name', 'none')}`}</Text>;
+  const navigation: Navigation<'LoginCode'> = useNavigation();
+  return <Text>{`hook ${navigation.getParam('phone', 'none')}`}</Text>;
 }
 
 const table: RouteTable = {
   Home: { screen: Counter, navigationOptions: { header: 'none' } },
   Orders: { screen: Counter, navigationOptions: { title: '我的行程' } },
-  Hook: { screen: HookUser },
-  Edit: {
+  LoginCode: { screen: HookUser },
+  EditPassenger: {
     screen: Counter,
-    navigationOptions: ({ navigation }) => ({
-      title: navigation.getParam<string>('title', ''),
-      headerRight: { text: '删除', onPress: () => navigation.getParam<() => void>('delete')() },
+    navigationOptions: ({ navigation }: { navigation: Navigation<'EditPassenger'> }) => ({
+      title: navigation.getParam('title', ''),
+      headerRight: { text: '删除', onPress: () => navigation.getParam('delete')?.() },
     }),
   },
 };
@@ -84,7 +84,7 @@ test('the top card shows; once it has slid in, the one beneath keeps its state w
 test('the header follows the params and its right button calls the screen', async () => {
   const { store, dispatch } = await mount();
   const remove = jest.fn();
-  await dispatch(NavigationActions.push('Edit', { title: '编辑乘车人', delete: remove }));
+  await dispatch(NavigationActions.push('EditPassenger', { title: '编辑乘车人', delete: remove }));
   expect(screen.getByText('编辑乘车人')).toBeVisible();
   const key = store.getState().nav.routes[1].key;
   await dispatch(NavigationActions.setParams(key, { title: '新标题' }));
@@ -95,7 +95,7 @@ test('the header follows the params and its right button calls the screen', asyn
 
 test('useNavigation gives the screen its own entry', async () => {
   const { dispatch } = await mount();
-  await dispatch(NavigationActions.push('Hook', { name: 'x' }));
+  await dispatch(NavigationActions.push('LoginCode', { phone: 'x' }));
   expect(screen.getByText('hook x')).toBeVisible();
 });
 
@@ -237,7 +237,7 @@ test('back to a card that had arrived: the one beneath it is covered again at on
   const { store, dispatch } = await mount();
   await dispatch(NavigationActions.push('Orders'));
   await waitFor(() => expect(cardOf('Home')).toHaveStyle({ display: 'none' }));
-  await dispatch(NavigationActions.push('Edit', { title: '编辑' }));
+  await dispatch(NavigationActions.push('EditPassenger', { title: '编辑' }));
   await waitFor(() => expect(cardOf('Orders')).toHaveStyle({ display: 'none' }));
   await dispatch(NavigationActions.back());
   expect(store.getState().nav.routes.map(r => r.routeName)).toEqual(['Home', 'Orders']);

@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function mount(Screen: typeof GoodsType, params: Record<string, unknown>) {
+async function mount(Screen: typeof GoodsType | typeof GoodsPerson, params: Record<string, unknown>) {
   const store = createAppStore();
   store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: { userInfo: { id: 7, phone: '13800138000' } } });
   const navigation = fakeNavigation(params);
