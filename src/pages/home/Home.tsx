@@ -32,6 +32,7 @@ import { useHomeActions } from './parts/useHomeActions';
 import type { HomeActions } from './parts/homeInputs';
 import HomeTabBar from './HomeTabBar';
 import MineMenu from './MineMenu';
+import { colors } from '../../common/theme';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -333,7 +334,7 @@ export default function Home({ navigation }: ScreenProps) {
   const inputs = { navigation, actions, userInfo };
 
   const renderTabBar = (props: TabBarProps) => (
-    <HomeTabBar {...props} backgroundColor={HEADER_COLOR} activeTextColor="#FFFFFF" inactiveTextColor="#FFFFFF" />
+    <HomeTabBar {...props} backgroundColor={HEADER_COLOR} activeTextColor={colors.inverseText} inactiveTextColor={colors.inverseText} />
   );
 
   // The advertisement and the guide lie over the main face: the tab pages under them live as long as Home.
