@@ -32,27 +32,6 @@ const noRawColour = [
   },
   { ...rawColour, selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.raw=${HEX_COLOUR}]` },
 ];
-// Screens still being reworked elsewhere; take each off once its colours use the theme.
-const rawColourAllowed = [
-  'src/pages/trips/tracking/**',
-  'src/pages/parcel/**',
-  'src/pages/home/Home.tsx',
-  'src/pages/trips/OrderDetailMap.tsx',
-  'src/components/DateTimeWheel.tsx',
-  'src/components/TimeWheelPicker/**',
-  'src/components/VerifyCodeInput.tsx',
-  'src/pages/home/HomeTabBar.tsx',
-  'src/pages/transfer/AirportTabBar.tsx',
-  'src/components/TabBarTabs.tsx',
-  'src/pages/trips/Orders.tsx',
-  'src/pages/trips/Tickets.tsx',
-  'src/pages/account/Coupons.tsx',
-  'src/pages/booking/UseCoupons.tsx',
-  'src/pages/transfer/StationPicker.tsx',
-  'src/pages/login/LoginCode.tsx',
-  'src/pages/account/ResetPassword.tsx',
-  'src/core/navigation/**',
-];
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'build/', 'coverage/', '.dev-service-uploads/', 'bench/.out/'] },
@@ -80,7 +59,6 @@ export default tseslint.config(
       'src/**/__tests__/**',
       // a drawing of a map
       'src/platform/mapView/MapViewSimulator.tsx',
-      ...rawColourAllowed,
     ],
     rules: { 'no-restricted-syntax': noRawColour },
   },

@@ -222,3 +222,63 @@ test('charter: a completed WeChat Pay payment opens "PaySuccess" and the order r
     },
     { storage: STARTED_BEFORE },
   ));
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Whether two boxes share any area. */
+const boxesMeet = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  test(`charter at ${viewport.width}×${viewport.height}: the ticket button keeps its corner and never covers "预定" at any scroll`, () =>
+    h.withApp(
+      async app => {
+        const { page } = app;
+        // Sized before the sign-in's reload, so the app starts at this size.
+        await page.setViewportSize(viewport);
+        await startSignedIn(page, PHONE);
+        await page.getByRole('button', { name: '包车服务' }).click();
+        // A passing point moves "预定" down into the button's corner at both sizes.
+        await page.getByTestId('charter-add-pass').click();
+        await pickOnMap(page, '王府井');
+        await page.getByLabel('删除途经点 王府井').waitFor();
+
+        const ticket = page.getByRole('button', { name: '行程', exact: true });
+        const scroller = page.getByTestId('charter-scroll').filter({ visible: true });
+        const room = await scroller.evaluate(el => el.scrollHeight - el.clientHeight);
+        // The button's own place: 5 from the right, 60 from the bottom, 56 square.
+        const corner = { x: viewport.width - 61, y: viewport.height - 116, width: 56, height: 56 };
+        let met = false;
+        for (let top = 0; top <= Math.max(room, 0); top = top === room ? room + 1 : Math.min(top + 12, room)) {
+          await scroller.evaluate((el, y) => {
+            el.scrollTop = y;
+          }, top);
+          const book = (await booking(page).boundingBox())!;
+          const lift = boxesMeet(book, corner);
+          met ||= lift;
+          // Settles once the scroll has been reported.
+          const settled = async () => {
+            const place = (await ticket.boundingBox())!;
+            return lift ? !boxesMeet(place, book) && place.y < corner.y : place.y === corner.y;
+          };
+          const deadline = Date.now() + 3000;
+          while (!(await settled()) && Date.now() < deadline) await page.waitForTimeout(50);
+          const place = (await ticket.boundingBox())!;
+          assert.ok(!boxesMeet(place, book), `scrolled ${top}: ticket ${JSON.stringify(place)}, 预定 ${JSON.stringify(book)}`);
+          assert.equal(place.x, corner.x, `scrolled ${top}: the ticket left its corner`);
+          if (!lift) assert.equal(place.y, corner.y, `scrolled ${top}: lifted with nothing under it`);
+        }
+        // The form did reach the corner at some scroll, so the lift was tried.
+        assert.ok(met, 'the "预定" row never reached the ticket button');
+      },
+      { storage: STARTED_BEFORE },
+    ));
+}

@@ -31,6 +31,10 @@ export const colors = {
   positive: color.color_green,
   /** The fill of a control that cannot be pressed yet. */
   disabled: '#A1A9BB',
+  /** The border of the code cell being typed in. */
+  focusedCell: '#1192F6',
+  /** The digits of a typed code. */
+  codeText: '#222',
   /** A selected tile's fill. */
   selectedTile: '#EEF1FF',
   /** A shortcut tile's fill. */
@@ -55,6 +59,11 @@ export const colors = {
     boarding: '#2EB85C',
     dropOff: '#F46C3C',
     notOpen: '#C8C8C8',
+  },
+  /** The parcel form's pick-up and delivery dots. */
+  parcelDot: {
+    pickUp: '#3F8CFF',
+    delivery: '#2BC37E',
   },
   /** The letter badges of the pay types. */
   payBadge: {

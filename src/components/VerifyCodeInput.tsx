@@ -14,6 +14,7 @@ import {
 import AppConstants from '../common/AppConstants';
 import VerifyCodeCells, { cellGeometry } from './VerifyCodeCells';
 import { useVerifyCode, type VerifyCodeOptions } from './useVerifyCode';
+import { colors } from '../common/theme';
 
 export type { VerifyCodeInputHandle } from './useVerifyCode';
 
@@ -22,8 +23,8 @@ export const getScreenHeight = () => Dimensions.get('window').height;
 
 export const Colors = {
   codeViewBorderColor: 'grey',
-  focusedCodeViewBorderColor: '#1192F6',
-  codeColor: '#222',
+  focusedCodeViewBorderColor: colors.focusedCell,
+  codeColor: colors.codeText,
 } as const;
 
 export const Constants = {
@@ -169,7 +170,7 @@ export default function VerifyCodeInput(props: VerifyCodeInputProps) {
 type HostSettings = Omit<VerifyCodeInputProps, 'ref' | 'onInputChangeText' | 'onInputCompleted'>;
 
 const hostCells = {
-  codeViewBorderColor: '#DEDEDE',
+  codeViewBorderColor: colors.fieldLine,
   focusedCodeViewBorderColor: AppConstants.color.color_999,
   codeViewBorderWidth: 0.5,
   codeViewBorderRadius: 2,

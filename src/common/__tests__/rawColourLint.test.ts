@@ -67,7 +67,9 @@ const PLACES: [string, string, boolean][] = [
   ['the theme', 'src/common/Probe.ts', false],
   ['a test', 'src/pages/account/__tests__/Probe.test.tsx', false],
   ['the simulated map drawing', 'src/platform/mapView/MapViewSimulator.tsx', false],
-  ['a screen still on the allow-list', 'src/pages/parcel/OrderGoods.tsx', false],
+  ['a parcel screen', 'src/pages/parcel/OrderGoods.tsx', true],
+  ['the navigator', 'src/core/navigation/Header.tsx', true],
+  ['a tracking card', 'src/pages/trips/tracking/TrackingCards.tsx', true],
 ];
 
 test('code outside the theme may not spell a colour out; svg paints and non-colours pass', async () => {

@@ -4,6 +4,7 @@ import AppConstants from '../../common/AppConstants';
 import WheelColumn, { WheelFrame } from '../WheelColumn';
 import { capDay, WHEEL_FLEX, wheelTime, type TimeWheelValues } from './timeWheel';
 import timeWheelController, { type TimeWheelRequest } from './timeWheelController';
+import { fontSizes } from '../../common/theme';
 
 const ROW = 40;
 const WHEEL_NAMES = ['year', 'month', 'day', 'hour', 'minute'] as const;
@@ -96,5 +97,5 @@ const styles = StyleSheet.create({
     borderBottomColor: AppConstants.color.color_line,
   },
   button: { height: 44, paddingHorizontal: 16, justifyContent: 'center' },
-  buttonText: { color: AppConstants.color.color_blue, fontSize: 16 },
+  buttonText: { color: AppConstants.color.color_blue, fontSize: fontSizes.subtitle },
 });

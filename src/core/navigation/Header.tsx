@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import type { ScreenOptions } from './types';
+import { colors, fontSizes } from '../../common/theme';
 
 interface Props {
   options: ScreenOptions;
@@ -18,7 +19,7 @@ const TITLE_INSET = Platform.OS === 'ios' ? 70 : 56;
 /** The app's header bar: back arrow, centred title, optional text button at the right. */
 export default function Header({ options, canGoBack, onBack }: Props) {
   const insets = useSafeAreaInsets();
-  const background = options.headerBackgroundColor ?? '#FFFFFF';
+  const background = options.headerBackgroundColor ?? colors.card;
   const base = AppUtils.getHeaderStyle(background) as ViewStyle;
   // The tall iPhone windows get a fixed header from the shared style; others sit below the status bar.
   const frame: ViewStyle =
@@ -61,7 +62,7 @@ export default function Header({ options, canGoBack, onBack }: Props) {
 const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'center' },
   titleArea: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 17, textAlign: 'center' },
+  title: { fontSize: fontSizes.heading, textAlign: 'center' },
   back: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 80, justifyContent: 'center' },
   // The arrow's box sits 15 from the left; the chevron is drawn so it takes the header's tint.
   arrowBox: { marginLeft: 15, width: 12, height: 20, justifyContent: 'center' },
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
   },
   right: { position: 'absolute', right: 15, top: 0, bottom: 0, justifyContent: 'center' },
-  rightText: { fontSize: 14, color: AppConstants.color.color_666 },
+  rightText: { fontSize: fontSizes.body, color: AppConstants.color.color_666 },
 });

@@ -31,6 +31,7 @@ import { createNavigation, NavigationContext } from './navigation';
 import { NavigationActions, type NavRoute, type NavState } from './navState';
 import ScreenLoading from './ScreenLoading';
 import { resolveOptions, type RouteTable } from './types';
+import { colors, fontSizes } from '../../common/theme';
 
 interface Props {
   routes: RouteTable;
@@ -294,9 +295,9 @@ class LoadFailure extends Component<{ children: ReactNode }, { error: unknown; a
 const styles = StyleSheet.create({
   // Nothing of a sliding card may lie outside the window, where it would widen the page.
   stack: { flex: 1, overflow: 'hidden' },
-  card: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  card: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.card },
   hidden: { display: 'none' },
   body: { flex: 1 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failureText: { fontSize: 14, color: '#999999', padding: 20 },
+  failureText: { fontSize: fontSizes.body, color: colors.mutedText, padding: 20 },
 });

@@ -11,6 +11,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import type { CouponRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import AppEvents from '../../platform/events';
+import { fontSizes } from '../../common/theme';
 
 const amountOf = (coupon: CouponRecord) => fenToYuanText(typeof coupon.amount === 'number' ? coupon.amount : 0);
 
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 4,
     backgroundColor: AppConstants.color.color_f6,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: AppConstants.color.color_333,
   },
   redeemButton: {
@@ -89,5 +90,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppConstants.color.color_blue,
   },
-  redeemText: { fontSize: 14, color: AppConstants.color.color_white },
+  redeemText: { fontSize: fontSizes.body, color: AppConstants.color.color_white },
 });

@@ -13,6 +13,7 @@ import { payPasswordDigest } from '../../components/payment/payPasswordDigest';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
 import { useActions } from '../../net/useActions';
+import { fontSizes } from '../../common/theme';
 
 const COUNTDOWN_SECONDS = 60;
 const ignore = () => undefined;
@@ -139,8 +140,8 @@ export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword
 
 const styles = StyleSheet.create({
   page: { backgroundColor: AppConstants.color.color_bg },
-  caption: { fontSize: 13, color: AppConstants.color.color_999, paddingHorizontal: 15, paddingVertical: 10 },
-  value: { flex: 1, fontSize: 15, color: AppConstants.color.color_333 },
-  send: { fontSize: 14, paddingLeft: 10 },
+  caption: { fontSize: fontSizes.small, color: AppConstants.color.color_999, paddingHorizontal: 15, paddingVertical: 10 },
+  value: { flex: 1, fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_333 },
+  send: { fontSize: fontSizes.body, paddingLeft: 10 },
   submit: { alignSelf: 'center', marginTop: 40 },
 });

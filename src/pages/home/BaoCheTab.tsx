@@ -6,16 +6,20 @@ import CarTypeSelector from '../../components/booking/CarTypeSelector';
 import SubmitButton from '../../components/SubmitButton';
 import tickOff from '../../images/home/ic_tick_off.png';
 import tickOn from '../../images/home/ic_tick_on.png';
+import { useButtonRowPlace } from './charter/useButtonRowPlace';
 import { useCharterForm } from './charter/useCharterForm';
 import type { HomeInputs } from './parts/homeInputs';
+import type { ButtonRowPlace } from './parts/ticketLift';
 import { colors, fontSizes } from '../../common/theme';
 
 interface Props extends HomeInputs {
   tabLabel: string;
+  /** Told where the "预定" row sits in the tab, so Home's floating button can keep clear of it. */
+  onButtonRow?: (place: ButtonRowPlace | null) => void;
 }
 
 /** The charter tab: start, passing points, destination, times, trip kind and car type, then "预定". */
-export default function BaoCheTab({ navigation, actions: homeActions }: Props) {
+export default function BaoCheTab({ navigation, actions: homeActions, onButtonRow }: Props) {
   const {
     form,
     price,
@@ -32,11 +36,21 @@ export default function BaoCheTab({ navigation, actions: homeActions }: Props) {
     dial,
     book,
   } = useCharterForm({ navigation, actions: homeActions });
+  const buttonRow = useButtonRowPlace(onButtonRow);
 
   const { start, end, passPoints, time, endTime, roundTrip } = form;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <View style={styles.card}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      onLayout={buttonRow.onViewportLayout}
+      onContentSizeChange={buttonRow.onContentSizeChange}
+      onScroll={buttonRow.onScroll}
+      scrollEventThrottle={16}
+      testID="charter-scroll"
+    >
+      <View ref={buttonRow.anchor} onLayout={buttonRow.onAnchorLayout} style={styles.card} testID="charter-card">
         <Row label="出发地" text={start?.name ?? '请选择出发地'} filled={Boolean(start)} onPress={pickStart} testID="charter-start" />
         {passPoints.map((point, index) => (
           <View key={`${index}-${point.name}`} style={styles.row}>
@@ -90,7 +104,9 @@ export default function BaoCheTab({ navigation, actions: homeActions }: Props) {
         style={styles.agreement}
         navigation={navigation}
       />
-      <SubmitButton title="预定" submitEnable onPress={book} navigation={navigation} />
+      <View ref={buttonRow.row} onLayout={buttonRow.onRowLayout} testID="charter-button-row">
+        <SubmitButton title="预定" submitEnable onPress={book} navigation={navigation} />
+      </View>
       <TouchableOpacity accessibilityRole="button" onPress={dial} style={styles.phone} testID="charter-phone">
         <Text style={styles.phoneText}>{`客服电话：${servicePhone}`}</Text>
       </TouchableOpacity>

@@ -32,6 +32,8 @@ import { useHomeActions } from './parts/useHomeActions';
 import type { HomeActions } from './parts/homeInputs';
 import HomeTabBar from './HomeTabBar';
 import MineMenu from './MineMenu';
+import { TICKET_BOTTOM, TICKET_SIZE, ticketLift, type ButtonRowPlace } from './parts/ticketLift';
+import { colors } from '../../common/theme';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -62,6 +64,9 @@ export function needsUpdate(newest: unknown): boolean {
 
 const ignore = () => undefined;
 
+/** The charter form's place among the tabs. */
+const CHARTER_TAB = 1;
+
 export default function Home({ navigation }: ScreenProps) {
   const userInfo = useSelector((state: RootState) => state.UserInfo);
   const actions = useHomeActions();
@@ -72,6 +77,7 @@ export default function Home({ navigation }: ScreenProps) {
   const [banners, setBanners] = useState<Banner[]>([]);
   const [activityModalVisible, setActivityModalVisibleState] = useState(false);
   const [argeementModalVisible, setArgeementModalVisible] = useState(false);
+  const [ticketUp, setTicketUp] = useState(0);
 
   // Read by the timers and answers, which outlive the render they were started in.
   const activityShown = useRef(false);
@@ -82,6 +88,9 @@ export default function Home({ navigation }: ScreenProps) {
   const lastBackPressed = useRef<number | undefined>(undefined);
   const drawer = useRef<DrawerHandle>(null);
   const timers = useRef(new Set<Timer>());
+  // Where the charter form's "预定" row is, and whether its tab shows: the ticket button keeps clear of it.
+  const charterRow = useRef<ButtonRowPlace | null>(null);
+  const onCharterTab = useRef(false);
   // False once Home has closed: answers that arrive later start no timers and no location.
   const opened = useRef(false);
   useEffect(() => {
@@ -325,7 +334,15 @@ export default function Home({ navigation }: ScreenProps) {
     }
   };
 
+  const placeTicket = () => setTicketUp(onCharterTab.current ? ticketLift(charterRow.current) : 0);
+  const onCharterRow = (place: ButtonRowPlace | null) => {
+    charterRow.current = place;
+    placeTicket();
+  };
+
   const onChangeTab = (event: ChangeTabEvent) => {
+    onCharterTab.current = event.i === CHARTER_TAB;
+    placeTicket();
     AppUtils.hidePicker();
     AppEvents.emit('tabListener', event.ref);
   };
@@ -333,7 +350,7 @@ export default function Home({ navigation }: ScreenProps) {
   const inputs = { navigation, actions, userInfo };
 
   const renderTabBar = (props: TabBarProps) => (
-    <HomeTabBar {...props} backgroundColor={HEADER_COLOR} activeTextColor="#FFFFFF" inactiveTextColor="#FFFFFF" />
+    <HomeTabBar {...props} backgroundColor={HEADER_COLOR} activeTextColor={colors.inverseText} inactiveTextColor={colors.inverseText} />
   );
 
   // The advertisement and the guide lie over the main face: the tab pages under them live as long as Home.
@@ -367,10 +384,11 @@ export default function Home({ navigation }: ScreenProps) {
             <HomeHeader onMenu={home.openControlPanel} onActivity={onActivity} />
             <TabView renderTabBar={renderTabBar} onChangeTab={onChangeTab}>
               <ChengJiTab tabLabel={BusinessName.ChengJi} {...inputs} />
-              <BaoCheTab tabLabel={BusinessName.BaoChe} {...inputs} />
+              <BaoCheTab tabLabel={BusinessName.BaoChe} {...inputs} onButtonRow={onCharterRow} />
             </TabView>
             <TouchableOpacity
-              style={styles.ticket}
+              style={[styles.ticket, { bottom: TICKET_BOTTOM + ticketUp }]}
+              testID="home-ticket"
               accessibilityRole="button"
               accessibilityLabel="行程"
               onPress={() => navigation.navigate('Tickets')}
@@ -399,6 +417,6 @@ export default function Home({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   main: { flex: 1, backgroundColor: AppConstants.color.color_bg },
-  ticket: { position: 'absolute', right: 5, bottom: 60 },
-  ticketIcon: { width: 56, height: 56 },
+  ticket: { position: 'absolute', right: 5 },
+  ticketIcon: { width: TICKET_SIZE, height: TICKET_SIZE },
 });

@@ -19,6 +19,7 @@ import { creatorWhile } from '../../net/actions';
 import { useActions } from '../../net/useActions';
 import { emit } from '../../platform/events';
 import CloseBar from './CloseBar';
+import { colors, fontSizes } from '../../common/theme';
 
 const COUNTDOWN_SECONDS = 90;
 /** A completed code this soon after the previous attempt is ignored. */
@@ -112,7 +113,7 @@ export default function LoginCode({ navigation }: ScreenProps<'LoginCode'>) {
 
   return (
     <ScreenContainer spinnerVisible={spinner} style={styles.page}>
-      <StatusBar backgroundColor="#ffffff" barStyle="dark-content" />
+      <StatusBar backgroundColor={colors.card} barStyle="dark-content" />
       <CloseBar onClose={() => navigation.goBack()} />
       <View style={styles.body}>
         <Text style={styles.title}>输入验证码</Text>
@@ -126,7 +127,7 @@ export default function LoginCode({ navigation }: ScreenProps<'LoginCode'>) {
         onInputCompleted={ignore}
       />
       <Text
-        style={[styles.notice, { color: clickable ? '#FF7150' : '#999999' }]}
+        style={[styles.notice, { color: clickable ? colors.highlight : colors.mutedText }]}
         onPress={_sendMsg}
         testID="login-code-resend"
       >
@@ -140,6 +141,6 @@ const styles = StyleSheet.create({
   page: { backgroundColor: AppConstants.color.color_white },
   body: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 40 },
   title: { fontSize: 24, fontWeight: 'bold', color: AppConstants.color.color_black },
-  sentTo: { fontSize: 14, color: AppConstants.color.color_999, marginTop: 10 },
-  notice: { fontSize: 13, textAlign: 'center', marginTop: 30 },
+  sentTo: { fontSize: fontSizes.body, color: AppConstants.color.color_999, marginTop: 10 },
+  notice: { fontSize: fontSizes.small, textAlign: 'center', marginTop: 30 },
 });

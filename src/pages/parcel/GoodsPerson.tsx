@@ -7,6 +7,7 @@ import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import { Phone, User } from '../../components/icons';
+import { colors, fontSizes } from '../../common/theme';
 
 const TEXTS = {
   sender: {
@@ -108,8 +109,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppConstants.color.color_white,
   },
   row: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.formLine },
   icon: { marginRight: 8 },
-  input: { flex: 1, fontSize: 15, color: '#333333' },
-  tip: { marginHorizontal: 20, marginBottom: 20, textAlign: 'center', fontSize: 12, color: '#999999' },
+  input: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text },
+  tip: { marginHorizontal: 20, marginBottom: 20, textAlign: 'center', fontSize: fontSizes.caption, color: colors.mutedText },
 });

@@ -8,6 +8,7 @@ import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import GoodsPicture from './GoodsPicture';
 import { goodsTypes, type GoodsTypeItem } from './goods';
+import { colors, fontSizes } from '../../common/theme';
 
 const COLUMNS = 3;
 
@@ -90,12 +91,12 @@ const styles = StyleSheet.create({
     backgroundColor: AppConstants.color.color_white,
   },
   tile: { width: `${100 / COLUMNS}%`, alignItems: 'center', paddingVertical: 16 },
-  rightLine: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#E5E5E5' },
-  bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  name: { marginTop: 8, fontSize: 13, color: '#666666' },
+  rightLine: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.formLine },
+  bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.formLine },
+  name: { marginTop: 8, fontSize: fontSizes.small, color: colors.secondaryText },
   nameChosen: { color: AppConstants.color.color_blue },
   card: { marginHorizontal: 12, padding: 15, borderRadius: 8, backgroundColor: AppConstants.color.color_white },
-  heading: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
-  remark: { minHeight: 70, marginTop: 8, fontSize: 14, textAlignVertical: 'top', color: '#333333' },
+  heading: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: colors.text },
+  remark: { minHeight: 70, marginTop: 8, fontSize: fontSizes.body, textAlignVertical: 'top', color: colors.text },
   bar: { paddingVertical: 10, backgroundColor: AppConstants.color.color_white },
 });

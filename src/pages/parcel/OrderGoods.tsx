@@ -9,6 +9,7 @@ import { useBaseScreen } from '../../components/BaseScreen';
 import CouponRow from '../../components/booking/CouponRow';
 import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
 import RemarkCard from '../../components/booking/RemarkCard';
+import { bookingStyles } from '../../components/booking/bookingStyles';
 import { useCouponChooser } from '../../components/booking/useCouponChooser';
 import { useOrderFee } from '../../components/booking/useOrderFee';
 import { useScreenOpen } from '../../components/booking/useScreenOpen';
@@ -19,6 +20,7 @@ import type { CouponRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import { parcelPlaceCheck, type CityPlace, type ContactPerson } from './goods';
 import { ChevronRight, Clock, Package, User } from '../../components/icons';
+import { colors, fontSizes } from '../../common/theme';
 
 const PARCEL = BusinessType.ShaoHuo;
 const ICON_SIZE = 16;
@@ -244,28 +246,22 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 15,
-    borderRadius: 8,
-    backgroundColor: AppConstants.color.color_white,
-  },
+  card: { ...bookingStyles.card, marginHorizontal: 12, marginTop: 12, padding: 15 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   lineMark: { width: 24, justifyContent: 'center' },
-  lineText: { flex: 1, fontSize: 15, color: '#333333' },
+  lineText: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text },
   dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 4 },
-  orangeDot: { backgroundColor: '#FF7150' },
-  greenDot: { backgroundColor: '#2BC37E' },
+  orangeDot: { backgroundColor: colors.highlight },
+  greenDot: { backgroundColor: colors.parcelDot.delivery },
   personRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
-  personText: { flex: 1, fontSize: 15, color: '#333333' },
-  prompt: { flex: 1, fontSize: 14, color: '#999999' },
-  label: { fontSize: 13, color: '#999999' },
+  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.formLine },
+  personText: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text },
+  prompt: { ...bookingStyles.hint, flex: 1 },
+  label: { fontSize: fontSizes.small, color: colors.mutedText },
   personIcon: { marginRight: 8 },
   arrow: { marginLeft: 6 },
   couponRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  couponTitle: { fontSize: 15, color: '#333333' },
-  couponValue: { fontSize: 14, color: '#FF7150' },
-  couponHint: { fontSize: 14, color: '#999999' },
+  couponTitle: bookingStyles.rowTitle,
+  couponValue: { fontSize: fontSizes.body, color: colors.highlight },
+  couponHint: bookingStyles.hint,
 });

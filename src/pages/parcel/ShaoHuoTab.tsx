@@ -13,6 +13,7 @@ import AppEvents from '../../platform/events';
 import type { TimeValue } from '../home/parts/timeValue';
 import { parcelPlaceCheck, type CityPlace, type GoodsBooking, type GoodsTypeItem } from './goods';
 import { Clock, Package } from '../../components/icons';
+import { colors, fontSizes } from '../../common/theme';
 
 const PARCEL = BusinessType.ShaoHuo;
 const ICON_SIZE = 16;
@@ -179,14 +180,14 @@ export default function ShaoHuoTab({ navigation }: Props) {
             prompt="请选择取货地点"
             onPress={pickStart}
             testID="parcel-start"
-            mark={<View style={[styles.dot, { backgroundColor: '#3F8CFF' }]} />}
+            mark={<View style={[styles.dot, { backgroundColor: colors.parcelDot.pickUp }]} />}
           />
           <Row
             text={end?.name}
             prompt="请选择送货地点"
             onPress={pickEnd}
             testID="parcel-end"
-            mark={<View style={[styles.dot, { backgroundColor: '#2BC37E' }]} />}
+            mark={<View style={[styles.dot, { backgroundColor: colors.parcelDot.delivery }]} />}
           />
           <Row
             text={time?.timeStr}
@@ -256,12 +257,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.formLine,
   },
   mark: { width: 26, alignItems: 'flex-start', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 4 },
-  value: { flex: 1, fontSize: 15, color: '#999999' },
-  filled: { color: '#333333' },
+  value: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.mutedText },
+  filled: { color: colors.text },
   agreement: { marginHorizontal: 12 },
   bar: { paddingVertical: 10, backgroundColor: AppConstants.color.color_white },
 });

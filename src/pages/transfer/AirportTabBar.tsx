@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import AppConstants from '../../common/AppConstants';
 import TabBar, { type TabBarLookProps } from '../../components/TabBar';
 import type { TabBarProps } from '../../components/TabView';
+import { colors } from '../../common/theme';
 
 export interface AirportTabBarProps extends TabBarProps, TabBarLookProps {
   underlineStyle?: StyleProp<ViewStyle>;
@@ -39,7 +40,7 @@ export default function AirportTabBar({
 
 const styles = StyleSheet.create({
   // The picture behind the row is plain artwork: a white card.
-  picture: { height: 55, alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 5 },
+  picture: { height: 55, alignSelf: 'stretch', backgroundColor: colors.card, borderRadius: 5 },
   tabs: {
     marginTop: 10,
     marginHorizontal: 5,

@@ -7,6 +7,7 @@ import ModalOverlay from '../../components/ModalOverlay';
 import type { Navigation } from '../../core/navigation/navigation';
 import type { BoundActions } from '../../net/actions';
 import type { AirportRecord, CityRecord, Id, TrainStationRecord } from '../../net/records';
+import { colors, fontSizes } from '../../common/theme';
 
 /** The city a picker starts with, before the located city is known. */
 export interface PickerCityValue {
@@ -234,23 +235,23 @@ export default function StationPicker<S extends { id: Id }>({
 const styles = StyleSheet.create({
   overlay: { justifyContent: 'flex-end', alignItems: 'stretch' },
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     maxHeight: '70%',
   },
   header: { width: 260, height: 55, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
-  title: { fontSize: 16, fontWeight: 'bold', color: AppConstants.color.color_333, marginRight: 10 },
-  city: { fontSize: 15, color: AppConstants.color.color_999 },
+  title: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: AppConstants.color.color_333, marginRight: 10 },
+  city: { fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_999 },
   empty: { height: 120, alignItems: 'center', justifyContent: 'center' },
   row: {
     height: 50,
     justifyContent: 'center',
     paddingHorizontal: 15,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: colors.hairline,
   },
-  rowText: { fontSize: 14, color: AppConstants.color.color_333 },
+  rowText: { fontSize: fontSizes.body, color: AppConstants.color.color_333 },
   close: {
     position: 'absolute',
     top: 0,
@@ -260,5 +261,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { fontSize: 18, color: AppConstants.color.color_999 },
+  closeText: { fontSize: fontSizes.title, color: AppConstants.color.color_999 },
 });

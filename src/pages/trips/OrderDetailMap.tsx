@@ -18,6 +18,7 @@ import { DriverCard, FeeCard, FinishedCard, TripSummaryCard } from './tracking/T
 import { NotCancelModal, OrderCommentModal, TipModal } from './tracking/TrackingDialogs';
 import { driveText, etaPrefix, isEnded, trackOrder } from './tracking/trackState';
 import { Info, LocateFixed } from '../../components/icons';
+import { fontSizes } from '../../common/theme';
 
 const POLL_MS = 5000;
 
@@ -298,10 +299,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     backgroundColor: AppConstants.color.color_blue,
   },
-  stripText: { fontSize: 15, fontWeight: 'bold', color: AppConstants.color.color_white },
+  stripText: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: AppConstants.color.color_white },
   controls: { flexDirection: 'row', alignItems: 'center' },
-  stripButton: { fontSize: 13, color: AppConstants.color.color_white, marginRight: 8 },
-  stripHint: { fontSize: 12, color: AppConstants.color.color_white, marginRight: 8 },
+  stripButton: { fontSize: fontSizes.small, color: AppConstants.color.color_white, marginRight: 8 },
+  stripHint: { fontSize: fontSizes.caption, color: AppConstants.color.color_white, marginRight: 8 },
   failed: { backgroundColor: AppConstants.color.color_white },
   finish: {
     height: 46,
@@ -309,5 +310,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppConstants.color.color_blue,
   },
-  finishText: { fontSize: 16, color: AppConstants.color.color_white },
+  finishText: { fontSize: fontSizes.subtitle, color: AppConstants.color.color_white },
 });

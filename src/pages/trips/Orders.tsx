@@ -5,6 +5,7 @@ import AppUtils from '../../common/AppUtils';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { OrderRecord } from '../../net/records';
 import TripsList from './TripsList';
+import { colors } from '../../common/theme';
 
 // Orders that have been paid for carry a contract.
 const WITH_CONTRACT = [2, 3, 4, 5, 7];
@@ -78,5 +79,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   arrow: { fontSize: AppConstants.textSize.text_18, color: AppConstants.color.color_999 },
   orderNo: { fontSize: AppConstants.textSize.text_12, color: AppConstants.color.color_999 },
-  contract: { fontSize: AppConstants.textSize.text_13, color: '#F46C3C', marginLeft: 4 },
+  contract: { fontSize: AppConstants.textSize.text_13, color: colors.warning, marginLeft: 4 },
 });

@@ -11,6 +11,7 @@ import AppEvents from '../../../platform/events';
 import type { PickedPlace } from '../../../components/map/areaPoints';
 import BaoCheTab from '../BaoCheTab';
 import type { CharterBooking } from '../charter/charterBooking';
+import type { ButtonRowPlace } from '../parts/ticketLift';
 import { fakeNavigation } from '../../../test/fakeNavigation';
 import { PATHS, fakeService, fieldRecordOf, settle } from '../../../test/charterService';
 
@@ -45,7 +46,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function mountTab({ signedIn = true } = {}) {
+async function mountTab({
+  signedIn = true,
+  onButtonRow,
+}: { signedIn?: boolean; onButtonRow?: (place: ButtonRowPlace | null) => void } = {}) {
   const service = fakeService();
   const store = createAppStore();
   if (signedIn) {
@@ -59,6 +63,7 @@ async function mountTab({ signedIn = true } = {}) {
         navigation={navigation}
         actions={mapDispatchToProps(store.dispatch).actions}
         userInfo={store.getState().UserInfo}
+        onButtonRow={onButtonRow}
       />
     </Provider>,
   );
@@ -401,4 +406,58 @@ test.each([
   expect(service.sent(PATHS.price)).toHaveLength(priced);
   expect(service.sent(PATHS.check)).toHaveLength(0);
   expect(navigation.navigate.mock.calls.some(([name]) => name === 'ConfirmBaoChe')).toBe(false);
+});
+
+describe('the "预定" row', () => {
+  // The host views' mocked native methods, one set shared by every view.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const MockNativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default as {
+    measureLayout: (...args: unknown[]) => void;
+  };
+  const layout = (y: number, height: number) => ({ nativeEvent: { layout: { x: 0, y, width: 360, height } } });
+  const scrolled = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } });
+
+  it('reports where it sits above the bottom of the visible form, as it lays out and scrolls', async () => {
+    const onButtonRow = jest.fn();
+    await mountTab({ onButtonRow });
+    const scroll = screen.getByTestId('charter-scroll');
+    const row = screen.getByTestId('charter-button-row');
+
+    await act(async () => fireEvent(scroll, 'layout', layout(0, 552)));
+    // Only the visible height so far: no place yet.
+    expect(onButtonRow.mock.calls).toEqual([[null]]);
+    await act(async () => fireEvent(row, 'layout', layout(600, 44)));
+    await act(async () => fireEvent(scroll, 'scroll', scrolled(100)));
+    await act(async () => fireEvent(scroll, 'scroll', scrolled(100)));
+    await act(async () => fireEvent(scroll, 'layout', layout(0, 640)));
+    await act(async () => fireEvent(row, 'layout', layout(648, 44)));
+    expect(onButtonRow.mock.calls).toEqual([
+      [null],
+      // Below the fold: 552 - (600 + 44).
+      [{ bottom: -92, height: 44 }],
+      [{ bottom: 8, height: 44 }],
+      // The same scroll again is not reported again.
+      [{ bottom: 96, height: 44 }],
+      [{ bottom: 48, height: 44 }],
+    ]);
+  });
+
+  it('is measured again when the rows above it grow, since its own size stays the same', async () => {
+    const onButtonRow = jest.fn();
+    await mountTab({ onButtonRow });
+    const scroll = screen.getByTestId('charter-scroll');
+    const row = screen.getByTestId('charter-button-row');
+    const measureLayout = jest
+      .spyOn(MockNativeMethods, 'measureLayout')
+      .mockImplementation((_anchor, done) => (done as (x: number, y: number, w: number, h: number) => void)(0, 560, 336, 44));
+
+    await act(async () => fireEvent(scroll, 'layout', layout(0, 640)));
+    await act(async () => fireEvent(row, 'layout', layout(500, 44)));
+    await act(async () => fireEvent(screen.getByTestId('charter-card'), 'layout', layout(12, 300)));
+    expect(onButtonRow.mock.calls.at(-1)).toEqual([{ bottom: 96, height: 44 }]);
+    await act(async () => fireEvent(scroll, 'contentSizeChange', 360, 700));
+    // Measured from the first card, which sits 12 down the content.
+    expect(measureLayout).toHaveBeenCalledTimes(1);
+    expect(onButtonRow.mock.calls.at(-1)).toEqual([{ bottom: 640 - (12 + 560 + 44), height: 44 }]);
+  });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AppConstants from '../../../common/AppConstants';
@@ -404,6 +404,49 @@ describe('main face', () => {
     await fireEvent.press(screen.getByRole('button', { name: '活动' }));
     await fireEvent.press(screen.getByRole('button', { name: '行程' }));
     expect(navigation.navigate.mock.calls).toEqual([['Login'], ['Tickets']]);
+  });
+
+  describe('the ticket button over the charter form', () => {
+    const layout = (y: number, height: number) => ({ nativeEvent: { layout: { x: 0, y, width: 360, height } } });
+    const ticketBottom = () => StyleSheet.flatten(screen.getByTestId('home-ticket').props.style).bottom;
+    /** Lays the charter form out 552 high with its "预定" row at `rowY`, scrolled by `scrollY`. */
+    const layOut = async (rowY: number, scrollY = 0) => {
+      await act(async () => fireEvent(screen.getByTestId('charter-scroll'), 'layout', layout(0, 552)));
+      await act(async () => fireEvent(screen.getByTestId('charter-button-row'), 'layout', layout(rowY, 44)));
+      await act(async () =>
+        fireEvent(screen.getByTestId('charter-scroll'), 'scroll', { nativeEvent: { contentOffset: { x: 0, y: scrollY } } }),
+      );
+    };
+
+    // [where the row is, row top in the form, scrolled by, the button's bottom]
+    const CASES: [string, number, number, number][] = [
+      ['well above the button', 300, 0, 60],
+      ['under the button', 460, 0, 100],
+      ['across the button once scrolled', 560, 100, 100],
+      ['just under the button', 492, 0, 60],
+      ['below the fold', 700, 0, 60],
+      ['scrolled up past the button', 460, 100, 60],
+    ];
+
+    it.each(CASES)('with the row %s (top %i, scrolled %i) the button sits %i up', async (_where, rowY, scrollY, bottom) => {
+      await mainFace();
+      await fireEvent.press(screen.getByRole('button', { name: '包车服务' }));
+      await layOut(rowY, scrollY);
+      expect(ticketBottom()).toBe(bottom);
+      expect(StyleSheet.flatten(screen.getByTestId('home-ticket').props.style).right).toBe(5);
+    });
+
+    it('moves only while the charter tab shows, and back over the row when the tab shows again', async () => {
+      await mainFace();
+      expect(ticketBottom()).toBe(60);
+      await fireEvent.press(screen.getByRole('button', { name: '包车服务' }));
+      await layOut(460);
+      expect(ticketBottom()).toBe(100);
+      await fireEvent.press(screen.getByRole('button', { name: '城际旅行' }));
+      expect(ticketBottom()).toBe(60);
+      await fireEvent.press(screen.getByRole('button', { name: '包车服务' }));
+      expect(ticketBottom()).toBe(100);
+    });
   });
 
   it('the menu icon opens the drawer with "登录"; "OnUseCoupon" closes it', async () => {

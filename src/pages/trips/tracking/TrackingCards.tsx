@@ -6,9 +6,8 @@ import { BusinessType } from '../../../common/AppEnums';
 import { fenToYuanText, finiteOr } from '../../../common/money';
 import type { AmountDetail, OrderRecord } from '../../../net/records';
 import { Car, ChevronDown, ChevronUp, Clock, Package, Phone, Star } from '../../../components/icons';
+import { colors, fontSizes } from '../../../common/theme';
 
-const RED = '#F46C3C';
-const STAR = '#FFB400';
 const ICON_SIZE = 14;
 
 
@@ -17,7 +16,7 @@ function Stars({ level }: { level?: number }) {
   return (
     <>
       {Array.from({ length: count }, (_, i) => (
-        <Star key={i} testID="driver-star" size={12} color={STAR} fill={STAR} style={styles.star} />
+        <Star key={i} testID="driver-star" size={12} color={colors.star.full} fill={colors.star.full} style={styles.star} />
       ))}
     </>
   );
@@ -201,12 +200,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   grow: { flex: 1 },
-  text: { fontSize: 14, color: AppConstants.color.color_333 },
-  small: { fontSize: 12, color: AppConstants.color.color_666 },
+  text: { fontSize: fontSizes.body, color: AppConstants.color.color_333 },
+  small: { fontSize: fontSizes.caption, color: AppConstants.color.color_666 },
   bold: { fontWeight: 'bold' },
-  money: { fontSize: 14, color: AppConstants.color.color_333 },
-  license: { fontSize: 20, fontWeight: 'bold', color: AppConstants.color.color_333 },
-  driver: { fontSize: 13, color: AppConstants.color.color_666 },
+  money: { fontSize: fontSizes.body, color: AppConstants.color.color_333 },
+  license: { fontSize: fontSizes.large, fontWeight: 'bold', color: AppConstants.color.color_333 },
+  driver: { fontSize: fontSizes.small, color: AppConstants.color.color_666 },
   star: { marginLeft: 2 },
   icon: { marginRight: 6 },
   car: { width: 60, height: 36, marginRight: 10, resizeMode: 'contain' },
@@ -223,6 +222,6 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8 },
   centred: { textAlign: 'center' },
   feeBig: { fontSize: 24, fontWeight: 'bold' },
-  red: { color: RED },
+  red: { color: colors.warning },
   toggle: { alignSelf: 'center', paddingVertical: 6 },
 });

@@ -8,6 +8,7 @@ import StarRating from '../../../components/StarRating';
 import SubmitButton from '../../../components/SubmitButton';
 import { useActions } from '../../../net/useActions';
 import { CircleAlert, X } from '../../../components/icons';
+import { colors, fontSizes } from '../../../common/theme';
 
 export interface NotCancelModalProps {
   modalVisible: boolean;
@@ -41,7 +42,7 @@ export function TipModal({ modalVisible, message, confirmButton }: TipModalProps
   return (
     <ModalOverlay visible={modalVisible}>
       <View style={styles.box}>
-        <CircleAlert testID="tip-picture" size={44} color="#F46C3C" />
+        <CircleAlert testID="tip-picture" size={44} color={colors.warning} />
         <Text style={[styles.line, styles.centred]}>{message ?? ''}</Text>
         <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={confirmButton}>
           <Text style={styles.buttonText}>确定</Text>
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   comment: { width: 300 },
-  line: { fontSize: 15, lineHeight: 22, color: AppConstants.color.color_333 },
+  line: { fontSize: fontSizes.bodyLarge, lineHeight: 22, color: AppConstants.color.color_333 },
   centred: { textAlign: 'center', marginVertical: 12 },
   button: {
     marginTop: 16,
@@ -130,9 +131,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 15, color: AppConstants.color.color_white },
+  buttonText: { fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_white },
   close: { position: 'absolute', top: 6, right: 10, padding: 4 },
-  title: { fontSize: 17, fontWeight: 'bold', color: AppConstants.color.color_333 },
+  title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: AppConstants.color.color_333 },
   stars: { marginVertical: 14 },
   input: {
     width: 260,
@@ -140,7 +141,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: AppConstants.color.color_f6,
     padding: 8,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: AppConstants.color.color_333,
     textAlignVertical: 'top',
     marginBottom: 16,
