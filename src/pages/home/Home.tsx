@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import AppConfig from '../../common/AppConfig';
@@ -351,6 +351,9 @@ export default function Home({ navigation }: ScreenProps) {
     );
   }
   const covered = cover !== null;
+  // The first render draws only the cover; the main face under it follows at once in a second
+  // pass, so the advertisement shows without waiting for the tab pages.
+  const mainFaceDrawn = useDeferredValue(true, !covered);
 
   return (
     <View style={styles.main}>
@@ -364,19 +367,23 @@ export default function Home({ navigation }: ScreenProps) {
             testID="home-main-face"
           >
             {covered ? null : <StatusBar backgroundColor={AppConstants.color.color_blue} barStyle="light-content" />}
-            <HomeHeader onMenu={home.openControlPanel} onActivity={onActivity} />
-            <TabView renderTabBar={renderTabBar} onChangeTab={onChangeTab}>
-              <ChengJiTab tabLabel={BusinessName.ChengJi} {...inputs} />
-              <BaoCheTab tabLabel={BusinessName.BaoChe} {...inputs} />
-            </TabView>
-            <TouchableOpacity
-              style={styles.ticket}
-              accessibilityRole="button"
-              accessibilityLabel="行程"
-              onPress={() => navigation.navigate('Tickets')}
-            >
-              <Image source={ticketIcon} style={styles.ticketIcon} />
-            </TouchableOpacity>
+            {mainFaceDrawn ? (
+              <>
+                <HomeHeader onMenu={home.openControlPanel} onActivity={onActivity} />
+                <TabView renderTabBar={renderTabBar} onChangeTab={onChangeTab}>
+                  <ChengJiTab tabLabel={BusinessName.ChengJi} {...inputs} />
+                  <BaoCheTab tabLabel={BusinessName.BaoChe} {...inputs} />
+                </TabView>
+                <TouchableOpacity
+                  style={styles.ticket}
+                  accessibilityRole="button"
+                  accessibilityLabel="行程"
+                  onPress={() => navigation.navigate('Tickets')}
+                >
+                  <Image source={ticketIcon} style={styles.ticketIcon} />
+                </TouchableOpacity>
+              </>
+            ) : null}
           </View>
           {covered ? <View style={StyleSheet.absoluteFill}>{cover}</View> : null}
         </View>
