@@ -351,13 +351,13 @@ export default function Home({ navigation }: ScreenProps) {
     );
   }
   const covered = cover !== null;
-  // The first render draws only the cover; the main face under it follows at once in a second
-  // pass, so the advertisement shows without waiting for the tab pages.
+  // The first render draws only the cover; the main face and the drawer's menu under it follow at
+  // once in a second pass, so the advertisement shows without waiting for the tab pages.
   const mainFaceDrawn = useDeferredValue(true, !covered);
 
   return (
     <View style={styles.main}>
-      <Drawer ref={drawer} content={<MineMenu {...inputs} />}>
+      <Drawer ref={drawer} content={mainFaceDrawn ? <MineMenu {...inputs} /> : null}>
         <View style={styles.main}>
           <View
             style={styles.main}
