@@ -241,6 +241,9 @@ async function measureFrames(page: Page, devService: DevService, rows: number): 
     }
     const atEnd = await scroller.evaluate(el => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
     if (atEnd && Date.now() - quietSince > 1500) break;
+    // At the end with nothing asked for: a scroll that came before the list had caught up with its
+    // rows is not looked at again, so move away a little and come back, as a finger would.
+    if (atEnd && Date.now() - quietSince > 300) await scroller.evaluate(el => el.scrollBy({ top: -300 }));
   }
   // And back up.
   for (let i = 0; i < 40; i++) {

@@ -6,7 +6,7 @@ import HttpClient from '../src/net/HttpClient';
 import actions from '../src/net/actions';
 import AppEvents from '../src/platform/events';
 import routes from '../src/core/routes';
-import JieSongTab from '../src/pages/transfer/JieSongTab';
+import { lazyScreen } from '../src/core/navigation/lazyScreen';
 
 // The browser build is a test vehicle: browser tests reach the store, the navigator and the
 // client through this. Phones never load this file.
@@ -23,7 +23,9 @@ const hook = {
 
 // Home offers no transfer tab; browser tests open the tab page (its forms and station pickers) here.
 // A web-only route, outside RouteParams: the app never opens it, browser tests open it by name.
-routes.TransferTabPage = { screen: JieSongTab, navigationOptions: { title: '接送服务' } };
+// It loads when first opened, as the screens do, so it stays out of the first chunk.
+const transferTab = lazyScreen(() => import('../src/pages/transfer/JieSongTab'));
+routes.TransferTabPage = { screen: transferTab.Screen, preload: transferTab.preload, navigationOptions: { title: '接送服务' } };
 
 AppRegistry.registerComponent(AppConfig.name, () => AppRoot);
 AppRegistry.runApplication(AppConfig.name, { rootTag: document.getElementById('root') });

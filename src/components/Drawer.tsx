@@ -1,6 +1,5 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
-  Animated,
   LayoutChangeEvent,
   PanResponder,
   Platform,
@@ -8,6 +7,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { Animated } from '../platform/animated';
 
 export interface DrawerHandle {
   open: () => void;

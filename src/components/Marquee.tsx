@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   Easing,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Animated } from '../platform/animated';
 
 /** One line of the marquee: `label` keys it, `value` is shown. */
 export interface MarqueeItem {

@@ -1,5 +1,5 @@
-import React, { createContext, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Dimensions, Platform, type TextProps } from 'react-native';
+import React, { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Dimensions, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import AppUtils from '../common/AppUtils';
@@ -15,7 +15,7 @@ import RootNavigator from './navigation/RootNavigator';
 import routes, { PRELOAD_AFTER_HOME, preloadRoutes } from './routes';
 import { restoreUser } from './restoreUser';
 import { createAppStore, type AppStore } from './store';
-import { colors } from '../common/theme';
+import { installDefaultTextStyle } from './defaultTextStyle';
 
 // Development phone builds name their simulators in a banner; release bundles leave it out.
 const DevBanner: ComponentType | null =
@@ -23,6 +23,8 @@ const DevBanner: ComponentType | null =
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('../platform/devBanner/DevBanner') as { default: ComponentType }).default
     : null;
+
+export { installDefaultTextStyle };
 
 let appStore: AppStore | undefined;
 
@@ -115,30 +117,6 @@ export async function doUpdate(info: UpdateAnswer): Promise<void> {
     { text: '否' },
     { text: '下次启动时', onPress: () => HotUpdate.switchVersionLater(hash) },
   ]);
-}
-
-/**
- * Android only: every text gets {system font, the text colour} beneath its own style. React 19 dropped
- * defaultProps of function components, so the `Text` export of react-native is replaced by a
- * wrapper before any screen renders. A text nested in another text keeps inheriting its parent.
- */
-export function installDefaultTextStyle(): void {
-  // The live exports object of react-native: an interop copy would not reach other modules.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const rn = require('react-native') as Record<string, unknown>;
-  const BaseText = rn.Text as ComponentType<TextProps> & { __appDefault?: boolean };
-  if (BaseText.__appDefault) {
-    return;
-  }
-  const Ancestor = (rn.unstable_TextAncestorContext as React.Context<boolean> | undefined) ?? createContext(false);
-  const defaultStyle = { fontFamily: '', color: colors.text };
-  function AppText(props: TextProps) {
-    const nested = useContext(Ancestor);
-    return <BaseText {...props} style={nested ? props.style : [defaultStyle, props.style]} />;
-  }
-  AppText.__appDefault = true;
-  AppText.displayName = 'Text';
-  Object.defineProperty(rn, 'Text', { configurable: true, enumerable: true, get: () => AppText });
 }
 
 if (Platform.OS === 'android') {

@@ -11,7 +11,6 @@ import React, {
   type ReactNode,
 } from 'react';
 import {
-  Animated,
   Platform,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
+import { Animated } from '../../platform/animated';
 import { Freeze } from 'react-freeze';
 import type { Action, Dispatch } from 'redux';
 import { useDispatch, useSelector, useStore } from 'react-redux';

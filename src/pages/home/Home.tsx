@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import AppConfig from '../../common/AppConfig';
@@ -368,10 +368,13 @@ export default function Home({ navigation }: ScreenProps) {
     );
   }
   const covered = cover !== null;
+  // The first render draws only the cover; the main face and the drawer's menu under it follow at
+  // once in a second pass, so the advertisement shows without waiting for the tab pages.
+  const mainFaceDrawn = useDeferredValue(true, !covered);
 
   return (
     <View style={styles.main}>
-      <Drawer ref={drawer} content={<MineMenu {...inputs} />}>
+      <Drawer ref={drawer} content={mainFaceDrawn ? <MineMenu {...inputs} /> : null}>
         <View style={styles.main}>
           <View
             style={styles.main}
@@ -381,20 +384,24 @@ export default function Home({ navigation }: ScreenProps) {
             testID="home-main-face"
           >
             {covered ? null : <StatusBar backgroundColor={AppConstants.color.color_blue} barStyle="light-content" />}
-            <HomeHeader onMenu={home.openControlPanel} onActivity={onActivity} />
-            <TabView renderTabBar={renderTabBar} onChangeTab={onChangeTab}>
-              <ChengJiTab tabLabel={BusinessName.ChengJi} {...inputs} />
-              <BaoCheTab tabLabel={BusinessName.BaoChe} {...inputs} onButtonRow={onCharterRow} />
-            </TabView>
-            <TouchableOpacity
-              style={[styles.ticket, { bottom: TICKET_BOTTOM + ticketUp }]}
-              testID="home-ticket"
-              accessibilityRole="button"
-              accessibilityLabel="行程"
-              onPress={() => navigation.navigate('Tickets')}
-            >
-              <Image source={ticketIcon} style={styles.ticketIcon} />
-            </TouchableOpacity>
+            {mainFaceDrawn ? (
+              <>
+                <HomeHeader onMenu={home.openControlPanel} onActivity={onActivity} />
+                <TabView renderTabBar={renderTabBar} onChangeTab={onChangeTab}>
+                  <ChengJiTab tabLabel={BusinessName.ChengJi} {...inputs} />
+                  <BaoCheTab tabLabel={BusinessName.BaoChe} {...inputs} onButtonRow={onCharterRow} />
+                </TabView>
+                <TouchableOpacity
+                  style={[styles.ticket, { bottom: TICKET_BOTTOM + ticketUp }]}
+                  testID="home-ticket"
+                  accessibilityRole="button"
+                  accessibilityLabel="行程"
+                  onPress={() => navigation.navigate('Tickets')}
+                >
+                  <Image source={ticketIcon} style={styles.ticketIcon} />
+                </TouchableOpacity>
+              </>
+            ) : null}
           </View>
           {covered ? <View style={StyleSheet.absoluteFill}>{cover}</View> : null}
         </View>

@@ -16,6 +16,7 @@ export default function Orders({ navigation }: ScreenProps) {
     (row: OrderRecord) => navigation.navigate('PdfView', { orderNo: row.orderNo }),
     [navigation],
   );
+  const _foot = useCallback((row: OrderRecord) => orderFoot(row, _onContract), [_onContract]);
 
   return (
     <TripsList
@@ -23,7 +24,7 @@ export default function Orders({ navigation }: ScreenProps) {
       from="Orders"
       header={<Text style={styles.heading}>全部订单</Text>}
       top={orderTop}
-      foot={row => orderFoot(row, _onContract)}
+      foot={_foot}
     />
   );
 }

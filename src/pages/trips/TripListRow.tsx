@@ -8,14 +8,17 @@ interface TripListRowProps {
   row: OrderRecord;
   onPress: (row: OrderRecord) => void;
   testID: string;
-  /** The line above the places. */
-  top: React.ReactNode;
-  /** The line under the places, past a hairline. */
-  foot: React.ReactNode;
+  /** Draws the line above the places. */
+  top: (row: OrderRecord) => React.ReactNode;
+  /** Draws the line under the places, past a hairline. */
+  foot: (row: OrderRecord) => React.ReactNode;
 }
 
-/** One row of a trips list: a white card with a top line, the trip's places and a foot line. */
-export default function TripListRow({ row, onPress, testID, top, foot }: TripListRowProps) {
+/**
+ * One row of a trips list: a white card with a top line, the trip's places and a foot line. Rows
+ * already drawn are not drawn again when the next page is appended.
+ */
+function TripListRow({ row, onPress, testID, top, foot }: TripListRowProps) {
   return (
     <TouchableOpacity
       style={styles.card}
@@ -23,12 +26,14 @@ export default function TripListRow({ row, onPress, testID, top, foot }: TripLis
       onPress={() => onPress(row)}
       testID={testID}
     >
-      {top}
+      {top(row)}
       <TripPlaces row={row} />
-      <View style={styles.foot}>{foot}</View>
+      <View style={styles.foot}>{foot(row)}</View>
     </TouchableOpacity>
   );
 }
+
+export default React.memo(TripListRow);
 
 const styles = StyleSheet.create({
   card: {

@@ -67,8 +67,10 @@ export default function TripsList({ navigation, from, header, top, foot }: Trips
     [navigation, from, _onRefresh],
   );
 
-  const renderItem: ListRenderItem<OrderRecord> = ({ item }) => (
-    <TripListRow row={item} onPress={_onItemPress} testID={kind.cardTestID} top={top(item)} foot={foot(item)} />
+  const cardTestID = kind.cardTestID;
+  const renderItem: ListRenderItem<OrderRecord> = useCallback(
+    ({ item }) => <TripListRow row={item} onPress={_onItemPress} testID={cardTestID} top={top} foot={foot} />,
+    [_onItemPress, cardTestID, top, foot],
   );
 
   return (

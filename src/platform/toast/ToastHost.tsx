@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated } from '../animated';
 import Toast from './index';
 import { TOAST_DURATION, type ToastMessage } from './types';
 import { colors, fontSizes } from '../../common/theme';
