@@ -1,4 +1,4 @@
-import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useImperativeHandle, useRef, useState } from 'react';
 import {
   Animated,
   LayoutChangeEvent,
@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useLatest } from '../common/useLatest';
 
 export interface DrawerHandle {
   open: () => void;
@@ -41,10 +42,7 @@ const Drawer = React.forwardRef<DrawerHandle, Props>(function Drawer(
   const position = useRef(new Animated.Value(0)).current;
   const panelWidth = width * widthRatio;
 
-  const onOpenChangeRef = useRef(onOpenChange);
-  useEffect(() => {
-    onOpenChangeRef.current = onOpenChange;
-  });
+  const onOpenChangeRef = useLatest(onOpenChange);
 
   const setOpenState = (next: boolean) => {
     if (openRef.current === next) {
@@ -64,8 +62,7 @@ const Drawer = React.forwardRef<DrawerHandle, Props>(function Drawer(
     );
     onOpenChangeRef.current?.(next);
   };
-  const setOpenRef = useRef(setOpenState);
-  setOpenRef.current = setOpenState;
+  const setOpenRef = useLatest(setOpenState);
 
   useImperativeHandle(ref, () => ({
     open: () => setOpenRef.current(true),

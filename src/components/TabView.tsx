@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Animated, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { useLatest } from '../common/useLatest';
 
 /** What a tab bar gets from the tab view. */
 export interface TabBarProps {
@@ -52,12 +53,8 @@ export default function TabView({
   const [activeTab, setActiveTab] = useState(initialPage);
   const scrollValue = useRef(new Animated.Value(initialPage)).current;
   const activeRef = useRef(initialPage);
-  const onChangeRef = useRef(onChangeTab);
-  const pagesRef = useRef(pages);
-  useEffect(() => {
-    onChangeRef.current = onChangeTab;
-    pagesRef.current = pages;
-  });
+  const onChangeRef = useLatest(onChangeTab);
+  const pagesRef = useLatest(pages);
 
   const goToPage = (index: number) => {
     const from = activeRef.current;

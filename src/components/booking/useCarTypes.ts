@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatestGuard } from '../../common/guards';
 import type { Id, VehicleTypeGroup } from '../../net/records';
 import { useActions } from '../../net/useActions';
+import { useLatest } from '../../common/useLatest';
 
 export interface CarTypeTile extends VehicleTypeGroup {
   selected: boolean;
@@ -29,8 +30,7 @@ export function useCarTypes(
   const [tiles, setTiles] = useState<CarTypeTile[]>([]);
   const report = useRef(selectedCar);
   report.current = selectedCar;
-  const queryRef = useRef(query);
-  queryRef.current = query;
+  const queryRef = useLatest(query);
 
   const asked = useRef(false);
   useEffect(() => {
@@ -53,10 +53,9 @@ export function useCarTypes(
         report.current(cars[0]);
       },
     );
-  }, [actions, guard, askKey]);
+  }, [actions, guard, askKey, queryRef]);
 
-  const tilesRef = useRef(tiles);
-  tilesRef.current = tiles;
+  const tilesRef = useLatest(tiles);
   // Reports also the tile already marked: the host recalculates on every tap.
   const pick = useCallback((index: number) => {
     const car = tilesRef.current[index];
@@ -64,7 +63,7 @@ export function useCarTypes(
     const { selected: _selected, ...record } = car;
     setTiles(current => current.map((tile, i) => ({ ...tile, selected: i === index })));
     report.current(record);
-  }, []);
+  }, [tilesRef]);
 
   return { tiles, pick };
 }

@@ -31,6 +31,7 @@ import { createNavigation, NavigationContext } from './navigation';
 import { NavigationActions, type NavRoute, type NavState } from './navState';
 import ScreenLoading from './ScreenLoading';
 import { resolveOptions, type RouteTable } from './types';
+import { useLatest } from '../../common/useLatest';
 
 interface Props {
   routes: RouteTable;
@@ -130,8 +131,7 @@ const Card = memo(function Card({ route, routes, focused, covered, canGoBack, sl
     const timer = setTimeout(() => setFrozen(true), FREEZE_DELAY);
     return () => clearTimeout(timer);
   }, [covered]);
-  const focusedRef = useRef(focused);
-  focusedRef.current = focused;
+  const focusedRef = useLatest(focused);
 
   useEffect(() => {
     if (!slideIn) {
@@ -156,7 +156,7 @@ const Card = memo(function Card({ route, routes, focused, covered, canGoBack, sl
         slideOutGhost(host.current, SLIDE_DURATION);
       }
     },
-    [],
+    [focusedRef],
   );
 
   // A new object whenever the entry changes, so screens and headers see fresh params.
@@ -214,8 +214,7 @@ type SwipeHandlers = Partial<{
  */
 function useBackSwipe(enabled: boolean, offset: Animated.Value, width: number, close: () => void): SwipeHandlers {
   const start = useRef<{ x: number; t: number } | null>(null);
-  const closeRef = useRef(close);
-  closeRef.current = close;
+  const closeRef = useLatest(close);
 
   const settle = useCallback(
     (dx: number, velocity: number) => {
@@ -230,7 +229,7 @@ function useBackSwipe(enabled: boolean, offset: Animated.Value, width: number, c
         }
       });
     },
-    [offset, width],
+    [closeRef, offset, width],
   );
 
   if (!enabled) {

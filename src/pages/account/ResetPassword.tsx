@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import AppConstants from '../../common/AppConstants';
@@ -13,6 +13,7 @@ import { payPasswordDigest } from '../../components/payment/payPasswordDigest';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
 import { useActions } from '../../net/useActions';
+import { useLatest } from '../../common/useLatest';
 
 const COUNTDOWN_SECONDS = 60;
 const ignore = () => undefined;
@@ -37,10 +38,7 @@ export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword
   const { noticeText, clickable } = countdown;
   const saving = useSubmitGuard();
 
-  const navigationRef = useRef(navigation);
-  useEffect(() => {
-    navigationRef.current = navigation;
-  });
+  const navigationRef = useLatest(navigation);
 
   useEffect(() => {
     const nav = navigationRef.current;
@@ -51,7 +49,7 @@ export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword
         callBack();
       }
     }
-  }, []);
+  }, [navigationRef]);
 
   const _sendMsg = () => countdown.send(() => actions.sendMsg({ phone }));
 

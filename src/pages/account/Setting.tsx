@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConfig from '../../common/AppConfig';
 import AppConstants from '../../common/AppConstants';
@@ -13,6 +13,7 @@ import { expectShape, isText } from '../../net/answerShape';
 import Uri from '../../net/Uri';
 import { useActions } from '../../net/useActions';
 import AppEvents from '../../platform/events';
+import { useLatest } from '../../common/useLatest';
 
 /** The settings page: pay password, help and legal pages, feedback, phone line, version, sign-out. */
 export default function Setting({ navigation }: ScreenProps) {
@@ -22,8 +23,7 @@ export default function Setting({ navigation }: ScreenProps) {
   const logoutGuard = useSubmitGuard();
   const [servicePhone, setServicePhone] = useState('');
   const [phoneFailed, setPhoneFailed] = useState(false);
-  const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
+  const navigationRef = useLatest(navigation);
 
   const loadPhone = useCallback(() => {
     void phoneGuard.run(

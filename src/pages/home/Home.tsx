@@ -29,9 +29,9 @@ import ChengJiTab from './ChengJiTab';
 import { AdvertFace, GuideFace } from './parts/HomeFaces';
 import HomeHeader, { HEADER_COLOR } from './parts/HomeHeader';
 import { useHomeActions } from './parts/useHomeActions';
-import type { HomeActions } from './parts/homeInputs';
 import HomeTabBar from './HomeTabBar';
 import MineMenu from './MineMenu';
+import { useLatest } from '../../common/useLatest';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -77,17 +77,13 @@ export default function Home({ navigation }: ScreenProps) {
   const activityShown = useRef(false);
   // The activity banners did not load: "暂无活动信息哦" would not be true.
   const bannersFailed = useRef(false);
-  const navigationRef = useRef(navigation);
-  const actionsRef = useRef<HomeActions>(actions);
+  const navigationRef = useLatest(navigation);
+  const actionsRef = useLatest(actions);
   const lastBackPressed = useRef<number | undefined>(undefined);
   const drawer = useRef<DrawerHandle>(null);
   const timers = useRef(new Set<Timer>());
   // False once Home has closed: answers that arrive later start no timers and no location.
   const opened = useRef(false);
-  useEffect(() => {
-    navigationRef.current = navigation;
-    actionsRef.current = actions;
-  });
 
   const setActivityModalVisible = (visible: boolean) => {
     activityShown.current = visible;

@@ -19,6 +19,7 @@ import { creatorWhile } from '../../net/actions';
 import { useActions } from '../../net/useActions';
 import { emit } from '../../platform/events';
 import CloseBar from './CloseBar';
+import { useLatest } from '../../common/useLatest';
 
 const COUNTDOWN_SECONDS = 90;
 /** A completed code this soon after the previous attempt is ignored. */
@@ -45,10 +46,7 @@ export default function LoginCode({ navigation }: ScreenProps<'LoginCode'>) {
   const signIns = useLatestGuard();
   const dispatch = useDispatch<AppDispatch>();
 
-  const navigationRef = useRef(navigation);
-  useEffect(() => {
-    navigationRef.current = navigation;
-  });
+  const navigationRef = useLatest(navigation);
 
   const countdown = useSmsCountdown({
     seconds: COUNTDOWN_SECONDS,
@@ -63,7 +61,7 @@ export default function LoginCode({ navigation }: ScreenProps<'LoginCode'>) {
   useEffect(() => {
     setPhone(navigationRef.current.getParam('phone', ''));
     _startTime();
-  }, [_startTime]);
+  }, [_startTime, navigationRef]);
 
   const _sendMsg = () => countdown.send(() => actions.sendMsg({ phone }));
 

@@ -14,6 +14,7 @@ import {
   type LngLat,
 } from './geometry';
 import type { LatLng, MapChangedData, MapViewComponent, MapViewProps, Polygon } from './types';
+import { useLatest } from '../../common/useLatest';
 
 // Stand-in for the native map view where the phone build has none (Jest, the
 // browser): draws the areas, markers, route and cars, pans by touch or mouse,
@@ -107,12 +108,10 @@ interface Pending {
 
 export const SimulatedMapView: MapViewComponent = function SimulatedMapView(props: MapViewProps) {
   const { showMapScaleBar, style, testID } = props;
-  const propsRef = useRef(props);
-  propsRef.current = props;
+  const propsRef = useLatest(props);
 
   const [size, setSize] = useState(DEFAULT_SIZE);
-  const sizeRef = useRef(size);
-  sizeRef.current = size;
+  const sizeRef = useLatest(size);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const centerRef = useRef<LatLng | undefined>(undefined);
