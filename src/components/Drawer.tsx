@@ -39,7 +39,7 @@ const Drawer = React.forwardRef<DrawerHandle, Props>(function Drawer(
   // Stays true until the closing slide has finished.
   const [shown, setShown] = useState(false);
   const openRef = useRef(false);
-  const position = useRef(new Animated.Value(0)).current;
+  const [position] = useState(() => new Animated.Value(0));
   const panelWidth = width * widthRatio;
 
   const onOpenChangeRef = useLatest(onOpenChange);

@@ -51,7 +51,7 @@ export default function TabView({
 }: Props) {
   const pages = pagesOf(children);
   const [activeTab, setActiveTab] = useState(initialPage);
-  const scrollValue = useRef(new Animated.Value(initialPage)).current;
+  const [scrollValue] = useState(() => new Animated.Value(initialPage));
   const activeRef = useRef(initialPage);
   const onChangeRef = useLatest(onChangeTab);
   const pagesRef = useLatest(pages);
@@ -70,6 +70,7 @@ export default function TabView({
 
   return (
     <View style={[styles.container, style]}>
+      {/* eslint-disable-next-line react-hooks/refs -- goToPage reads its refs on a press, not while drawing */}
       {renderTabBar({ tabs: pages.map(page => page.props.tabLabel), activeTab, goToPage, scrollValue })}
       <View style={[styles.content, contentStyle]}>
         {pages.map((page, index) => (

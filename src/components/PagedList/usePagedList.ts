@@ -83,6 +83,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, pageSize = PAGE_SIZE): 
   }, [fetchRef, pageSize]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first load starts when the list opens
     refresh();
     return () => {
       // Answers arriving after the screen closed are dropped.

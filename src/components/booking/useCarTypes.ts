@@ -28,8 +28,7 @@ export function useCarTypes(
   const actions = useActions();
   const guard = useLatestGuard();
   const [tiles, setTiles] = useState<CarTypeTile[]>([]);
-  const report = useRef(selectedCar);
-  report.current = selectedCar;
+  const reportRef = useLatest(selectedCar);
   const queryRef = useLatest(query);
 
   const asked = useRef(false);
@@ -37,7 +36,7 @@ export function useCarTypes(
     // The types of the previous query no longer hold; nothing was held before the first ask.
     if (asked.current) {
       setTiles([]);
-      report.current(null);
+      reportRef.current(null);
     }
     asked.current = true;
     void guard.run(
@@ -46,14 +45,14 @@ export function useCarTypes(
         const cars = Array.isArray(answer) ? answer.filter(car => car !== null && typeof car === 'object') : [];
         if (cars.length === 0) {
           setTiles([]);
-          report.current(null);
+          reportRef.current(null);
           return;
         }
         setTiles(cars.map((car, index) => ({ ...car, selected: index === 0 })));
-        report.current(cars[0]);
+        reportRef.current(cars[0]);
       },
     );
-  }, [actions, guard, askKey, queryRef]);
+  }, [actions, guard, askKey, queryRef, reportRef]);
 
   const tilesRef = useLatest(tiles);
   // Reports also the tile already marked: the host recalculates on every tap.
@@ -62,8 +61,8 @@ export function useCarTypes(
     if (!car) return;
     const { selected: _selected, ...record } = car;
     setTiles(current => current.map((tile, i) => ({ ...tile, selected: i === index })));
-    report.current(record);
-  }, [tilesRef]);
+    reportRef.current(record);
+  }, [reportRef, tilesRef]);
 
   return { tiles, pick };
 }

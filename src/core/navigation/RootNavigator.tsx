@@ -63,6 +63,7 @@ export default function RootNavigator({ routes }: Props) {
   );
   // Closed cards are forgotten.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the closed cards are known only after the stack changed
     setArrived(keys => {
       const open = new Set(nav.routes.map(route => route.key));
       return [...keys].every(key => open.has(key)) ? keys : new Set([...keys].filter(key => open.has(key)));
@@ -118,13 +119,14 @@ const Card = memo(function Card({ route, routes, focused, covered, canGoBack, sl
   const store = useStore<{ nav: NavState }>();
   const dispatch = useDispatch<Dispatch<Action>>();
   const { width } = useWindowDimensions();
-  const offset = useRef(new Animated.Value(slideIn ? width : 0)).current;
+  const [offset] = useState(() => new Animated.Value(slideIn ? width : 0));
   const [arrived, setArrived] = useState(!slideIn);
   const host = useRef<View>(null);
   // Frozen a moment after it is covered, so what it started (a dialog fading out) can finish.
   const [frozen, setFrozen] = useState(false);
   useEffect(() => {
     if (!covered) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- an uncovered card thaws at once; freezing waits for its timer
       setFrozen(false);
       return undefined;
     }

@@ -40,13 +40,13 @@ export default function Setting({ navigation }: ScreenProps) {
     loadPhone();
   }, [loadPhone]);
 
-  const openPage = (title: string, clickUrl: string) => navigationRef.current.push('Agreement', { title, clickUrl });
+  const openPage = (title: string, clickUrl: string) => navigation.push('Agreement', { title, clickUrl });
 
   const rows: [string, () => void][] = [
-    ['支付密码', () => navigationRef.current.push('Password')],
+    ['支付密码', () => navigation.push('Password')],
     ['下单帮助', () => openPage('下单帮助', Uri.OPT_INST)],
     ['常见问题帮助', () => openPage('常见问题帮助', Uri.HELP_CENTER)],
-    ['意见反馈', () => navigationRef.current.navigate('Suggest')],
+    ['意见反馈', () => navigation.navigate('Suggest')],
     ['隐私政策', () => openPage('隐私政策', Uri.PRIVACY_POLICY)],
     ['用户协议', () => openPage('用户协议', Uri.USE_AGREEMENT)],
     ['联系我们', () => void AppUtils.callPhone(servicePhone)],

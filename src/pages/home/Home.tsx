@@ -91,7 +91,6 @@ export default function Home({ navigation }: ScreenProps) {
   };
 
   // Every step of the start sequence, made once so the timers always call the same functions.
-  const steps = useRef<ReturnType<typeof makeSteps> | null>(null);
   function makeSteps() {
     const later = (ms: number, run: () => void): Timer | undefined => {
       if (!opened.current) {
@@ -247,8 +246,8 @@ export default function Home({ navigation }: ScreenProps) {
       onBackAndroid,
     };
   }
-  steps.current ??= makeSteps();
-  const home = steps.current;
+  // Made once; the steps read the current props through the refs above.
+  const [home] = useState(makeSteps);
 
   useEffect(() => {
     let alive = true;

@@ -13,6 +13,7 @@ import AppEvents from '../../platform/events';
 import type { TimeValue } from '../home/parts/timeValue';
 import { parcelPlaceCheck, type CityPlace, type GoodsBooking, type GoodsTypeItem } from './goods';
 import { Clock, Package } from '../../components/icons';
+import { useLatest } from '../../common/useLatest';
 
 const PARCEL = BusinessType.ShaoHuo;
 const ICON_SIZE = 16;
@@ -56,10 +57,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
   const formRef = useRef<Form>({});
   const agreement = useRef(false);
   const remark = useRef('');
-  const live = useRef({ navigation, actions });
-  useEffect(() => {
-    live.current = { navigation, actions };
-  });
+  const liveRef = useLatest({ navigation, actions });
 
   // Bumped on sign-out and on closing: a booking still on its way then opens nothing.
   const generation = useRef(0);
@@ -83,7 +81,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
   }, []);
 
   const pickGoodsType = () =>
-    live.current.navigation.navigate('GoodsType', {
+    liveRef.current.navigation.navigate('GoodsType', {
       callBack: (item: GoodsTypeItem, text: string) => {
         remark.current = typeof text === 'string' ? text : '';
         setForm({ goodType: item });
@@ -91,7 +89,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
     });
 
   const pickStart = () =>
-    live.current.navigation.navigate('SelectCity', {
+    liveRef.current.navigation.navigate('SelectCity', {
       callBack: (place: unknown) => {
         if (!isCityPlace(place)) {
           AppUtils.showToast('请选择取货地点');
@@ -107,7 +105,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
       AppUtils.showToast('请先选择取货地点');
       return;
     }
-    live.current.navigation.navigate('SelectCity', {
+    liveRef.current.navigation.navigate('SelectCity', {
       srcCityId: start.city.id,
       callBack: (place: unknown) => {
         if (!isCityPlace(place)) {
@@ -124,7 +122,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
     setDateModalVisible(false);
   };
 
-  const _orderCheck = (place: CityPlace, time: TimeValue) => parcelPlaceCheck(live.current.actions, place, time.timeLong);
+  const _orderCheck = (place: CityPlace, time: TimeValue) => parcelPlaceCheck(liveRef.current.actions, place, time.timeLong);
 
   const submitGuard = useSubmitGuard();
   const _submit = () => {
@@ -145,7 +143,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
     submitGuard.run(async () => {
       const sent = generation.current;
       try {
-        await live.current.actions.cityCheck({
+        await liveRef.current.actions.cityCheck({
           srcCityId: start.city.id,
           destCityId: end.city.id,
           businessType: PARCEL,
@@ -157,7 +155,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
       }
       if (sent !== generation.current) return;
       const data: GoodsBooking = { goodType, start, time, end, remark: remark.current };
-      live.current.navigation.navigate('OrderGoods', { data });
+      liveRef.current.navigation.navigate('OrderGoods', { data });
     });
   };
 
