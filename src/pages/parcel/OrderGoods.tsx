@@ -68,7 +68,8 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
   const { amount, afterAmount, askFee, demandFee } = useOrderFee();
 
   // Read by answers and callbacks that outlive the render they came from.
-  const liveRef = useLatest({ navigation, actions, startPassenger, endPassenger, remark, coupon, amount });
+  const navigationRef = useLatest(navigation);
+  const liveRef = useLatest({ actions, startPassenger, endPassenger, remark, coupon, amount });
   // The fee in fen of the order being created, which its payment carries.
   const orderedFen = useRef(0);
 
@@ -118,7 +119,7 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
 
   const editPerson = (type: 1 | 2) => {
     const { startPassenger: sender, endPassenger: receiver } = liveRef.current;
-    liveRef.current.navigation.navigate('GoodsPerson', {
+    navigationRef.current.navigate('GoodsPerson', {
       type,
       title: type === 1 ? '修改发货人信息' : '修改收货人信息',
       person: type === 1 ? sender : receiver,

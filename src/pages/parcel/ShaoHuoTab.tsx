@@ -57,7 +57,8 @@ export default function ShaoHuoTab({ navigation }: Props) {
   const formRef = useRef<Form>({});
   const agreement = useRef(false);
   const remark = useRef('');
-  const liveRef = useLatest({ navigation, actions });
+  const navigationRef = useLatest(navigation);
+  const liveRef = useLatest({ actions });
 
   // Bumped on sign-out and on closing: a booking still on its way then opens nothing.
   const generation = useRef(0);
@@ -81,7 +82,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
   }, []);
 
   const pickGoodsType = () =>
-    liveRef.current.navigation.navigate('GoodsType', {
+    navigationRef.current.navigate('GoodsType', {
       callBack: (item: GoodsTypeItem, text: string) => {
         remark.current = typeof text === 'string' ? text : '';
         setForm({ goodType: item });
@@ -89,7 +90,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
     });
 
   const pickStart = () =>
-    liveRef.current.navigation.navigate('SelectCity', {
+    navigationRef.current.navigate('SelectCity', {
       callBack: (place: unknown) => {
         if (!isCityPlace(place)) {
           AppUtils.showToast('请选择取货地点');
@@ -105,7 +106,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
       AppUtils.showToast('请先选择取货地点');
       return;
     }
-    liveRef.current.navigation.navigate('SelectCity', {
+    navigationRef.current.navigate('SelectCity', {
       srcCityId: start.city.id,
       callBack: (place: unknown) => {
         if (!isCityPlace(place)) {
@@ -155,7 +156,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
       }
       if (sent !== generation.current) return;
       const data: GoodsBooking = { goodType, start, time, end, remark: remark.current };
-      liveRef.current.navigation.navigate('OrderGoods', { data });
+      navigationRef.current.navigate('OrderGoods', { data });
     });
   };
 

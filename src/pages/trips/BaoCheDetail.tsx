@@ -96,7 +96,8 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
   const [cancelVisible, setCancelVisible] = useState(false);
   const [wayPointsOpen, setWayPointsOpen] = useState(false);
 
-  const liveRef = useLatest({ navigation, actions });
+  const navigationRef = useLatest(navigation);
+  const liveRef = useLatest({ actions });
 
   const pay = useDuePayment({
     navigation,
@@ -141,10 +142,10 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
   }, [liveRef, orderNo, open]);
 
   useEffect(() => {
-    liveRef.current.navigation.setParams({ cancelOrder: () => setCancelVisible(true) });
+    navigationRef.current.setParams({ cancelOrder: () => setCancelVisible(true) });
     _getOrder();
     return () => entry.callBack?.();
-  }, [entry, _getOrder, liveRef]);
+  }, [entry, _getOrder, liveRef, navigationRef]);
 
   const showPayBar = waitPayAmount > 0 && status !== 6;
   const dueYuan = fenToYuan(waitPayAmount);

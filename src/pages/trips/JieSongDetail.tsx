@@ -67,7 +67,8 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
   const [modalVisible, setModalVisible] = useState(false);
   const [failed, setFailed] = useState(false);
 
-  const liveRef = useLatest({ navigation, actions, amountDetail });
+  const navigationRef = useLatest(navigation);
+  const liveRef = useLatest({ actions, amountDetail });
 
   const pay = useDuePayment({
     navigation,
@@ -105,17 +106,17 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
   }, [liveRef, orderNo, businessType, openRef]);
 
   useEffect(() => {
-    liveRef.current.navigation.setParams({ cancelOrder: showCancel });
+    navigationRef.current.setParams({ cancelOrder: showCancel });
     _getOrder();
     return () => {
       // Closing, whichever way: the list that opened the screen reloads.
       // eslint-disable-next-line react-hooks/exhaustive-deps -- the entry's params as they are at close, not at open
-      const callBack = liveRef.current.navigation.getParam('callBack');
+      const callBack = navigationRef.current.getParam('callBack');
       if (typeof callBack === 'function') {
         callBack();
       }
     };
-  }, [showCancel, _getOrder, liveRef]);
+  }, [showCancel, _getOrder, liveRef, navigationRef]);
 
   // Nothing to pay is known before the order has loaded: the button stays grey and does nothing.
   const payable = typeof amountDetail?.amount === 'number';
@@ -126,7 +127,7 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
 
   const goBackCancelled = () => {
     if (openRef.current) {
-      liveRef.current.navigation.goBack();
+      navigationRef.current.goBack();
     }
   };
 

@@ -50,7 +50,8 @@ export function useCharterForm({ navigation, actions: homeActions }: Pick<HomeIn
   const agreed = useRef(false);
   const startWheel = useRef<WheelChoice | undefined>(undefined);
   const endWheel = useRef<WheelChoice | undefined>(undefined);
-  const liveRef = useLatest({ navigation, actions, signedIn, homeActions });
+  const navigationRef = useLatest(navigation);
+  const liveRef = useLatest({ actions, signedIn, homeActions });
 
   const feeGuard = useLatestGuard();
   const checkGuard = useLatestGuard();
@@ -123,7 +124,7 @@ export function useCharterForm({ navigation, actions: homeActions }: Pick<HomeIn
   const requireSignIn = () => {
     AppUtils.hidePicker();
     if (!liveRef.current.signedIn) {
-      liveRef.current.navigation.navigate('Login');
+      navigationRef.current.navigate('Login');
       return false;
     }
     return true;
@@ -133,7 +134,7 @@ export function useCharterForm({ navigation, actions: homeActions }: Pick<HomeIn
     if (!requireSignIn()) {
       return;
     }
-    liveRef.current.navigation.navigate('SelectCity', {
+    navigationRef.current.navigate('SelectCity', {
       callBack: (place: PickedPlace & { city: CityRecord }) => {
         // Another city's car types are asked anew; the type held was listed for the old one.
         if (place?.city?.id !== formRef.current.start?.city.id) selectedCar.current = undefined;
@@ -147,7 +148,7 @@ export function useCharterForm({ navigation, actions: homeActions }: Pick<HomeIn
     if (!requireSignIn()) {
       return;
     }
-    liveRef.current.navigation.navigate('SearchMap', {
+    navigationRef.current.navigate('SearchMap', {
       callBack: (place: PickedPlace) => {
         setForm({ end: place });
         _priceAssessment();
@@ -159,7 +160,7 @@ export function useCharterForm({ navigation, actions: homeActions }: Pick<HomeIn
     if (!requireSignIn()) {
       return;
     }
-    liveRef.current.navigation.navigate('SearchMap', {
+    navigationRef.current.navigate('SearchMap', {
       callBack: (place: PickedPlace) => {
         setForm({ passPoints: [...formRef.current.passPoints, place] });
         _priceAssessment();
@@ -258,7 +259,7 @@ export function useCharterForm({ navigation, actions: homeActions }: Pick<HomeIn
       return;
     }
     if (isLatest()) {
-      liveRef.current.navigation.navigate('ConfirmBaoChe', { data: booking });
+      navigationRef.current.navigate('ConfirmBaoChe', { data: booking });
     }
   };
 
