@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 /** Runs an action once until its promise settles; presses while it is pending are ignored. */
 export interface SubmitGuard {
@@ -54,11 +54,8 @@ export function createSubmitGuard(): SubmitGuard {
 
 /** One submit guard per mounted component. */
 export function useSubmitGuard(): SubmitGuard {
-  const ref = useRef<SubmitGuard | null>(null);
-  if (ref.current === null) {
-    ref.current = createSubmitGuard();
-  }
-  return ref.current;
+  const [guard] = useState(createSubmitGuard);
+  return guard;
 }
 
 /** Of several requests of one kind, only the answer to the newest one is applied. */
@@ -110,11 +107,7 @@ export function createLatestGuard(): LatestGuard {
 
 /** One latest-answer guard per mounted component; answers arriving after it closes are dropped. */
 export function useLatestGuard(): LatestGuard {
-  const ref = useRef<LatestGuard | null>(null);
-  if (ref.current === null) {
-    ref.current = createLatestGuard();
-  }
-  const guard = ref.current;
+  const [guard] = useState(createLatestGuard);
   useEffect(() => () => guard.cancel(), [guard]);
   return guard;
 }
@@ -168,11 +161,7 @@ export function createNewerGuard(): NewerGuard {
 
 /** One newer-answer guard per mounted component; answers arriving after it closes are dropped. */
 export function useNewerGuard(): NewerGuard {
-  const ref = useRef<NewerGuard | null>(null);
-  if (ref.current === null) {
-    ref.current = createNewerGuard();
-  }
-  const guard = ref.current;
+  const [guard] = useState(createNewerGuard);
   useEffect(() => () => guard.cancel(), [guard]);
   return guard;
 }

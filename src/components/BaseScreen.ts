@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { Navigation } from '../core/navigation/navigation';
 import { addBackListener } from '../platform/backHandler';
 import { isOverlayShowing } from './ModalOverlay';
+import { useLatest } from '../common/useLatest';
 
 export interface BaseScreen {
   /** The hardware-back handler bound to this screen: closes it and consumes the press. */
@@ -14,10 +15,7 @@ export interface BaseScreen {
  * (iOS and the browser never deliver a press, so subscribing there is harmless.)
  */
 export function useBaseScreen(navigation: Navigation): BaseScreen {
-  const navigationRef = useRef(navigation);
-  useEffect(() => {
-    navigationRef.current = navigation;
-  });
+  const navigationRef = useLatest(navigation);
 
   const onBackAndroid = useCallback(() => {
     // A dialog above the page takes the press itself; the page stays.
@@ -25,7 +23,7 @@ export function useBaseScreen(navigation: Navigation): BaseScreen {
       navigationRef.current.goBack();
     }
     return true;
-  }, []);
+  }, [navigationRef]);
 
   useEffect(() => addBackListener(onBackAndroid), [onBackAndroid]);
 

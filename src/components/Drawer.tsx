@@ -1,4 +1,4 @@
-import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useImperativeHandle, useRef, useState } from 'react';
 import {
   LayoutChangeEvent,
   PanResponder,
@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import { Animated } from '../platform/animated';
+import { useLatest } from '../common/useLatest';
 
 export interface DrawerHandle {
   open: () => void;
@@ -38,13 +39,10 @@ const Drawer = React.forwardRef<DrawerHandle, Props>(function Drawer(
   // Stays true until the closing slide has finished.
   const [shown, setShown] = useState(false);
   const openRef = useRef(false);
-  const position = useRef(new Animated.Value(0)).current;
+  const [position] = useState(() => new Animated.Value(0));
   const panelWidth = width * widthRatio;
 
-  const onOpenChangeRef = useRef(onOpenChange);
-  useEffect(() => {
-    onOpenChangeRef.current = onOpenChange;
-  });
+  const onOpenChangeRef = useLatest(onOpenChange);
 
   const setOpenState = (next: boolean) => {
     if (openRef.current === next) {
@@ -64,8 +62,7 @@ const Drawer = React.forwardRef<DrawerHandle, Props>(function Drawer(
     );
     onOpenChangeRef.current?.(next);
   };
-  const setOpenRef = useRef(setOpenState);
-  setOpenRef.current = setOpenState;
+  const setOpenRef = useLatest(setOpenState);
 
   useImperativeHandle(ref, () => ({
     open: () => setOpenRef.current(true),

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Easing,
   StyleSheet,
@@ -47,11 +47,12 @@ export default function Marquee({
 }: Props) {
   const items = reverse ? [...textList].reverse() : textList;
   const [index, setIndex] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const count = items.length;
 
   // A new list starts again at its first line.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the ticker's line and its animated offset restart together
     setIndex(0);
     offset.setValue(0);
   }, [textList, offset]);

@@ -1,6 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { Animated } from '../platform/animated';
+import { useLatest } from '../common/useLatest';
 
 /** What a tab bar gets from the tab view. */
 export interface TabBarProps {
@@ -51,14 +52,10 @@ export default function TabView({
 }: Props) {
   const pages = pagesOf(children);
   const [activeTab, setActiveTab] = useState(initialPage);
-  const scrollValue = useRef(new Animated.Value(initialPage)).current;
+  const [scrollValue] = useState(() => new Animated.Value(initialPage));
   const activeRef = useRef(initialPage);
-  const onChangeRef = useRef(onChangeTab);
-  const pagesRef = useRef(pages);
-  useEffect(() => {
-    onChangeRef.current = onChangeTab;
-    pagesRef.current = pages;
-  });
+  const onChangeRef = useLatest(onChangeTab);
+  const pagesRef = useLatest(pages);
 
   const goToPage = (index: number) => {
     const from = activeRef.current;
@@ -74,6 +71,7 @@ export default function TabView({
 
   return (
     <View style={[styles.container, style]}>
+      {/* eslint-disable-next-line react-hooks/refs -- goToPage reads its refs on a press, not while drawing */}
       {renderTabBar({ tabs: pages.map(page => page.props.tabLabel), activeTab, goToPage, scrollValue })}
       <View style={[styles.content, contentStyle]}>
         {pages.map((page, index) => (

@@ -77,7 +77,7 @@ export interface VerifyCodeInputProps extends VerifyCodeOptions {
  * Only digits get through; secure mode covers each digit 500 ms after it was typed.
  */
 export default function VerifyCodeInput(props: VerifyCodeInputProps) {
-  const code = useVerifyCode(props);
+  const { input: inputRef, ...code } = useVerifyCode(props);
   const {
     secureTextEntry = Constants.secureTextEntry,
     codeViewWidth,
@@ -126,7 +126,7 @@ export default function VerifyCodeInput(props: VerifyCodeInputProps) {
       onResponderRelease={code.onAreaRelease}
     >
       <TextInput
-        ref={code.input}
+        ref={inputRef}
         testID="verify-code-input"
         style={verifyCodeStyles.hiddenTextInput}
         value={code.text}

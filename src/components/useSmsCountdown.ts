@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatestGuard, useSubmitGuard } from '../common/guards';
+import { useLatest } from '../common/useLatest';
 
 const AGAIN_TEXT = '重新获取';
 const TICK_MS = 1000;
@@ -40,10 +41,7 @@ export function useSmsCountdown(options: SmsCountdownOptions): SmsCountdown {
   const timeInterval = useRef<ReturnType<typeof setInterval> | null>(null);
   const sending = useSubmitGuard();
   const sends = useLatestGuard();
-  const optionsRef = useRef(options);
-  useEffect(() => {
-    optionsRef.current = options;
-  });
+  const optionsRef = useLatest(options);
 
   const stop = useCallback(() => {
     if (timeInterval.current) {
@@ -72,7 +70,7 @@ export function useSmsCountdown(options: SmsCountdownOptions): SmsCountdown {
         setClickable(true);
       }
     }, TICK_MS);
-  }, [stop]);
+  }, [optionsRef, stop]);
 
   const send = (request: () => PromiseLike<unknown>) => {
     if (!clickable) {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import {
   createLatestGuard,
   createNewerGuard,
@@ -229,4 +229,15 @@ describe('newer-answer guard', () => {
     await act(async () => pending.resolve('late'));
     expect(apply).not.toHaveBeenCalled();
   });
+});
+
+test.each([
+  ['submit', useSubmitGuard],
+  ['latest-answer', useLatestGuard],
+  ['newer-answer', useNewerGuard],
+] as const)('the %s guard of a component stays the same across its renders', async (_, useGuard) => {
+  const { result, rerender } = await renderHook(() => useGuard());
+  const first = result.current;
+  await rerender({});
+  expect(result.current).toBe(first);
 });

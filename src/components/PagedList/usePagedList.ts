@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatestGuard } from '../../common/guards';
 import { isPage } from '../../net/answerShape';
 import type { PageResult } from '../../net/records';
+import { useLatest } from '../../common/useLatest';
 
 export const PAGE_SIZE = 10;
 
@@ -33,8 +34,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, pageSize = PAGE_SIZE): 
   const [refreshing, setRefreshing] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  const fetchRef = useRef(fetchPage);
-  fetchRef.current = fetchPage;
+  const fetchRef = useLatest(fetchPage);
   const lastPage = useRef<number | null>(null);
   // Counts reloads; a next page carries the count it was asked under.
   const reloads = useRef(0);
@@ -64,7 +64,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, pageSize = PAGE_SIZE): 
         setFailed(true);
       },
     );
-  }, [pageSize, reloadGuard]);
+  }, [fetchRef, pageSize, reloadGuard]);
 
   const loadMore = useCallback(() => {
     if (lastPage.current === null) return;
@@ -80,9 +80,10 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, pageSize = PAGE_SIZE): 
       },
       () => undefined,
     );
-  }, [pageSize]);
+  }, [fetchRef, pageSize]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first load starts when the list opens
     refresh();
     return () => {
       // Answers arriving after the screen closed are dropped.

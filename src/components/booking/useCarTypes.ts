@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatestGuard } from '../../common/guards';
 import type { Id, VehicleTypeGroup } from '../../net/records';
 import { useActions } from '../../net/useActions';
+import { useLatest } from '../../common/useLatest';
 
 export interface CarTypeTile extends VehicleTypeGroup {
   selected: boolean;
@@ -27,17 +28,15 @@ export function useCarTypes(
   const actions = useActions();
   const guard = useLatestGuard();
   const [tiles, setTiles] = useState<CarTypeTile[]>([]);
-  const report = useRef(selectedCar);
-  report.current = selectedCar;
-  const queryRef = useRef(query);
-  queryRef.current = query;
+  const reportRef = useLatest(selectedCar);
+  const queryRef = useLatest(query);
 
   const asked = useRef(false);
   useEffect(() => {
     // The types of the previous query no longer hold; nothing was held before the first ask.
     if (asked.current) {
       setTiles([]);
-      report.current(null);
+      reportRef.current(null);
     }
     asked.current = true;
     void guard.run(
@@ -46,25 +45,24 @@ export function useCarTypes(
         const cars = Array.isArray(answer) ? answer.filter(car => car !== null && typeof car === 'object') : [];
         if (cars.length === 0) {
           setTiles([]);
-          report.current(null);
+          reportRef.current(null);
           return;
         }
         setTiles(cars.map((car, index) => ({ ...car, selected: index === 0 })));
-        report.current(cars[0]);
+        reportRef.current(cars[0]);
       },
     );
-  }, [actions, guard, askKey]);
+  }, [actions, guard, askKey, queryRef, reportRef]);
 
-  const tilesRef = useRef(tiles);
-  tilesRef.current = tiles;
+  const tilesRef = useLatest(tiles);
   // Reports also the tile already marked: the host recalculates on every tap.
   const pick = useCallback((index: number) => {
     const car = tilesRef.current[index];
     if (!car) return;
     const { selected: _selected, ...record } = car;
     setTiles(current => current.map((tile, i) => ({ ...tile, selected: i === index })));
-    report.current(record);
-  }, []);
+    reportRef.current(record);
+  }, [reportRef, tilesRef]);
 
   return { tiles, pick };
 }

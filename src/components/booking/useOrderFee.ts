@@ -3,6 +3,7 @@ import AppUtils from '../../common/AppUtils';
 import { useLatestGuard } from '../../common/guards';
 import { fenToYuan, finiteOr, isFiniteNumber } from '../../common/money';
 import type { FeeResult } from '../../net/records';
+import { useLatest } from '../../common/useLatest';
 
 /** What a booking shows while it has no fee for the inputs on screen. */
 export const FEE_PENDING_TOAST = '正在计算费用，请稍后再试';
@@ -35,8 +36,7 @@ export interface CurrentFee<T> {
  */
 export function useCurrentFee<T>(parse: (content: unknown) => T | undefined): CurrentFee<T> {
   const guard = useLatestGuard();
-  const parseRef = useRef(parse);
-  parseRef.current = parse;
+  const parseRef = useLatest(parse);
   const runs = useRef<{
     sent: number;
     key: string | undefined;
@@ -65,7 +65,7 @@ export function useCurrentFee<T>(parse: (content: unknown) => T | undefined): Cu
         },
       );
     },
-    [guard],
+    [guard, parseRef],
   );
 
   const current = useCallback((inputs: unknown) => {

@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { LOCATION_EVENT, RNTBaiduMapLocationModule, type LocationEvent } from '../../platform/location';
 import { RNTBaiduPoiSearchModule, SEARCH_RESULT_EVENT, type SearchResultEvent } from '../../platform/poiSearch';
+import { useLatest } from '../../common/useLatest';
 
 /** How often a map picker wants positions, against Home's 180. */
 export const MAP_LOCATION_INTERVAL = 5;
@@ -17,18 +18,17 @@ export interface MapPickerListeners {
  * service (Home's own start runs on) and, on iOS, stops the place search.
  */
 export function useMapPickerServices(listeners: MapPickerListeners): void {
-  const ref = useRef(listeners);
-  ref.current = listeners;
+  const listenersRef = useLatest(listeners);
   useEffect(() => {
-    const location = RNTBaiduMapLocationModule.addListener(LOCATION_EVENT, e => ref.current.onLocation(e));
+    const location = RNTBaiduMapLocationModule.addListener(LOCATION_EVENT, e => listenersRef.current.onLocation(e));
     const owner = {};
     RNTBaiduMapLocationModule.startService(MAP_LOCATION_INTERVAL, owner);
-    const search = RNTBaiduPoiSearchModule.addListener(SEARCH_RESULT_EVENT, e => ref.current.onSearchResult(e));
+    const search = RNTBaiduPoiSearchModule.addListener(SEARCH_RESULT_EVENT, e => listenersRef.current.onSearchResult(e));
     return () => {
       RNTBaiduMapLocationModule.stopService(owner);
       if (Platform.OS === 'ios') RNTBaiduPoiSearchModule.stopPoiSearch();
       location.remove();
       search.remove();
     };
-  }, []);
+  }, [listenersRef]);
 }

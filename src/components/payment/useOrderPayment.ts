@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { IsNeadPay, PayType, type PayTypeCode } from '../../common/AppEnums';
 import { useSubmitGuard } from '../../common/guards';
 import type { Navigation } from '../../core/navigation/navigation';
@@ -8,6 +8,7 @@ import type { PayPasswordDialogProps } from './PayPasswordDialog';
 import type { PayTypeSheetProps } from './PayTypeSheet';
 import { payWithPayInfo } from './payBridge';
 import { usePayOverlays } from './usePayOverlays';
+import { useLatest } from '../../common/useLatest';
 
 export interface OrderPaymentOptions {
   /** The booking screen's navigator; success and failure close that screen first. */
@@ -47,10 +48,7 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
   const actions = useActions();
   const createGuard = useSubmitGuard();
   const payGuard = useSubmitGuard();
-  const optionsRef = useRef(options);
-  useEffect(() => {
-    optionsRef.current = options;
-  });
+  const optionsRef = useLatest(options);
 
   const {
     open,
@@ -71,7 +69,7 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
   const paid = useCallback(
     (no: string) =>
       leave({ route: 'PaySuccess', params: { businessType: optionsRef.current.businessType, orderNo: no } }),
-    [leave],
+    [leave, optionsRef],
   );
 
   const unpaid = useCallback(
@@ -83,7 +81,7 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
           : { route: 'JieSongDetail', params: { data: { orderNo: no, businessType } } },
       );
     },
-    [leave],
+    [leave, optionsRef],
   );
 
   // Creates the order with the pay method, then pays by it; ignored while a run is pending.
@@ -132,7 +130,7 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
           unpaid(no);
         }
       }) ?? Promise.resolve(),
-    [createGuard, open, setPasswordModalVisable, setPayModalVisable, paid, unpaid],
+    [createGuard, open, setPayModalVisable, optionsRef, paid, unpaid, setPasswordModalVisable],
   );
 
   // Pays the created order from the wallet with the password digest; ignored while pending.
@@ -158,7 +156,7 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
         }
         paid(created.orderNo);
       }) ?? Promise.resolve(),
-    [actions, payGuard, paid, askPasswordAgain],
+    [payGuard, paid, actions, optionsRef, askPasswordAgain],
   );
 
   const confirmed = useCallback((method: PayTypeCode) => void _createOrder(method), [_createOrder]);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Navigation } from '../../core/navigation/navigation';
 import type { RouteTarget } from '../../core/navigation/types';
+import { useLatest } from '../../common/useLatest';
 
 /** How long a rejected wallet payment waits before the password dialog shows again. */
 export const PASSWORD_RETRY_MS = 1000;
@@ -41,10 +42,8 @@ export interface PayOverlays {
  * after a refusal (its timer goes when the screen closes).
  */
 export function usePayOverlays(navigation: Navigation, dialog?: OtherDialog): PayOverlays {
-  const latest = useRef({ navigation, dialog });
-  useEffect(() => {
-    latest.current = { navigation, dialog };
-  });
+  const navigationRef = useLatest(navigation);
+  const dialogRef = useLatest(dialog);
 
   const [payModalVisable, setPayModalVisable] = useState(false);
   const [passwordModalVisable, setPasswordModalVisable] = useState(false);
@@ -69,11 +68,12 @@ export function usePayOverlays(navigation: Navigation, dialog?: OtherDialog): Pa
     if (!exit || payModalVisable || passwordModalVisable || dialogVisible) {
       return;
     }
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the exit waits for the overlays to close, which only an effect sees
     setExit(null);
-    const { navigation: nav } = latest.current;
+    const nav = navigationRef.current;
     nav.goBack();
     nav.navigate(exit.route, exit.params);
-  }, [exit, payModalVisable, passwordModalVisable, dialogVisible]);
+  }, [exit, payModalVisable, passwordModalVisable, dialogVisible, navigationRef]);
 
   const leave = useCallback((next: PayExit) => {
     if (!open.current) {
@@ -81,9 +81,9 @@ export function usePayOverlays(navigation: Navigation, dialog?: OtherDialog): Pa
     }
     setPayModalVisable(false);
     setPasswordModalVisable(false);
-    latest.current.dialog?.hide();
+    dialogRef.current?.hide();
     setExit(next);
-  }, []);
+  }, [dialogRef]);
 
   const askPasswordAgain = useCallback(() => {
     if (!open.current) {

@@ -32,6 +32,7 @@ import { NavigationActions, type NavRoute, type NavState } from './navState';
 import ScreenLoading from './ScreenLoading';
 import { resolveOptions, type RouteTable } from './types';
 import { colors, fontSizes } from '../../common/theme';
+import { useLatest } from '../../common/useLatest';
 
 interface Props {
   routes: RouteTable;
@@ -63,6 +64,7 @@ export default function RootNavigator({ routes }: Props) {
   );
   // Closed cards are forgotten.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the closed cards are known only after the stack changed
     setArrived(keys => {
       const open = new Set(nav.routes.map(route => route.key));
       return [...keys].every(key => open.has(key)) ? keys : new Set([...keys].filter(key => open.has(key)));
@@ -118,21 +120,21 @@ const Card = memo(function Card({ route, routes, focused, covered, canGoBack, sl
   const store = useStore<{ nav: NavState }>();
   const dispatch = useDispatch<Dispatch<Action>>();
   const { width } = useWindowDimensions();
-  const offset = useRef(new Animated.Value(slideIn ? width : 0)).current;
+  const [offset] = useState(() => new Animated.Value(slideIn ? width : 0));
   const [arrived, setArrived] = useState(!slideIn);
   const host = useRef<View>(null);
   // Frozen a moment after it is covered, so what it started (a dialog fading out) can finish.
   const [frozen, setFrozen] = useState(false);
   useEffect(() => {
     if (!covered) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- an uncovered card thaws at once; freezing waits for its timer
       setFrozen(false);
       return undefined;
     }
     const timer = setTimeout(() => setFrozen(true), FREEZE_DELAY);
     return () => clearTimeout(timer);
   }, [covered]);
-  const focusedRef = useRef(focused);
-  focusedRef.current = focused;
+  const focusedRef = useLatest(focused);
 
   useEffect(() => {
     if (!slideIn) {
@@ -157,7 +159,7 @@ const Card = memo(function Card({ route, routes, focused, covered, canGoBack, sl
         slideOutGhost(host.current, SLIDE_DURATION);
       }
     },
-    [],
+    [focusedRef],
   );
 
   // A new object whenever the entry changes, so screens and headers see fresh params.
@@ -215,8 +217,7 @@ type SwipeHandlers = Partial<{
  */
 function useBackSwipe(enabled: boolean, offset: Animated.Value, width: number, close: () => void): SwipeHandlers {
   const start = useRef<{ x: number; t: number } | null>(null);
-  const closeRef = useRef(close);
-  closeRef.current = close;
+  const closeRef = useLatest(close);
 
   const settle = useCallback(
     (dx: number, velocity: number) => {
@@ -231,7 +232,7 @@ function useBackSwipe(enabled: boolean, offset: Animated.Value, width: number, c
         }
       });
     },
-    [offset, width],
+    [closeRef, offset, width],
   );
 
   if (!enabled) {

@@ -44,6 +44,7 @@ export default function Chat({ navigation }: ScreenProps) {
     if (ws.isClosed) ws.reconnectSocket();
     socket.current = ws;
     // What could not be sent last time is still there to send.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the unsent messages are read from the socket it opens here
     setMessages(ws.unsent.map(unsentMessage));
     ws.addSocketListener();
     const stop = AppEvents.addListener('onMessage', (event: { data?: unknown } | undefined) => {

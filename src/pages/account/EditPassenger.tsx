@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { colors } from '../../common/theme';
 import { checkContact } from '../../common/contactCheck';
@@ -12,6 +12,7 @@ import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RelationRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
+import { useLatest } from '../../common/useLatest';
 
 const ignore = () => undefined;
 
@@ -29,10 +30,7 @@ export default function EditPassenger({ navigation }: ScreenProps<'EditPassenger
   const saving = useSubmitGuard();
   const deleting = useSubmitGuard();
 
-  const navigationRef = useRef(navigation);
-  useEffect(() => {
-    navigationRef.current = navigation;
-  });
+  const navigationRef = useLatest(navigation);
 
   const done = () => {
     const callBack = navigationRef.current.getParam('callBack');
@@ -44,7 +42,7 @@ export default function EditPassenger({ navigation }: ScreenProps<'EditPassenger
 
   useEffect(() => {
     navigationRef.current.setParams({ delete: () => setDeleteVisible(true) });
-  }, []);
+  }, [navigationRef]);
 
   const submit = () => {
     if (!checkContact(name, phone)) {

@@ -11,6 +11,7 @@ import SubmitButton from '../../components/SubmitButton';
 import { useFocusOnArrival } from '../../core/navigation/cardState';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useActions } from '../../net/useActions';
+import { useLatest } from '../../common/useLatest';
 
 export interface InvoiceForm {
   /** Title type: 1 personal, 0 enterprise. */
@@ -116,8 +117,7 @@ export default function Invoice({ navigation }: ScreenProps<'Invoice'>) {
   const [tips, setTips] = useState('可开票金额0元');
   const [aviAmount, setAviAmount] = useState(0);
   const [sheet, setSheet] = useState<SheetKind | null>(null);
-  const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
+  const navigationRef = useLatest(navigation);
   const submitEnable = isSubmitEnable(form);
 
   useEffect(() => {
@@ -131,7 +131,7 @@ export default function Invoice({ navigation }: ScreenProps<'Invoice'>) {
         }
       },
     );
-  }, [actions, amountGuard]);
+  }, [actions, amountGuard, navigationRef]);
 
   const change = (patch: Partial<InvoiceForm>) => setForm(prev => ({ ...prev, ...patch }));
 

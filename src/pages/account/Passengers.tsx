@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard } from '../../common/guards';
@@ -12,6 +12,7 @@ import { expectShape, isPage } from '../../net/answerShape';
 import type { RelationRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import { colors, fontSizes } from '../../common/theme';
+import { useLatest } from '../../common/useLatest';
 
 type Row = RelationRecord & { selected: boolean };
 
@@ -26,10 +27,7 @@ export default function Passengers({ navigation }: ScreenProps<'Passengers'>) {
   const loads = useLatestGuard();
   const picker = navigation.getParam('title', '') !== MANAGEMENT_TITLE;
 
-  const navigationRef = useRef(navigation);
-  useEffect(() => {
-    navigationRef.current = navigation;
-  });
+  const navigationRef = useLatest(navigation);
 
   const loadList = useCallback(() => {
     loads.run(

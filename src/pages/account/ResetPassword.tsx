@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import AppConstants from '../../common/AppConstants';
@@ -14,6 +14,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
 import { useActions } from '../../net/useActions';
 import { fontSizes } from '../../common/theme';
+import { useLatest } from '../../common/useLatest';
 
 const COUNTDOWN_SECONDS = 60;
 const ignore = () => undefined;
@@ -38,10 +39,7 @@ export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword
   const { noticeText, clickable } = countdown;
   const saving = useSubmitGuard();
 
-  const navigationRef = useRef(navigation);
-  useEffect(() => {
-    navigationRef.current = navigation;
-  });
+  const navigationRef = useLatest(navigation);
 
   useEffect(() => {
     const nav = navigationRef.current;
@@ -52,7 +50,7 @@ export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword
         callBack();
       }
     }
-  }, []);
+  }, [navigationRef]);
 
   const _sendMsg = () => countdown.send(() => actions.sendMsg({ phone }));
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConfig from '../../common/AppConfig';
 import AppConstants from '../../common/AppConstants';
@@ -13,6 +13,7 @@ import { expectShape, isText } from '../../net/answerShape';
 import Uri from '../../net/Uri';
 import { useActions } from '../../net/useActions';
 import AppEvents from '../../platform/events';
+import { useLatest } from '../../common/useLatest';
 
 /** The settings page: pay password, help and legal pages, feedback, phone line, version, sign-out. */
 export default function Setting({ navigation }: ScreenProps) {
@@ -22,8 +23,7 @@ export default function Setting({ navigation }: ScreenProps) {
   const logoutGuard = useSubmitGuard();
   const [servicePhone, setServicePhone] = useState('');
   const [phoneFailed, setPhoneFailed] = useState(false);
-  const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
+  const navigationRef = useLatest(navigation);
 
   const loadPhone = useCallback(() => {
     void phoneGuard.run(
@@ -40,13 +40,13 @@ export default function Setting({ navigation }: ScreenProps) {
     loadPhone();
   }, [loadPhone]);
 
-  const openPage = (title: string, clickUrl: string) => navigationRef.current.push('Agreement', { title, clickUrl });
+  const openPage = (title: string, clickUrl: string) => navigation.push('Agreement', { title, clickUrl });
 
   const rows: [string, () => void][] = [
-    ['支付密码', () => navigationRef.current.push('Password')],
+    ['支付密码', () => navigation.push('Password')],
     ['下单帮助', () => openPage('下单帮助', Uri.OPT_INST)],
     ['常见问题帮助', () => openPage('常见问题帮助', Uri.HELP_CENTER)],
-    ['意见反馈', () => navigationRef.current.navigate('Suggest')],
+    ['意见反馈', () => navigation.navigate('Suggest')],
     ['隐私政策', () => openPage('隐私政策', Uri.PRIVACY_POLICY)],
     ['用户协议', () => openPage('用户协议', Uri.USE_AGREEMENT)],
     ['联系我们', () => void AppUtils.callPhone(servicePhone)],

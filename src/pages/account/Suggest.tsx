@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { colors, fontSizes } from '../../common/theme';
 import AppUtils from '../../common/AppUtils';
@@ -8,6 +8,7 @@ import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useActions } from '../../net/useActions';
+import { useLatest } from '../../common/useLatest';
 
 /** A free-text opinion sent to the service. */
 export default function Suggest({ navigation }: ScreenProps) {
@@ -15,8 +16,7 @@ export default function Suggest({ navigation }: ScreenProps) {
   const actions = useActions();
   const guard = useSubmitGuard();
   const [remark, setRemark] = useState('');
-  const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
+  const navigationRef = useLatest(navigation);
 
   const _submit = () => {
     guard.run(() => {

@@ -17,6 +17,7 @@ import { useActions } from '../../net/useActions';
 import { charterDest, charterHead, priceOf, wayPointsText } from '../home/charter/charterBooking';
 import { colors, fontSizes } from '../../common/theme';
 import { bookingStyles } from '../../components/booking/bookingStyles';
+import { useLatest } from '../../common/useLatest';
 
 const CHARTER = BusinessType.BaoChe;
 
@@ -34,10 +35,7 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps<'ConfirmBaoChe
   const [remark, setRemark] = useState('');
 
   // Read by answers and timers that outlive the render they came from.
-  const live = useRef({ actions, passenger, passengerNum, coupon, amount, remark });
-  useEffect(() => {
-    live.current = { actions, passenger, passengerNum, coupon, amount, remark };
-  });
+  const liveRef = useLatest({ actions, passenger, passengerNum, coupon, amount, remark });
   // The price before any coupon, which the coupon chooser matches coupons against.
   const amountBeforeCoupon = useRef<number | undefined>(undefined);
 
@@ -57,7 +55,7 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps<'ConfirmBaoChe
     const fields = assessmentFields(chosen);
     return price.ask(
       fields,
-      () => live.current.actions.priceAssessment(fields),
+      () => liveRef.current.actions.priceAssessment(fields),
       result => {
         if (!chosen) {
           amountBeforeCoupon.current = result.amount;
@@ -70,7 +68,7 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps<'ConfirmBaoChe
 
   /** The price for the coupon on screen, or none (toast shown, price asked again). */
   const priceNow = () => {
-    const chosen = live.current.coupon;
+    const chosen = liveRef.current.coupon;
     return price.demand(assessmentFields(chosen), () => void _priceAssessment(chosen));
   };
 
@@ -100,8 +98,8 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps<'ConfirmBaoChe
       if (!assessed) return Promise.reject(new Error('no price for the coupon on screen'));
       const fee = assessed.amount;
       orderedFen.current = fee;
-      const { passenger: contact, passengerNum: count, coupon: chosen, remark: note } = live.current;
-      return live.current.actions.rentCarOrder({
+      const { passenger: contact, passengerNum: count, coupon: chosen, remark: note } = liveRef.current;
+      return liveRef.current.actions.rentCarOrder({
         ...charterHead(data),
         contactPhone: contact?.phone ?? '',
         contactName: contact?.name ?? '',
@@ -152,7 +150,7 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps<'ConfirmBaoChe
       <CouponRow
         accessibilityRole="button"
         coupon={coupon}
-        onPress={() => chooseCoupon(amountBeforeCoupon.current ?? live.current.amount)}
+        onPress={() => chooseCoupon(amountBeforeCoupon.current ?? liveRef.current.amount)}
         style={[styles.card, styles.couponRow]}
         titleStyle={styles.couponTitle}
         valueStyle={styles.couponValue}

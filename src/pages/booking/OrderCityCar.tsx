@@ -13,6 +13,7 @@ import CouponRow from '../../components/booking/CouponRow';
 import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
 import PassengerContactCard, { type ContactPassenger } from '../../components/booking/PassengerContactCard';
 import { useCouponChooser } from '../../components/booking/useCouponChooser';
+import { useLatest } from '../../common/useLatest';
 import type { PassengerCount } from '../../components/booking/usePassengerCount';
 import { FEE_PENDING_TOAST, useOrderFee } from '../../components/booking/useOrderFee';
 import { usePassengerContact } from '../../components/booking/usePassengerContact';
@@ -120,7 +121,7 @@ export function orderCheckRequest(
 export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>) {
   useBaseScreen(navigation);
   const actions = useActions();
-  const data = useRef(navigation.getParam('data')).current;
+  const [data] = useState(() => navigation.getParam('data'));
 
   const [selectedCar, setSelectedCar] = useState<VehicleTypeGroup | null>(null);
   const [isBaoChe, setIsBaoChe] = useState(false);
@@ -133,8 +134,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
   const [showPriceDetail] = useState(false);
 
   // The latest inputs, for handlers that run right after a change was stored.
-  const inputs = useRef({ selectedCar, isBaoChe, passengerNum, coupon, passenger });
-  inputs.current = { selectedCar, isBaoChe, passengerNum, coupon, passenger };
+  const inputsRef = useLatest({ selectedCar, isBaoChe, passengerNum, coupon, passenger });
   // The fee in fen of the order being created, which its payment carries.
   const orderedFen = useRef(0);
 
@@ -144,18 +144,18 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
   /** The fee request for the inputs as they are now (with `changes` just stored); none without a car. */
   const feeRequestNow = useCallback(
     (changes: Partial<Omit<FeeInputs, 'data'>> = {}) => {
-      const car = 'car' in changes ? changes.car : inputs.current.selectedCar;
+      const car = 'car' in changes ? changes.car : inputsRef.current.selectedCar;
       if (!car) return undefined;
       const fields: FeeInputs = {
         data,
         car,
-        isBaoChe: changes.isBaoChe ?? inputs.current.isBaoChe,
-        passengerNum: changes.passengerNum ?? inputs.current.passengerNum,
-        coupon: changes.coupon ?? inputs.current.coupon,
+        isBaoChe: changes.isBaoChe ?? inputsRef.current.isBaoChe,
+        passengerNum: changes.passengerNum ?? inputsRef.current.passengerNum,
+        coupon: changes.coupon ?? inputsRef.current.coupon,
       };
       return { fields, request: feeCalRequest(fields) };
     },
-    [data],
+    [data, inputsRef],
   );
 
   const _feeCal = useCallback(
@@ -191,11 +191,11 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
   const onCarReported = useCallback(
     (car: VehicleTypeGroup | null) => {
       setSelectedCar(car);
-      inputs.current.selectedCar = car;
+      inputsRef.current.selectedCar = car;
       // A dropped type prices nothing; booking then says there is no car.
       if (car) _feeCal({ car });
     },
-    [_feeCal],
+    [_feeCal, inputsRef],
   );
 
   const toggleBaoChe = () => {
@@ -221,7 +221,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
       const now = feeNow();
       if (!now) return Promise.reject(new Error('no fee for the inputs on screen'));
       orderedFen.current = now.fee.amount;
-      return actions.createOrder(createOrderRequest(now.fields, payType, inputs.current.passenger, now.fee));
+      return actions.createOrder(createOrderRequest(now.fields, payType, inputsRef.current.passenger, now.fee));
     },
   });
   const { showPayTypeSheet } = payment;
@@ -289,6 +289,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
         <Text style={styles.rowTitle}>包车服务</Text>
         <Image source={isBaoChe ? tickOn : tickOff} style={styles.tick} />
       </TouchableOpacity>
+      {/* eslint-disable-next-line react-hooks/refs -- the callback runs on a count change, not while rendering */}
       <PassengerContactCard navigation={navigation} {...contact.cardProps(count => _feeCal({ passengerNum: count }))} />
       <CouponRow
         testID="coupon-row"

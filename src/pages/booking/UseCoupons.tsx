@@ -6,6 +6,7 @@ import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { CouponRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
+import { useLatest } from '../../common/useLatest';
 
 const amountOf = (coupon: CouponRecord) => coupon.amount / 100;
 
@@ -25,14 +26,13 @@ export default function UseCoupons({ navigation }: ScreenProps<'UseCoupons'>) {
   );
   const list = usePagedList(fetchPage);
 
-  const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
+  const navigationRef = useLatest(navigation);
   const chooseCoupon = useCallback((coupon: CouponRecord) => {
     const callBack = navigationRef.current.getParam('callBack');
     if (typeof callBack !== 'function') return;
     callBack(coupon);
     navigationRef.current.goBack();
-  }, []);
+  }, [navigationRef]);
 
   return (
     <ScreenContainer>

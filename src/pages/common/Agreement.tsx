@@ -5,6 +5,7 @@ import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import WebView from '../../platform/webview';
 import { colors } from '../../common/theme';
+import { useLatest } from '../../common/useLatest';
 
 // Web pages only, as the phone's web view allows; anything else stays unloaded.
 const isWebAddress = (value: unknown): value is string =>
@@ -15,22 +16,20 @@ export default function Agreement({ navigation }: ScreenProps<'Agreement'>) {
   useBaseScreen(navigation);
   const [url, setUrl] = useState('');
 
-  const navigationRef = React.useRef(navigation);
-  useEffect(() => {
-    navigationRef.current = navigation;
-  });
+  const navigationRef = useLatest(navigation);
 
   useEffect(() => {
     const clickUrl = navigationRef.current.getParam('clickUrl');
     setUrl(isWebAddress(clickUrl) ? clickUrl : '');
     // Closing, whichever way: the unmount of this entry.
     return () => {
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the entry's params as they are at close, not at open
       const callBack = navigationRef.current.getParam('callBack');
       if (typeof callBack === 'function') {
         callBack();
       }
     };
-  }, []);
+  }, [navigationRef]);
 
   return (
     <ScreenContainer>

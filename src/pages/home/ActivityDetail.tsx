@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -18,17 +18,12 @@ export default function ActivityDetail({ navigation }: ScreenProps<'ActivityDeta
   const actions = useHomeActions();
   const customerId = useSelector((state: RootState) => customerIdOf(state.UserInfo.userInfo));
   const onMessage = useShareBridge(() => actions.getShareInfo(), customerId);
-  const [address, setAddress] = useState('');
-
-  useEffect(() => {
+  // The address is made once, when the screen opens.
+  const [address] = useState(() => {
     const clickUrl = navigation.getParam('clickUrl');
     // A page from a banner record is outside input: only secure or the service's own pages open.
-    if (isOpenablePage(clickUrl)) {
-      setAddress(withQuery(clickUrl, 'srcCustomerId', customerId));
-    }
-    // The address is made once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return isOpenablePage(clickUrl) ? withQuery(clickUrl, 'srcCustomerId', customerId) : '';
+  });
 
   return (
     <ScreenContainer style={styles.page}>

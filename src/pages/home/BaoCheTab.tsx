@@ -36,7 +36,8 @@ export default function BaoCheTab({ navigation, actions: homeActions, onButtonRo
     dial,
     book,
   } = useCharterForm({ navigation, actions: homeActions });
-  const buttonRow = useButtonRowPlace(onButtonRow);
+  const { anchor, row, onViewportLayout, onContentSizeChange, onScroll, onAnchorLayout, onRowLayout } =
+    useButtonRowPlace(onButtonRow);
 
   const { start, end, passPoints, time, endTime, roundTrip } = form;
   return (
@@ -44,13 +45,13 @@ export default function BaoCheTab({ navigation, actions: homeActions, onButtonRo
       style={styles.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      onLayout={buttonRow.onViewportLayout}
-      onContentSizeChange={buttonRow.onContentSizeChange}
-      onScroll={buttonRow.onScroll}
+      onLayout={onViewportLayout}
+      onContentSizeChange={onContentSizeChange}
+      onScroll={onScroll}
       scrollEventThrottle={16}
       testID="charter-scroll"
     >
-      <View ref={buttonRow.anchor} onLayout={buttonRow.onAnchorLayout} style={styles.card} testID="charter-card">
+      <View ref={anchor} onLayout={onAnchorLayout} style={styles.card} testID="charter-card">
         <Row label="出发地" text={start?.name ?? '请选择出发地'} filled={Boolean(start)} onPress={pickStart} testID="charter-start" />
         {passPoints.map((point, index) => (
           <View key={`${index}-${point.name}`} style={styles.row}>
@@ -104,7 +105,7 @@ export default function BaoCheTab({ navigation, actions: homeActions, onButtonRo
         style={styles.agreement}
         navigation={navigation}
       />
-      <View ref={buttonRow.row} onLayout={buttonRow.onRowLayout} testID="charter-button-row">
+      <View ref={row} onLayout={onRowLayout} testID="charter-button-row">
         <SubmitButton title="预定" submitEnable onPress={book} navigation={navigation} />
       </View>
       <TouchableOpacity accessibilityRole="button" onPress={dial} style={styles.phone} testID="charter-phone">

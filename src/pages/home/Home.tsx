@@ -29,11 +29,11 @@ import ChengJiTab from './ChengJiTab';
 import { AdvertFace, GuideFace } from './parts/HomeFaces';
 import HomeHeader, { HEADER_COLOR } from './parts/HomeHeader';
 import { useHomeActions } from './parts/useHomeActions';
-import type { HomeActions } from './parts/homeInputs';
 import HomeTabBar from './HomeTabBar';
 import MineMenu from './MineMenu';
 import { TICKET_BOTTOM, TICKET_SIZE, ticketLift, type ButtonRowPlace } from './parts/ticketLift';
 import { colors } from '../../common/theme';
+import { useLatest } from '../../common/useLatest';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -83,8 +83,8 @@ export default function Home({ navigation }: ScreenProps) {
   const activityShown = useRef(false);
   // The activity banners did not load: "暂无活动信息哦" would not be true.
   const bannersFailed = useRef(false);
-  const navigationRef = useRef(navigation);
-  const actionsRef = useRef<HomeActions>(actions);
+  const navigationRef = useLatest(navigation);
+  const actionsRef = useLatest(actions);
   const lastBackPressed = useRef<number | undefined>(undefined);
   const drawer = useRef<DrawerHandle>(null);
   const timers = useRef(new Set<Timer>());
@@ -93,10 +93,6 @@ export default function Home({ navigation }: ScreenProps) {
   const onCharterTab = useRef(false);
   // False once Home has closed: answers that arrive later start no timers and no location.
   const opened = useRef(false);
-  useEffect(() => {
-    navigationRef.current = navigation;
-    actionsRef.current = actions;
-  });
 
   const setActivityModalVisible = (visible: boolean) => {
     activityShown.current = visible;
@@ -104,7 +100,6 @@ export default function Home({ navigation }: ScreenProps) {
   };
 
   // Every step of the start sequence, made once so the timers always call the same functions.
-  const steps = useRef<ReturnType<typeof makeSteps> | null>(null);
   function makeSteps() {
     const later = (ms: number, run: () => void): Timer | undefined => {
       if (!opened.current) {
@@ -260,8 +255,8 @@ export default function Home({ navigation }: ScreenProps) {
       onBackAndroid,
     };
   }
-  steps.current ??= makeSteps();
-  const home = steps.current;
+  // Made once; the steps read the current props through the refs above.
+  const [home] = useState(makeSteps);
 
   useEffect(() => {
     let alive = true;

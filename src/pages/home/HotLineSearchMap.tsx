@@ -39,8 +39,8 @@ export default function HotLineSearchMap({ navigation }: ScreenProps<'HotLineSea
   const judge = useMapCheck();
   const { areaState } = judge;
 
-  const line = useRef(navigation.getParam('data', {}) ?? {}).current;
-  const citysParam = useRef(navigation.getParam('citys')).current;
+  const [line] = useState(() => navigation.getParam('data', {}) ?? {});
+  const [citysParam] = useState(() => navigation.getParam('citys'));
   const hasCityList = Array.isArray(citysParam);
   const citys: unknown[] = hasCityList ? citysParam : [];
 
@@ -58,12 +58,7 @@ export default function HotLineSearchMap({ navigation }: ScreenProps<'HotLineSea
   });
 
   // The opening city, chosen by the line's start city name; AppConstants `loc` when the list lacks it.
-  const opening = useRef<CityRecord | undefined>(undefined);
-  const openingChosen = useRef(false);
-  if (!openingChosen.current) {
-    openingChosen.current = true;
-    opening.current = cityNamed(citys, line.srcCityName);
-  }
+  const [opening] = useState(() => cityNamed(citys, line.srcCityName));
 
   const logic = useRef<{
     currentCity: CurrentCity | undefined;
@@ -75,24 +70,24 @@ export default function HotLineSearchMap({ navigation }: ScreenProps<'HotLineSea
   } | null>(null);
   if (logic.current === null) {
     logic.current = {
-      currentCity: opening.current ?? (AppConstants.loc as CurrentCity | undefined),
+      currentCity: opening ?? (AppConstants.loc as CurrentCity | undefined),
       phase: 'start',
       firstLocation: true,
       searchText: '',
       start: undefined,
-      searchCityName: opening.current?.cityName ?? AppConstants.loc?.city ?? '北京',
+      searchCityName: opening?.cityName ?? AppConstants.loc?.city ?? '北京',
     };
   }
   const s = logic.current;
 
-  const [searchCityName, setSearchCityNameState] = useState(s.searchCityName);
+  const [searchCityName, setSearchCityNameState] = useState(() => opening?.cityName ?? AppConstants.loc?.city ?? '北京');
   const setSearchCityName = (name: string) => {
     s.searchCityName = name;
     setSearchCityNameState(name);
   };
   const [center, setCenter] = useState<CenterCoordinate | null>(null);
   const [userLocation, setUserLocation] = useState<LatLng | null>(AppConstants.loc ?? null);
-  const [cityPolygon, setCityPolygon] = useState<Polygon>(() => parseAreaPoints(opening.current?.areaPoints));
+  const [cityPolygon, setCityPolygon] = useState<Polygon>(() => parseAreaPoints(opening?.areaPoints));
   const [mapNeadChanged, setMapNeadChanged] = useState(false);
   const { places, showList, showPlaces, hidePlaces } = usePlaceList();
 

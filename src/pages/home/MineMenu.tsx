@@ -67,6 +67,7 @@ export default function MineMenu({ navigation, userInfo }: HomeInputs) {
   const avatar =
     user && typeof user.imageUrl === 'string' && user.imageUrl !== ''
       ? {
+          // eslint-disable-next-line react-hooks/purity -- a new address each drawing, so a changed picture is fetched again
           uri: avatarAddress(user.imageUrl, Date.now(), AppConstants.session),
           cache: 'reload' as const,
           headers: { Pragma: 'no-cache' },

@@ -69,27 +69,17 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
   const lineGuard = useLatestGuard();
 
   // What the screen was opened with; fixed for its life.
-  const opened = useRef<{
-    data?: MapCity;
-    start?: MapCity;
-    end?: MapCity;
-    intercity: boolean;
-    businessType: number;
-  } | null>(null);
-  if (opened.current === null) {
-    const data = navigation.getParam('data');
+  const [{ data, intercity, businessType }] = useState(() => {
     const businessType = AppConstants.businessType;
+    return { data: navigation.getParam('data') ?? undefined, intercity: businessType === INTERCITY, businessType };
+  });
+  const opened = useRef<{ start?: MapCity; end?: MapCity } | null>(null);
+  if (opened.current === null) {
     // Copies: the area ids go on these, so a pick abandoned half-way leaves the caller's ride as it was.
     const copy = (city: MapCity | undefined | null) => (city && typeof city === 'object' ? { ...city } : undefined);
-    opened.current = {
-      data: data ?? undefined,
-      start: copy(navigation.getParam('start')),
-      end: copy(navigation.getParam('end')),
-      intercity: businessType === INTERCITY,
-      businessType,
-    };
+    opened.current = { start: copy(navigation.getParam('start')), end: copy(navigation.getParam('end')) };
   }
-  const { data, start, end, intercity, businessType } = opened.current;
+  const { start, end } = opened.current;
 
   // Read by the event handlers; changes here need no redraw.
   const logic = useRef<{
@@ -181,6 +171,7 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
           const city = s.citySwitched ? undefined : findServiceCity({ city: event.city }, list);
           if (city) setCityPolygon(parseAreaPoints(city.areaPoints));
         }
+        // eslint-disable-next-line react-hooks/immutability -- runs on a later answer, after rejudge is declared
         rejudge();
       },
       () => {

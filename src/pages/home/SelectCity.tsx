@@ -12,6 +12,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { expectShape, isList } from '../../net/answerShape';
 import type { CityRecord, Id } from '../../net/records';
 import { useActions } from '../../net/useActions';
+import { useLatest } from '../../common/useLatest';
 
 /** A city of the picker: the record as the service sent it, with the pinyin of its name. */
 export interface PickerCity extends CityRecord {
@@ -44,10 +45,7 @@ export default function SelectCity({ navigation }: ScreenProps<'SelectCity'>) {
   const [failed, setFailed] = useState(false);
   const cityList = useRef<PickerCity[]>([]);
 
-  const navigationRef = useRef(navigation);
-  useEffect(() => {
-    navigationRef.current = navigation;
-  });
+  const navigationRef = useLatest(navigation);
 
   const _getOpenCity = useCallback(() => {
     const srcCityId = navigationRef.current.getParam('srcCityId');
@@ -84,13 +82,14 @@ export default function SelectCity({ navigation }: ScreenProps<'SelectCity'>) {
       },
       () => setFailed(true),
     );
-  }, [actions, openCity]);
+  }, [actions, navigationRef, openCity]);
 
   useEffect(() => {
     _getOpenCity();
     // Closing, after a pick or without one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the entry's params as they are at close, not at open
     return () => asFunction<() => void>(navigationRef.current.getParam('showModal'))?.();
-  }, [_getOpenCity]);
+  }, [_getOpenCity, navigationRef]);
 
   const onCity = (city: PickerCity) => {
     const nav = navigationRef.current;

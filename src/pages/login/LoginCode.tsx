@@ -20,6 +20,7 @@ import { useActions } from '../../net/useActions';
 import { emit } from '../../platform/events';
 import CloseBar from './CloseBar';
 import { colors, fontSizes } from '../../common/theme';
+import { useLatest } from '../../common/useLatest';
 
 const COUNTDOWN_SECONDS = 90;
 /** A completed code this soon after the previous attempt is ignored. */
@@ -46,10 +47,7 @@ export default function LoginCode({ navigation }: ScreenProps<'LoginCode'>) {
   const signIns = useLatestGuard();
   const dispatch = useDispatch<AppDispatch>();
 
-  const navigationRef = useRef(navigation);
-  useEffect(() => {
-    navigationRef.current = navigation;
-  });
+  const navigationRef = useLatest(navigation);
 
   const countdown = useSmsCountdown({
     seconds: COUNTDOWN_SECONDS,
@@ -64,7 +62,7 @@ export default function LoginCode({ navigation }: ScreenProps<'LoginCode'>) {
   useEffect(() => {
     setPhone(navigationRef.current.getParam('phone', ''));
     _startTime();
-  }, [_startTime]);
+  }, [_startTime, navigationRef]);
 
   const _sendMsg = () => countdown.send(() => actions.sendMsg({ phone }));
 

@@ -21,6 +21,7 @@ import { useActions } from '../../net/useActions';
 import { parcelPlaceCheck, type CityPlace, type ContactPerson } from './goods';
 import { ChevronRight, Clock, Package, User } from '../../components/icons';
 import { colors, fontSizes } from '../../common/theme';
+import { useLatest } from '../../common/useLatest';
 
 const PARCEL = BusinessType.ShaoHuo;
 const ICON_SIZE = 16;
@@ -69,10 +70,8 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
   const { amount, afterAmount, askFee, demandFee } = useOrderFee();
 
   // Read by answers and callbacks that outlive the render they came from.
-  const live = useRef({ navigation, actions, startPassenger, endPassenger, remark, coupon, amount });
-  useEffect(() => {
-    live.current = { navigation, actions, startPassenger, endPassenger, remark, coupon, amount };
-  });
+  const navigationRef = useLatest(navigation);
+  const liveRef = useLatest({ actions, startPassenger, endPassenger, remark, coupon, amount });
   // The fee in fen of the order being created, which its payment carries.
   const orderedFen = useRef(0);
 
@@ -80,7 +79,7 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
 
   /** The fee request's fields with the current values, in their sent order. */
   const feeFields = () => {
-    const { startPassenger: sender, endPassenger: receiver, remark: note, coupon: chosen } = live.current;
+    const { startPassenger: sender, endPassenger: receiver, remark: note, coupon: chosen } = liveRef.current;
     return {
       type: PARCEL,
       goodsType: data.goodType.id,
@@ -104,12 +103,12 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
   // What the price depends on: the goods, places and time are fixed here, the coupon is not. The
   // contacts and the remark go along with every request but do not change the price.
   const feeInputs = () => {
-    const chosen = live.current.coupon;
+    const chosen = liveRef.current.coupon;
     return { couponAmount: chosen?.amount ?? 0, couponNo: chosen?.couponNo ?? '' };
   };
   const _feeCal = () => {
     const fields = feeFields();
-    return askFee(feeInputs(), () => live.current.actions.goodsFeeCal(fields));
+    return askFee(feeInputs(), () => liveRef.current.actions.goodsFeeCal(fields));
   };
   /** The fee answer for the coupon on screen, or none (toast shown, fee asked again). */
   const feeNow = () => demandFee(feeInputs(), () => void _feeCal());
@@ -121,8 +120,8 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
   }, []);
 
   const editPerson = (type: 1 | 2) => {
-    const { startPassenger: sender, endPassenger: receiver } = live.current;
-    live.current.navigation.navigate('GoodsPerson', {
+    const { startPassenger: sender, endPassenger: receiver } = liveRef.current;
+    navigationRef.current.navigate('GoodsPerson', {
       type,
       title: type === 1 ? '修改发货人信息' : '修改收货人信息',
       person: type === 1 ? sender : receiver,
@@ -139,7 +138,7 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
     businessType: PARCEL,
     onChosen: chosen => {
       setCoupon(chosen);
-      live.current.coupon = chosen;
+      liveRef.current.coupon = chosen;
       void _feeCal();
     },
   });
@@ -152,7 +151,7 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
       const fee = feeNow();
       if (!fee) return Promise.reject(new Error('no fee for the coupon on screen'));
       orderedFen.current = fee.amount;
-      return live.current.actions.createGoodsOrder({
+      return liveRef.current.actions.createGoodsOrder({
         ...feeFields(),
         payType,
         amount: fee.amount,
@@ -162,11 +161,11 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
     },
   });
 
-  const _orderCheck = (place: CityPlace) => parcelPlaceCheck(live.current.actions, place, data.time.timeLong);
+  const _orderCheck = (place: CityPlace) => parcelPlaceCheck(liveRef.current.actions, place, data.time.timeLong);
 
   const checkGuard = useSubmitGuard();
   const _checkTwoTimesOrder = () => {
-    if (!live.current.endPassenger) {
+    if (!liveRef.current.endPassenger) {
       AppUtils.showToast('请填写收货人信息');
       return;
     }
@@ -227,7 +226,7 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
       <CouponRow
         accessibilityRole="button"
         coupon={coupon}
-        onPress={() => chooseCoupon(live.current.amount)}
+        onPress={() => chooseCoupon(liveRef.current.amount)}
         style={[styles.card, styles.couponRow]}
         titleStyle={styles.couponTitle}
         valueStyle={styles.couponValue}

@@ -14,6 +14,7 @@ import type { TimeValue } from '../home/parts/timeValue';
 import { parcelPlaceCheck, type CityPlace, type GoodsBooking, type GoodsTypeItem } from './goods';
 import { Clock, Package } from '../../components/icons';
 import { colors, fontSizes } from '../../common/theme';
+import { useLatest } from '../../common/useLatest';
 
 const PARCEL = BusinessType.ShaoHuo;
 const ICON_SIZE = 16;
@@ -57,10 +58,8 @@ export default function ShaoHuoTab({ navigation }: Props) {
   const formRef = useRef<Form>({});
   const agreement = useRef(false);
   const remark = useRef('');
-  const live = useRef({ navigation, actions });
-  useEffect(() => {
-    live.current = { navigation, actions };
-  });
+  const navigationRef = useLatest(navigation);
+  const liveRef = useLatest({ actions });
 
   // Bumped on sign-out and on closing: a booking still on its way then opens nothing.
   const generation = useRef(0);
@@ -84,7 +83,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
   }, []);
 
   const pickGoodsType = () =>
-    live.current.navigation.navigate('GoodsType', {
+    navigationRef.current.navigate('GoodsType', {
       callBack: (item: GoodsTypeItem, text: string) => {
         remark.current = typeof text === 'string' ? text : '';
         setForm({ goodType: item });
@@ -92,7 +91,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
     });
 
   const pickStart = () =>
-    live.current.navigation.navigate('SelectCity', {
+    navigationRef.current.navigate('SelectCity', {
       callBack: (place: unknown) => {
         if (!isCityPlace(place)) {
           AppUtils.showToast('请选择取货地点');
@@ -108,7 +107,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
       AppUtils.showToast('请先选择取货地点');
       return;
     }
-    live.current.navigation.navigate('SelectCity', {
+    navigationRef.current.navigate('SelectCity', {
       srcCityId: start.city.id,
       callBack: (place: unknown) => {
         if (!isCityPlace(place)) {
@@ -125,7 +124,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
     setDateModalVisible(false);
   };
 
-  const _orderCheck = (place: CityPlace, time: TimeValue) => parcelPlaceCheck(live.current.actions, place, time.timeLong);
+  const _orderCheck = (place: CityPlace, time: TimeValue) => parcelPlaceCheck(liveRef.current.actions, place, time.timeLong);
 
   const submitGuard = useSubmitGuard();
   const _submit = () => {
@@ -146,7 +145,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
     submitGuard.run(async () => {
       const sent = generation.current;
       try {
-        await live.current.actions.cityCheck({
+        await liveRef.current.actions.cityCheck({
           srcCityId: start.city.id,
           destCityId: end.city.id,
           businessType: PARCEL,
@@ -158,7 +157,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
       }
       if (sent !== generation.current) return;
       const data: GoodsBooking = { goodType, start, time, end, remark: remark.current };
-      live.current.navigation.navigate('OrderGoods', { data });
+      navigationRef.current.navigate('OrderGoods', { data });
     });
   };
 

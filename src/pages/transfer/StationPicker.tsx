@@ -8,6 +8,7 @@ import type { Navigation } from '../../core/navigation/navigation';
 import type { BoundActions } from '../../net/actions';
 import type { AirportRecord, CityRecord, Id, TrainStationRecord } from '../../net/records';
 import { colors, fontSizes } from '../../common/theme';
+import { useLatest } from '../../common/useLatest';
 
 /** The city a picker starts with, before the located city is known. */
 export interface PickerCityValue {
@@ -91,15 +92,11 @@ export default function StationPicker<S extends { id: Id }>({
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(false);
   const stations = useLatestGuard();
-  const propsRef = useRef(props);
-  const kindRef = useRef(kind);
+  const propsRef = useLatest(props);
+  const kindRef = useLatest(kind);
   const cityRef = useRef(city);
   // Once a city was chosen in "SelectCity", the first load no longer replaces it.
   const chosenRef = useRef(false);
-  useEffect(() => {
-    propsRef.current = props;
-    kindRef.current = kind;
-  });
 
   // A new city drops the old city's list at once, before its own stations are asked for.
   const showCity = (next: PickerCityValue) => {

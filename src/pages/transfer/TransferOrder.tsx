@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useLatest } from '../../common/useLatest';
 import type { PayTypeCode } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
@@ -73,15 +74,14 @@ export default function TransferOrder({ navigation }: ScreenProps<TransferKind['
   const actions = useActions();
   const kind = KIND_OF_ROUTE[navigation.state.routeName as TransferKind['orderRoute']] ?? TRANSFER_KINDS.接机;
   const { businessType } = kind;
-  const data = useRef(navigation.getParam('data')).current;
+  const [data] = useState(() => navigation.getParam('data'));
 
   const contact = usePassengerContact();
   const { passenger, passengerNum } = contact;
   const [coupon, setCoupon] = useState<CouponRecord | null>(null);
   const { amount, afterAmount, askFee, demandFee } = useOrderFee();
 
-  const inputs = useRef({ passengerNum, coupon, passenger });
-  inputs.current = { passengerNum, coupon, passenger };
+  const inputsRef = useLatest({ passengerNum, coupon, passenger });
   // The fee in fen of the order being created, which its payment carries.
   const orderedFen = useRef(0);
 
@@ -99,10 +99,10 @@ export default function TransferOrder({ navigation }: ScreenProps<TransferKind['
         station: data.station,
         city: data.city,
         time: data.time,
-        passengerNum: changes.passengerNum ?? inputs.current.passengerNum,
-        coupon: 'coupon' in changes ? changes.coupon : inputs.current.coupon,
+        passengerNum: changes.passengerNum ?? inputsRef.current.passengerNum,
+        coupon: 'coupon' in changes ? changes.coupon : inputsRef.current.coupon,
       }),
-    [data, kind],
+    [data.city, data.end, data.selectedCar, data.start, data.station, data.time, inputsRef, kind],
   );
 
   const _feeCal = useCallback(
@@ -137,7 +137,7 @@ export default function TransferOrder({ navigation }: ScreenProps<TransferKind['
     createOrder: (payType: PayTypeCode): Promise<CreatedOrder> => {
       const fee = feeNow();
       if (!fee) return Promise.reject(new Error('no fee for the inputs on screen'));
-      const current = inputs.current;
+      const current = inputsRef.current;
       orderedFen.current = fee.amount;
       return actions.createJieSongOrder(
         jieSongOrderRequest(kind, data, current.passengerNum, current.coupon, payType, current.passenger, fee),
@@ -211,6 +211,7 @@ export default function TransferOrder({ navigation }: ScreenProps<TransferKind['
           </View>
         ))}
       </View>
+      {/* eslint-disable-next-line react-hooks/refs -- the callback runs on a count change, not while rendering */}
       <PassengerContactCard navigation={navigation} {...contact.cardProps(count => _feeCal({ passengerNum: count }))} />
       <CouponRow
         testID="coupon-row"

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BusinessType } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
@@ -16,6 +16,7 @@ import { useActions } from '../../net/useActions';
 import CancelOrderDialog from './CancelOrderDialog';
 import { useDuePayment } from './useDuePayment';
 import { colors, fontSizes } from '../../common/theme';
+import { useLatest } from '../../common/useLatest';
 
 const CHARTER = BusinessType.BaoChe;
 
@@ -95,10 +96,8 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
   const [cancelVisible, setCancelVisible] = useState(false);
   const [wayPointsOpen, setWayPointsOpen] = useState(false);
 
-  const live = useRef({ navigation, actions });
-  useEffect(() => {
-    live.current = { navigation, actions };
-  });
+  const navigationRef = useLatest(navigation);
+  const liveRef = useLatest({ actions });
 
   const pay = useDuePayment({
     navigation,
@@ -121,7 +120,7 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
   const waitPayAmount = finiteOr(order.waitPayAmount, 0);
 
   const _getOrder = useCallback(() => {
-    live.current.actions.getOrder({ orderNo, businessType: CHARTER }).then(
+    liveRef.current.actions.getOrder({ orderNo, businessType: CHARTER }).then(
       answer => {
         if (!open.current) {
           return;
@@ -140,13 +139,13 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
         if (open.current) setFailed(true);
       },
     );
-  }, [orderNo, open]);
+  }, [liveRef, orderNo, open]);
 
   useEffect(() => {
-    live.current.navigation.setParams({ cancelOrder: () => setCancelVisible(true) });
+    navigationRef.current.setParams({ cancelOrder: () => setCancelVisible(true) });
     _getOrder();
     return () => entry.callBack?.();
-  }, [entry, _getOrder]);
+  }, [entry, _getOrder, liveRef, navigationRef]);
 
   const showPayBar = waitPayAmount > 0 && status !== 6;
   const dueYuan = fenToYuan(waitPayAmount);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { BusinessType, OrderStatus } from '../../common/AppEnums';
 import { parseAmountDetail } from '../../common/jsonText';
@@ -20,6 +20,7 @@ import OrderFeeCard from './cards/OrderFeeCard';
 import { TripDetailCard } from './cards/TripCards';
 import { useDuePayment } from './useDuePayment';
 import { colors, fontSizes } from '../../common/theme';
+import { useLatest } from '../../common/useLatest';
 
 interface Entry {
   orderNo: string;
@@ -66,10 +67,8 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
   const [modalVisible, setModalVisible] = useState(false);
   const [failed, setFailed] = useState(false);
 
-  const live = useRef({ navigation, actions, amountDetail });
-  useEffect(() => {
-    live.current = { navigation, actions, amountDetail };
-  });
+  const navigationRef = useLatest(navigation);
+  const liveRef = useLatest({ actions, amountDetail });
 
   const pay = useDuePayment({
     navigation,
@@ -79,14 +78,14 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
       return typeof amount === 'number' ? { orderNo, orderType: businessType, payType: method, payAmount: amount } : null;
     },
   });
-  const { open } = pay;
+  const { open: openRef } = pay;
 
   const showCancel = useCallback(() => setModalVisible(true), []);
 
   const _getOrder = useCallback(() => {
-    live.current.actions.getOrder({ orderNo, businessType }).then(
+    liveRef.current.actions.getOrder({ orderNo, businessType }).then(
       answer => {
-        if (!open.current) {
+        if (!openRef.current) {
           return;
         }
         // An answer without a readable fee is no order to show or pay.
@@ -101,33 +100,34 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
       },
       // The client has shown why where there was a message; the screen says the load failed.
       () => {
-        if (open.current) setFailed(true);
+        if (openRef.current) setFailed(true);
       },
     );
-  }, [orderNo, businessType, open]);
+  }, [liveRef, orderNo, businessType, openRef]);
 
   useEffect(() => {
-    live.current.navigation.setParams({ cancelOrder: showCancel });
+    navigationRef.current.setParams({ cancelOrder: showCancel });
     _getOrder();
     return () => {
       // Closing, whichever way: the list that opened the screen reloads.
-      const callBack = live.current.navigation.getParam('callBack');
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the entry's params as they are at close, not at open
+      const callBack = navigationRef.current.getParam('callBack');
       if (typeof callBack === 'function') {
         callBack();
       }
     };
-  }, [showCancel, _getOrder]);
+  }, [showCancel, _getOrder, liveRef, navigationRef]);
 
   // Nothing to pay is known before the order has loaded: the button stays grey and does nothing.
   const payable = typeof amountDetail?.amount === 'number';
   const showPayTypeSheet = () => {
-    if (typeof live.current.amountDetail?.amount !== 'number') return;
+    if (typeof liveRef.current.amountDetail?.amount !== 'number') return;
     pay.showPayTypeSheet();
   };
 
   const goBackCancelled = () => {
-    if (open.current) {
-      live.current.navigation.goBack();
+    if (openRef.current) {
+      navigationRef.current.goBack();
     }
   };
 

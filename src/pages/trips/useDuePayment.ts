@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { PayType, type PayTypeCode } from '../../common/AppEnums';
 import { useSubmitGuard } from '../../common/guards';
 import type { PayPasswordDialogProps } from '../../components/payment/PayPasswordDialog';
@@ -8,6 +8,7 @@ import { usePayOverlays, type OtherDialog, type PayExit } from '../../components
 import type { Navigation } from '../../core/navigation/navigation';
 import type { BoundActions } from '../../net/actions';
 import { useActions } from '../../net/useActions';
+import { useLatest } from '../../common/useLatest';
 
 type PayFields = Parameters<BoundActions['payOrder']>[0];
 
@@ -45,10 +46,7 @@ export interface DuePayment {
 export function useDuePayment(options: DuePaymentOptions): DuePayment {
   const actions = useActions();
   const payGuard = useSubmitGuard();
-  const optionsRef = useRef(options);
-  useEffect(() => {
-    optionsRef.current = options;
-  });
+  const optionsRef = useLatest(options);
 
   const {
     open,
@@ -63,7 +61,7 @@ export function useDuePayment(options: DuePaymentOptions): DuePayment {
     askPasswordAgain,
   } = usePayOverlays(options.navigation, options.dialog);
 
-  const paid = useCallback(() => leave({ route: 'PaySuccess', params: optionsRef.current.paidParams }), [leave]);
+  const paid = useCallback(() => leave({ route: 'PaySuccess', params: optionsRef.current.paidParams }), [leave, optionsRef]);
 
   /** `password` is the wallet's digest; WeChat Pay and Alipay go without one. */
   const _payOrder = useCallback(
@@ -96,7 +94,7 @@ export function useDuePayment(options: DuePaymentOptions): DuePayment {
           paid();
         }
       }) ?? Promise.resolve(),
-    [actions, payGuard, open, paid, askPasswordAgain],
+    [payGuard, optionsRef, open, actions, askPasswordAgain, paid],
   );
 
   const confirmed = useCallback(

@@ -14,6 +14,7 @@ import {
   type LngLat,
 } from './geometry';
 import type { LatLng, MapChangedData, MapViewComponent, MapViewProps, Polygon } from './types';
+import { useLatest } from '../../common/useLatest';
 
 // Stand-in for the native map view where the phone build has none (Jest, the
 // browser): draws the areas, markers, route and cars, pans by touch or mouse,
@@ -107,12 +108,10 @@ interface Pending {
 
 export const SimulatedMapView: MapViewComponent = function SimulatedMapView(props: MapViewProps) {
   const { showMapScaleBar, style, testID } = props;
-  const propsRef = useRef(props);
-  propsRef.current = props;
+  const propsRef = useLatest(props);
 
   const [size, setSize] = useState(DEFAULT_SIZE);
-  const sizeRef = useRef(size);
-  sizeRef.current = size;
+  const sizeRef = useLatest(size);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const centerRef = useRef<LatLng | undefined>(undefined);
@@ -151,6 +150,7 @@ export const SimulatedMapView: MapViewComponent = function SimulatedMapView(prop
   };
 
   const handleRef = useRef<SimulatedMapHandle | undefined>(undefined);
+  // eslint-disable-next-line react-hooks/refs -- the handle is made once, on the first drawing
   if (!handleRef.current) {
     const flushSlot = (slot: React.MutableRefObject<Pending | undefined>) => {
       const p = slot.current;
@@ -234,6 +234,7 @@ export const SimulatedMapView: MapViewComponent = function SimulatedMapView(prop
 
   const pan = useRef<{ start: LatLng; moved: boolean } | undefined>(undefined);
   const responder = useRef(
+    // eslint-disable-next-line react-hooks/refs -- the responder is made once; its handlers read the refs on a touch
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
@@ -276,7 +277,9 @@ export const SimulatedMapView: MapViewComponent = function SimulatedMapView(prop
     if (width > 0 && height > 0 && (width !== size.width || height !== size.height)) setSize({ width, height });
   };
 
+  // eslint-disable-next-line react-hooks/refs -- the drawing follows the camera refs; moving them forces a redraw
   const centre = centerRef.current ?? DEFAULT_LOCATION;
+  // eslint-disable-next-line react-hooks/refs -- the drawing follows the camera refs; moving them forces a redraw
   const zoom = zoomRef.current;
   const mpp = metresPerPixel(zoom, centre.latitude);
   const cosLat = Math.cos((centre.latitude * Math.PI) / 180);
@@ -313,6 +316,7 @@ export const SimulatedMapView: MapViewComponent = function SimulatedMapView(prop
       style={[styles.root, style]}
       testID={testID ?? 'map-view'}
       onLayout={onLayout}
+      // eslint-disable-next-line react-hooks/refs -- the responder is made once, on the first drawing
       {...responder.panHandlers}
     >
       <View style={StyleSheet.absoluteFill} pointerEvents="none">

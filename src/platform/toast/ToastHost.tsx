@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Animated } from '../animated';
 import Toast from './index';
@@ -8,7 +8,7 @@ import { colors, fontSizes } from '../../common/theme';
 /** Shows the app's toasts above the screens; mount once near the root. */
 export default function ToastHost() {
   const [toast, setToast] = useState<ToastMessage | null>(Toast.current());
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => Toast.subscribe(setToast), []);
 

@@ -13,6 +13,7 @@ import type { HomeInputs } from '../parts/homeInputs';
 import type { TimeValue } from '../parts/timeValue';
 import { charterDest, charterHead, priceOf, wayPointsText, type CharterBooking } from './charterBooking';
 import { fenToYuan } from '../../../common/money';
+import { useLatest } from '../../../common/useLatest';
 
 export interface CharterForm {
   start?: PickedPlace & { city: CityRecord };
@@ -49,10 +50,8 @@ export function useCharterForm({ navigation, actions: homeActions }: Pick<HomeIn
   const agreed = useRef(false);
   const startWheel = useRef<WheelChoice | undefined>(undefined);
   const endWheel = useRef<WheelChoice | undefined>(undefined);
-  const live = useRef({ navigation, actions, signedIn, homeActions });
-  useEffect(() => {
-    live.current = { navigation, actions, signedIn, homeActions };
-  });
+  const navigationRef = useLatest(navigation);
+  const liveRef = useLatest({ actions, signedIn, homeActions });
 
   const feeGuard = useLatestGuard();
   const checkGuard = useLatestGuard();
@@ -65,7 +64,7 @@ export function useCharterForm({ navigation, actions: homeActions }: Pick<HomeIn
 
   useEffect(() => {
     let open = true;
-    live.current.homeActions.getServicePhone().then(
+    liveRef.current.homeActions.getServicePhone().then(
       phone => {
         if (open && (typeof phone === 'string' || typeof phone === 'number')) {
           setServicePhone(String(phone));
@@ -83,7 +82,7 @@ export function useCharterForm({ navigation, actions: homeActions }: Pick<HomeIn
       open = false;
       remove();
     };
-  }, [checkGuard]);
+  }, [checkGuard, liveRef]);
 
   /** The price request for the form as it is now; undefined while something it needs is missing. */
   const assessmentFields = () => {
@@ -109,7 +108,7 @@ export function useCharterForm({ navigation, actions: homeActions }: Pick<HomeIn
     if (!fields) {
       return undefined;
     }
-    const pending = live.current.actions.priceAssessment(fields).then(priceOf);
+    const pending = liveRef.current.actions.priceAssessment(fields).then(priceOf);
     feeGuard.run(
       () => pending,
       result => {
@@ -124,8 +123,8 @@ export function useCharterForm({ navigation, actions: homeActions }: Pick<HomeIn
 
   const requireSignIn = () => {
     AppUtils.hidePicker();
-    if (!live.current.signedIn) {
-      live.current.navigation.navigate('Login');
+    if (!liveRef.current.signedIn) {
+      navigationRef.current.navigate('Login');
       return false;
     }
     return true;
@@ -135,7 +134,7 @@ export function useCharterForm({ navigation, actions: homeActions }: Pick<HomeIn
     if (!requireSignIn()) {
       return;
     }
-    live.current.navigation.navigate('SelectCity', {
+    navigationRef.current.navigate('SelectCity', {
       callBack: (place: PickedPlace & { city: CityRecord }) => {
         // Another city's car types are asked anew; the type held was listed for the old one.
         if (place?.city?.id !== formRef.current.start?.city.id) selectedCar.current = undefined;
@@ -149,7 +148,7 @@ export function useCharterForm({ navigation, actions: homeActions }: Pick<HomeIn
     if (!requireSignIn()) {
       return;
     }
-    live.current.navigation.navigate('SearchMap', {
+    navigationRef.current.navigate('SearchMap', {
       callBack: (place: PickedPlace) => {
         setForm({ end: place });
         _priceAssessment();
@@ -161,7 +160,7 @@ export function useCharterForm({ navigation, actions: homeActions }: Pick<HomeIn
     if (!requireSignIn()) {
       return;
     }
-    live.current.navigation.navigate('SearchMap', {
+    navigationRef.current.navigate('SearchMap', {
       callBack: (place: PickedPlace) => {
         setForm({ passPoints: [...formRef.current.passPoints, place] });
         _priceAssessment();
@@ -254,13 +253,13 @@ export function useCharterForm({ navigation, actions: homeActions }: Pick<HomeIn
       return;
     }
     try {
-      await live.current.actions.orderCheck({ startTime: time.timeLong, businessType: BusinessType.BaoChe });
+      await liveRef.current.actions.orderCheck({ startTime: time.timeLong, businessType: BusinessType.BaoChe });
     } catch {
       // The client has shown the service's message.
       return;
     }
     if (isLatest()) {
-      live.current.navigation.navigate('ConfirmBaoChe', { data: booking });
+      navigationRef.current.navigate('ConfirmBaoChe', { data: booking });
     }
   };
 

@@ -14,6 +14,7 @@ import type { TimeValue } from '../parts/timeValue';
 import type { PickerCity } from '../SelectCity';
 import { cityRecords, hotLineList, isObject, noticeItems, type HotLine } from './intercityAnswers';
 import type { IntercityBooking } from './intercityBooking';
+import { useLatest } from '../../../common/useLatest';
 
 /** The start as the form holds it: a picked city (its `city` is itself) or, after the map, a point. */
 type StartValue = PickerCity | RouteEndpoint;
@@ -48,16 +49,14 @@ export function useIntercityForm({ navigation, actions, userInfo }: HomeInputs) 
   const checkGuard = useLatestGuard();
 
   // Read by listeners and answers that outlive the render they began in.
-  const live = useRef({ navigation, actions });
-  useEffect(() => {
-    live.current = { navigation, actions };
-  });
+  const navigationRef = useLatest(navigation);
+  const actionsRef = useLatest(actions);
   const signedIn = Boolean(userInfo.userInfo);
 
-  const loaders = useRef({
+  const [loaders] = useState(() => ({
     _getHotLines: () =>
       hotLineGuard.run(
-        () => expectShape(live.current.actions.getHotLines(), isRecord),
+        () => expectShape(actionsRef.current.getHotLines(), isRecord),
         answer => {
           setHotLines(hotLineList(answer));
           setHotLinesFailed(false);
@@ -66,7 +65,7 @@ export function useIntercityForm({ navigation, actions, userInfo }: HomeInputs) 
       ),
     _getCityList: () =>
       cityGuard.run(
-        () => live.current.actions.cityList(),
+        () => actionsRef.current.cityList(),
         answer => {
           const cities = cityRecords(answer);
           if (cities.length > 0) {
@@ -75,11 +74,11 @@ export function useIntercityForm({ navigation, actions, userInfo }: HomeInputs) 
           }
         },
       ),
-  }).current;
+  }));
 
   useEffect(() => {
     noticeGuard.run(
-      () => live.current.actions.getNoticeList(),
+      () => actionsRef.current.getNoticeList(),
       answer => {
         const items = noticeItems(answer);
         if (items) {
@@ -109,7 +108,7 @@ export function useIntercityForm({ navigation, actions, userInfo }: HomeInputs) 
       removeLogin();
       removeLogout();
     };
-  }, [loaders, noticeGuard, checkGuard]);
+  }, [loaders, noticeGuard, checkGuard, actionsRef]);
 
   /** Closes the wheel; signed out, opens "Login" and says the control may not act. */
   const _closeWheelSignedIn = () => {
@@ -197,7 +196,7 @@ export function useIntercityForm({ navigation, actions, userInfo }: HomeInputs) 
   };
 
   const _orderCheck = (point: RouteEndpoint, startTime: number) =>
-    live.current.actions.orderCheck({
+    actionsRef.current.orderCheck({
       cityId: point.city.id,
       lng: point.longitude,
       lat: point.latitude,
@@ -226,7 +225,7 @@ export function useIntercityForm({ navigation, actions, userInfo }: HomeInputs) 
     // A newer tap starts its own sequence; only the newest may open the booking screen.
     checkGuard.run(
       async () => {
-        await live.current.actions.cityCheck({
+        await actionsRef.current.cityCheck({
           srcCityId: data.start.city.id,
           destCityId: data.end.city.id,
           businessType: BusinessType.ChengJi,
@@ -236,7 +235,7 @@ export function useIntercityForm({ navigation, actions, userInfo }: HomeInputs) 
           _orderCheck(data.end, data.time.timeLong),
         ]);
       },
-      () => live.current.navigation.navigate('OrderCityCar', { data }),
+      () => navigationRef.current.navigate('OrderCityCar', { data }),
     );
   };
 

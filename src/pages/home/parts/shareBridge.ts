@@ -4,6 +4,7 @@ import Share from '../../../platform/share';
 import type { ShareType } from '../../../platform/share/types';
 import Toast from '../../../platform/toast';
 import { withQuery } from './withQuery';
+import { useLatest } from '../../../common/useLatest';
 
 const SHARE_TYPES: Record<string, ShareType> = { wechat: 2, wechatcircle: 3, QQZone: 4 };
 
@@ -35,10 +36,7 @@ export function customerIdOf(user: unknown): string {
  */
 export function useShareBridge(loadShareInfo: () => Promise<unknown>, customerId: string): (message: string) => void {
   const shareInfo = useRef<ShareInfo | null>(null);
-  const customerIdRef = useRef(customerId);
-  useEffect(() => {
-    customerIdRef.current = customerId;
-  });
+  const customerIdRef = useLatest(customerId);
 
   useEffect(() => {
     let alive = true;
@@ -70,5 +68,5 @@ export function useShareBridge(loadShareInfo: () => Promise<unknown>, customerId
       title: info.shareTitle,
       type: shareTypeOf(message),
     }).catch(() => undefined);
-  }, []);
+  }, [customerIdRef]);
 }
