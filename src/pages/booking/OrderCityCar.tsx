@@ -290,15 +290,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
         <Image source={isBaoChe ? tickOn : tickOff} style={styles.tick} />
       </TouchableOpacity>
       <PassengerContactCard navigation={navigation} {...contact.cardProps(count => _feeCal({ passengerNum: count }))} />
-      <CouponRow
-        testID="coupon-row"
-        coupon={coupon}
-        onPress={() => chooseCoupon(amount)}
-        style={[styles.card, styles.row]}
-        titleStyle={styles.rowTitle}
-        valueStyle={styles.accent}
-        hintStyle={styles.hint}
-      />
+      <CouponRow testID="coupon-row" coupon={coupon} onPress={() => chooseCoupon(amount)} valueStyle={styles.accent} />
       {reduceAmount !== undefined && reduceAmount !== 0 && (
         <View style={[styles.card, styles.row]}>
           <Text style={styles.rowTitle}>活动减免</Text>
@@ -321,7 +313,6 @@ const styles = StyleSheet.create({
   row: bookingStyles.row,
   rowTitle: bookingStyles.rowTitle,
   tick: { width: 18, height: 18 },
-  hint: bookingStyles.hint,
   accent: { fontSize: fontSizes.bodyLarge, color: colors.accent },
   agreement: { marginTop: 10 },
 });

@@ -212,15 +212,7 @@ export default function TransferOrder({ navigation }: ScreenProps<TransferKind['
         ))}
       </View>
       <PassengerContactCard navigation={navigation} {...contact.cardProps(count => _feeCal({ passengerNum: count }))} />
-      <CouponRow
-        testID="coupon-row"
-        coupon={coupon}
-        onPress={() => chooseCoupon(amount)}
-        style={[styles.card, styles.row]}
-        titleStyle={styles.rowTitle}
-        valueStyle={styles.accent}
-        hintStyle={styles.hint}
-      />
+      <CouponRow testID="coupon-row" coupon={coupon} onPress={() => chooseCoupon(amount)} valueStyle={styles.accent} />
       <BookingTips />
     </OrderScreenLayout>
   );
@@ -234,8 +226,5 @@ const styles = StyleSheet.create({
   tripRow: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 6 },
   tripTitle: { width: 70, fontSize: fontSizes.body, color: colors.mutedText },
   tripValue: { flex: 1, fontSize: fontSizes.body, color: colors.text },
-  row: bookingStyles.row,
-  rowTitle: bookingStyles.rowTitle,
-  hint: bookingStyles.hint,
   accent: { fontSize: fontSizes.bodyLarge, color: colors.warning },
 });
