@@ -12,6 +12,7 @@ import FeeDetailView from '../../components/booking/FeeDetailView';
 import CouponRow from '../../components/booking/CouponRow';
 import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
 import PassengerContactCard, { type ContactPassenger } from '../../components/booking/PassengerContactCard';
+import { contactAndFeeFields, couponFields } from '../../components/booking/orderFields';
 import { useCouponChooser } from '../../components/booking/useCouponChooser';
 import type { PassengerCount } from '../../components/booking/usePassengerCount';
 import { FEE_PENDING_TOAST, useOrderFee } from '../../components/booking/useOrderFee';
@@ -66,10 +67,7 @@ function tripHead({ data, car, isBaoChe, passengerNum }: FeeInputs) {
   };
 }
 
-const couponOf = ({ coupon }: FeeInputs) => ({
-  couponAmount: coupon ? coupon.amount : 0,
-  couponNo: coupon ? coupon.couponNo : '',
-});
+const couponOf = ({ coupon }: FeeInputs) => couponFields(coupon);
 
 function feeCalRequest(inputs: FeeInputs): RequestOf<'FEE_CAL'> {
   return {
@@ -92,11 +90,7 @@ function createOrderRequest(
     startTime: inputs.data.time.timeLong,
     ...couponOf(inputs),
     payType,
-    contactPhone: passenger?.phone ?? '',
-    contactName: passenger?.name ?? '',
-    amount: fee.amount,
-    miles: fee.miles,
-    needTime: fee.needTime,
+    ...contactAndFeeFields(passenger, fee),
     ...carPoints(inputs),
   };
 }

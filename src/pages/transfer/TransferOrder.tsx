@@ -8,6 +8,7 @@ import BookingTips from '../../components/booking/BookingTips';
 import CouponRow from '../../components/booking/CouponRow';
 import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
 import PassengerContactCard, { type ContactPassenger } from '../../components/booking/PassengerContactCard';
+import { contactAndFeeFields, couponFields } from '../../components/booking/orderFields';
 import { useCouponChooser } from '../../components/booking/useCouponChooser';
 import type { PassengerCount } from '../../components/booking/usePassengerCount';
 import { FEE_PENDING_TOAST, useOrderFee } from '../../components/booking/useOrderFee';
@@ -19,7 +20,6 @@ import type { CouponRecord, CreatedOrder, FeeResult } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import {
   airFeeRequest,
-  couponFields,
   destFields,
   KIND_OF_ROUTE,
   orderCheckRequest,
@@ -59,11 +59,7 @@ function jieSongOrderRequest(
     startTime: time.timeLong,
     ...couponFields(coupon),
     payType,
-    contactPhone: passenger?.phone ?? '',
-    contactName: passenger?.name ?? '',
-    amount: fee.amount,
-    miles: fee.miles,
-    needTime: fee.needTime,
+    ...contactAndFeeFields(passenger, fee),
   };
 }
 
