@@ -55,24 +55,28 @@ async function openAgreementAndComeBack(page: Page, link: string, title: string,
   await waitForRoute(page, 'Login');
 }
 
+/** Counts "OnLogin" events in `window.__tvqOnLogin`, then opens "Login" from Home's menu. */
+async function countOnLoginAndOpenLogin(page: Page) {
+  await page.evaluate(() => {
+    window.__tvqOnLogin = 0;
+    const events = (
+      window.__tvq as unknown as { AppEvents: { addListener(e: string, l: () => void): void } }
+    ).AppEvents;
+    events.addListener('OnLogin', () => {
+      window.__tvqOnLogin = (window.__tvqOnLogin ?? 0) + 1;
+    });
+  });
+  await page.getByRole('button', { name: '菜单' }).click();
+  await page.getByText('登录', { exact: true }).click();
+  await waitForRoute(page, 'Login');
+}
+
 test('signing in by SMS from Home: agreement pages, a refused code, then the right one returns to Home signed in', () =>
   h.withApp(
     async ({ page }) => {
       // Signed out, Home's user load is answered 401 and "Login" opens by itself; start again from Home.
       await startSignedOut(page);
-      await page.evaluate(() => {
-        window.__tvqOnLogin = 0;
-        const events = (
-          window.__tvq as unknown as { AppEvents: { addListener(e: string, l: () => void): void } }
-        ).AppEvents;
-        events.addListener('OnLogin', () => {
-          window.__tvqOnLogin = (window.__tvqOnLogin ?? 0) + 1;
-        });
-      });
-
-      await page.getByRole('button', { name: '菜单' }).click();
-      await page.getByText('登录', { exact: true }).click();
-      await waitForRoute(page, 'Login');
+      await countOnLoginAndOpenLogin(page);
       await page.getByText(`欢迎登录岚栖旅行`).waitFor();
 
       await page.getByPlaceholder('请输入您的手机号').fill(PHONE);
@@ -134,18 +138,7 @@ test('a sign-in answered after "LoginCode" closed signs nobody in; signed in, a 
   h.withApp(
     async ({ page }) => {
       await startSignedOut(page);
-      await page.evaluate(() => {
-        window.__tvqOnLogin = 0;
-        const events = (
-          window.__tvq as unknown as { AppEvents: { addListener(e: string, l: () => void): void } }
-        ).AppEvents;
-        events.addListener('OnLogin', () => {
-          window.__tvqOnLogin = (window.__tvqOnLogin ?? 0) + 1;
-        });
-      });
-      await page.getByRole('button', { name: '菜单' }).click();
-      await page.getByText('登录', { exact: true }).click();
-      await waitForRoute(page, 'Login');
+      await countOnLoginAndOpenLogin(page);
       await page.getByPlaceholder('请输入您的手机号').fill(PHONE);
       await page.getByText('登录即表示同意').click();
       await page.getByText('确定', { exact: true }).click();

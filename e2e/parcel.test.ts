@@ -68,38 +68,7 @@ test('a parcel order: priced on opening, sender and receiver entered, checked, c
   h.withApp(
     async ({ page }) => {
       await startSignedIn(page, PHONE, { name: '张三', payPassword: PAY_PASSWORD });
-      const timeLong = Date.now() + 3 * 3600 * 1000;
-      // What the parcel form hands over once its checks passed.
-      await page.evaluate(timeLong => {
-        window.__tvq.NavigationService.navigate('OrderGoods', {
-          data: {
-            goodType: {
-              id: 6,
-              name: '钥匙证件',
-              selected: true,
-              selectedImage: 'key_selected_icon',
-              selectImage: 'key_icon',
-            },
-            start: {
-              latitude: 39.908,
-              longitude: 116.397,
-              name: '天安门',
-              address: '北京市东城区',
-              city: { id: '1', cityName: '北京' },
-            },
-            time: { timeLong, timeStr: '取货时间' },
-            end: {
-              latitude: 39.137,
-              longitude: 117.21,
-              name: '天津站',
-              address: '天津市河北区',
-              city: { id: '2', cityName: '天津' },
-            },
-            remark: '一串钥匙',
-          },
-        });
-      }, timeLong);
-      await waitForRoute(page, 'OrderGoods');
+      await openOrderGoods(page);
       const screen = page.getByTestId('card-OrderGoods');
       await screen.getByText('钥匙证件').waitFor();
       await screen.getByText('张三  13800138000').waitFor();

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { STARTED_BEFORE, startHarness, waitForRoute, type Harness } from './harness';
 import { startSignedIn } from './flows';
 
@@ -15,18 +16,21 @@ after(async () => {
 
 const AIRPORTS = '/app/station/getAirport';
 
+/** Signed in, opens the airport pick-up form's picker, which lists the located city's terminals; returns the form. */
+async function openAirportPicker(page: Page) {
+  await startSignedIn(page, '13800138000');
+  await page.evaluate(() => window.__tvq.NavigationService.navigate('TransferTabPage'));
+  await waitForRoute(page, 'TransferTabPage');
+  const form = page.getByTestId('card-TransferTabPage');
+  await form.getByTestId('transfer-station').first().click();
+  await page.getByText('首都国际机场T2航站楼').waitFor();
+  return form;
+}
+
 test('station picker: a city changed while its terminals are still on their way offers only that city\'s terminals', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page, '13800138000');
-      await page.evaluate(() => window.__tvq.NavigationService.navigate('TransferTabPage'));
-      await waitForRoute(page, 'TransferTabPage');
-
-      // The airport pick-up form's picker lists the located city's terminals.
-      const form = page.getByTestId('card-TransferTabPage');
-      await form.getByTestId('transfer-station').first().click();
-      const beijing = page.getByText('首都国际机场T2航站楼');
-      await beijing.waitFor();
+      const form = await openAirportPicker(page);
 
       await h.fault({ path: AIRPORTS, delayMs: 3000 });
       await page.getByRole('button', { name: '请选择航站楼 北京' }).click();
@@ -55,12 +59,7 @@ test('station picker: a city changed while its terminals are still on their way 
 test('station picker: a failed terminal load leaves the new city empty with the service\'s message', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page, '13800138000');
-      await page.evaluate(() => window.__tvq.NavigationService.navigate('TransferTabPage'));
-      await waitForRoute(page, 'TransferTabPage');
-      const form = page.getByTestId('card-TransferTabPage');
-      await form.getByTestId('transfer-station').first().click();
-      await page.getByText('首都国际机场T2航站楼').waitFor();
+      await openAirportPicker(page);
 
       await h.fault({ path: AIRPORTS, delayMs: 1000, ret: 1, msg: '航站楼查询失败' });
       await page.getByRole('button', { name: '请选择航站楼 北京' }).click();

@@ -5,6 +5,7 @@ import ActionTypes from '../core/ActionTypes';
 import { pathOf, settle } from './requests';
 import { mountApp } from './signIn';
 import type { IntercityBooking } from '../pages/home/intercity/intercityBooking';
+import type { TransferBooking } from '../pages/transfer/transferKinds';
 
 export { answer, fieldsOf, pathOf, settle } from './requests';
 
@@ -49,6 +50,31 @@ export function booking(onCarPointId: unknown = 31, offCarPointId: unknown = 42)
 }
 
 /** Signs in, opens `route` with `data` over Home and lets its opening requests go out. */
+// A transfer as the transfer forms hand it over: Hangzhou, a terminal or a station, an address.
+export const TRANSFER_TIME = { timeLong: 1767312000000, timeStr: '2026-01-02 08:00' };
+export const TRANSFER_CITY = { id: 1, cityName: '杭州', latitude: 30.27, longitude: 120.15 };
+export const AIRPORT = { id: 8, airportName: 'T3航站楼', waitCarAddress: '3号门', lng: 120.43, lat: 30.23 };
+export const STATION = { id: 9, stationName: '杭州东站', waitCarAddress: '东广场', lng: 120.21, lat: 30.29 };
+export const ADDRESS = { name: '武林广场', address: '下城区', longitude: 120.16, latitude: 30.25 };
+export const TRANSFER_CAR = { id: 21, vehicleTypeGroupName: '舒适型', vehicleSeats: 5, imgUrl: '' };
+
+export const pickUp = (station: typeof AIRPORT | typeof STATION, airNum?: string): TransferBooking => ({
+  ...(airNum === undefined ? {} : { airNum }),
+  selectedCar: TRANSFER_CAR,
+  start: { name: station.waitCarAddress, longitude: station.lng, latitude: station.lat },
+  end: ADDRESS,
+  time: TRANSFER_TIME,
+  station,
+  city: TRANSFER_CITY,
+});
+export const dropOff = (station: typeof AIRPORT | typeof STATION): TransferBooking => ({
+  selectedCar: TRANSFER_CAR,
+  start: ADDRESS,
+  time: TRANSFER_TIME,
+  station,
+  city: TRANSFER_CITY,
+});
+
 export async function openOrderScreen(route: string, data: unknown) {
   const app = await mountApp();
   await act(async () => {

@@ -70,7 +70,7 @@ export default function TimeWheelPickerHost() {
     return null;
   }
   return (
-    <View pointerEvents="box-none" style={styles.layer}>
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.layer]}>
       <Picker key={request.id} request={request} />
     </View>
   );
@@ -78,11 +78,6 @@ export default function TimeWheelPickerHost() {
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     justifyContent: 'flex-end',
     zIndex: 900,
     elevation: 900,

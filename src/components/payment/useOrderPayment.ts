@@ -50,18 +50,8 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
   const payGuard = useSubmitGuard();
   const optionsRef = useLatest(options);
 
-  const {
-    open,
-    payModalVisable,
-    setPayModalVisable,
-    passwordModalVisable,
-    setPasswordModalVisable,
-    showPayTypeSheet,
-    hideSheet,
-    hideDialog,
-    leave,
-    askPasswordAgain,
-  } = usePayOverlays(options.navigation);
+  const { open, showPayTypeSheet, leave, askPasswordAgain, afterSheet, sheet, passwordDialog } =
+    usePayOverlays(options.navigation);
   // Held twice: the ref for the requests, the state for what the dialog shows.
   const createdRef = useRef<{ orderNo: string; payAmount: number } | null>(null);
   const [orderNo, setOrderNo] = useState('');
@@ -117,20 +107,15 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
           unpaid(no);
           return;
         }
-        if (method === PayType.Account) {
-          setPasswordModalVisable(true);
-          setPayModalVisable(false);
-          return;
-        }
-        setPayModalVisable(false);
-        const done = await payWithPayInfo(method, created.payInfo);
-        if (done) {
-          paid(no);
-        } else {
-          unpaid(no);
-        }
+        await afterSheet(method, async app => {
+          if (await payWithPayInfo(app, created.payInfo)) {
+            paid(no);
+          } else {
+            unpaid(no);
+          }
+        });
       }) ?? Promise.resolve(),
-    [createGuard, open, setPayModalVisable, optionsRef, paid, unpaid, setPasswordModalVisable],
+    [createGuard, open, optionsRef, afterSheet, paid, unpaid],
   );
 
   // Pays the created order from the wallet with the password digest; ignored while pending.
@@ -164,20 +149,13 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
 
   return {
     showPayTypeSheet,
-    sheetProps: {
-      payModalVisable,
-      cancelPayClicked: hideSheet,
-      payConfirmClicked: confirmed,
-      navigation: options.navigation,
-    },
+    sheetProps: { ...sheet, payConfirmClicked: confirmed },
     dialogProps: {
-      passwordModalVisable,
+      ...passwordDialog,
       orderNo,
       businessType: options.businessType,
       detailRoute: options.unpaidRoute,
-      cancelPasswordClicked: hideDialog,
       passwordConfirmClicked: typed,
-      navigation: options.navigation,
     },
   };
 }

@@ -2,9 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Navigation } from '../../core/navigation/navigation';
 import type { RouteTarget } from '../../core/navigation/types';
 import { useLatest } from '../../common/useLatest';
+import { PayType, type PayTypeCode } from '../../common/AppEnums';
+import type { PayPasswordDialogProps } from './PayPasswordDialog';
+import type { PayTypeSheetProps } from './PayTypeSheet';
 
 /** How long a rejected wallet payment waits before the password dialog shows again. */
 export const PASSWORD_RETRY_MS = 1000;
+
+/** A method paid through a payment app. */
+export type PayApp = Exclude<PayTypeCode, typeof PayType.Account>;
 
 /** Where the screen goes once the overlays are gone. */
 export type PayExit = RouteTarget;
@@ -34,6 +40,15 @@ export interface PayOverlays {
   leave(next: PayExit): void;
   /** Shows the password dialog again after PASSWORD_RETRY_MS; nothing once the screen is closed. */
   askPasswordAgain(): void;
+  /**
+   * The step once a method is confirmed: the sheet goes; the wallet asks for the password,
+   * WeChat Pay and Alipay run `payApp`.
+   */
+  afterSheet(method: PayTypeCode, payApp: (app: PayApp) => Promise<void>): Promise<void>;
+  /** PayTypeSheet's props apart from the confirm and the amount. */
+  sheet: Pick<PayTypeSheetProps, 'payModalVisable' | 'cancelPayClicked' | 'navigation'>;
+  /** PayPasswordDialog's visibility, close mark and navigator. */
+  passwordDialog: Pick<PayPasswordDialogProps, 'passwordModalVisable' | 'cancelPasswordClicked' | 'navigation'>;
 }
 
 /**
@@ -101,6 +116,14 @@ export function usePayOverlays(navigation: Navigation, dialog?: OtherDialog): Pa
   const showPayTypeSheet = useCallback(() => setPayModalVisable(true), []);
   const hideSheet = useCallback(() => setPayModalVisable(false), []);
   const hideDialog = useCallback(() => setPasswordModalVisable(false), []);
+  const afterSheet = useCallback(async (method: PayTypeCode, payApp: (app: PayApp) => Promise<void>) => {
+    setPayModalVisable(false);
+    if (method === PayType.Account) {
+      setPasswordModalVisable(true);
+      return;
+    }
+    await payApp(method);
+  }, []);
 
   return {
     open,
@@ -113,5 +136,8 @@ export function usePayOverlays(navigation: Navigation, dialog?: OtherDialog): Pa
     hideDialog,
     leave,
     askPasswordAgain,
+    afterSheet,
+    sheet: { payModalVisable, cancelPayClicked: hideSheet, navigation },
+    passwordDialog: { passwordModalVisable, cancelPasswordClicked: hideDialog, navigation },
   };
 }

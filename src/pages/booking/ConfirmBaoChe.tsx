@@ -154,6 +154,7 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps<'ConfirmBaoChe
         style={[styles.card, styles.couponRow]}
         titleStyle={styles.couponTitle}
         valueStyle={styles.couponValue}
+        hintStyle={styles.couponValue}
       />
       <RemarkCard
         style={styles.card}

@@ -12,6 +12,7 @@ import FeeDetailView from '../../components/booking/FeeDetailView';
 import CouponRow from '../../components/booking/CouponRow';
 import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
 import PassengerContactCard, { type ContactPassenger } from '../../components/booking/PassengerContactCard';
+import { contactAndFeeFields, couponFields } from '../../components/booking/orderFields';
 import { useCouponChooser } from '../../components/booking/useCouponChooser';
 import { useLatest } from '../../common/useLatest';
 import type { PassengerCount } from '../../components/booking/usePassengerCount';
@@ -67,10 +68,7 @@ function tripHead({ data, car, isBaoChe, passengerNum }: FeeInputs) {
   };
 }
 
-const couponOf = ({ coupon }: FeeInputs) => ({
-  couponAmount: coupon ? coupon.amount : 0,
-  couponNo: coupon ? coupon.couponNo : '',
-});
+const couponOf = ({ coupon }: FeeInputs) => couponFields(coupon);
 
 function feeCalRequest(inputs: FeeInputs): RequestOf<'FEE_CAL'> {
   return {
@@ -93,11 +91,7 @@ function createOrderRequest(
     startTime: inputs.data.time.timeLong,
     ...couponOf(inputs),
     payType,
-    contactPhone: passenger?.phone ?? '',
-    contactName: passenger?.name ?? '',
-    amount: fee.amount,
-    miles: fee.miles,
-    needTime: fee.needTime,
+    ...contactAndFeeFields(passenger, fee),
     ...carPoints(inputs),
   };
 }
@@ -291,15 +285,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
       </TouchableOpacity>
       {/* eslint-disable-next-line react-hooks/refs -- the callback runs on a count change, not while rendering */}
       <PassengerContactCard navigation={navigation} {...contact.cardProps(count => _feeCal({ passengerNum: count }))} />
-      <CouponRow
-        testID="coupon-row"
-        coupon={coupon}
-        onPress={() => chooseCoupon(amount)}
-        style={[styles.card, styles.row]}
-        titleStyle={styles.rowTitle}
-        valueStyle={styles.accent}
-        hintStyle={styles.hint}
-      />
+      <CouponRow testID="coupon-row" coupon={coupon} onPress={() => chooseCoupon(amount)} valueStyle={styles.accent} />
       {reduceAmount !== undefined && reduceAmount !== 0 && (
         <View style={[styles.card, styles.row]}>
           <Text style={styles.rowTitle}>活动减免</Text>
@@ -322,7 +308,6 @@ const styles = StyleSheet.create({
   row: bookingStyles.row,
   rowTitle: bookingStyles.rowTitle,
   tick: { width: 18, height: 18 },
-  hint: bookingStyles.hint,
   accent: { fontSize: fontSizes.bodyLarge, color: colors.accent },
   agreement: { marginTop: 10 },
 });

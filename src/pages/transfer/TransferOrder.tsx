@@ -9,6 +9,7 @@ import BookingTips from '../../components/booking/BookingTips';
 import CouponRow from '../../components/booking/CouponRow';
 import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
 import PassengerContactCard, { type ContactPassenger } from '../../components/booking/PassengerContactCard';
+import { contactAndFeeFields, couponFields } from '../../components/booking/orderFields';
 import { useCouponChooser } from '../../components/booking/useCouponChooser';
 import type { PassengerCount } from '../../components/booking/usePassengerCount';
 import { FEE_PENDING_TOAST, useOrderFee } from '../../components/booking/useOrderFee';
@@ -20,7 +21,6 @@ import type { CouponRecord, CreatedOrder, FeeResult } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import {
   airFeeRequest,
-  couponFields,
   destFields,
   KIND_OF_ROUTE,
   orderCheckRequest,
@@ -60,11 +60,7 @@ function jieSongOrderRequest(
     startTime: time.timeLong,
     ...couponFields(coupon),
     payType,
-    contactPhone: passenger?.phone ?? '',
-    contactName: passenger?.name ?? '',
-    amount: fee.amount,
-    miles: fee.miles,
-    needTime: fee.needTime,
+    ...contactAndFeeFields(passenger, fee),
   };
 }
 
@@ -213,15 +209,7 @@ export default function TransferOrder({ navigation }: ScreenProps<TransferKind['
       </View>
       {/* eslint-disable-next-line react-hooks/refs -- the callback runs on a count change, not while rendering */}
       <PassengerContactCard navigation={navigation} {...contact.cardProps(count => _feeCal({ passengerNum: count }))} />
-      <CouponRow
-        testID="coupon-row"
-        coupon={coupon}
-        onPress={() => chooseCoupon(amount)}
-        style={[styles.card, styles.row]}
-        titleStyle={styles.rowTitle}
-        valueStyle={styles.accent}
-        hintStyle={styles.hint}
-      />
+      <CouponRow testID="coupon-row" coupon={coupon} onPress={() => chooseCoupon(amount)} valueStyle={styles.accent} />
       <BookingTips />
     </OrderScreenLayout>
   );
@@ -235,8 +223,5 @@ const styles = StyleSheet.create({
   tripRow: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 6 },
   tripTitle: { width: 70, fontSize: fontSizes.body, color: colors.mutedText },
   tripValue: { flex: 1, fontSize: fontSizes.body, color: colors.text },
-  row: bookingStyles.row,
-  rowTitle: bookingStyles.rowTitle,
-  hint: bookingStyles.hint,
   accent: { fontSize: fontSizes.bodyLarge, color: colors.warning },
 });

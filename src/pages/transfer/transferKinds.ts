@@ -1,4 +1,5 @@
 import { BusinessType } from '../../common/AppEnums';
+import { couponFields } from '../../components/booking/orderFields';
 import type { PickedPlace } from '../../components/map/areaPoints';
 import type { RequestOf } from '../../net/endpoints';
 import type { AirportRecord, CityRecord, CouponRecord, Id, TrainStationRecord, VehicleTypeGroup } from '../../net/records';
@@ -111,11 +112,6 @@ export function airFeeRequest(inputs: FeeInputs): RequestOf<'AIR_FEE_CAL'> {
     ...(coupon === false ? {} : couponFields(coupon ?? null)),
   };
 }
-
-export const couponFields = (coupon: CouponRecord | null) => ({
-  couponAmount: coupon ? coupon.amount : 0,
-  couponNo: coupon ? coupon.couponNo : '',
-});
 
 export function orderCheckRequest(
   inputs: Pick<FeeInputs, 'kind' | 'car' | 'start' | 'end' | 'city' | 'time' | 'passengerNum'>,

@@ -48,18 +48,8 @@ export function useDuePayment(options: DuePaymentOptions): DuePayment {
   const payGuard = useSubmitGuard();
   const optionsRef = useLatest(options);
 
-  const {
-    open,
-    payModalVisable,
-    setPayModalVisable,
-    passwordModalVisable,
-    setPasswordModalVisable,
-    showPayTypeSheet,
-    hideSheet,
-    hideDialog,
-    leave,
-    askPasswordAgain,
-  } = usePayOverlays(options.navigation, options.dialog);
+  const { open, showPayTypeSheet, hideDialog, leave, askPasswordAgain, afterSheet, sheet, passwordDialog } =
+    usePayOverlays(options.navigation, options.dialog);
 
   const paid = useCallback(() => leave({ route: 'PaySuccess', params: optionsRef.current.paidParams }), [leave, optionsRef]);
 
@@ -98,39 +88,22 @@ export function useDuePayment(options: DuePaymentOptions): DuePayment {
   );
 
   const confirmed = useCallback(
-    (method: PayTypeCode) => {
-      setPayModalVisable(false);
-      if (method === PayType.Account) {
-        setPasswordModalVisable(true);
-        return;
-      }
-      void _payOrder(method);
-    },
-    [_payOrder, setPayModalVisable, setPasswordModalVisable],
+    (method: PayTypeCode) => void afterSheet(method, () => _payOrder(method)),
+    [_payOrder, afterSheet],
   );
   const typed = useCallback(
     (digest: string) => {
-      setPasswordModalVisable(false);
+      hideDialog();
       void _payOrder(PayType.Account, digest);
     },
-    [_payOrder, setPasswordModalVisable],
+    [_payOrder, hideDialog],
   );
 
   return {
     open,
     showPayTypeSheet,
     leave,
-    sheetProps: {
-      payModalVisable,
-      cancelPayClicked: hideSheet,
-      payConfirmClicked: confirmed,
-      navigation: options.navigation,
-    },
-    dialogProps: {
-      passwordModalVisable,
-      cancelPasswordClicked: hideDialog,
-      passwordConfirmClicked: typed,
-      navigation: options.navigation,
-    },
+    sheetProps: { ...sheet, payConfirmClicked: confirmed },
+    dialogProps: { ...passwordDialog, passwordConfirmClicked: typed },
   };
 }

@@ -33,7 +33,7 @@ export default function ToastHost() {
     <View
       testID="toastLayer"
       pointerEvents="box-none"
-      style={[styles.layer, toast.position === 'bottom' ? styles.bottom : styles.center]}
+      style={[StyleSheet.absoluteFill, styles.layer, toast.position === 'bottom' ? styles.bottom : styles.center]}
     >
       <Animated.View style={[styles.toast, { opacity }]}>
         <Pressable testID="toast" accessibilityRole="alert" onPress={() => Toast.hide()}>
@@ -46,11 +46,6 @@ export default function ToastHost() {
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     alignItems: 'center',
     zIndex: 1000,
     elevation: 1000,

@@ -12,8 +12,10 @@ import AgreementCheck from '../AgreementCheck';
 import BookingTips from '../BookingTips';
 import CarTypeSelector from '../CarTypeSelector';
 import CarTypeStrip from '../CarTypeStrip';
+import CouponRow from '../CouponRow';
 import OrderBottomBar from '../OrderBottomBar';
 import PassengerNumSheet from '../PassengerNumSheet';
+import { bookingStyles } from '../bookingStyles';
 
 const CARS = [
   { id: 11, vehicleTypeGroupName: '舒适型', vehicleSeats: 5, imgUrl: '' },
@@ -178,4 +180,19 @@ test('the count sheet keeps its mark while hidden; after "更多" its "确定" s
   await fireEvent.press(screen.getByTestId('num-sheet-close'));
   expect(events.selectConfirmClicked.mock.calls).toEqual([['3'], ['1']]);
   expect(events.cancelClicked).toHaveBeenCalledTimes(1);
+});
+
+describe('coupon row', () => {
+  const VALUE = { color: 'red' };
+  test.each([
+    ['the prompt in the booking hint while none is chosen', null, '选择优惠券', bookingStyles.hint],
+    ['the chosen coupon in the screen’s value style', { amount: 300 }, '-3', VALUE],
+  ])('without a look of its own: %s', async (_name, coupon, text, style) => {
+    const onPress = jest.fn();
+    await render(<CouponRow testID="coupon-row" coupon={coupon} onPress={onPress} valueStyle={VALUE} />);
+    expect(screen.getByText('优惠券')).toHaveStyle(bookingStyles.rowTitle);
+    expect(screen.getByText(text)).toHaveStyle(style);
+    fireEvent.press(screen.getByTestId('coupon-row'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });

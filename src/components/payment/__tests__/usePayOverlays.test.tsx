@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { PayType, type PayTypeCode } from '../../../common/AppEnums';
 import type { Navigation } from '../../../core/navigation/navigation';
 import { PASSWORD_RETRY_MS, usePayOverlays, type OtherDialog } from '../usePayOverlays';
 
@@ -34,6 +35,19 @@ test('the sheet and the dialog open and close; their handlers stay the same acro
   expect(result.current.passwordModalVisable).toBe(false);
   await rerender({});
   expect(result.current).toMatchObject({ showPayTypeSheet, hideSheet, hideDialog });
+});
+
+test.each<[string, PayTypeCode, boolean, PayTypeCode[]]>([
+  ['the wallet asks for the password and starts no payment app', PayType.Account, true, []],
+  ['WeChat Pay runs the payment app', PayType.WeChat, false, [PayType.WeChat]],
+  ['Alipay runs the payment app', PayType.Alipay, false, [PayType.Alipay]],
+])('after the sheet: %s', async (_name, method, passwordShown, apps) => {
+  const { result } = await mount();
+  await act(async () => result.current.showPayTypeSheet());
+  const payApp = jest.fn(async (_app: PayTypeCode) => {});
+  await act(() => result.current.afterSheet(method, payApp));
+  expect(result.current).toMatchObject({ payModalVisable: false, passwordModalVisable: passwordShown });
+  expect(payApp.mock.calls.map(([app]) => app)).toEqual(apps);
 });
 
 describe('leave', () => {

@@ -11,40 +11,26 @@ import GoodsPerson from '../../parcel/GoodsPerson';
 import OrderGoods from '../../parcel/OrderGoods';
 import { goodsTypes, type GoodsBooking } from '../../parcel/goods';
 import TransferOrder from '../../transfer/TransferOrder';
-import type { TransferBooking } from '../../transfer/transferKinds';
 import ConfirmBaoChe from '../ConfirmBaoChe';
 import OrderCityCar from '../OrderCityCar';
-import { booking, CARS } from '../../../test/bookingHost';
+import {
+  ADDRESS,
+  AIRPORT,
+  booking,
+  CARS,
+  dropOff,
+  pickUp,
+  STATION,
+  TRANSFER_CITY as CITY,
+  TRANSFER_TIME as TIME,
+} from '../../../test/bookingHost';
 import { mountOrderTable } from '../../../test/orderTableHost';
 
 const USER = { id: 7, name: '张三', phone: '13800138000', certificateCode: '' };
-const TIME = { timeLong: 1767312000000, timeStr: '2026-01-02 08:00' };
 const COUPON = { couponNo: 'Q5', businessTypeName: '通用', expireTime: 0, amount: 500, lowerlimitAmount: 0, useStyle: 0 };
 const FIRST = { amount: 12550, originalFee: 13050, miles: 30000, needTime: 40 };
 const SECOND = { amount: 8050, originalFee: 8550, miles: 30000, needTime: 40 };
 
-const CITY = { id: 1, cityName: '杭州', latitude: 30.27, longitude: 120.15 };
-const AIRPORT = { id: 8, airportName: 'T3航站楼', waitCarAddress: '3号门', lng: 120.43, lat: 30.23 };
-const STATION = { id: 9, stationName: '杭州东站', waitCarAddress: '东广场', lng: 120.21, lat: 30.29 };
-const ADDRESS = { name: '武林广场', address: '下城区', longitude: 120.16, latitude: 30.25 };
-const TRANSFER_CAR = { id: 21, vehicleTypeGroupName: '舒适型', vehicleSeats: 5, imgUrl: '' };
-
-const pickUp = (station: typeof AIRPORT | typeof STATION, airNum?: string): TransferBooking => ({
-  ...(airNum === undefined ? {} : { airNum }),
-  selectedCar: TRANSFER_CAR,
-  start: { name: station.waitCarAddress, longitude: station.lng, latitude: station.lat },
-  end: ADDRESS,
-  time: TIME,
-  station,
-  city: CITY,
-});
-const dropOff = (station: typeof AIRPORT | typeof STATION): TransferBooking => ({
-  selectedCar: TRANSFER_CAR,
-  start: ADDRESS,
-  time: TIME,
-  station,
-  city: CITY,
-});
 
 const CHARTER: CharterBooking = {
   selectedCar: { id: 'c2', vehicleTypeGroupName: '商务型', vehicleSeats: 7, imgUrl: '' },

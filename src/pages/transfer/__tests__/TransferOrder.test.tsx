@@ -1,6 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
-import { answer, fieldsOf, openOrderScreen, settle } from '../../../test/bookingHost';
+import {
+  ADDRESS,
+  AIRPORT,
+  answer,
+  dropOff,
+  fieldsOf,
+  openOrderScreen,
+  pickUp,
+  settle,
+  STATION,
+  TRANSFER_TIME as TIME,
+} from '../../../test/bookingHost';
 import type { TransferBooking } from '../transferKinds';
 
 const FEE_PATH = '/app/jiesongOrder/feeCal';
@@ -17,30 +28,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const CAR = { id: 21, vehicleTypeGroupName: '舒适型', vehicleSeats: 5, imgUrl: '' };
-const CITY = { id: 1, cityName: '杭州', latitude: 30.27, longitude: 120.15 };
-const AIRPORT = { id: 8, airportName: 'T3航站楼', waitCarAddress: '3号门', lng: 120.43, lat: 30.23 };
-const STATION = { id: 9, stationName: '杭州东站', waitCarAddress: '东广场', lng: 120.21, lat: 30.29 };
-const ADDRESS = { name: '武林广场', address: '下城区', longitude: 120.16, latitude: 30.25 };
-const TIME = { timeLong: 1767312000000, timeStr: '2026-01-02 08:00' };
 const FEE = { amount: 12550, originalFee: 13050, miles: 30000, needTime: 40 };
-
-const pickUp = (station: typeof AIRPORT | typeof STATION, airNum?: string): TransferBooking => ({
-  ...(airNum === undefined ? {} : { airNum }),
-  selectedCar: CAR,
-  start: { name: station.waitCarAddress, longitude: station.lng, latitude: station.lat },
-  end: ADDRESS,
-  time: TIME,
-  station,
-  city: CITY,
-});
-const dropOff = (station: typeof AIRPORT | typeof STATION): TransferBooking => ({
-  selectedCar: CAR,
-  start: ADDRESS,
-  time: TIME,
-  station,
-  city: CITY,
-});
 
 const openOrder = (route: string, data: TransferBooking) => openOrderScreen(route, data);
 
