@@ -23,7 +23,9 @@ function missingSettings(env = process.env) {
 
 module.exports = api => {
   // Metro builds phone bundles; its envName is "production" when it builds with --dev false.
-  const metroPlatform = api.caller(caller => (caller && caller.name === 'metro' ? caller.platform : undefined));
+  const metroPlatform = api.caller(caller =>
+    caller && caller.name === 'metro' ? caller.platform : undefined,
+  );
   const release = api.env('production') && (metroPlatform === 'android' || metroPlatform === 'ios');
   // The settings are inlined: a change of them must give a new config.
   api.cache.using(() => settingKeys.map(key => process.env[key] ?? '').join('\n'));

@@ -30,11 +30,23 @@ const noRawColour = [
     ...rawColour,
     selector: `Literal[value=${HEX_COLOUR}]:not(${SVG_PAINT} > Literal):not(${SVG_PAINT} > JSXExpressionContainer > Literal)`,
   },
-  { ...rawColour, selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.raw=${HEX_COLOUR}]` },
+  {
+    ...rawColour,
+    selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.raw=${HEX_COLOUR}]`,
+  },
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'build/', 'coverage/', '.dev-service-uploads/', 'bench/.out/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'build/',
+      'coverage/',
+      '.dev-service-uploads/',
+      'bench/.out/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -43,7 +55,10 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node, __DEV__: 'readonly' } },
     rules: {
       ...reactHooks.configs.flat['recommended-latest'].rules,
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-restricted-imports': ['error', platformOnly],
     },
   },

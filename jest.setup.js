@@ -22,7 +22,9 @@ jest.mock('react-native-keychain', () => {
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref, testID: props.testID ?? 'webview' }));
+  const WebView = React.forwardRef((props, ref) =>
+    React.createElement(View, { ...props, ref, testID: props.testID ?? 'webview' }),
+  );
   return { __esModule: true, default: WebView, WebView };
 });
 

@@ -18,7 +18,17 @@ const svgSoundModuleStub = {
   },
 };
 
-const webFirstExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+const webFirstExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
 
 const devServicePort = Number(process.env.DEV_SERVICE_PORT ?? 4100);
 const devServiceTarget = `http://127.0.0.1:${devServicePort}`;

@@ -44,8 +44,21 @@ function build(name: string, args: string[]): string {
   const outDir = path.join(OUT, name);
   const run = spawnSync(
     process.execPath,
-    [path.join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', ...args, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } },
+    [
+      path.join(ROOT, 'node_modules/vite/bin/vite.js'),
+      'build',
+      ...args,
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    },
   );
   if (run.status !== 0) throw new Error(`building ${name} failed`);
   return outDir;
@@ -69,13 +82,22 @@ const TYPES: Record<string, string> = {
 };
 
 /** Serves a build folder as it is (no compression, no cache), passing "/app" and "/tvlq" to dev-service. */
-function serve(dir: string, devService: DevService): Promise<{ url: string; close: () => Promise<void> }> {
+function serve(
+  dir: string,
+  devService: DevService,
+): Promise<{ url: string; close: () => Promise<void> }> {
   const target = new URL(devService.url);
   const server = http.createServer((req, res) => {
     const url = req.url ?? '/';
     if (url.startsWith('/app/') || url.startsWith('/tvlq/') || url.startsWith('/__dev/')) {
       const upstream = http.request(
-        { host: target.hostname, port: target.port, path: url, method: req.method, headers: req.headers },
+        {
+          host: target.hostname,
+          port: target.port,
+          path: url,
+          method: req.method,
+          headers: req.headers,
+        },
         answer => {
           res.writeHead(answer.statusCode ?? 502, answer.headers);
           answer.pipe(res);
@@ -86,20 +108,35 @@ function serve(dir: string, devService: DevService): Promise<{ url: string; clos
       return;
     }
     const file = path.join(dir, decodeURIComponent(url.split('?')[0]));
-    const chosen = file.startsWith(dir) && existsSync(file) && statSync(file).isFile() ? file : path.join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(chosen)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+    const chosen =
+      file.startsWith(dir) && existsSync(file) && statSync(file).isFile()
+        ? file
+        : path.join(dir, 'index.html');
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(chosen)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
     res.end(readFileSync(chosen));
   });
   return new Promise(resolve => {
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address() as { port: number };
-      resolve({ url: `http://127.0.0.1:${port}/`, close: () => new Promise(done => server.close(() => done())) });
+      resolve({
+        url: `http://127.0.0.1:${port}/`,
+        close: () => new Promise(done => server.close(() => done())),
+      });
     });
   });
 }
 
 const newPhoneContext = (browser: Browser) =>
-  browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
 
 async function heapAfterGc(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -116,7 +153,11 @@ interface LoadFigures {
 }
 
 /** One cold load in a fresh context: when the first text shows, the JS fetched by then, the heap after GC. */
-async function measureLoad(browser: Browser, url: string, storage: Record<string, string>): Promise<LoadFigures> {
+async function measureLoad(
+  browser: Browser,
+  url: string,
+  storage: Record<string, string>,
+): Promise<LoadFigures> {
   const context = await newPhoneContext(browser);
   try {
     // Given as text: functions compiled here carry helpers that the page does not have.
@@ -132,17 +173,26 @@ async function measureLoad(browser: Browser, url: string, storage: Record<string
     `);
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __firstText?: number }).__firstText !== undefined, null, {
-      timeout: 30000,
-    });
+    await page.waitForFunction(
+      () => (window as unknown as { __firstText?: number }).__firstText !== undefined,
+      null,
+      {
+        timeout: 30000,
+      },
+    );
     const { firstText, jsBefore } = await page.evaluate(() => {
       const at = (window as unknown as { __firstText: number }).__firstText;
       const scripts = performance
         .getEntriesByType('resource')
-        .filter(e => /\.js(\?|$)/.test(e.name) && (e as PerformanceResourceTiming).responseEnd <= at);
+        .filter(
+          e => /\.js(\?|$)/.test(e.name) && (e as PerformanceResourceTiming).responseEnd <= at,
+        );
       return {
         firstText: at,
-        jsBefore: scripts.reduce((sum, e) => sum + (e as PerformanceResourceTiming).decodedBodySize, 0),
+        jsBefore: scripts.reduce(
+          (sum, e) => sum + (e as PerformanceResourceTiming).decodedBodySize,
+          0,
+        ),
       };
     });
     return { firstText, jsBefore, heap: await heapAfterGc(page) };
@@ -177,16 +227,22 @@ const CYCLE_SCREENS: [string, Record<string, unknown>?][] = [
 ];
 
 async function openAndClose(page: Page, routeName: string, params?: Record<string, unknown>) {
-  await page.evaluate(([name, p]) => window.__tvq.NavigationService.navigate(name as string, p as Record<string, unknown>), [
-    routeName,
-    params,
-  ] as const);
+  await page.evaluate(
+    ([name, p]) =>
+      window.__tvq.NavigationService.navigate(name as string, p as Record<string, unknown>),
+    [routeName, params] as const,
+  );
   await page.waitForFunction(name => {
     const { nav } = window.__tvq.store.getState();
-    return nav.routes[nav.index]?.routeName === name && !document.querySelector('[data-testid="screen-loading"]');
+    return (
+      nav.routes[nav.index]?.routeName === name &&
+      !document.querySelector('[data-testid="screen-loading"]')
+    );
   }, routeName);
   // Let the screen draw and send its first requests.
-  await page.evaluate(() => new Promise(done => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await page.evaluate(
+    () => new Promise(done => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
   await page.waitForTimeout(30);
   await page.evaluate(() => window.__tvq.store.dispatch({ type: 'Navigation/BACK', payload: {} }));
   await page.waitForFunction(() => window.__tvq.store.getState().nav.routes.length === 1);
@@ -198,7 +254,10 @@ function seedOrders(devService: DevService, rows: number) {
   if (!session) throw new Error('the bench passenger has no session');
   const account: DevAccount = accountOf(session);
   const base = account.orders;
-  account.orders = Array.from({ length: rows }, (_, i) => ({ ...base[i % base.length], orderNo: `BENCH${String(i).padStart(6, '0')}` }));
+  account.orders = Array.from({ length: rows }, (_, i) => ({
+    ...base[i % base.length],
+    orderNo: `BENCH${String(i).padStart(6, '0')}`,
+  }));
 }
 
 interface FrameFigures {
@@ -208,7 +267,11 @@ interface FrameFigures {
   frames: number;
 }
 
-async function measureFrames(page: Page, devService: DevService, rows: number): Promise<FrameFigures> {
+async function measureFrames(
+  page: Page,
+  devService: DevService,
+  rows: number,
+): Promise<FrameFigures> {
   seedOrders(devService, rows);
   await page.evaluate(() => window.__tvq.NavigationService.navigate('Orders'));
   await page.getByTestId('orders-list').waitFor();
@@ -225,7 +288,8 @@ async function measureFrames(page: Page, devService: DevService, rows: number): 
     requestAnimationFrame(tick);
   })()`);
   const scroller = page.locator('[data-testid="orders-list"]');
-  const pageRequests = () => devService.state.requests.filter(r => r.path === '/app/myorder/getMyOrderList').length;
+  const pageRequests = () =>
+    devService.state.requests.filter(r => r.path === '/app/myorder/getMyOrderList').length;
   const deadline = Date.now() + 180000;
   let requested = pageRequests();
   let quietSince = Date.now();
@@ -239,11 +303,14 @@ async function measureFrames(page: Page, devService: DevService, rows: number): 
       requested = now;
       quietSince = Date.now();
     }
-    const atEnd = await scroller.evaluate(el => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+    const atEnd = await scroller.evaluate(
+      el => el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
+    );
     if (atEnd && Date.now() - quietSince > 1500) break;
     // At the end with nothing asked for: a scroll that came before the list had caught up with its
     // rows is not looked at again, so move away a little and come back, as a finger would.
-    if (atEnd && Date.now() - quietSince > 300) await scroller.evaluate(el => el.scrollBy({ top: -300 }));
+    if (atEnd && Date.now() - quietSince > 300)
+      await scroller.evaluate(el => el.scrollBy({ top: -300 }));
   }
   // And back up.
   for (let i = 0; i < 40; i++) {
@@ -267,7 +334,10 @@ async function measureFrames(page: Page, devService: DevService, rows: number): 
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('the benchmark needs Chromium: apt-get install -y chromium (or set CHROMIUM_PATH)');
+  if (!executablePath)
+    throw new Error(
+      'the benchmark needs Chromium: apt-get install -y chromium (or set CHROMIUM_PATH)',
+    );
 
   const appDir = build('app', []);
   const blankDir = build('blank', ['--config', 'bench/blank/vite.config.mts']);
@@ -277,7 +347,11 @@ async function main() {
   const devService = await createDevService({ port: 0 });
   const app = await serve(appDir, devService);
   const blank = await serve(blankDir, devService);
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run'],
+  });
   try {
     const appLoads: LoadFigures[] = [];
     const blankLoads: LoadFigures[] = [];
@@ -304,7 +378,12 @@ async function main() {
         kb(pick(appLoads, 'jsBefore')),
         ratio(pick(appLoads, 'jsBefore'), pick(blankLoads, 'jsBefore')),
       ],
-      ['gzip JS of the first chunk', kb(blankChunk.gzip), kb(appChunk.gzip), ratio(appChunk.gzip, blankChunk.gzip)],
+      [
+        'gzip JS of the first chunk',
+        kb(blankChunk.gzip),
+        kb(appChunk.gzip),
+        ratio(appChunk.gzip, blankChunk.gzip),
+      ],
       [
         'JS heap after GC, first screen',
         mib(pick(blankLoads, 'heap')),
@@ -312,7 +391,9 @@ async function main() {
         ratio(pick(appLoads, 'heap'), pick(blankLoads, 'heap')),
       ],
     ];
-    console.log(`\nMedians of ${options.rounds} alternating cold loads (phone emulation ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}):\n`);
+    console.log(
+      `\nMedians of ${options.rounds} alternating cold loads (phone emulation ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}):\n`,
+    );
     for (const row of rows) console.log(`| ${row.join(' | ')} |`);
 
     // Signed in: the heap over open/close cycles, then the long list.
@@ -341,13 +422,20 @@ async function main() {
     }
     const growth = (heaps[many] - heaps[few]) / heaps[few];
     console.log(`\nJS heap after GC, ${CYCLE_SCREENS.length} screens opened and closed per cycle:`);
-    console.log(`  after ${few} cycles: ${mib(heaps[few])}; after ${many} cycles: ${mib(heaps[many])}; growth ${(growth * 100).toFixed(2)} %`);
+    console.log(
+      `  after ${few} cycles: ${mib(heaps[few])}; after ${many} cycles: ${mib(heaps[many])}; growth ${(growth * 100).toFixed(2)} %`,
+    );
 
     const frames = await measureFrames(page, devService, options.rows);
-    console.log(`\n"我的行程" with ${frames.rows} rows appended page by page and scrolled (${frames.frames} frames):`);
-    console.log(`  longest frame ${frames.longest.toFixed(1)} ms; 95th percentile ${frames.p95.toFixed(1)} ms`);
+    console.log(
+      `\n"我的行程" with ${frames.rows} rows appended page by page and scrolled (${frames.frames} frames):`,
+    );
+    console.log(
+      `  longest frame ${frames.longest.toFixed(1)} ms; 95th percentile ${frames.p95.toFixed(1)} ms`,
+    );
     await context.close();
-    if (errors.length > 0) throw new Error(`page errors during the benchmark:\n${errors.join('\n')}`);
+    if (errors.length > 0)
+      throw new Error(`page errors during the benchmark:\n${errors.join('\n')}`);
   } finally {
     await browser.close();
     await app.close();

@@ -13,7 +13,11 @@ import { envelope, isPlainObject, readBody, sendJson, sendText } from './wire';
  * Answers the app's requests under "/app/" in the service's envelope: body limits, planned faults,
  * signature and session checks, then the endpoint; every request lands in the log.
  */
-export function appRequests(registry: Map<string, EndpointDef>, state: DevServiceState, faults: FaultPlan) {
+export function appRequests(
+  registry: Map<string, EndpointDef>,
+  state: DevServiceState,
+  faults: FaultPlan,
+) {
   const storeFile = (file: { mime: string; data: Buffer }) => storeUpload(state.uploadDir, file);
 
   return async function handleApp(req: IncomingMessage, res: ServerResponse, requestPath: string) {
@@ -45,7 +49,10 @@ export function appRequests(registry: Map<string, EndpointDef>, state: DevServic
 
     if (read.tooLarge) {
       entry.body = '<too large>';
-      sendJson(res, 413, envelope(RET.tooLarge, '请求内容过大'), { ...cookieHeader(), Connection: 'close' });
+      sendJson(res, 413, envelope(RET.tooLarge, '请求内容过大'), {
+        ...cookieHeader(),
+        Connection: 'close',
+      });
       return finish(413, RET.tooLarge);
     }
     const raw = read.data;
@@ -59,7 +66,12 @@ export function appRequests(registry: Map<string, EndpointDef>, state: DevServic
         files = form.files;
         entry.body = {
           ...form.fields,
-          files: form.files.map(f => ({ field: f.field, filename: f.filename, mime: f.mime, size: f.data.length })),
+          files: form.files.map(f => ({
+            field: f.field,
+            filename: f.filename,
+            mime: f.mime,
+            size: f.data.length,
+          })),
         };
       } else {
         malformed = true;
@@ -78,11 +90,15 @@ export function appRequests(registry: Map<string, EndpointDef>, state: DevServic
     const fault = faults.take(requestPath);
     if (fault) {
       const status = await faults.apply(fault, res, cookieHeader());
-      if (status !== null) return finish(status, status === 200 && fault.body === undefined ? fault.ret : undefined);
+      if (status !== null)
+        return finish(status, status === 200 && fault.body === undefined ? fault.ret : undefined);
     }
 
     if (req.method !== 'POST') {
-      sendJson(res, 405, envelope(RET.badRequest, '请求方式错误'), { ...cookieHeader(), Allow: 'POST' });
+      sendJson(res, 405, envelope(RET.badRequest, '请求方式错误'), {
+        ...cookieHeader(),
+        Allow: 'POST',
+      });
       return finish(405, RET.badRequest);
     }
     if (!def) {
@@ -94,7 +110,9 @@ export function appRequests(registry: Map<string, EndpointDef>, state: DevServic
       return finish(200, RET.badRequest);
     }
     if (def.signed !== false) {
-      const refusal = multipart ? '签名错误' : checkSignedBody(parsed, state.signSuffix, def.timed !== false);
+      const refusal = multipart
+        ? '签名错误'
+        : checkSignedBody(parsed, state.signSuffix, def.timed !== false);
       entry.signatureValid = refusal === null;
       if (refusal) {
         sendJson(res, 200, envelope(RET.badSign, refusal), cookieHeader());
@@ -109,7 +127,14 @@ export function appRequests(registry: Map<string, EndpointDef>, state: DevServic
 
     let result: EndpointResult;
     try {
-      result = await def.handle({ path: requestPath, body: parsed, headers: req.headers, session, files, storeFile });
+      result = await def.handle({
+        path: requestPath,
+        body: parsed,
+        headers: req.headers,
+        session,
+        files,
+        storeFile,
+      });
     } catch (error) {
       console.error(`dev-service: ${requestPath} failed`, error);
       sendText(res, 500, 'Internal Server Error', cookieHeader());
@@ -122,7 +147,11 @@ export function appRequests(registry: Map<string, EndpointDef>, state: DevServic
     }
     if ('raw' in result) {
       const body = typeof result.raw === 'string' ? Buffer.from(result.raw) : result.raw;
-      res.writeHead(200, { ...cookieHeader(), 'Content-Type': result.contentType, 'Content-Length': body.length });
+      res.writeHead(200, {
+        ...cookieHeader(),
+        'Content-Type': result.contentType,
+        'Content-Length': body.length,
+      });
       res.end(body);
       return finish(200);
     }

@@ -17,7 +17,8 @@ export function devControls(state: DevServiceState, reset: () => void) {
   return async function handleDev(req: IncomingMessage, res: ServerResponse, url: URL) {
     // A control reached through the web dev server's proxy names its first caller in X-Forwarded-For.
     const forwarded = req.headers['x-forwarded-for'];
-    const callers = typeof forwarded === 'string' ? forwarded.split(',').map(part => part.trim()) : [];
+    const callers =
+      typeof forwarded === 'string' ? forwarded.split(',').map(part => part.trim()) : [];
     if (!isLoopbackAddress(req.socket.remoteAddress) || !callers.every(isLoopbackAddress)) {
       sendText(res, 403, 'Forbidden');
       return;
@@ -70,7 +71,11 @@ export function devControls(state: DevServiceState, reset: () => void) {
         input = undefined;
       }
       const outcome = takePayNotice(input);
-      sendJson(res, outcome.status, 'error' in outcome ? { ok: false, error: outcome.error } : { ok: true });
+      sendJson(
+        res,
+        outcome.status,
+        'error' in outcome ? { ok: false, error: outcome.error } : { ok: true },
+      );
       return;
     }
     sendText(res, 404, 'Not Found');

@@ -25,7 +25,8 @@ export function validFault(input: unknown): Fault | string {
       return `"${name}" must be a whole number`;
     }
   }
-  if (status !== undefined && ((status as number) < 100 || (status as number) > 599)) return '"status" is out of range';
+  if (status !== undefined && ((status as number) < 100 || (status as number) > 599))
+    return '"status" is out of range';
   if (body !== undefined && typeof body !== 'string') return '"body" must be a text';
   if (msg !== undefined && typeof msg !== 'string') return '"msg" must be a text';
   return {

@@ -14,13 +14,17 @@ function boundaryOf(contentType: string, body: Buffer): string | null {
   const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
   if (match) return match[1] ?? match[2];
   // A client that set "multipart/form-data" by hand sends no boundary; the body's first line names it.
-  const firstLine = body.subarray(0, Math.min(body.length, 200)).toString('latin1').split('\r\n')[0];
+  const firstLine = body
+    .subarray(0, Math.min(body.length, 200))
+    .toString('latin1')
+    .split('\r\n')[0];
   return firstLine.startsWith('--') && firstLine.length > 2 ? firstLine.slice(2) : null;
 }
 
 function headerParam(header: string, name: string): string | undefined {
-  const match = new RegExp(`(?:^|;)\\s*${name}="([^"]*)"`, 'i').exec(header)
-    ?? new RegExp(`(?:^|;)\\s*${name}=([^;]*)`, 'i').exec(header);
+  const match =
+    new RegExp(`(?:^|;)\\s*${name}="([^"]*)"`, 'i').exec(header) ??
+    new RegExp(`(?:^|;)\\s*${name}=([^;]*)`, 'i').exec(header);
   return match ? match[1].trim() : undefined;
 }
 
@@ -47,7 +51,8 @@ export function parseMultipart(contentType: string, body: Buffer): MultipartResu
     const headers: Record<string, string> = {};
     for (const line of body.subarray(pos, headerEnd).toString('utf8').split('\r\n')) {
       const colon = line.indexOf(':');
-      if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+      if (colon > 0)
+        headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
     }
     const disposition = headers['content-disposition'] ?? '';
     const field = headerParam(disposition, 'name');

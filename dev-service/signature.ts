@@ -30,7 +30,8 @@ export function checkSignedBody(body: Fields, suffix: string, timed = true): str
   const { sign, ...rest } = body;
   if (typeof sign !== 'string' || sign === '') return '签名错误';
   if (rest.spId !== SP_ID) return '服务商编号错误';
-  if (timed && (typeof rest.time !== 'string' || !/^\d{14}$/.test(rest.time))) return '请求时间错误';
+  if (timed && (typeof rest.time !== 'string' || !/^\d{14}$/.test(rest.time)))
+    return '请求时间错误';
   if (makeSign(rest, suffix) !== sign) return '签名错误';
   return null;
 }

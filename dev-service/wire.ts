@@ -23,12 +23,19 @@ export function readBody(req: IncomingMessage, limit: number): Promise<BodyRead>
         chunks.push(chunk);
       }
     });
-    req.on('end', () => resolve(size > limit ? { tooLarge: true } : { data: Buffer.concat(chunks), tooLarge: false }));
+    req.on('end', () =>
+      resolve(size > limit ? { tooLarge: true } : { data: Buffer.concat(chunks), tooLarge: false }),
+    );
     req.on('error', reject);
   });
 }
 
-export function sendJson(res: ServerResponse, status: number, value: unknown, extra: http.OutgoingHttpHeaders = {}) {
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+  extra: http.OutgoingHttpHeaders = {},
+) {
   const text = JSON.stringify(value);
   res.writeHead(status, {
     ...extra,
@@ -38,7 +45,12 @@ export function sendJson(res: ServerResponse, status: number, value: unknown, ex
   res.end(text);
 }
 
-export function sendText(res: ServerResponse, status: number, text: string, extra: http.OutgoingHttpHeaders = {}) {
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  extra: http.OutgoingHttpHeaders = {},
+) {
   res.writeHead(status, {
     ...extra,
     'Content-Type': 'text/plain; charset=utf-8',

@@ -22,7 +22,12 @@ declare module 'ws' {
     class Server {
       constructor(options: { noServer: true; maxPayload?: number });
       readonly clients: Set<WebSocket>;
-      handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer, done: (ws: WebSocket) => void): void;
+      handleUpgrade(
+        request: IncomingMessage,
+        socket: Duplex,
+        head: Buffer,
+        done: (ws: WebSocket) => void,
+      ): void;
       close(done?: () => void): void;
     }
   }

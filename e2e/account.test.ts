@@ -21,7 +21,9 @@ test('the web form refuses a pay password that is not six digits, whatever the k
   h.withApp(
     async ({ page }) => {
       await startSignedIn(page, PHONE);
-      await page.evaluate(() => window.__tvq.NavigationService.navigate('ResetPassword', { title: '设置支付密码' }));
+      await page.evaluate(() =>
+        window.__tvq.NavigationService.navigate('ResetPassword', { title: '设置支付密码' }),
+      );
       await waitForRoute(page, 'ResetPassword');
       const form = page.getByTestId('card-ResetPassword');
       await form.getByTestId('reset-code').fill(DEV_SMS_CODE);
@@ -36,7 +38,9 @@ test('the web form refuses a pay password that is not six digits, whatever the k
       assert.equal(await form.getByTestId('reset-password').inputValue(), '12345');
       assert.equal((await h.requests('/app/user/updatePayPass')).length, 0);
       assert.equal(
-        await page.evaluate(() => window.__tvq.HttpClient.postJson(`${location.origin}/app/user/isHavePayPassword`, {})),
+        await page.evaluate(() =>
+          window.__tvq.HttpClient.postJson(`${location.origin}/app/user/isHavePayPassword`, {}),
+        ),
         0,
       );
     },
@@ -57,7 +61,10 @@ test('signed in: a pay password set through "ResetPassword", then a passenger ad
       await form.getByText('发送验证码').click();
       await form.getByText('59s').waitFor({ timeout: 5000 });
       assert.deepEqual(
-        (await h.requests('/app/sms/sendMsg')).map(r => [(r.body as Record<string, unknown>).phone, r.ret]),
+        (await h.requests('/app/sms/sendMsg')).map(r => [
+          (r.body as Record<string, unknown>).phone,
+          r.ret,
+        ]),
         [[PHONE, 0]],
       );
       await form.getByTestId('reset-code').fill(DEV_SMS_CODE);
@@ -75,11 +82,15 @@ test('signed in: a pay password set through "ResetPassword", then a passenger ad
       );
       assert.ok(!JSON.stringify(saves).includes(PAY_PASSWORD));
       assert.equal(
-        await page.evaluate(() => window.__tvq.HttpClient.postJson(`${location.origin}/app/user/isHavePayPassword`, {})),
+        await page.evaluate(() =>
+          window.__tvq.HttpClient.postJson(`${location.origin}/app/user/isHavePayPassword`, {}),
+        ),
         1,
       );
 
-      await page.evaluate(() => window.__tvq.NavigationService.navigate('Passengers', { title: '乘车人信息' }));
+      await page.evaluate(() =>
+        window.__tvq.NavigationService.navigate('Passengers', { title: '乘车人信息' }),
+      );
       await waitForRoute(page, 'Passengers');
       const list = page.getByTestId('card-Passengers');
       await list.getByText('新增乘车人').click();
@@ -102,7 +113,10 @@ test('signed in: a pay password set through "ResetPassword", then a passenger ad
       await waitForRoute(page, 'Passengers');
       await list.getByText('周八').waitFor({ state: 'detached' });
       const deleted = await h.requests('/app/user/delRelation');
-      assert.deepEqual(deleted.map(r => r.ret), [0]);
+      assert.deepEqual(
+        deleted.map(r => r.ret),
+        [0],
+      );
       assert.equal((await h.requests('/app/user/queryRelations')).length, 3);
     },
     { storage: STARTED_BEFORE },

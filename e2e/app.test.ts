@@ -39,7 +39,9 @@ test('the page names its icon, and the site serves it as a picture', () =>
     });
     await page.reload();
     await waitForHook(page);
-    const href = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href);
+    const href = await page.evaluate(
+      () => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href,
+    );
     assert.ok(href, 'no icon link in the page');
     const icon = await page.request.get(href);
     assert.equal(icon.status(), 200);
@@ -87,7 +89,11 @@ test('every request of the browser build presents the Android app, and the log k
     assert.ok(sent.length >= 2);
     for (const request of sent) {
       assert.equal(request.headers.apptype, 'android', request.path);
-      assert.deepEqual(JSON.parse(String(request.headers['app-info'])), { OS: 'android' }, request.path);
+      assert.deepEqual(
+        JSON.parse(String(request.headers['app-info'])),
+        { OS: 'android' },
+        request.path,
+      );
       assert.equal(request.headers['app-version'], '1.5.1');
       assert.equal(request.headers.accept, 'application/json');
       if (request.headers.cookie !== undefined) {
@@ -139,7 +145,10 @@ test('`npm run web` prints the address of a running app that talks to dev-servic
   const exited = new Promise(resolve => child.once('exit', resolve));
   try {
     const url = await new Promise<string>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`no address within 90 s:\n${output}`)), 90000);
+      const timer = setTimeout(
+        () => reject(new Error(`no address within 90 s:\n${output}`)),
+        90000,
+      );
       const read = (chunk: Buffer) => {
         output += chunk;
         const found = /Open (http:\/\/\S+) in a browser/.exec(output);
@@ -156,7 +165,11 @@ test('`npm run web` prints the address of a running app that talks to dev-servic
       });
     });
 
-    const context = await h.browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true });
+    const context = await h.browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      isMobile: true,
+      hasTouch: true,
+    });
     const problems: string[] = [];
     try {
       const page = await context.newPage();

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { STARTED_BEFORE, stackOf, startHarness, until, waitForRoute, type Harness } from './harness';
+import {
+  STARTED_BEFORE,
+  stackOf,
+  startHarness,
+  until,
+  waitForRoute,
+  type Harness,
+} from './harness';
 import { byCityId, md5, recordTexts, startSignedIn, waitForPrice } from './flows';
 
 let h: Harness;
@@ -31,14 +38,26 @@ async function openOrderCityCar(page: Page) {
           longitude: 116.397,
           name: '天安门',
           address: '北京市东城区',
-          city: { id: '1', cityName: '北京', latitude: 39.913611, longitude: 116.405099, onCarPointId: '101' },
+          city: {
+            id: '1',
+            cityName: '北京',
+            latitude: 39.913611,
+            longitude: 116.405099,
+            onCarPointId: '101',
+          },
         },
         end: {
           latitude: 39.136,
           longitude: 117.21,
           name: '天津站',
           address: '天津市河北区',
-          city: { id: '2', cityName: '天津', latitude: 39.084158, longitude: 117.200983, offCarPointId: '201' },
+          city: {
+            id: '2',
+            cityName: '天津',
+            latitude: 39.084158,
+            longitude: 117.200983,
+            offCarPointId: '201',
+          },
         },
       },
     });
@@ -68,10 +87,15 @@ test('an intercity ride: the fee, a coupon, the agreement, booking and paying fr
       await waitForRoute(page, 'OrderCityCar');
       await screen.getByTestId('coupon-row').getByText('-3', { exact: true }).waitFor();
       await page.waitForFunction(
-        expected => document.querySelector('[data-testid="bottom-bar-amount"]')?.textContent === `${expected}元`,
+        expected =>
+          document.querySelector('[data-testid="bottom-bar-amount"]')?.textContent ===
+          `${expected}元`,
         Math.round((before - 3) * 100) / 100,
       );
-      const couponFee = (await h.requests('/app/cityOrder/feeCal')).at(-1)?.body as Record<string, unknown>;
+      const couponFee = (await h.requests('/app/cityOrder/feeCal')).at(-1)?.body as Record<
+        string,
+        unknown
+      >;
       assert.equal(couponFee.couponNo, 'CP100003');
       assert.equal(couponFee.couponAmount, 300);
 
@@ -84,10 +108,10 @@ test('an intercity ride: the fee, a coupon, the agreement, booking and paying fr
       await book.click();
       await page.getByText('请选择支付方式').waitFor();
       assert.deepEqual(
-        byCityId(await h.requests('/app/myorder/orderCheck'), r => (r.body as { cityId: string }).cityId).map(r => [
-          (r.body as { cityId: string }).cityId,
-          r.ret,
-        ]),
+        byCityId(
+          await h.requests('/app/myorder/orderCheck'),
+          r => (r.body as { cityId: string }).cityId,
+        ).map(r => [(r.body as { cityId: string }).cityId, r.ret]),
         [
           ['1', 0],
           ['2', 0],
@@ -135,16 +159,20 @@ test('a car changed while the two checks are delayed is not booked on the checks
       await until(async () => {
         const fees = await h.requests('/app/cityOrder/feeCal');
         const last = fees.at(-1);
-        return last?.ret === 0 && String((last.body as { carLevel: unknown }).carLevel) === secondId;
+        return (
+          last?.ret === 0 && String((last.body as { carLevel: unknown }).carLevel) === secondId
+        );
       }, 'the fee of the second car');
-      await page.waitForFunction(
-        before => {
-          const text = document.querySelector('[data-testid="card-OrderCityCar"] [data-testid="bottom-bar-amount"]')?.textContent;
-          return text !== before;
-        },
-        firstText,
+      await page.waitForFunction(before => {
+        const text = document.querySelector(
+          '[data-testid="card-OrderCityCar"] [data-testid="bottom-bar-amount"]',
+        )?.textContent;
+        return text !== before;
+      }, firstText);
+      await until(
+        async () => (await h.requests('/app/myorder/orderCheck')).length === 2,
+        'both delayed checks answered',
       );
-      await until(async () => (await h.requests('/app/myorder/orderCheck')).length === 2, 'both delayed checks answered');
       await until(async () => (await toasts()).length > 0, 'the pending-fee toast');
       assert.equal(await page.getByText('请选择支付方式').count(), 0);
       assert.equal((await h.requests('/app/cityOrder/add')).length, 0);

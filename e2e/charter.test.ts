@@ -1,8 +1,23 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { STARTED_BEFORE, stackOf, startHarness, waitForHook, waitForRoute, type Harness } from './harness';
-import { fetchOrder, mapPlace, md5, searchMap, startSignedIn, typePayPassword, waitForPrice } from './flows';
+import {
+  STARTED_BEFORE,
+  stackOf,
+  startHarness,
+  waitForHook,
+  waitForRoute,
+  type Harness,
+} from './harness';
+import {
+  fetchOrder,
+  mapPlace,
+  md5,
+  searchMap,
+  startSignedIn,
+  typePayPassword,
+  waitForPrice,
+} from './flows';
 
 let h: Harness;
 
@@ -211,13 +226,18 @@ test('charter: a completed WeChat Pay payment opens "PaySuccess" and the order r
       await waitForRoute(page, 'PaySuccess');
       const params = await page.evaluate(() => {
         const { nav } = window.__tvq.store.getState();
-        return (nav.routes[nav.index] as { params?: { orderNo: string; businessType: number } }).params;
+        return (nav.routes[nav.index] as { params?: { orderNo: string; businessType: number } })
+          .params;
       });
       assert.equal(params?.businessType, 6);
 
       await page.reload();
       await waitForHook(page);
-      const order = await fetchOrder<{ status: number; payStatus: number }>(page, params!.orderNo, 6);
+      const order = await fetchOrder<{ status: number; payStatus: number }>(
+        page,
+        params!.orderNo,
+        6,
+      );
       assert.deepEqual([order.status, order.payStatus], [2, 1]);
     },
     { storage: STARTED_BEFORE },
@@ -257,7 +277,11 @@ for (const viewport of [
         // The button's own place: 5 from the right, 60 from the bottom, 56 square.
         const corner = { x: viewport.width - 61, y: viewport.height - 116, width: 56, height: 56 };
         let met = false;
-        for (let top = 0; top <= Math.max(room, 0); top = top === room ? room + 1 : Math.min(top + 12, room)) {
+        for (
+          let top = 0;
+          top <= Math.max(room, 0);
+          top = top === room ? room + 1 : Math.min(top + 12, room)
+        ) {
           await scroller.evaluate((el, y) => {
             el.scrollTop = y;
           }, top);
@@ -272,9 +296,13 @@ for (const viewport of [
           const deadline = Date.now() + 3000;
           while (!(await settled()) && Date.now() < deadline) await page.waitForTimeout(50);
           const place = (await ticket.boundingBox())!;
-          assert.ok(!boxesMeet(place, book), `scrolled ${top}: ticket ${JSON.stringify(place)}, 预定 ${JSON.stringify(book)}`);
+          assert.ok(
+            !boxesMeet(place, book),
+            `scrolled ${top}: ticket ${JSON.stringify(place)}, 预定 ${JSON.stringify(book)}`,
+          );
           assert.equal(place.x, corner.x, `scrolled ${top}: the ticket left its corner`);
-          if (!lift) assert.equal(place.y, corner.y, `scrolled ${top}: lifted with nothing under it`);
+          if (!lift)
+            assert.equal(place.y, corner.y, `scrolled ${top}: lifted with nothing under it`);
         }
         // The form did reach the corner at some scroll, so the lift was tried.
         assert.ok(met, 'the "预定" row never reached the ticket button');

@@ -39,7 +39,12 @@ test('charter detail: an order with fees due is paid from the wallet with the pa
       await page.evaluate(
         order =>
           window.__tvq.NavigationService.navigate('BaoCheDetail', {
-            data: { orderNo: order.orderNo, businessType: 6, status: order.status, payStatus: order.payStatus },
+            data: {
+              orderNo: order.orderNo,
+              businessType: 6,
+              status: order.status,
+              payStatus: order.payStatus,
+            },
           }),
         due,
       );
@@ -65,7 +70,14 @@ test('charter detail: an order with fees due is paid from the wallet with the pa
       const body = pays[0].body as Record<string, unknown>;
       assert.deepEqual(
         [body.orderNo, body.orderType, body.payType, body.payAmount, body.addFeeIdS, body.password],
-        [due.orderNo, 6, 10, due.waitPayAmount, due.waitPayFeeItem.map(item => item.id), md5(PAY_PASSWORD)],
+        [
+          due.orderNo,
+          6,
+          10,
+          due.waitPayAmount,
+          due.waitPayFeeItem.map(item => item.id),
+          md5(PAY_PASSWORD),
+        ],
       );
       assert.deepEqual(await stackOf(page), ['Home', 'PaySuccess']);
 

@@ -23,23 +23,27 @@ const checked = (box: Locator) => box.getAttribute('aria-checked');
 /** Taps the checkbox and waits until it reports the state that follows. */
 async function flip(box: Locator, to: 'true' | 'false') {
   await box.click();
-  await box.page().waitForFunction(
-    ([element, want]) => (element as Element).getAttribute('aria-checked') === want,
-    [await box.elementHandle(), to] as const,
-  );
+  await box
+    .page()
+    .waitForFunction(
+      ([element, want]) => (element as Element).getAttribute('aria-checked') === want,
+      [await box.elementHandle(), to] as const,
+    );
 }
 
-test('the consent dialog\'s tick is a checkbox that reports its state', () =>
+test("the consent dialog's tick is a checkbox that reports its state", () =>
   h.withApp(async ({ page }) => {
     await page.getByLabel('guide-1').waitFor();
-    const tick = page.getByRole('checkbox', { name: '我已阅读并同意《用户服务协议》以及《隐私政策》' });
+    const tick = page.getByRole('checkbox', {
+      name: '我已阅读并同意《用户服务协议》以及《隐私政策》',
+    });
     await tick.waitFor({ timeout: 6000 });
     assert.equal(await checked(tick), 'false');
     await flip(tick, 'true');
     await flip(tick, 'false');
   }));
 
-test('Login\'s tick is a checkbox that reports its state; the agreements beside it are links', () =>
+test("Login's tick is a checkbox that reports its state; the agreements beside it are links", () =>
   h.withApp(
     async ({ page }) => {
       await page.getByText('跳过').click();
@@ -52,14 +56,19 @@ test('Login\'s tick is a checkbox that reports its state; the agreements beside 
       assert.equal(await login.getByRole('checkbox').count(), 1);
       await flip(tick, 'true');
       await login.getByText('和', { exact: true }).click();
-      await page.waitForFunction(() => document.querySelector('[data-testid="login-agreement"]')?.getAttribute('aria-checked') === 'false');
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="login-agreement"]')
+            ?.getAttribute('aria-checked') === 'false',
+      );
       await login.getByRole('link', { name: '《隐私政策》' }).click();
       await waitForRoute(page, 'Agreement');
     },
     { storage: STARTED_BEFORE },
   ));
 
-test('Home: the intercity car button and the charter form\'s agreement tick by role and name', () =>
+test("Home: the intercity car button and the charter form's agreement tick by role and name", () =>
   h.withApp(
     async ({ page }) => {
       await startSignedIn(page, PHONE);

@@ -33,7 +33,12 @@ function requestTime(now = new Date()): string {
 }
 
 /** Posts `fields` signed as the app signs them, with the browser's cookies (and keeping what it is sent); gives the answer's content. */
-async function postSigned(context: BrowserContext, origin: string, path: string, fields: Record<string, unknown>) {
+async function postSigned(
+  context: BrowserContext,
+  origin: string,
+  path: string,
+  fields: Record<string, unknown>,
+) {
   const body: Record<string, unknown> = { ...fields, spId: SP_ID, time: requestTime() };
   body.sign = makeSign(body, signSuffixFromEnv());
   const response = await context.request.post(`${origin}${path}`, { data: body });
@@ -48,19 +53,31 @@ async function postSigned(context: BrowserContext, origin: string, path: string,
  * Signs in through the service, so the browser holds the session cookie, names the passenger and
  * sets the pay password when asked, then starts the app again. Returns the user's id.
  */
-export async function signInByService(page: Page, phone: string, setUp: SignInSetUp = {}): Promise<string> {
+export async function signInByService(
+  page: Page,
+  phone: string,
+  setUp: SignInSetUp = {},
+): Promise<string> {
   const { origin } = new URL(page.url());
   const context = page.context();
   // Away from the app while signing in: the app's first requests go out before there is a session,
   // and an answer to one of them that came after the sign-in would put a fresh session's cookie
   // over the signed-in one.
   await page.goto(`${origin}/tvlq/static/privacyPolicy.html`);
-  const answer = (await postSigned(context, origin, '/app/user/login', { phone, code: DEV_SMS_CODE })) as {
+  const answer = (await postSigned(context, origin, '/app/user/login', {
+    phone,
+    code: DEV_SMS_CODE,
+  })) as {
     userInfo: { id: number | string };
   };
-  if (setUp.name !== undefined) await postSigned(context, origin, '/app/user/update', { name: setUp.name });
+  if (setUp.name !== undefined)
+    await postSigned(context, origin, '/app/user/update', { name: setUp.name });
   if (setUp.payPassword !== undefined) {
-    await postSigned(context, origin, '/app/user/updatePayPass', { phone, code: DEV_SMS_CODE, payPass: md5(setUp.payPassword) });
+    await postSigned(context, origin, '/app/user/updatePayPass', {
+      phone,
+      code: DEV_SMS_CODE,
+      payPass: md5(setUp.payPassword),
+    });
   }
   await page.goto(`${origin}/`);
   return String(answer.userInfo.id);
@@ -80,7 +97,11 @@ export async function openHome(page: Page) {
 }
 
 /** Signed in through the service (see `signInByService`), on Home with its pop-ups closed. Returns the user's id. */
-export async function startSignedIn(page: Page, phone: string, setUp: SignInSetUp = {}): Promise<string> {
+export async function startSignedIn(
+  page: Page,
+  phone: string,
+  setUp: SignInSetUp = {},
+): Promise<string> {
   const id = await signInByService(page, phone, setUp);
   await openHome(page);
   return id;
@@ -118,7 +139,9 @@ export async function waitForPrice(page: Page, within = '') {
 /** Types the pay password once the dialog shows and its cells hold the keyboard. */
 export async function typePayPassword(page: Page, password: string) {
   await page.getByText('输入支付密码').waitFor();
-  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'verify-code-input');
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'verify-code-input',
+  );
   await page.keyboard.type(password, { delay: 30 });
 }
 
@@ -151,7 +174,11 @@ export async function waitForLineAreas(page: Page) {
  * A dev-service fault that holds the line answer back, so the intercity map picker's first report
  * comes before it: that report waits ("正在确认位置…") and is judged once the line is in.
  */
-export const LINE_AFTER_FIRST_REPORT = { path: '/app/cityOrder/getLineInfo', delayMs: 2000, times: 1 };
+export const LINE_AFTER_FIRST_REPORT = {
+  path: '/app/cityOrder/getLineInfo',
+  delayMs: 2000,
+  times: 1,
+};
 
 /** With LINE_AFTER_FIRST_REPORT set: the first report waited for the line, then was judged usable. */
 export async function waitForPendingThenLine(page: Page) {
@@ -170,7 +197,10 @@ export async function pickOnceUsable(page: Page, name: string) {
 /** The signed-in passenger's orders (the seeded ones among them), asked of the service as the trip list does. */
 export async function myOrders<T>(page: Page): Promise<T[]> {
   const answer = await page.evaluate(() =>
-    window.__tvq.HttpClient.postJson(`${location.origin}/app/myorder/getMyOrderList`, { pageNum: 1, pageSize: 500 }),
+    window.__tvq.HttpClient.postJson(`${location.origin}/app/myorder/getMyOrderList`, {
+      pageNum: 1,
+      pageSize: 500,
+    }),
   );
   return (answer as { records: T[] }).records;
 }
@@ -179,7 +209,10 @@ export async function myOrders<T>(page: Page): Promise<T[]> {
 export function fetchOrder<T>(page: Page, orderNo: string, businessType: number): Promise<T> {
   return page.evaluate(
     ({ orderNo, businessType }) =>
-      window.__tvq.HttpClient.postJson(`${location.origin}/app/myorder/getOrder`, { orderNo, businessType }),
+      window.__tvq.HttpClient.postJson(`${location.origin}/app/myorder/getOrder`, {
+        orderNo,
+        businessType,
+      }),
     { orderNo, businessType },
   ) as Promise<T>;
 }

@@ -29,17 +29,29 @@ declare global {
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 // Chromium reports every HTTP error answer on the console; tests that provoke one are not failing for it.
-export const NETWORK_STATUS_NOISE = /^Failed to load resource: the server responded with a status of \d+/;
+export const NETWORK_STATUS_NOISE =
+  /^Failed to load resource: the server responded with a status of \d+/;
 
 async function startPreview(devServicePort: number): Promise<{ url: string; child: ChildProcess }> {
   const port = await freePort();
   const child = spawn(
     process.execPath,
     // Previews only serve dist/, so several may run at once (other test runs, a developer's own).
-    [path.join(ROOT, 'node_modules/vite/bin/vite.js'), 'preview', '--port', String(port), '--strictPort', '--bypass-lock'],
+    [
+      path.join(ROOT, 'node_modules/vite/bin/vite.js'),
+      'preview',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     {
       cwd: ROOT,
-      env: { ...process.env, DEV_SERVICE_PORT: String(devServicePort), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+      env: {
+        ...process.env,
+        DEV_SERVICE_PORT: String(devServicePort),
+        VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
@@ -53,9 +65,15 @@ async function startPreview(devServicePort: number): Promise<{ url: string; chil
 
 export async function waitForHook(page: Page, timeout = 10000): Promise<void> {
   try {
-    await page.waitForFunction(() => window.__tvq !== undefined && window.__tvq.store !== undefined, null, { timeout });
+    await page.waitForFunction(
+      () => window.__tvq !== undefined && window.__tvq.store !== undefined,
+      null,
+      { timeout },
+    );
   } catch {
-    throw new Error(`window.__tvq did not appear within ${timeout} ms: the web build does not expose its test hook`);
+    throw new Error(
+      `window.__tvq did not appear within ${timeout} ms: the web build does not expose its test hook`,
+    );
   }
 }
 
@@ -81,7 +99,11 @@ export function stackOf(page: Page): Promise<string[]> {
 }
 
 /** Polls `check` until it holds, for what the page cannot see (the service's record); fails naming `what`. */
-export async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10000): Promise<void> {
+export async function until(
+  check: () => Promise<boolean>,
+  what: string,
+  timeoutMs = 10000,
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`${what}: not within ${timeoutMs} ms`);
@@ -135,7 +157,9 @@ async function devControl(devService: DevService, route: string, body?: unknown)
 export async function startHarness(): Promise<Harness> {
   const executablePath = findChromium();
   if (!executablePath) {
-    throw new Error('Browser tests need Chromium: apt-get install -y chromium (or set CHROMIUM_PATH).');
+    throw new Error(
+      'Browser tests need Chromium: apt-get install -y chromium (or set CHROMIUM_PATH).',
+    );
   }
   if (!existsSync(path.join(ROOT, 'dist', 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run build:web` first.');
@@ -159,7 +183,13 @@ export async function startHarness(): Promise<Harness> {
     browser = await chromium.launch({
       executablePath,
       headless: true,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
     });
   } catch (error) {
     await stop();
@@ -179,7 +209,10 @@ export async function startHarness(): Promise<Harness> {
       await devControl(devService, '/__dev/fault', fault);
     },
     requests: async only =>
-      (await devControl(devService, `/__dev/requests${only ? `?path=${encodeURIComponent(only)}` : ''}`)) as RecordedRequest[],
+      (await devControl(
+        devService,
+        `/__dev/requests${only ? `?path=${encodeURIComponent(only)}` : ''}`,
+      )) as RecordedRequest[],
     withApp: async (body, options = {}) => {
       await harness.reset();
       const context = await launched.newContext({
@@ -197,7 +230,8 @@ export async function startHarness(): Promise<Harness> {
           if (window !== window.top) return;
           if (window.sessionStorage.getItem('__tvqPreset') === null) {
             window.sessionStorage.setItem('__tvqPreset', '1');
-            for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+            for (const [key, value] of Object.entries(entries))
+              window.localStorage.setItem(key, value);
           }
         }, options.storage);
       }

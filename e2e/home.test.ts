@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { DEV_SMS_CODE } from '../dev-service/config';
-import { STARTED_BEFORE, startHarness, topRoute, until, waitForRoute, type Harness } from './harness';
+import {
+  STARTED_BEFORE,
+  startHarness,
+  topRoute,
+  until,
+  waitForRoute,
+  type Harness,
+} from './harness';
 import { goBack, signInByService, startSignedIn, startSignedOut } from './flows';
 
 let h: Harness;
@@ -67,7 +74,10 @@ test('reading an agreement page from the consent dialog brings the dialog back w
     await page.getByText('《隐私政策》').click();
     await waitForRoute(page, 'Agreement');
     await page.getByText('用户服务协议及隐私政策').waitFor({ state: 'hidden' });
-    assert.equal(new URL((await page.locator('iframe').getAttribute('src')) ?? '').pathname, '/tvlq/static/privacyPolicy.html');
+    assert.equal(
+      new URL((await page.locator('iframe').getAttribute('src')) ?? '').pathname,
+      '/tvlq/static/privacyPolicy.html',
+    );
     await page.getByTestId('header-back').click();
     await waitForRoute(page, 'Home');
 
@@ -109,8 +119,12 @@ test('a later start shows the advertisement, then loads the user with the stored
         window.__tvqAdvert = advert;
         new MutationObserver(() => {
           if (advert.shown === undefined) {
-            if (document.querySelector('[data-testid="advert-picture"]')) advert.shown = performance.now();
-          } else if (advert.hidden === undefined && !document.querySelector('[data-testid="advert-face"]')) {
+            if (document.querySelector('[data-testid="advert-picture"]'))
+              advert.shown = performance.now();
+          } else if (
+            advert.hidden === undefined &&
+            !document.querySelector('[data-testid="advert-face"]')
+          ) {
             advert.hidden = performance.now();
           }
         }).observe(document, { subtree: true, childList: true });
@@ -119,7 +133,10 @@ test('a later start shows the advertisement, then loads the user with the stored
       await page.getByTestId('advert-picture').waitFor();
       await page.getByTestId('advert-face').waitFor({ state: 'hidden', timeout: 8000 });
       const { shown, hidden } = await page.evaluate(() => window.__tvqAdvert ?? {});
-      assert.ok(shown !== undefined && hidden !== undefined && hidden - shown > 2500, 'the advertisement stays for its time');
+      assert.ok(
+        shown !== undefined && hidden !== undefined && hidden - shown > 2500,
+        'the advertisement stays for its time',
+      );
 
       const loads = await h.requests('/app/user/getUserInfo');
       assert.equal(loads.at(-1)?.status, 200);
@@ -148,7 +165,10 @@ test('the activity icon opens the pop-up, a banner opens "ActivityDetail", and i
       assert.ok(src.startsWith(new URL(h.appUrl).origin), src);
 
       // The share card is loaded when the screen opens.
-      await until(async () => (await h.requests('/app/share/getShareInfo')).some(r => r.status === 200), 'the share card');
+      await until(
+        async () => (await h.requests('/app/share/getShareInfo')).some(r => r.status === 200),
+        'the share card',
+      );
       const inner = page.frameLocator('iframe').locator('body');
       await inner.waitFor();
       await inner.evaluate(() => window.parent.postMessage('wechatcircle', '*'));
@@ -156,7 +176,10 @@ test('the activity icon opens the pop-up, a banner opens "ActivityDetail", and i
       const shared = await page.evaluate(() => window.__tvqShare?.getShared() ?? []);
       assert.equal(shared.length, 1);
       assert.equal(shared[0].type, 3);
-      assert.match(shared[0].url, new RegExp(`/tvlq/static/shareInvite\\.html\\?srcCustomerId=${id}$`));
+      assert.match(
+        shared[0].url,
+        new RegExp(`/tvlq/static/shareInvite\\.html\\?srcCustomerId=${id}$`),
+      );
     },
     { storage: STARTED_BEFORE },
   ));
@@ -179,7 +202,9 @@ test('signing in through the sign-in screens from the drawer shows the masked ph
 
       // "OnLogin" asks for the banners once, and the pop-up shows them.
       await page.getByRole('button', { name: '关闭' }).click({ timeout: 3000 });
-      const banners = (await h.requests('/app/banner/getList')).filter(r => (r.body as { type?: number }).type === 2);
+      const banners = (await h.requests('/app/banner/getList')).filter(
+        r => (r.body as { type?: number }).type === 2,
+      );
       assert.equal(banners.length, 1);
       // The drawer stayed open under the sign-in screens and now shows the user.
       await page.getByText('138****8000').waitFor();

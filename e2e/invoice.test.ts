@@ -18,7 +18,11 @@ const PHONE = '13800138000';
 
 function invoiceable(page: Page): Promise<number> {
   return page.evaluate(
-    () => window.__tvq.HttpClient.postJson(`${location.origin}/app/invoice/getAviAmount`, {}) as Promise<number>,
+    () =>
+      window.__tvq.HttpClient.postJson(
+        `${location.origin}/app/invoice/getAviAmount`,
+        {},
+      ) as Promise<number>,
   );
 }
 
@@ -57,10 +61,26 @@ test('from the drawer "我的发票": the earlier records, a paper invoice reque
       const added = await h.requests('/app/invoice/add');
       assert.deepEqual(
         added.map(r => {
-          const { peType, invoiceType, paperType, invoiceAmount, invoiceTitle, invoiceAddress } = r.body as Record<string, unknown>;
-          return [{ peType, invoiceType, paperType, invoiceAmount, invoiceTitle, invoiceAddress }, r.ret];
+          const { peType, invoiceType, paperType, invoiceAmount, invoiceTitle, invoiceAddress } =
+            r.body as Record<string, unknown>;
+          return [
+            { peType, invoiceType, paperType, invoiceAmount, invoiceTitle, invoiceAddress },
+            r.ret,
+          ];
         }),
-        [[{ peType: 1, invoiceType: 0, paperType: 0, invoiceAmount: 1250, invoiceTitle: '个人', invoiceAddress: '杭州市西湖区文三路1号' }, 0]],
+        [
+          [
+            {
+              peType: 1,
+              invoiceType: 0,
+              paperType: 0,
+              invoiceAmount: 1250,
+              invoiceTitle: '个人',
+              invoiceAddress: '杭州市西湖区文三路1号',
+            },
+            0,
+          ],
+        ],
       );
 
       await page.getByRole('button', { name: '我的发票' }).click();

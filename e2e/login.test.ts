@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEV_SMS_CODE } from '../dev-service/config';
-import { NETWORK_STATUS_NOISE, STARTED_BEFORE, startHarness, topRoute, until, waitForRoute, type Harness } from './harness';
+import {
+  NETWORK_STATUS_NOISE,
+  STARTED_BEFORE,
+  startHarness,
+  topRoute,
+  until,
+  waitForRoute,
+  type Harness,
+} from './harness';
 import { goBack, recordTexts, startSignedOut } from './flows';
 
 let h: Harness;
@@ -171,7 +179,10 @@ test('a sign-in answered after "LoginCode" closed signs nobody in; signed in, a 
       await h.fault({ path: '/app/user/getUserInfo', status: 500, times: 1 });
       await page.reload();
       await page.getByText('跳过').click();
-      await until(async () => (await h.requests('/app/user/getUserInfo')).some(r => r.status === 500), 'the failed user load');
+      await until(
+        async () => (await h.requests('/app/user/getUserInfo')).some(r => r.status === 500),
+        'the failed user load',
+      );
       assert.equal((await view(page)).user?.phone, PHONE);
       await page.getByRole('button', { name: '菜单' }).click();
       await page.getByText('138****8000').waitFor();

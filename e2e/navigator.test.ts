@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { goBack, openFromDrawer, startSignedIn } from './flows';
-import { PHONE_VIEWPORT, STARTED_BEFORE, startHarness, waitForHook, waitForRoute, type Harness } from './harness';
+import {
+  PHONE_VIEWPORT,
+  STARTED_BEFORE,
+  startHarness,
+  waitForHook,
+  waitForRoute,
+  type Harness,
+} from './harness';
 
 let h: Harness;
 
@@ -46,62 +53,87 @@ test('phone size: "Login" shows at once, the page stays the window\'s width, the
       await page.getByText('跳过').click();
       await waitForHook(page);
       await waitForRoute(page, 'Login');
-      await page.getByText('欢迎登录', { exact: false }).waitFor({ state: 'visible', timeout: 3000 });
+      await page
+        .getByText('欢迎登录', { exact: false })
+        .waitFor({ state: 'visible', timeout: 3000 });
       await assertPageFitsWindow(page);
       await waitForCardArrived(page, 'Login');
-      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'login-phone');
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'login-phone',
+      );
       await assertPageFitsWindow(page);
       const phone = page.getByTestId('login-phone');
       const box = await phone.boundingBox();
-      assert.ok(box && box.x >= 0 && box.x + box.width <= PHONE_VIEWPORT.width, `phone field inside the window: ${JSON.stringify(box)}`);
+      assert.ok(
+        box && box.x >= 0 && box.x + box.width <= PHONE_VIEWPORT.width,
+        `phone field inside the window: ${JSON.stringify(box)}`,
+      );
     },
     { storage: STARTED_BEFORE },
   ));
 
 test('phone size: "Invoice" shows with its form, and "我的行程" scrolls its list under a finger, not the page', () =>
-  h.withApp(async ({ page }) => {
-    await startSignedIn(page, '13900000101');
-    await openFromDrawer(page, '我的发票', 'Invoice');
-    await page.getByText('开票金额').waitFor({ state: 'visible', timeout: 3000 });
-    await waitForCardArrived(page, 'Invoice');
-    await assertPageFitsWindow(page);
-    await goBack(page, 'Home');
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, '13900000101');
+      await openFromDrawer(page, '我的发票', 'Invoice');
+      await page.getByText('开票金额').waitFor({ state: 'visible', timeout: 3000 });
+      await waitForCardArrived(page, 'Invoice');
+      await assertPageFitsWindow(page);
+      await goBack(page, 'Home');
 
-    // The drawer is still open on Home.
-    await page.getByRole('button', { name: '我的行程' }).click();
-    await waitForRoute(page, 'Orders');
-    await page.getByTestId('order-card').first().waitFor({ state: 'visible' });
-    await waitForCardArrived(page, 'Orders');
-    await assertPageFitsWindow(page);
-    const list = page.getByTestId('orders-list');
-    const before = await list.evaluate(el => el.scrollTop);
-    // A finger drawn up the list.
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: PHONE_VIEWPORT.width / 2, y }] });
-    await touch('touchStart', 700);
-    for (let y = 680; y >= 300; y -= 20) await touch('touchMove', y);
-    await touch('touchEnd');
-    await page.waitForTimeout(300);
-    const after = await list.evaluate(el => el.scrollTop);
-    assert.ok(after > before + 100, `the list scrolled: ${before} → ${after}`);
-    await assertPageFitsWindow(page);
-    const viewport = await page.evaluate(() => ({ left: window.visualViewport?.offsetLeft, top: window.visualViewport?.offsetTop }));
-    assert.deepEqual(viewport, { left: 0, top: 0 });
-  }, { storage: STARTED_BEFORE }));
+      // The drawer is still open on Home.
+      await page.getByRole('button', { name: '我的行程' }).click();
+      await waitForRoute(page, 'Orders');
+      await page.getByTestId('order-card').first().waitFor({ state: 'visible' });
+      await waitForCardArrived(page, 'Orders');
+      await assertPageFitsWindow(page);
+      const list = page.getByTestId('orders-list');
+      const before = await list.evaluate(el => el.scrollTop);
+      // A finger drawn up the list.
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: y === undefined ? [] : [{ x: PHONE_VIEWPORT.width / 2, y }],
+        });
+      await touch('touchStart', 700);
+      for (let y = 680; y >= 300; y -= 20) await touch('touchMove', y);
+      await touch('touchEnd');
+      await page.waitForTimeout(300);
+      const after = await list.evaluate(el => el.scrollTop);
+      assert.ok(after > before + 100, `the list scrolled: ${before} → ${after}`);
+      await assertPageFitsWindow(page);
+      const viewport = await page.evaluate(() => ({
+        left: window.visualViewport?.offsetLeft,
+        top: window.visualViewport?.offsetTop,
+      }));
+      assert.deepEqual(viewport, { left: 0, top: 0 });
+    },
+    { storage: STARTED_BEFORE },
+  ));
 
 test('a screen loaded on demand opens the first time from the drawer, after its loading view, with no error', () =>
-  h.withApp(async ({ page }) => {
-    await startSignedIn(page, '13900000102');
-    const chunks: string[] = [];
-    page.on('request', request => {
-      if (/\/assets\/Account-[^/]+\.js$/.test(request.url())) chunks.push(request.url());
-    });
-    await openFromDrawer(page, '我的钱包', 'Account');
-    await page.getByTestId('card-Account').getByText('钱包', { exact: true }).waitFor({ state: 'visible' });
-    await page.waitForFunction(() => !document.querySelector('[data-testid="card-Account"] [data-testid="screen-loading"]'));
-    assert.equal(chunks.length, 1, 'the wallet screen came in its own chunk, once');
-  }, { storage: STARTED_BEFORE }));
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, '13900000102');
+      const chunks: string[] = [];
+      page.on('request', request => {
+        if (/\/assets\/Account-[^/]+\.js$/.test(request.url())) chunks.push(request.url());
+      });
+      await openFromDrawer(page, '我的钱包', 'Account');
+      await page
+        .getByTestId('card-Account')
+        .getByText('钱包', { exact: true })
+        .waitFor({ state: 'visible' });
+      await page.waitForFunction(
+        () =>
+          !document.querySelector('[data-testid="card-Account"] [data-testid="screen-loading"]'),
+      );
+      assert.equal(chunks.length, 1, 'the wallet screen came in its own chunk, once');
+    },
+    { storage: STARTED_BEFORE },
+  ));
 
 // Routes whose screens need an entry to show get what the screen opening them hands over.
 const ORDER = { orderNo: 'NONE', businessType: 5, status: 1, payStatus: 0 };
@@ -111,8 +143,26 @@ const TIANJIN = { latitude: 39.136, longitude: 117.21, name: '天津站', addres
 const CAR = { id: 2, vehicleTypeGroupName: '舒适型', vehicleSeats: 4, imgUrl: '' };
 const INTERCITY = {
   time: TIME,
-  start: { ...BEIJING, city: { id: '1', cityName: '北京', latitude: 39.913611, longitude: 116.405099, onCarPointId: '101' } },
-  end: { ...TIANJIN, city: { id: '2', cityName: '天津', latitude: 39.084158, longitude: 117.200983, offCarPointId: '201' } },
+  start: {
+    ...BEIJING,
+    city: {
+      id: '1',
+      cityName: '北京',
+      latitude: 39.913611,
+      longitude: 116.405099,
+      onCarPointId: '101',
+    },
+  },
+  end: {
+    ...TIANJIN,
+    city: {
+      id: '2',
+      cityName: '天津',
+      latitude: 39.084158,
+      longitude: 117.200983,
+      offCarPointId: '201',
+    },
+  },
 };
 const CHARTER = {
   selectedCar: CAR,
@@ -123,10 +173,29 @@ const CHARTER = {
   endTime: { timeLong: TIME.timeLong + 8 * 3600 * 1000, timeStr: '结束时间' },
   goType: 0,
 };
-const AIRPORT = { id: 'ap-2', airportName: '首都国际机场T3航站楼', waitCarAddress: 'T3航站楼网约车候车区', lng: 116.614, lat: 40.053 };
-const TRANSFER = { selectedCar: CAR, start: BEIJING, end: BEIJING, time: TIME, station: AIRPORT, city: { id: '1', cityName: '北京' } };
+const AIRPORT = {
+  id: 'ap-2',
+  airportName: '首都国际机场T3航站楼',
+  waitCarAddress: 'T3航站楼网约车候车区',
+  lng: 116.614,
+  lat: 40.053,
+};
+const TRANSFER = {
+  selectedCar: CAR,
+  start: BEIJING,
+  end: BEIJING,
+  time: TIME,
+  station: AIRPORT,
+  city: { id: '1', cityName: '北京' },
+};
 const PARCEL = {
-  goodType: { id: 6, name: '钥匙证件', selected: true, selectedImage: 'key_selected_icon', selectImage: 'key_icon' },
+  goodType: {
+    id: 6,
+    name: '钥匙证件',
+    selected: true,
+    selectedImage: 'key_selected_icon',
+    selectImage: 'key_icon',
+  },
   start: { ...BEIJING, city: { id: '1', cityName: '北京' } },
   time: { ...TIME, timeStr: '取货时间' },
   end: { ...TIANJIN, city: { id: '2', cityName: '天津' } },
@@ -163,13 +232,21 @@ const ROUTES: [string, string | null, Record<string, unknown>?][] = [
   ['OrderPickStation', '接站', { data: TRANSFER }],
   ['OrderDropStation', '送站', { data: TRANSFER }],
   ['JieSongDetail', '待支付', { data: ORDER }],
-  ['OrderDetailMap', '行程详情', { title: '行程详情', data: { ...ORDER, status: 2, payStatus: 1 } }],
+  [
+    'OrderDetailMap',
+    '行程详情',
+    { title: '行程详情', data: { ...ORDER, status: 2, payStatus: 1 } },
+  ],
   ['OrderGoods', '城际捎货', { data: PARCEL }],
   ['GoodsPerson', '寄件人', { title: '寄件人' }],
   ['HotLineSearchMap', null],
   ['Tickets', '待乘车订单'],
   ['ActivityDetail', '活动', { title: '活动', clickUrl: '/tvlq/static/privacyPolicy.html' }],
-  ['Agreement', '用户服务协议', { title: '用户服务协议', clickUrl: '/tvlq/static/privacyPolicy.html' }],
+  [
+    'Agreement',
+    '用户服务协议',
+    { title: '用户服务协议', clickUrl: '/tvlq/static/privacyPolicy.html' },
+  ],
   ['PdfView', '合同', { orderNo: 'NONE' }],
   ['Chat', '聊天'],
 ];
@@ -179,24 +256,38 @@ test('every route of the table opens once in the web build, its chunk loads and 
     async ({ page }) => {
       await startSignedIn(page, '13900000104');
       for (const [routeName, title, params] of ROUTES) {
-        await page.evaluate(([name, p]) => window.__tvq.NavigationService.navigate(name as string, p as Record<string, unknown>), [
-          routeName,
-          params,
-        ] as const);
+        await page.evaluate(
+          ([name, p]) =>
+            window.__tvq.NavigationService.navigate(name as string, p as Record<string, unknown>),
+          [routeName, params] as const,
+        );
         await waitForRoute(page, routeName);
         const card = page.getByTestId(`card-${routeName}`);
         await page.waitForFunction(
-          name => !document.querySelector(`[data-testid="card-${name}"] [data-testid="screen-loading"]`),
+          name =>
+            !document.querySelector(`[data-testid="card-${name}"] [data-testid="screen-loading"]`),
           routeName,
           { timeout: 10000 },
         );
-        assert.equal(await card.getByText('页面加载失败，点击重试').count(), 0, `${routeName} loaded`);
+        assert.equal(
+          await card.getByText('页面加载失败，点击重试').count(),
+          0,
+          `${routeName} loaded`,
+        );
         if (title === null) {
-          assert.equal(await card.getByTestId('header').count(), 0, `${routeName} has no header bar`);
+          assert.equal(
+            await card.getByTestId('header').count(),
+            0,
+            `${routeName} has no header bar`,
+          );
         } else {
           const header = card.getByTestId('header');
           await header.waitFor({ state: 'visible' });
-          assert.equal((await header.innerText()).split('\n')[0].trim(), title, `${routeName} header`);
+          assert.equal(
+            (await header.innerText()).split('\n')[0].trim(),
+            title,
+            `${routeName} header`,
+          );
         }
         await goBack(page);
         await waitForRoute(page, 'Home');

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { STARTED_BEFORE, stackOf, startHarness, until, waitForRoute, type Harness } from './harness';
+import {
+  STARTED_BEFORE,
+  stackOf,
+  startHarness,
+  until,
+  waitForRoute,
+  type Harness,
+} from './harness';
 import { byCityId, recordTexts, startSignedIn, typePayPassword, waitForPrice } from './flows';
 
 let h: Harness;
@@ -90,9 +97,16 @@ test('a parcel order: priced on opening, sender and receiver entered, checked, c
 
       await screen.getByRole('button', { name: '立即预订' }).click();
       await page.getByText('请选择支付方式').waitFor();
-      const checks = byCityId(await h.requests('/app/myorder/orderCheck'), c => (c.body as { cityId: string }).cityId);
+      const checks = byCityId(
+        await h.requests('/app/myorder/orderCheck'),
+        c => (c.body as { cityId: string }).cityId,
+      );
       assert.deepEqual(
-        checks.map(c => [c.ret, (c.body as { cityId: string }).cityId, (c.body as { businessType: number }).businessType]),
+        checks.map(c => [
+          c.ret,
+          (c.body as { cityId: string }).cityId,
+          (c.body as { businessType: number }).businessType,
+        ]),
         [
           [0, '1', 7],
           [0, '2', 7],
@@ -106,7 +120,15 @@ test('a parcel order: priced on opening, sender and receiver entered, checked, c
       const body = created?.body as Record<string, unknown>;
       const fee = opening[0].body as Record<string, unknown>;
       assert.deepEqual(
-        [body.payType, body.goodsType, body.senderName, body.senderPhone, body.receiverName, body.receiverPhone, body.remark],
+        [
+          body.payType,
+          body.goodsType,
+          body.senderName,
+          body.senderPhone,
+          body.receiverName,
+          body.receiverPhone,
+          body.remark,
+        ],
         [10, 6, '李寄', '13600136000', '王收', '13700137000', '一串钥匙'],
       );
       assert.equal(body.startTime, fee.startTime);
@@ -116,7 +138,10 @@ test('a parcel order: priced on opening, sender and receiver entered, checked, c
       const paid = (await h.requests('/app/order/pay')).at(-1);
       assert.equal(paid?.ret, 0);
       const payment = paid?.body as Record<string, unknown>;
-      assert.deepEqual([payment.orderType, payment.payType, payment.payAmount], [7, 10, body.amount]);
+      assert.deepEqual(
+        [payment.orderType, payment.payType, payment.payAmount],
+        [7, 10, body.amount],
+      );
       assert.deepEqual(await stackOf(page), ['Home', 'PaySuccess']);
     },
     { storage: STARTED_BEFORE },
@@ -129,20 +154,28 @@ test('a refused opening fee books nothing: no order goes out, the fee is asked a
       await h.fault({ path: '/app/transGoodsOrder/feeCal', ret: 1, msg: '计价暂不可用', times: 1 });
       await openOrderGoods(page);
       const screen = page.getByTestId('card-OrderGoods');
-      await until(async () => (await h.requests('/app/transGoodsOrder/feeCal')).at(0)?.ret === 1, 'the refused opening fee');
+      await until(
+        async () => (await h.requests('/app/transGoodsOrder/feeCal')).at(0)?.ret === 1,
+        'the refused opening fee',
+      );
       await fillPerson(page, 'goods-receiver', '修改收货人信息', '王收', '13700137000');
       await screen.getByTestId('bottom-bar-amount').getByText('0元').waitFor();
 
       const toasts = await recordTexts(page, /正在计算费用，请稍后再试/);
       await screen.getByRole('button', { name: '立即预订' }).click();
       await until(async () => (await toasts()).length > 0, 'the pending-fee toast');
-      await until(async () => (await h.requests('/app/transGoodsOrder/feeCal')).length === 2, 'the fee asked again');
+      await until(
+        async () => (await h.requests('/app/transGoodsOrder/feeCal')).length === 2,
+        'the fee asked again',
+      );
       assert.equal((await h.requests('/app/transGoodsOrder/add')).length, 0);
       assert.equal((await h.requests('/app/myorder/orderCheck')).length, 0);
       assert.equal(await page.getByText('请选择支付方式').count(), 0);
 
       await waitForPrice(page, '[data-testid="card-OrderGoods"]');
-      const shown = Number((await screen.getByTestId('bottom-bar-amount').textContent())?.replace('元', ''));
+      const shown = Number(
+        (await screen.getByTestId('bottom-bar-amount').textContent())?.replace('元', ''),
+      );
       await screen.getByRole('button', { name: '立即预订' }).click();
       await page.getByText('请选择支付方式').waitFor();
       await page.getByRole('button', { name: '立即支付' }).click();
@@ -162,18 +195,19 @@ test('"OrderGoods" shows the coupon prompt at the right of its row, as the other
       await openOrderGoods(page);
       const row = page.getByTestId('card-OrderGoods').getByTestId('goods-coupon');
       // Measured once the screen has slid in.
-      await until(async () => ((await row.boundingBox())?.x ?? Infinity) < 20, 'the order screen in place');
+      await until(
+        async () => ((await row.boundingBox())?.x ?? Infinity) < 20,
+        'the order screen in place',
+      );
       const rowBox = await row.boundingBox();
       const titleBox = await row.getByText('优惠券', { exact: true }).boundingBox();
       // Where the glyphs are drawn, not the box of the element holding them (which may stretch).
-      const hintBox = await row
-        .getByText('选择优惠券', { exact: true })
-        .evaluate(element => {
-          const range = document.createRange();
-          range.selectNodeContents(element);
-          const { x, width } = range.getBoundingClientRect();
-          return { x, width };
-        });
+      const hintBox = await row.getByText('选择优惠券', { exact: true }).evaluate(element => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const { x, width } = range.getBoundingClientRect();
+        return { x, width };
+      });
       assert.ok(rowBox && titleBox && hintBox);
       assert.ok(titleBox.x < rowBox.x + rowBox.width / 2, 'the title sits at the left');
       // The row's own padding is all that lies between the prompt and the row's right edge.

@@ -61,7 +61,9 @@ test('an avatar picked through the file input is uploaded as one jpeg part and s
       await (await chooser).setFiles(PICTURE);
       // The cropped picture replaces the avatar at once.
       await page.waitForFunction(() => {
-        const image = document.querySelector('[data-testid="card-SettingUser"] [data-testid="profile-avatar"] img');
+        const image = document.querySelector(
+          '[data-testid="card-SettingUser"] [data-testid="profile-avatar"] img',
+        );
         return image?.getAttribute('src')?.startsWith('blob:') === true;
       });
       assert.equal((await h.requests('/app/image/headImage')).length, 0);
@@ -71,7 +73,9 @@ test('an avatar picked through the file input is uploaded as one jpeg part and s
 
       const [upload] = await h.requests('/app/image/headImage');
       assert.equal(upload.ret, 0);
-      const files = (upload.body as { files: { field: string; filename: string; mime: string; size: number }[] }).files;
+      const files = (
+        upload.body as { files: { field: string; filename: string; mime: string; size: number }[] }
+      ).files;
       assert.deepEqual(
         files.map(f => [f.field, f.filename, f.mime]),
         [['file', 'file', 'image/jpeg']],

@@ -119,7 +119,10 @@ test('SearchMap on a slow service: a place inside the area is never called outsi
       await mapPlace(page, '天津站').click();
       await page.waitForFunction(() => window.__tvqPicked !== undefined);
 
-      const picked = (await page.evaluate(() => window.__tvqPicked)) as { name: string; city: Record<string, unknown> }[];
+      const picked = (await page.evaluate(() => window.__tvqPicked)) as {
+        name: string;
+        city: Record<string, unknown>;
+      }[];
       assert.deepEqual(
         picked.map(p => [p.name, p.city.onCarPointId ?? p.city.offCarPointId]),
         [

@@ -24,7 +24,10 @@ test('from the drawer "设置": an agreement page and back, then signing out lea
 
       await page.getByText('用户协议', { exact: true }).click();
       await waitForRoute(page, 'Agreement');
-      assert.equal(new URL((await page.locator('iframe').getAttribute('src')) ?? '').pathname, '/tvlq/static/useAgreement.html');
+      assert.equal(
+        new URL((await page.locator('iframe').getAttribute('src')) ?? '').pathname,
+        '/tvlq/static/useAgreement.html',
+      );
       await page.getByTestId('header-back').filter({ visible: true }).click();
       await waitForRoute(page, 'Setting');
 

@@ -27,7 +27,7 @@ async function openAirportPicker(page: Page) {
   return form;
 }
 
-test('station picker: a city changed while its terminals are still on their way offers only that city\'s terminals', () =>
+test("station picker: a city changed while its terminals are still on their way offers only that city's terminals", () =>
   h.withApp(
     async ({ page }) => {
       const form = await openAirportPicker(page);
@@ -47,7 +47,11 @@ test('station picker: a city changed while its terminals are still on their way 
       await tianjin.waitFor({ timeout: 10000 });
       assert.equal(await page.getByText(/首都国际机场|大兴国际机场/).count(), 0);
       await tianjin.click();
-      await form.getByTestId('transfer-station').first().getByText('滨海国际机场T2航站楼').waitFor();
+      await form
+        .getByTestId('transfer-station')
+        .first()
+        .getByText('滨海国际机场T2航站楼')
+        .waitFor();
 
       // Both airport forms loaded Beijing at opening; only the changed picker asked for Tianjin.
       const asked = (await h.requests(AIRPORTS)).map(r => (r.body as { cityId?: unknown }).cityId);
@@ -56,7 +60,7 @@ test('station picker: a city changed while its terminals are still on their way 
     { storage: STARTED_BEFORE },
   ));
 
-test('station picker: a failed terminal load leaves the new city empty with the service\'s message', () =>
+test("station picker: a failed terminal load leaves the new city empty with the service's message", () =>
   h.withApp(
     async ({ page }) => {
       await openAirportPicker(page);

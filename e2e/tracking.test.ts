@@ -29,15 +29,27 @@ interface SeededOrder {
  * Signs in, finds a seeded intercity order in `status` and opens the tracking screen for it;
  * `beforeOpening` runs just before the screen opens.
  */
-async function openSeeded(page: Page, status: number, beforeOpening?: () => Promise<void>): Promise<SeededOrder> {
+async function openSeeded(
+  page: Page,
+  status: number,
+  beforeOpening?: () => Promise<void>,
+): Promise<SeededOrder> {
   await startSignedIn(page, PHONE);
-  const found = (await myOrders<SeededOrder>(page)).find(o => o.businessType === 5 && o.status === status);
+  const found = (await myOrders<SeededOrder>(page)).find(
+    o => o.businessType === 5 && o.status === status,
+  );
   assert.ok(found, `a seeded intercity order in status ${status}`);
   await beforeOpening?.();
   await page.evaluate(
-    o => window.__tvq.NavigationService.navigate('OrderDetailMap', {
-      data: { orderNo: o.orderNo, businessType: o.businessType, status: o.status, payStatus: o.payStatus },
-    }),
+    o =>
+      window.__tvq.NavigationService.navigate('OrderDetailMap', {
+        data: {
+          orderNo: o.orderNo,
+          businessType: o.businessType,
+          status: o.status,
+          payStatus: o.payStatus,
+        },
+      }),
     found,
   );
   await waitForRoute(page, 'OrderDetailMap');
@@ -55,7 +67,9 @@ test('a running order shows its driver and car, is polled, and its arrival is co
       await page.getByText(/^预计到达时长\d/).waitFor();
 
       const polls = async () =>
-        (await h.requests('/app/myorder/getOrder')).filter(r => (r.body as SeededOrder).orderNo === seeded.orderNo);
+        (await h.requests('/app/myorder/getOrder')).filter(
+          r => (r.body as SeededOrder).orderNo === seeded.orderNo,
+        );
       // Loaded on opening, then again every 5 s.
       await until(async () => (await polls()).length >= 2, 'the order polled again', 15000);
 
@@ -67,9 +81,14 @@ test('a running order shows its driver and car, is polled, and its arrival is co
       assert.equal(finish.ret, 0);
       assert.equal((finish.body as SeededOrder).orderNo, seeded.orderNo);
       const stack = await page.evaluate(() =>
-        window.__tvq.store.getState().nav.routes.map(r => ({ name: r.routeName, params: (r as { params?: unknown }).params })),
+        window.__tvq.store
+          .getState()
+          .nav.routes.map(r => ({ name: r.routeName, params: (r as { params?: unknown }).params })),
       );
-      assert.deepEqual(stack.map(r => r.name), ['Home', 'OrderDetailMap']);
+      assert.deepEqual(
+        stack.map(r => r.name),
+        ['Home', 'OrderDetailMap'],
+      );
       assert.equal((stack[1].params as { title?: string }).title, '已完成');
       await page.getByTestId('finished-card').waitFor();
 
@@ -81,8 +100,15 @@ test('a running order shows its driver and car, is polled, and its arrival is co
       await page.getByText('感谢您的评价').waitFor();
       const [comment] = await h.requests('/app/myorder/addOrderComment');
       assert.equal(comment.ret, 0);
-      const { orderNo, level, desc } = comment.body as { orderNo: string; level: number; desc: string };
-      assert.deepEqual({ orderNo, level, desc }, { orderNo: seeded.orderNo, level: 4, desc: '准时，车内干净' });
+      const { orderNo, level, desc } = comment.body as {
+        orderNo: string;
+        level: number;
+        desc: string;
+      };
+      assert.deepEqual(
+        { orderNo, level, desc },
+        { orderNo: seeded.orderNo, level: 4, desc: '准时，车内干净' },
+      );
       await page.getByText('匿名评价').waitFor({ state: 'hidden' });
     },
     { storage: STARTED_BEFORE },
@@ -91,7 +117,9 @@ test('a running order shows its driver and car, is polled, and its arrival is co
 test('with every order answer taking 6 s, longer than the polling tick, the driver card still shows', () =>
   h.withApp(
     async ({ page }) => {
-      const seeded = await openSeeded(page, 3, () => h.fault({ path: '/app/myorder/getOrder', delayMs: 6000, times: -1 }));
+      const seeded = await openSeeded(page, 3, () =>
+        h.fault({ path: '/app/myorder/getOrder', delayMs: 6000, times: -1 }),
+      );
       const card = page.getByTestId('driver-card');
       await card.getByText(seeded.license!).waitFor({ timeout: 20000 });
       await page.getByText(/^预计接您时长\d/).waitFor({ timeout: 20000 });

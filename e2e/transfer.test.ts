@@ -26,9 +26,20 @@ test('an airport drop-off: priced on opening, checked, created with the terminal
         window.__tvq.NavigationService.navigate('OrderDropOff', {
           data: {
             selectedCar: { id: 2, vehicleTypeGroupName: '舒适型', vehicleSeats: 4, imgUrl: '' },
-            start: { latitude: 39.908, longitude: 116.397, name: '天安门', address: '北京市东城区' },
+            start: {
+              latitude: 39.908,
+              longitude: 116.397,
+              name: '天安门',
+              address: '北京市东城区',
+            },
             time: { timeLong, timeStr: '出发时间' },
-            station: { id: 'ap-2', airportName: '首都国际机场T3航站楼', waitCarAddress: 'T3航站楼网约车候车区', lng: 116.614, lat: 40.053 },
+            station: {
+              id: 'ap-2',
+              airportName: '首都国际机场T3航站楼',
+              waitCarAddress: 'T3航站楼网约车候车区',
+              lng: 116.614,
+              lat: 40.053,
+            },
             city: { id: '1', cityName: '北京' },
           },
         });

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { STARTED_BEFORE, startHarness, topRoute, until, waitForRoute, type Harness } from './harness';
+import {
+  STARTED_BEFORE,
+  startHarness,
+  topRoute,
+  until,
+  waitForRoute,
+  type Harness,
+} from './harness';
 import { openFromDrawer, startSignedIn } from './flows';
 
 let h: Harness;
@@ -23,7 +30,8 @@ async function openOrders(page: Page) {
   await page.getByText('全部订单').waitFor();
 }
 
-const pagesAsked = async () => (await h.requests(ORDERS_PATH)).map(r => (r.body as { pageNum?: unknown }).pageNum);
+const pagesAsked = async () =>
+  (await h.requests(ORDERS_PATH)).map(r => (r.body as { pageNum?: unknown }).pageNum);
 
 /** Waits for one of the detail screens on top; gives the order number of the row it was opened with. */
 async function openedDetailOrderNo(page: Page): Promise<string | undefined> {
@@ -40,7 +48,8 @@ async function openedDetailOrderNo(page: Page): Promise<string | undefined> {
   return data?.orderNo;
 }
 
-const orderNoOf = async (card: Locator) => ((await card.getByText(/^订单号：/).textContent()) ?? '').replace('订单号：', '').trim();
+const orderNoOf = async (card: Locator) =>
+  ((await card.getByText(/^订单号：/).textContent()) ?? '').replace('订单号：', '').trim();
 
 test('from the drawer "我的行程" lists the trips; a card opens its detail with the row, and back reloads page 1', () =>
   h.withApp(
@@ -55,7 +64,10 @@ test('from the drawer "我的行程" lists the trips; a card opens its detail wi
       assert.deepEqual(await pagesAsked(), [1]);
 
       // Tap the card's service line, away from the contract link.
-      await first.getByText(/接送机|接送站|城际旅行|包车|城际捎货/).first().click();
+      await first
+        .getByText(/接送机|接送站|城际旅行|包车|城际捎货/)
+        .first()
+        .click();
       assert.equal(await openedDetailOrderNo(page), orderNo);
 
       await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
@@ -78,7 +90,9 @@ test('"合同" on a card opens the contract of that order, fetched with a valid 
       const orderNo = numberText.replace('订单号：', '').trim();
       await card.getByText('合同', { exact: true }).click();
       await waitForRoute(page, 'PdfView');
-      await page.locator('iframe[src^="data:application/pdf;base64,"]').waitFor({ state: 'attached' });
+      await page
+        .locator('iframe[src^="data:application/pdf;base64,"]')
+        .waitFor({ state: 'attached' });
       const [request] = await h.requests('/app/cityOrder/getConstract');
       assert.equal(request.status, 200);
       assert.equal(request.signatureValid, true);
@@ -98,13 +112,19 @@ test('the "行程" button on Home lists the trips still to take as the service d
       await cards.first().waitFor();
       const shown = await Promise.all((await cards.all()).map(orderNoOf));
       const answer = (await page.evaluate(() =>
-        window.__tvq.HttpClient.postJson(`${location.origin}/app/myorder/getMyTickets`, { pageNum: 1, pageSize: 500 }),
+        window.__tvq.HttpClient.postJson(`${location.origin}/app/myorder/getMyTickets`, {
+          pageNum: 1,
+          pageSize: 500,
+        }),
       )) as { records: { orderNo: string }[] };
       const tickets = answer.records.map(r => r.orderNo);
       assert.equal(shown[0], tickets[0]);
       assert.deepEqual(shown, tickets.slice(0, shown.length));
 
-      await cards.first().getByText(/^订单号：/).click();
+      await cards
+        .first()
+        .getByText(/^订单号：/)
+        .click();
       assert.equal(await openedDetailOrderNo(page), shown[0]);
       await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
       await waitForRoute(page, 'Tickets');

@@ -32,9 +32,16 @@ declare global {
 }
 
 /** A seeded intercity order of the signed-in passenger in `status`, due at most `maxDue` fen. */
-async function seededIntercity(page: Page, status: number, maxDue = Infinity): Promise<SeededOrder> {
+async function seededIntercity(
+  page: Page,
+  status: number,
+  maxDue = Infinity,
+): Promise<SeededOrder> {
   const found = (await myOrders<SeededOrder>(page)).find(
-    o => o.businessType === 5 && o.status === status && (JSON.parse(o.amountDetail) as { amount: number }).amount <= maxDue,
+    o =>
+      o.businessType === 5 &&
+      o.status === status &&
+      (JSON.parse(o.amountDetail) as { amount: number }).amount <= maxDue,
   );
   assert.ok(found, `no seeded intercity order in status ${status}`);
   return found;
@@ -65,12 +72,17 @@ test('an unpaid intercity order: a wrong pay password, the dialog again, the rig
       const due = (JSON.parse(order.amountDetail) as { amount: number }).amount;
       const screen = await openDetail(page, order);
       await screen.getByTestId('header').getByText('待支付').waitFor();
-      await screen.getByTestId('fee-card').getByText(`${due / 100}元`).waitFor();
+      await screen
+        .getByTestId('fee-card')
+        .getByText(`${due / 100}元`)
+        .waitFor();
       assert.deepEqual(
-        (await h.requests('/app/myorder/getOrder')).map(r => [r.body, r.ret]).map(([b, ret]) => {
-          const { orderNo, businessType } = b as Record<string, unknown>;
-          return [orderNo, businessType, ret];
-        }),
+        (await h.requests('/app/myorder/getOrder'))
+          .map(r => [r.body, r.ret])
+          .map(([b, ret]) => {
+            const { orderNo, businessType } = b as Record<string, unknown>;
+            return [orderNo, businessType, ret];
+          }),
         [[order.orderNo, 5, 0]],
       );
 
@@ -87,12 +99,33 @@ test('an unpaid intercity order: a wrong pay password, the dialog again, the rig
       const pays = await h.requests('/app/order/pay');
       assert.deepEqual(
         pays.map(r => {
-          const { orderNo, orderType, payType, payAmount, password } = r.body as Record<string, unknown>;
+          const { orderNo, orderType, payType, payAmount, password } = r.body as Record<
+            string,
+            unknown
+          >;
           return [{ orderNo, orderType, payType, payAmount, password }, r.ret];
         }),
         [
-          [{ orderNo: order.orderNo, orderType: 5, payType: 10, payAmount: due, password: md5('000000') }, 1],
-          [{ orderNo: order.orderNo, orderType: 5, payType: 10, payAmount: due, password: md5(PAY_PASSWORD) }, 0],
+          [
+            {
+              orderNo: order.orderNo,
+              orderType: 5,
+              payType: 10,
+              payAmount: due,
+              password: md5('000000'),
+            },
+            1,
+          ],
+          [
+            {
+              orderNo: order.orderNo,
+              orderType: 5,
+              payType: 10,
+              payAmount: due,
+              password: md5(PAY_PASSWORD),
+            },
+            0,
+          ],
         ],
       );
       assert.deepEqual(await stackOf(page), ['Home', 'PaySuccess']);

@@ -26,7 +26,9 @@ interface PaymentSim {
 
 /** How often the coupon list asked page 1 (a short list may also ask page 2 at its end). */
 const firstPages = async () =>
-  (await h.requests('/app/coupon/getCouponList')).filter(r => (r.body as { pageNum?: unknown }).pageNum === 1).length;
+  (await h.requests('/app/coupon/getCouponList')).filter(
+    r => (r.body as { pageNum?: unknown }).pageNum === 1,
+  ).length;
 
 const balanceText = (page: Page) => page.getByTestId('balance-total').textContent();
 
@@ -37,7 +39,11 @@ test('from the drawer "我的钱包": a paid WeChat top-up of the 100 tile reloa
       await openFromDrawer(page, '我的钱包', 'Account');
       await page.getByTestId('recharge-tile-1').getByText('充100送10').waitFor();
       await page.getByTestId('balance-total').filter({ hasText: /^215$/ }).waitFor();
-      await page.evaluate(() => (window as unknown as { __tvqPayment: PaymentSim }).__tvqPayment.setResults({ wechat: { errCode: 0 } }));
+      await page.evaluate(() =>
+        (window as unknown as { __tvqPayment: PaymentSim }).__tvqPayment.setResults({
+          wechat: { errCode: 0 },
+        }),
+      );
 
       await page.getByTestId('recharge-tile-1').click();
       await page.getByText('共计：100元').waitFor();
@@ -47,11 +53,21 @@ test('from the drawer "我的钱包": a paid WeChat top-up of the 100 tile reloa
 
       const [paid] = await h.requests(PAY_PATH);
       assert.equal(paid.signatureValid, true);
-      assert.deepEqual(Object.keys(paid.body as object), ['spId', 'totalFee', 'payType', 'time', 'sign']);
+      assert.deepEqual(Object.keys(paid.body as object), [
+        'spId',
+        'totalFee',
+        'payType',
+        'time',
+        'sign',
+      ]);
       const { totalFee, payType } = paid.body as Record<string, unknown>;
       assert.deepEqual([totalFee, payType], [10000, 3]);
       assert.deepEqual(
-        (await page.evaluate(() => (window as unknown as { __tvqPayment: PaymentSim }).__tvqPayment.getPayments())).map(p => p.method),
+        (
+          await page.evaluate(() =>
+            (window as unknown as { __tvqPayment: PaymentSim }).__tvqPayment.getPayments(),
+          )
+        ).map(p => p.method),
         ['wechat'],
       );
       assert.equal((await h.requests(BALANCE_PATH)).length, 2);
@@ -61,7 +77,10 @@ test('from the drawer "我的钱包": a paid WeChat top-up of the 100 tile reloa
       const rows = page.getByTestId('statement-row');
       await rows.first().waitFor();
       // The newest movements come first: the gift, then the top-up itself.
-      assert.match((await rows.nth(0).textContent()) ?? '', /^充值赠送\d{4}-\d\d-\d\d \d\d:\d\d\+10$/);
+      assert.match(
+        (await rows.nth(0).textContent()) ?? '',
+        /^充值赠送\d{4}-\d\d-\d\d \d\d:\d\d\+10$/,
+      );
       assert.match((await rows.nth(1).textContent()) ?? '', /^充值\d{4}-\d\d-\d\d \d\d:\d\d\+100$/);
     },
     { storage: STARTED_BEFORE },
@@ -74,11 +93,19 @@ test('an Alipay top-up the passenger cancels reloads nothing', () =>
       await openFromDrawer(page, '我的钱包', 'Account');
       await page.getByTestId('balance-total').filter({ hasText: /^215$/ }).waitFor();
       await page.getByTestId('recharge-tile-1').getByText('充100送10').waitFor();
-      await page.evaluate(() => (window as unknown as { __tvqPayment: PaymentSim }).__tvqPayment.setResults({ alipay: { resultStatus: '6001' } }));
+      await page.evaluate(() =>
+        (window as unknown as { __tvqPayment: PaymentSim }).__tvqPayment.setResults({
+          alipay: { resultStatus: '6001' },
+        }),
+      );
       await page.getByText('支付宝支付').click();
       await page.getByText('立即充值').click();
       await until(async () => (await h.requests(PAY_PATH)).length >= 1, 'the top-up request');
-      await page.waitForFunction(() => (window as unknown as { __tvqPayment: PaymentSim }).__tvqPayment.getPayments().length === 1);
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { __tvqPayment: PaymentSim }).__tvqPayment.getPayments().length ===
+          1,
+      );
       await page.waitForTimeout(300);
       assert.equal(((await h.requests(PAY_PATH))[0].body as { payType: number }).payType, 2);
       assert.equal((await h.requests(BALANCE_PATH)).length, 1);

@@ -43,8 +43,21 @@ function envWith(settings) {
 }
 
 function bundleArgs(platform, bundle) {
-  return ['bundle', '--platform', platform, '--dev', 'false', '--minify', 'true', '--entry-file', 'index.js',
-    '--bundle-output', bundle, '--assets-dest', path.join(out, `assets-${platform}`)];
+  return [
+    'bundle',
+    '--platform',
+    platform,
+    '--dev',
+    'false',
+    '--minify',
+    'true',
+    '--entry-file',
+    'index.js',
+    '--bundle-output',
+    bundle,
+    '--assets-dest',
+    path.join(out, `assets-${platform}`),
+  ];
 }
 
 function timed(label, run) {
@@ -72,23 +85,36 @@ timed('release bundles', () => {
   });
 });
 for (const platform of platforms) {
-  console.log(`bundle ${platform}: ${statSync(path.join(out, `index.${platform}.bundle`)).size} bytes`);
+  console.log(
+    `bundle ${platform}: ${statSync(path.join(out, `index.${platform}.bundle`)).size} bytes`,
+  );
 }
 
 // 2. Hermes compiles the android one.
 const hermesDir = path.dirname(require.resolve('hermes-compiler/package.json'));
 const osDir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
-const hermesc = path.join(hermesDir, 'hermesc', osDir, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
+const hermesc = path.join(
+  hermesDir,
+  'hermesc',
+  osDir,
+  process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
+);
 const hbc = path.join(out, 'index.android.hbc');
 timed('hermesc', () =>
-  execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-out', hbc, path.join(out, 'index.android.bundle')], { stdio: 'inherit' }),
+  execFileSync(
+    hermesc,
+    ['-emit-binary', '-O', '-w', '-out', hbc, path.join(out, 'index.android.bundle')],
+    { stdio: 'inherit' },
+  ),
 );
 console.log(`hermes android: ${statSync(hbc).size} bytes`);
 
 // 3. What must not be inside, and what must (so the search is known to see through the minifier,
 //    which writes other than ASCII characters as \u escapes).
-const escaped = text => text.replace(/[^ -~]/g, c => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
-const found = (source, text) => source.includes(text) || source.toLowerCase().includes(escaped(text).toLowerCase());
+const escaped = text =>
+  text.replace(/[^ -~]/g, c => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+const found = (source, text) =>
+  source.includes(text) || source.toLowerCase().includes(escaped(text).toLowerCase());
 
 function simulatorExports() {
   const names = new Set();
@@ -99,7 +125,8 @@ function simulatorExports() {
     for (const file of readdirSync(full)) {
       if (!/^(simulator|\w*Simulator)\.tsx?$/.test(file)) continue;
       const text = readFileSync(path.join(full, file), 'utf8');
-      for (const match of text.matchAll(/^export (?:const|function|class) (\w+)/gm)) names.add(match[1]);
+      for (const match of text.matchAll(/^export (?:const|function|class) (\w+)/gm))
+        names.add(match[1]);
     }
   }
   return [...names];
@@ -112,23 +139,38 @@ function fixturePlaces() {
 
 const simulators = simulatorExports();
 const places = fixturePlaces();
-if (!simulators.includes('paymentSimulator') || simulators.length < 8 || !places.includes('天安门')) {
-  throw new Error(`bundle check found too few names to look for: ${simulators.join(', ')} / ${places.length} places`);
+if (
+  !simulators.includes('paymentSimulator') ||
+  simulators.length < 8 ||
+  !places.includes('天安门')
+) {
+  throw new Error(
+    `bundle check found too few names to look for: ${simulators.join(', ')} / ${places.length} places`,
+  );
 }
 // The development banner's own text too: the banner is for development builds only.
 const forbidden = ['TvqDevK', '127.0.0.1', '/__dev/', '原生模块缺失', ...simulators, ...places];
-const required = ['https://service.invalid', 'NotReal', '地图暂不可用', '支付组件不可用，请稍后在订单中支付'];
+const required = [
+  'https://service.invalid',
+  'NotReal',
+  '地图暂不可用',
+  '支付组件不可用，请稍后在订单中支付',
+];
 // The socket library's own help text, printed when no WebSocket exists, names a loopback host in
 // its usage sample; it is no address of ours, so that one sample is blanked before the search.
 const LIBRARY_SAMPLE = 'host: \\"127.0.0.1:1999\\"';
 for (const platform of platforms) {
-  const source = readFileSync(path.join(out, `index.${platform}.bundle`), 'utf8').split(LIBRARY_SAMPLE).join('');
+  const source = readFileSync(path.join(out, `index.${platform}.bundle`), 'utf8')
+    .split(LIBRARY_SAMPLE)
+    .join('');
   const inside = forbidden.filter(text => found(source, text));
   const absent = required.filter(text => !found(source, text));
   if (inside.length > 0) failures.push(`${platform} release bundle contains ${inside.join(', ')}`);
   if (absent.length > 0) failures.push(`${platform} release bundle lacks ${absent.join(', ')}`);
 }
-console.log(`searched both bundles for ${forbidden.length} names (${simulators.length} simulator exports, ${places.length} fixture places)`);
+console.log(
+  `searched both bundles for ${forbidden.length} names (${simulators.length} simulator exports, ${places.length} fixture places)`,
+);
 
 // 4. A release bundle without a setting stops at build time, naming it.
 timed('missing setting', () => {
@@ -142,14 +184,20 @@ timed('missing setting', () => {
   const text = run.stdout + run.stderr;
   if (run.status === 0) {
     failures.push('a release bundle without TVQ_MCH_ID and TVQ_CHAT_SOCKET was built');
-  } else if (!text.includes('A release bundle needs every setting; missing: TVQ_MCH_ID, TVQ_CHAT_SOCKET')) {
-    failures.push(`a release bundle without settings failed for another reason:\n${text.slice(-2000)}`);
+  } else if (
+    !text.includes('A release bundle needs every setting; missing: TVQ_MCH_ID, TVQ_CHAT_SOCKET')
+  ) {
+    failures.push(
+      `a release bundle without settings failed for another reason:\n${text.slice(-2000)}`,
+    );
   }
 });
 
 // 5. The CLI finds both native projects and autolinks the libraries.
 timed('react-native config', () => {
-  const config = JSON.parse(execFileSync(cli, ['config'], { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 }));
+  const config = JSON.parse(
+    execFileSync(cli, ['config'], { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 }),
+  );
   const android = config.project?.android;
   const ios = config.project?.ios;
   if (!android?.sourceDir?.endsWith('android') || android.packageName !== 'com.tavolinq') {
@@ -158,11 +206,19 @@ timed('react-native config', () => {
   if (!ios?.sourceDir?.endsWith('ios') || ios.xcodeProject?.name !== 'Tavolinq.xcodeproj') {
     failures.push(`ios project not found as expected: ${JSON.stringify(ios)}`);
   }
-  const libraries = ['react-native-image-crop-picker', 'react-native-pdf', 'react-native-blob-util', 'react-native-webview',
-    'react-native-svg', 'react-native-keychain', '@react-native-async-storage/async-storage'];
+  const libraries = [
+    'react-native-image-crop-picker',
+    'react-native-pdf',
+    'react-native-blob-util',
+    'react-native-webview',
+    'react-native-svg',
+    'react-native-keychain',
+    '@react-native-async-storage/async-storage',
+  ];
   for (const name of libraries) {
     const platformsOf = config.dependencies?.[name]?.platforms;
-    if (!platformsOf?.android || !platformsOf?.ios) failures.push(`${name} is not a native dependency of both projects`);
+    if (!platformsOf?.android || !platformsOf?.ios)
+      failures.push(`${name} is not a native dependency of both projects`);
   }
 });
 

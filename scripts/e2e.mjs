@@ -13,14 +13,16 @@ function installChromium() {
   const hasSudo = !asRoot && spawnSync('sudo', ['-n', 'true'], { stdio: 'ignore' }).status === 0;
   const hasApt = spawnSync('apt-get', ['--version'], { stdio: 'ignore' }).status === 0;
   if (!hasApt || (!asRoot && !hasSudo)) return false;
-  const run = (args) => {
+  const run = args => {
     const [cmd, rest] = asRoot ? [args[0], args.slice(1)] : ['sudo', ['-n', ...args]];
-    return spawnSync(cmd, rest, {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    }).status === 0;
+    return (
+      spawnSync(cmd, rest, {
+        stdio: 'inherit',
+        env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+      }).status === 0
+    );
   };
-  console.log('Chromium is missing: installing Debian\'s chromium with apt-get.');
+  console.log("Chromium is missing: installing Debian's chromium with apt-get.");
   return run(['apt-get', 'update']) && run(['apt-get', 'install', '-y', 'chromium']);
 }
 
@@ -44,12 +46,13 @@ if (!existsSync(path.join(root, 'dist', 'index.html'))) {
 // Test files named on the command line run alone; every other argument goes to the test runner.
 const named = process.argv.slice(2).filter(arg => arg.endsWith('.test.ts'));
 const runnerArgs = process.argv.slice(2).filter(arg => !arg.endsWith('.test.ts'));
-const files = named.length > 0
-  ? named
-  : readdirSync(path.join(root, 'e2e'))
-    .filter(name => name.endsWith('.test.ts'))
-    .sort()
-    .map(name => path.join('e2e', name));
+const files =
+  named.length > 0
+    ? named
+    : readdirSync(path.join(root, 'e2e'))
+        .filter(name => name.endsWith('.test.ts'))
+        .sort()
+        .map(name => path.join('e2e', name));
 
 const result = spawnSync(
   process.execPath,

@@ -21,4 +21,8 @@ export interface WaitForHttpOptions {
 }
 
 /** Resolves once `url` answers any HTTP status; rejects when `child` exits first or the time runs out. */
-export function waitForHttp(url: string, child: ChildProcess, options?: WaitForHttpOptions): Promise<void>;
+export function waitForHttp(
+  url: string,
+  child: ChildProcess,
+  options?: WaitForHttpOptions,
+): Promise<void>;

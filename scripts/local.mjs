@@ -59,7 +59,11 @@ export async function freePort(wanted) {
  * Resolves once `url` answers any HTTP status; rejects when `child` exits first or the time runs out.
  * `name` says what is waited for in the errors, `output` adds what the child printed.
  */
-export function waitForHttp(url, child, { name = url, output = () => '', timeoutMs = 60000, intervalMs = 200 } = {}) {
+export function waitForHttp(
+  url,
+  child,
+  { name = url, output = () => '', timeoutMs = 60000, intervalMs = 200 } = {},
+) {
   const deadline = Date.now() + timeoutMs;
   const printed = () => {
     const text = output();
@@ -77,7 +81,8 @@ export function waitForHttp(url, child, { name = url, output = () => '', timeout
           resolve();
         })
         .on('error', () => {
-          if (Date.now() > deadline) reject(new Error(`${name} did not answer within ${timeoutMs} ms${printed()}`));
+          if (Date.now() > deadline)
+            reject(new Error(`${name} did not answer within ${timeoutMs} ms${printed()}`));
           else setTimeout(attempt, intervalMs);
         });
     };

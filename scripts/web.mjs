@@ -11,12 +11,20 @@ const webPort = await freePort(Number(process.env.WEB_PORT ?? 5173));
 const env = { ...process.env, DEV_SERVICE_PORT: String(devServicePort) };
 
 const children = [
-  spawn(process.execPath, ['--import', 'tsx', 'dev-service/main.ts'], { cwd: root, env, stdio: 'inherit' }),
-  spawn(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), '--port', String(webPort), '--strictPort'], {
+  spawn(process.execPath, ['--import', 'tsx', 'dev-service/main.ts'], {
     cwd: root,
     env,
     stdio: 'inherit',
   }),
+  spawn(
+    process.execPath,
+    [path.join(root, 'node_modules/vite/bin/vite.js'), '--port', String(webPort), '--strictPort'],
+    {
+      cwd: root,
+      env,
+      stdio: 'inherit',
+    },
+  ),
 ];
 
 let stopping = false;
@@ -42,7 +50,9 @@ function stopAll(code) {
 for (const child of children) {
   child.on('exit', (code, signal) => {
     if (!stopping) {
-      console.error(`\n${child.spawnargs.slice(1, 3).join(' ')} stopped (${signal ?? code}); stopping the other one.`);
+      console.error(
+        `\n${child.spawnargs.slice(1, 3).join(' ')} stopped (${signal ?? code}); stopping the other one.`,
+      );
       stopAll(code || 1);
     }
   });
@@ -53,8 +63,12 @@ process.on('SIGTERM', () => stopAll(0));
 try {
   await waitForHttp(`http://${HOST}:${devServicePort}/tvlq/static/useAgreement.html`, children[0]);
   await waitForHttp(`http://${HOST}:${webPort}/`, children[1]);
-  console.log(`\n  岚栖旅行 is running. Open http://${HOST}:${webPort}/ in a browser (Ctrl-C stops it).`);
-  console.log(`  dev-service answers on http://${HOST}:${devServicePort} (its SMS code is printed above).\n`);
+  console.log(
+    `\n  岚栖旅行 is running. Open http://${HOST}:${webPort}/ in a browser (Ctrl-C stops it).`,
+  );
+  console.log(
+    `  dev-service answers on http://${HOST}:${devServicePort} (its SMS code is printed above).\n`,
+  );
 } catch (error) {
   console.error(error.message);
   stopAll(1);

@@ -25,7 +25,11 @@ const hook = {
 // A web-only route, outside RouteParams: the app never opens it, browser tests open it by name.
 // It loads when first opened, as the screens do, so it stays out of the first chunk.
 const transferTab = lazyScreen(() => import('../src/pages/transfer/JieSongTab'));
-routes.TransferTabPage = { screen: transferTab.Screen, preload: transferTab.preload, navigationOptions: { title: '接送服务' } };
+routes.TransferTabPage = {
+  screen: transferTab.Screen,
+  preload: transferTab.preload,
+  navigationOptions: { title: '接送服务' },
+};
 
 AppRegistry.registerComponent(AppConfig.name, () => AppRoot);
 AppRegistry.runApplication(AppConfig.name, { rootTag: document.getElementById('root') });

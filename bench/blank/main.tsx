@@ -10,7 +10,9 @@ function Blank() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
 
 AppRegistry.registerComponent('Blank', () => Blank);
 AppRegistry.runApplication('Blank', { rootTag: document.getElementById('root') });

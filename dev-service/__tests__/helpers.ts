@@ -24,7 +24,13 @@ export function request(
         res.on('end', () => {
           const body = Buffer.concat(chunks);
           const text = body.toString('utf8');
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, body, json: () => JSON.parse(text) });
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            text,
+            body,
+            json: () => JSON.parse(text),
+          });
         });
       },
     );
@@ -34,13 +40,22 @@ export function request(
 }
 
 /** A body signed the way the app signs it: caller's fields, then spId, time, sign. */
-export function signedBody(fields: Record<string, unknown>, suffix = 'TvqDevK', time = '20240105083009') {
+export function signedBody(
+  fields: Record<string, unknown>,
+  suffix = 'TvqDevK',
+  time = '20240105083009',
+) {
   const withIds: Record<string, unknown> = { ...fields, spId: '00001', time };
   withIds.sign = makeSign(withIds, suffix);
   return withIds;
 }
 
-export function postJson(base: string, path: string, body: unknown, headers: Record<string, string> = {}) {
+export function postJson(
+  base: string,
+  path: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+) {
   return request(base, path, {
     body: typeof body === 'string' ? body : JSON.stringify(body),
     headers: { 'Content-Type': 'application/json', ...headers },

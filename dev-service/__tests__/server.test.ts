@@ -46,7 +46,15 @@ const testEndpoints: EndpointDef[] = [
     handle: ({ files, body, storeFile }) => {
       const file = files?.[0];
       if (!file || !storeFile) return { refuse: '没有文件' };
-      return { content: { address: storeFile(file), field: file.field, filename: file.filename, mime: file.mime, note: body.note ?? null } };
+      return {
+        content: {
+          address: storeFile(file),
+          field: file.field,
+          filename: file.filename,
+          mime: file.mime,
+          note: body.note ?? null,
+        },
+      };
     },
   },
 ];
@@ -57,7 +65,12 @@ let uploadDir: string;
 
 beforeAll(async () => {
   uploadDir = mkdtempSync(path.join(os.tmpdir(), 'dev-service-uploads-'));
-  service = await createDevService({ port: 0, signSuffix: 'TvqDevK', uploadDir, endpoints: [...endpoints, ...testEndpoints] });
+  service = await createDevService({
+    port: 0,
+    signSuffix: 'TvqDevK',
+    uploadDir,
+    endpoints: [...endpoints, ...testEndpoints],
+  });
   base = service.url;
 });
 
@@ -89,7 +102,11 @@ describe('signed requests', () => {
   test.each([
     ['no sign', { spId: '00001', time: '20240105083009' }, '签名错误'],
     ['a wrong sign', { ...signedBody({}), sign: '0'.repeat(32) }, '签名错误'],
-    ['a field changed after signing', { ...signedBody({ phone: '13800138000' }), phone: '13900139000' }, '签名错误'],
+    [
+      'a field changed after signing',
+      { ...signedBody({ phone: '13800138000' }), phone: '13900139000' },
+      '签名错误',
+    ],
     ['a sign made with another suffix', signedBody({}, 'OtherKy'), '签名错误'],
     ['another service provider', { ...signedBody({}), spId: '00002' }, '服务商编号错误'],
   ])('%s is refused with ret != 0', async (_name, body, msg) => {
@@ -101,14 +118,23 @@ describe('signed requests', () => {
   });
 
   test('unsigned members (objects, lists, booleans) arrive but do not change the signature', async () => {
-    const fields = { pageNum: 1, pageSize: 10, entity: { amount: 100, businessType: 5 }, addFeeIdS: [3, 4], flag: true };
+    const fields = {
+      pageNum: 1,
+      pageSize: 10,
+      entity: { amount: 100, businessType: 5 },
+      addFeeIdS: [3, 4],
+      flag: true,
+    };
     const answer = await postJson(base, '/app/test/echo', signedBody(fields));
     expect(answer.json()).toMatchObject({ ret: 0, content: fields });
   });
 
   test('an endpoint that takes no time accepts a body signed over orderNo and spId only', async () => {
     const fields = { orderNo: 'A1', spId: '00001' };
-    const answer = await postJson(base, '/app/test/pdf', { ...fields, sign: makeSign(fields, 'TvqDevK') });
+    const answer = await postJson(base, '/app/test/pdf', {
+      ...fields,
+      sign: makeSign(fields, 'TvqDevK'),
+    });
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toBe('application/pdf');
     expect(answer.text).toBe('%PDF-1.4 test');
@@ -118,13 +144,23 @@ describe('signed requests', () => {
     ['/app/test/refuse', 7, '余额不足'],
     ['/app/test/refuseDefault', 1, '不可以'],
   ])('a refusal of %s answers its ret and message', async (endpoint, ret, msg) => {
-    expect((await postJson(base, endpoint, signedBody({}))).json()).toEqual({ ret, msg, content: null });
+    expect((await postJson(base, endpoint, signedBody({}))).json()).toEqual({
+      ret,
+      msg,
+      content: null,
+    });
   });
 });
 
 test('two endpoints with one path stop the start', async () => {
-  const twice: EndpointDef = { path: '/app/test/twice', auth: false, handle: () => ({ content: null }) };
-  await expect(createDevService({ port: 0, endpoints: [twice, { ...twice }] })).rejects.toThrow('/app/test/twice is defined twice');
+  const twice: EndpointDef = {
+    path: '/app/test/twice',
+    auth: false,
+    handle: () => ({ content: null }),
+  };
+  await expect(createDevService({ port: 0, endpoints: [twice, { ...twice }] })).rejects.toThrow(
+    '/app/test/twice is defined twice',
+  );
 });
 
 test('the registry defines every path once', async () => {
@@ -138,34 +174,51 @@ describe('sessions', () => {
     expect(anonymous.status).toBe(401);
     const cookie = anonymous.headers['set-cookie']?.[0] as string;
     // A known but signed-out session is no better.
-    expect((await postJson(base, '/app/user/getUserInfo', signedBody({}), { Cookie: cookie })).status).toBe(401);
+    expect(
+      (await postJson(base, '/app/user/getUserInfo', signedBody({}), { Cookie: cookie })).status,
+    ).toBe(401);
   });
 
   test('sign-in gives a fresh session id; the whole set-cookie text sent back as Cookie signs the user in', async () => {
     const first = await postJson(base, '/app/init/getServicePhone', signedBody({}));
     const anonymousCookie = first.headers['set-cookie']?.[0] as string;
-    const login = await postJson(base, '/app/test/login', signedBody({ phone: '13800138000', code: DEV_SMS_CODE }), {
-      Cookie: anonymousCookie,
-    });
+    const login = await postJson(
+      base,
+      '/app/test/login',
+      signedBody({ phone: '13800138000', code: DEV_SMS_CODE }),
+      {
+        Cookie: anonymousCookie,
+      },
+    );
     const signedInCookie = login.headers['set-cookie']?.[0] as string;
     expect(sessionIdFromCookie(signedInCookie)).not.toBe(sessionIdFromCookie(anonymousCookie));
 
-    const user = await postJson(base, '/app/user/getUserInfo', signedBody({}), { Cookie: signedInCookie });
+    const user = await postJson(base, '/app/user/getUserInfo', signedBody({}), {
+      Cookie: signedInCookie,
+    });
     expect(user.status).toBe(200);
-    expect(user.json().content).toMatchObject({ userInfo: { phone: '13800138000', id: expect.any(Number) } });
+    expect(user.json().content).toMatchObject({
+      userInfo: { phone: '13800138000', id: expect.any(Number) },
+    });
     // A known session gets no new cookie.
     expect(user.headers['set-cookie']).toBeUndefined();
     // The id from before sign-in no longer names the signed-in session.
-    expect((await postJson(base, '/app/user/getUserInfo', signedBody({}), { Cookie: anonymousCookie })).status).toBe(401);
+    expect(
+      (await postJson(base, '/app/user/getUserInfo', signedBody({}), { Cookie: anonymousCookie }))
+        .status,
+    ).toBe(401);
   });
 
   test('the same phone signing in again finds the same user', async () => {
     const a = await signIn('13700137000');
     const b = await signIn('13700137000');
     const idOf = async (cookie: string) =>
-      ((await postJson(base, '/app/user/getUserInfo', signedBody({}), { Cookie: cookie })).json().content as {
-        userInfo: { id: number };
-      }).userInfo.id;
+      (
+        (await postJson(base, '/app/user/getUserInfo', signedBody({}), { Cookie: cookie })).json()
+          .content as {
+          userInfo: { id: number };
+        }
+      ).userInfo.id;
     expect(await idOf(a)).toBe(await idOf(b));
   });
 
@@ -187,13 +240,18 @@ describe('malformed requests', () => {
     ['JSON null', 'null'],
     ['a JSON text', '"hello"'],
     ['an empty body', ''],
-  ])('%s is answered ret != 0 "请求格式错误" and the service keeps running', async (_name, body) => {
-    const answer = await postJson(base, '/app/test/echo', body);
-    expect(answer.status).toBe(200);
-    expect(answer.json()).toMatchObject({ ret: expect.any(Number), msg: '请求格式错误' });
-    expect(answer.json().ret).not.toBe(0);
-    expect((await postJson(base, '/app/init/getServicePhone', signedBody({}))).json().ret).toBe(0);
-  });
+  ])(
+    '%s is answered ret != 0 "请求格式错误" and the service keeps running',
+    async (_name, body) => {
+      const answer = await postJson(base, '/app/test/echo', body);
+      expect(answer.status).toBe(200);
+      expect(answer.json()).toMatchObject({ ret: expect.any(Number), msg: '请求格式错误' });
+      expect(answer.json().ret).not.toBe(0);
+      expect((await postJson(base, '/app/init/getServicePhone', signedBody({}))).json().ret).toBe(
+        0,
+      );
+    },
+  );
 
   test('a body over the limit is refused with 413', async () => {
     const huge = JSON.stringify({ ...signedBody({}), pad: 'x'.repeat(2 * 1024 * 1024) });
@@ -229,8 +287,19 @@ describe('fault controls', () => {
   test.each([
     ['HTTP 500', { status: 500 }, 500, (text: string) => expect(() => JSON.parse(text)).toThrow()],
     ['HTTP 401', { status: 401 }, 401, () => undefined],
-    ['a non-JSON body', { body: '<html>oops</html>' }, 200, (text: string) => expect(text).toBe('<html>oops</html>')],
-    ['ret != 0', { ret: 30, msg: '系统繁忙' }, 200, (text: string) => expect(JSON.parse(text)).toEqual({ ret: 30, msg: '系统繁忙', content: null })],
+    [
+      'a non-JSON body',
+      { body: '<html>oops</html>' },
+      200,
+      (text: string) => expect(text).toBe('<html>oops</html>'),
+    ],
+    [
+      'ret != 0',
+      { ret: 30, msg: '系统繁忙' },
+      200,
+      (text: string) =>
+        expect(JSON.parse(text)).toEqual({ ret: 30, msg: '系统繁忙', content: null }),
+    ],
   ])('%s applies once, then answers are normal again', async (_name, spec, status, checkBody) => {
     await fault({ path: '/app/init/getServicePhone', ...spec });
     const faulty = await postJson(base, '/app/init/getServicePhone', signedBody({}));
@@ -262,7 +331,9 @@ describe('fault controls', () => {
     expect((await postJson(base, '/__dev/reset', {})).status).toBe(200);
     expect(hook).toHaveBeenCalledTimes(1);
     expect(service.state.requests).toHaveLength(0);
-    expect((await postJson(base, '/app/user/getUserInfo', signedBody({}), { Cookie: cookie })).status).toBe(401);
+    expect(
+      (await postJson(base, '/app/user/getUserInfo', signedBody({}), { Cookie: cookie })).status,
+    ).toBe(401);
   });
 
   test.each([
@@ -276,7 +347,10 @@ describe('fault controls', () => {
   });
 
   test('control requests must be JSON', async () => {
-    const answer = await request(base, '/__dev/reset', { body: 'x=1', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+    const answer = await request(base, '/__dev/reset', {
+      body: 'x=1',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
     expect(answer.status).toBe(415);
   });
 
@@ -288,10 +362,23 @@ describe('fault controls', () => {
     const answer = await request(base, '/__dev/requests?path=/app/test/echo', { method: 'GET' });
     const recorded = JSON.parse(answer.text);
     expect(recorded).toEqual([
-      expect.objectContaining({ path: '/app/test/echo', body, status: 200, ret: 0, signatureValid: true }),
-      expect.objectContaining({ path: '/app/test/echo', signatureValid: false, ret: expect.any(Number) }),
+      expect.objectContaining({
+        path: '/app/test/echo',
+        body,
+        status: 200,
+        ret: 0,
+        signatureValid: true,
+      }),
+      expect.objectContaining({
+        path: '/app/test/echo',
+        signatureValid: false,
+        ret: expect.any(Number),
+      }),
     ]);
-    expect(recorded[0].headers).toMatchObject({ apptype: 'android', cookie: expect.stringMatching(/^JSESSIONID=<hidden>/) });
+    expect(recorded[0].headers).toMatchObject({
+      apptype: 'android',
+      cookie: expect.stringMatching(/^JSESSIONID=<hidden>/),
+    });
     expect(answer.text).not.toContain(sessionIdFromCookie(cookie));
   });
 
@@ -326,25 +413,35 @@ describe('uploads', () => {
   test.each([
     ['with the boundary in the content type', 'multipart/form-data; boundary=XyZ123'],
     ['with a bare "multipart/form-data" content type', 'multipart/form-data'],
-  ])('an unsigned multipart upload arrives %s; the stored file is served back', async (_name, contentType) => {
-    const cookie = await signIn();
-    const answer = await request(base, '/app/test/upload', {
-      body: multipartBody('XyZ123'),
-      headers: { 'Content-Type': contentType, Cookie: cookie },
-    });
-    const { ret, content } = answer.json();
-    expect(ret).toBe(0);
-    expect(content).toMatchObject({ field: 'file', filename: 'file', mime: 'image/jpeg', note: '头像' });
-    const address = (content as { address: string }).address;
-    expect(address).toMatch(/^\/tvlq\/upload\/[0-9a-f]+\.jpg$/);
-    const picture = await request(base, address, { method: 'GET' });
-    expect(picture.headers['content-type']).toBe('image/jpeg');
-    expect([...picture.body]).toEqual([0xff, 0xd8, 0xff, 0x00, 0x0d, 0x0a, 0x2d, 0x2d, 0xd9]);
-  });
+  ])(
+    'an unsigned multipart upload arrives %s; the stored file is served back',
+    async (_name, contentType) => {
+      const cookie = await signIn();
+      const answer = await request(base, '/app/test/upload', {
+        body: multipartBody('XyZ123'),
+        headers: { 'Content-Type': contentType, Cookie: cookie },
+      });
+      const { ret, content } = answer.json();
+      expect(ret).toBe(0);
+      expect(content).toMatchObject({
+        field: 'file',
+        filename: 'file',
+        mime: 'image/jpeg',
+        note: '头像',
+      });
+      const address = (content as { address: string }).address;
+      expect(address).toMatch(/^\/tvlq\/upload\/[0-9a-f]+\.jpg$/);
+      const picture = await request(base, address, { method: 'GET' });
+      expect(picture.headers['content-type']).toBe('image/jpeg');
+      expect([...picture.body]).toEqual([0xff, 0xd8, 0xff, 0x00, 0x0d, 0x0a, 0x2d, 0x2d, 0xd9]);
+    },
+  );
 
   test('an upload without a session answers 401; a broken multipart body is a format error', async () => {
     const headers = { 'Content-Type': 'multipart/form-data; boundary=XyZ123' };
-    expect((await request(base, '/app/test/upload', { body: multipartBody('XyZ123'), headers })).status).toBe(401);
+    expect(
+      (await request(base, '/app/test/upload', { body: multipartBody('XyZ123'), headers })).status,
+    ).toBe(401);
     const cookie = await signIn();
     const broken = await request(base, '/app/test/upload', {
       body: '--XyZ123\r\nno headers here',
@@ -364,7 +461,9 @@ describe('static files', () => {
     'helpCenter.html',
     'shareInvite.html',
   ])('/tvlq/static/%s is a Chinese HTML page', async name => {
-    const answer = await request(base, `/tvlq/static/${name}?srcCustomerId=10001`, { method: 'GET' });
+    const answer = await request(base, `/tvlq/static/${name}?srcCustomerId=10001`, {
+      method: 'GET',
+    });
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(answer.text).toMatch(/<html lang="zh-CN">[\s\S]*<h1>[^<]*[\u4e00-\u9fff]/);

@@ -37,11 +37,18 @@ function checkContact(body: Body): Refusal | null {
 }
 
 function checkEcho(body: Body, fee: FeeResult): Refusal | null {
-  return body.amount === fee.amount && body.miles === fee.miles ? null : { refuse: '订单价格已变化，请重新计价' };
+  return body.amount === fee.amount && body.miles === fee.miles
+    ? null
+    : { refuse: '订单价格已变化，请重新计价' };
 }
 
 /** Adds a new order and answers the CreatedOrder; a WeChat Pay or Alipay order stays unpaid until its notice. */
-function addOrder(account: DevAccount, order: Omit<DevOrder, 'orderNo' | 'status' | 'payStatus'>, payType: number, coupon: DevCoupon | null): EndpointResult {
+function addOrder(
+  account: DevAccount,
+  order: Omit<DevOrder, 'orderNo' | 'status' | 'payStatus'>,
+  payType: number,
+  coupon: DevCoupon | null,
+): EndpointResult {
   if (!PAY_TYPES.includes(payType)) return { refuse: '支付方式不正确' };
   const orderNo = newOrderNo(account, order.businessType, Date.now());
   const due = order.payable > 0;
@@ -50,7 +57,9 @@ function addOrder(account: DevAccount, order: Omit<DevOrder, 'orderNo' | 'status
   account.orders.unshift(created);
   if (!due) return { content: { orderNo, isNeedPay: 0 } };
   if (payType === 10) return { content: { orderNo, isNeedPay: 1 } };
-  return { content: { orderNo, isNeedPay: 1, payInfo: providerPayment(created, order.payable, payType) } };
+  return {
+    content: { orderNo, isNeedPay: 1, payInfo: providerPayment(created, order.payable, payType) },
+  };
 }
 
 function common(body: Body, car: CarType | undefined, couponAmount: number) {
@@ -66,7 +75,12 @@ function common(body: Body, car: CarType | undefined, couponAmount: number) {
     destCityId: body.destCityId === undefined ? String(body.srcCityId) : String(body.destCityId),
     ...(car
       ? {
-          vehicleTypeGroup: { id: car.id, vehicleTypeGroupName: car.vehicleTypeGroupName, vehicleSeats: car.vehicleSeats, imgUrl: car.imgPath },
+          vehicleTypeGroup: {
+            id: car.id,
+            vehicleTypeGroupName: car.vehicleTypeGroupName,
+            vehicleSeats: car.vehicleSeats,
+            imgUrl: car.imgPath,
+          },
           carLevelName: car.vehicleTypeGroupName,
         }
       : {}),
@@ -77,12 +91,28 @@ function common(body: Body, car: CarType | undefined, couponAmount: number) {
   };
 }
 
-function amountDetail(amount: number, couponAmount: number, priceObj: Record<string, string> = {}, insurePrice = 0) {
-  return JSON.stringify({ amount, couponAmount, priceObjStr: JSON.stringify(priceObj), insurePrice });
+function amountDetail(
+  amount: number,
+  couponAmount: number,
+  priceObj: Record<string, string> = {},
+  insurePrice = 0,
+) {
+  return JSON.stringify({
+    amount,
+    couponAmount,
+    priceObjStr: JSON.stringify(priceObj),
+    insurePrice,
+  });
 }
 
 /** What an order priced by a fee request is created with: the fee, its breakdown, the passenger count. */
-function pricedOrder(body: Body, priced: Priced, businessType: number, priceObj: Record<string, string> = {}, insurePrice = 0) {
+function pricedOrder(
+  body: Body,
+  priced: Priced,
+  businessType: number,
+  priceObj: Record<string, string> = {},
+  insurePrice = 0,
+) {
   const { fee } = priced;
   const couponAmount = fee.couponAmount ?? 0;
   return {
@@ -95,9 +125,15 @@ function pricedOrder(body: Body, priced: Priced, businessType: number, priceObj:
   };
 }
 
-const contactOf = (body: Body) => ({ customerName: body.contactName as string, customerPhone: body.contactPhone as string });
+const contactOf = (body: Body) => ({
+  customerName: body.contactName as string,
+  customerPhone: body.contactPhone as string,
+});
 
-const feeEndpoint = (key: 'FEE_CAL' | 'AIR_FEE_CAL' | 'GOODS_FEE_CAL', price: (s: DevSession, b: Body) => Priced | Refusal) =>
+const feeEndpoint = (
+  key: 'FEE_CAL' | 'AIR_FEE_CAL' | 'GOODS_FEE_CAL',
+  price: (s: DevSession, b: Body) => Priced | Refusal,
+) =>
   endpoint(key, { auth: false }, ({ session, body }) => {
     const priced = price(session, body);
     return isRefusal(priced) ? priced : { content: priced.fee };
@@ -106,13 +142,18 @@ const feeEndpoint = (key: 'FEE_CAL' | 'AIR_FEE_CAL' | 'GOODS_FEE_CAL', price: (s
 export const bookingEndpoints: EndpointDef[] = [
   endpoint('ORDER_CHECK', { auth: false }, ({ body }) => {
     const businessType = body.businessType as number;
-    if (!Number.isInteger(businessType) || businessType < 1 || businessType > 7) return { refuse: '业务类型不正确' };
+    if (!Number.isInteger(businessType) || businessType < 1 || businessType > 7)
+      return { refuse: '业务类型不正确' };
     const late = checkStartTime(body.startTime);
     if (late) return late;
     if (body.cityId !== undefined) {
       const city = cityById(body.cityId as string);
       if (!city) return { refuse: '该城市暂未开通服务' };
-      if (typeof body.lng === 'number' && typeof body.lat === 'number' && !insideArea(city.areaPoints, body.lng, body.lat)) {
+      if (
+        typeof body.lng === 'number' &&
+        typeof body.lat === 'number' &&
+        !insideArea(city.areaPoints, body.lng, body.lat)
+      ) {
         return { refuse: '当前位置不在服务范围内' };
       }
     }
@@ -157,12 +198,24 @@ export const bookingEndpoints: EndpointDef[] = [
     const refusal = checkEcho(body, priced.fee) ?? checkContact(body);
     if (refusal) return refusal;
     const type = body.type as number;
-    const found = findStation(type, type === 1 || type === 3 ? body.srcStationId : body.destStationId);
-    const stationName = found ? ('airportName' in found.station ? found.station.airportName : found.station.stationName) : '';
+    const found = findStation(
+      type,
+      type === 1 || type === 3 ? body.srcStationId : body.destStationId,
+    );
+    const stationName = found
+      ? 'airportName' in found.station
+        ? found.station.airportName
+        : found.station.stationName
+      : '';
     return addOrder(
       accountOf(session),
       {
-        ...pricedOrder(body, priced, type, type <= 2 ? { airPortName: stationName } : { stationName }),
+        ...pricedOrder(
+          body,
+          priced,
+          type,
+          type <= 2 ? { airPortName: stationName } : { stationName },
+        ),
         ...(typeof body.flightNo === 'string' ? { flightNo: body.flightNo } : {}),
         ...contactOf(body),
       },

@@ -25,7 +25,11 @@ export const cityEndpoints: EndpointDef[] = [
     if (businessType === 5 || businessType === 7) {
       const src = body.srcCityId;
       // With a start city the picker is choosing the destination.
-      return { content: cities(src !== undefined && src !== '' ? destinationsOf(src as string) : lineStarts()) };
+      return {
+        content: cities(
+          src !== undefined && src !== '' ? destinationsOf(src as string) : lineStarts(),
+        ),
+      };
     }
     const ids = OPEN_CITY_IDS[businessType];
     return ids ? { content: cities(ids) } : { refuse: '业务类型不正确' };
@@ -36,7 +40,8 @@ export const cityEndpoints: EndpointDef[] = [
   }),
   endpoint('CITY_CHECK', { auth: false }, ({ body }) => {
     if (body.businessType !== 5 && body.businessType !== 7) return { refuse: '业务类型不正确' };
-    if (!cityById(body.srcCityId as string) || !cityById(body.destCityId as string)) return { refuse: '城市不存在' };
+    if (!cityById(body.srcCityId as string) || !cityById(body.destCityId as string))
+      return { refuse: '城市不存在' };
     return hasLine(body.srcCityId as string, body.destCityId as string)
       ? { content: null }
       : { refuse: '该线路暂未开通，敬请期待' };
@@ -54,8 +59,12 @@ export const cityEndpoints: EndpointDef[] = [
     const commonOrderLines = all.filter(l => pairs.includes(`${l.srcCityId}-${l.destCityId}`));
     return { content: { commonOrderLines, hotLines: all } };
   }),
-  endpoint('GET_AIRPORT', { auth: false }, ({ body }) => ({ content: airportsOf(body.cityId as string) })),
-  endpoint('GET_TRAIN_STATION', { auth: false }, ({ body }) => ({ content: trainStationsOf(body.cityId as string) })),
+  endpoint('GET_AIRPORT', { auth: false }, ({ body }) => ({
+    content: airportsOf(body.cityId as string),
+  })),
+  endpoint('GET_TRAIN_STATION', { auth: false }, ({ body }) => ({
+    content: trainStationsOf(body.cityId as string),
+  })),
   endpoint('GET_ADVISE_TYPE', { auth: false }, ctx => {
     const ids = CAR_TYPES_BY_BUSINESS[ctx.body.businessType as number];
     if (!ids) return { refuse: '业务类型不正确' };

@@ -66,10 +66,19 @@ export function payInfoFor(tradeNo: string, amountFen: number, payType: number):
   const timesTamp = Math.floor(Date.now() / 1000);
   const serialNumber = `wx${randomBytes(12).toString('hex')}`;
   const yuan = (amountFen / 100).toFixed(2);
-  const bizContent = JSON.stringify({ out_trade_no: tradeNo, total_amount: yuan, subject: '岚栖旅行' });
+  const bizContent = JSON.stringify({
+    out_trade_no: tradeNo,
+    total_amount: yuan,
+    subject: '岚栖旅行',
+  });
   const afterSignReq = `app_id=2021000000000000&biz_content=${encodeURIComponent(bizContent)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${timesTamp}&version=1.0&sign=${md5(tradeNo + noise)}`;
   return payType === 3
-    ? { serialNumber, noise, timesTamp, sign: md5(`${serialNumber}${noise}${timesTamp}`).toUpperCase() }
+    ? {
+        serialNumber,
+        noise,
+        timesTamp,
+        sign: md5(`${serialNumber}${noise}${timesTamp}`).toUpperCase(),
+      }
     : { afterSignReq };
 }
 

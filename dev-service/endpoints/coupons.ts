@@ -27,7 +27,8 @@ export function couponForOrder(
   if (couponNo === undefined || couponNo === '') return null;
   const coupon = account.coupons.find(c => c.couponNo === couponNo);
   if (!coupon || !usable(coupon, Date.now())) return '优惠券不可用';
-  if (coupon.businessTypes.length > 0 && !coupon.businessTypes.includes(businessType)) return '该优惠券不适用于此业务';
+  if (coupon.businessTypes.length > 0 && !coupon.businessTypes.includes(businessType))
+    return '该优惠券不适用于此业务';
   if (coupon.lowerlimitAmount > originalFee) return '未达到优惠券使用门槛';
   return coupon;
 }
@@ -35,13 +36,17 @@ export function couponForOrder(
 export const couponEndpoints: EndpointDef[] = [
   endpoint('GET_COUPON_LIST', { auth: true }, ({ body, session }) => {
     const now = Date.now();
-    const mine = accountOf(session).coupons.filter(c => usable(c, now)).map(publicCoupon);
+    const mine = accountOf(session)
+      .coupons.filter(c => usable(c, now))
+      .map(publicCoupon);
     return { content: page(mine, body) };
   }),
   endpoint('GET_ORDER_COUPON', { auth: true }, ({ body, session }) => {
     const entity = body.entity as Record<string, unknown>;
-    if (typeof entity.amount !== 'number') return { refuse: '参数 entity.amount 应为数字', ret: RET_BAD_FIELD };
-    if (typeof entity.businessType !== 'number') return { refuse: '参数 entity.businessType 应为数字', ret: RET_BAD_FIELD };
+    if (typeof entity.amount !== 'number')
+      return { refuse: '参数 entity.amount 应为数字', ret: RET_BAD_FIELD };
+    if (typeof entity.businessType !== 'number')
+      return { refuse: '参数 entity.businessType 应为数字', ret: RET_BAD_FIELD };
     const amount = entity.amount;
     const businessType = entity.businessType;
     const now = Date.now();

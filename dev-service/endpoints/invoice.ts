@@ -13,7 +13,9 @@ export function invoiceableOf(account: DevAccount): number {
 }
 
 export const invoiceEndpoints: EndpointDef[] = [
-  endpoint('GET_AVI_AMOUNT', { auth: true }, ({ session }) => ({ content: invoiceableOf(accountOf(session)) })),
+  endpoint('GET_AVI_AMOUNT', { auth: true }, ({ session }) => ({
+    content: invoiceableOf(accountOf(session)),
+  })),
   endpoint('QUERY_INVOICE', { auth: true }, ({ body, session }) => ({
     content: page(accountOf(session).invoices, body),
   })),
@@ -36,7 +38,8 @@ export const invoiceEndpoints: EndpointDef[] = [
         if (!b[name]) return { refuse: `缺少参数 ${name}` };
       }
     }
-    if (b.paperType === 1 && !String(b.email).includes('@')) return { refuse: '请输入正确的电子邮箱' };
+    if (b.paperType === 1 && !String(b.email).includes('@'))
+      return { refuse: '请输入正确的电子邮箱' };
     if (b.paperType === 0 && !String(b.invoiceAddress).trim()) return { refuse: '请输入寄送地址' };
     account.invoices.unshift({
       id: account.nextId++,
@@ -50,7 +53,8 @@ export const invoiceEndpoints: EndpointDef[] = [
       receiverPhone: String(b.receiverPhone),
       email: String(b.email),
       // The records list shows the mailing address under entAddress.
-      entAddress: b.paperType === 0 ? String(b.invoiceAddress) : (b.entAddress as string | undefined),
+      entAddress:
+        b.paperType === 0 ? String(b.invoiceAddress) : (b.entAddress as string | undefined),
     });
     return { content: null };
   }),

@@ -34,7 +34,10 @@ function markPaid(order: DevOrder, payType: number, fromGift = 0) {
   order.paidBy = payType;
   order.paidFromGift = fromGift;
   if (order.businessType === 6) {
-    order.hasPayFeeItem = [...(order.hasPayFeeItem ?? []), { id: `${order.orderNo}-1`, remark: '包车费', amount: order.payable }];
+    order.hasPayFeeItem = [
+      ...(order.hasPayFeeItem ?? []),
+      { id: `${order.orderNo}-1`, remark: '包车费', amount: order.payable },
+    ];
   }
 }
 
@@ -53,7 +56,9 @@ export const orderPaymentEndpoints: EndpointDef[] = [
       if (ids.length === 0 || !ids.every(id => due.some(item => String(item.id) === String(id)))) {
         return { refuse: '待支付费用已变化，请刷新订单' };
       }
-      amount = due.filter(item => ids.some(id => String(id) === String(item.id))).reduce((s, i) => s + i.amount, 0);
+      amount = due
+        .filter(item => ids.some(id => String(id) === String(item.id)))
+        .reduce((s, i) => s + i.amount, 0);
     } else {
       if (order.status === 6) return { refuse: '订单已取消' };
       if (order.payStatus === 1) return { refuse: '订单已支付' };

@@ -28,7 +28,8 @@ export const HOUR = 3600 * 1000;
 
 export function carFor(businessType: number, carLevel: unknown): CarType | Refusal {
   const car = carType(carLevel);
-  if (!car || !(CAR_TYPES_BY_BUSINESS[businessType] ?? []).includes(car.id)) return { refuse: '该车型暂不可用' };
+  if (!car || !(CAR_TYPES_BY_BUSINESS[businessType] ?? []).includes(car.id))
+    return { refuse: '该车型暂不可用' };
   return car;
 }
 
@@ -52,7 +53,12 @@ export interface Priced {
 }
 
 /** Adds the coupon to a base fee. */
-function withCoupon(session: DevSession, base: BaseFee, businessType: number, couponNo: unknown): { fee: FeeResult; coupon: DevCoupon | null } | Refusal {
+function withCoupon(
+  session: DevSession,
+  base: BaseFee,
+  businessType: number,
+  couponNo: unknown,
+): { fee: FeeResult; coupon: DevCoupon | null } | Refusal {
   const account = signedInAccount(session);
   let coupon: DevCoupon | null = null;
   if (couponNo !== undefined && couponNo !== '') {
@@ -91,7 +97,12 @@ export function priceIntercity(session: DevSession, body: Body): Priced | Refusa
   if (off !== undefined && off !== '' && !line.destCityPoints.some(p => p.id === String(off))) {
     return { refuse: '下车点不在线路服务范围内' };
   }
-  const base = intercityFee(car, roadMetres([point(body, 'src'), point(body, 'dest')]), passengers, body.isRentCar === 1);
+  const base = intercityFee(
+    car,
+    roadMetres([point(body, 'src'), point(body, 'dest')]),
+    passengers,
+    body.isRentCar === 1,
+  );
   const priced = withCoupon(session, base, 5, body.couponNo);
   return isRefusal(priced) ? priced : { ...priced, car, passengers };
 }
@@ -108,7 +119,8 @@ export function findStation(type: number, id: unknown) {
 export function priceTransfer(session: DevSession, body: Body): Priced | Refusal {
   const type = body.type as number;
   if (![1, 2, 3, 4].includes(type)) return { refuse: '参数 type 不正确' };
-  if (!(OPEN_CITY_IDS[type] ?? []).includes(String(body.srcCityId))) return { refuse: '该城市暂未开通接送服务' };
+  if (!(OPEN_CITY_IDS[type] ?? []).includes(String(body.srcCityId)))
+    return { refuse: '该城市暂未开通接送服务' };
   const pickUp = type === 1 || type === 3;
   const stationField = pickUp ? 'srcStationId' : 'destStationId';
   const stationId = body[stationField];
@@ -126,13 +138,22 @@ export function priceTransfer(session: DevSession, body: Body): Priced | Refusal
 export function priceGoods(session: DevSession, body: Body, strict: boolean): Priced | Refusal {
   if (body.type !== 7) return { refuse: '参数 type 不正确' };
   const goodsType = body.goodsType as number;
-  if (!(Number.isInteger(goodsType) && goodsType >= 1 && goodsType <= 9)) return { refuse: '请选择物品类型' };
-  if (!hasLine(body.srcCityId as string, body.destCityId as string)) return { refuse: '该线路暂未开通捎货服务' };
-  for (const [name, label] of [['senderPhone', '寄件人'], ['receiverPhone', '收件人']] as const) {
+  if (!(Number.isInteger(goodsType) && goodsType >= 1 && goodsType <= 9))
+    return { refuse: '请选择物品类型' };
+  if (!hasLine(body.srcCityId as string, body.destCityId as string))
+    return { refuse: '该线路暂未开通捎货服务' };
+  for (const [name, label] of [
+    ['senderPhone', '寄件人'],
+    ['receiverPhone', '收件人'],
+  ] as const) {
     const phone = (body[name] as string | undefined) ?? '';
-    if ((strict || phone !== '') && !MOBILE.test(phone)) return { refuse: `请输入正确的${label}手机号` };
+    if ((strict || phone !== '') && !MOBILE.test(phone))
+      return { refuse: `请输入正确的${label}手机号` };
   }
-  if (strict && (!String(body.senderName ?? '').trim() || !String(body.receiverName ?? '').trim())) {
+  if (
+    strict &&
+    (!String(body.senderName ?? '').trim() || !String(body.receiverName ?? '').trim())
+  ) {
     return { refuse: '请填写寄件人和收件人姓名' };
   }
   const base = goodsFee(goodsType, roadMetres([point(body, 'src'), point(body, 'dest')]));
@@ -147,27 +168,41 @@ function charterRoute(body: Body): Point[] | Refusal {
   } catch {
     passing = undefined;
   }
-  if (!Array.isArray(passing) || !passing.every(p => typeof p?.lat === 'number' && typeof p?.lng === 'number')) {
+  if (
+    !Array.isArray(passing) ||
+    !passing.every(p => typeof p?.lat === 'number' && typeof p?.lng === 'number')
+  ) {
     return { refuse: '参数 wayPoints 不正确' };
   }
   const route: Point[] = [point(body, 'src'), ...passing.map(p => ({ lat: p.lat, lng: p.lng }))];
-  if (typeof body.destLat === 'number' && typeof body.destLng === 'number') route.push(point(body, 'dest'));
+  if (typeof body.destLat === 'number' && typeof body.destLng === 'number')
+    route.push(point(body, 'dest'));
   if (body.isRoundTrip === 1) route.push(point(body, 'src'));
   return route;
 }
 
-export function priceCharter(session: DevSession, body: Body): { amount: number; km: number; car: CarType; coupon: DevCoupon | null } | Refusal {
+export function priceCharter(
+  session: DevSession,
+  body: Body,
+): { amount: number; km: number; car: CarType; coupon: DevCoupon | null } | Refusal {
   const car = carFor(6, body.carLevel);
   if (isRefusal(car)) return car;
-  if (!(OPEN_CITY_IDS[6] ?? []).includes(String(body.srcCityId))) return { refuse: '该城市暂未开通包车服务' };
-  if (body.isRoundTrip !== 0 && body.isRoundTrip !== 1) return { refuse: '参数 isRoundTrip 不正确' };
+  if (!(OPEN_CITY_IDS[6] ?? []).includes(String(body.srcCityId)))
+    return { refuse: '该城市暂未开通包车服务' };
+  if (body.isRoundTrip !== 0 && body.isRoundTrip !== 1)
+    return { refuse: '参数 isRoundTrip 不正确' };
   const start = body.startTime as number;
   const finish = body.orderFinishTime as number;
   if (finish <= start) return { refuse: '结束时间需晚于开始时间' };
   const route = charterRoute(body);
   if (isRefusal(route)) return route;
   const { amount, km } = charterPrice(car, roadMetres(route), (finish - start) / HOUR);
-  const priced = withCoupon(session, { originalFee: amount, reduceAmount: 0, miles: km, priceMiles: 0, needTime: 0 }, 6, body.couponNo);
+  const priced = withCoupon(
+    session,
+    { originalFee: amount, reduceAmount: 0, miles: km, priceMiles: 0, needTime: 0 },
+    6,
+    body.couponNo,
+  );
   if (isRefusal(priced)) return priced;
   return { amount: priced.fee.amount, km, car, coupon: priced.coupon };
 }

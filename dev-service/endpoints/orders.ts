@@ -8,9 +8,18 @@ import { addLog } from './wallet';
 
 /** An order as the service answers it: without our own bookkeeping, pictures as full addresses. */
 export function publicOrder(ctx: EndpointContext, order: DevOrder): OrderRecord {
-  const { payable: _payable, paidBy: _paidBy, paidFromGift: _gift, commented: _commented, ...rest } = order;
+  const {
+    payable: _payable,
+    paidBy: _paidBy,
+    paidFromGift: _gift,
+    commented: _commented,
+    ...rest
+  } = order;
   if (rest.vehicleTypeGroup) {
-    rest.vehicleTypeGroup = { ...rest.vehicleTypeGroup, imgUrl: absoluteUrl(ctx, rest.vehicleTypeGroup.imgUrl) };
+    rest.vehicleTypeGroup = {
+      ...rest.vehicleTypeGroup,
+      imgUrl: absoluteUrl(ctx, rest.vehicleTypeGroup.imgUrl),
+    };
   }
   return rest;
 }
@@ -26,7 +35,9 @@ export const orderEndpoints: EndpointDef[] = [
   }),
   endpoint('GET_MY_TICKETS', { auth: true }, ctx => {
     // Paid trips still to ride.
-    const tickets = accountOf(ctx.session).orders.filter(o => o.payStatus === 1 && (o.status === 2 || o.status === 3));
+    const tickets = accountOf(ctx.session).orders.filter(
+      o => o.payStatus === 1 && (o.status === 2 || o.status === 3),
+    );
     const list = page(tickets, ctx.body);
     return { content: { ...list, records: list.records.map(o => publicOrder(ctx, o)) } };
   }),

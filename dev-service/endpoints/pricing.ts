@@ -42,7 +42,12 @@ export interface BaseFee {
 }
 
 /** Intercity ride: per seat, or the whole car at nine tenths of all its seats. */
-export function intercityFee(car: CarType, metres: number, passengers: number, wholeCar: boolean): BaseFee {
+export function intercityFee(
+  car: CarType,
+  metres: number,
+  passengers: number,
+  wholeCar: boolean,
+): BaseFee {
   const km = metres / 1000;
   const perSeat = car.startPrice + km * car.priceMiles;
   const originalFee = toTen(wholeCar ? perSeat * car.vehicleSeats * 0.9 : perSeat * passengers);
@@ -82,8 +87,14 @@ export function goodsFee(goodsType: number, metres: number): BaseFee {
 }
 
 /** Charter: by hours booked and distance; a round trip drives the way back too. */
-export function charterPrice(car: CarType, metres: number, hours: number): { amount: number; km: number } {
+export function charterPrice(
+  car: CarType,
+  metres: number,
+  hours: number,
+): { amount: number; km: number } {
   const km = metres / 1000;
-  const amount = toTen(car.startPrice * 4 + Math.max(4, Math.ceil(hours)) * 3000 + km * car.priceMiles * 3);
+  const amount = toTen(
+    car.startPrice * 4 + Math.max(4, Math.ceil(hours)) * 3000 + km * car.priceMiles * 3,
+  );
   return { amount, km: Math.round(km * 10) / 10 };
 }

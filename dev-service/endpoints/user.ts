@@ -17,7 +17,9 @@ export const userEndpoints: EndpointDef[] = [
     session.phone = phone;
     return { content: userInfoResult(accountOf(session)) };
   }),
-  endpoint('GET_USER_INFO', { auth: true }, ({ session }) => ({ content: userInfoResult(accountOf(session)) })),
+  endpoint('GET_USER_INFO', { auth: true }, ({ session }) => ({
+    content: userInfoResult(accountOf(session)),
+  })),
   endpoint('LOGIN_OUT', { auth: true }, ({ session }) => {
     session.phone = undefined;
     return { content: null };
@@ -27,9 +29,12 @@ export const userEndpoints: EndpointDef[] = [
     const name = (body.name as string).trim();
     if (!name) return { refuse: '请输入姓名' };
     const { certificateCode, mail, imageUrl, gender } = body as Record<string, unknown>;
-    if (typeof certificateCode === 'string' && !ID_CARD.test(certificateCode)) return { refuse: '身份证号格式不正确' };
-    if (typeof mail === 'string' && mail !== '' && !MAIL.test(mail)) return { refuse: '邮箱格式不正确' };
-    if (gender !== undefined && ![0, 1, 2].includes(gender as number)) return { refuse: '性别不正确' };
+    if (typeof certificateCode === 'string' && !ID_CARD.test(certificateCode))
+      return { refuse: '身份证号格式不正确' };
+    if (typeof mail === 'string' && mail !== '' && !MAIL.test(mail))
+      return { refuse: '邮箱格式不正确' };
+    if (gender !== undefined && ![0, 1, 2].includes(gender as number))
+      return { refuse: '性别不正确' };
     const user = account.user;
     user.name = name;
     if (typeof certificateCode === 'string') user.certificateCode = certificateCode.toUpperCase();

@@ -1,4 +1,10 @@
-import { ENDPOINTS, parseFieldSpec, type EndpointKey, type FieldKind, type FieldSpec } from '../../src/net/endpoints';
+import {
+  ENDPOINTS,
+  parseFieldSpec,
+  type EndpointKey,
+  type FieldKind,
+  type FieldSpec,
+} from '../../src/net/endpoints';
 import { isRecord } from '../../src/common/isRecord';
 import { isFiniteNumber } from '../../src/common/money';
 import type { EndpointContext, EndpointDef, EndpointResult } from '../types';
@@ -25,7 +31,10 @@ function fits(kind: FieldKind, value: unknown): boolean {
     case 'id':
       return typeof value === 'string' || isFiniteNumber(value);
     case 'count':
-      return (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && /^\d+$/.test(value));
+      return (
+        (typeof value === 'number' && Number.isInteger(value)) ||
+        (typeof value === 'string' && /^\d+$/.test(value))
+      );
     case 'json':
       if (typeof value !== 'string') return false;
       try {

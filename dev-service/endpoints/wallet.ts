@@ -15,11 +15,21 @@ export function balanceOf(account: DevAccount) {
 }
 
 export function addLog(account: DevAccount, message: string, actionType: number, amount: number) {
-  account.logs.unshift({ id: account.nextId++, message, actionType, amount, updateTime: Date.now() });
+  account.logs.unshift({
+    id: account.nextId++,
+    message,
+    actionType,
+    amount,
+    updateTime: Date.now(),
+  });
 }
 
 /** Takes a payment from the wallet, gift balance last; false when it does not cover it. */
-export function takeFromWallet(account: DevAccount, amount: number, message: string): { fromGift: number } | false {
+export function takeFromWallet(
+  account: DevAccount,
+  amount: number,
+  message: string,
+): { fromGift: number } | false {
   if (amount > account.cashAmount + account.refundAmount) return false;
   const fromCash = Math.min(account.cashAmount, amount);
   account.cashAmount -= fromCash;
@@ -29,9 +39,15 @@ export function takeFromWallet(account: DevAccount, amount: number, message: str
 }
 
 export const walletEndpoints: EndpointDef[] = [
-  endpoint('QUERY_MONEY', { auth: true }, ({ session }) => ({ content: balanceOf(accountOf(session)) })),
-  endpoint('GET_RECHAREGE', { auth: true }, () => ({ content: RECHARGE_ITEMS.map(item => ({ ...item })) })),
-  endpoint('QUERY_LOG', { auth: true }, ({ body, session }) => ({ content: page(accountOf(session).logs, body) })),
+  endpoint('QUERY_MONEY', { auth: true }, ({ session }) => ({
+    content: balanceOf(accountOf(session)),
+  })),
+  endpoint('GET_RECHAREGE', { auth: true }, () => ({
+    content: RECHARGE_ITEMS.map(item => ({ ...item })),
+  })),
+  endpoint('QUERY_LOG', { auth: true }, ({ body, session }) => ({
+    content: page(accountOf(session).logs, body),
+  })),
   endpoint('RECHARGE_PAY', { auth: true }, ({ body, session }) => {
     if (body.spId !== SP_ID) return { refuse: '服务商编号错误' };
     const totalFee = body.totalFee as number;

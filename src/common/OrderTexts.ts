@@ -57,7 +57,9 @@ const GOODS_TYPES: Record<number, string> = {
 };
 
 const own = <T>(table: Record<number, T>, key: unknown): T | undefined =>
-  typeof key === 'number' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  typeof key === 'number' && Object.prototype.hasOwnProperty.call(table, key)
+    ? table[key]
+    : undefined;
 
 // An order without `payStatus` is not counted as unpaid.
 const isUnpaid = (order: OrderLike) => order.payStatus === 0 && order.status !== 6;

@@ -34,10 +34,20 @@ export interface AppSettings {
 
 /** Every setting a build without development defaults (a phone release build) must supply. */
 export const REQUIRED_KEYS = [
-  'TVQ_DOMAIN', 'TVQ_SIGN_SUFFIX', 'TVQ_WX_APP_ID', 'TVQ_MCH_ID', 'TVQ_ALIPAY_SCHEME',
-  'TVQ_HOTUPDATE_IOS_APP_ID', 'TVQ_HOTUPDATE_IOS_APP_KEY', 'TVQ_HOTUPDATE_ANDROID_APP_ID',
-  'TVQ_HOTUPDATE_ANDROID_APP_KEY', 'TVQ_APPSTORE_ID', 'TVQ_ANDROID_APP_ID', 'TVQ_CHAT_SOCKET',
-  'TVQ_CHAT_OWN_AVATAR', 'TVQ_CHAT_OTHER_AVATAR',
+  'TVQ_DOMAIN',
+  'TVQ_SIGN_SUFFIX',
+  'TVQ_WX_APP_ID',
+  'TVQ_MCH_ID',
+  'TVQ_ALIPAY_SCHEME',
+  'TVQ_HOTUPDATE_IOS_APP_ID',
+  'TVQ_HOTUPDATE_IOS_APP_KEY',
+  'TVQ_HOTUPDATE_ANDROID_APP_ID',
+  'TVQ_HOTUPDATE_ANDROID_APP_KEY',
+  'TVQ_APPSTORE_ID',
+  'TVQ_ANDROID_APP_ID',
+  'TVQ_CHAT_SOCKET',
+  'TVQ_CHAT_OWN_AVATAR',
+  'TVQ_CHAT_OTHER_AVATAR',
 ] as const;
 
 /** What the build supplies, by variable name; unset or empty means "use the development default". */
@@ -99,13 +109,19 @@ export function readSettings(
     alipayScheme: pick(env, 'TVQ_ALIPAY_SCHEME', defaults),
     hotUpdate: {
       ios: hotUpdateKeys(env, 'TVQ_HOTUPDATE_IOS_APP_ID', 'TVQ_HOTUPDATE_IOS_APP_KEY', defaults),
-      android: hotUpdateKeys(env, 'TVQ_HOTUPDATE_ANDROID_APP_ID', 'TVQ_HOTUPDATE_ANDROID_APP_KEY', defaults),
+      android: hotUpdateKeys(
+        env,
+        'TVQ_HOTUPDATE_ANDROID_APP_ID',
+        'TVQ_HOTUPDATE_ANDROID_APP_KEY',
+        defaults,
+      ),
     },
     appStoreId: pick(env, 'TVQ_APPSTORE_ID', defaults),
     androidAppId: pick(env, 'TVQ_ANDROID_APP_ID', defaults),
     chatSocket: pick(env, 'TVQ_CHAT_SOCKET', defaults),
     chatOwnAvatar: env.TVQ_CHAT_OWN_AVATAR || `${domain.replace(/\/+$/, '')}/tvlq/images/head.png`,
-    chatOtherAvatar: env.TVQ_CHAT_OTHER_AVATAR || `${domain.replace(/\/+$/, '')}/tvlq/images/car.png`,
+    chatOtherAvatar:
+      env.TVQ_CHAT_OTHER_AVATAR || `${domain.replace(/\/+$/, '')}/tvlq/images/car.png`,
   };
 }
 

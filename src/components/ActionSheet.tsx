@@ -14,19 +14,34 @@ export interface ActionSheetProps {
 }
 
 /** A list of choices sliding up from the bottom of the screen, over the dimmed page. */
-export default function ActionSheet({ visible, options, cancelButtonIndex, onPress }: ActionSheetProps) {
-  const hasCancel = cancelButtonIndex !== undefined && cancelButtonIndex >= 0 && cancelButtonIndex < options.length;
+export default function ActionSheet({
+  visible,
+  options,
+  cancelButtonIndex,
+  onPress,
+}: ActionSheetProps) {
+  const hasCancel =
+    cancelButtonIndex !== undefined && cancelButtonIndex >= 0 && cancelButtonIndex < options.length;
   const cancel = () => {
     if (hasCancel) onPress(cancelButtonIndex);
   };
   return (
     <ModalOverlay visible={visible} style={styles.dim}>
-      <TouchableOpacity style={styles.beside} activeOpacity={1} onPress={cancel} testID="action-sheet-beside" />
+      <TouchableOpacity
+        style={styles.beside}
+        activeOpacity={1}
+        onPress={cancel}
+        testID="action-sheet-beside"
+      />
       <View style={styles.sheet} testID="action-sheet">
         <ScrollView style={styles.list} bounces={false}>
           {options.map((text, index) =>
             index === cancelButtonIndex ? null : (
-              <TouchableOpacity key={`${index}-${text}`} style={styles.row} onPress={() => onPress(index)}>
+              <TouchableOpacity
+                key={`${index}-${text}`}
+                style={styles.row}
+                onPress={() => onPress(index)}
+              >
                 <Text style={styles.text}>{text}</Text>
               </TouchableOpacity>
             ),

@@ -17,7 +17,9 @@ export default function CouponCard({ coupon, amountText, onUse }: Props) {
     <View style={styles.card}>
       <View style={styles.info}>
         <Text style={styles.name}>{coupon.businessTypeName}</Text>
-        <Text style={styles.line}>{`有效期至：${AppUtils.timeToString(coupon.expireTime, 'yyyy-MM-dd')}`}</Text>
+        <Text
+          style={styles.line}
+        >{`有效期至：${AppUtils.timeToString(coupon.expireTime, 'yyyy-MM-dd')}`}</Text>
         <Text style={styles.line}>{`使用规则：${AppUtils.getCouponUse(coupon)} `}</Text>
       </View>
       <View style={styles.side}>

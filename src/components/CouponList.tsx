@@ -18,7 +18,9 @@ const keyOf = (coupon: CouponRecord) => String(coupon.couponNo);
 /** A paged list of coupon cards, keyed by coupon number, with "暂无优惠券" when it holds none. */
 export default function CouponList({ list, amountText, onUse }: Props) {
   const renderItem = useCallback<ListRenderItem<CouponRecord>>(
-    ({ item }) => <CouponCard coupon={item} amountText={amountText(item)} onUse={() => onUse(item)} />,
+    ({ item }) => (
+      <CouponCard coupon={item} amountText={amountText(item)} onUse={() => onUse(item)} />
+    ),
     [amountText, onUse],
   );
 

@@ -53,13 +53,15 @@ const Drawer = React.forwardRef<DrawerHandle, Props>(function Drawer(
     if (next) {
       setShown(true);
     }
-    Animated.timing(position, { toValue: next ? 1 : 0, duration: DURATION, useNativeDriver: Platform.OS !== 'web' }).start(
-      ({ finished }) => {
-        if (finished && !openRef.current) {
-          setShown(false);
-        }
-      },
-    );
+    Animated.timing(position, {
+      toValue: next ? 1 : 0,
+      duration: DURATION,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(({ finished }) => {
+      if (finished && !openRef.current) {
+        setShown(false);
+      }
+    });
     onOpenChangeRef.current?.(next);
   };
   const setOpenRef = useLatest(setOpenState);
@@ -105,7 +107,11 @@ const Drawer = React.forwardRef<DrawerHandle, Props>(function Drawer(
         pointerEvents={open ? 'auto' : 'none'}
         accessibilityElementsHidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-        style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }, shown ? null : styles.closed]}
+        style={[
+          styles.panel,
+          { width: panelWidth, transform: [{ translateX }] },
+          shown ? null : styles.closed,
+        ]}
       >
         {content}
       </Animated.View>

@@ -24,6 +24,11 @@ export default function LoadFailed({ onRetry, testID = 'load-failed' }: LoadFail
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40, paddingHorizontal: 15 },
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 40,
+    paddingHorizontal: 15,
+  },
   text: { fontSize: fontSizes.body, color: colors.mutedText },
 });

@@ -72,7 +72,11 @@ export default function Pager({
         ))}
       </ScrollView>
       {showDots && pages.length > 0 ? (
-        <View style={styles.dots} pointerEvents="none" testID={testID ? `${testID}-dots` : undefined}>
+        <View
+          style={styles.dots}
+          pointerEvents="none"
+          testID={testID ? `${testID}-dots` : undefined}
+        >
           {pages.map((_page, index) => (
             <View
               key={index}

@@ -72,7 +72,12 @@ export default function TabView({
   return (
     <View style={[styles.container, style]}>
       {/* eslint-disable-next-line react-hooks/refs -- goToPage reads its refs on a press, not while drawing */}
-      {renderTabBar({ tabs: pages.map(page => page.props.tabLabel), activeTab, goToPage, scrollValue })}
+      {renderTabBar({
+        tabs: pages.map(page => page.props.tabLabel),
+        activeTab,
+        goToPage,
+        scrollValue,
+      })}
       <View style={[styles.content, contentStyle]}>
         {pages.map((page, index) => (
           <View

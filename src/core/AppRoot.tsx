@@ -1,7 +1,11 @@
 import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import { Provider } from 'react-redux';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import AppUtils from '../common/AppUtils';
 import Settings from '../common/Settings';
 import TimeWheelPickerHost from '../components/TimeWheelPicker/TimeWheelPickerHost';

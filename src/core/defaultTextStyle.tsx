@@ -15,7 +15,8 @@ export function installDefaultTextStyle(): void {
   if (BaseText.__appDefault) {
     return;
   }
-  const Ancestor = (rn.unstable_TextAncestorContext as React.Context<boolean> | undefined) ?? createContext(false);
+  const Ancestor =
+    (rn.unstable_TextAncestorContext as React.Context<boolean> | undefined) ?? createContext(false);
   const defaultStyle = { fontFamily: '', color: colors.text };
   function AppText(props: TextProps) {
     const nested = useContext(Ancestor);
@@ -25,4 +26,3 @@ export function installDefaultTextStyle(): void {
   AppText.displayName = 'Text';
   Object.defineProperty(rn, 'Text', { configurable: true, enumerable: true, get: () => AppText });
 }
-

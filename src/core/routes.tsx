@@ -58,7 +58,9 @@ const route = <R extends RouteName>(
   screen: RouteConfig<R>['screen'] | LazyScreen<R>,
   navigationOptions?: Options<R>,
 ): RouteConfig<R> =>
-  'preload' in screen ? { screen: screen.Screen, preload: screen.preload, navigationOptions } : { screen, navigationOptions };
+  'preload' in screen
+    ? { screen: screen.Screen, preload: screen.preload, navigationOptions }
+    : { screen, navigationOptions };
 
 const NO_HEADER: ScreenOptions = { header: 'none' };
 const titled = (title: string): ScreenOptions => ({ title });
@@ -105,9 +107,13 @@ const paramButton = <R extends RouteName>(
 });
 
 // "取消订单" while the order has not started (statuses 0 to 3); none without a status.
-const cancelButton = (navigation: Navigation<'BaoCheDetail' | 'JieSongDetail'>): HeaderButton | undefined => {
+const cancelButton = (
+  navigation: Navigation<'BaoCheDetail' | 'JieSongDetail'>,
+): HeaderButton | undefined => {
   const status = orderParam(navigation)?.status;
-  return typeof status === 'number' && status < 4 ? paramButton(navigation, '取消订单', 'cancelOrder') : undefined;
+  return typeof status === 'number' && status < 4
+    ? paramButton(navigation, '取消订单', 'cancelOrder')
+    : undefined;
 };
 
 /** Every screen of the stack with its header. */
@@ -184,9 +190,18 @@ const routes: RouteTable = appRoutes;
 export default routes;
 
 /** Loads the modules of the named screens ahead of their opening; failures show when one is opened. */
-export function preloadRoutes(names: readonly string[], table: RouteTable = routes): Promise<unknown> {
+export function preloadRoutes(
+  names: readonly string[],
+  table: RouteTable = routes,
+): Promise<unknown> {
   return Promise.all(names.map(name => table[name]?.preload?.().catch(() => undefined)));
 }
 
 /** The screens a passenger most likely opens next from Home; loaded once Home has shown. */
-export const PRELOAD_AFTER_HOME: readonly RouteName[] = ['Login', 'SelectCity', 'SearchMap', 'OrderCityCar', 'Tickets'];
+export const PRELOAD_AFTER_HOME: readonly RouteName[] = [
+  'Login',
+  'SelectCity',
+  'SearchMap',
+  'OrderCityCar',
+  'Tickets',
+];

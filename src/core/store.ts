@@ -6,7 +6,10 @@ import rootReducer from './rootReducer';
 // Plain redux: actions carry pending results and route params carry functions, so the
 // toolkit's serializability and immutability checks would only get in the way.
 export function createAppStore() {
-  return createStore(rootReducer, applyMiddleware<PromiseDispatch>(navMiddleware, promiseMiddleware));
+  return createStore(
+    rootReducer,
+    applyMiddleware<PromiseDispatch>(navMiddleware, promiseMiddleware),
+  );
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -1,8 +1,16 @@
 import HttpClient, { type RequestFields, type UploadFile } from './HttpClient';
 import Uri, { Domain } from './Uri';
-import { operationEntries, type EndpointEntry, type OperationKey, type Operations } from './endpoints';
+import {
+  operationEntries,
+  type EndpointEntry,
+  type OperationKey,
+  type Operations,
+} from './endpoints';
 
-function makeOperation(key: OperationKey, entry: EndpointEntry): (arg?: unknown) => Promise<unknown> {
+function makeOperation(
+  key: OperationKey,
+  entry: EndpointEntry,
+): (arg?: unknown) => Promise<unknown> {
   const url = () => Uri[key];
   switch (entry.fields) {
     case 'none':

@@ -70,7 +70,10 @@ const rawCreators = makeCreators();
  * arrives (the asking screen is still open): a later answer settles with nothing and changes
  * neither the store nor what the phone keeps.
  */
-export function creatorWhile<N extends OperationName>(name: N, isCurrent: () => boolean): Creators[N] {
+export function creatorWhile<N extends OperationName>(
+  name: N,
+  isCurrent: () => boolean,
+): Creators[N] {
   const raw = rawCreators[name];
   return ((arg?: unknown) => raw(arg, isCurrent)) as unknown as Creators[N];
 }
@@ -86,7 +89,9 @@ type Dispatch = (action: RequestAction<unknown>) => unknown;
 /** Every connected screen gets all creators, bound to the store, as its input `actions`. */
 export function mapDispatchToProps(dispatch: Dispatch): { actions: BoundActions } {
   const bound: Record<string, (arg?: unknown) => unknown> = {};
-  for (const [name, creator] of Object.entries(actions as unknown as Record<string, (arg?: unknown) => RequestAction<unknown>>)) {
+  for (const [name, creator] of Object.entries(
+    actions as unknown as Record<string, (arg?: unknown) => RequestAction<unknown>>,
+  )) {
     bound[name] = arg => dispatch(creator(arg));
   }
   return { actions: bound as unknown as BoundActions };

@@ -8,7 +8,8 @@ export const isList = (value: unknown): value is unknown[] => Array.isArray(valu
 
 /** A page answer: an object whose `records`, when present, is a list (a missing one is an empty page). */
 export const isPage = (value: unknown): value is { records?: unknown[] } =>
-  isRecord(value) && (value.records === undefined || value.records === null || Array.isArray(value.records));
+  isRecord(value) &&
+  (value.records === undefined || value.records === null || Array.isArray(value.records));
 
 /** A bare text answer; the service may send a number where a text is meant. */
 export const isText = (value: unknown): value is string | number =>
@@ -18,7 +19,10 @@ export const isText = (value: unknown): value is string | number =>
  * The answer's content when it has the shape the screen reads; otherwise the load fails like a
  * body that is no envelope, so a malformed answer never shows as made-up values.
  */
-export async function expectShape<T>(answer: PromiseLike<unknown>, isShape: (value: unknown) => value is T): Promise<T> {
+export async function expectShape<T>(
+  answer: PromiseLike<unknown>,
+  isShape: (value: unknown) => value is T,
+): Promise<T> {
   const content = await answer;
   if (!isShape(content)) {
     throw ApiError.badBody();

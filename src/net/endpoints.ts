@@ -43,7 +43,8 @@ export type FieldKind = 'number' | 'text' | 'id' | 'count' | 'json' | 'object' |
 export type FieldSpec = FieldKind | `${FieldKind}?`;
 export type FieldTable = Readonly<Record<string, FieldSpec>>;
 
-export type ActionTypeName = 'LOGIN_ACTION' | 'LOAD_USERINFO_ACTION' | 'LOGOUT_ACTION' | 'NO_REDUCER_ACTION';
+export type ActionTypeName =
+  'LOGIN_ACTION' | 'LOAD_USERINFO_ACTION' | 'LOGOUT_ACTION' | 'NO_REDUCER_ACTION';
 
 export interface EndpointEntry {
   path: string;
@@ -135,7 +136,11 @@ export const ENDPOINTS = {
     fields: { businessType: 'number', srcCityId: 'id', destCityId: 'id?', stationId: 'id?' },
   },
   GET_AIRPORT: { path: '/app/station/getAirport', op: 'getAirport', fields: { cityId: 'id' } },
-  GET_TRAIN_STATION: { path: '/app/station/getTrainStation', op: 'getTrainStation', fields: { cityId: 'id' } },
+  GET_TRAIN_STATION: {
+    path: '/app/station/getTrainStation',
+    op: 'getTrainStation',
+    fields: { cityId: 'id' },
+  },
   LOGIN_OUT: { path: '/app/user/logout', op: 'logout', action: 'LOGOUT_ACTION', fields: 'none' },
   ADD_SUGGEST: { path: '/app/user/addComment', op: 'addSuggest', fields: { desc: 'text' } },
   UPDATE_USER: {
@@ -144,7 +149,13 @@ export const ENDPOINTS = {
     action: 'LOAD_USERINFO_ACTION',
     storesUser: true,
     // Real-name form: name, certificateCode; profile form: name, mail, imageUrl, gender.
-    fields: { name: 'text', certificateCode: 'text?', mail: 'text?', imageUrl: 'text?', gender: 'number?' },
+    fields: {
+      name: 'text',
+      certificateCode: 'text?',
+      mail: 'text?',
+      imageUrl: 'text?',
+      gender: 'number?',
+    },
   },
   UPDATE_PAY_PASS: {
     path: '/app/user/updatePayPass',
@@ -152,10 +163,18 @@ export const ENDPOINTS = {
     fields: { phone: 'text', code: 'text', payPass: 'text' },
   },
   GET_COUPON_LIST: { path: '/app/coupon/getCouponList', op: 'getCouponList', fields: PAGE },
-  CONVERT_COUPON: { path: '/app/coupon/convertCoupon', op: 'convertCoupon', fields: { convertCode: 'text' } },
+  CONVERT_COUPON: {
+    path: '/app/coupon/convertCoupon',
+    op: 'convertCoupon',
+    fields: { convertCode: 'text' },
+  },
   GET_ORDERS: { path: '/app/myorder/getMyOrderList', op: 'getOrders', fields: PAGE },
   QUERY_RELATIONS: { path: '/app/user/queryRelations', op: 'queryRelations', fields: PAGE },
-  ADD_RELATION: { path: '/app/user/addRelation', op: 'addRelation', fields: { name: 'text', phone: 'text' } },
+  ADD_RELATION: {
+    path: '/app/user/addRelation',
+    op: 'addRelation',
+    fields: { name: 'text', phone: 'text' },
+  },
   MOD_RELATION: {
     path: '/app/user/modRelation',
     op: 'modRelation',
@@ -256,8 +275,16 @@ export const ENDPOINTS = {
       ...CHARTER_DEST,
     },
   },
-  GET_ORDER: { path: '/app/myorder/getOrder', op: 'getOrder', fields: { orderNo: 'text', businessType: 'number' } },
-  CANCEL_ORDER: { path: '/app/myorder/cancelOrder', op: 'cancelOrder', fields: { orderNo: 'text' } },
+  GET_ORDER: {
+    path: '/app/myorder/getOrder',
+    op: 'getOrder',
+    fields: { orderNo: 'text', businessType: 'number' },
+  },
+  CANCEL_ORDER: {
+    path: '/app/myorder/cancelOrder',
+    op: 'cancelOrder',
+    fields: { orderNo: 'text' },
+  },
   RENT_FEE_CAL: { path: '/app/rentCarOrder/feeCal', op: 'rentFeeCal', fields: 'free' },
   GET_SERVICE_PHONE: { path: '/app/init/getServicePhone', op: 'getServicePhone', fields: 'none' },
   AIR_FEE_CAL: {
@@ -335,7 +362,11 @@ export const ENDPOINTS = {
   GET_SHARE_INFO: { path: '/app/share/getShareInfo', op: 'getShareInfo', fields: 'none' },
   JPUSH_ID: { path: '/app/msg/regJpushId', op: 'regJpushId', fields: 'free' },
   GET_LIST: { path: '/app/banner/getList', op: 'getBannerList', fields: { type: 'number' } },
-  FINISH_ORDER: { path: '/app/myorder/finishOrder', op: 'finishOrder', fields: { orderNo: 'text' } },
+  FINISH_ORDER: {
+    path: '/app/myorder/finishOrder',
+    op: 'finishOrder',
+    fields: { orderNo: 'text' },
+  },
   UPLOAD_IMAGE: { path: '/app/image/headImage', op: 'uploadImage', fields: 'files' },
   PRICE_ASSESSMENT: {
     path: '/app/rentCarOrder/priceAssessment',
@@ -349,7 +380,11 @@ export const ENDPOINTS = {
       ...CHARTER_DEST,
     },
   },
-  GET_APP_VERSION: { path: '/app/init/getAppVersion', op: 'getAppVersion', fields: { type: 'number' } },
+  GET_APP_VERSION: {
+    path: '/app/init/getAppVersion',
+    op: 'getAppVersion',
+    fields: { type: 'number' },
+  },
   GET_OPEN_CITY: {
     path: '/app/city/getOpenCity',
     op: 'getOpenCity',

@@ -8,7 +8,10 @@ export function emit(event: string, ...args: unknown[]): void {
 /** Adds a listener and returns its remover. */
 export function addListener(event: string, listener: (...args: never[]) => void): () => void {
   // The emitter's listener type takes any arguments; each caller knows its event's payload.
-  const subscription = DeviceEventEmitter.addListener(event, listener as (...args: unknown[]) => void);
+  const subscription = DeviceEventEmitter.addListener(
+    event,
+    listener as (...args: unknown[]) => void,
+  );
   return () => subscription.remove();
 }
 

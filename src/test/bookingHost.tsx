@@ -9,7 +9,9 @@ import type { TransferBooking } from '../pages/transfer/transferKinds';
 
 export { answer, fieldsOf, pathOf, settle } from './requests';
 
-export const USER = { userInfo: { id: 7, name: '张三', phone: '13800138000', certificateCode: '' } };
+export const USER = {
+  userInfo: { id: 7, name: '张三', phone: '13800138000', certificateCode: '' },
+};
 
 export const PATHS = {
   carTypes: '/app/vehicle/getAdviseType',
@@ -37,14 +39,26 @@ export function booking(onCarPointId: unknown = 31, offCarPointId: unknown = 42)
       longitude: 120.16,
       name: '武林广场',
       address: '杭州市下城区',
-      city: { id: 1, cityName: '杭州', latitude: 30.27, longitude: 120.15, onCarPointId } as IntercityBooking['start']['city'],
+      city: {
+        id: 1,
+        cityName: '杭州',
+        latitude: 30.27,
+        longitude: 120.15,
+        onCarPointId,
+      } as IntercityBooking['start']['city'],
     },
     end: {
       latitude: 31.23,
       longitude: 121.47,
       name: '人民广场',
       address: '上海市黄浦区',
-      city: { id: 2, cityName: '上海', latitude: 31.22, longitude: 121.46, offCarPointId } as IntercityBooking['end']['city'],
+      city: {
+        id: 2,
+        cityName: '上海',
+        latitude: 31.22,
+        longitude: 121.46,
+        offCarPointId,
+      } as IntercityBooking['end']['city'],
     },
   };
 }
@@ -53,12 +67,27 @@ export function booking(onCarPointId: unknown = 31, offCarPointId: unknown = 42)
 // A transfer as the transfer forms hand it over: Hangzhou, a terminal or a station, an address.
 export const TRANSFER_TIME = { timeLong: 1767312000000, timeStr: '2026-01-02 08:00' };
 export const TRANSFER_CITY = { id: 1, cityName: '杭州', latitude: 30.27, longitude: 120.15 };
-export const AIRPORT = { id: 8, airportName: 'T3航站楼', waitCarAddress: '3号门', lng: 120.43, lat: 30.23 };
-export const STATION = { id: 9, stationName: '杭州东站', waitCarAddress: '东广场', lng: 120.21, lat: 30.29 };
+export const AIRPORT = {
+  id: 8,
+  airportName: 'T3航站楼',
+  waitCarAddress: '3号门',
+  lng: 120.43,
+  lat: 30.23,
+};
+export const STATION = {
+  id: 9,
+  stationName: '杭州东站',
+  waitCarAddress: '东广场',
+  lng: 120.21,
+  lat: 30.29,
+};
 export const ADDRESS = { name: '武林广场', address: '下城区', longitude: 120.16, latitude: 30.25 };
 export const TRANSFER_CAR = { id: 21, vehicleTypeGroupName: '舒适型', vehicleSeats: 5, imgUrl: '' };
 
-export const pickUp = (station: typeof AIRPORT | typeof STATION, airNum?: string): TransferBooking => ({
+export const pickUp = (
+  station: typeof AIRPORT | typeof STATION,
+  airNum?: string,
+): TransferBooking => ({
   ...(airNum === undefined ? {} : { airNum }),
   selectedCar: TRANSFER_CAR,
   start: { name: station.waitCarAddress, longitude: station.lng, latitude: station.lat },
@@ -87,6 +116,7 @@ export async function openOrderScreen(route: string, data: unknown) {
 }
 
 /** Signs in, opens "OrderCityCar" over Home and lets its opening requests go out. */
-export const openBooking = (data: IntercityBooking = booking()) => openOrderScreen('OrderCityCar', data);
+export const openBooking = (data: IntercityBooking = booking()) =>
+  openOrderScreen('OrderCityCar', data);
 
 export type BookingApp = Awaited<ReturnType<typeof openBooking>>;

@@ -13,7 +13,8 @@ import { mountApp } from './signIn';
 
 export { answer, bodyOf, fieldRecordOf, pathOf, settle } from './requests';
 
-export const requestsTo = (calls: PendingCall[], path: string) => calls.filter(c => pathOf(c) === path);
+export const requestsTo = (calls: PendingCall[], path: string) =>
+  calls.filter(c => pathOf(c) === path);
 
 /** Lets the simulators' timers and the client's promises run. */
 export async function run(rounds = 3) {
@@ -48,7 +49,9 @@ export async function search(text: string) {
 
 export const hint = () => screen.queryByTestId('map-hint')?.props.children as string | undefined;
 export const rowNames = () =>
-  screen.queryAllByTestId('map-place').map(row => within(row).queryAllByText(/.+/)[0]?.props.children as string);
+  screen
+    .queryAllByTestId('map-place')
+    .map(row => within(row).queryAllByText(/.+/)[0]?.props.children as string);
 
 export async function pick(name: string) {
   await fireEvent.press(screen.getByText(name));
@@ -59,7 +62,12 @@ export function resetSimulators() {
   LocationSimulator.reset();
   PoiSearchSimulator.reset();
   AppConstants.businessType = 5;
-  AppConstants.loc = { latitude: 39.913611, longitude: 116.405099, city: '北京市', address: '北京市' };
+  AppConstants.loc = {
+    latitude: 39.913611,
+    longitude: 116.405099,
+    city: '北京市',
+    address: '北京市',
+  };
 }
 
 export async function openMap(route: string, params: Record<string, unknown>) {

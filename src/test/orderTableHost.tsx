@@ -10,10 +10,18 @@ import { renderStack } from './renderStack';
 import { settle } from './requests';
 
 /** Mounts `routes` over Home with `userInfo` signed in, then opens `route` with `params`. */
-export async function mountOrderTable(routes: RouteTable, route: string, params: NavParams, userInfo: object) {
+export async function mountOrderTable(
+  routes: RouteTable,
+  route: string,
+  params: NavParams,
+  userInfo: object,
+) {
   const store = createAppStore();
   store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: { userInfo } });
-  const table = { Home: { screen: PlaceholderScreen, navigationOptions: { header: 'none' as const } }, ...routes };
+  const table = {
+    Home: { screen: PlaceholderScreen, navigationOptions: { header: 'none' as const } },
+    ...routes,
+  };
   await renderStack(store, table);
   await act(async () => {
     store.dispatch(NavigationActions.navigate(route, params));

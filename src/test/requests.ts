@@ -21,7 +21,12 @@ export function fieldsOf(call: Pick<PendingCall, 'init'> | undefined): [string, 
 }
 
 /** Answers a pending request with the envelope and lets the screens react. */
-export async function answer(call: PendingCall | undefined, ret: number, content: unknown = null, msg = '') {
+export async function answer(
+  call: PendingCall | undefined,
+  ret: number,
+  content: unknown = null,
+  msg = '',
+) {
   if (!call) throw new Error('no such request');
   await act(async () => {
     call.respond(200, JSON.stringify({ ret, msg, content }));

@@ -19,5 +19,10 @@ export async function openScreen(route: string) {
   await settle();
   const callsTo = (path: string) => app.calls.filter(c => pathOf(c) === path);
   const header = (name: string) => within(screen.getByTestId(`card-${name}`)).getByTestId('header');
-  return { ...app, callsTo, last: (path: string) => callsTo(path)[callsTo(path).length - 1], header };
+  return {
+    ...app,
+    callsTo,
+    last: (path: string) => callsTo(path)[callsTo(path).length - 1],
+    header,
+  };
 }

@@ -19,11 +19,21 @@ export class TestClient {
     if (setCookie?.[0]) this.cookie = setCookie[0].split(';')[0];
   }
 
-  async call(key: EndpointKey, fields: Record<string, unknown> = {}, body?: unknown): Promise<Reply> {
+  async call(
+    key: EndpointKey,
+    fields: Record<string, unknown> = {},
+    body?: unknown,
+  ): Promise<Reply> {
     this.used.add(key);
-    const answer = await postJson(this.base, ENDPOINTS[key].path, body ?? signedBody(fields), this.cookie ? { Cookie: this.cookie } : {});
+    const answer = await postJson(
+      this.base,
+      ENDPOINTS[key].path,
+      body ?? signedBody(fields),
+      this.cookie ? { Cookie: this.cookie } : {},
+    );
     this.keep(answer.headers['set-cookie']);
-    if (answer.status !== 200 || !/json/.test(String(answer.headers['content-type']))) return { status: answer.status };
+    if (answer.status !== 200 || !/json/.test(String(answer.headers['content-type'])))
+      return { status: answer.status };
     return { status: answer.status, ...answer.json() };
   }
 

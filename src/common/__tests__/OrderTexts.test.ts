@@ -45,7 +45,10 @@ describe('order texts', () => {
     [{ lowerlimitAmount: 1250, amount: 1050, useStyle: 9 }, '满12.5减10.5  '],
     [{ lowerlimitAmount: 0, amount: 500, useStyle: 3 }, ''],
     // A coupon without its amount reads 0 off, never "NaN".
-    [{ lowerlimitAmount: 5000, amount: undefined as unknown as number, useStyle: 0 }, '满50减0  全天使用'],
+    [
+      { lowerlimitAmount: 5000, amount: undefined as unknown as number, useStyle: 0 },
+      '满50减0  全天使用',
+    ],
   ])('coupon rule of %p is %p', (coupon, text) => {
     expect(OrderTexts.getCouponUse(coupon)).toBe(text);
   });
@@ -70,7 +73,9 @@ describe('order texts', () => {
 
 test('the texts are operations of AppUtils', () => {
   expect(AppUtils.getPayStatus({ payStatus: 0, status: 3 })).toBe('待支付');
-  expect(AppUtils.getCouponUse({ lowerlimitAmount: 5000, amount: 1050, useStyle: 0 })).toBe('满50减10.5  全天使用');
+  expect(AppUtils.getCouponUse({ lowerlimitAmount: 5000, amount: 1050, useStyle: 0 })).toBe(
+    '满50减10.5  全天使用',
+  );
   expect(AppUtils.getStatusStr({ businessType: 1 })).toEqual(['接送机', '接机']);
   expect(AppUtils.getTicketStatusStr({ businessType: 6 })).toBe('包车');
   expect(AppUtils.getStatusTextStyle({ status: 1 }).color).toBe('#F46C3C');

@@ -67,25 +67,33 @@ describe('a build without development defaults (phone release)', () => {
   };
 
   test('needs exactly the settings the build inlines', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    expect([...REQUIRED_KEYS].sort()).toEqual([...(require('../../../settings.keys.cjs') as string[])].sort());
+    expect([...REQUIRED_KEYS].sort()).toEqual(
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      [...(require('../../../settings.keys.cjs') as string[])].sort(),
+    );
     expect(Object.keys(RELEASE_ENV).sort()).toEqual([...REQUIRED_KEYS].sort());
   });
 
   test('every setting given: used as given, no development value anywhere', () => {
     const settings = readSettings(RELEASE_ENV, undefined, null);
-    expect(settings).toMatchObject({ Domain: 'https://service.invalid', signSuffix: 'NotReal', chatSocket: 'wss://service.invalid/socket' });
+    expect(settings).toMatchObject({
+      Domain: 'https://service.invalid',
+      signSuffix: 'NotReal',
+      chatSocket: 'wss://service.invalid/socket',
+    });
     expect(JSON.stringify(settings)).not.toMatch(/TvqDevK|127\.0\.0\.1/);
   });
 
-  test.each([
-    [['TVQ_DOMAIN']],
-    [['TVQ_MCH_ID', 'TVQ_CHAT_OTHER_AVATAR']],
-  ])('without %p it refuses, naming them all', missing => {
-    const env: Record<string, string> = { ...RELEASE_ENV };
-    missing.forEach(key => (env[key] = ''));
-    expect(() => readSettings(env, undefined, null)).toThrow(`Settings missing: ${missing.join(', ')}`);
-  });
+  test.each([[['TVQ_DOMAIN']], [['TVQ_MCH_ID', 'TVQ_CHAT_OTHER_AVATAR']]])(
+    'without %p it refuses, naming them all',
+    missing => {
+      const env: Record<string, string> = { ...RELEASE_ENV };
+      missing.forEach(key => (env[key] = ''));
+      expect(() => readSettings(env, undefined, null)).toThrow(
+        `Settings missing: ${missing.join(', ')}`,
+      );
+    },
+  );
 
   test('a release phone bundle carries no development defaults', () => {
     const global = globalThis as { __DEV__?: boolean };
@@ -102,8 +110,9 @@ describe('a build without development defaults (phone release)', () => {
   });
 
   test('the browser keeps them, also in its production build', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const web = (require('../devDefaults.web') as { default?: { values: { TVQ_SIGN_SUFFIX: string } } }).default;
+    const web = // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('../devDefaults.web') as { default?: { values: { TVQ_SIGN_SUFFIX: string } } })
+        .default;
     expect(web?.values.TVQ_SIGN_SUFFIX).toBe('TvqDevK');
   });
 });

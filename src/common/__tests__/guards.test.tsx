@@ -24,26 +24,29 @@ describe('submit guard', () => {
   test.each([
     ['resolves', (d: ReturnType<typeof deferred<string>>) => d.resolve('ok')],
     ['rejects', (d: ReturnType<typeof deferred<string>>) => d.reject(new Error('no'))],
-  ])('ignores presses while pending and accepts one after the promise %s', async (_name, settle) => {
-    const guard = createSubmitGuard();
-    const first = deferred<string>();
-    const action = jest.fn(() => first.promise);
+  ])(
+    'ignores presses while pending and accepts one after the promise %s',
+    async (_name, settle) => {
+      const guard = createSubmitGuard();
+      const first = deferred<string>();
+      const action = jest.fn(() => first.promise);
 
-    const returned = guard.run(action);
-    expect(guard.run(action)).toBeUndefined();
-    expect(guard.run(action)).toBeUndefined();
-    expect(action).toHaveBeenCalledTimes(1);
-    expect(guard.busy).toBe(true);
+      const returned = guard.run(action);
+      expect(guard.run(action)).toBeUndefined();
+      expect(guard.run(action)).toBeUndefined();
+      expect(action).toHaveBeenCalledTimes(1);
+      expect(guard.busy).toBe(true);
 
-    settle(first);
-    await returned?.then(
-      () => undefined,
-      () => undefined,
-    );
-    expect(guard.busy).toBe(false);
-    guard.run(() => Promise.resolve('again'));
-    expect(guard.busy).toBe(true);
-  });
+      settle(first);
+      await returned?.then(
+        () => undefined,
+        () => undefined,
+      );
+      expect(guard.busy).toBe(false);
+      guard.run(() => Promise.resolve('again'));
+      expect(guard.busy).toBe(true);
+    },
+  );
 
   test('hands the caller the rejection of the action', async () => {
     const guard = createSubmitGuard();
@@ -72,7 +75,8 @@ describe('submit guard', () => {
         <Pressable
           onPress={() => {
             guard.run(send);
-          }}>
+          }}
+        >
           <Text>send</Text>
         </Pressable>
       );
@@ -94,8 +98,14 @@ describe('latest-answer guard', () => {
     const newer = deferred<string>();
     const applied: string[] = [];
 
-    const a = guard.run(() => older.promise, v => applied.push(v));
-    const b = guard.run(() => newer.promise, v => applied.push(v));
+    const a = guard.run(
+      () => older.promise,
+      v => applied.push(v),
+    );
+    const b = guard.run(
+      () => newer.promise,
+      v => applied.push(v),
+    );
     newer.resolve('new');
     older.resolve('old');
     await Promise.all([a, b]);
@@ -143,16 +153,50 @@ describe('latest-answer guard', () => {
 describe('newer-answer guard', () => {
   type Step = ['answer' | 'fail', number];
   test.each<[string, Step[], string[]]>([
-    ['in order', [['answer', 0], ['answer', 1]], ['a0', 'a1']],
-    ['an older one after a newer one', [['answer', 1], ['answer', 0]], ['a1']],
-    ['an older one after a newer failure', [['fail', 1], ['answer', 0]], ['a0']],
-    ['slower than the next request', [['answer', 0], ['answer', 2], ['answer', 1]], ['a0', 'a2']],
+    [
+      'in order',
+      [
+        ['answer', 0],
+        ['answer', 1],
+      ],
+      ['a0', 'a1'],
+    ],
+    [
+      'an older one after a newer one',
+      [
+        ['answer', 1],
+        ['answer', 0],
+      ],
+      ['a1'],
+    ],
+    [
+      'an older one after a newer failure',
+      [
+        ['fail', 1],
+        ['answer', 0],
+      ],
+      ['a0'],
+    ],
+    [
+      'slower than the next request',
+      [
+        ['answer', 0],
+        ['answer', 2],
+        ['answer', 1],
+      ],
+      ['a0', 'a2'],
+    ],
   ])('answers %s', async (_name, steps, expected) => {
     const guard = createNewerGuard();
     // One request per step, sent in index order; the steps settle them.
     const requests = steps.map(() => deferred<string>());
     const applied: string[] = [];
-    const runs = requests.map(d => guard.run(() => d.promise, v => void applied.push(v)));
+    const runs = requests.map(d =>
+      guard.run(
+        () => d.promise,
+        v => void applied.push(v),
+      ),
+    );
     for (const [kind, index] of steps) {
       if (kind === 'answer') requests[index].resolve(`a${index}`);
       else requests[index].reject(new Error('down'));
@@ -183,18 +227,27 @@ describe('newer-answer guard', () => {
     const [first, second, third] = [deferred<string>(), deferred<string>(), deferred<string>()];
     const applied: string[] = [];
     const runs = [
-      guard.run(() => first.promise, v => {
-        applied.push(v);
-        guard.cancel();
-      }),
-      guard.run(() => second.promise, v => void applied.push(v)),
+      guard.run(
+        () => first.promise,
+        v => {
+          applied.push(v);
+          guard.cancel();
+        },
+      ),
+      guard.run(
+        () => second.promise,
+        v => void applied.push(v),
+      ),
     ];
     first.resolve('end');
     await runs[0];
     second.resolve('late');
     await runs[1];
     // A request sent after the cancel is newer again.
-    const later = guard.run(() => third.promise, v => void applied.push(v));
+    const later = guard.run(
+      () => third.promise,
+      v => void applied.push(v),
+    );
     third.resolve('next');
     await later;
     expect(applied).toEqual(['end', 'next']);
@@ -235,9 +288,12 @@ test.each([
   ['submit', useSubmitGuard],
   ['latest-answer', useLatestGuard],
   ['newer-answer', useNewerGuard],
-] as const)('the %s guard of a component stays the same across its renders', async (_, useGuard) => {
-  const { result, rerender } = await renderHook(() => useGuard());
-  const first = result.current;
-  await rerender({});
-  expect(result.current).toBe(first);
-});
+] as const)(
+  'the %s guard of a component stays the same across its renders',
+  async (_, useGuard) => {
+    const { result, rerender } = await renderHook(() => useGuard());
+    const first = result.current;
+    await rerender({});
+    expect(result.current).toBe(first);
+  },
+);

@@ -1,4 +1,11 @@
-import { fenToYuan, fenToYuanText, finiteOr, isFiniteNumber, yuanTextToFen, yuanToFen } from '../money';
+import {
+  fenToYuan,
+  fenToYuanText,
+  finiteOr,
+  isFiniteNumber,
+  yuanTextToFen,
+  yuanToFen,
+} from '../money';
 
 test.each([
   [705, '7.05'],
@@ -15,10 +22,13 @@ test.each([
 });
 
 // What a malformed answer carries reads as nothing at all, never "NaN" or "Infinity" on a screen.
-test.each([undefined, null, NaN, Infinity, -Infinity, '700', '', {}, [5]])('%p fen shows as 0 yuan', value => {
-  expect(fenToYuanText(value)).toBe('0');
-  expect(fenToYuan(value)).toBe(0);
-});
+test.each([undefined, null, NaN, Infinity, -Infinity, '700', '', {}, [5]])(
+  '%p fen shows as 0 yuan',
+  value => {
+    expect(fenToYuanText(value)).toBe('0');
+    expect(fenToYuan(value)).toBe(0);
+  },
+);
 
 test.each([
   [0, true],

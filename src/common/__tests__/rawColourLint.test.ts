@@ -28,7 +28,9 @@ function flaggedLines(filePath: string, code: string): Promise<number[]> {
       (_error, stdout, stderr) => {
         try {
           const [report] = JSON.parse(stdout) as { messages: LintMessage[] }[];
-          resolve(report.messages.filter(m => m.ruleId === 'no-restricted-syntax').map(m => m.line));
+          resolve(
+            report.messages.filter(m => m.ruleId === 'no-restricted-syntax').map(m => m.line),
+          );
         } catch {
           reject(new Error(`eslint gave no report: ${stderr}`));
         }

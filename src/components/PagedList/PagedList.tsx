@@ -1,5 +1,12 @@
 import React from 'react';
-import { FlatList, StyleSheet, type ImageSourcePropType, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  type ImageSourcePropType,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import EmptyView from '../EmptyView';
 import LoadFailed from '../LoadFailed';
 import type { PagedList as PagedListState } from './usePagedList';

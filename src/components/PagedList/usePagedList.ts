@@ -6,7 +6,10 @@ import { useLatest } from '../../common/useLatest';
 
 export const PAGE_SIZE = 10;
 
-export type FetchPage<T> = (query: { pageNum: number; pageSize: number }) => PromiseLike<PageResult<T> | null | undefined>;
+export type FetchPage<T> = (query: {
+  pageNum: number;
+  pageSize: number;
+}) => PromiseLike<PageResult<T> | null | undefined>;
 
 export interface PagedList<T> {
   items: T[];
@@ -73,7 +76,8 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, pageSize = PAGE_SIZE): 
     Promise.resolve(fetchRef.current({ pageNum, pageSize })).then(
       page => {
         const records = recordsOf(page);
-        if (records.length === 0 || askedUnder !== reloads.current || lastPage.current === null) return;
+        if (records.length === 0 || askedUnder !== reloads.current || lastPage.current === null)
+          return;
         if (pageNum !== lastPage.current + 1) return;
         lastPage.current = pageNum;
         setItems(current => current.concat(records));

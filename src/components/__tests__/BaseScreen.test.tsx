@@ -12,7 +12,10 @@ import ConfirmDialog from '../ConfirmDialog';
 import DateTimeModal from '../DateTimeModal';
 import { pressBack } from '../../test/fakeBackHandler';
 
-jest.mock('../../platform/backHandler', () => jest.requireActual('../../test/fakeBackHandler').module);
+jest.mock(
+  '../../platform/backHandler',
+  () => jest.requireActual('../../test/fakeBackHandler').module,
+);
 
 const steps: string[] = [];
 

@@ -31,7 +31,10 @@ describe('Drawer', () => {
     expect(screen.getByText('menu')).toBeOnTheScreen();
     const width = 750; // the Jest window
     expect(screen.getByTestId('drawer-panel')).toHaveStyle({ width: width * 0.6 });
-    expect(screen.getByTestId('drawer-dim')).toHaveStyle({ left: width * 0.6, backgroundColor: 'rgba(0,0,0,0.5)' });
+    expect(screen.getByTestId('drawer-dim')).toHaveStyle({
+      left: width * 0.6,
+      backgroundColor: 'rgba(0,0,0,0.5)',
+    });
   });
 
   it.each([
@@ -40,7 +43,9 @@ describe('Drawer', () => {
   ])('closes on %s on the dimmed page', async (_name, eventName) => {
     const { ref, changes } = await renderDrawer();
     await act(() => ref.current?.open());
-    await fireEvent(screen.getByTestId('drawer-dim'), eventName, { touchHistory: { touchBank: [] } });
+    await fireEvent(screen.getByTestId('drawer-dim'), eventName, {
+      touchHistory: { touchBank: [] },
+    });
     expect(ref.current?.isOpen()).toBe(false);
     expect(screen.queryByTestId('drawer-dim')).toBeNull();
     expect(screen.queryByText('menu')).toBeNull();

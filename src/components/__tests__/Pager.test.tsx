@@ -11,7 +11,9 @@ async function renderPager(showDots: boolean) {
       <Text>three</Text>
     </Pager>,
   );
-  await fireEvent(screen.getByTestId('pager'), 'layout', { nativeEvent: { layout: { width: 262, height: 367 } } });
+  await fireEvent(screen.getByTestId('pager'), 'layout', {
+    nativeEvent: { layout: { width: 262, height: 367 } },
+  });
 }
 
 describe('Pager', () => {
@@ -19,10 +21,15 @@ describe('Pager', () => {
     await renderPager(true);
     const dots = () => screen.getAllByTestId(/^pager-dot(-active)?$/).map(dot => dot.props.testID);
     expect(dots()).toEqual(['pager-dot-active', 'pager-dot', 'pager-dot']);
-    expect(screen.getByTestId('pager-dot-active')).toHaveStyle({ backgroundColor: '#ffffff', width: 5 });
+    expect(screen.getByTestId('pager-dot-active')).toHaveStyle({
+      backgroundColor: '#ffffff',
+      width: 5,
+    });
 
     const scroll = screen.UNSAFE_getByType(ScrollView);
-    await fireEvent(scroll, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 524, y: 0 } } });
+    await fireEvent(scroll, 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 524, y: 0 } },
+    });
     expect(dots()).toEqual(['pager-dot', 'pager-dot', 'pager-dot-active']);
     // An overscroll past the last page stays on it.
     await fireEvent(scroll, 'scroll', { nativeEvent: { contentOffset: { x: 900, y: 0 } } });

@@ -2,7 +2,8 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import StarRating from '../StarRating';
 
-const selected = () => screen.getAllByRole('button').map(star => star.props.accessibilityState?.selected === true);
+const selected = () =>
+  screen.getAllByRole('button').map(star => star.props.accessibilityState?.selected === true);
 
 test.each([
   [0, [false, false, false, false, false]],

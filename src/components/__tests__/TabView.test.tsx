@@ -66,8 +66,16 @@ describe('TabView', () => {
 describe('HomeTabBar', () => {
   it('marks the selected caption by size and weight, with the default colours', async () => {
     await render(<HomeTabBar tabs={['城际旅行', '包车服务']} activeTab={1} goToPage={() => {}} />);
-    expect(screen.getByText('包车服务')).toHaveStyle({ fontSize: 18, fontWeight: 'bold', color: 'navy' });
-    expect(screen.getByText('城际旅行')).toHaveStyle({ fontSize: 14, fontWeight: 'normal', color: 'black' });
+    expect(screen.getByText('包车服务')).toHaveStyle({
+      fontSize: 18,
+      fontWeight: 'bold',
+      color: 'navy',
+    });
+    expect(screen.getByText('城际旅行')).toHaveStyle({
+      fontSize: 14,
+      fontWeight: 'normal',
+      color: 'black',
+    });
   });
 
   it('draws the cells with renderTab when given', async () => {

@@ -1,7 +1,10 @@
 import React from 'react';
 import { DeviceEventEmitter, Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import VerifyCodeInput, { verifyCodeHostSettings, type VerifyCodeInputHandle } from '../VerifyCodeInput';
+import VerifyCodeInput, {
+  verifyCodeHostSettings,
+  type VerifyCodeInputHandle,
+} from '../VerifyCodeInput';
 import { cellGeometry } from '../VerifyCodeCells';
 import { getCodeArray } from '../useVerifyCode';
 

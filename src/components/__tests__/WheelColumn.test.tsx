@@ -89,7 +89,14 @@ test('a new value from the host scrolls the column onto it', async () => {
   const { view } = await column();
   scrollTo.mockClear();
   await view.rerender(
-    <WheelColumn items={ITEMS} value="45" rowHeight={ROW} flex={1} testID="wheel" onChange={jest.fn()} />,
+    <WheelColumn
+      items={ITEMS}
+      value="45"
+      rowHeight={ROW}
+      flex={1}
+      testID="wheel"
+      onChange={jest.fn()}
+    />,
   );
   expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 3 * ROW, animated: false });
   expect(screen.getByText('45')).toHaveStyle({ fontSize: 17 });

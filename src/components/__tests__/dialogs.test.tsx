@@ -7,7 +7,10 @@ import EmptyView from '../EmptyView';
 import { ROW_HEIGHT } from '../DateTimeWheel';
 import { listenerCount, pressBack } from '../../test/fakeBackHandler';
 
-jest.mock('../../platform/backHandler', () => jest.requireActual('../../test/fakeBackHandler').module);
+jest.mock(
+  '../../platform/backHandler',
+  () => jest.requireActual('../../test/fakeBackHandler').module,
+);
 
 describe('ConfirmDialog', () => {
   test('calls the host for each button and stays until the host hides it', async () => {

@@ -1,5 +1,13 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { BusinessType } from '../../common/AppEnums';
 import type { Navigation } from '../../core/navigation/navigation';
 import Uri from '../../net/Uri';
@@ -26,7 +34,12 @@ function agreementOf(type: number) {
 }
 
 /** The agreement tick of the booking forms: its own ticked value, reported on every tap. */
-export default function AgreementCheck({ type, onCheckClicked, style, navigation }: AgreementCheckProps) {
+export default function AgreementCheck({
+  type,
+  onCheckClicked,
+  style,
+  navigation,
+}: AgreementCheckProps) {
   const nav = useHostNavigation(navigation);
   const [checked, setChecked] = useState(false);
   const agreement = agreementOf(type);
@@ -63,7 +76,12 @@ export default function AgreementCheck({ type, onCheckClicked, style, navigation
 
 const styles = StyleSheet.create({
   fixed: { position: 'absolute', left: 0, right: 0, bottom: 70 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+  },
   tick: { width: 16, height: 16, marginRight: 6 },
   text: { fontSize: fontSizes.small, color: colors.secondaryText },
   link: { fontSize: fontSizes.small, color: colors.accent },

@@ -15,7 +15,8 @@ export default function BookingTips() {
   useEffect(() => {
     void guard.run(
       () => actions.getServicePhone(),
-      answer => setPhone(typeof answer === 'string' || typeof answer === 'number' ? String(answer) : ''),
+      answer =>
+        setPhone(typeof answer === 'string' || typeof answer === 'number' ? String(answer) : ''),
     );
   }, [actions, guard]);
 
@@ -27,7 +28,11 @@ export default function BookingTips() {
       <Text style={styles.line}>3.如需发票，请在发票中心提交开票信息</Text>
       <Text style={styles.line}>
         {'4.如有其他问题请联系客服  '}
-        <Text testID="service-phone" style={styles.phone} onPress={() => void AppUtils.callPhone(phone)}>
+        <Text
+          testID="service-phone"
+          style={styles.phone}
+          onPress={() => void AppUtils.callPhone(phone)}
+        >
           {phone}
         </Text>
       </Text>

@@ -19,7 +19,14 @@ export interface CarTypeSelectorProps {
 }
 
 /** The card "选择车型" of the charter and transfer forms; asks again when its city (or station) changes. */
-export default function CarTypeSelector({ type, srcCityId, stationId, selectedCar, price, style }: CarTypeSelectorProps) {
+export default function CarTypeSelector({
+  type,
+  srcCityId,
+  stationId,
+  selectedCar,
+  price,
+  style,
+}: CarTypeSelectorProps) {
   const charter = type === BusinessType.BaoChe;
   const query: CarTypeQuery = { businessType: type, srcCityId };
   if (stationId !== undefined) query.stationId = stationId;
@@ -30,7 +37,11 @@ export default function CarTypeSelector({ type, srcCityId, stationId, selectedCa
   return (
     <View style={[styles.card, style]}>
       <Text style={styles.title}>选择车型</Text>
-      {noStation ? <Text style={styles.none}>暂无符合车型</Text> : <CarTypeTiles tiles={tiles} onPick={pick} />}
+      {noStation ? (
+        <Text style={styles.none}>暂无符合车型</Text>
+      ) : (
+        <CarTypeTiles tiles={tiles} onPick={pick} />
+      )}
       {price !== undefined && price !== 0 && <Text style={styles.price}>{`${price}元预估价`}</Text>}
     </View>
   );
@@ -39,6 +50,11 @@ export default function CarTypeSelector({ type, srcCityId, stationId, selectedCa
 const styles = StyleSheet.create({
   card: { ...bookingStyles.card, paddingVertical: 12 },
   title: { ...bookingStyles.cardTitle, marginLeft: 15 },
-  none: { fontSize: fontSizes.body, color: colors.mutedText, textAlign: 'center', paddingVertical: 20 },
+  none: {
+    fontSize: fontSizes.body,
+    color: colors.mutedText,
+    textAlign: 'center',
+    paddingVertical: 20,
+  },
   price: { fontSize: fontSizes.body, color: colors.accent, textAlign: 'center', marginTop: 4 },
 });

@@ -12,7 +12,13 @@ export interface CarTypeStripProps {
 }
 
 /** The car types of a line inside the host's trip card; asked once, when it opens. */
-export default function CarTypeStrip({ type, srcCityId, destCityId, stationId, selectedCar }: CarTypeStripProps) {
+export default function CarTypeStrip({
+  type,
+  srcCityId,
+  destCityId,
+  stationId,
+  selectedCar,
+}: CarTypeStripProps) {
   const { tiles, pick } = useCarTypes(
     { businessType: type, srcCityId, destCityId, stationId },
     'once',

@@ -27,8 +27,12 @@ export default function CarTypeTiles({ tiles, onPick }: CarTypeTilesProps) {
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{`${tile.vehicleSeats}座`}</Text>
           </View>
-          {tile.imgUrl ? <Image source={{ uri: tile.imgUrl }} style={styles.picture} resizeMode="contain" /> : null}
-          <Text style={[styles.name, tile.selected && styles.nameSelected]}>{tile.vehicleTypeGroupName}</Text>
+          {tile.imgUrl ? (
+            <Image source={{ uri: tile.imgUrl }} style={styles.picture} resizeMode="contain" />
+          ) : null}
+          <Text style={[styles.name, tile.selected && styles.nameSelected]}>
+            {tile.vehicleTypeGroupName}
+          </Text>
         </TouchableOpacity>
       ))}
     </ScrollView>

@@ -1,5 +1,12 @@
 import React from 'react';
-import { Text, TouchableOpacity, type AccessibilityRole, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Text,
+  TouchableOpacity,
+  type AccessibilityRole,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { fenToYuanText } from '../../common/money';
 import type { CouponRecord } from '../../net/records';
 import { bookingStyles } from './bookingStyles';
@@ -31,9 +38,16 @@ export default function CouponRow({
   hintStyle = bookingStyles.hint,
 }: CouponRowProps) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole={accessibilityRole} style={style} onPress={onPress}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole={accessibilityRole}
+      style={style}
+      onPress={onPress}
+    >
       <Text style={titleStyle}>优惠券</Text>
-      <Text style={coupon ? valueStyle : hintStyle}>{coupon ? `-${fenToYuanText(coupon.amount)}` : '选择优惠券'}</Text>
+      <Text style={coupon ? valueStyle : hintStyle}>
+        {coupon ? `-${fenToYuanText(coupon.amount)}` : '选择优惠券'}
+      </Text>
     </TouchableOpacity>
   );
 }

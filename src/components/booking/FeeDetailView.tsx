@@ -14,9 +14,15 @@ const km = (metres: unknown) => finiteOr(metres, 0) / 1000;
 export default function FeeDetailView({ feeDetail }: FeeDetailViewProps) {
   // The service names no fee item for the transfer and insurance lines; they show nothing charged.
   const rows: [string, string][] = [
-    [`行驶里程：${km(feeDetail?.miles)}公里`, `里程单价：${fenToYuanText(feeDetail?.priceMiles)}元/公里`],
+    [
+      `行驶里程：${km(feeDetail?.miles)}公里`,
+      `里程单价：${fenToYuanText(feeDetail?.priceMiles)}元/公里`,
+    ],
     ['接送费用：0元', '保险费用：0元'],
-    [`优惠减免：${fenToYuanText(feeDetail?.couponAmount)}元`, `共计：${fenToYuanText(feeDetail?.amount)}元`],
+    [
+      `优惠减免：${fenToYuanText(feeDetail?.couponAmount)}元`,
+      `共计：${fenToYuanText(feeDetail?.amount)}元`,
+    ],
   ];
   return (
     <View style={styles.strip}>

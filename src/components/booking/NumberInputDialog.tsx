@@ -39,7 +39,12 @@ export default function NumberInputDialog({
       <View style={styles.box}>
         <View style={styles.head}>
           <Text style={styles.title}>{tips}</Text>
-          <TouchableOpacity testID="number-input-close" onPress={cancelClicked} hitSlop={10} style={styles.close}>
+          <TouchableOpacity
+            testID="number-input-close"
+            onPress={cancelClicked}
+            hitSlop={10}
+            style={styles.close}
+          >
             <Text style={styles.closeMark}>✕</Text>
           </TouchableOpacity>
         </View>

@@ -16,7 +16,11 @@ export interface OrderBottomBarProps {
 }
 
 /** The bar at the foot of a booking screen: the amount due and "立即预订" behind the sign-in gate. */
-export default function OrderBottomBar({ afterAmount, orderButton, navigation }: OrderBottomBarProps) {
+export default function OrderBottomBar({
+  afterAmount,
+  orderButton,
+  navigation,
+}: OrderBottomBarProps) {
   return (
     <View style={styles.bar}>
       <View style={styles.half}>

@@ -15,7 +15,13 @@ export interface OrderPayFooterProps {
 }
 
 /** The foot of an order screen: the bar with the amount due, then the pay-type sheet and the password dialog. */
-export default function OrderPayFooter({ navigation, afterAmount, businessType, orderButton, payment }: OrderPayFooterProps) {
+export default function OrderPayFooter({
+  navigation,
+  afterAmount,
+  businessType,
+  orderButton,
+  payment,
+}: OrderPayFooterProps) {
   return (
     <>
       <OrderBottomBar

@@ -15,7 +15,13 @@ export interface OrderScreenLayoutProps extends OrderPayFooterProps {
 }
 
 /** The frame of an order screen: the scrolling cards, with the bar, pay-type sheet and password dialog at the foot. */
-export default function OrderScreenLayout({ keyboard = false, header, overlay, children, ...footer }: OrderScreenLayoutProps) {
+export default function OrderScreenLayout({
+  keyboard = false,
+  header,
+  overlay,
+  children,
+  ...footer
+}: OrderScreenLayoutProps) {
   const body = (
     <ScrollView
       style={styles.fill}
@@ -29,7 +35,10 @@ export default function OrderScreenLayout({ keyboard = false, header, overlay, c
     <ScreenContainer>
       {header}
       {keyboard ? (
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
           {body}
         </KeyboardAvoidingView>
       ) : (

@@ -43,7 +43,12 @@ export default function PassengerNumSheet({
     <ModalOverlay visible={numModalVisible} style={styles.bottom} animationType="slide">
       <View style={styles.sheet}>
         <Text style={styles.title}>请选择乘车人数</Text>
-        <TouchableOpacity testID="num-sheet-close" onPress={cancelClicked} hitSlop={10} style={styles.close}>
+        <TouchableOpacity
+          testID="num-sheet-close"
+          onPress={cancelClicked}
+          hitSlop={10}
+          style={styles.close}
+        >
           <Text style={styles.closeMark}>✕</Text>
         </TouchableOpacity>
         <Text style={styles.note}>若有婴幼儿同行，需计入乘车人数</Text>
@@ -65,7 +70,12 @@ export default function PassengerNumSheet({
             );
           })}
         </View>
-        <SubmitButton title="确定" submitEnable onPress={() => selectConfirmClicked(pending)} navigation={navigation} />
+        <SubmitButton
+          title="确定"
+          submitEnable
+          onPress={() => selectConfirmClicked(pending)}
+          navigation={navigation}
+        />
       </View>
     </ModalOverlay>
   );
@@ -80,11 +90,21 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     backgroundColor: colors.card,
   },
-  title: { fontSize: fontSizes.subtitle, fontWeight: 'bold', textAlign: 'center', color: colors.text },
+  title: {
+    fontSize: fontSizes.subtitle,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.text,
+  },
   close: { position: 'absolute', right: 15, top: 16 },
   closeMark: { fontSize: fontSizes.subtitle, color: colors.mutedText },
   note: { fontSize: fontSizes.caption, textAlign: 'center', color: colors.mutedText, marginTop: 6 },
-  tiles: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 20, paddingHorizontal: 10 },
+  tiles: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    marginVertical: 20,
+    paddingHorizontal: 10,
+  },
   tile: {
     width: 70,
     height: 40,

@@ -13,7 +13,13 @@ export interface RemarkCardProps {
 }
 
 /** "备注信息" and a free-text field under it. */
-export default function RemarkCard({ value, onChangeText, placeholder, testID, style }: RemarkCardProps) {
+export default function RemarkCard({
+  value,
+  onChangeText,
+  placeholder,
+  testID,
+  style,
+}: RemarkCardProps) {
   return (
     <View style={style}>
       <Text style={styles.title}>备注信息</Text>
@@ -31,5 +37,11 @@ export default function RemarkCard({ value, onChangeText, placeholder, testID, s
 
 const styles = StyleSheet.create({
   title: bookingStyles.cardTitle,
-  input: { minHeight: 70, marginTop: 8, fontSize: fontSizes.body, textAlignVertical: 'top', color: colors.text },
+  input: {
+    minHeight: 70,
+    marginTop: 8,
+    fontSize: fontSizes.body,
+    textAlignVertical: 'top',
+    color: colors.text,
+  },
 });

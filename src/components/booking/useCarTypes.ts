@@ -42,7 +42,9 @@ export function useCarTypes(
     void guard.run(
       () => actions.getAdviseType(queryRef.current),
       answer => {
-        const cars = Array.isArray(answer) ? answer.filter(car => car !== null && typeof car === 'object') : [];
+        const cars = Array.isArray(answer)
+          ? answer.filter(car => car !== null && typeof car === 'object')
+          : [];
         if (cars.length === 0) {
           setTiles([]);
           reportRef.current(null);
@@ -56,13 +58,16 @@ export function useCarTypes(
 
   const tilesRef = useLatest(tiles);
   // Reports also the tile already marked: the host recalculates on every tap.
-  const pick = useCallback((index: number) => {
-    const car = tilesRef.current[index];
-    if (!car) return;
-    const { selected: _selected, ...record } = car;
-    setTiles(current => current.map((tile, i) => ({ ...tile, selected: i === index })));
-    reportRef.current(record);
-  }, [reportRef, tilesRef]);
+  const pick = useCallback(
+    (index: number) => {
+      const car = tilesRef.current[index];
+      if (!car) return;
+      const { selected: _selected, ...record } = car;
+      setTiles(current => current.map((tile, i) => ({ ...tile, selected: i === index })));
+      reportRef.current(record);
+    },
+    [reportRef, tilesRef],
+  );
 
   return { tiles, pick };
 }

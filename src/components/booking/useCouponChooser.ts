@@ -12,7 +12,12 @@ export interface CouponChooserOptions {
 }
 
 /** Opens "UseCoupons" for the order's business; the returned function takes the amount coupons are matched against. */
-export function useCouponChooser({ navigation, businessType, onChosen, via = 'navigate' }: CouponChooserOptions) {
+export function useCouponChooser({
+  navigation,
+  businessType,
+  onChosen,
+  via = 'navigate',
+}: CouponChooserOptions) {
   // The chooser may call back after this screen closed; nothing is applied then.
   const open = useScreenOpen();
   return (amount: number) =>

@@ -4,7 +4,9 @@ import NavigationService from '../../core/navigation/NavigationService';
 import type { NavParams } from '../../core/navigation/navState';
 
 /** The navigator the host passed, else the screen's own, else the root one. */
-export function useHostNavigation(navigation?: Navigation): { navigate(routeName: string, params?: NavParams): void } {
+export function useHostNavigation(navigation?: Navigation): {
+  navigate(routeName: string, params?: NavParams): void;
+} {
   const screenNavigation = useContext(NavigationContext);
   return navigation ?? screenNavigation ?? NavigationService;
 }

@@ -11,7 +11,9 @@ export const FEE_PENDING_TOAST = '正在计算费用，请稍后再试';
 /** A fee answer with an amount due in fen; anything malformed is no answer at all. */
 export function feeResultOf(content: unknown): FeeResult | undefined {
   const fee = content as Partial<FeeResult> | null | undefined;
-  return fee && typeof fee === 'object' && isFiniteNumber(fee.amount) ? (fee as FeeResult) : undefined;
+  return fee && typeof fee === 'object' && isFiniteNumber(fee.amount)
+    ? (fee as FeeResult)
+    : undefined;
 }
 
 export interface CurrentFee<T> {
@@ -19,7 +21,11 @@ export interface CurrentFee<T> {
    * Sends a fee request for `inputs` as the newest one. `apply` runs with this request's answer
    * only while no newer request began.
    */
-  ask(inputs: unknown, send: () => PromiseLike<unknown>, apply?: (answer: T) => void): Promise<void>;
+  ask(
+    inputs: unknown,
+    send: () => PromiseLike<unknown>,
+    apply?: (answer: T) => void,
+  ): Promise<void>;
   /** The answer held for exactly `inputs`, when the newest request was for them and has answered. */
   current(inputs: unknown): T | undefined;
   /**
@@ -70,7 +76,9 @@ export function useCurrentFee<T>(parse: (content: unknown) => T | undefined): Cu
 
   const current = useCallback((inputs: unknown) => {
     const { held, sent } = runs.current;
-    return held && held.run === sent && held.key === JSON.stringify(inputs) ? held.answer : undefined;
+    return held && held.run === sent && held.key === JSON.stringify(inputs)
+      ? held.answer
+      : undefined;
   }, []);
 
   const demand = useCallback(
@@ -116,5 +124,13 @@ export function useOrderFee() {
     [ask, holdFee],
   );
 
-  return { amount, afterAmount, feeDetail, holdFee, askFee, currentFee: rule.current, demandFee: rule.demand };
+  return {
+    amount,
+    afterAmount,
+    feeDetail,
+    holdFee,
+    askFee,
+    currentFee: rule.current,
+    demandFee: rule.demand,
+  };
 }

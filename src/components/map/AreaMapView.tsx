@@ -11,8 +11,11 @@ export interface AreaMapViewProps extends Omit<MapViewProps, 'onRegionChange'> {
 /** The map view with every input passed on unchanged; region changes reach the caller as their data. */
 export default function AreaMapView({ onRegionChange, ...props }: AreaMapViewProps) {
   const handlerRef = useLatest(onRegionChange);
-  const regionChange = useCallback((event: MapEvent<RegionChangeData>) => {
-    handlerRef.current?.(event.nativeEvent);
-  }, [handlerRef]);
+  const regionChange = useCallback(
+    (event: MapEvent<RegionChangeData>) => {
+      handlerRef.current?.(event.nativeEvent);
+    },
+    [handlerRef],
+  );
   return <RNTBaiduMapView {...props} onRegionChange={regionChange} />;
 }

@@ -104,7 +104,10 @@ export default function MapPickerFrame({
         <View style={styles.mapBox}>
           <AreaMapView {...map} style={StyleSheet.absoluteFill} />
           <View style={styles.pinBox} pointerEvents="none">
-            <View style={[styles.pinHead, { backgroundColor: PIN_COLOURS[pin] }]} testID={`map-pin-${pin}`} />
+            <View
+              style={[styles.pinHead, { backgroundColor: PIN_COLOURS[pin] }]}
+              testID={`map-pin-${pin}`}
+            />
             <View style={[styles.pinFoot, { backgroundColor: PIN_COLOURS[pin] }]} />
           </View>
         </View>
@@ -157,8 +160,23 @@ const styles = StyleSheet.create({
   topButton: { paddingLeft: 8, height: 35, justifyContent: 'center' },
   topText: { fontSize: fontSizes.bodyLarge, color: colors.text },
   mapBox: { flex: 1 },
-  pinBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingBottom: 30 },
-  pinHead: { width: 22, height: 22, borderRadius: 11, borderWidth: 3, borderColor: colors.inverseText },
+  pinBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: 30,
+  },
+  pinHead: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 3,
+    borderColor: colors.inverseText,
+  },
   pinFoot: { width: 3, height: 10 },
   bottom: { maxHeight: 260, backgroundColor: colors.card },
   hint: {

@@ -1,5 +1,14 @@
 import React, { useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { colors, fontSizes } from '../../common/theme';
 
 export interface PlaceSearchBarProps {
@@ -77,10 +86,21 @@ const styles = StyleSheet.create({
   },
   city: { flexDirection: 'row', alignItems: 'center', maxWidth: 90 },
   cityText: { fontSize: fontSizes.body, color: colors.text },
-  divider: { width: StyleSheet.hairlineWidth, height: 16, marginHorizontal: 8, backgroundColor: colors.mutedText },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    height: 16,
+    marginHorizontal: 8,
+    backgroundColor: colors.mutedText,
+  },
   input: { flex: 1, padding: 0, fontSize: fontSizes.body, color: colors.text },
   icon: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  lens: { width: 12, height: 12, borderRadius: 6, borderWidth: 2, borderColor: colors.secondaryText },
+  lens: {
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: colors.secondaryText,
+  },
   handle: {
     position: 'absolute',
     right: 6,

@@ -8,7 +8,8 @@ import { AreaState, OUTSIDE_TOAST, type AreaStateValue } from './MapPickerFrame'
 const SAME_PLACE_DEG = 1e-4;
 
 const samePlace = (a: LatLng, b: LatLng) =>
-  Math.abs(a.latitude - b.latitude) < SAME_PLACE_DEG && Math.abs(a.longitude - b.longitude) < SAME_PLACE_DEG;
+  Math.abs(a.latitude - b.latitude) < SAME_PLACE_DEG &&
+  Math.abs(a.longitude - b.longitude) < SAME_PLACE_DEG;
 
 /** What a map report says about the place under the pin: now, after the service's check, or later. */
 export type Verdict = AreaStateValue | (() => PromiseLike<unknown>) | 'later';
@@ -31,7 +32,11 @@ interface WaitingPick {
 export function useMapCheck() {
   const guard = useLatestGuard();
   const [areaState, setAreaStateValue] = useState<AreaStateValue>(AreaState.PENDING);
-  const live = useRef<{ state: AreaStateValue; at: LatLng | undefined; waiting: WaitingPick | undefined }>({
+  const live = useRef<{
+    state: AreaStateValue;
+    at: LatLng | undefined;
+    waiting: WaitingPick | undefined;
+  }>({
     state: AreaState.PENDING,
     at: undefined,
     waiting: undefined,
@@ -86,7 +91,11 @@ export function useMapCheck() {
    * A tapped row: taken at once when its place is usable, refused when it is not, otherwise held
    * for the check; `moveTo` brings the map to a row no report has judged yet.
    */
-  const pick = (place: MapPlace, accept: (place: MapPlace) => void, moveTo: (place: LatLng) => void) => {
+  const pick = (
+    place: MapPlace,
+    accept: (place: MapPlace) => void,
+    moveTo: (place: LatLng) => void,
+  ) => {
     const s = live.current;
     if (!s.at) {
       const at = { latitude: place.latitude, longitude: place.longitude };

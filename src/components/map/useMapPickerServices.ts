@@ -1,7 +1,15 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
-import { LOCATION_EVENT, RNTBaiduMapLocationModule, type LocationEvent } from '../../platform/location';
-import { RNTBaiduPoiSearchModule, SEARCH_RESULT_EVENT, type SearchResultEvent } from '../../platform/poiSearch';
+import {
+  LOCATION_EVENT,
+  RNTBaiduMapLocationModule,
+  type LocationEvent,
+} from '../../platform/location';
+import {
+  RNTBaiduPoiSearchModule,
+  SEARCH_RESULT_EVENT,
+  type SearchResultEvent,
+} from '../../platform/poiSearch';
 import { useLatest } from '../../common/useLatest';
 
 /** How often a map picker wants positions, against Home's 180. */
@@ -20,10 +28,14 @@ export interface MapPickerListeners {
 export function useMapPickerServices(listeners: MapPickerListeners): void {
   const listenersRef = useLatest(listeners);
   useEffect(() => {
-    const location = RNTBaiduMapLocationModule.addListener(LOCATION_EVENT, e => listenersRef.current.onLocation(e));
+    const location = RNTBaiduMapLocationModule.addListener(LOCATION_EVENT, e =>
+      listenersRef.current.onLocation(e),
+    );
     const owner = {};
     RNTBaiduMapLocationModule.startService(MAP_LOCATION_INTERVAL, owner);
-    const search = RNTBaiduPoiSearchModule.addListener(SEARCH_RESULT_EVENT, e => listenersRef.current.onSearchResult(e));
+    const search = RNTBaiduPoiSearchModule.addListener(SEARCH_RESULT_EVENT, e =>
+      listenersRef.current.onSearchResult(e),
+    );
     return () => {
       RNTBaiduMapLocationModule.stopService(owner);
       if (Platform.OS === 'ios') RNTBaiduPoiSearchModule.stopPoiSearch();

@@ -165,5 +165,10 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 12, right: 12, padding: 4, zIndex: 1 },
   closeIcon: { width: 16, height: 16 },
   title: { fontSize: fontSizes.subtitle, color: colors.text },
-  amount: { marginTop: 12, marginBottom: 18, fontSize: fontSizes.body, color: colors.secondaryText },
+  amount: {
+    marginTop: 12,
+    marginBottom: 18,
+    fontSize: fontSizes.body,
+    color: colors.secondaryText,
+  },
 });

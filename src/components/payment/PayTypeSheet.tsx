@@ -37,7 +37,11 @@ interface PayTypeRow {
 /** The three rows once the balance (fen) is known; the wallet comes first and is selected. */
 function payTypeRows(balanceFen: number): PayTypeRow[] {
   return [
-    { payType: PayType.Account, name: `余额支付（当前余额${fenToYuanText(balanceFen)}）`, selected: true },
+    {
+      payType: PayType.Account,
+      name: `余额支付（当前余额${fenToYuanText(balanceFen)}）`,
+      selected: true,
+    },
     { payType: PayType.WeChat, name: '微信支付', selected: false },
     { payType: PayType.Alipay, name: '支付宝支付', selected: false },
   ];
@@ -165,14 +169,7 @@ export default function PayTypeSheet({
                 <Text style={styles.badgeText}>{BADGES[row.payType].text}</Text>
               </View>
               <Text style={styles.rowText}>{row.name}</Text>
-              <Image
-                source={
-                  row.selected
-                    ? tickOn
-                    : tickOff
-                }
-                style={styles.tick}
-              />
+              <Image source={row.selected ? tickOn : tickOff} style={styles.tick} />
             </TouchableOpacity>
           ))}
           <SubmitButton

@@ -13,7 +13,10 @@ export function buildWeChatPayRequest(payInfo: PayInfo): WeChatPayRequest {
     prepayId: payInfo.serialNumber ?? '',
     packageValue: AppConstants.packageValue,
     nonceStr: payInfo.noise ?? '',
-    timeStamp: payInfo.timesTamp === undefined || payInfo.timesTamp === null ? '' : String(payInfo.timesTamp),
+    timeStamp:
+      payInfo.timesTamp === undefined || payInfo.timesTamp === null
+        ? ''
+        : String(payInfo.timesTamp),
     sign: payInfo.sign ?? '',
   };
 }

@@ -58,7 +58,10 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
 
   const paid = useCallback(
     (no: string) =>
-      leave({ route: 'PaySuccess', params: { businessType: optionsRef.current.businessType, orderNo: no } }),
+      leave({
+        route: 'PaySuccess',
+        params: { businessType: optionsRef.current.businessType, orderNo: no },
+      }),
     [leave, optionsRef],
   );
 
@@ -94,7 +97,8 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
         if (!open.current || !created || typeof created !== 'object') {
           return;
         }
-        const no = typeof created.orderNo === 'string' ? created.orderNo : String(created.orderNo ?? '');
+        const no =
+          typeof created.orderNo === 'string' ? created.orderNo : String(created.orderNo ?? '');
         createdRef.current = { orderNo: no, payAmount };
         setOrderNo(no);
         const due = payDueOf(created.isNeedPay);

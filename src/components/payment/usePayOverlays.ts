@@ -48,7 +48,10 @@ export interface PayOverlays {
   /** PayTypeSheet's props apart from the confirm and the amount. */
   sheet: Pick<PayTypeSheetProps, 'payModalVisable' | 'cancelPayClicked' | 'navigation'>;
   /** PayPasswordDialog's visibility, close mark and navigator. */
-  passwordDialog: Pick<PayPasswordDialogProps, 'passwordModalVisable' | 'cancelPasswordClicked' | 'navigation'>;
+  passwordDialog: Pick<
+    PayPasswordDialogProps,
+    'passwordModalVisable' | 'cancelPasswordClicked' | 'navigation'
+  >;
 }
 
 /**
@@ -90,15 +93,18 @@ export function usePayOverlays(navigation: Navigation, dialog?: OtherDialog): Pa
     nav.navigate(exit.route, exit.params);
   }, [exit, payModalVisable, passwordModalVisable, dialogVisible, navigationRef]);
 
-  const leave = useCallback((next: PayExit) => {
-    if (!open.current) {
-      return;
-    }
-    setPayModalVisable(false);
-    setPasswordModalVisable(false);
-    dialogRef.current?.hide();
-    setExit(next);
-  }, [dialogRef]);
+  const leave = useCallback(
+    (next: PayExit) => {
+      if (!open.current) {
+        return;
+      }
+      setPayModalVisable(false);
+      setPasswordModalVisable(false);
+      dialogRef.current?.hide();
+      setExit(next);
+    },
+    [dialogRef],
+  );
 
   const askPasswordAgain = useCallback(() => {
     if (!open.current) {
@@ -116,14 +122,17 @@ export function usePayOverlays(navigation: Navigation, dialog?: OtherDialog): Pa
   const showPayTypeSheet = useCallback(() => setPayModalVisable(true), []);
   const hideSheet = useCallback(() => setPayModalVisable(false), []);
   const hideDialog = useCallback(() => setPasswordModalVisable(false), []);
-  const afterSheet = useCallback(async (method: PayTypeCode, payApp: (app: PayApp) => Promise<void>) => {
-    setPayModalVisable(false);
-    if (method === PayType.Account) {
-      setPasswordModalVisable(true);
-      return;
-    }
-    await payApp(method);
-  }, []);
+  const afterSheet = useCallback(
+    async (method: PayTypeCode, payApp: (app: PayApp) => Promise<void>) => {
+      setPayModalVisable(false);
+      if (method === PayType.Account) {
+        setPasswordModalVisable(true);
+        return;
+      }
+      await payApp(method);
+    },
+    [],
+  );
 
   return {
     open,

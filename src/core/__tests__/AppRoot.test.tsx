@@ -19,7 +19,11 @@ beforeEach(() => {
 test('opens on "Home", publishes its store and asks for a newer script version once', async () => {
   const view = await render(<AppRoot />);
   expect(screen.getByTestId('card-Home')).toBeVisible();
-  expect(getAppStore()?.getState().nav.routes.map(r => r.routeName)).toEqual(['Home']);
+  expect(
+    getAppStore()
+      ?.getState()
+      .nav.routes.map(r => r.routeName),
+  ).toEqual(['Home']);
   expect(getAppStore()?.getState().UserInfo).toEqual({});
   await view.rerender(<AppRoot />);
   // Home reads its start flags from storage; let that settle before the screen closes.
@@ -28,7 +32,7 @@ test('opens on "Home", publishes its store and asks for a newer script version o
   await view.unmount();
 });
 
-test('the default text style sits beneath a text\'s own style, and is installed once', async () => {
+test("the default text style sits beneath a text's own style, and is installed once", async () => {
   installDefaultTextStyle();
   installDefaultTextStyle();
   // Read through the live export, as every screen does.

@@ -61,7 +61,10 @@ test.each([
 ])('expired app, %s', async (_name, downloadUrl, opens) => {
   sim.setNextCheck(downloadUrl === undefined ? { expired: true } : { expired: true, downloadUrl });
   await checkUpdate();
-  expect(lastAlert()).toMatchObject({ title: '提示', message: '您的应用版本已更新,请前往应用商店下载新的版本' });
+  expect(lastAlert()).toMatchObject({
+    title: '提示',
+    message: '您的应用版本已更新,请前往应用商店下载新的版本',
+  });
   expect(lastAlert().buttons.map(b => b.text)).toEqual(['确定']);
   await press('确定');
   expect(AppLinking.openURL).toHaveBeenCalledTimes(opens ? 1 : 0);
@@ -74,7 +77,10 @@ test('update → "是" → verified download → "是" emits dismissModal, then 
   sim.setNextCheck(update);
   sim.setNextDownload({ hash: 'h-152', verified: true });
   await checkUpdate();
-  expect(lastAlert()).toMatchObject({ title: '提示', message: '检查到新的版本1.5.2,是否下载?\n修复问题' });
+  expect(lastAlert()).toMatchObject({
+    title: '提示',
+    message: '检查到新的版本1.5.2,是否下载?\n修复问题',
+  });
   expect(lastAlert().buttons.map(b => b.text)).toEqual(['是', '否']);
   await press('是');
   expect(sim.getRecord().downloads).toEqual([update]);
@@ -82,7 +88,9 @@ test('update → "是" → verified download → "是" emits dismissModal, then 
   expect(lastAlert().buttons.map(b => b.text)).toEqual(['是', '否', '下次启动时']);
 
   const order: string[] = [];
-  const off = addListener('dismissModal', () => order.push(`dismiss, switched ${sim.getRecord().switchedNow.length}`));
+  const off = addListener('dismissModal', () =>
+    order.push(`dismiss, switched ${sim.getRecord().switchedNow.length}`),
+  );
   await press('是');
   off();
   expect(order).toEqual(['dismiss, switched 0']);

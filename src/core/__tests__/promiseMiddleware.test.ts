@@ -23,7 +23,10 @@ afterEach(() => {
 
 test('a pending payload is re-dispatched with its value and the value is the result', async () => {
   const store = createAppStore();
-  const result = await store.dispatch({ type: ActionTypes.LOGIN_ACTION, payload: Promise.resolve(user) });
+  const result = await store.dispatch({
+    type: ActionTypes.LOGIN_ACTION,
+    payload: Promise.resolve(user),
+  });
   expect(result).toEqual(user);
   expect(store.getState().UserInfo).toEqual(user);
 });
@@ -31,7 +34,11 @@ test('a pending payload is re-dispatched with its value and the value is the res
 test('a failed request dispatches an error copy and rejects with the same error', async () => {
   const store = createAppStore();
   await store.dispatch({ type: ActionTypes.LOGIN_ACTION, payload: Promise.resolve(user) });
-  const failure = Object.assign(new Error('500'), { type: 'http', ret: -2, msg: '网络不稳定请稍后再试' });
+  const failure = Object.assign(new Error('500'), {
+    type: 'http',
+    ret: -2,
+    msg: '网络不稳定请稍后再试',
+  });
   await expect(
     store.dispatch({ type: ActionTypes.LOGOUT_ACTION, payload: Promise.reject(failure) }),
   ).rejects.toBe(failure);
@@ -48,7 +55,10 @@ test('two 401 rejections within 2000 ms sign out and open "Login" once; both cal
   const first = noLogin();
   const second = noLogin();
   const a = store.dispatch({ type: ActionTypes.NO_REDUCER_ACTION, payload: Promise.reject(first) });
-  const b = store.dispatch({ type: ActionTypes.NO_REDUCER_ACTION, payload: Promise.reject(second) });
+  const b = store.dispatch({
+    type: ActionTypes.NO_REDUCER_ACTION,
+    payload: Promise.reject(second),
+  });
   await expect(a).rejects.toBe(first);
   await expect(b).rejects.toBe(second);
 
@@ -135,6 +145,9 @@ describe('the step on its own', () => {
     const failure = noLogin();
     const { dispatch, result } = run({ type: 'X', payload: Promise.reject(failure) });
     await expect(result).rejects.toBe(failure);
-    expect(dispatch.mock.calls.map(([a]) => a.type)).toEqual([ActionTypes.LOGOUT_ACTION, 'Navigation/NAVIGATE']);
+    expect(dispatch.mock.calls.map(([a]) => a.type)).toEqual([
+      ActionTypes.LOGOUT_ACTION,
+      'Navigation/NAVIGATE',
+    ]);
   });
 });

@@ -67,7 +67,10 @@ describe('at start, with a passenger signed in last time', () => {
     return found[found.length - 1];
   };
   const userInfo = () => getAppStore()?.getState().UserInfo;
-  const stack = () => getAppStore()?.getState().nav.routes.map(r => r.routeName);
+  const stack = () =>
+    getAppStore()
+      ?.getState()
+      .nav.routes.map(r => r.routeName);
 
   async function start() {
     await storage.setItem('isFirstIn', 'true');
@@ -93,21 +96,30 @@ describe('at start, with a passenger signed in last time', () => {
     ['a refusal', async call => call.respond(200, envelope({ ret: 5, msg: '系统繁忙' }))],
     ['no connection', async call => call.fail(new TypeError('Network request failed'))],
     ['content null', async call => call.respond(200, envelope({ ret: 0, content: null }))],
-    ['content without the user', async call => call.respond(200, envelope({ ret: 0, content: { rechargeDesc: '' } }))],
-    ['content of the wrong type', async call => call.respond(200, envelope({ ret: 0, content: [KEPT] }))],
-  ])('after %s the passenger stays signed in and the drawer opens the wallet', async (_name, fail) => {
-    const { view, load } = await start();
-    await fail(load);
-    await settle();
-    expect(userInfo()).toEqual(KEPT);
-    await expect(LocalStore.getItem('userInfo')).resolves.toEqual(KEPT);
+    [
+      'content without the user',
+      async call => call.respond(200, envelope({ ret: 0, content: { rechargeDesc: '' } })),
+    ],
+    [
+      'content of the wrong type',
+      async call => call.respond(200, envelope({ ret: 0, content: [KEPT] })),
+    ],
+  ])(
+    'after %s the passenger stays signed in and the drawer opens the wallet',
+    async (_name, fail) => {
+      const { view, load } = await start();
+      await fail(load);
+      await settle();
+      expect(userInfo()).toEqual(KEPT);
+      await expect(LocalStore.getItem('userInfo')).resolves.toEqual(KEPT);
 
-    await fireEvent.press(screen.getByRole('button', { name: '菜单' }));
-    expect(screen.getByText('李四')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: '我的钱包' }));
-    expect(stack()).toEqual(['Home', 'Account']);
-    await view.unmount();
-  });
+      await fireEvent.press(screen.getByRole('button', { name: '菜单' }));
+      expect(screen.getByText('李四')).toBeOnTheScreen();
+      await fireEvent.press(screen.getByRole('button', { name: '我的钱包' }));
+      expect(stack()).toEqual(['Home', 'Account']);
+      await view.unmount();
+    },
+  );
 
   test('a 401 signs the passenger out, forgets the record and opens "Login"', async () => {
     const { view, load } = await start();

@@ -8,7 +8,11 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const optionsOf = (routeName: string, params?: NavParams) => {
   const route = { key: `${routeName}-t`, routeName, params };
-  const navigation = createNavigation(route, () => undefined, () => ({ index: 0, routes: [route] }));
+  const navigation = createNavigation(
+    route,
+    () => undefined,
+    () => ({ index: 0, routes: [route] }),
+  );
   return resolveOptions(routes[routeName], navigation);
 };
 
@@ -47,7 +51,15 @@ test.each([
   ['OrderGoods', { title: '城际捎货' }],
   ['Tickets', { title: '待乘车订单' }],
   ['Chat', { title: '聊天' }],
-  ['Share', { title: '邀请有礼', headerBackgroundColor: '#6277FE', headerTitleColor: '#ffffff', headerTintColor: '#ffffff' }],
+  [
+    'Share',
+    {
+      title: '邀请有礼',
+      headerBackgroundColor: '#6277FE',
+      headerTitleColor: '#ffffff',
+      headerTintColor: '#ffffff',
+    },
+  ],
 ])('%s header', (routeName, expected) => {
   expect(optionsOf(routeName)).toMatchObject(expected);
 });
@@ -63,7 +75,11 @@ test.each(['ResetPassword', 'Passengers', 'GoodsPerson', 'ActivityDetail', 'Agre
 test('EditPassenger shows "删除" only when given data; it calls the delete param', () => {
   expect(optionsOf('EditPassenger', { title: '添加乘车人' }).headerRight).toBeUndefined();
   const remove = jest.fn();
-  const options = optionsOf('EditPassenger', { title: '编辑乘车人', data: { id: 1 }, delete: remove });
+  const options = optionsOf('EditPassenger', {
+    title: '编辑乘车人',
+    data: { id: 1 },
+    delete: remove,
+  });
   expect(options.headerRight?.text).toBe('删除');
   options.headerRight?.onPress();
   expect(remove).toHaveBeenCalledTimes(1);
@@ -103,12 +119,17 @@ test.each([
 
 test('BaoCheDetail "取消订单" calls the cancelOrder param', () => {
   const cancelOrder = jest.fn();
-  optionsOf('BaoCheDetail', { data: { status: 0, payStatus: 1 }, cancelOrder }).headerRight?.onPress();
+  optionsOf('BaoCheDetail', {
+    data: { status: 0, payStatus: 1 },
+    cancelOrder,
+  }).headerRight?.onPress();
   expect(cancelOrder).toHaveBeenCalledTimes(1);
 });
 
 test('OrderDetailMap uses the given title, else the order status text; gestures off', () => {
-  expect(optionsOf('OrderDetailMap', { title: '行程详情', data: { status: 3, payStatus: 1 } })).toMatchObject({
+  expect(
+    optionsOf('OrderDetailMap', { title: '行程详情', data: { status: 3, payStatus: 1 } }),
+  ).toMatchObject({
     title: '行程详情',
     gesturesEnabled: false,
   });

@@ -23,7 +23,9 @@ export default function Header({ options, canGoBack, onBack }: Props) {
   const base = AppUtils.getHeaderStyle(background) as ViewStyle;
   // The tall iPhone windows get a fixed header from the shared style; others sit below the status bar.
   const frame: ViewStyle =
-    base.height !== undefined ? base : { ...base, height: BAR_HEIGHT + insets.top, paddingTop: insets.top };
+    base.height !== undefined
+      ? base
+      : { ...base, height: BAR_HEIGHT + insets.top, paddingTop: insets.top };
   const tint = options.headerTintColor ?? AppConstants.color.color_theme;
   const titleColor = options.headerTitleColor ?? AppConstants.color.color_333;
   const right = options.headerRight;
@@ -31,7 +33,10 @@ export default function Header({ options, canGoBack, onBack }: Props) {
   return (
     <View style={frame} testID="header">
       <View style={styles.content}>
-        <View style={[styles.titleArea, { left: TITLE_INSET, right: TITLE_INSET }]} pointerEvents="none">
+        <View
+          style={[styles.titleArea, { left: TITLE_INSET, right: TITLE_INSET }]}
+          pointerEvents="none"
+        >
           <Text style={[styles.title, { color: titleColor }]} numberOfLines={1}>
             {options.title ?? ''}
           </Text>
@@ -61,7 +66,13 @@ export default function Header({ options, canGoBack, onBack }: Props) {
 
 const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'center' },
-  titleArea: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  titleArea: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { fontSize: fontSizes.heading, textAlign: 'center' },
   back: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 80, justifyContent: 'center' },
   // The arrow's box sits 15 from the left; the chevron is drawn so it takes the header's tint.

@@ -4,7 +4,11 @@ import type { NavArgs, RouteName } from './types';
 // For code outside the screens (the sign-out after HTTP 401, start-up steps).
 
 interface BoundNavigator {
-  dispatch: (action: ReturnType<(typeof NavigationActions)['navigate']> | ReturnType<(typeof NavigationActions)['back']>) => unknown;
+  dispatch: (
+    action:
+      | ReturnType<(typeof NavigationActions)['navigate']>
+      | ReturnType<(typeof NavigationActions)['back']>,
+  ) => unknown;
   getNav: () => NavState;
 }
 

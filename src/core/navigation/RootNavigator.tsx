@@ -67,7 +67,9 @@ export default function RootNavigator({ routes }: Props) {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the closed cards are known only after the stack changed
     setArrived(keys => {
       const open = new Set(nav.routes.map(route => route.key));
-      return [...keys].every(key => open.has(key)) ? keys : new Set([...keys].filter(key => open.has(key)));
+      return [...keys].every(key => open.has(key))
+        ? keys
+        : new Set([...keys].filter(key => open.has(key)));
     });
   }, [nav.routes]);
 
@@ -116,7 +118,15 @@ interface CardProps {
   onArrived: (key: string) => void;
 }
 
-const Card = memo(function Card({ route, routes, focused, covered, canGoBack, slideIn, onArrived }: CardProps) {
+const Card = memo(function Card({
+  route,
+  routes,
+  focused,
+  covered,
+  canGoBack,
+  slideIn,
+  onArrived,
+}: CardProps) {
   const store = useStore<{ nav: NavState }>();
   const dispatch = useDispatch<Dispatch<Action>>();
   const { width } = useWindowDimensions();
@@ -141,7 +151,11 @@ const Card = memo(function Card({ route, routes, focused, covered, canGoBack, sl
       onArrived(route.key);
       return undefined;
     }
-    const animation = Animated.timing(offset, { toValue: 0, duration: SLIDE_DURATION, useNativeDriver: NATIVE_DRIVER });
+    const animation = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_DURATION,
+      useNativeDriver: NATIVE_DRIVER,
+    });
     animation.start(({ finished }) => {
       if (finished) {
         setArrived(true);
@@ -191,7 +205,9 @@ const Card = memo(function Card({ route, routes, focused, covered, canGoBack, sl
             )}
             <View style={styles.body}>
               <LoadFailure>
-                <Suspense fallback={<ScreenLoading />}>{Screen ? <Screen navigation={navigation} /> : null}</Suspense>
+                <Suspense fallback={<ScreenLoading />}>
+                  {Screen ? <Screen navigation={navigation} /> : null}
+                </Suspense>
               </LoadFailure>
             </View>
           </CardArrivedContext.Provider>
@@ -215,7 +231,12 @@ type SwipeHandlers = Partial<{
  * The iOS back swipe: a drag that starts at the left edge moves the card with the finger; let go past
  * a third of the width (or flung), the card slides out and closes, else it springs back.
  */
-function useBackSwipe(enabled: boolean, offset: Animated.Value, width: number, close: () => void): SwipeHandlers {
+function useBackSwipe(
+  enabled: boolean,
+  offset: Animated.Value,
+  width: number,
+  close: () => void,
+): SwipeHandlers {
   const start = useRef<{ x: number; t: number } | null>(null);
   const closeRef = useLatest(close);
 
@@ -238,7 +259,8 @@ function useBackSwipe(enabled: boolean, offset: Animated.Value, width: number, c
   if (!enabled) {
     return {};
   }
-  const dxOf = (event: GestureResponderEvent) => event.nativeEvent.pageX - (start.current?.x ?? event.nativeEvent.pageX);
+  const dxOf = (event: GestureResponderEvent) =>
+    event.nativeEvent.pageX - (start.current?.x ?? event.nativeEvent.pageX);
   return {
     // Only notes where a touch began; taps still reach the screen.
     onStartShouldSetResponderCapture: event => {
@@ -282,10 +304,13 @@ class LoadFailure extends Component<{ children: ReactNode }, { error: unknown; a
     }
     return (
       <View style={styles.failure}>
-        <Text style={styles.failureText} onPress={() => {
+        <Text
+          style={styles.failureText}
+          onPress={() => {
             error.retry();
             this.setState(state => ({ error: null, attempt: state.attempt + 1 }));
-          }}>
+          }}
+        >
           页面加载失败，点击重试
         </Text>
       </View>
@@ -296,7 +321,14 @@ class LoadFailure extends Component<{ children: ReactNode }, { error: unknown; a
 const styles = StyleSheet.create({
   // Nothing of a sliding card may lie outside the window, where it would widen the page.
   stack: { flex: 1, overflow: 'hidden' },
-  card: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.card },
+  card: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.card,
+  },
   hidden: { display: 'none' },
   body: { flex: 1 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center' },

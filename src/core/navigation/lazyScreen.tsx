@@ -26,7 +26,9 @@ export interface LazyScreen<R extends RouteName = RouteName> {
  * A screen whose module is loaded when it is first shown (or preloaded). A failed load stays failed
  * for the screen showing it until it is retried, and a later preload asks again.
  */
-export function lazyScreen<R extends RouteName>(load: () => Promise<ScreenModule<R>>): LazyScreen<R> {
+export function lazyScreen<R extends RouteName>(
+  load: () => Promise<ScreenModule<R>>,
+): LazyScreen<R> {
   let pending: Promise<ScreenModule<R>> | undefined;
   let failed = false;
   // Once loaded, the screen renders at once, without suspending.

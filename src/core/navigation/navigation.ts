@@ -32,13 +32,20 @@ export interface Navigation<R extends RouteName = RouteName> extends Navigator {
   getParam: ParamReader<RouteParams[R]>['read'];
 }
 
-type Dispatch = (action: ReturnType<(typeof NavigationActions)[keyof typeof NavigationActions]>) => unknown;
+type Dispatch = (
+  action: ReturnType<(typeof NavigationActions)[keyof typeof NavigationActions]>,
+) => unknown;
 
-export function createNavigation(route: NavRoute, dispatch: Dispatch, getNav: () => NavState): Navigation {
+export function createNavigation(
+  route: NavRoute,
+  dispatch: Dispatch,
+  getNav: () => NavState,
+): Navigation {
   // The store keeps params untyped; callers were held to RouteParams when they opened the route.
   const paramOf = (name: PropertyKey): unknown => route.params?.[name as string];
   return {
-    navigate: (routeName, ...[params]) => void dispatch(NavigationActions.navigate(routeName, params)),
+    navigate: (routeName, ...[params]) =>
+      void dispatch(NavigationActions.navigate(routeName, params)),
     push: (routeName, ...[params]) => void dispatch(NavigationActions.push(routeName, params)),
     goBack: key => void dispatch(NavigationActions.back(key === undefined ? route.key : key)),
     setParams: params => void dispatch(NavigationActions.setParams(route.key, params)),

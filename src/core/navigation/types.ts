@@ -11,7 +11,12 @@ import type { TransferBooking } from '../../pages/transfer/transferKinds';
 type NoParams = Record<never, never>;
 
 /** What the lists and the pay screens hand an order screen. */
-type OrderEntry = { orderNo?: unknown; businessType?: unknown; status?: unknown; payStatus?: unknown };
+type OrderEntry = {
+  orderNo?: unknown;
+  businessType?: unknown;
+  status?: unknown;
+  payStatus?: unknown;
+};
 
 /** Given by a detail screen for its header's "取消订单". */
 type CancelOrderParam = { cancelOrder?: () => void };
@@ -34,7 +39,13 @@ export interface RouteParams {
     destCityId?: unknown;
     start?: MapCity;
   };
-  SearchMap: { data?: MapCity; start?: MapCity; end?: MapCity; citys?: unknown; callBack?: unknown };
+  SearchMap: {
+    data?: MapCity;
+    start?: MapCity;
+    end?: MapCity;
+    citys?: unknown;
+    callBack?: unknown;
+  };
   GoodsType: { callBack?: (item: GoodsTypeItem, remark: string) => void };
   Suggest: NoParams;
   SettingUser: NoParams;
@@ -126,7 +137,10 @@ export type RouteTable = Record<string, RouteConfig>;
 /** The app's own routes, each with the config of its params. */
 export type AppRouteTable = { [R in RouteName]: RouteConfig<R> };
 
-export function resolveOptions(config: RouteConfig | undefined, navigation: Navigation): ScreenOptions {
+export function resolveOptions(
+  config: RouteConfig | undefined,
+  navigation: Navigation,
+): ScreenOptions {
   const options = config?.navigationOptions;
   if (!options) {
     return {};

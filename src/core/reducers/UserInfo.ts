@@ -6,7 +6,6 @@ import ActionTypes, { type AppAction } from '../ActionTypes';
 /** The signed-in user's answer; an empty object when nobody is signed in. */
 export type UserInfoState = Partial<UserInfoResult> & Record<string, unknown>;
 
-
 /** An answer that names the user; anything else (null, a list, a record without the user) is malformed. */
 export const isUserAnswer = (value: unknown): value is Record<string, unknown> =>
   isRecord(value) && isRecord(value.userInfo);

@@ -6,7 +6,10 @@ export interface LoadingState {
 
 const initialState: LoadingState = { isSpinnerShow: false };
 
-export default function showLoading(state: LoadingState = initialState, action: AppAction): LoadingState {
+export default function showLoading(
+  state: LoadingState = initialState,
+  action: AppAction,
+): LoadingState {
   switch (action.type) {
     case ActionTypes.SHOW_LOADING:
       return { ...state, isSpinnerShow: true };

@@ -136,7 +136,9 @@ describe('requests in flight together', () => {
     await flush();
     expect(transport.calls).toHaveLength(1);
     expect(sentHeaders(transport.calls[0].init).Cookie).toBe('sid=old');
-    transport.calls[0].respond(200, envelope({ ret: 0, content: null }), { 'set-cookie': 'sid=new' });
+    transport.calls[0].respond(200, envelope({ ret: 0, content: null }), {
+      'set-cookie': 'sid=new',
+    });
     await first;
     releaseSlowRead();
     await flush(20);
@@ -313,8 +315,14 @@ describe('the 8000 ms timeout', () => {
   });
 
   test.each([
-    ['an answer', (c: Awaited<ReturnType<typeof start>>['call']) => c.respond(200, envelope({ ret: 0 }))],
-    ['a failed connection', (c: Awaited<ReturnType<typeof start>>['call']) => c.fail(new TypeError('x'))],
+    [
+      'an answer',
+      (c: Awaited<ReturnType<typeof start>>['call']) => c.respond(200, envelope({ ret: 0 })),
+    ],
+    [
+      'a failed connection',
+      (c: Awaited<ReturnType<typeof start>>['call']) => c.fail(new TypeError('x')),
+    ],
   ])('%s in time releases its timer', async (_name, answer) => {
     const { result, call } = await start({});
     expect(jest.getTimerCount()).toBe(1);

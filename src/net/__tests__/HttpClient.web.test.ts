@@ -13,7 +13,9 @@ beforeEach(() => {
     const { Platform } = require('react-native');
     Platform.OS = 'web';
     // The browser build resolves the platform modules' web variants.
-    jest.doMock('../../platform/appInfo', () => jest.requireActual('../../platform/appInfo/index.web'));
+    jest.doMock('../../platform/appInfo', () =>
+      jest.requireActual('../../platform/appInfo/index.web'),
+    );
     HttpClient = require('../HttpClient').default;
     buffer = require('../../common/MemoryCache').buffer;
   });

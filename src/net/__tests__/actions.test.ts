@@ -134,7 +134,9 @@ const creatorOf = (op: string) => (actions as unknown as Record<string, AnyCreat
 describe('the action creators', () => {
   test('there is one creator and one Api operation per operation, 54 in all', () => {
     expect(Object.keys(actions).sort()).toEqual(CREATORS.map(([op]) => op).sort());
-    const apiOps = Object.keys(Api).filter(k => typeof (Api as unknown as Record<string, unknown>)[k] === 'function');
+    const apiOps = Object.keys(Api).filter(
+      k => typeof (Api as unknown as Record<string, unknown>)[k] === 'function',
+    );
     expect(apiOps.sort()).toEqual(CREATORS.map(([op]) => op).sort());
     expect(CREATORS).toHaveLength(54);
   });
@@ -190,14 +192,18 @@ describe('the action creators', () => {
     } as unknown as typeof FormData;
     try {
       answer = { ret: 0, msg: '', content: 'http://127.0.0.1:4100/tvlq/upload/a.jpg' };
-      const action = creatorOf('uploadImage')([{ uri: 'file:///tmp/pick.jpg', mime: 'image/jpeg', name: 'file' }]);
+      const action = creatorOf('uploadImage')([
+        { uri: 'file:///tmp/pick.jpg', mime: 'image/jpeg', name: 'file' },
+      ]);
       expect(action.type).toBe('NO_REDUCER_ACTION');
       await expect(action.payload).resolves.toBe('http://127.0.0.1:4100/tvlq/upload/a.jpg');
     } finally {
       global.FormData = realFormData;
     }
     expect(sent[0].url).toBe(Uri.UPLOAD_IMAGE);
-    expect(parts).toEqual([['file', { uri: 'file:///tmp/pick.jpg', type: 'image/jpeg', name: 'file' }]]);
+    expect(parts).toEqual([
+      ['file', { uri: 'file:///tmp/pick.jpg', type: 'image/jpeg', name: 'file' }],
+    ]);
     expect(JSON.stringify(parts)).not.toMatch(/sign|spId|time/);
   });
 
@@ -229,7 +235,10 @@ describe('the "userInfo" write', () => {
 
   test('a refused sign-in writes nothing', async () => {
     answer = { ret: 1, msg: '验证码错误', content: null };
-    await expect(creatorOf('login')({ phone: '1', code: '2' }).payload).rejects.toMatchObject({ type: 'exception', ret: 1 });
+    await expect(creatorOf('login')({ phone: '1', code: '2' }).payload).rejects.toMatchObject({
+      type: 'exception',
+      ret: 1,
+    });
     expect(setItem).not.toHaveBeenCalled();
   });
 
@@ -239,20 +248,32 @@ describe('the "userInfo" write', () => {
     ['updateUserInfo', { name: '张三' }],
   ];
 
-  test.each(WRITERS)('%s passes the answer on without waiting for the write', async (op, fields) => {
-    setItem.mockReturnValue(new Promise(() => undefined));
-    answer = { ret: 0, msg: '', content: user };
-    await expect(creatorOf(op)(fields).payload).resolves.toEqual(user);
-    expect(setItem).toHaveBeenCalledWith('userInfo', user);
-  });
+  test.each(WRITERS)(
+    '%s passes the answer on without waiting for the write',
+    async (op, fields) => {
+      setItem.mockReturnValue(new Promise(() => undefined));
+      answer = { ret: 0, msg: '', content: user };
+      await expect(creatorOf(op)(fields).payload).resolves.toEqual(user);
+      expect(setItem).toHaveBeenCalledWith('userInfo', user);
+    },
+  );
 
-  test.each(WRITERS)('%s writes nothing when the service refuses or cannot be reached', async (op, fields) => {
-    answer = { ret: 3, msg: '请重新登录', content: user };
-    await expect(creatorOf(op)(fields).payload).rejects.toMatchObject({ type: 'exception', ret: 3 });
-    (global.fetch as jest.Mock).mockRejectedValueOnce(new TypeError('Network request failed'));
-    await expect(creatorOf(op)(fields).payload).rejects.toMatchObject({ ret: -9, msg: '请您检查网络' });
-    expect(setItem).not.toHaveBeenCalled();
-  });
+  test.each(WRITERS)(
+    '%s writes nothing when the service refuses or cannot be reached',
+    async (op, fields) => {
+      answer = { ret: 3, msg: '请重新登录', content: user };
+      await expect(creatorOf(op)(fields).payload).rejects.toMatchObject({
+        type: 'exception',
+        ret: 3,
+      });
+      (global.fetch as jest.Mock).mockRejectedValueOnce(new TypeError('Network request failed'));
+      await expect(creatorOf(op)(fields).payload).rejects.toMatchObject({
+        ret: -9,
+        msg: '请您检查网络',
+      });
+      expect(setItem).not.toHaveBeenCalled();
+    },
+  );
 
   test('an empty answer writes nothing and raises no unhandled rejection', async () => {
     const unhandled = jest.fn();
@@ -293,7 +314,9 @@ describe('mapDispatchToProps', () => {
     const dispatch = jest.fn((action: { payload: Promise<unknown> }) => action.payload);
     const { actions: bound } = mapDispatchToProps(dispatch);
     expect(Object.keys(bound).sort()).toEqual(Object.keys(actions).sort());
-    await expect(bound.cityCheck({ srcCityId: '1', destCityId: '2', businessType: 5 })).resolves.toEqual({ ok: true });
+    await expect(
+      bound.cityCheck({ srcCityId: '1', destCityId: '2', businessType: 5 }),
+    ).resolves.toEqual({ ok: true });
     expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'NO_REDUCER_ACTION' }));
     expect(sent[0].url).toBe(Uri.CITY_CHECK);
   });

@@ -86,7 +86,10 @@ export default function Account({ navigation }: ScreenProps) {
         const items = answer.filter(
           (item): item is RechargeItem => item !== null && typeof item === 'object',
         );
-        const list: RechargeOption[] = items.map((item, index) => ({ ...item, selected: index === 0 }));
+        const list: RechargeOption[] = items.map((item, index) => ({
+          ...item,
+          selected: index === 0,
+        }));
         if (list.length > 0) setPayMoney(fenToYuan(list[0].rechargeAmount));
         setOptions(list.concat({ ...OTHER_AMOUNT }));
         setOptionsLoaded(true);
@@ -183,11 +186,15 @@ export default function Account({ navigation }: ScreenProps) {
               <View style={styles.subRow}>
                 <View style={styles.sub}>
                   <Text style={styles.cardLabel}>充值余额（元）</Text>
-                  <Text style={styles.subAmount} testID="balance-cash">{balance ? `¥${balanceText(balance.cashAmount)}` : ''}</Text>
+                  <Text style={styles.subAmount} testID="balance-cash">
+                    {balance ? `¥${balanceText(balance.cashAmount)}` : ''}
+                  </Text>
                 </View>
                 <View style={styles.sub}>
                   <Text style={styles.cardLabel}>赠送余额（元）</Text>
-                  <Text style={styles.subAmount} testID="balance-gift">{balance ? `¥${balanceText(balance.refundAmount)}` : ''}</Text>
+                  <Text style={styles.subAmount} testID="balance-gift">
+                    {balance ? `¥${balanceText(balance.refundAmount)}` : ''}
+                  </Text>
                 </View>
               </View>
             </>
@@ -195,7 +202,9 @@ export default function Account({ navigation }: ScreenProps) {
         </View>
 
         <Text style={styles.heading}>充值金额</Text>
-        {optionsFailed && !optionsLoaded && <LoadFailed testID="recharge-failed" onRetry={loadOptions} />}
+        {optionsFailed && !optionsLoaded && (
+          <LoadFailed testID="recharge-failed" onRetry={loadOptions} />
+        )}
         <View style={styles.tiles}>
           {options.map((option, index) => {
             const amount = finiteOr(option.rechargeAmount, 0);
@@ -209,10 +218,14 @@ export default function Account({ navigation }: ScreenProps) {
                 onPress={() => selectOption(index)}
               >
                 {amount !== 0 && (
-                  <Text style={[styles.tileAmount, option.selected && styles.tileTextOn]}>{fenToYuanText(amount)}</Text>
+                  <Text style={[styles.tileAmount, option.selected && styles.tileTextOn]}>
+                    {fenToYuanText(amount)}
+                  </Text>
                 )}
                 {option.desc !== undefined && option.desc !== null && option.desc !== '' && (
-                  <Text style={[styles.tileDesc, option.selected && styles.tileTextOn]}>{option.desc}</Text>
+                  <Text style={[styles.tileDesc, option.selected && styles.tileTextOn]}>
+                    {option.desc}
+                  </Text>
                 )}
               </TouchableOpacity>
             );
@@ -245,8 +258,16 @@ export default function Account({ navigation }: ScreenProps) {
       </ScrollView>
 
       <View style={styles.bar}>
-        <Text style={styles.sum} testID="recharge-sum">{optionsLoaded ? `共计：${payMoney}元` : '共计：'}</Text>
-        <SubmitButton title="立即充值" submitEnable={optionsLoaded} onPress={recharge} width={140} height={40} />
+        <Text style={styles.sum} testID="recharge-sum">
+          {optionsLoaded ? `共计：${payMoney}元` : '共计：'}
+        </Text>
+        <SubmitButton
+          title="立即充值"
+          submitEnable={optionsLoaded}
+          onPress={recharge}
+          width={140}
+          height={40}
+        />
       </View>
 
       <NumberInputDialog
@@ -278,7 +299,13 @@ const styles = StyleSheet.create({
   subRow: { flexDirection: 'row' },
   sub: { flex: 1 },
   subAmount: { fontSize: fontSizes.subtitle, color: colors.inverseText, marginTop: 4 },
-  heading: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: colors.text, marginHorizontal: 15, marginVertical: 10 },
+  heading: {
+    fontSize: fontSizes.bodyLarge,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginHorizontal: 15,
+    marginVertical: 10,
+  },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 15, gap: TILE_GAP },
   tile: {
     width: TILE_WIDTH,

@@ -27,9 +27,13 @@ export default function AccountDetail({ navigation }: ScreenProps) {
       <View style={styles.row} testID="statement-row">
         <View style={styles.info}>
           <Text style={styles.message}>{item.message}</Text>
-          <Text style={styles.time}>{AppUtils.timeToString(item.updateTime, 'yyyy-MM-dd HH:mm')}</Text>
+          <Text style={styles.time}>
+            {AppUtils.timeToString(item.updateTime, 'yyyy-MM-dd HH:mm')}
+          </Text>
         </View>
-        <Text style={styles.amount}>{`${item.actionType === 1 ? '-' : '+'}${fenToYuanText(item.amount)}`}</Text>
+        <Text
+          style={styles.amount}
+        >{`${item.actionType === 1 ? '-' : '+'}${fenToYuanText(item.amount)}`}</Text>
       </View>
     ),
     [],
@@ -41,7 +45,9 @@ export default function AccountDetail({ navigation }: ScreenProps) {
         testID="statement-list"
         list={list}
         renderItem={renderItem}
-        keyExtractor={(record, index) => (record.id === undefined || record.id === null ? `row${index}` : String(record.id))}
+        keyExtractor={(record, index) =>
+          record.id === undefined || record.id === null ? `row${index}` : String(record.id)
+        }
         emptyTitle="暂无消费明细"
         emptyImage={noStatement}
       />

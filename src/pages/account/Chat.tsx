@@ -28,10 +28,19 @@ export function frameText(data: unknown): string | null {
 
 /** A message of the other side; its id is the millisecond part of its arrival time. */
 export function receivedMessage(text: string, now: number): ChatMessage {
-  return { id: now % 1000, text, createdAt: now, user: { id: 1, name: '', avatar: Settings.chatOtherAvatar } };
+  return {
+    id: now % 1000,
+    text,
+    createdAt: now,
+    user: { id: 1, name: '', avatar: Settings.chatOtherAvatar },
+  };
 }
 
-const unsentMessage = (kept: UnsentText): ChatMessage => ({ ...kept, user: OWN_USER, unsent: true });
+const unsentMessage = (kept: UnsentText): ChatMessage => ({
+  ...kept,
+  user: OWN_USER,
+  unsent: true,
+});
 
 /** A customer-service chat over the process's one socket. */
 export default function Chat({ navigation }: ScreenProps) {
@@ -79,7 +88,9 @@ export default function Chat({ navigation }: ScreenProps) {
     const id = String(message.id);
     const at = ws.unsent.findIndex(kept => kept.id === id);
     if (at >= 0) ws.unsent.splice(at, 1);
-    setMessages(list => list.map(m => (String(m.id) === id && m.unsent ? { ...m, unsent: false } : m)));
+    setMessages(list =>
+      list.map(m => (String(m.id) === id && m.unsent ? { ...m, unsent: false } : m)),
+    );
   };
 
   return (

@@ -13,7 +13,8 @@ import { useActions } from '../../net/useActions';
 import AppEvents from '../../platform/events';
 import { fontSizes } from '../../common/theme';
 
-const amountOf = (coupon: CouponRecord) => fenToYuanText(typeof coupon.amount === 'number' ? coupon.amount : 0);
+const amountOf = (coupon: CouponRecord) =>
+  fenToYuanText(typeof coupon.amount === 'number' ? coupon.amount : 0);
 
 /** The passenger's coupons and the redeem bar that turns a code into one. */
 export default function Coupons({ navigation }: ScreenProps) {
@@ -57,7 +58,12 @@ export default function Coupons({ navigation }: ScreenProps) {
           keyboardType="default"
           clearButtonMode="while-editing"
         />
-        <TouchableOpacity accessibilityRole="button" testID="redeem-button" style={styles.redeemButton} onPress={convertCoupon}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="redeem-button"
+          style={styles.redeemButton}
+          onPress={convertCoupon}
+        >
           <Text style={styles.redeemText}>兑换</Text>
         </TouchableOpacity>
       </View>

@@ -16,7 +16,8 @@ import { useLatest } from '../../common/useLatest';
 
 const ignore = () => undefined;
 
-const asRecord = (value: unknown): RelationRecord | undefined => (isRecord(value) ? (value as unknown as RelationRecord) : undefined);
+const asRecord = (value: unknown): RelationRecord | undefined =>
+  isRecord(value) ? (value as unknown as RelationRecord) : undefined;
 
 /** Adds a saved passenger, or edits or deletes the one it was given. */
 export default function EditPassenger({ navigation }: ScreenProps<'EditPassenger'>) {
@@ -49,7 +50,10 @@ export default function EditPassenger({ navigation }: ScreenProps<'EditPassenger
       return;
     }
     saving.run(() =>
-      (data ? actions.modRelation({ name, phone, id: data.id }) : actions.addRelation({ name, phone })).then(
+      (data
+        ? actions.modRelation({ name, phone, id: data.id })
+        : actions.addRelation({ name, phone })
+      ).then(
         done,
         // The client has shown the service's message; the inputs stay.
         ignore,

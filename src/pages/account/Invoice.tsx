@@ -1,5 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 import { colors, fontSizes } from '../../common/theme';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
@@ -121,7 +129,9 @@ export default function Invoice({ navigation }: ScreenProps<'Invoice'>) {
   const submitEnable = isSubmitEnable(form);
 
   useEffect(() => {
-    navigationRef.current.setParams({ records: () => navigationRef.current.navigate('InvoiceRecords') });
+    navigationRef.current.setParams({
+      records: () => navigationRef.current.navigate('InvoiceRecords'),
+    });
     void amountGuard.run(
       () => actions.getAviAmount(),
       amount => {
@@ -189,7 +199,11 @@ export default function Invoice({ navigation }: ScreenProps<'Invoice'>) {
     <ScreenContainer>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.group}>
-          <ChoiceRow label="抬头类型" value={form.type === 1 ? '个人' : '企业'} onPress={() => setSheet('type')} />
+          <ChoiceRow
+            label="抬头类型"
+            value={form.type === 1 ? '个人' : '企业'}
+            onPress={() => setSheet('type')}
+          />
           {enterprise && (
             <ChoiceRow
               label="发票种类"
@@ -219,7 +233,12 @@ export default function Invoice({ navigation }: ScreenProps<'Invoice'>) {
           )}
           {special && (
             <>
-              <InputRow label="开户行" placeholder="请输入开户行" value={form.bank} onChangeText={bank => change({ bank })} />
+              <InputRow
+                label="开户行"
+                placeholder="请输入开户行"
+                value={form.bank}
+                onChangeText={bank => change({ bank })}
+              />
               <InputRow
                 label="开户行帐号"
                 placeholder="请输入开户行帐号"
@@ -257,7 +276,12 @@ export default function Invoice({ navigation }: ScreenProps<'Invoice'>) {
             onChangeText={receiverPhone => change({ receiverPhone })}
           />
           {form.paperType === 1 ? (
-            <InputRow label="电子邮箱" placeholder="请输入电子邮箱" value={form.email} onChangeText={email => change({ email })} />
+            <InputRow
+              label="电子邮箱"
+              placeholder="请输入电子邮箱"
+              value={form.email}
+              onChangeText={email => change({ email })}
+            />
           ) : (
             <InputRow
               label="寄送地址"
@@ -267,7 +291,12 @@ export default function Invoice({ navigation }: ScreenProps<'Invoice'>) {
             />
           )}
         </View>
-        <SubmitButton title="提交" submitEnable={submitEnable} onPress={_submit} style={styles.submit} />
+        <SubmitButton
+          title="提交"
+          submitEnable={submitEnable}
+          onPress={_submit}
+          style={styles.submit}
+        />
       </ScrollView>
       <ActionSheet
         visible={sheet !== null}
@@ -279,9 +308,22 @@ export default function Invoice({ navigation }: ScreenProps<'Invoice'>) {
   );
 }
 
-function ChoiceRow({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
+function ChoiceRow({
+  label,
+  value,
+  onPress,
+}: {
+  label: string;
+  value: string;
+  onPress: () => void;
+}) {
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <TouchableOpacity
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value}>{value}</Text>
       <Text style={styles.arrow}>{'›'}</Text>
@@ -328,7 +370,12 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   label: { width: 100, fontSize: fontSizes.bodyLarge, color: colors.text },
-  value: { flex: 1, textAlign: 'right', fontSize: fontSizes.bodyLarge, color: colors.secondaryText },
+  value: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: fontSizes.bodyLarge,
+    color: colors.secondaryText,
+  },
   arrow: { marginLeft: 6, fontSize: fontSizes.large, color: colors.mutedText },
   input: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: 8 },
   submit: { marginTop: 30, marginBottom: 30 },

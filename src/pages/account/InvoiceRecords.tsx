@@ -13,7 +13,8 @@ import { useActions } from '../../net/useActions';
 import noInvoices from '../../images/home/ic_mine_invoice.png';
 
 // Rows come from the service as they are; a missing text shows empty rather than "undefined".
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The invoice requests made so far. */
 export default function InvoiceRecords({ navigation }: ScreenProps) {
@@ -29,7 +30,9 @@ export default function InvoiceRecords({ navigation }: ScreenProps) {
         testID="invoice-records"
         list={list}
         renderItem={renderItem}
-        keyExtractor={(record, index) => (typeof record.id === 'number' ? String(record.id) : `i${index}`)}
+        keyExtractor={(record, index) =>
+          typeof record.id === 'number' ? String(record.id) : `i${index}`
+        }
         emptyTitle="暂无开票记录"
         emptyImage={noInvoices}
       />
@@ -38,7 +41,9 @@ export default function InvoiceRecords({ navigation }: ScreenProps) {
 }
 
 function InvoiceCard({ record }: { record: InvoiceRecord }) {
-  const amount = isFiniteNumber(record.invoiceAmount) ? `${fenToYuanText(record.invoiceAmount)}元` : '';
+  const amount = isFiniteNumber(record.invoiceAmount)
+    ? `${fenToYuanText(record.invoiceAmount)}元`
+    : '';
   const electronic = record.paperType === 1;
   return (
     <View style={styles.entry} testID="invoice-record">
@@ -84,7 +89,12 @@ const styles = StyleSheet.create({
     marginRight: 6,
   },
   time: { fontSize: fontSizes.small, color: colors.secondaryText },
-  card: { backgroundColor: colors.card, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   line: { flexDirection: 'row', paddingVertical: 6 },
   label: { width: 80, fontSize: fontSizes.body, color: colors.mutedText },
   value: { flex: 1, fontSize: fontSizes.body, color: colors.text },

@@ -33,7 +33,9 @@ export default function Passengers({ navigation }: ScreenProps<'Passengers'>) {
     loads.run(
       () => expectShape(actions.queryRelations({ pageNum: 1, pageSize: 100 }), isPage),
       page => {
-        const records = Array.isArray(page.records) ? (page.records.filter(isRecord) as unknown as RelationRecord[]) : [];
+        const records = Array.isArray(page.records)
+          ? (page.records.filter(isRecord) as unknown as RelationRecord[])
+          : [];
         setList(records.map(r => ({ ...r, selected: false })));
         setFailed(false);
       },
@@ -52,7 +54,9 @@ export default function Passengers({ navigation }: ScreenProps<'Passengers'>) {
   const edit = (data?: RelationRecord) =>
     navigation.navigate(
       'EditPassenger',
-      data ? { title: '编辑乘车人', data, callBack: loadList } : { title: '新增联系人', callBack: loadList },
+      data
+        ? { title: '编辑乘车人', data, callBack: loadList }
+        : { title: '新增联系人', callBack: loadList },
     );
 
   const confirm = () => {
@@ -71,7 +75,12 @@ export default function Passengers({ navigation }: ScreenProps<'Passengers'>) {
 
   return (
     <ScreenContainer style={styles.page}>
-      <TouchableOpacity testID="add-passenger" accessibilityRole="button" style={styles.add} onPress={() => edit()}>
+      <TouchableOpacity
+        testID="add-passenger"
+        accessibilityRole="button"
+        style={styles.add}
+        onPress={() => edit()}
+      >
         <Text style={styles.addIcon}>＋</Text>
         <Text style={styles.addText}>新增乘车人</Text>
       </TouchableOpacity>
@@ -81,7 +90,11 @@ export default function Passengers({ navigation }: ScreenProps<'Passengers'>) {
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         ListEmptyComponent={failed ? <LoadFailed onRetry={loadList} /> : null}
         renderItem={({ item, index }) => (
-          <TouchableOpacity testID={`passenger-${index}`} style={styles.row} onPress={() => select(index)}>
+          <TouchableOpacity
+            testID={`passenger-${index}`}
+            style={styles.row}
+            onPress={() => select(index)}
+          >
             {picker && (
               <View
                 testID={`passenger-mark-${index}`}

@@ -99,7 +99,10 @@ export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword
         />
         <Text
           testID="reset-send"
-          style={[styles.send, { color: clickable ? AppConstants.color.color_blue : AppConstants.color.color_999 }]}
+          style={[
+            styles.send,
+            { color: clickable ? AppConstants.color.color_blue : AppConstants.color.color_999 },
+          ]}
           onPress={_sendMsg}
         >
           {noticeText}
@@ -138,7 +141,12 @@ export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword
 
 const styles = StyleSheet.create({
   page: { backgroundColor: AppConstants.color.color_bg },
-  caption: { fontSize: fontSizes.small, color: AppConstants.color.color_999, paddingHorizontal: 15, paddingVertical: 10 },
+  caption: {
+    fontSize: fontSizes.small,
+    color: AppConstants.color.color_999,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
   value: { flex: 1, fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_333 },
   send: { fontSize: fontSizes.body, paddingLeft: 10 },
   submit: { alignSelf: 'center', marginTop: 40 },

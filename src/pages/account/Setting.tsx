@@ -40,7 +40,8 @@ export default function Setting({ navigation }: ScreenProps) {
     loadPhone();
   }, [loadPhone]);
 
-  const openPage = (title: string, clickUrl: string) => navigation.push('Agreement', { title, clickUrl });
+  const openPage = (title: string, clickUrl: string) =>
+    navigation.push('Agreement', { title, clickUrl });
 
   const rows: [string, () => void][] = [
     ['支付密码', () => navigation.push('Password')],
@@ -73,7 +74,12 @@ export default function Setting({ navigation }: ScreenProps) {
         <Text style={styles.title}>设置</Text>
         <View style={styles.group}>
           {rows.map(([label, onPress]) => (
-            <TouchableOpacity key={label} style={styles.row} onPress={onPress} accessibilityRole="button">
+            <TouchableOpacity
+              key={label}
+              style={styles.row}
+              onPress={onPress}
+              accessibilityRole="button"
+            >
               <Text style={styles.label}>{label}</Text>
               <Text style={styles.arrow}>{'›'}</Text>
             </TouchableOpacity>

@@ -1,5 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
@@ -84,7 +92,9 @@ export default function SettingUser({ navigation }: ScreenProps) {
 function ProfileForm({ navigation }: Pick<ScreenProps, 'navigation'>) {
   const actions = useActions();
   const guard = useSubmitGuard();
-  const certificateCode = useSelector((state: RootState) => state.UserInfo.userInfo?.certificateCode);
+  const certificateCode = useSelector(
+    (state: RootState) => state.UserInfo.userInfo?.certificateCode,
+  );
   const signedInUser = useSelector((state: RootState) => state.UserInfo.userInfo);
 
   // The user as the screen opened; later store changes reach only the "实名认证" row.
@@ -182,7 +192,11 @@ function ProfileForm({ navigation }: Pick<ScreenProps, 'navigation'>) {
       <View style={styles.card}>
         <View style={styles.head}>
           <Text style={styles.title}>修改个人信息</Text>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="头像" onPress={_selectPhoto}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="头像"
+            onPress={_selectPhoto}
+          >
             <Image source={avatar} style={styles.avatar} testID="profile-avatar" />
           </TouchableOpacity>
         </View>
@@ -197,7 +211,11 @@ function ProfileForm({ navigation }: Pick<ScreenProps, 'navigation'>) {
             testID="profile-name"
           />
         </View>
-        <TouchableOpacity style={styles.row} accessibilityRole="button" onPress={() => setSheetVisible(true)}>
+        <TouchableOpacity
+          style={styles.row}
+          accessibilityRole="button"
+          onPress={() => setSheetVisible(true)}
+        >
           <Text style={styles.label}>性别</Text>
           <Text style={styles.value}>{genderText(gender)}</Text>
           <Text style={styles.arrow}>›</Text>
@@ -241,7 +259,12 @@ function ProfileForm({ navigation }: Pick<ScreenProps, 'navigation'>) {
         cancelClicked={() => setConfirmVisible(false)}
         confirmClicked={_confirm}
       />
-      <ActionSheet visible={sheetVisible} options={GENDER_OPTIONS} cancelButtonIndex={0} onPress={_genderPicked} />
+      <ActionSheet
+        visible={sheetVisible}
+        options={GENDER_OPTIONS}
+        cancelButtonIndex={0}
+        onPress={_genderPicked}
+      />
     </ScreenContainer>
   );
 }
@@ -259,8 +282,19 @@ const styles = StyleSheet.create({
     borderTopColor: colors.divider,
   },
   label: { width: 80, fontSize: fontSizes.bodyLarge, color: colors.text },
-  input: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text, textAlign: 'right', padding: 0 },
-  value: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.secondaryText, textAlign: 'right' },
+  input: {
+    flex: 1,
+    fontSize: fontSizes.bodyLarge,
+    color: colors.text,
+    textAlign: 'right',
+    padding: 0,
+  },
+  value: {
+    flex: 1,
+    fontSize: fontSizes.bodyLarge,
+    color: colors.secondaryText,
+    textAlign: 'right',
+  },
   arrow: { marginLeft: 6, fontSize: fontSizes.large, color: colors.mutedText },
   submit: { marginTop: 40 },
 });

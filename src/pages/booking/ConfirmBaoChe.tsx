@@ -98,7 +98,12 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps<'ConfirmBaoChe
       if (!assessed) return Promise.reject(new Error('no price for the coupon on screen'));
       const fee = assessed.amount;
       orderedFen.current = fee;
-      const { passenger: contact, passengerNum: count, coupon: chosen, remark: note } = liveRef.current;
+      const {
+        passenger: contact,
+        passengerNum: count,
+        coupon: chosen,
+        remark: note,
+      } = liveRef.current;
       return liveRef.current.actions.rentCarOrder({
         ...charterHead(data),
         contactPhone: contact?.phone ?? '',
@@ -143,7 +148,10 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps<'ConfirmBaoChe
         <Text style={styles.line}>{`出发时间：${data.time.timeStr}`}</Text>
         <Text style={styles.line}>{`截止时间：${data.endTime.timeStr}`}</Text>
         <Text style={styles.line}>{data.goType === 1 ? '往返' : '单程'}</Text>
-        <Text style={styles.line} testID="charter-miles">{`    预估里程${miles ? `${miles}公里` : ''}`}</Text>
+        <Text
+          style={styles.line}
+          testID="charter-miles"
+        >{`    预估里程${miles ? `${miles}公里` : ''}`}</Text>
       </View>
       {/* The count goes out with the order only; it prices nothing. */}
       <PassengerContactCard navigation={navigation} {...contact.cardProps()} />
@@ -173,7 +181,12 @@ const styles = StyleSheet.create({
   tag: { ...bookingStyles.tag, overflow: 'hidden' },
   carName: bookingStyles.rowTitle,
   place: { fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: 4 },
-  passPoint: { fontSize: fontSizes.body, color: colors.secondaryText, paddingVertical: 3, paddingLeft: 12 },
+  passPoint: {
+    fontSize: fontSizes.body,
+    color: colors.secondaryText,
+    paddingVertical: 3,
+    paddingLeft: 12,
+  },
   line: { fontSize: fontSizes.body, color: colors.secondaryText, paddingTop: 6 },
   couponRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   couponTitle: bookingStyles.rowTitle,

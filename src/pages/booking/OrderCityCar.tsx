@@ -11,7 +11,9 @@ import CarTypeStrip from '../../components/booking/CarTypeStrip';
 import FeeDetailView from '../../components/booking/FeeDetailView';
 import CouponRow from '../../components/booking/CouponRow';
 import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
-import PassengerContactCard, { type ContactPassenger } from '../../components/booking/PassengerContactCard';
+import PassengerContactCard, {
+  type ContactPassenger,
+} from '../../components/booking/PassengerContactCard';
 import { contactAndFeeFields, couponFields } from '../../components/booking/orderFields';
 import { useCouponChooser } from '../../components/booking/useCouponChooser';
 import { useLatest } from '../../common/useLatest';
@@ -22,7 +24,13 @@ import type { RouteEndpoint } from '../../components/map/areaPoints';
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RequestOf } from '../../net/endpoints';
-import type { CouponRecord, CreatedOrder, FeeResult, Id, VehicleTypeGroup } from '../../net/records';
+import type {
+  CouponRecord,
+  CreatedOrder,
+  FeeResult,
+  Id,
+  VehicleTypeGroup,
+} from '../../net/records';
 import { useActions } from '../../net/useActions';
 import type { IntercityBooking } from '../home/intercity/intercityBooking';
 import tickOn from '../../images/home/ic_tick_on.png';
@@ -42,7 +50,8 @@ export interface FeeInputs {
 }
 
 // An area id counts only when it holds something; "" and 0 mean the whole city.
-const hasId = (id: Id | undefined | null): id is Id => id !== undefined && id !== null && id !== '' && id !== 0;
+const hasId = (id: Id | undefined | null): id is Id =>
+  id !== undefined && id !== null && id !== '' && id !== 0;
 
 function carPoints({ data }: FeeInputs): { onCarPointId?: Id; offCarPointId?: Id } {
   const points: { onCarPointId?: Id; offCarPointId?: Id } = {};
@@ -164,7 +173,9 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
         request,
         () => actions.feeCal(request),
         fee => {
-          setReduceAmount(isFiniteNumber(fee.reduceAmount) ? fenToYuan(fee.reduceAmount) : undefined);
+          setReduceAmount(
+            isFiniteNumber(fee.reduceAmount) ? fenToYuan(fee.reduceAmount) : undefined,
+          );
         },
       );
     },
@@ -215,7 +226,9 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
       const now = feeNow();
       if (!now) return Promise.reject(new Error('no fee for the inputs on screen'));
       orderedFen.current = now.fee.amount;
-      return actions.createOrder(createOrderRequest(now.fields, payType, inputsRef.current.passenger, now.fee));
+      return actions.createOrder(
+        createOrderRequest(now.fields, payType, inputsRef.current.passenger, now.fee),
+      );
     },
   });
   const { showPayTypeSheet } = payment;
@@ -231,10 +244,11 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
       if (!before) return undefined;
       const { fields } = before;
       return checkGuard.run(
-        () => Promise.all([
-          actions.orderCheck(orderCheckRequest(data.start, fields)),
-          actions.orderCheck(orderCheckRequest(data.end, fields)),
-        ]),
+        () =>
+          Promise.all([
+            actions.orderCheck(orderCheckRequest(data.start, fields)),
+            actions.orderCheck(orderCheckRequest(data.end, fields)),
+          ]),
         () => {
           // The checks were for the car and count they carried; a change meanwhile is checked anew.
           const after = feeRequestNow();
@@ -283,9 +297,17 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
         <Text style={styles.rowTitle}>包车服务</Text>
         <Image source={isBaoChe ? tickOn : tickOff} style={styles.tick} />
       </TouchableOpacity>
-      {/* eslint-disable-next-line react-hooks/refs -- the callback runs on a count change, not while rendering */}
-      <PassengerContactCard navigation={navigation} {...contact.cardProps(count => _feeCal({ passengerNum: count }))} />
-      <CouponRow testID="coupon-row" coupon={coupon} onPress={() => chooseCoupon(amount)} valueStyle={styles.accent} />
+      <PassengerContactCard
+        navigation={navigation}
+        // eslint-disable-next-line react-hooks/refs -- the callback runs on a count change, not while rendering
+        {...contact.cardProps(count => _feeCal({ passengerNum: count }))}
+      />
+      <CouponRow
+        testID="coupon-row"
+        coupon={coupon}
+        onPress={() => chooseCoupon(amount)}
+        valueStyle={styles.accent}
+      />
       {reduceAmount !== undefined && reduceAmount !== 0 && (
         <View style={[styles.card, styles.row]}>
           <Text style={styles.rowTitle}>活动减免</Text>
@@ -293,18 +315,37 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
         </View>
       )}
       <BookingTips />
-      <AgreementCheck type={CHENG_JI} onCheckClicked={setAgreement} style={styles.agreement} navigation={navigation} />
+      <AgreementCheck
+        type={CHENG_JI}
+        onCheckClicked={setAgreement}
+        style={styles.agreement}
+        navigation={navigation}
+      />
     </OrderScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
   card: bookingStyles.card,
-  time: { fontSize: fontSizes.body, color: colors.secondaryText, paddingHorizontal: 15, paddingTop: 14 },
-  cities: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  time: {
+    fontSize: fontSizes.body,
+    color: colors.secondaryText,
+    paddingHorizontal: 15,
+    paddingTop: 14,
+  },
+  cities: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
   city: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
   arrow: { fontSize: fontSizes.title, color: colors.mutedText, marginHorizontal: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginHorizontal: 15 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    marginHorizontal: 15,
+  },
   row: bookingStyles.row,
   rowTitle: bookingStyles.rowTitle,
   tick: { width: 18, height: 18 },

@@ -16,7 +16,10 @@ const UNVERIFIED_MESSAGE =
   '您还未进行实名认证，建议您进行实名认证以保障更好的客运服务，稍后我们会以短信的形式通知您确认行程信息';
 
 /** The message, and whether to offer "立即认证", by real-name state and business type. */
-function paySuccessText(verified: boolean, businessType: unknown): { message: string; offerAuth: boolean } {
+function paySuccessText(
+  verified: boolean,
+  businessType: unknown,
+): { message: string; offerAuth: boolean } {
   if (businessType === BusinessType.ShaoHuo) {
     return { message: PARCEL_MESSAGE, offerAuth: false };
   }
@@ -32,7 +35,9 @@ export default function PaySuccess({ navigation }: ScreenProps<'PaySuccess'>) {
     businessType: navigation.getParam('businessType'),
     orderNo: navigation.getParam('orderNo'),
   }));
-  const certificateCode = useSelector((state: RootState) => state.UserInfo.userInfo?.certificateCode);
+  const certificateCode = useSelector(
+    (state: RootState) => state.UserInfo.userInfo?.certificateCode,
+  );
   const verified = typeof certificateCode === 'string' && certificateCode !== '';
   const { message, offerAuth } = paySuccessText(verified, businessType);
 
@@ -60,11 +65,21 @@ export default function PaySuccess({ navigation }: ScreenProps<'PaySuccess'>) {
       <Text style={styles.title}>支付成功！</Text>
       <Text style={styles.message}>{message}</Text>
       {offerAuth && (
-        <TouchableOpacity accessibilityRole="button" style={styles.auth} onPress={() => leave('UserAuth')}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.auth}
+          onPress={() => leave('UserAuth')}
+        >
           <Text style={styles.authText}>立即认证</Text>
         </TouchableOpacity>
       )}
-      <SubmitButton title="查看订单" submitEnable onPress={showOrder} navigation={navigation} style={styles.submit} />
+      <SubmitButton
+        title="查看订单"
+        submitEnable
+        onPress={showOrder}
+        navigation={navigation}
+        style={styles.submit}
+      />
     </ScreenContainer>
   );
 }

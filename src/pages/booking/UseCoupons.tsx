@@ -27,12 +27,15 @@ export default function UseCoupons({ navigation }: ScreenProps<'UseCoupons'>) {
   const list = usePagedList(fetchPage);
 
   const navigationRef = useLatest(navigation);
-  const chooseCoupon = useCallback((coupon: CouponRecord) => {
-    const callBack = navigationRef.current.getParam('callBack');
-    if (typeof callBack !== 'function') return;
-    callBack(coupon);
-    navigationRef.current.goBack();
-  }, [navigationRef]);
+  const chooseCoupon = useCallback(
+    (coupon: CouponRecord) => {
+      const callBack = navigationRef.current.getParam('callBack');
+      if (typeof callBack !== 'function') return;
+      callBack(coupon);
+      navigationRef.current.goBack();
+    },
+    [navigationRef],
+  );
 
   return (
     <ScreenContainer>

@@ -29,7 +29,12 @@ export default function ActivityDetail({ navigation }: ScreenProps<'ActivityDeta
     <ScreenContainer style={styles.page}>
       <StatusBar backgroundColor={colors.card} barStyle="dark-content" />
       {address !== '' ? (
-        <WebView source={{ uri: address }} onMessage={onMessage} acceptOrigin={fromService} testID="activity-web" />
+        <WebView
+          source={{ uri: address }}
+          onMessage={onMessage}
+          acceptOrigin={fromService}
+          testID="activity-web"
+        />
       ) : null}
     </ScreenContainer>
   );

@@ -23,7 +23,13 @@ export default function ActivityModal({ modalVisible, banners, dismissActivityMo
   return (
     <ModalOverlay visible={modalVisible}>
       <View style={styles.box}>
-        <Pager showDots dotSize={5} dotColor={colors.secondaryText} activeDotColor={colors.inverseText} testID="activity-pager">
+        <Pager
+          showDots
+          dotSize={5}
+          dotColor={colors.secondaryText}
+          activeDotColor={colors.inverseText}
+          testID="activity-pager"
+        >
           {banners.map(banner => (
             <TouchableOpacity
               key={banner.key}

@@ -91,22 +91,42 @@ export default function AgreementModal({
           accessibilityLabel="我已阅读并同意《用户服务协议》以及《隐私政策》"
           onPress={() => setAgreement(value => !value)}
         >
-          <Image source={agreement ? tickOn : tickOff} style={styles.tick} testID={agreement ? 'tick-on' : 'tick-off'} />
+          <Image
+            source={agreement ? tickOn : tickOff}
+            style={styles.tick}
+            testID={agreement ? 'tick-on' : 'tick-off'}
+          />
           <Text style={styles.small}>我已阅读并同意</Text>
-          <Text style={[styles.small, styles.link]} accessibilityRole="link" onPress={() => openPage('用户服务协议', Uri.USE_AGREEMENT)}>
+          <Text
+            style={[styles.small, styles.link]}
+            accessibilityRole="link"
+            onPress={() => openPage('用户服务协议', Uri.USE_AGREEMENT)}
+          >
             《用户服务协议》
           </Text>
           <Text style={styles.small}>以及</Text>
         </TouchableOpacity>
-        <Text style={[styles.small, styles.link, styles.policy]} accessibilityRole="link" onPress={() => openPage('隐私政策', Uri.PRIVACY_POLICY)}>
+        <Text
+          style={[styles.small, styles.link, styles.policy]}
+          accessibilityRole="link"
+          onPress={() => openPage('隐私政策', Uri.PRIVACY_POLICY)}
+        >
           《隐私政策》
         </Text>
         <View style={styles.line} />
         <View style={styles.buttons}>
-          <TouchableOpacity style={[styles.button, styles.refuse]} accessibilityRole="button" onPress={dismissArgeementModal}>
+          <TouchableOpacity
+            style={[styles.button, styles.refuse]}
+            accessibilityRole="button"
+            onPress={dismissArgeementModal}
+          >
             <Text style={styles.refuseText}>不同意</Text>
           </TouchableOpacity>
-          <TouchableOpacity style={[styles.button, styles.accept]} accessibilityRole="button" onPress={agree}>
+          <TouchableOpacity
+            style={[styles.button, styles.accept]}
+            accessibilityRole="button"
+            onPress={agree}
+          >
             <Text style={styles.acceptText}>同意</Text>
           </TouchableOpacity>
         </View>
@@ -124,17 +144,44 @@ const styles = StyleSheet.create({
     paddingTop: 15,
     alignItems: 'center',
   },
-  title: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+  title: {
+    fontSize: fontSizes.bodyLarge,
+    fontWeight: 'bold',
+    color: colors.text,
+    textAlign: 'center',
+  },
   scroll: { flex: 1, alignSelf: 'stretch', marginHorizontal: 15, marginTop: 10 },
   paragraph: { fontSize: fontSizes.small, color: colors.mutedText, lineHeight: 19 },
-  tickLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 15, marginTop: 8 },
+  tickLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: 15,
+    marginTop: 8,
+  },
   tick: { width: 14, height: 14, marginRight: 4 },
   small: { fontSize: fontSizes.caption, color: colors.secondaryText },
   link: { color: colors.accent },
   policy: { alignSelf: 'flex-start', marginLeft: 33, marginTop: 4 },
-  line: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', paddingVertical: 12 },
-  button: { width: 105, height: 35, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  line: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    marginTop: 10,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignSelf: 'stretch',
+    paddingVertical: 12,
+  },
+  button: {
+    width: 105,
+    height: 35,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   refuse: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.accent },
   accept: { backgroundColor: colors.accent },
   refuseText: { fontSize: fontSizes.body, color: colors.accent },

@@ -36,8 +36,15 @@ export default function BaoCheTab({ navigation, actions: homeActions, onButtonRo
     dial,
     book,
   } = useCharterForm({ navigation, actions: homeActions });
-  const { anchor, row, onViewportLayout, onContentSizeChange, onScroll, onAnchorLayout, onRowLayout } =
-    useButtonRowPlace(onButtonRow);
+  const {
+    anchor,
+    row,
+    onViewportLayout,
+    onContentSizeChange,
+    onScroll,
+    onAnchorLayout,
+    onRowLayout,
+  } = useButtonRowPlace(onButtonRow);
 
   const { start, end, passPoints, time, endTime, roundTrip } = form;
   return (
@@ -52,7 +59,13 @@ export default function BaoCheTab({ navigation, actions: homeActions, onButtonRo
       testID="charter-scroll"
     >
       <View ref={anchor} onLayout={onAnchorLayout} style={styles.card} testID="charter-card">
-        <Row label="出发地" text={start?.name ?? '请选择出发地'} filled={Boolean(start)} onPress={pickStart} testID="charter-start" />
+        <Row
+          label="出发地"
+          text={start?.name ?? '请选择出发地'}
+          filled={Boolean(start)}
+          onPress={pickStart}
+          testID="charter-start"
+        />
         {passPoints.map((point, index) => (
           <View key={`${index}-${point.name}`} style={styles.row}>
             <Text style={styles.label}>途经点</Text>
@@ -69,8 +82,20 @@ export default function BaoCheTab({ navigation, actions: homeActions, onButtonRo
             </TouchableOpacity>
           </View>
         ))}
-        <Row label="" text="添加途经点" filled={false} onPress={addPassPoint} testID="charter-add-pass" />
-        <Row label="目的地" text={end?.name ?? '请选择目的地'} filled={Boolean(end)} onPress={pickEnd} testID="charter-end" />
+        <Row
+          label=""
+          text="添加途经点"
+          filled={false}
+          onPress={addPassPoint}
+          testID="charter-add-pass"
+        />
+        <Row
+          label="目的地"
+          text={end?.name ?? '请选择目的地'}
+          filled={Boolean(end)}
+          onPress={pickEnd}
+          testID="charter-end"
+        />
         <Row
           label="出发时间"
           text={time?.timeStr ?? '请选择出发时间'}
@@ -108,7 +133,12 @@ export default function BaoCheTab({ navigation, actions: homeActions, onButtonRo
       <View ref={row} onLayout={onRowLayout} testID="charter-button-row">
         <SubmitButton title="预定" submitEnable onPress={book} navigation={navigation} />
       </View>
-      <TouchableOpacity accessibilityRole="button" onPress={dial} style={styles.phone} testID="charter-phone">
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={dial}
+        style={styles.phone}
+        testID="charter-phone"
+      >
         <Text style={styles.phoneText}>{`客服电话：${servicePhone}`}</Text>
       </TouchableOpacity>
     </ScrollView>
@@ -129,7 +159,12 @@ function Row({
   testID: string;
 }) {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.row}
+      testID={testID}
+    >
       <Text style={styles.label}>{label}</Text>
       <Text style={[styles.value, filled && styles.filled]} numberOfLines={1}>
         {text}
@@ -138,7 +173,15 @@ function Row({
   );
 }
 
-function TripKind({ text, ticked, onPress }: { text: string; ticked: boolean; onPress: () => void }) {
+function TripKind({
+  text,
+  ticked,
+  onPress,
+}: {
+  text: string;
+  ticked: boolean;
+  onPress: () => void;
+}) {
   return (
     <TouchableOpacity
       accessibilityRole="radio"

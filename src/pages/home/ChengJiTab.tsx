@@ -19,8 +19,20 @@ export function shortCityName(name: unknown): string {
 
 /** The intercity page of Home: start and destination, departure time, notices and hot lines. */
 export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
-  const { start, end, time, hotLines, hotLinesFailed, _getHotLines, notices, _selectStart, _selectEnd, _onHotLine, _selectTime, _next } =
-    useIntercityForm({ navigation, actions, userInfo });
+  const {
+    start,
+    end,
+    time,
+    hotLines,
+    hotLinesFailed,
+    _getHotLines,
+    notices,
+    _selectStart,
+    _selectEnd,
+    _onHotLine,
+    _selectTime,
+    _next,
+  } = useIntercityForm({ navigation, actions, userInfo });
 
   const row = (testID: string, dot: string, text: string, chosen: boolean, onPress: () => void) => (
     <TouchableOpacity
@@ -64,7 +76,13 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
           startName !== undefined,
           _selectStart,
         )}
-        {row('chengji-end', colors.highlight, endName ?? '目的地', endName !== undefined, _selectEnd)}
+        {row(
+          'chengji-end',
+          colors.highlight,
+          endName ?? '目的地',
+          endName !== undefined,
+          _selectEnd,
+        )}
         {row(
           'chengji-time',
           colors.accent,
@@ -125,7 +143,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  noticeMark: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.highlight, marginRight: 10 },
+  noticeMark: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: colors.highlight,
+    marginRight: 10,
+  },
   marquee: { flex: 1 },
   noticeText: { color: colors.secondaryText, fontSize: fontSizes.small },
   row: {

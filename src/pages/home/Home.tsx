@@ -15,7 +15,11 @@ import type { BannerRecord } from '../../net/records';
 import { alert } from '../../platform/alert';
 import { addBackListener } from '../../platform/backHandler';
 import AppEvents from '../../platform/events';
-import { LOCATION_EVENT, RNTBaiduMapLocationModule, type LocationEvent } from '../../platform/location';
+import {
+  LOCATION_EVENT,
+  RNTBaiduMapLocationModule,
+  type LocationEvent,
+} from '../../platform/location';
 import Payment from '../../platform/payment';
 import Permissions from '../../platform/permissions';
 import { initPolicy } from '../../platform/policy';
@@ -53,7 +57,9 @@ function bannerRecords(content: unknown): BannerRecord[] {
   }
   return records.filter(
     (record): record is BannerRecord =>
-      record !== null && typeof record === 'object' && typeof (record as BannerRecord).appShowUrl === 'string',
+      record !== null &&
+      typeof record === 'object' &&
+      typeof (record as BannerRecord).appShowUrl === 'string',
   );
 }
 
@@ -117,27 +123,33 @@ export default function Home({ navigation }: ScreenProps) {
     const closeControlPanel = () => drawer.current?.close();
 
     const _getBannerList = () => {
-      actionsRef.current.getBannerList({ type: 2 }).then(content => {
-        bannersFailed.current = !isPage(content);
-        const records = bannerRecords(content);
-        // While the pop-up shows, newly loaded banners are dropped.
-        if (!opened.current || records.length === 0 || activityShown.current) {
-          return;
-        }
-        setBanners(
-          records.map((record, index) => ({
-            key: `${index}-${record.appShowUrl}`,
-            picture: record.appShowUrl,
-            onPress: () => {
-              setActivityModalVisible(false);
-              navigationRef.current.push('ActivityDetail', { title: record.title, clickUrl: record.clickUrl });
-            },
-          })),
-        );
-        setActivityModalVisible(true);
-      }, () => {
-        bannersFailed.current = true;
-      });
+      actionsRef.current.getBannerList({ type: 2 }).then(
+        content => {
+          bannersFailed.current = !isPage(content);
+          const records = bannerRecords(content);
+          // While the pop-up shows, newly loaded banners are dropped.
+          if (!opened.current || records.length === 0 || activityShown.current) {
+            return;
+          }
+          setBanners(
+            records.map((record, index) => ({
+              key: `${index}-${record.appShowUrl}`,
+              picture: record.appShowUrl,
+              onPress: () => {
+                setActivityModalVisible(false);
+                navigationRef.current.push('ActivityDetail', {
+                  title: record.title,
+                  clickUrl: record.clickUrl,
+                });
+              },
+            })),
+          );
+          setActivityModalVisible(true);
+        },
+        () => {
+          bannersFailed.current = true;
+        },
+      );
     };
 
     const startLocation = () => {
@@ -277,10 +289,16 @@ export default function Home({ navigation }: ScreenProps) {
       });
 
     const splashTimer = home.later(SPLASH_DELAY, hideSplash);
-    Payment.register({ wechatAppId: Settings.wechatAppId, alipayScheme: Settings.alipayScheme }).catch(ignore);
-    const location = RNTBaiduMapLocationModule.addListener(LOCATION_EVENT, (event: LocationEvent) => {
-      AppConstants.loc = event;
-    });
+    Payment.register({
+      wechatAppId: Settings.wechatAppId,
+      alipayScheme: Settings.alipayScheme,
+    }).catch(ignore);
+    const location = RNTBaiduMapLocationModule.addListener(
+      LOCATION_EVENT,
+      (event: LocationEvent) => {
+        AppConstants.loc = event;
+      },
+    );
     const removeOnLogin = AppEvents.addListener('OnLogin', () => home._init(0));
     const removeOnUseCoupon = AppEvents.addListener('OnUseCoupon', home.closeControlPanel);
     const removeDismissModal = AppEvents.addListener('dismissModal', () => {
@@ -345,7 +363,12 @@ export default function Home({ navigation }: ScreenProps) {
   const inputs = { navigation, actions, userInfo };
 
   const renderTabBar = (props: TabBarProps) => (
-    <HomeTabBar {...props} backgroundColor={HEADER_COLOR} activeTextColor={colors.inverseText} inactiveTextColor={colors.inverseText} />
+    <HomeTabBar
+      {...props}
+      backgroundColor={HEADER_COLOR}
+      activeTextColor={colors.inverseText}
+      inactiveTextColor={colors.inverseText}
+    />
   );
 
   // The advertisement and the guide lie over the main face: the tab pages under them live as long as Home.
@@ -378,13 +401,19 @@ export default function Home({ navigation }: ScreenProps) {
             importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
             testID="home-main-face"
           >
-            {covered ? null : <StatusBar backgroundColor={AppConstants.color.color_blue} barStyle="light-content" />}
+            {covered ? null : (
+              <StatusBar backgroundColor={AppConstants.color.color_blue} barStyle="light-content" />
+            )}
             {mainFaceDrawn ? (
               <>
                 <HomeHeader onMenu={home.openControlPanel} onActivity={onActivity} />
                 <TabView renderTabBar={renderTabBar} onChangeTab={onChangeTab}>
                   <ChengJiTab tabLabel={BusinessName.ChengJi} {...inputs} />
-                  <BaoCheTab tabLabel={BusinessName.BaoChe} {...inputs} onButtonRow={onCharterRow} />
+                  <BaoCheTab
+                    tabLabel={BusinessName.BaoChe}
+                    {...inputs}
+                    onButtonRow={onCharterRow}
+                  />
                 </TabView>
                 <TouchableOpacity
                   style={[styles.ticket, { bottom: TICKET_BOTTOM + ticketUp }]}

@@ -4,14 +4,25 @@ import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import { useBaseScreen } from '../../components/BaseScreen';
 import { parseAreaPoints, type MapCity } from '../../components/map/areaPoints';
-import MapPickerFrame, { AreaState, pinFor, usePlaceList } from '../../components/map/MapPickerFrame';
+import MapPickerFrame, {
+  AreaState,
+  pinFor,
+  usePlaceList,
+} from '../../components/map/MapPickerFrame';
 import { useMapCheck } from '../../components/map/useMapCheck';
 import { useMapPickerServices } from '../../components/map/useMapPickerServices';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { CityRecord, Id } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import type { LocationEvent } from '../../platform/location';
-import type { CenterCoordinate, LatLng, MapChangedData, MapEvent, MapPlace, Polygon } from '../../platform/mapView/types';
+import type {
+  CenterCoordinate,
+  LatLng,
+  MapChangedData,
+  MapEvent,
+  MapPlace,
+  Polygon,
+} from '../../platform/mapView/types';
 import { RNTBaiduPoiSearchModule, type SearchResultEvent } from '../../platform/poiSearch';
 
 const INTERCITY = 5;
@@ -29,7 +40,8 @@ type CurrentCity = Partial<CityRecord> & { latitude?: number; longitude?: number
 
 /** The first city of the list named exactly so. */
 function cityNamed(citys: unknown[], name: unknown): CityRecord | undefined {
-  return citys.find(c => (c as Partial<CityRecord> | null)?.cityName === name) as CityRecord | undefined;
+  return citys.find(c => (c as Partial<CityRecord> | null)?.cityName === name) as
+    CityRecord | undefined;
 }
 
 /** Picks the boarding point in the line's start city, then the drop-off point in its destination. */
@@ -80,14 +92,18 @@ export default function HotLineSearchMap({ navigation }: ScreenProps<'HotLineSea
   }
   const s = logic.current;
 
-  const [searchCityName, setSearchCityNameState] = useState(() => opening?.cityName ?? AppConstants.loc?.city ?? '北京');
+  const [searchCityName, setSearchCityNameState] = useState(
+    () => opening?.cityName ?? AppConstants.loc?.city ?? '北京',
+  );
   const setSearchCityName = (name: string) => {
     s.searchCityName = name;
     setSearchCityNameState(name);
   };
   const [center, setCenter] = useState<CenterCoordinate | null>(null);
   const [userLocation, setUserLocation] = useState<LatLng | null>(AppConstants.loc ?? null);
-  const [cityPolygon, setCityPolygon] = useState<Polygon>(() => parseAreaPoints(opening?.areaPoints));
+  const [cityPolygon, setCityPolygon] = useState<Polygon>(() =>
+    parseAreaPoints(opening?.areaPoints),
+  );
   const [mapNeadChanged, setMapNeadChanged] = useState(false);
   const { places, showList, showPlaces, hidePlaces } = usePlaceList();
 
@@ -96,7 +112,11 @@ export default function HotLineSearchMap({ navigation }: ScreenProps<'HotLineSea
       if (s.firstLocation) {
         s.firstLocation = false;
         const name = s.currentCity?.cityName;
-        const here = typeof name === 'string' && name !== '' && typeof event.city === 'string' && event.city.includes(name);
+        const here =
+          typeof name === 'string' &&
+          name !== '' &&
+          typeof event.city === 'string' &&
+          event.city.includes(name);
         const c = s.currentCity;
         setCenter(here || !c ? event : { latitude: c.latitude, longitude: c.longitude });
       }
@@ -128,7 +148,13 @@ export default function HotLineSearchMap({ navigation }: ScreenProps<'HotLineSea
       return;
     }
     judge.report(at, () =>
-      actions.orderCheck({ cityId, lng: report.lng, lat: report.lat, businessType: INTERCITY, isMapCheck: 1 }),
+      actions.orderCheck({
+        cityId,
+        lng: report.lng,
+        lat: report.lat,
+        businessType: INTERCITY,
+        isMapCheck: 1,
+      }),
     );
   };
 

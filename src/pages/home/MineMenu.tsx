@@ -1,5 +1,13 @@
 import React from 'react';
-import { Image, ImageSourcePropType, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  ImageSourcePropType,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
@@ -78,11 +86,17 @@ export default function MineMenu({ navigation, userInfo }: HomeInputs) {
 
   return (
     <SafeAreaView style={styles.panel} edges={['top', 'bottom', 'left']}>
-      <TouchableOpacity style={styles.user} accessibilityRole="button" onPress={() => _press('SettingUser')}>
+      <TouchableOpacity
+        style={styles.user}
+        accessibilityRole="button"
+        onPress={() => _press('SettingUser')}
+      >
         <Image source={avatar} style={styles.avatar} testID="mine-avatar" />
         {user ? (
           <View style={styles.userText}>
-            {typeof user.name === 'string' && user.name !== '' ? <Text style={styles.name}>{user.name}</Text> : null}
+            {typeof user.name === 'string' && user.name !== '' ? (
+              <Text style={styles.name}>{user.name}</Text>
+            ) : null}
             <Text style={styles.phone}>{maskPhone(user.phone)}</Text>
           </View>
         ) : (
@@ -97,7 +111,9 @@ export default function MineMenu({ navigation, userInfo }: HomeInputs) {
           style={styles.entry}
           accessibilityRole="button"
           accessibilityLabel={entry.caption}
-          onPress={() => (entry.route ? _press(entry.route, entry.title) : AppUtils.callPhone('110'))}
+          onPress={() =>
+            entry.route ? _press(entry.route, entry.title) : AppUtils.callPhone('110')
+          }
         >
           <Image source={entry.icon} style={styles.icon} />
           <Text style={styles.caption}>{entry.caption}</Text>
@@ -114,15 +130,32 @@ export default function MineMenu({ navigation, userInfo }: HomeInputs) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.card },
-  user: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 30, paddingBottom: 20 },
+  user: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 30,
+    paddingBottom: 20,
+  },
   avatar: { width: 55, height: 55, borderRadius: 27.5 },
   userText: { marginLeft: 12, flexShrink: 1 },
   name: { fontSize: fontSizes.heading, color: colors.text },
   phone: { fontSize: fontSizes.small, color: colors.secondaryText, marginTop: 4 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginLeft: 20, marginBottom: 2 },
+  line: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    marginLeft: 20,
+    marginBottom: 2,
+  },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, height: 50 },
   icon: { width: 22, height: 22, marginRight: 12 },
   caption: { fontSize: fontSizes.bodyLarge, color: colors.text },
-  badge: { marginLeft: 8, backgroundColor: colors.highlight, borderRadius: 8, paddingHorizontal: 5, paddingVertical: 1 },
+  badge: {
+    marginLeft: 8,
+    backgroundColor: colors.highlight,
+    borderRadius: 8,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+  },
   badgeText: { fontSize: fontSizes.tiny, color: colors.inverseText },
 });

@@ -12,7 +12,11 @@ import {
   type PickedPlace,
   type RouteEndpoint,
 } from '../../components/map/areaPoints';
-import MapPickerFrame, { AreaState, pinFor, usePlaceList } from '../../components/map/MapPickerFrame';
+import MapPickerFrame, {
+  AreaState,
+  pinFor,
+  usePlaceList,
+} from '../../components/map/MapPickerFrame';
 import { useMapCheck, type Verdict } from '../../components/map/useMapCheck';
 import { useMapPickerServices } from '../../components/map/useMapPickerServices';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -43,7 +47,8 @@ export function findServiceCity(current: CurrentCity, citys: unknown[]): CityRec
   for (const item of citys) {
     const name = (item as Partial<CityRecord> | null)?.cityName;
     // An empty name would match every text.
-    if (typeof name === 'string' && name !== '' && texts.some(t => t.includes(name))) return item as CityRecord;
+    if (typeof name === 'string' && name !== '' && texts.some(t => t.includes(name)))
+      return item as CityRecord;
   }
   return undefined;
 }
@@ -71,13 +76,21 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
   // What the screen was opened with; fixed for its life.
   const [{ data, intercity, businessType }] = useState(() => {
     const businessType = AppConstants.businessType;
-    return { data: navigation.getParam('data') ?? undefined, intercity: businessType === INTERCITY, businessType };
+    return {
+      data: navigation.getParam('data') ?? undefined,
+      intercity: businessType === INTERCITY,
+      businessType,
+    };
   });
   const opened = useRef<{ start?: MapCity; end?: MapCity } | null>(null);
   if (opened.current === null) {
     // Copies: the area ids go on these, so a pick abandoned half-way leaves the caller's ride as it was.
-    const copy = (city: MapCity | undefined | null) => (city && typeof city === 'object' ? { ...city } : undefined);
-    opened.current = { start: copy(navigation.getParam('start')), end: copy(navigation.getParam('end')) };
+    const copy = (city: MapCity | undefined | null) =>
+      city && typeof city === 'object' ? { ...city } : undefined;
+    opened.current = {
+      start: copy(navigation.getParam('start')),
+      end: copy(navigation.getParam('end')),
+    };
   }
   const { start, end } = opened.current;
 
@@ -187,7 +200,8 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
     judge.forget();
     const first = list?.[0];
     // A fresh number, so finding the same place again still moves the map.
-    if (first) setCenter({ latitude: first.latitude, longitude: first.longitude, random: Math.random() });
+    if (first)
+      setCenter({ latitude: first.latitude, longitude: first.longitude, random: Math.random() });
   };
 
   useMapPickerServices({ onLocation, onSearchResult });
@@ -226,7 +240,10 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
     const hit = findArea(areas, at.longitude, at.latitude);
     if (hit.isInArea) {
       // The view's own area id when it names one of this city's areas.
-      const viewId = report.isInArea === true && areas.some(a => a.id === report.areaId) ? report.areaId : undefined;
+      const viewId =
+        report.isInArea === true && areas.some(a => a.id === report.areaId)
+          ? report.areaId
+          : undefined;
       const id = viewId ?? hit.areaId;
       if (s.phase === 'start') s.boardingId = id;
       else s.dropOffId = id;
@@ -253,7 +270,8 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
     }
     // Opened on a city, that city is the one checked; otherwise it is looked up in the city list.
     const citys = Array.isArray(s.citys) ? s.citys : undefined;
-    const city = data ?? (s.currentCity && citys ? findServiceCity(s.currentCity, citys) : undefined);
+    const city =
+      data ?? (s.currentCity && citys ? findServiceCity(s.currentCity, citys) : undefined);
     if (!city) {
       // While the city list is on its way the place is judged again once it is in.
       judge.report(at, s.cityListSettled ? AreaState.NOT_OPEN : 'later');
@@ -265,7 +283,13 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
     }
     const serviceType = AppConstants.businessType;
     judge.report(at, () =>
-      actions.orderCheck({ cityId: city.id, lng: report.lng, lat: report.lat, businessType: serviceType, isMapCheck: 1 }),
+      actions.orderCheck({
+        cityId: city.id,
+        lng: report.lng,
+        lat: report.lat,
+        businessType: serviceType,
+        isMapCheck: 1,
+      }),
     );
   };
 
@@ -295,7 +319,12 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
 
   const _take = (place: MapPlace) => {
     const callBack = navigation.getParam('callBack');
-    const fields = { latitude: place.latitude, longitude: place.longitude, name: place.name, address: place.address };
+    const fields = {
+      latitude: place.latitude,
+      longitude: place.longitude,
+      name: place.name,
+      address: place.address,
+    };
     if (intercity && start && end && s.phase === 'start') {
       // Our copy of the caller's city carries the area id; the city may come from an earlier
       // ride, so its old id must never stay on the new point.
@@ -393,7 +422,12 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
       onPick={_pick}
     >
       {intercity ? (
-        <ActionSheet visible={sheetVisible} options={stationNames} cancelButtonIndex={0} onPress={_chooseStation} />
+        <ActionSheet
+          visible={sheetVisible}
+          options={stationNames}
+          cancelButtonIndex={0}
+          onPress={_chooseStation}
+        />
       ) : null}
     </MapPickerFrame>
   );

@@ -97,8 +97,7 @@ export default function SelectCity({ navigation }: ScreenProps<'SelectCity'>) {
     const returnsAtOnce =
       asFunction(nav.getParam('showModal')) !== undefined ||
       nav.getParam('formMap') === true ||
-      (!hasId(nav.getParam('srcCityId')) &&
-        AppConstants.businessType === BusinessType.ChengJi);
+      (!hasId(nav.getParam('srcCityId')) && AppConstants.businessType === BusinessType.ChengJi);
     if (returnsAtOnce) {
       if (callBack) {
         if (AppConstants.businessType === BusinessType.ChengJi) {

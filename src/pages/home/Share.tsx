@@ -27,7 +27,13 @@ export default function Share({ navigation }: ScreenProps) {
   return (
     <ScreenContainer>
       <StatusBar backgroundColor={colors.accent} barStyle="light-content" />
-      <WebView source={{ uri: address }} onMessage={onMessage} acceptOrigin={fromService} style={styles.web} testID="share-web" />
+      <WebView
+        source={{ uri: address }}
+        onMessage={onMessage}
+        acceptOrigin={fromService}
+        style={styles.web}
+        testID="share-web"
+      />
     </ScreenContainer>
   );
 }

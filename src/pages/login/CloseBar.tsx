@@ -44,12 +44,7 @@ export function Tick({ checked }: { checked: boolean }) {
           />
         </>
       ) : (
-        <Path
-          d="M8 1 A7 7 0 1 1 7.99 1 Z"
-          stroke={colors.mutedText}
-          strokeWidth={1}
-          fill="none"
-        />
+        <Path d="M8 1 A7 7 0 1 1 7.99 1 Z" stroke={colors.mutedText} strokeWidth={1} fill="none" />
       )}
     </Svg>
   );

@@ -108,14 +108,22 @@ export default function Login({ navigation }: ScreenProps) {
           <Tick checked={agreement} />
           <Text style={[styles.agreementText, styles.tickGap]}>登录即表示同意</Text>
         </TouchableOpacity>
-        <Text style={styles.link} accessibilityRole="link" onPress={() => openPage('用户服务协议', Uri.USE_AGREEMENT)}>
+        <Text
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={() => openPage('用户服务协议', Uri.USE_AGREEMENT)}
+        >
           《用户服务协议》
         </Text>
         {/* A wider target for the same tick; the checkbox before it is the one control. */}
         <TouchableOpacity onPress={flip} accessible={false}>
           <Text style={styles.agreementText}>和</Text>
         </TouchableOpacity>
-        <Text style={styles.link} accessibilityRole="link" onPress={() => openPage('隐私政策', Uri.PRIVACY_POLICY)}>
+        <Text
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={() => openPage('隐私政策', Uri.PRIVACY_POLICY)}
+        >
           《隐私政策》
         </Text>
       </View>

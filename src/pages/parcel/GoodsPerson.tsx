@@ -96,7 +96,12 @@ export default function GoodsPerson({ navigation }: ScreenProps<'GoodsPerson'>) 
         </View>
       </View>
       <Text style={styles.tip}>{opened.texts.tip}</Text>
-      <SubmitButton title="保存" submitEnable={submitEnable} onPress={_submit} navigation={navigation} />
+      <SubmitButton
+        title="保存"
+        submitEnable={submitEnable}
+        onPress={_submit}
+        navigation={navigation}
+      />
     </ScreenContainer>
   );
 }
@@ -112,5 +117,11 @@ const styles = StyleSheet.create({
   line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.formLine },
   icon: { marginRight: 8 },
   input: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text },
-  tip: { marginHorizontal: 20, marginBottom: 20, textAlign: 'center', fontSize: fontSizes.caption, color: colors.mutedText },
+  tip: {
+    marginHorizontal: 20,
+    marginBottom: 20,
+    textAlign: 'center',
+    fontSize: fontSizes.caption,
+    color: colors.mutedText,
+  },
 });

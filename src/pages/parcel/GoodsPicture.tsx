@@ -1,7 +1,18 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
-import { Apple, Box, FileText, Flower2, KeyRound, Leaf, ShoppingBag, Smartphone, Wine, type Icon } from '../../components/icons';
+import {
+  Apple,
+  Box,
+  FileText,
+  Flower2,
+  KeyRound,
+  Leaf,
+  ShoppingBag,
+  Smartphone,
+  Wine,
+  type Icon,
+} from '../../components/icons';
 
 // The tiles name their pictures "<kind>_icon" and "<kind>_selected_icon".
 const KINDS: Record<string, Icon> = {
@@ -36,14 +47,27 @@ export default function GoodsPicture({ name }: { name: string }) {
   const KindIcon = picture ? KINDS[picture.kind] : Box;
   const chosen = picture?.chosen ?? false;
   return (
-    <View testID={`goods-picture-${name}`} style={[styles.disc, chosen ? styles.chosen : styles.plain]}>
-      <KindIcon size={24} strokeWidth={1.8} color={chosen ? AppConstants.color.color_white : AppConstants.color.color_999} />
+    <View
+      testID={`goods-picture-${name}`}
+      style={[styles.disc, chosen ? styles.chosen : styles.plain]}
+    >
+      <KindIcon
+        size={24}
+        strokeWidth={1.8}
+        color={chosen ? AppConstants.color.color_white : AppConstants.color.color_999}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  disc: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   plain: { backgroundColor: AppConstants.color.color_f6 },
   chosen: { backgroundColor: AppConstants.color.color_blue },
 });

@@ -1,5 +1,14 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -39,7 +48,10 @@ export default function GoodsType({ navigation }: ScreenProps<'GoodsType'>) {
 
   return (
     <ScreenContainer>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
           <View style={styles.grid}>
             {datas.map((item, index) => (
@@ -75,7 +87,12 @@ export default function GoodsType({ navigation }: ScreenProps<'GoodsType'>) {
         </ScrollView>
       </KeyboardAvoidingView>
       <View style={styles.bar}>
-        <SubmitButton title="确定" submitEnable={submitEnable} onPress={_submit} navigation={navigation} />
+        <SubmitButton
+          title="确定"
+          submitEnable={submitEnable}
+          onPress={_submit}
+          navigation={navigation}
+        />
       </View>
     </ScreenContainer>
   );
@@ -95,8 +112,19 @@ const styles = StyleSheet.create({
   bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.formLine },
   name: { marginTop: 8, fontSize: fontSizes.small, color: colors.secondaryText },
   nameChosen: { color: AppConstants.color.color_blue },
-  card: { marginHorizontal: 12, padding: 15, borderRadius: 8, backgroundColor: AppConstants.color.color_white },
+  card: {
+    marginHorizontal: 12,
+    padding: 15,
+    borderRadius: 8,
+    backgroundColor: AppConstants.color.color_white,
+  },
   heading: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: colors.text },
-  remark: { minHeight: 70, marginTop: 8, fontSize: fontSizes.body, textAlignVertical: 'top', color: colors.text },
+  remark: {
+    minHeight: 70,
+    marginTop: 8,
+    fontSize: fontSizes.body,
+    textAlignVertical: 'top',
+    color: colors.text,
+  },
   bar: { paddingVertical: 10, backgroundColor: AppConstants.color.color_white },
 });

@@ -79,7 +79,12 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
 
   /** The fee request's fields with the current values, in their sent order. */
   const feeFields = () => {
-    const { startPassenger: sender, endPassenger: receiver, remark: note, coupon: chosen } = liveRef.current;
+    const {
+      startPassenger: sender,
+      endPassenger: receiver,
+      remark: note,
+      coupon: chosen,
+    } = liveRef.current;
     return {
       type: PARCEL,
       goodsType: data.goodType.id,
@@ -161,7 +166,8 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
     },
   });
 
-  const _orderCheck = (place: CityPlace) => parcelPlaceCheck(liveRef.current.actions, place, data.time.timeLong);
+  const _orderCheck = (place: CityPlace) =>
+    parcelPlaceCheck(liveRef.current.actions, place, data.time.timeLong);
 
   const checkGuard = useSubmitGuard();
   const _checkTwoTimesOrder = () => {
@@ -192,10 +198,16 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
       payment={payment}
     >
       <View style={styles.card} testID="goods-trip">
-        <TripLine mark={<Package size={ICON_SIZE} color={AppConstants.color.color_blue} />} text={data.goodType.name} />
+        <TripLine
+          mark={<Package size={ICON_SIZE} color={AppConstants.color.color_blue} />}
+          text={data.goodType.name}
+        />
         <TripLine mark={<View style={[styles.dot, styles.orangeDot]} />} text={data.start.name} />
         <TripLine mark={<View style={[styles.dot, styles.greenDot]} />} text={data.end.name} />
-        <TripLine mark={<Clock size={ICON_SIZE} color={AppConstants.color.color_blue} />} text={data.time.timeStr} />
+        <TripLine
+          mark={<Clock size={ICON_SIZE} color={AppConstants.color.color_blue} />}
+          text={data.time.timeStr}
+        />
       </View>
       <View style={styles.card}>
         <TouchableOpacity
@@ -207,7 +219,11 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
           <User size={ICON_SIZE} color={AppConstants.color.color_999} style={styles.personIcon} />
           <Text style={styles.personText}>{startPassenger ? personText(startPassenger) : ''}</Text>
           <Text style={styles.label}>修改发货人</Text>
-          <ChevronRight size={ICON_SIZE} color={AppConstants.color.color_999} style={styles.arrow} />
+          <ChevronRight
+            size={ICON_SIZE}
+            color={AppConstants.color.color_999}
+            style={styles.arrow}
+          />
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
@@ -220,7 +236,11 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
             {endPassenger ? personText(endPassenger) : '请填写收货人信息'}
           </Text>
           <Text style={styles.label}>修改收货人</Text>
-          <ChevronRight size={ICON_SIZE} color={AppConstants.color.color_999} style={styles.arrow} />
+          <ChevronRight
+            size={ICON_SIZE}
+            color={AppConstants.color.color_999}
+            style={styles.arrow}
+          />
         </TouchableOpacity>
       </View>
       <CouponRow

@@ -124,7 +124,8 @@ export default function ShaoHuoTab({ navigation }: Props) {
     setDateModalVisible(false);
   };
 
-  const _orderCheck = (place: CityPlace, time: TimeValue) => parcelPlaceCheck(liveRef.current.actions, place, time.timeLong);
+  const _orderCheck = (place: CityPlace, time: TimeValue) =>
+    parcelPlaceCheck(liveRef.current.actions, place, time.timeLong);
 
   const submitGuard = useSubmitGuard();
   const _submit = () => {
@@ -172,7 +173,13 @@ export default function ShaoHuoTab({ navigation }: Props) {
             prompt="请选择物品类型"
             onPress={pickGoodsType}
             testID="parcel-goods-type"
-            mark={<Package testID="row-picture-goods" size={ICON_SIZE} color={AppConstants.color.color_blue} />}
+            mark={
+              <Package
+                testID="row-picture-goods"
+                size={ICON_SIZE}
+                color={AppConstants.color.color_blue}
+              />
+            }
           />
           <Row
             text={start?.name}
@@ -193,7 +200,13 @@ export default function ShaoHuoTab({ navigation }: Props) {
             prompt="请选择取货时间"
             onPress={() => setDateModalVisible(true)}
             testID="parcel-time"
-            mark={<Clock testID="row-picture-time" size={ICON_SIZE} color={AppConstants.color.color_blue} />}
+            mark={
+              <Clock
+                testID="row-picture-time"
+                size={ICON_SIZE}
+                color={AppConstants.color.color_blue}
+              />
+            }
           />
         </View>
       </ScrollView>
@@ -232,7 +245,12 @@ function Row({
   mark: React.ReactNode;
 }) {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.row}
+      testID={testID}
+    >
       <View style={styles.mark}>{mark}</View>
       <Text style={[styles.value, text ? styles.filled : null]} numberOfLines={1}>
         {text || prompt}

@@ -20,7 +20,11 @@ export type CityPlace = PickedPlace & { city: CityRecord };
  * Asks the service whether it picks up or delivers parcels at this place at this time; the form
  * and the order screen both check each place with exactly these fields.
  */
-export function parcelPlaceCheck(actions: Pick<BoundActions, 'orderCheck'>, place: CityPlace, startTime: number) {
+export function parcelPlaceCheck(
+  actions: Pick<BoundActions, 'orderCheck'>,
+  place: CityPlace,
+  startTime: number,
+) {
   return actions.orderCheck({
     cityId: place.city.id,
     lng: place.longitude,

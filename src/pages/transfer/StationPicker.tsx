@@ -88,7 +88,10 @@ export default function StationPicker<S extends { id: Id }>({
   const { modalVisible, cancelClicked } = props;
   const [city, setCity] = useState<PickerCityValue>(START_CITY);
   // The stations with the id of the city they were loaded for; rows of another city are never offered.
-  const [stationList, setStationList] = useState<{ cityId: Id; dataList: S[] }>({ cityId: '', dataList: [] });
+  const [stationList, setStationList] = useState<{ cityId: Id; dataList: S[] }>({
+    cityId: '',
+    dataList: [],
+  });
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(false);
   const stations = useLatestGuard();
@@ -115,7 +118,10 @@ export default function StationPicker<S extends { id: Id }>({
       answer => {
         if (cityRef.current.id !== cityId) return;
         setLoading(false);
-        setStationList({ cityId, dataList: Array.isArray(answer) ? (answer.filter(isStation) as S[]) : [] });
+        setStationList({
+          cityId,
+          dataList: Array.isArray(answer) ? (answer.filter(isStation) as S[]) : [],
+        });
       },
       error => {
         if (cityRef.current.id !== cityId) return;
@@ -238,7 +244,12 @@ const styles = StyleSheet.create({
     maxHeight: '70%',
   },
   header: { width: 260, height: 55, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
-  title: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: AppConstants.color.color_333, marginRight: 10 },
+  title: {
+    fontSize: fontSizes.subtitle,
+    fontWeight: 'bold',
+    color: AppConstants.color.color_333,
+    marginRight: 10,
+  },
   city: { fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_999 },
   empty: { height: 120, alignItems: 'center', justifyContent: 'center' },
   row: {

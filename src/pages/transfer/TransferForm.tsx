@@ -15,7 +15,11 @@ import type { AirportRecord, TrainStationRecord, VehicleTypeGroup } from '../../
 import { useActions } from '../../net/useActions';
 import AppEvents from '../../platform/events';
 import type { TimeValue } from '../home/parts/timeValue';
-import StationPicker, { AIRPORT_PICKER, TRAIN_STATION_PICKER, type PickerCityValue } from './StationPicker';
+import StationPicker, {
+  AIRPORT_PICKER,
+  TRAIN_STATION_PICKER,
+  type PickerCityValue,
+} from './StationPicker';
 import {
   airFeeRequest,
   orderCheckRequest,
@@ -45,7 +49,14 @@ interface FormState {
   city: TransferCity | null;
 }
 
-const EMPTY: FormState = { airNum: '', start: null, end: null, time: null, station: null, city: null };
+const EMPTY: FormState = {
+  airNum: '',
+  start: null,
+  end: null,
+  time: null,
+  station: null,
+  city: null,
+};
 
 /** Business type of each transfer sub-tab label. */
 const TAB_TYPES: Record<string, number> = { 接机: 1, 送机: 2, 接站: 3, 送站: 4 };
@@ -104,7 +115,10 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
       checkGuard.cancel();
       setForm({ airNum: '', time: null, start: null, end: null, station: null });
     });
-    const removeTab = kind.businessType === 1 ? AppEvents.addListener('pickSendTabListener', _onTabChanged) : undefined;
+    const removeTab =
+      kind.businessType === 1
+        ? AppEvents.addListener('pickSendTabListener', _onTabChanged)
+        : undefined;
     return () => {
       removeLoginOut();
       removeTab?.();
@@ -201,7 +215,9 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
         AppUtils.showToast('当前暂无可用车型');
         return undefined;
       }
-      const { start, end, time, station, city, airNum } = state as Required<{ [K in keyof FormState]: NonNullable<FormState[K]> }>;
+      const { start, end, time, station, city, airNum } = state as Required<{
+        [K in keyof FormState]: NonNullable<FormState[K]>;
+      }>;
       const data: TransferBooking = {
         ...(kind.businessType === 1 ? { airNum } : {}),
         selectedCar: car,
@@ -212,7 +228,10 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
         city,
       };
       return checkGuard.run(
-        () => actions.orderCheck(orderCheckRequest({ kind, car, start, end, city, time, passengerNum: 1 })),
+        () =>
+          actions.orderCheck(
+            orderCheckRequest({ kind, car, start, end, city, time, passengerNum: 1 }),
+          ),
         () => navigation.navigate(kind.orderRoute, { data }),
         // Refused: the client has shown the service's reason.
       );
@@ -311,7 +330,12 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
           }}
           navigation={navigation}
         />
-        <SubmitButton title="预定" submitEnable onPress={() => void handlers[kind.submitName]()} navigation={navigation} />
+        <SubmitButton
+          title="预定"
+          submitEnable
+          onPress={() => void handlers[kind.submitName]()}
+          navigation={navigation}
+        />
       </View>
       {kind.airport ? (
         <StationPicker {...pickerProps} kind={AIRPORT_PICKER} />
@@ -328,10 +352,27 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
   );
 }
 
-function Row({ text, filled, onPress, testID }: { text: string; filled: boolean; onPress?: () => void; testID: string }) {
-  const body = <Text style={[styles.rowText, { color: filled ? colors.text : colors.mutedText }]}>{text}</Text>;
+function Row({
+  text,
+  filled,
+  onPress,
+  testID,
+}: {
+  text: string;
+  filled: boolean;
+  onPress?: () => void;
+  testID: string;
+}) {
+  const body = (
+    <Text style={[styles.rowText, { color: filled ? colors.text : colors.mutedText }]}>{text}</Text>
+  );
   return onPress ? (
-    <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={onPress}
+    >
       {body}
     </TouchableOpacity>
   ) : (
@@ -345,7 +386,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 20 },
   card: { marginTop: 10, borderRadius: 8, backgroundColor: colors.card },
-  input: { fontSize: fontSizes.bodyLarge, paddingHorizontal: 15, paddingVertical: 14, color: colors.text },
+  input: {
+    fontSize: fontSizes.bodyLarge,
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+    color: colors.text,
+  },
   row: {
     paddingHorizontal: 15,
     paddingVertical: 14,

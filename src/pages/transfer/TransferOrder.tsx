@@ -8,7 +8,9 @@ import { useBaseScreen } from '../../components/BaseScreen';
 import BookingTips from '../../components/booking/BookingTips';
 import CouponRow from '../../components/booking/CouponRow';
 import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
-import PassengerContactCard, { type ContactPassenger } from '../../components/booking/PassengerContactCard';
+import PassengerContactCard, {
+  type ContactPassenger,
+} from '../../components/booking/PassengerContactCard';
 import { contactAndFeeFields, couponFields } from '../../components/booking/orderFields';
 import { useCouponChooser } from '../../components/booking/useCouponChooser';
 import type { PassengerCount } from '../../components/booking/usePassengerCount';
@@ -45,7 +47,9 @@ function jieSongOrderRequest(
   const dest = destFields(kind, end, station);
   return {
     type: kind.businessType,
-    ...(kind.businessType === TRANSFER_KINDS.接机.businessType ? { flightNo: data.airNum ?? '' } : {}),
+    ...(kind.businessType === TRANSFER_KINDS.接机.businessType
+      ? { flightNo: data.airNum ?? '' }
+      : {}),
     carLevel: selectedCar.id,
     srcCityId: city.id,
     srcStationId: station.id,
@@ -68,7 +72,8 @@ function jieSongOrderRequest(
 export default function TransferOrder({ navigation }: ScreenProps<TransferKind['orderRoute']>) {
   useBaseScreen(navigation);
   const actions = useActions();
-  const kind = KIND_OF_ROUTE[navigation.state.routeName as TransferKind['orderRoute']] ?? TRANSFER_KINDS.接机;
+  const kind =
+    KIND_OF_ROUTE[navigation.state.routeName as TransferKind['orderRoute']] ?? TRANSFER_KINDS.接机;
   const { businessType } = kind;
   const [data] = useState(() => navigation.getParam('data'));
 
@@ -136,7 +141,15 @@ export default function TransferOrder({ navigation }: ScreenProps<TransferKind['
       const current = inputsRef.current;
       orderedFen.current = fee.amount;
       return actions.createJieSongOrder(
-        jieSongOrderRequest(kind, data, current.passengerNum, current.coupon, payType, current.passenger, fee),
+        jieSongOrderRequest(
+          kind,
+          data,
+          current.passengerNum,
+          current.coupon,
+          payType,
+          current.passenger,
+          fee,
+        ),
       );
     },
   });
@@ -172,7 +185,9 @@ export default function TransferOrder({ navigation }: ScreenProps<TransferKind['
     });
 
   const rows: [string, string][] = [
-    ...(kind.businessType === TRANSFER_KINDS.接机.businessType ? [['航班号', data.airNum ?? ''] as [string, string]] : []),
+    ...(kind.businessType === TRANSFER_KINDS.接机.businessType
+      ? [['航班号', data.airNum ?? ''] as [string, string]]
+      : []),
     ...(kind.pickUp
       ? ([
           [kind.airport ? '航站楼' : '火车站', stationName(kind, data.station)],
@@ -207,9 +222,17 @@ export default function TransferOrder({ navigation }: ScreenProps<TransferKind['
           </View>
         ))}
       </View>
-      {/* eslint-disable-next-line react-hooks/refs -- the callback runs on a count change, not while rendering */}
-      <PassengerContactCard navigation={navigation} {...contact.cardProps(count => _feeCal({ passengerNum: count }))} />
-      <CouponRow testID="coupon-row" coupon={coupon} onPress={() => chooseCoupon(amount)} valueStyle={styles.accent} />
+      <PassengerContactCard
+        navigation={navigation}
+        // eslint-disable-next-line react-hooks/refs -- the callback runs on a count change, not while rendering
+        {...contact.cardProps(count => _feeCal({ passengerNum: count }))}
+      />
+      <CouponRow
+        testID="coupon-row"
+        coupon={coupon}
+        onPress={() => chooseCoupon(amount)}
+        valueStyle={styles.accent}
+      />
       <BookingTips />
     </OrderScreenLayout>
   );
@@ -217,7 +240,13 @@ export default function TransferOrder({ navigation }: ScreenProps<TransferKind['
 
 const styles = StyleSheet.create({
   card: bookingStyles.card,
-  badgeLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 14, paddingBottom: 6 },
+  badgeLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingTop: 14,
+    paddingBottom: 6,
+  },
   badge: bookingStyles.tag,
   carName: bookingStyles.cardTitle,
   tripRow: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 6 },

@@ -2,11 +2,19 @@ import { BusinessType } from '../../common/AppEnums';
 import { couponFields } from '../../components/booking/orderFields';
 import type { PickedPlace } from '../../components/map/areaPoints';
 import type { RequestOf } from '../../net/endpoints';
-import type { AirportRecord, CityRecord, CouponRecord, Id, TrainStationRecord, VehicleTypeGroup } from '../../net/records';
+import type {
+  AirportRecord,
+  CityRecord,
+  CouponRecord,
+  Id,
+  TrainStationRecord,
+  VehicleTypeGroup,
+} from '../../net/records';
 import type { TimeValue } from '../home/parts/timeValue';
 
 /** A place a transfer ride starts or ends at. */
-export type TransferPlace = Pick<PickedPlace, 'name' | 'longitude' | 'latitude'> & Partial<PickedPlace>;
+export type TransferPlace = Pick<PickedPlace, 'name' | 'longitude' | 'latitude'> &
+  Partial<PickedPlace>;
 
 export type TransferStation = AirportRecord | TrainStationRecord;
 
@@ -38,10 +46,38 @@ export interface TransferKind {
 }
 
 export const TRANSFER_KINDS: Record<TransferKindName, TransferKind> = {
-  接机: { label: '接机', businessType: BusinessType.JieJi, pickUp: true, airport: true, orderRoute: 'OrderPickUp', submitName: '_confirmPickUp' },
-  送机: { label: '送机', businessType: BusinessType.SongJi, pickUp: false, airport: true, orderRoute: 'OrderDropOff', submitName: '_confirmDropOff' },
-  接站: { label: '接站', businessType: BusinessType.JieZhan, pickUp: true, airport: false, orderRoute: 'OrderPickStation', submitName: '_confirmPickStation' },
-  送站: { label: '送站', businessType: BusinessType.SongZhan, pickUp: false, airport: false, orderRoute: 'OrderDropStation', submitName: '_confirmDropStation' },
+  接机: {
+    label: '接机',
+    businessType: BusinessType.JieJi,
+    pickUp: true,
+    airport: true,
+    orderRoute: 'OrderPickUp',
+    submitName: '_confirmPickUp',
+  },
+  送机: {
+    label: '送机',
+    businessType: BusinessType.SongJi,
+    pickUp: false,
+    airport: true,
+    orderRoute: 'OrderDropOff',
+    submitName: '_confirmDropOff',
+  },
+  接站: {
+    label: '接站',
+    businessType: BusinessType.JieZhan,
+    pickUp: true,
+    airport: false,
+    orderRoute: 'OrderPickStation',
+    submitName: '_confirmPickStation',
+  },
+  送站: {
+    label: '送站',
+    businessType: BusinessType.SongZhan,
+    pickUp: false,
+    airport: false,
+    orderRoute: 'OrderDropStation',
+    submitName: '_confirmDropStation',
+  },
 };
 
 export const KIND_OF_ROUTE: Record<TransferKind['orderRoute'], TransferKind> = {
@@ -51,9 +87,14 @@ export const KIND_OF_ROUTE: Record<TransferKind['orderRoute'], TransferKind> = {
   OrderDropStation: TRANSFER_KINDS.送站,
 };
 
-export function stationName(kind: TransferKind, station: TransferStation | null | undefined): string {
+export function stationName(
+  kind: TransferKind,
+  station: TransferStation | null | undefined,
+): string {
   if (!station) return '';
-  return kind.airport ? (station as AirportRecord).airportName : (station as TrainStationRecord).stationName;
+  return kind.airport
+    ? (station as AirportRecord).airportName
+    : (station as TrainStationRecord).stationName;
 }
 
 /** The station's fixed waiting point, where a pick-up starts. */
@@ -70,16 +111,21 @@ export function destFields(
   station: TransferStation,
   withStationPoi = true,
 ): { destPoi?: string; destLng: number; destLat: number } {
-  if (kind.pickUp && end) return { destPoi: end.name, destLng: end.longitude, destLat: end.latitude };
+  if (kind.pickUp && end)
+    return { destPoi: end.name, destLng: end.longitude, destLat: end.latitude };
   if (!kind.airport && !withStationPoi) return { destLng: station.lng, destLat: station.lat };
   return { destPoi: stationName(kind, station), destLng: station.lng, destLat: station.lat };
 }
 
-export const stationField = (kind: TransferKind, id: Id) => (kind.pickUp ? { srcStationId: id } : { destStationId: id });
+export const stationField = (kind: TransferKind, id: Id) =>
+  kind.pickUp ? { srcStationId: id } : { destStationId: id };
 
 /** The passenger's own point, the one the service checks against its area. */
-const ownPoint = (kind: TransferKind, start: TransferPlace, end: TransferPlace | null | undefined) =>
-  kind.pickUp ? end ?? start : start;
+const ownPoint = (
+  kind: TransferKind,
+  start: TransferPlace,
+  end: TransferPlace | null | undefined,
+) => (kind.pickUp ? (end ?? start) : start);
 
 export interface FeeInputs {
   kind: TransferKind;

@@ -22,7 +22,9 @@ const CHARTER = BusinessType.BaoChe;
 
 // A malformed member counts as an empty list; entries that are not objects are dropped.
 const list = <T,>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(item => item !== null && typeof item === 'object') as T[]) : [];
+  Array.isArray(value)
+    ? (value.filter(item => item !== null && typeof item === 'object') as T[])
+    : [];
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
@@ -36,7 +38,12 @@ export function DriverInfoCard({ info }: { info: Partial<OrderRecord> }) {
   return (
     <View style={styles.card}>
       <Text style={styles.heading}>司机信息</Text>
-      <TouchableOpacity style={styles.row} onPress={call} accessibilityRole="button" testID="driver-phone">
+      <TouchableOpacity
+        style={styles.row}
+        onPress={call}
+        accessibilityRole="button"
+        testID="driver-phone"
+      >
         <Text style={styles.label}>司机手机号</Text>
         <Text style={styles.value}>{text(info.driverPhone)}</Text>
       </TouchableOpacity>
@@ -181,13 +188,21 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
                 </TouchableOpacity>
               )}
               {wayPointsOpen &&
-                wayPoints.slice(1).map((point, index) => (
-                  <Row key={`${index}-${text(point.poi)}`} label="途经点" value={text(point.poi)} />
-                ))}
+                wayPoints
+                  .slice(1)
+                  .map((point, index) => (
+                    <Row
+                      key={`${index}-${text(point.poi)}`}
+                      label="途经点"
+                      value={text(point.poi)}
+                    />
+                  ))}
               <Row label="目的地" value={text(order.destPoi)} />
               <Row label="出发时间" value={AppUtils.timeToString(order.startTime)} />
               <Row label="预约截止时间" value={AppUtils.timeToString(order.orderFinishTime)} />
-              {!!order.finishTime && <Row label="实际截止时间" value={AppUtils.timeToString(order.finishTime)} />}
+              {!!order.finishTime && (
+                <Row label="实际截止时间" value={AppUtils.timeToString(order.finishTime)} />
+              )}
               <Row label="包车类型" value={order.isRoundTrip === 0 ? '单程' : '往返'} />
             </View>
             <View style={styles.card}>
@@ -233,7 +248,12 @@ const ignore = () => undefined;
 
 const styles = StyleSheet.create({
   roomForBar: { paddingBottom: 70 },
-  orderNo: { paddingHorizontal: 15, paddingVertical: 12, fontSize: fontSizes.small, color: colors.secondaryText },
+  orderNo: {
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    fontSize: fontSizes.small,
+    color: colors.secondaryText,
+  },
   card: {
     marginHorizontal: 10,
     marginBottom: 10,
@@ -242,7 +262,12 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.card,
   },
-  heading: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: colors.text, paddingVertical: 8 },
+  heading: {
+    fontSize: fontSizes.bodyLarge,
+    fontWeight: 'bold',
+    color: colors.text,
+    paddingVertical: 8,
+  },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
   label: { width: 100, fontSize: fontSizes.body, color: colors.mutedText },
   value: { flex: 1, fontSize: fontSizes.body, color: colors.text, textAlign: 'right' },

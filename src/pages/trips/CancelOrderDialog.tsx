@@ -13,7 +13,12 @@ export interface CancelOrderDialogProps {
 }
 
 /** "您是否要取消该订单？": "是" hides the question and sends the cancellation once, "否" only hides it. */
-export default function CancelOrderDialog({ modalVisible, orderNo, hide, cancelled }: CancelOrderDialogProps) {
+export default function CancelOrderDialog({
+  modalVisible,
+  orderNo,
+  hide,
+  cancelled,
+}: CancelOrderDialogProps) {
   const actions = useActions();
   const cancelGuard = useSubmitGuard();
   // Dropped once the dialog's screen has closed: a late cancellation moves nothing.

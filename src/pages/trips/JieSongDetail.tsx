@@ -75,7 +75,9 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
     paidParams: { businessType, orderNo },
     payFields: method => {
       const amount = amountDetail?.amount;
-      return typeof amount === 'number' ? { orderNo, orderType: businessType, payType: method, payAmount: amount } : null;
+      return typeof amount === 'number'
+        ? { orderNo, orderType: businessType, payType: method, payAmount: amount }
+        : null;
     },
   });
   const { open: openRef } = pay;
@@ -89,14 +91,21 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
           return;
         }
         // An answer without a readable fee is no order to show or pay.
-        if (!answer || typeof answer !== 'object' || Array.isArray(answer) || !readable(answer.amountDetail)) {
+        if (
+          !answer ||
+          typeof answer !== 'object' ||
+          Array.isArray(answer) ||
+          !readable(answer.amountDetail)
+        ) {
           setFailed(true);
           return;
         }
         setFailed(false);
         setData(answer);
         setAmountDetail(parseAmountDetail(answer.amountDetail));
-        setDiscountAmount(typeof answer.discountAmount === 'number' ? answer.discountAmount : undefined);
+        setDiscountAmount(
+          typeof answer.discountAmount === 'number' ? answer.discountAmount : undefined,
+        );
       },
       // The client has shown why where there was a message; the screen says the load failed.
       () => {
@@ -141,7 +150,11 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
         {data !== undefined && (
           <>
             <TripDetailCard businessType={businessType} info={data} amountDetail={amountDetail} />
-            {businessType === BusinessType.ShaoHuo ? <GoodsContactCard info={data} /> : <OrderContactCard info={data} />}
+            {businessType === BusinessType.ShaoHuo ? (
+              <GoodsContactCard info={data} />
+            ) : (
+              <OrderContactCard info={data} />
+            )}
             <OrderFeeCard feeInfo={amountDetail} discountAmount={discountAmount} />
           </>
         )}
@@ -170,6 +183,11 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 30 },
-  orderNo: { marginHorizontal: 12, marginTop: 12, fontSize: fontSizes.body, color: colors.secondaryText },
+  orderNo: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    fontSize: fontSizes.body,
+    color: colors.secondaryText,
+  },
   pay: { marginTop: 30, marginHorizontal: 20 },
 });

@@ -11,8 +11,19 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { isRecord } from '../../net/answerShape';
 import type { AmountDetail, OrderRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
-import { LOCATION_EVENT, RNTBaiduMapLocationModule, type LocationEvent } from '../../platform/location';
-import type { CenterCoordinate, DriveRouteData, MapEvent, MapMarker, MapVehicle, RoutePoint } from '../../platform/mapView/types';
+import {
+  LOCATION_EVENT,
+  RNTBaiduMapLocationModule,
+  type LocationEvent,
+} from '../../platform/location';
+import type {
+  CenterCoordinate,
+  DriveRouteData,
+  MapEvent,
+  MapMarker,
+  MapVehicle,
+  RoutePoint,
+} from '../../platform/mapView/types';
 import CancelOrderDialog from './CancelOrderDialog';
 import { DriverCard, FeeCard, FinishedCard, TripSummaryCard } from './tracking/TrackingCards';
 import { NotCancelModal, OrderCommentModal, TipModal } from './tracking/TrackingDialogs';
@@ -52,15 +63,23 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
   const [commentShown, setCommentShown] = useState(false);
 
   // Read by the map's route event, which may come after several answers.
-  const live = useRef({ status: undefined as number | undefined, prefix: '', workingCars: [] as MapVehicle[] });
+  const live = useRef({
+    status: undefined as number | undefined,
+    prefix: '',
+    workingCars: [] as MapVehicle[],
+  });
 
   // The polling timer; paused in the background, gone once the order has ended.
-  const poll = useRef({ timer: undefined as ReturnType<typeof setInterval> | undefined, ended: false });
+  const poll = useRef({
+    timer: undefined as ReturnType<typeof setInterval> | undefined,
+    ended: false,
+  });
 
   const _getOrder = useCallback(
     () =>
       pollGuard.run(
-        () => actions.getOrder({ orderNo: entry.orderNo, businessType: entry.businessType as number }),
+        () =>
+          actions.getOrder({ orderNo: entry.orderNo, businessType: entry.businessType as number }),
         answer => {
           const tracked = trackOrder(answer, entry.businessType);
           if (!tracked) {
@@ -102,7 +121,8 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
     const polls = status === 3 || status === 4;
     const state = poll.current;
     const startPolling = () => {
-      if (polls && !state.ended && state.timer === undefined) state.timer = setInterval(_getOrder, POLL_MS);
+      if (polls && !state.ended && state.timer === undefined)
+        state.timer = setInterval(_getOrder, POLL_MS);
     };
     const pausePolling = () => {
       if (state.timer !== undefined) clearInterval(state.timer);
@@ -175,7 +195,12 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
 
   const status = order?.status;
   const notice = (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel="取消规则" testID="cancel-notice" onPress={() => setTipShown(true)}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="取消规则"
+      testID="cancel-notice"
+      onPress={() => setTipShown(true)}
+    >
       <Info size={16} color={AppConstants.color.color_white} />
     </TouchableOpacity>
   );
@@ -242,10 +267,18 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
             <LoadFailed onRetry={_getOrder} />
           </View>
         )}
-        {order && status === 2 && <TripSummaryCard order={order} businessType={entry.businessType} />}
-        {order && (status === 3 || status === 4) && <DriverCard order={order} businessType={entry.businessType} />}
+        {order && status === 2 && (
+          <TripSummaryCard order={order} businessType={entry.businessType} />
+        )}
+        {order && (status === 3 || status === 4) && (
+          <DriverCard order={order} businessType={entry.businessType} />
+        )}
         {order && status === 4 && (
-          <TouchableOpacity accessibilityRole="button" style={styles.finish} onPress={() => setFinishShown(true)}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.finish}
+            onPress={() => setFinishShown(true)}
+          >
             <Text style={styles.finishText}>确认送达</Text>
           </TouchableOpacity>
         )}
@@ -266,8 +299,16 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
         cancelClicked={() => setFinishShown(false)}
         confirmClicked={_finishOrder}
       />
-      <NotCancelModal modalVisible={notCancelShown} orderStatus={status} notCancelClicked={() => setNotCancelShown(false)} />
-      <TipModal modalVisible={tipShown} message={order?.cancelNoticeMsg} confirmButton={() => setTipShown(false)} />
+      <NotCancelModal
+        modalVisible={notCancelShown}
+        orderStatus={status}
+        notCancelClicked={() => setNotCancelShown(false)}
+      />
+      <TipModal
+        modalVisible={tipShown}
+        message={order?.cancelNoticeMsg}
+        confirmButton={() => setTipShown(false)}
+      />
       <OrderCommentModal
         suggestModalVisable={commentShown}
         orderNo={entry.orderNo}
@@ -299,7 +340,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     backgroundColor: AppConstants.color.color_blue,
   },
-  stripText: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: AppConstants.color.color_white },
+  stripText: {
+    fontSize: fontSizes.bodyLarge,
+    fontWeight: 'bold',
+    color: AppConstants.color.color_white,
+  },
   controls: { flexDirection: 'row', alignItems: 'center' },
   stripButton: { fontSize: fontSizes.small, color: AppConstants.color.color_white, marginRight: 8 },
   stripHint: { fontSize: fontSizes.caption, color: AppConstants.color.color_white, marginRight: 8 },

@@ -29,7 +29,9 @@ function ticketFoot(row: OrderRecord) {
       {group ? (
         <>
           <View style={styles.car} testID="ticket-car" />
-          <Text style={styles.kind}>{`${group.vehicleTypeGroupName ?? ''}${group.vehicleSeats ?? ''}座`}</Text>
+          <Text
+            style={styles.kind}
+          >{`${group.vehicleTypeGroupName ?? ''}${group.vehicleSeats ?? ''}座`}</Text>
         </>
       ) : null}
     </>
@@ -40,5 +42,11 @@ const styles = StyleSheet.create({
   topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   orderNo: { fontSize: AppConstants.textSize.text_14, color: AppConstants.color.color_333 },
   kind: { fontSize: AppConstants.textSize.text_13, color: AppConstants.color.color_666 },
-  car: { width: 14, height: 8, borderRadius: 2, backgroundColor: AppConstants.color.color_999, marginHorizontal: 4 },
+  car: {
+    width: 14,
+    height: 8,
+    borderRadius: 2,
+    backgroundColor: AppConstants.color.color_999,
+    marginHorizontal: 4,
+  },
 });

@@ -49,7 +49,8 @@ interface TripsListProps {
   foot: (row: OrderRecord) => React.ReactNode;
 }
 
-const keyOf = (row: OrderRecord, index: number) => (typeof row.orderNo === 'string' ? row.orderNo : String(index));
+const keyOf = (row: OrderRecord, index: number) =>
+  typeof row.orderNo === 'string' ? row.orderNo : String(index);
 
 /**
  * A paged list of the passenger's orders as cards (a top line, the places, a foot line); a card
@@ -69,7 +70,9 @@ export default function TripsList({ navigation, from, header, top, foot }: Trips
 
   const cardTestID = kind.cardTestID;
   const renderItem: ListRenderItem<OrderRecord> = useCallback(
-    ({ item }) => <TripListRow row={item} onPress={_onItemPress} testID={cardTestID} top={top} foot={foot} />,
+    ({ item }) => (
+      <TripListRow row={item} onPress={_onItemPress} testID={cardTestID} top={top} foot={foot} />
+    ),
     [_onItemPress, cardTestID, top, foot],
   );
 

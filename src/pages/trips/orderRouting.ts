@@ -13,12 +13,19 @@ export type DetailRoute = 'BaoCheDetail' | 'OrderDetailMap' | 'JieSongDetail';
 export type TripList = 'Orders' | 'Tickets';
 
 /** The detail screen a list row opens, or none (a cancelled trip in "Tickets"). */
-export function detailRouteOf(row: Pick<OrderRef, 'businessType' | 'status'>, list: TripList): DetailRoute | undefined {
+export function detailRouteOf(
+  row: Pick<OrderRef, 'businessType' | 'status'>,
+  list: TripList,
+): DetailRoute | undefined {
   const { businessType, status } = row;
   if (businessType === BusinessType.BaoChe) {
     return 'BaoCheDetail';
   }
-  if (typeof status === 'number' && status > OrderStatus.PrePay && status !== OrderStatus.HadCancel) {
+  if (
+    typeof status === 'number' &&
+    status > OrderStatus.PrePay &&
+    status !== OrderStatus.HadCancel
+  ) {
     return 'OrderDetailMap';
   }
   if (status !== OrderStatus.HadCancel || list === 'Orders') {

@@ -4,7 +4,11 @@ import { useSubmitGuard } from '../../common/guards';
 import type { PayPasswordDialogProps } from '../../components/payment/PayPasswordDialog';
 import type { PayTypeSheetProps } from '../../components/payment/PayTypeSheet';
 import { payWithPayInfo } from '../../components/payment/payBridge';
-import { usePayOverlays, type OtherDialog, type PayExit } from '../../components/payment/usePayOverlays';
+import {
+  usePayOverlays,
+  type OtherDialog,
+  type PayExit,
+} from '../../components/payment/usePayOverlays';
 import type { Navigation } from '../../core/navigation/navigation';
 import type { BoundActions } from '../../net/actions';
 import { useActions } from '../../net/useActions';
@@ -48,10 +52,21 @@ export function useDuePayment(options: DuePaymentOptions): DuePayment {
   const payGuard = useSubmitGuard();
   const optionsRef = useLatest(options);
 
-  const { open, showPayTypeSheet, hideDialog, leave, askPasswordAgain, afterSheet, sheet, passwordDialog } =
-    usePayOverlays(options.navigation, options.dialog);
+  const {
+    open,
+    showPayTypeSheet,
+    hideDialog,
+    leave,
+    askPasswordAgain,
+    afterSheet,
+    sheet,
+    passwordDialog,
+  } = usePayOverlays(options.navigation, options.dialog);
 
-  const paid = useCallback(() => leave({ route: 'PaySuccess', params: optionsRef.current.paidParams }), [leave, optionsRef]);
+  const paid = useCallback(
+    () => leave({ route: 'PaySuccess', params: optionsRef.current.paidParams }),
+    [leave, optionsRef],
+  );
 
   /** `password` is the wallet's digest; WeChat Pay and Alipay go without one. */
   const _payOrder = useCallback(
@@ -64,7 +79,9 @@ export function useDuePayment(options: DuePaymentOptions): DuePayment {
         const wallet = method === PayType.Account;
         let payInfo;
         try {
-          payInfo = await actions.payOrder(wallet ? { ...fields, password: password ?? '' } : fields);
+          payInfo = await actions.payOrder(
+            wallet ? { ...fields, password: password ?? '' } : fields,
+          );
         } catch {
           // The client has shown why; a wallet payer may type the password once more.
           if (wallet) {

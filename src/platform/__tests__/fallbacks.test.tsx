@@ -22,7 +22,12 @@ type Loaded = {
 };
 
 /** Loads a phone layer afresh with `__DEV__` as given, noting whether its simulator was loaded. */
-function loadPhone(index: string, simulator: string, simulatorExport: string, dev: boolean): Loaded {
+function loadPhone(
+  index: string,
+  simulator: string,
+  simulatorExport: string,
+  dev: boolean,
+): Loaded {
   const global = globalThis as { __DEV__?: boolean };
   const before = global.__DEV__;
   let loaded: Loaded | undefined;
@@ -38,7 +43,9 @@ function loadPhone(index: string, simulator: string, simulatorExport: string, de
       const toast = require('../toast').default as { current(): { message: string } | null };
       const layer = require(index) as Record<string, unknown>;
       const simulated = require('../devBanner/simulated') as { simulatedModules(): string[] };
-      const simulatorModule = simulatorLoaded ? (require(simulator) as Record<string, unknown>) : {};
+      const simulatorModule = simulatorLoaded
+        ? (require(simulator) as Record<string, unknown>)
+        : {};
       /* eslint-enable @typescript-eslint/no-require-imports */
       loaded = {
         layer,
@@ -109,7 +116,16 @@ const layers: Layer[] = [
     exported: 'default',
     release: async (api: PaymentApi) => {
       await expectUnavailable(api.register({ wechatAppId: 'wx', alipayScheme: 'a' }));
-      await expectUnavailable(api.payWithWeChat({ partnerId: '1', prepayId: 'p', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: '1', sign: 's' }));
+      await expectUnavailable(
+        api.payWithWeChat({
+          partnerId: '1',
+          prepayId: 'p',
+          packageValue: 'Sign=WXPay',
+          nonceStr: 'n',
+          timeStamp: '1',
+          sign: 's',
+        }),
+      );
       await expectUnavailable(api.payWithAlipay('order text'));
     },
   },
@@ -123,7 +139,9 @@ const layers: Layer[] = [
     release: async (api: HotUpdateApi) => {
       await expect(api.isFirstStartAfterUpdate()).resolves.toBe(false);
       await expectUnavailable(api.checkUpdate('k'.repeat(32)));
-      await expectUnavailable(api.download({ update: true, name: 'v2', description: '', hash: 'h' }));
+      await expectUnavailable(
+        api.download({ update: true, name: 'v2', description: '', hash: 'h' }),
+      );
     },
   },
   {
@@ -169,7 +187,9 @@ const layers: Layer[] = [
     simulator: '../mapView/MapViewSimulator',
     simulatorExport: 'SimulatedMapView',
     exported: 'RNTBaiduMapView',
-    release: async (MapView: React.ComponentType<{ testID?: string; onMapChanged?: () => void }>) => {
+    release: async (
+      MapView: React.ComponentType<{ testID?: string; onMapChanged?: () => void }>,
+    ) => {
       const onMapChanged = jest.fn();
       await render(<MapView testID="map" onMapChanged={onMapChanged} />);
       expect(screen.getByTestId('map')).toHaveTextContent('地图暂不可用');
@@ -185,7 +205,9 @@ const layers: Layer[] = [
     simulatorExport: 'shareSimulator',
     exported: 'default',
     release: async (api: ShareApi, loaded) => {
-      await expectUnavailable(api.share({ description: 'd', imageUrl: '', url: 'https://a.b', title: 't', type: 2 }));
+      await expectUnavailable(
+        api.share({ description: 'd', imageUrl: '', url: 'https://a.b', title: 't', type: 2 }),
+      );
       expect(loaded.lastToast()).toBe('分享暂不可用');
     },
   },
@@ -231,7 +253,9 @@ describe.each(layers)('$name', layer => {
     test('browser: the simulator', () => {
       /* eslint-disable @typescript-eslint/no-require-imports */
       const exported = (require(web) as Record<string, unknown>)[layer.exported];
-      const simulator = (require(layer.simulator) as Record<string, unknown>)[layer.simulatorExport];
+      const simulator = (require(layer.simulator) as Record<string, unknown>)[
+        layer.simulatorExport
+      ];
       /* eslint-enable @typescript-eslint/no-require-imports */
       expectSimulator(layer, exported, simulator);
     });

@@ -104,8 +104,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: { width: 280, backgroundColor: colors.card, borderRadius: 8, overflow: 'hidden' },
-  title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginTop: 18 },
-  message: { fontSize: fontSizes.body, color: colors.text, textAlign: 'center', marginHorizontal: 16, marginTop: 10 },
+  title: {
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: 18,
+  },
+  message: {
+    fontSize: fontSizes.body,
+    color: colors.text,
+    textAlign: 'center',
+    marginHorizontal: 16,
+    marginTop: 10,
+  },
   row: {
     flexDirection: 'row',
     marginTop: 18,

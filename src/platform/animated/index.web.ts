@@ -9,7 +9,11 @@ import AnimatedText from 'react-native-web/dist/vendor/react-native/Animated/com
 import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView';
 import type { AppAnimated } from './types';
 
-const Animated = { ...AnimatedImplementation, View: AnimatedView, Text: AnimatedText } as AppAnimated;
+const Animated = {
+  ...AnimatedImplementation,
+  View: AnimatedView,
+  Text: AnimatedText,
+} as AppAnimated;
 
 // The types that go with the value, as react-native's Animated namespace has them.
 // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -21,7 +21,8 @@ function bind(client: HotUpdateNative) {
       await client.markSuccess();
     },
     checkUpdate: async appKey => toCheckAnswer(await client.checkUpdate(appKey)),
-    download: async info => toDownloadedPackage(await client.download({ hash: info.hash, name: info.name })),
+    download: async info =>
+      toDownloadedPackage(await client.download({ hash: info.hash, name: info.name })),
     switchVersion: hash => client.switchVersion(hash),
     switchVersionLater: hash => client.switchVersionLater(hash),
   } satisfies HotUpdateApi;
@@ -51,8 +52,11 @@ export const hotUpdateUnavailable = {
 const HotUpdate: HotUpdateApi = native
   ? bind(native)
   : __DEV__
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      simulated('hot update', (require('./simulator') as typeof import('./simulator')).hotUpdateSimulator)
+    ? simulated(
+        'hot update',
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        (require('./simulator') as typeof import('./simulator')).hotUpdateSimulator,
+      )
     : hotUpdateUnavailable;
 
 export default HotUpdate;

@@ -40,7 +40,9 @@ function loadLibrary(): CropPickerLibrary | undefined {
     // Its entry looks the native module up at once and throws when it is missing.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const library = require('react-native-image-crop-picker') as { default?: CropPickerLibrary };
-    return library.default && typeof library.default.openPicker === 'function' ? library.default : undefined;
+    return library.default && typeof library.default.openPicker === 'function'
+      ? library.default
+      : undefined;
   } catch {
     return undefined;
   }
@@ -71,8 +73,11 @@ const library = loadLibrary();
 const ImagePicker: ImagePickerApi = library
   ? bindLibrary(library)
   : __DEV__
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      simulated('image picker', (require('./simulator') as typeof import('./simulator')).imagePickerSimulator)
+    ? simulated(
+        'image picker',
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        (require('./simulator') as typeof import('./simulator')).imagePickerSimulator,
+      )
     : imagePickerUnavailable;
 
 export default ImagePicker;

@@ -53,8 +53,11 @@ async function crop(file: File, options: ImagePickerOptions): Promise<PickedImag
     const sx = (image.naturalWidth - side) / 2;
     const sy = (image.naturalHeight - side) / 2;
     context.drawImage(image, sx, sy, side, side, 0, 0, width, height);
-    const quality = typeof options.compressImageQuality === 'number' ? options.compressImageQuality : 1;
-    const blob = await new Promise<Blob | null>(resolve => canvas.toBlob(resolve, 'image/jpeg', quality));
+    const quality =
+      typeof options.compressImageQuality === 'number' ? options.compressImageQuality : 1;
+    const blob = await new Promise<Blob | null>(resolve =>
+      canvas.toBlob(resolve, 'image/jpeg', quality),
+    );
     if (!blob) throw new Error('not a picture');
     return { path: URL.createObjectURL(blob), mime: 'image/jpeg', width, height };
   } finally {
@@ -66,7 +69,11 @@ const ImagePicker = {
   openPicker: async options => {
     const file = await chooseFile();
     if (!file) return [];
-    return [options.cropping ? await crop(file, options) : { path: URL.createObjectURL(file), mime: file.type || 'image/jpeg' }];
+    return [
+      options.cropping
+        ? await crop(file, options)
+        : { path: URL.createObjectURL(file), mime: file.type || 'image/jpeg' },
+    ];
   },
 } satisfies ImagePickerApi;
 

@@ -1,6 +1,11 @@
 import type { ImagePickerApi, ImagePickerOptions, PickedImage } from './types';
 
-const DEFAULT_PICK: PickedImage = { path: 'file:///simulator/avatar.jpg', mime: 'image/jpeg', width: 200, height: 200 };
+const DEFAULT_PICK: PickedImage = {
+  path: 'file:///simulator/avatar.jpg',
+  mime: 'image/jpeg',
+  width: 200,
+  height: 200,
+};
 
 let next: PickedImage[] | Error = [DEFAULT_PICK];
 const asked: ImagePickerOptions[] = [];

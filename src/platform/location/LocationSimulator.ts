@@ -1,5 +1,10 @@
 import { DeviceEventEmitter } from 'react-native';
-import { DEFAULT_LOCATION, cityLocation, CITY_RECORDS, locatedCityName } from '../../../dev-service/fixtures/geo';
+import {
+  DEFAULT_LOCATION,
+  cityLocation,
+  CITY_RECORDS,
+  locatedCityName,
+} from '../../../dev-service/fixtures/geo';
 import { distanceMetres } from '../mapView/geometry';
 import { forgetLocationStarts } from './sharedService';
 import { LOCATION_EVENT, type LocationEvent, type LocationModuleApi } from './types';
@@ -69,7 +74,11 @@ export const SimulatedLocationModule = {
 export const LocationSimulator = {
   /** Sets the reported position; without `city` the nearest seeded city's name is used. Reported at once while running. */
   setPosition(p: { latitude: number; longitude: number; city?: string }): void {
-    position = { latitude: p.latitude, longitude: p.longitude, city: p.city ?? nearestCityName(p.latitude, p.longitude) };
+    position = {
+      latitude: p.latitude,
+      longitude: p.longitude,
+      city: p.city ?? nearestCityName(p.latitude, p.longitude),
+    };
     emitNow();
   },
   /** Puts the device at a seeded city's centre. */

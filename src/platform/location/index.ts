@@ -41,8 +41,12 @@ export const RNTBaiduMapLocationModule = shareLocationService(
   native
     ? bindNative(native)
     : __DEV__
-      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-        simulated('location', (require('./LocationSimulator') as typeof import('./LocationSimulator')).SimulatedLocationModule)
+      ? simulated(
+          'location',
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          (require('./LocationSimulator') as typeof import('./LocationSimulator'))
+            .SimulatedLocationModule,
+        )
       : locationUnavailable,
 ) satisfies LocationModuleApi;
 

@@ -20,5 +20,8 @@ export interface LocationModuleApi {
   startService(interval: number, owner?: object): void;
   /** Ends this caller's start (`owner` as given to the start); the service stops when none is left. */
   stopService(owner?: object): void;
-  addListener(eventName: typeof LOCATION_EVENT, listener: (event: LocationEvent) => void): Subscription;
+  addListener(
+    eventName: typeof LOCATION_EVENT,
+    listener: (event: LocationEvent) => void,
+  ): Subscription;
 }

@@ -4,7 +4,10 @@ import type { MapViewComponent, MapViewProps } from './types';
 import { colors, fontSizes } from '../../common/theme';
 
 /** A release build without the native map: a plain panel in its place, reporting nothing. */
-export const MapUnavailable: MapViewComponent = function MapUnavailable({ style, testID }: MapViewProps) {
+export const MapUnavailable: MapViewComponent = function MapUnavailable({
+  style,
+  testID,
+}: MapViewProps) {
   return (
     <View style={[styles.panel, style]} testID={testID}>
       <Text style={styles.text}>地图暂不可用</Text>
@@ -13,6 +16,11 @@ export const MapUnavailable: MapViewComponent = function MapUnavailable({ style,
 };
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.placeholder },
+  panel: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.placeholder,
+  },
   text: { color: colors.mutedText, fontSize: fontSizes.bodyLarge },
 });

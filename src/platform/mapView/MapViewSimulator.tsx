@@ -1,6 +1,14 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, G, Path, Polygon as SvgPolygon, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, {
+  Circle,
+  G,
+  Path,
+  Polygon as SvgPolygon,
+  Polyline,
+  Rect,
+  Text as SvgText,
+} from 'react-native-svg';
 import { DEFAULT_LOCATION, placesAround } from '../../../dev-service/fixtures/geo';
 import {
   boundsOf,
@@ -117,13 +125,23 @@ export const SimulatedMapView: MapViewComponent = function SimulatedMapView(prop
   const centerRef = useRef<LatLng | undefined>(undefined);
   const zoomRef = useRef<number>(props.zoomLevel ?? DEFAULT_ZOOM);
   // Last values seen of the props that move the map; compared by value.
-  const seen = useRef<{ center?: unknown; areas?: unknown; zoom?: unknown; route?: unknown; first: boolean }>({
+  const seen = useRef<{
+    center?: unknown;
+    areas?: unknown;
+    zoom?: unknown;
+    route?: unknown;
+    first: boolean;
+  }>({
     first: true,
   });
   const settle = useRef<Pending | undefined>(undefined);
   const route = useRef<Pending | undefined>(undefined);
 
-  const schedule = (slot: React.MutableRefObject<Pending | undefined>, delay: number, run: () => void) => {
+  const schedule = (
+    slot: React.MutableRefObject<Pending | undefined>,
+    delay: number,
+    run: () => void,
+  ) => {
     if (slot.current) clearTimeout(slot.current.timer);
     const timer = setTimeout(() => {
       slot.current = undefined;
@@ -222,7 +240,9 @@ export const SimulatedMapView: MapViewComponent = function SimulatedMapView(prop
       const corners = routeCorners(p.routeLine);
       if (corners.length >= 2) {
         schedule(route, ROUTE_DELAY_MS, () =>
-          propsRef.current.onDriveRouteSuccess?.({ nativeEvent: driveTime(routeLengthMetres(corners)) }),
+          propsRef.current.onDriveRouteSuccess?.({
+            nativeEvent: driveTime(routeLengthMetres(corners)),
+          }),
         );
       } else if (route.current) {
         clearTimeout(route.current.timer);
@@ -251,7 +271,8 @@ export const SimulatedMapView: MapViewComponent = function SimulatedMapView(prop
           latitude: drag.start.latitude + (g.dy * mpp) / M_PER_DEG_LAT,
           longitude:
             drag.start.longitude -
-            (g.dx * mpp) / (M_PER_DEG_LNG_EQUATOR * Math.cos((drag.start.latitude * Math.PI) / 180)),
+            (g.dx * mpp) /
+              (M_PER_DEG_LNG_EQUATOR * Math.cos((drag.start.latitude * Math.PI) / 180)),
         };
         moveTo(c);
         if (settle.current) clearTimeout(settle.current.timer);
@@ -274,7 +295,8 @@ export const SimulatedMapView: MapViewComponent = function SimulatedMapView(prop
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    if (width > 0 && height > 0 && (width !== size.width || height !== size.height)) setSize({ width, height });
+    if (width > 0 && height > 0 && (width !== size.width || height !== size.height))
+      setSize({ width, height });
   };
 
   // eslint-disable-next-line react-hooks/refs -- the drawing follows the camera refs; moving them forces a redraw
@@ -292,7 +314,13 @@ export const SimulatedMapView: MapViewComponent = function SimulatedMapView(prop
       .map(project)
       .map(([x, y]) => `${x.toFixed(1)},${y.toFixed(1)}`)
       .join(' ');
-  const area = (polygon: Polygon | undefined, key: string, fill: string, stroke: string, dashed = false) => {
+  const area = (
+    polygon: Polygon | undefined,
+    key: string,
+    fill: string,
+    stroke: string,
+    dashed = false,
+  ) => {
     const corners = polygonCorners(polygon);
     if (corners.length < 3) return null;
     return (
@@ -325,7 +353,12 @@ export const SimulatedMapView: MapViewComponent = function SimulatedMapView(prop
           {area(props.areaPoints, 'city', 'rgba(64,128,255,0.10)', '#4080FF')}
           {area(props.cityAreaPoints, 'city-outline', 'none', '#7A8FB8', true)}
           {(props.allArea ?? []).map((a, i) =>
-            area(a?.points, `area-${i}-${a?.id}`, a?.id === -1 ? 'rgba(64,128,255,0.08)' : 'rgba(46,184,92,0.18)', '#2EB85C'),
+            area(
+              a?.points,
+              `area-${i}-${a?.id}`,
+              a?.id === -1 ? 'rgba(64,128,255,0.08)' : 'rgba(46,184,92,0.18)',
+              '#2EB85C',
+            ),
           )}
           {area(props.defaultAreas, 'default', 'rgba(255,140,0,0.15)', '#FF8C00')}
           {routePts.length >= 2 && (
@@ -339,7 +372,12 @@ export const SimulatedMapView: MapViewComponent = function SimulatedMapView(prop
             const start = m.type === 1;
             return (
               <G key={`marker-${i}`}>
-                <Path d={pinPath(x, y)} fill={start ? '#2EB85C' : '#F46C3C'} stroke="#FFFFFF" strokeWidth={1.5} />
+                <Path
+                  d={pinPath(x, y)}
+                  fill={start ? '#2EB85C' : '#F46C3C'}
+                  stroke="#FFFFFF"
+                  strokeWidth={1.5}
+                />
                 <SvgText x={x} y={y - 17} fontSize={12} fill="#FFFFFF" textAnchor="middle">
                   {start ? '起' : '终'}
                 </SvgText>
@@ -355,8 +393,22 @@ export const SimulatedMapView: MapViewComponent = function SimulatedMapView(prop
               <G key={`car-${i}`}>
                 <Path d={carCabinPath(x, y)} fill="#333333" />
                 <Rect x={x - 13} y={y - 2} width={26} height={8} rx={3} fill="#333333" />
-                <Circle cx={x - 7} cy={y + 6} r={3} fill="#FFFFFF" stroke="#333333" strokeWidth={1.5} />
-                <Circle cx={x + 7} cy={y + 6} r={3} fill="#FFFFFF" stroke="#333333" strokeWidth={1.5} />
+                <Circle
+                  cx={x - 7}
+                  cy={y + 6}
+                  r={3}
+                  fill="#FFFFFF"
+                  stroke="#333333"
+                  strokeWidth={1.5}
+                />
+                <Circle
+                  cx={x + 7}
+                  cy={y + 6}
+                  r={3}
+                  fill="#FFFFFF"
+                  stroke="#333333"
+                  strokeWidth={1.5}
+                />
                 {v.message ? (
                   <SvgText x={x} y={y - 14} fontSize={12} fill="#333333" textAnchor="middle">
                     {v.message}
@@ -395,9 +447,14 @@ function carCabinPath(x: number, y: number): string {
 /** A round distance and its length on screen, for the scale bar. */
 function scaleBar(mpp: number): { px: number; label: string } {
   const target = mpp * 80;
-  const steps = [10, 20, 50, 100, 200, 500, 1000, 2000, 5000, 10000, 20000, 50000, 100000, 200000, 500000];
+  const steps = [
+    10, 20, 50, 100, 200, 500, 1000, 2000, 5000, 10000, 20000, 50000, 100000, 200000, 500000,
+  ];
   const metres = steps.find(s => s >= target) ?? steps[steps.length - 1];
-  return { px: Math.max(1, metres / mpp), label: metres >= 1000 ? `${metres / 1000}公里` : `${metres}米` };
+  return {
+    px: Math.max(1, metres / mpp),
+    label: metres >= 1000 ? `${metres / 1000}公里` : `${metres}米`,
+  };
 }
 
 const styles = StyleSheet.create({

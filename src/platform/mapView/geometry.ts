@@ -37,11 +37,19 @@ function usablePoints<T>(
 
 /** The usable corners of an outline. */
 export function polygonCorners(polygon: Polygon | null | undefined): LngLat[] {
-  return usablePoints(polygon, p => p.longitude, p => p.latitude);
+  return usablePoints(
+    polygon,
+    p => p.longitude,
+    p => p.latitude,
+  );
 }
 
 /** Even-odd rule on longitude/latitude; an outline of fewer than 3 usable corners holds nothing. */
-export function containsPoint(polygon: Polygon | null | undefined, lng: number, lat: number): boolean {
+export function containsPoint(
+  polygon: Polygon | null | undefined,
+  lng: number,
+  lat: number,
+): boolean {
   const pts = polygonCorners(polygon);
   if (pts.length < 3) return false;
   let inside = false;
@@ -64,7 +72,11 @@ export interface AreaHit {
  * The area the point lies in. A boarding area is more specific than the
  * whole-city area it sits in, so it wins; otherwise the first area listed wins.
  */
-export function findArea(areas: OperatingArea[] | null | undefined, lng: number, lat: number): AreaHit {
+export function findArea(
+  areas: OperatingArea[] | null | undefined,
+  lng: number,
+  lat: number,
+): AreaHit {
   if (!Array.isArray(areas)) return { isInArea: false };
   let wholeCity: OperatingArea | undefined;
   for (const area of areas) {
@@ -128,7 +140,8 @@ export function interiorPoint(polygon: Polygon | null | undefined): LatLng | und
         best = (xs[k] + xs[k + 1]) / 2;
       }
     }
-    if (best !== undefined && containsPoint(polygon, best, lat)) return { longitude: best, latitude: lat };
+    if (best !== undefined && containsPoint(polygon, best, lat))
+      return { longitude: best, latitude: lat };
   }
   return undefined;
 }
@@ -152,13 +165,20 @@ export function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: n
   const rad = Math.PI / 180;
   const dLat = (lat2 - lat1) * rad;
   const dLng = (lng2 - lng1) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
   return 2 * 6371000 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
 /** The usable points of a route, in order. */
-export function routeCorners(points: { lat: unknown; lng: unknown }[] | null | undefined): LngLat[] {
-  return usablePoints(points, p => p.lng, p => p.lat);
+export function routeCorners(
+  points: { lat: unknown; lng: unknown }[] | null | undefined,
+): LngLat[] {
+  return usablePoints(
+    points,
+    p => p.lng,
+    p => p.lat,
+  );
 }
 
 export function routeLengthMetres(corners: LngLat[]): number {

@@ -17,6 +17,9 @@ function nativeMapView(): MapViewComponent | undefined {
 export const RNTBaiduMapView: MapViewComponent =
   nativeMapView() ??
   (__DEV__
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      simulated('map', (require('./MapViewSimulator') as typeof import('./MapViewSimulator')).SimulatedMapView)
+    ? simulated(
+        'map',
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        (require('./MapViewSimulator') as typeof import('./MapViewSimulator')).SimulatedMapView,
+      )
     : MapUnavailable);

@@ -33,8 +33,11 @@ const nativePayment =
 const Payment: PaymentApi =
   nativePayment ??
   (__DEV__
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      simulated('payment', (require('./simulator') as typeof import('./simulator')).paymentSimulator)
+    ? simulated(
+        'payment',
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        (require('./simulator') as typeof import('./simulator')).paymentSimulator,
+      )
     : paymentUnavailable);
 
 export default Payment;

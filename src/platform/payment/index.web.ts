@@ -33,7 +33,9 @@ const Payment = {
   payWithWeChat: async request => {
     const result = await paymentSimulator.payWithWeChat(request);
     if (result.errCode !== 0) return result;
-    return (await sendPayNotice({ payType: 3, prepayId: request.prepayId })) ? result : { ...NOTICE_LOST_WECHAT };
+    return (await sendPayNotice({ payType: 3, prepayId: request.prepayId }))
+      ? result
+      : { ...NOTICE_LOST_WECHAT };
   },
   payWithAlipay: async orderText => {
     const result = await paymentSimulator.payWithAlipay(orderText);

@@ -50,8 +50,7 @@ export interface PaymentSimulatorState {
 
 /** One payment handed to the simulator, for tests. */
 export type SimulatedPayment =
-  | { method: 'wechat'; request: WeChatPayRequest }
-  | { method: 'alipay'; orderText: string };
+  { method: 'wechat'; request: WeChatPayRequest } | { method: 'alipay'; orderText: string };
 
 /** The results the simulator gives from now on (each defaults to paid). */
 export interface SimulatedPayResults {

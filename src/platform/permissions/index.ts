@@ -8,7 +8,9 @@ const ANDROID_PERMISSION = {
 
 const androidPermissions = {
   check: async permission =>
-    (await PermissionsAndroid.check(ANDROID_PERMISSION[permission])) ? 'authorized' : 'undetermined',
+    (await PermissionsAndroid.check(ANDROID_PERMISSION[permission]))
+      ? 'authorized'
+      : 'undetermined',
   request: async permission => {
     const result = await PermissionsAndroid.request(ANDROID_PERMISSION[permission]);
     if (result === PermissionsAndroid.RESULTS.GRANTED) {
@@ -47,8 +49,11 @@ function pick(): PermissionsApi {
   }
   // The simulator is required only in development builds; release bundles drop this branch.
   return __DEV__
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      simulated('permissions', (require('./simulator') as typeof import('./simulator')).permissionsSimulator)
+    ? simulated(
+        'permissions',
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        (require('./simulator') as typeof import('./simulator')).permissionsSimulator,
+      )
     : permissionsUnavailable;
 }
 

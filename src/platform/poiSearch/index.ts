@@ -17,8 +17,10 @@ function bindNative(native: NativePoiSearch): PoiSearchModuleApi {
     startSearch: (keyword, cityName) => native.startSearch(keyword, cityName),
     // Only the iOS module has it.
     stopPoiSearch: () => native.stopPoiSearch?.(),
-    addListener: (eventName: typeof SEARCH_RESULT_EVENT, listener: (event: SearchResultEvent) => void) =>
-      emitter.addListener(eventName, e => listener(normalise(e))),
+    addListener: (
+      eventName: typeof SEARCH_RESULT_EVENT,
+      listener: (event: SearchResultEvent) => void,
+    ) => emitter.addListener(eventName, e => listener(normalise(e))),
   };
 }
 
@@ -41,8 +43,12 @@ export const poiSearchUnavailable = {
 export const RNTBaiduPoiSearchModule: PoiSearchModuleApi = native
   ? bindNative(native)
   : __DEV__
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      simulated('place search', (require('./PoiSearchSimulator') as typeof import('./PoiSearchSimulator')).SimulatedPoiSearchModule)
+    ? simulated(
+        'place search',
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        (require('./PoiSearchSimulator') as typeof import('./PoiSearchSimulator'))
+          .SimulatedPoiSearchModule,
+      )
     : poiSearchUnavailable;
 
 export { SEARCH_RESULT_EVENT };

@@ -14,5 +14,8 @@ export interface Subscription {
 export interface PoiSearchModuleApi {
   startSearch(keyword: string, cityName: string): void;
   stopPoiSearch(): void;
-  addListener(eventName: typeof SEARCH_RESULT_EVENT, listener: (event: SearchResultEvent) => void): Subscription;
+  addListener(
+    eventName: typeof SEARCH_RESULT_EVENT,
+    listener: (event: SearchResultEvent) => void,
+  ): Subscription;
 }

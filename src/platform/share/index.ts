@@ -5,7 +5,14 @@ import { unavailableError } from '../unavailable';
 import type { ShareApi } from './types';
 
 interface ShareNative {
-  share(description: string, imageUrl: string, url: string, title: string, type: number, completion: (result: unknown) => void): void;
+  share(
+    description: string,
+    imageUrl: string,
+    url: string,
+    title: string,
+    type: number,
+    completion: (result: unknown) => void,
+  ): void;
 }
 
 const native = NativeModules.ShareModule as ShareNative | undefined;
@@ -13,7 +20,14 @@ const native = NativeModules.ShareModule as ShareNative | undefined;
 const nativeShare = {
   share: request =>
     new Promise<unknown>(resolve => {
-      native?.share(request.description, request.imageUrl, request.url, request.title, request.type, resolve);
+      native?.share(
+        request.description,
+        request.imageUrl,
+        request.url,
+        request.title,
+        request.type,
+        resolve,
+      );
     }),
 } satisfies ShareApi;
 

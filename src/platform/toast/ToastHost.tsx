@@ -17,7 +17,11 @@ export default function ToastHost() {
       return undefined;
     }
     opacity.setValue(0);
-    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: Platform.OS !== 'web' });
+    const fadeIn = Animated.timing(opacity, {
+      toValue: 1,
+      duration: 150,
+      useNativeDriver: Platform.OS !== 'web',
+    });
     fadeIn.start();
     const timer = setTimeout(() => Toast.hide(), TOAST_DURATION);
     return () => {
@@ -33,7 +37,11 @@ export default function ToastHost() {
     <View
       testID="toastLayer"
       pointerEvents="box-none"
-      style={[StyleSheet.absoluteFill, styles.layer, toast.position === 'bottom' ? styles.bottom : styles.center]}
+      style={[
+        StyleSheet.absoluteFill,
+        styles.layer,
+        toast.position === 'bottom' ? styles.bottom : styles.center,
+      ]}
     >
       <Animated.View style={[styles.toast, { opacity }]}>
         <Pressable testID="toast" accessibilityRole="alert" onPress={() => Toast.hide()}>

@@ -2,12 +2,21 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { CouponRecord } from '../../../net/records';
 import { useCouponChooser, type CouponChooserOptions } from '../useCouponChooser';
 
-const COUPON: CouponRecord = { couponNo: 'Q1', businessTypeName: '城际', expireTime: 0, amount: 500, lowerlimitAmount: 0, useStyle: 0 };
+const COUPON: CouponRecord = {
+  couponNo: 'Q1',
+  businessTypeName: '城际',
+  expireTime: 0,
+  amount: 500,
+  lowerlimitAmount: 0,
+  useStyle: 0,
+};
 
 async function mountChooser(via?: CouponChooserOptions['via']) {
   const navigation = { navigate: jest.fn(), push: jest.fn() };
   const onChosen = jest.fn();
-  const hook = await renderHook(() => useCouponChooser({ navigation, businessType: 4, onChosen, via }));
+  const hook = await renderHook(() =>
+    useCouponChooser({ navigation, businessType: 4, onChosen, via }),
+  );
   await act(async () => hook.result.current(12550));
   const opener = via === 'push' ? navigation.push : navigation.navigate;
   const [route, params] = opener.mock.calls[0] as [string, { callBack: (c: unknown) => void }];
@@ -17,13 +26,16 @@ async function mountChooser(via?: CouponChooserOptions['via']) {
 test.each([
   ['navigate', undefined, 'navigate', 'push'],
   ['push', 'push', 'push', 'navigate'],
-] as const)('opens "UseCoupons" by %s with the business and the amount to match', async (_, via, used, unused) => {
-  const { navigation, route, params } = await mountChooser(via);
-  expect(route).toBe('UseCoupons');
-  expect(params).toMatchObject({ businessType: 4, amount: 12550 });
-  expect(navigation[used]).toHaveBeenCalledTimes(1);
-  expect(navigation[unused]).not.toHaveBeenCalled();
-});
+] as const)(
+  'opens "UseCoupons" by %s with the business and the amount to match',
+  async (_, via, used, unused) => {
+    const { navigation, route, params } = await mountChooser(via);
+    expect(route).toBe('UseCoupons');
+    expect(params).toMatchObject({ businessType: 4, amount: 12550 });
+    expect(navigation[used]).toHaveBeenCalledTimes(1);
+    expect(navigation[unused]).not.toHaveBeenCalled();
+  },
+);
 
 test('a coupon handed back is passed on', async () => {
   const { onChosen, params } = await mountChooser();

@@ -6,14 +6,27 @@ const FEE = { amount: 12550, originalFee: 13050, miles: 30000, needTime: 40 } as
 
 test.each([
   ['a whole answer', FEE, 12550, { afterAmount: 125.5, amount: 13050 }],
-  ['no fee before reduction', { ...FEE, originalFee: undefined }, 12550, { afterAmount: 125.5, amount: 0 }],
-  ['a fee before reduction as text', { ...FEE, originalFee: '13050' }, 12550, { afterAmount: 125.5, amount: 0 }],
+  [
+    'no fee before reduction',
+    { ...FEE, originalFee: undefined },
+    12550,
+    { afterAmount: 125.5, amount: 0 },
+  ],
+  [
+    'a fee before reduction as text',
+    { ...FEE, originalFee: '13050' },
+    12550,
+    { afterAmount: 125.5, amount: 0 },
+  ],
   ['nothing due', FEE, 0, { afterAmount: 0, amount: 13050 }],
-])('%s: the bar shows yuan due, coupons match the fen before reduction', async (_, fee, due, shown) => {
-  const { result } = await renderHook(() => useOrderFee());
-  await act(async () => result.current.holdFee(fee as FeeResult, due));
-  expect(result.current).toMatchObject({ ...shown, feeDetail: fee });
-});
+])(
+  '%s: the bar shows yuan due, coupons match the fen before reduction',
+  async (_, fee, due, shown) => {
+    const { result } = await renderHook(() => useOrderFee());
+    await act(async () => result.current.holdFee(fee as FeeResult, due));
+    expect(result.current).toMatchObject({ ...shown, feeDetail: fee });
+  },
+);
 
 test('holds nothing until an answer comes, and the holder stays the same across renders', async () => {
   const { result, rerender } = await renderHook(() => useOrderFee());

@@ -23,13 +23,17 @@ const CARS = [
   { id: 13, vehicleTypeGroupName: '豪华型', vehicleSeats: 5, imgUrl: '' },
 ];
 
-const fakeNavigation = () => ({ navigate: jest.fn() }) as unknown as Navigation & { navigate: jest.Mock };
+const fakeNavigation = () =>
+  ({ navigate: jest.fn() }) as unknown as Navigation & { navigate: jest.Mock };
 
 async function mount(element: React.ReactElement, signedIn = true) {
   const { calls } = installFakeFetch();
   const store = createAppStore();
   if (signedIn) {
-    store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: { userInfo: { id: 7, phone: '13800138000' } } });
+    store.dispatch({
+      type: ActionTypes.LOAD_USERINFO_ACTION,
+      payload: { userInfo: { id: 7, phone: '13800138000' } },
+    });
   }
   const view = await render(<Provider store={store}>{element}</Provider>);
   await settle();
@@ -66,23 +70,30 @@ describe('car types', () => {
     ['an empty answer', 0, []],
     ['a refused request', 1, null],
     ['an answer that is no list', 0, { id: 99 }],
-  ])('the selector asks again when the station changes; %s shows no tile and the held type is dropped', async (_name, ret, content) => {
-    const selectedCar = jest.fn();
-    const element = (stationId: string) => (
-      <CarTypeSelector type={1} srcCityId={1} stationId={stationId} selectedCar={selectedCar} />
-    );
-    const { calls, rerender } = await mount(element('S1'));
-    expect(fieldsOf(calls[0])).toEqual([['businessType', 1], ['srcCityId', 1], ['stationId', 'S1']]);
-    await answer(calls[0], 0, CARS);
-    await rerender(element('S2'));
-    expect(calls).toHaveLength(2);
-    // The first station's types do not hold for the second, not even while it is asked.
-    expect(selectedCar.mock.calls).toEqual([[CARS[0]], [null]]);
-    expect(screen.queryByTestId('car-type-11')).toBeNull();
-    await answer(calls[1], ret, content);
-    expect(selectedCar.mock.calls.at(-1)).toEqual([null]);
-    expect(screen.queryByTestId('car-type-11')).toBeNull();
-  });
+  ])(
+    'the selector asks again when the station changes; %s shows no tile and the held type is dropped',
+    async (_name, ret, content) => {
+      const selectedCar = jest.fn();
+      const element = (stationId: string) => (
+        <CarTypeSelector type={1} srcCityId={1} stationId={stationId} selectedCar={selectedCar} />
+      );
+      const { calls, rerender } = await mount(element('S1'));
+      expect(fieldsOf(calls[0])).toEqual([
+        ['businessType', 1],
+        ['srcCityId', 1],
+        ['stationId', 'S1'],
+      ]);
+      await answer(calls[0], 0, CARS);
+      await rerender(element('S2'));
+      expect(calls).toHaveLength(2);
+      // The first station's types do not hold for the second, not even while it is asked.
+      expect(selectedCar.mock.calls).toEqual([[CARS[0]], [null]]);
+      expect(screen.queryByTestId('car-type-11')).toBeNull();
+      await answer(calls[1], ret, content);
+      expect(selectedCar.mock.calls.at(-1)).toEqual([null]);
+      expect(screen.queryByTestId('car-type-11')).toBeNull();
+    },
+  );
 
   test('an answer to an earlier station that comes after the newer ask shows and reports nothing', async () => {
     const selectedCar = jest.fn();
@@ -101,7 +112,9 @@ describe('car types', () => {
 
   test('before a station is chosen the selector shows "暂无符合车型" and still reports the first type', async () => {
     const selectedCar = jest.fn();
-    const { calls } = await mount(<CarTypeSelector type={3} srcCityId={1} stationId="" selectedCar={selectedCar} />);
+    const { calls } = await mount(
+      <CarTypeSelector type={3} srcCityId={1} stationId="" selectedCar={selectedCar} />,
+    );
     await answer(calls[0], 0, CARS);
     expect(screen.getByText('暂无符合车型')).toBeVisible();
     expect(selectedCar).toHaveBeenCalledWith(CARS[0]);
@@ -112,7 +125,10 @@ describe('car types', () => {
       <CarTypeSelector type={6} srcCityId={srcCityId} selectedCar={jest.fn()} price={price} />
     );
     const { calls, rerender } = await mount(element(1));
-    expect(fieldsOf(calls[0])).toEqual([['businessType', 6], ['srcCityId', 1]]);
+    expect(fieldsOf(calls[0])).toEqual([
+      ['businessType', 6],
+      ['srcCityId', 1],
+    ]);
     await rerender(element(1, 88.5));
     expect(calls).toHaveLength(1);
     expect(screen.getByText('88.5元预估价')).toBeVisible();
@@ -143,15 +159,21 @@ test('each tap on the tick reports the flipped value', async () => {
 test.each([
   ['signed in', true, 0],
   ['signed out', false, 1],
-])('the bottom bar %s: shows the amount in yuan; its button books or opens "Login"', async (_name, signedIn, logins) => {
-  const navigation = fakeNavigation();
-  const orderButton = jest.fn();
-  await mount(<OrderBottomBar afterAmount={12.5} orderButton={orderButton} navigation={navigation} />, signedIn);
-  expect(screen.getByText('12.5元')).toBeVisible();
-  await fireEvent.press(screen.getByRole('button', { name: '立即预订' }));
-  expect(orderButton).toHaveBeenCalledTimes(1 - logins);
-  expect(navigation.navigate.mock.calls).toEqual(logins ? [['Login']] : []);
-});
+])(
+  'the bottom bar %s: shows the amount in yuan; its button books or opens "Login"',
+  async (_name, signedIn, logins) => {
+    const navigation = fakeNavigation();
+    const orderButton = jest.fn();
+    await mount(
+      <OrderBottomBar afterAmount={12.5} orderButton={orderButton} navigation={navigation} />,
+      signedIn,
+    );
+    expect(screen.getByText('12.5元')).toBeVisible();
+    await fireEvent.press(screen.getByRole('button', { name: '立即预订' }));
+    expect(orderButton).toHaveBeenCalledTimes(1 - logins);
+    expect(navigation.navigate.mock.calls).toEqual(logins ? [['Login']] : []);
+  },
+);
 
 test.each([
   ['the service phone', 0, '400-800-1234', '400-800-1234'],
@@ -166,7 +188,11 @@ test.each([
 });
 
 test('the count sheet keeps its mark while hidden; after "更多" its "确定" sends "1"', async () => {
-  const events = { selectConfirmClicked: jest.fn(), cancelClicked: jest.fn(), showInputModal: jest.fn() };
+  const events = {
+    selectConfirmClicked: jest.fn(),
+    cancelClicked: jest.fn(),
+    showInputModal: jest.fn(),
+  };
   const element = (visible: boolean) => <PassengerNumSheet numModalVisible={visible} {...events} />;
   const { rerender } = await mount(element(true));
   await fireEvent.press(screen.getByTestId('num-tile-3'));
@@ -189,7 +215,9 @@ describe('coupon row', () => {
     ['the chosen coupon in the screen’s value style', { amount: 300 }, '-3', VALUE],
   ])('without a look of its own: %s', async (_name, coupon, text, style) => {
     const onPress = jest.fn();
-    await render(<CouponRow testID="coupon-row" coupon={coupon} onPress={onPress} valueStyle={VALUE} />);
+    await render(
+      <CouponRow testID="coupon-row" coupon={coupon} onPress={onPress} valueStyle={VALUE} />,
+    );
     expect(screen.getByText('优惠券')).toHaveStyle(bookingStyles.rowTitle);
     expect(screen.getByText(text)).toHaveStyle(style);
     fireEvent.press(screen.getByTestId('coupon-row'));

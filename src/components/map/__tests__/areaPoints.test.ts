@@ -3,7 +3,11 @@ import { buildLineAreas, parseAreaPoints } from '../areaPoints';
 const p = (longitude: string, latitude: string) => ({ longitude, latitude });
 
 test.each([
-  ['two points, texts kept as they are', '116.20,39.75&116.600,39.85', [p('116.20', '39.75'), p('116.600', '39.85')]],
+  [
+    'two points, texts kept as they are',
+    '116.20,39.75&116.600,39.85',
+    [p('116.20', '39.75'), p('116.600', '39.85')],
+  ],
   ['a middle piece without its latitude is dropped', '1,2&3,&5,6', [p('1', '2'), p('5', '6')]],
   ['a piece without a longitude is dropped', ',2&3,4', [p('3', '4')]],
   ['a piece without a comma is dropped', '12&3,4', [p('3', '4')]],
@@ -78,7 +82,11 @@ test('a city without a whole-city area: its first boarding area is the default, 
 });
 
 test('a whole-city text without usable points is tested but not listed', () => {
-  const areas = buildLineAreas({ srcCityName: '北京', srcCityAreaPoints: '1,&,2', srcCityPoints: [] });
+  const areas = buildLineAreas({
+    srcCityName: '北京',
+    srcCityAreaPoints: '1,&,2',
+    srcCityPoints: [],
+  });
   expect(areas.allArea).toEqual([{ id: -1, points: [] }]);
   expect(areas.start.names).toEqual(['取消']);
 });

@@ -30,7 +30,10 @@ async function mountWithHome() {
   await render(
     <Provider store={store}>
       <SafeAreaProvider
-        initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 800 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
       >
         <RootNavigator routes={routes} />
       </SafeAreaProvider>
@@ -57,7 +60,10 @@ const close = (store: { dispatch: (action: unknown) => void }) =>
   });
 
 test.each([
-  ['SearchMap', () => ({ data: beijing(), citys: CITY_RECORDS, start: beijing(), end: { ...cityById('2')! } })],
+  [
+    'SearchMap',
+    () => ({ data: beijing(), citys: CITY_RECORDS, start: beijing(), end: { ...cityById('2')! } }),
+  ],
   ['HotLineSearchMap', () => ({ data: hotLines()[0], citys: CITY_RECORDS })],
   ['OrderDetailMap', () => ({ data: { orderNo: 'NO1', businessType: 5, status: 2 } })],
 ])('Home keeps its location reports after %s opens and closes', async (route, params) => {
@@ -78,12 +84,19 @@ test.each([
 
   expect(LocationSimulator.isRunning()).toBe(true);
   expect(LocationSimulator.interval()).toBe(180);
-  await act(async () => LocationSimulator.setPosition({ latitude: 30.5, longitude: 114.3, city: '武汉市' }));
+  await act(async () =>
+    LocationSimulator.setPosition({ latitude: 30.5, longitude: 114.3, city: '武汉市' }),
+  );
   expect(AppConstants.loc).toEqual({ latitude: 30.5, longitude: 114.3, city: '武汉市' });
 });
 
-test('without Home\'s service a closing map screen stops the location service', async () => {
-  const app = await openMap('SearchMap', { data: beijing(), citys: CITY_RECORDS, start: beijing(), end: { ...cityById('2')! } });
+test("without Home's service a closing map screen stops the location service", async () => {
+  const app = await openMap('SearchMap', {
+    data: beijing(),
+    citys: CITY_RECORDS,
+    start: beijing(),
+    end: { ...cityById('2')! },
+  });
   expect(LocationSimulator.isRunning()).toBe(true);
   await fireEvent.press(screen.getByText(' 取消 '));
   await run();

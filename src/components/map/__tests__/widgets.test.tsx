@@ -11,7 +11,13 @@ describe('PlaceSearchBar', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const onChangeText = jest.fn();
     const onSubmitEditing = jest.fn();
-    await render(<PlaceSearchBar placeholder="搜" onChangeText={onChangeText} onSubmitEditing={onSubmitEditing} />);
+    await render(
+      <PlaceSearchBar
+        placeholder="搜"
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmitEditing}
+      />,
+    );
     const input = screen.getByTestId('search-bar-input');
     expect(input.props.maxLength).toBe(20);
     expect(input.props.returnKeyLabel).toBe('搜索');
@@ -41,21 +47,37 @@ describe('ActionSheet', () => {
     ['the cancel entry', '取消', 0],
   ])('choosing %s reports its index', async (_name, text, index) => {
     const onPress = jest.fn();
-    await render(<ActionSheet visible options={['取消', '廊坊万达广场', '廊坊火车站']} cancelButtonIndex={0} onPress={onPress} />);
+    await render(
+      <ActionSheet
+        visible
+        options={['取消', '廊坊万达广场', '廊坊火车站']}
+        cancelButtonIndex={0}
+        onPress={onPress}
+      />,
+    );
     await fireEvent.press(screen.getByText(text));
     expect(onPress).toHaveBeenCalledWith(index);
   });
 
   test('a tap beside the sheet cancels; the sheet never hides itself', async () => {
     const onPress = jest.fn();
-    await render(<ActionSheet visible options={['取消', '男']} cancelButtonIndex={0} onPress={onPress} />);
+    await render(
+      <ActionSheet visible options={['取消', '男']} cancelButtonIndex={0} onPress={onPress} />,
+    );
     await fireEvent.press(screen.getByTestId('action-sheet-beside'));
     expect(onPress).toHaveBeenCalledWith(0);
     expect(screen.getByText('男')).toBeTruthy();
   });
 
   test('hidden, it shows nothing', async () => {
-    await render(<ActionSheet visible={false} options={['取消', '男']} cancelButtonIndex={0} onPress={jest.fn()} />);
+    await render(
+      <ActionSheet
+        visible={false}
+        options={['取消', '男']}
+        cancelButtonIndex={0}
+        onPress={jest.fn()}
+      />,
+    );
     expect(screen.queryByText('男')).toBeNull();
   });
 });
@@ -65,7 +87,14 @@ describe('AreaMapView', () => {
     const onRegionChange = jest.fn();
     const onMapChanged = jest.fn();
     const areaPoints = [{ longitude: '1', latitude: '2' }];
-    await render(<AreaMapView mapType={1} areaPoints={areaPoints} onMapChanged={onMapChanged} onRegionChange={onRegionChange} />);
+    await render(
+      <AreaMapView
+        mapType={1}
+        areaPoints={areaPoints}
+        onMapChanged={onMapChanged}
+        onRegionChange={onRegionChange}
+      />,
+    );
     const props = MapViewSimulator.current()!.props();
     expect(props.mapType).toBe(1);
     expect(props.areaPoints).toBe(areaPoints);

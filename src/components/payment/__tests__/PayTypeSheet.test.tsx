@@ -80,15 +80,18 @@ test('a tap moves the selection; tapping the selected row keeps it', async () =>
 test.each([
   ['WeChat Pay', '微信支付', 3],
   ['Alipay', '支付宝支付', 2],
-])('%s hides the sheet and confirms without asking for the password', async (_name, row, payType) => {
-  const host = await openSheet();
-  await balance(host, 0);
-  await fireEvent.press(screen.getByText(row));
-  await pay();
-  expect(sheetTitle()).toBeNull();
-  expect(host.callsTo(HAS_PWD)).toHaveLength(0);
-  expect(host.creates.map(c => c.payType)).toEqual([payType]);
-});
+])(
+  '%s hides the sheet and confirms without asking for the password',
+  async (_name, row, payType) => {
+    const host = await openSheet();
+    await balance(host, 0);
+    await fireEvent.press(screen.getByText(row));
+    await pay();
+    expect(sheetTitle()).toBeNull();
+    expect(host.callsTo(HAS_PWD)).toHaveLength(0);
+    expect(host.creates.map(c => c.payType)).toEqual([payType]);
+  },
+);
 
 test.each([
   ['a balance equal to the amount pays', 2350, true],
@@ -142,7 +145,7 @@ test('wallet without a pay password: the prompt leads to "ResetPassword", whose 
   expect(screen.queryByText('请选择支付方式', { includeHiddenElements: true })).toBeNull();
 });
 
-test('the prompt\'s close mark only hides it', async () => {
+test("the prompt's close mark only hides it", async () => {
   const host = await openSheet();
   await balance(host, 10000);
   await pay();
@@ -179,18 +182,21 @@ test('a password answer that arrives after the host closed starts nothing', asyn
 test.each([
   ['a password is set', 1, '请选择支付方式'],
   ['no password is set', 0, '去设置'],
-])('a password answer that arrives after the sheet was closed (%s) starts and shows nothing', async (_name, content, text) => {
-  const host = await openSheet();
-  await balance(host, 10000);
-  await pay();
-  await fireEvent.press(screen.getAllByLabelText('关闭')[0]);
-  expect(sheetTitle()).toBeNull();
-  await answer(host.callsTo(HAS_PWD)[0], 0, content);
-  expect(host.creates).toHaveLength(0);
-  expect(screen.queryByText(text)).toBeNull();
-  // Shown again, the sheet takes a new press as usual.
-  await fireEvent.press(screen.getByText('预订'));
-  await pay();
-  await answer(host.callsTo(HAS_PWD)[1], 0, 1);
-  expect(host.creates.map(c => c.payType)).toEqual([10]);
-});
+])(
+  'a password answer that arrives after the sheet was closed (%s) starts and shows nothing',
+  async (_name, content, text) => {
+    const host = await openSheet();
+    await balance(host, 10000);
+    await pay();
+    await fireEvent.press(screen.getAllByLabelText('关闭')[0]);
+    expect(sheetTitle()).toBeNull();
+    await answer(host.callsTo(HAS_PWD)[0], 0, content);
+    expect(host.creates).toHaveLength(0);
+    expect(screen.queryByText(text)).toBeNull();
+    // Shown again, the sheet takes a new press as usual.
+    await fireEvent.press(screen.getByText('预订'));
+    await pay();
+    await answer(host.callsTo(HAS_PWD)[1], 0, 1);
+    expect(host.creates.map(c => c.payType)).toEqual([10]);
+  },
+);

@@ -5,7 +5,15 @@ import AppUtils from '../../../common/AppUtils';
 import Payment from '../../../platform/payment';
 import { paymentUnavailable } from '../../../platform/payment/unavailable';
 import { paymentSimulator } from '../../../platform/payment/simulator';
-import { answer, bodyOf, dialogTitle, mountPayHost, settle, sheetTitle, type HostSetup } from '../../../test/payHost';
+import {
+  answer,
+  bodyOf,
+  dialogTitle,
+  mountPayHost,
+  settle,
+  sheetTitle,
+  type HostSetup,
+} from '../../../test/payHost';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
@@ -34,12 +42,20 @@ function watchTimers() {
   const started: { delay: number; id: unknown; done: boolean }[] = [];
   const realSet = global.setTimeout;
   const realClear = global.clearTimeout;
-  jest.spyOn(global, 'setTimeout').mockImplementation(((fn: () => void, delay?: number, ...rest: unknown[]) => {
+  jest.spyOn(global, 'setTimeout').mockImplementation(((
+    fn: () => void,
+    delay?: number,
+    ...rest: unknown[]
+  ) => {
     const entry = { delay: delay ?? 0, id: undefined as unknown, done: false };
-    entry.id = realSet(() => {
-      entry.done = true;
-      fn();
-    }, delay, ...rest);
+    entry.id = realSet(
+      () => {
+        entry.done = true;
+        fn();
+      },
+      delay,
+      ...rest,
+    );
     started.push(entry);
     return entry.id;
   }) as typeof setTimeout);
@@ -57,7 +73,11 @@ type Host = Awaited<ReturnType<typeof mountPayHost>>;
 async function confirmWith(row?: '微信支付' | '支付宝支付', setup?: HostSetup): Promise<Host> {
   const host = await mountPayHost(setup);
   await settle();
-  await answer(host.callsTo(BALANCE)[0], 0, { totalAmount: 100000, cashAmount: 0, refundAmount: 0 });
+  await answer(host.callsTo(BALANCE)[0], 0, {
+    totalAmount: 100000,
+    cashAmount: 0,
+    refundAmount: 0,
+  });
   await fireEvent.press(screen.getByText('预订'));
   if (row) {
     await fireEvent.press(screen.getByText(row));
@@ -181,8 +201,18 @@ describe('WeChat Pay and Alipay', () => {
   test.each([
     ['WeChat errCode 0 → PaySuccess', '微信支付', { wechat: { errCode: 0 } }, 'PaySuccess'],
     ['WeChat errCode -2 → JieSongDetail', '微信支付', { wechat: { errCode: -2 } }, 'JieSongDetail'],
-    ['Alipay "9000" → PaySuccess', '支付宝支付', { alipay: { resultStatus: '9000' } }, 'PaySuccess'],
-    ['Alipay "4000" → JieSongDetail', '支付宝支付', { alipay: { resultStatus: '4000' } }, 'JieSongDetail'],
+    [
+      'Alipay "9000" → PaySuccess',
+      '支付宝支付',
+      { alipay: { resultStatus: '9000' } },
+      'PaySuccess',
+    ],
+    [
+      'Alipay "4000" → JieSongDetail',
+      '支付宝支付',
+      { alipay: { resultStatus: '4000' } },
+      'JieSongDetail',
+    ],
   ] as const)('%s', async (_name, row, results, route) => {
     paymentSimulator.setResults(results);
     const host = await confirmWith(row, { businessType: 5 });
@@ -206,7 +236,9 @@ describe('WeChat Pay and Alipay', () => {
     expect(host.stack()).toEqual(['Home', route]);
     // A detail screen adds its own header handlers to its params; compare what it was opened with.
     expect(route === 'PaySuccess' ? host.top().params : host.top().params?.data).toEqual(
-      route === 'PaySuccess' ? { businessType: 5, orderNo: 'CJ7' } : { orderNo: 'CJ7', businessType: 5 },
+      route === 'PaySuccess'
+        ? { businessType: 5, orderNo: 'CJ7' }
+        : { orderNo: 'CJ7', businessType: 5 },
     );
     expect(host.callsTo(PAY)).toHaveLength(0);
   });
@@ -237,16 +269,19 @@ describe('WeChat Pay and Alipay', () => {
 test.each([
   ['wallet', undefined],
   ['WeChat Pay', '微信支付'],
-] as const)('nothing to pay (%s): straight to "PaySuccess", no dialog, no payment app', async (_name, row) => {
-  const host = await confirmWith(row);
-  await created(host, { orderNo: 'FREE1', isNeedPay: 0 });
-  expect(host.stack()).toEqual(['Home', 'PaySuccess']);
-  expect(host.top().params).toEqual({ businessType: 5, orderNo: 'FREE1' });
-  expect(paymentSimulator.getPayments()).toEqual([]);
-  expect(host.callsTo(PAY)).toHaveLength(0);
-});
+] as const)(
+  'nothing to pay (%s): straight to "PaySuccess", no dialog, no payment app',
+  async (_name, row) => {
+    const host = await confirmWith(row);
+    await created(host, { orderNo: 'FREE1', isNeedPay: 0 });
+    expect(host.stack()).toEqual(['Home', 'PaySuccess']);
+    expect(host.top().params).toEqual({ businessType: 5, orderNo: 'FREE1' });
+    expect(paymentSimulator.getPayments()).toEqual([]);
+    expect(host.callsTo(PAY)).toHaveLength(0);
+  },
+);
 
-describe('the created order\'s isNeedPay decides the next step', () => {
+describe("the created order's isNeedPay decides the next step", () => {
   const DUE = 'the password dialog';
   test.each([
     [1, DUE, 5],
@@ -263,7 +298,10 @@ describe('the created order\'s isNeedPay decides the next step', () => {
     ['0', 'PaySuccess', 6],
   ])('%p: %s (business type %s)', async (isNeedPay, next, businessType) => {
     const charter = businessType === 6;
-    const host = await confirmWith(undefined, charter ? { businessType, unpaidRoute: 'BaoCheDetail' } : { businessType });
+    const host = await confirmWith(
+      undefined,
+      charter ? { businessType, unpaidRoute: 'BaoCheDetail' } : { businessType },
+    );
     const order: Record<string, unknown> = { orderNo: 'N1' };
     if (isNeedPay !== undefined) order.isNeedPay = isNeedPay;
     await created(host, order);

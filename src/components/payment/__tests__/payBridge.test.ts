@@ -25,7 +25,9 @@ test('the WeChat Pay request carries the merchant id, the fixed package and the 
     timeStamp: '1767225600',
     sign: 'SIGNED',
   });
-  expect(buildWeChatPayRequest({ ...PAY_INFO, timesTamp: '1767225601' }).timeStamp).toBe('1767225601');
+  expect(buildWeChatPayRequest({ ...PAY_INFO, timesTamp: '1767225601' }).timeStamp).toBe(
+    '1767225601',
+  );
 });
 
 test.each([
@@ -67,11 +69,14 @@ test('a bridge that throws counts as not paid', async () => {
 test.each([
   ['WeChat Pay', PayType.WeChat, 'payWithWeChat'],
   ['Alipay', PayType.Alipay, 'payWithAlipay'],
-] as const)('%s in a build without the bridge: not paid, and the passenger is told', async (_name, payType, method) => {
-  const toast = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-  const spy = jest.spyOn(Payment, method).mockImplementation(paymentUnavailable[method] as never);
-  await expect(payWithPayInfo(payType, PAY_INFO)).resolves.toBe(false);
-  expect(toast).toHaveBeenCalledWith('支付组件不可用，请稍后在订单中支付');
-  spy.mockRestore();
-  toast.mockRestore();
-});
+] as const)(
+  '%s in a build without the bridge: not paid, and the passenger is told',
+  async (_name, payType, method) => {
+    const toast = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
+    const spy = jest.spyOn(Payment, method).mockImplementation(paymentUnavailable[method] as never);
+    await expect(payWithPayInfo(payType, PAY_INFO)).resolves.toBe(false);
+    expect(toast).toHaveBeenCalledWith('支付组件不可用，请稍后在订单中支付');
+    spy.mockRestore();
+    toast.mockRestore();
+  },
+);

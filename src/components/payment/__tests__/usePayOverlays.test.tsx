@@ -46,7 +46,10 @@ test.each<[string, PayTypeCode, boolean, PayTypeCode[]]>([
   await act(async () => result.current.showPayTypeSheet());
   const payApp = jest.fn(async (_app: PayTypeCode) => {});
   await act(() => result.current.afterSheet(method, payApp));
-  expect(result.current).toMatchObject({ payModalVisable: false, passwordModalVisable: passwordShown });
+  expect(result.current).toMatchObject({
+    payModalVisable: false,
+    passwordModalVisable: passwordShown,
+  });
   expect(payApp.mock.calls.map(([app]) => app)).toEqual(apps);
 });
 
@@ -62,7 +65,10 @@ describe('leave', () => {
     );
     expect(result.current).toMatchObject({ payModalVisable: false, passwordModalVisable: false });
     expect(calls).toEqual(['goBack', 'navigate PaySuccess']);
-    expect(navigation.navigate).toHaveBeenCalledWith('PaySuccess', { businessType: 1, orderNo: 'CJ1' });
+    expect(navigation.navigate).toHaveBeenCalledWith('PaySuccess', {
+      businessType: 1,
+      orderNo: 'CJ1',
+    });
   });
 
   test("waits for the screen's other dialog to be gone, and hides it", async () => {

@@ -53,7 +53,8 @@ const table: RouteTable = {
   },
 };
 
-const cardOf = (routeName: string) => screen.getByTestId(`card-${routeName}`, { includeHiddenElements: true });
+const cardOf = (routeName: string) =>
+  screen.getByTestId(`card-${routeName}`, { includeHiddenElements: true });
 
 async function mount() {
   const store = createAppStore();
@@ -125,7 +126,11 @@ describe('screens loaded on demand', () => {
     let resolve!: (module: { default: typeof Loaded }) => void;
     const load = jest.fn(() => new Promise<{ default: typeof Loaded }>(done => (resolve = done)));
     const lazy = lazyScreen(load);
-    table.Lazy = { screen: lazy.Screen, preload: lazy.preload, navigationOptions: { title: '慢页' } };
+    table.Lazy = {
+      screen: lazy.Screen,
+      preload: lazy.preload,
+      navigationOptions: { title: '慢页' },
+    };
     const { dispatch } = await mount();
     await dispatch(NavigationActions.push('Lazy'));
     expect(screen.getByText('慢页')).toBeVisible();
@@ -162,7 +167,9 @@ describe('screens loaded on demand', () => {
 test('a covered card does not render on a store change; on top again it shows its state and the new value', async () => {
   const renders = jest.fn();
   function Watcher() {
-    const name = useSelector((state: { UserInfo: { userInfo?: { name?: string } } }) => state.UserInfo.userInfo?.name);
+    const name = useSelector(
+      (state: { UserInfo: { userInfo?: { name?: string } } }) => state.UserInfo.userInfo?.name,
+    );
     const [taps, setTaps] = useState(0);
     renders(name);
     return (
@@ -190,7 +197,9 @@ test('a covered card does not render on a store change; on top again it shows it
 });
 
 describe('the back swipe from the left edge', () => {
-  const touch = (pageX: number, timestamp: number) => ({ nativeEvent: { pageX, pageY: 300, timestamp } });
+  const touch = (pageX: number, timestamp: number) => ({
+    nativeEvent: { pageX, pageY: 300, timestamp },
+  });
 
   async function swipe(routeName: string, fromX: number, toX: number) {
     const card = screen.getByTestId(`card-${routeName}`);
@@ -209,7 +218,10 @@ describe('the back swipe from the left edge', () => {
   }
 
   beforeEach(() => {
-    table.NoSwipe = { screen: Counter, navigationOptions: { title: '地图', gesturesEnabled: false } };
+    table.NoSwipe = {
+      screen: Counter,
+      navigationOptions: { title: '地图', gesturesEnabled: false },
+    };
   });
 
   test.each([

@@ -4,16 +4,24 @@ import NavigationService from '../NavigationService';
 import { createNavReducer, NavigationActions, type NavAction, type NavState } from '../navState';
 
 const reducer = createNavReducer('Home');
-const run = (...actions: NavAction[]) => actions.reduce<NavState>(reducer, reducer(undefined, { type: '@@init' }));
+const run = (...actions: NavAction[]) =>
+  actions.reduce<NavState>(reducer, reducer(undefined, { type: '@@init' }));
 const names = (state: NavState) => state.routes.map(route => route.routeName);
 const { navigate, push, back, setParams } = NavigationActions;
 
 test('starts with "Home" alone', () => {
-  expect(run()).toEqual({ index: 0, routes: [{ key: 'Home', routeName: 'Home', params: undefined }] });
+  expect(run()).toEqual({
+    index: 0,
+    routes: [{ key: 'Home', routeName: 'Home', params: undefined }],
+  });
 });
 
 test('navigate to a route on the stack returns to it, closing those above and merging params', () => {
-  const state = run(navigate('Login', { a: 1, b: 1 }), navigate('LoginCode'), navigate('Login', { b: 2 }));
+  const state = run(
+    navigate('Login', { a: 1, b: 1 }),
+    navigate('LoginCode'),
+    navigate('Login', { b: 2 }),
+  );
   expect(names(state)).toEqual(['Home', 'Login']);
   expect(state.index).toBe(1);
   expect(state.routes[1].params).toEqual({ a: 1, b: 2 });

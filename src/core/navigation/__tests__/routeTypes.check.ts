@@ -45,7 +45,10 @@ export function heldTargetChecks(): PayExit[] {
   ];
 }
 
-export function getParamChecks(booking: Navigation<'OrderCityCar'>, passengers: Navigation<'Passengers'>) {
+export function getParamChecks(
+  booking: Navigation<'OrderCityCar'>,
+  passengers: Navigation<'Passengers'>,
+) {
   const data: IntercityBooking = booking.getParam('data');
   const title: string = passengers.getParam('title', '');
 

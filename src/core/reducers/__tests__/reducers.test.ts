@@ -15,13 +15,37 @@ describe('UserInfo', () => {
     ['user load answer', { type: ActionTypes.LOAD_USERINFO_ACTION, payload: answer }, answer],
     ['sign-in with empty content', { type: ActionTypes.LOGIN_ACTION, payload: null }, before],
     ['sign-in with an empty object', { type: ActionTypes.LOGIN_ACTION, payload: {} }, before],
-    ['sign-in without the user', { type: ActionTypes.LOGIN_ACTION, payload: { token: 'x' } }, before],
-    ['user load without the user', { type: ActionTypes.LOAD_USERINFO_ACTION, payload: { rechargeDesc: '' } }, before],
-    ['user load with a user that is no record', { type: ActionTypes.LOAD_USERINFO_ACTION, payload: { userInfo: 'x' } }, before],
-    ['user load with a list', { type: ActionTypes.LOAD_USERINFO_ACTION, payload: [answer] }, before],
+    [
+      'sign-in without the user',
+      { type: ActionTypes.LOGIN_ACTION, payload: { token: 'x' } },
+      before,
+    ],
+    [
+      'user load without the user',
+      { type: ActionTypes.LOAD_USERINFO_ACTION, payload: { rechargeDesc: '' } },
+      before,
+    ],
+    [
+      'user load with a user that is no record',
+      { type: ActionTypes.LOAD_USERINFO_ACTION, payload: { userInfo: 'x' } },
+      before,
+    ],
+    [
+      'user load with a list',
+      { type: ActionTypes.LOAD_USERINFO_ACTION, payload: [answer] },
+      before,
+    ],
     ['sign-in error', { type: ActionTypes.LOGIN_ACTION, payload: answer, error: true }, before],
-    ['user load error', { type: ActionTypes.LOAD_USERINFO_ACTION, payload: new Error('x'), error: true }, before],
-    ['sign-out error', { type: ActionTypes.LOGOUT_ACTION, payload: new Error('x'), error: true }, before],
+    [
+      'user load error',
+      { type: ActionTypes.LOAD_USERINFO_ACTION, payload: new Error('x'), error: true },
+      before,
+    ],
+    [
+      'sign-out error',
+      { type: ActionTypes.LOGOUT_ACTION, payload: new Error('x'), error: true },
+      before,
+    ],
     ['another type', { type: ActionTypes.NO_REDUCER_ACTION, payload: answer }, before],
   ])('%s', (_name, action, expected) => {
     const removal = jest.spyOn(LocalStore, 'removeItem');

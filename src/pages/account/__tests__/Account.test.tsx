@@ -16,7 +16,13 @@ const ITEM_LIST = [
   { rechargeNo: 'R1', rechargeAmount: 5000, desc: '送5元' },
   { rechargeNo: 'R2', rechargeAmount: 990 },
 ];
-const PAY_INFO = { serialNumber: 'wx-1', noise: 'n', timesTamp: 1767225600, sign: 'S', afterSignReq: 'alipay-order' };
+const PAY_INFO = {
+  serialNumber: 'wx-1',
+  noise: 'n',
+  timesTamp: 1767225600,
+  sign: 'S',
+  afterSignReq: 'alipay-order',
+};
 
 let toasts: jest.SpyInstance;
 beforeEach(() => {
@@ -39,7 +45,11 @@ async function openWallet() {
 /** Opens the wallet with balances and the two tiles answered. */
 async function openAnswered(items: unknown = ITEM_LIST) {
   const app = await openWallet();
-  await answer(app.callsTo(BALANCE)[0], 0, { totalAmount: 12050, cashAmount: 10000, refundAmount: 2050 });
+  await answer(app.callsTo(BALANCE)[0], 0, {
+    totalAmount: 12050,
+    cashAmount: 10000,
+    refundAmount: 2050,
+  });
   await answer(app.callsTo(ITEMS)[0], 0, items);
   return app;
 }
@@ -54,7 +64,11 @@ test('balances show nothing until the service answers, then the three balances a
   expect(app.callsTo(ITEMS)).toHaveLength(1);
   expect(screen.getByTestId('balance-total')).toHaveTextContent('');
   expect(screen.getByTestId('balance-gift')).toHaveTextContent('');
-  await answer(app.callsTo(BALANCE)[0], 0, { totalAmount: 12050, cashAmount: 10000, refundAmount: 0 });
+  await answer(app.callsTo(BALANCE)[0], 0, {
+    totalAmount: 12050,
+    cashAmount: 10000,
+    refundAmount: 0,
+  });
   expect(screen.getByTestId('balance-total')).toHaveTextContent('120.5');
   expect(screen.getByTestId('balance-cash')).toHaveTextContent('¥100');
   expect(screen.getByTestId('balance-gift')).toHaveTextContent('¥0');
@@ -80,42 +94,52 @@ test.each([
   ['a tile with WeChat Pay', [] as string[], 1, undefined, 990, 3],
   ['a tile with Alipay', ['pay-alipay'], 0, undefined, 5000, 2],
   ['9.99 typed as the other amount', [], 2, '9.99', 999, 3],
-])('%s sends spId first, the amount in fen and the pay code', async (_name, presses, tile, typed, totalFee, payType) => {
-  const app = await openAnswered();
-  for (const id of presses) await fireEvent.press(screen.getByTestId(id));
-  await fireEvent.press(screen.getByTestId(`recharge-tile-${tile}`));
-  if (typed !== undefined) {
-    await fireEvent.changeText(screen.getByTestId('number-input'), typed);
-    await fireEvent.press(screen.getByTestId('number-input-confirm'));
-    expect(screen.getByTestId('recharge-sum')).toHaveTextContent(`共计：${typed}元`);
-  }
-  await recharge();
-  await settle();
-  const [call] = app.callsTo(PAY);
-  const body = bodyOf(call);
-  expect(Object.keys(body)).toEqual(['spId', 'totalFee', 'payType', 'time', 'sign']);
-  expect(body).toMatchObject({ spId: AppConstants.SP_ID, totalFee, payType });
-});
+])(
+  '%s sends spId first, the amount in fen and the pay code',
+  async (_name, presses, tile, typed, totalFee, payType) => {
+    const app = await openAnswered();
+    for (const id of presses) await fireEvent.press(screen.getByTestId(id));
+    await fireEvent.press(screen.getByTestId(`recharge-tile-${tile}`));
+    if (typed !== undefined) {
+      await fireEvent.changeText(screen.getByTestId('number-input'), typed);
+      await fireEvent.press(screen.getByTestId('number-input-confirm'));
+      expect(screen.getByTestId('recharge-sum')).toHaveTextContent(`共计：${typed}元`);
+    }
+    await recharge();
+    await settle();
+    const [call] = app.callsTo(PAY);
+    const body = bodyOf(call);
+    expect(Object.keys(body)).toEqual(['spId', 'totalFee', 'payType', 'time', 'sign']);
+    expect(body).toMatchObject({ spId: AppConstants.SP_ID, totalFee, payType });
+  },
+);
 
 test.each([
   ['WeChat Pay', [] as string[], { method: 'wechat', request: buildWeChatPayRequest(PAY_INFO) }],
   ['Alipay', ['pay-alipay'], { method: 'alipay', orderText: 'alipay-order' }],
-])('a %s top-up that the payment app reports paid reloads and shows the balances', async (_name, presses, handed) => {
-  const app = await openAnswered();
-  for (const id of presses) await fireEvent.press(screen.getByTestId(id));
-  await recharge();
-  await settle();
-  await answer(app.callsTo(PAY)[0], 0, { payInfo: PAY_INFO });
-  expect(paymentSimulator.getPayments()).toEqual([handed]);
-  expect(app.callsTo(BALANCE)).toHaveLength(2);
-  await answer(app.callsTo(BALANCE)[1], 0, { totalAmount: 17050, cashAmount: 15000, refundAmount: 2050 });
-  expect(screen.getByTestId('balance-total')).toHaveTextContent('170.5');
-  expect(screen.getByTestId('balance-cash')).toHaveTextContent('¥150');
-  // Tiles, method and amount stay as they were.
-  expect(app.callsTo(ITEMS)).toHaveLength(1);
-  expect(tileSelected(0)).toBe(true);
-  expect(screen.getByTestId('recharge-sum')).toHaveTextContent('共计：50元');
-});
+])(
+  'a %s top-up that the payment app reports paid reloads and shows the balances',
+  async (_name, presses, handed) => {
+    const app = await openAnswered();
+    for (const id of presses) await fireEvent.press(screen.getByTestId(id));
+    await recharge();
+    await settle();
+    await answer(app.callsTo(PAY)[0], 0, { payInfo: PAY_INFO });
+    expect(paymentSimulator.getPayments()).toEqual([handed]);
+    expect(app.callsTo(BALANCE)).toHaveLength(2);
+    await answer(app.callsTo(BALANCE)[1], 0, {
+      totalAmount: 17050,
+      cashAmount: 15000,
+      refundAmount: 2050,
+    });
+    expect(screen.getByTestId('balance-total')).toHaveTextContent('170.5');
+    expect(screen.getByTestId('balance-cash')).toHaveTextContent('¥150');
+    // Tiles, method and amount stay as they were.
+    expect(app.callsTo(ITEMS)).toHaveLength(1);
+    expect(tileSelected(0)).toBe(true);
+    expect(screen.getByTestId('recharge-sum')).toHaveTextContent('共计：50元');
+  },
+);
 
 test.each([
   ['a cancelled WeChat Pay payment', { wechat: { errCode: -2 } }, []],
@@ -214,11 +238,14 @@ test.each([
   ['１０', '请输入充值金额'],
   ['0', '请您充值有效金额哦'],
   ['0.00', '请您充值有效金额哦'],
-])('a typed other amount of "%s" is refused with "%s" before anything is sent', async (typed, message) => {
-  const app = await topUpTyped(typed);
-  expect(toasts).toHaveBeenLastCalledWith(message);
-  expect(app.callsTo(PAY)).toHaveLength(0);
-});
+])(
+  'a typed other amount of "%s" is refused with "%s" before anything is sent',
+  async (typed, message) => {
+    const app = await topUpTyped(typed);
+    expect(toasts).toHaveBeenLastCalledWith(message);
+    expect(app.callsTo(PAY)).toHaveLength(0);
+  },
+);
 
 test.each([
   ['0.01', 1],
@@ -229,13 +256,16 @@ test.each([
   ['100', 10000],
   ['007.5', 750],
   [' 8.8 ', 880],
-])('a typed other amount of "%s" sends totalFee %d, a whole number of fen', async (typed, totalFee) => {
-  const app = await topUpTyped(typed);
-  expect(toasts).not.toHaveBeenCalled();
-  const sent = bodyOf(app.callsTo(PAY)[0]).totalFee;
-  expect(sent).toBe(totalFee);
-  expect(Number.isInteger(sent)).toBe(true);
-});
+])(
+  'a typed other amount of "%s" sends totalFee %d, a whole number of fen',
+  async (typed, totalFee) => {
+    const app = await topUpTyped(typed);
+    expect(toasts).not.toHaveBeenCalled();
+    const sent = bodyOf(app.callsTo(PAY)[0]).totalFee;
+    expect(sent).toBe(totalFee);
+    expect(Number.isInteger(sent)).toBe(true);
+  },
+);
 
 test('cancelling the other-amount dialog keeps "其它额度" highlighted and pays the amount chosen before', async () => {
   const app = await openAnswered();
@@ -252,8 +282,15 @@ test('cancelling the other-amount dialog keeps "其它额度" highlighted and pa
 });
 
 test.each([
-  ['refused', (app: Awaited<ReturnType<typeof openWallet>>) => answer(app.callsTo(ITEMS)[0], 1, null, '失败')],
-  ['not a list', (app: Awaited<ReturnType<typeof openWallet>>) => answer(app.callsTo(ITEMS)[0], 0, { records: [] })],
+  [
+    'refused',
+    (app: Awaited<ReturnType<typeof openWallet>>) => answer(app.callsTo(ITEMS)[0], 1, null, '失败'),
+  ],
+  [
+    'not a list',
+    (app: Awaited<ReturnType<typeof openWallet>>) =>
+      answer(app.callsTo(ITEMS)[0], 0, { records: [] }),
+  ],
 ])('options that are %s leave no tiles, not even "其它额度"', async (_name, reply) => {
   const app = await openWallet();
   await reply(app);

@@ -39,14 +39,17 @@ test.each([
   [1, '-5.5'],
   [2, '+5.5'],
   [0, '+5.5'],
-])('a row with actionType %s shows %s, the message and the minute it happened', async (actionType, amount) => {
-  const app = await openStatement();
-  await answer(app.callsTo()[0], 0, { records: [row(1, { actionType })] });
-  expect(screen.getByText('行程支付1')).toBeVisible();
-  // 1767256200000 is 2026-01-01 16:30 in Shanghai.
-  expect(screen.getByText('2026-01-01 16:30')).toBeVisible();
-  expect(screen.getByText(amount)).toBeVisible();
-});
+])(
+  'a row with actionType %s shows %s, the message and the minute it happened',
+  async (actionType, amount) => {
+    const app = await openStatement();
+    await answer(app.callsTo()[0], 0, { records: [row(1, { actionType })] });
+    expect(screen.getByText('行程支付1')).toBeVisible();
+    // 1767256200000 is 2026-01-01 16:30 in Shanghai.
+    expect(screen.getByText('2026-01-01 16:30')).toBeVisible();
+    expect(screen.getByText(amount)).toBeVisible();
+  },
+);
 
 test('the end of the list appends the next page; a pull-down asks page 1 again', async () => {
   const app = await openStatement();
@@ -60,5 +63,7 @@ test('the end of the list appends the next page; a pull-down asks page 1 again',
   await settle();
   expect(Object.fromEntries(fieldsOf(app.callsTo()[2])).pageNum).toBe(1);
   await answer(app.callsTo()[2], 0, { records: [row(20)] });
-  expect(screen.UNSAFE_getByType(FlatList).props.data.map((r: { id: number }) => r.id)).toEqual([20]);
+  expect(screen.UNSAFE_getByType(FlatList).props.data.map((r: { id: number }) => r.id)).toEqual([
+    20,
+  ]);
 });

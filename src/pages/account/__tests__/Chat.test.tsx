@@ -85,7 +85,10 @@ const latest = () => FakeSocket.all[FakeSocket.all.length - 1];
 async function openChat() {
   const app = await mountApp();
   await act(async () => {
-    app.store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: { userInfo: { id: 7, phone: '1' } } });
+    app.store.dispatch({
+      type: ActionTypes.LOAD_USERINFO_ACTION,
+      payload: { userInfo: { id: 7, phone: '1' } },
+    });
   });
   await app.push('Chat');
   await tick();
@@ -177,7 +180,8 @@ test('back in the foreground a dropped connection is rebuilt; an open one is lef
   expect(FakeSocket.all).toHaveLength(2);
 });
 
-const FRAME = (content: string) => JSON.stringify({ messageType: 1, target_client_id: 't_1', content });
+const FRAME = (content: string) =>
+  JSON.stringify({ messageType: 1, target_client_id: 't_1', content });
 
 async function type(text: string) {
   await fireEvent.changeText(screen.getByTestId('chat-input'), text);
@@ -187,10 +191,13 @@ async function type(text: string) {
 describe('a message typed while the socket is not open', () => {
   test.each([
     ['still connecting', async () => undefined],
-    ['dropped after opening', async () => {
-      await act(async () => latest().open());
-      await act(async () => latest().close(1006));
-    }],
+    [
+      'dropped after opening',
+      async () => {
+        await act(async () => latest().open());
+        await act(async () => latest().close(1006));
+      },
+    ],
   ])('socket %s: shown as not sent, nothing goes out', async (_name, before) => {
     const app = await mountApp();
     await app.push('Chat');

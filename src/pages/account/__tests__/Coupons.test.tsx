@@ -40,8 +40,18 @@ test('the list asks page 1 of 10 and, empty, shows "暂无优惠券" under the r
 });
 
 test.each([
-  ['no minimum, daytime', { lowerlimitAmount: 0, useStyle: 1, amount: 500 }, '使用规则：日间使用 ', '5'],
-  ['a minimum, all day', { lowerlimitAmount: 2000, useStyle: 0, amount: 550 }, '使用规则：满20减5.5  全天使用 ', '5.5'],
+  [
+    'no minimum, daytime',
+    { lowerlimitAmount: 0, useStyle: 1, amount: 500 },
+    '使用规则：日间使用 ',
+    '5',
+  ],
+  [
+    'a minimum, all day',
+    { lowerlimitAmount: 2000, useStyle: 0, amount: 550 },
+    '使用规则：满20减5.5  全天使用 ',
+    '5.5',
+  ],
 ])('a card with %s shows its rule, expiry and amount', async (_name, over, rule, amount) => {
   const app = await openCoupons();
   await answer(app.callsTo(LIST)[0], 0, { records: [coupon(1, over)] });

@@ -18,7 +18,8 @@ async function openInvoice(available: unknown = 100000) {
   return app;
 }
 
-const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 
 async function choose(row: '抬头类型' | '发票种类' | '发票类型', option: string) {
   await fireEvent.press(screen.getByText(row));
@@ -204,7 +205,10 @@ test.each([
     await submit();
     if (toast === undefined) {
       expect(app.callsTo(ADD)).toHaveLength(1);
-      expect(fieldsOf(app.last(ADD))).toContainEqual(['invoiceAmount', { '1.05': 105, '9.99': 999, '0.01': 1 }[amount]]);
+      expect(fieldsOf(app.last(ADD))).toContainEqual([
+        'invoiceAmount',
+        { '1.05': 105, '9.99': 999, '0.01': 1 }[amount],
+      ]);
       expect(toasts).not.toHaveBeenCalled();
     } else {
       expect(toasts.mock.calls).toEqual([[toast]]);

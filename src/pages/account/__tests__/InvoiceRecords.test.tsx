@@ -28,12 +28,29 @@ test('asks page 1 of 10; a card shows each row, paper with its address, electron
   await answer(app.last(QUERY), 0, {
     records: [
       record({ id: 1, invoiceTitle: '张三' }),
-      record({ id: 2, peType: 0, invoiceType: 1, paperType: 1, invoiceAmount: 999, invoiceTitle: '某某公司' }),
+      record({
+        id: 2,
+        peType: 0,
+        invoiceType: 1,
+        paperType: 1,
+        invoiceAmount: 999,
+        invoiceTitle: '某某公司',
+      }),
     ],
   });
   const [paper, electronic] = screen.getAllByTestId('invoice-record');
   const p = within(paper);
-  for (const text of ['2026-12-31 10:05', '个人', '普票', '纸质', '10.5元', '张三', '李四  13900000000', '寄送地址', '杭州市西湖区']) {
+  for (const text of [
+    '2026-12-31 10:05',
+    '个人',
+    '普票',
+    '纸质',
+    '10.5元',
+    '张三',
+    '李四  13900000000',
+    '寄送地址',
+    '杭州市西湖区',
+  ]) {
     expect(p.getByText(text)).toBeVisible();
   }
   expect(p.queryByText('电子邮箱')).toBeNull();

@@ -1,7 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
 import ActionTypes from '../../../core/ActionTypes';
-import { answer, CARS, fieldsOf, openBooking, PATHS, pathOf, settle, USER } from '../../../test/bookingHost';
+import {
+  answer,
+  CARS,
+  fieldsOf,
+  openBooking,
+  PATHS,
+  pathOf,
+  settle,
+  USER,
+} from '../../../test/bookingHost';
 import { mountApp } from '../../../test/signIn';
 
 let toasts: jest.SpyInstance;
@@ -35,9 +44,11 @@ const top = (app: { store: Awaited<ReturnType<typeof mountApp>>['store'] }) => {
 };
 
 const markFilled = (index: number) =>
-  screen.getByTestId(`passenger-mark-${index}`).props.style.some(
-    (s: unknown) => s !== false && s !== null && typeof s === 'object' && 'backgroundColor' in s,
-  );
+  screen
+    .getByTestId(`passenger-mark-${index}`)
+    .props.style.some(
+      (s: unknown) => s !== false && s !== null && typeof s === 'object' && 'backgroundColor' in s,
+    );
 
 test('a contact picked from the booking screen comes back to its card', async () => {
   const app = await openBooking();
@@ -79,15 +90,18 @@ test.each([
   ['no records', {}],
   ['records that are not a list', { records: 'x' }],
   ['no page at all', null],
-])('an answer with %s leaves the list empty; "确定" then asks for a choice', async (_name, page) => {
-  const callBack = jest.fn();
-  const app = await openList({ title: '选择乘车人', callBack });
-  await answer(app.last(LIST), 0, page);
-  expect(screen.queryByTestId('passenger-0')).toBeNull();
-  await fireEvent.press(screen.getByText('确定'));
-  expect(toasts).toHaveBeenLastCalledWith('请选择乘车人');
-  expect(callBack).not.toHaveBeenCalled();
-});
+])(
+  'an answer with %s leaves the list empty; "确定" then asks for a choice',
+  async (_name, page) => {
+    const callBack = jest.fn();
+    const app = await openList({ title: '选择乘车人', callBack });
+    await answer(app.last(LIST), 0, page);
+    expect(screen.queryByTestId('passenger-0')).toBeNull();
+    await fireEvent.press(screen.getByText('确定'));
+    expect(toasts).toHaveBeenLastCalledWith('请选择乘车人');
+    expect(callBack).not.toHaveBeenCalled();
+  },
+);
 
 test('editing from the picker reloads the list and drops the earlier choice; a failed reload keeps the rows', async () => {
   const callBack = jest.fn();
@@ -154,17 +168,20 @@ describe('adding', () => {
     ['no name', '', '13900000000', '请输入姓名'],
     ['no name and no phone', '', '', '请输入姓名'],
     ['no phone', '李四', '', '请输入手机号'],
-  ])('%s: only the first failed check toasts and nothing is sent', async (_name, name, phone, toast) => {
-    const app = await openList({ title: '乘车人信息' });
-    await fireEvent.press(screen.getByTestId('add-passenger'));
-    await fireEvent.changeText(screen.getByTestId('passenger-name'), name);
-    await fireEvent.changeText(screen.getByTestId('passenger-phone'), phone);
-    await fireEvent.press(screen.getByText('确定添加'));
-    await settle();
-    expect(toasts).toHaveBeenCalledTimes(1);
-    expect(toasts).toHaveBeenCalledWith(toast);
-    expect(app.callsTo(ADD)).toHaveLength(0);
-  });
+  ])(
+    '%s: only the first failed check toasts and nothing is sent',
+    async (_name, name, phone, toast) => {
+      const app = await openList({ title: '乘车人信息' });
+      await fireEvent.press(screen.getByTestId('add-passenger'));
+      await fireEvent.changeText(screen.getByTestId('passenger-name'), name);
+      await fireEvent.changeText(screen.getByTestId('passenger-phone'), phone);
+      await fireEvent.press(screen.getByText('确定添加'));
+      await settle();
+      expect(toasts).toHaveBeenCalledTimes(1);
+      expect(toasts).toHaveBeenCalledWith(toast);
+      expect(app.callsTo(ADD)).toHaveLength(0);
+    },
+  );
 });
 
 test('"删除" asks first; a refused delete keeps the dialog, an accepted one reloads the list', async () => {

@@ -92,14 +92,17 @@ test.each([
   ['blanks twice', '1234', '12 456', '12 456', '请输入6位数字密码'],
   ['full-width digits twice', '1234', '１２３４５６', '１２３４５６', '请输入6位数字密码'],
   ['seven digits twice', '1234', '1234567', '1234567', '请输入6位数字密码'],
-])('%s: only the first failed check toasts and nothing is sent', async (_name, code, password, rePassword, toast) => {
-  const app = await openForm({ title: '修改支付密码' });
-  await fill(code, password, rePassword);
-  await save();
-  expect(toasts).toHaveBeenCalledTimes(1);
-  expect(toasts).toHaveBeenCalledWith(toast);
-  expect(app.callsTo(SAVE)).toHaveLength(0);
-});
+])(
+  '%s: only the first failed check toasts and nothing is sent',
+  async (_name, code, password, rePassword, toast) => {
+    const app = await openForm({ title: '修改支付密码' });
+    await fill(code, password, rePassword);
+    await save();
+    expect(toasts).toHaveBeenCalledTimes(1);
+    expect(toasts).toHaveBeenCalledWith(toast);
+    expect(app.callsTo(SAVE)).toHaveLength(0);
+  },
+);
 
 test('a second press while saving sends nothing; a refused save keeps the form for another try', async () => {
   const app = await openForm({ title: '设置支付密码' });
@@ -119,12 +122,15 @@ test.each([
   ['设置支付密码', 1],
   ['修改支付密码', 0],
   ['找回支付密码', 0],
-])('opening "%s" calls the opener\'s callBack %i time(s) before anything is sent', async (title, times) => {
-  const callBack = jest.fn();
-  const app = await openForm({ title, callBack });
-  expect(callBack).toHaveBeenCalledTimes(times);
-  expect(app.calls).toHaveLength(0);
-});
+])(
+  'opening "%s" calls the opener\'s callBack %i time(s) before anything is sent',
+  async (title, times) => {
+    const callBack = jest.fn();
+    const app = await openForm({ title, callBack });
+    expect(callBack).toHaveBeenCalledTimes(times);
+    expect(app.calls).toHaveLength(0);
+  },
+);
 
 describe('the code countdown', () => {
   test('counts 59s to 1s after a successful send, then "重新获取" accepts a tap again', async () => {
@@ -177,7 +183,9 @@ describe('the code countdown', () => {
       await settle();
       const before = setSpy.mock.results.length;
       await answer(app.callsTo(SEND)[0], 0);
-      const started = setSpy.mock.results.slice(before).filter((_r, i) => setSpy.mock.calls[before + i][1] === 1000);
+      const started = setSpy.mock.results
+        .slice(before)
+        .filter((_r, i) => setSpy.mock.calls[before + i][1] === 1000);
       expect(started).toHaveLength(1);
       await tick(5000);
       expect(sendBox()).toHaveTextContent('55s');

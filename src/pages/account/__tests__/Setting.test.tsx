@@ -108,18 +108,21 @@ describe('sign-out', () => {
         await settle();
       },
     ],
-  ])('after %s keeps the user and the session and emits nothing; it can be pressed again', async (_, fail) => {
-    await LocalStore.setItem('session_id', 'sid=8');
-    const app = await openScreen('Setting');
-    await fireEvent.press(screen.getByText('退出登录'));
-    await settle();
-    await fail(app.last(LOGOUT));
-    expect(heard).not.toHaveBeenCalled();
-    expect(app.store.getState().UserInfo.userInfo).toBeTruthy();
-    expect(app.stack()).toEqual(['Home', 'Setting']);
-    await expect(AppUtils.getSessionId()).resolves.toBe('sid=8');
-    await fireEvent.press(screen.getByText('退出登录'));
-    await settle();
-    expect(app.callsTo(LOGOUT)).toHaveLength(2);
-  });
+  ])(
+    'after %s keeps the user and the session and emits nothing; it can be pressed again',
+    async (_, fail) => {
+      await LocalStore.setItem('session_id', 'sid=8');
+      const app = await openScreen('Setting');
+      await fireEvent.press(screen.getByText('退出登录'));
+      await settle();
+      await fail(app.last(LOGOUT));
+      expect(heard).not.toHaveBeenCalled();
+      expect(app.store.getState().UserInfo.userInfo).toBeTruthy();
+      expect(app.stack()).toEqual(['Home', 'Setting']);
+      await expect(AppUtils.getSessionId()).resolves.toBe('sid=8');
+      await fireEvent.press(screen.getByText('退出登录'));
+      await settle();
+      expect(app.callsTo(LOGOUT)).toHaveLength(2);
+    },
+  );
 });

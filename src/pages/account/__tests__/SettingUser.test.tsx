@@ -25,7 +25,14 @@ afterAll(() => {
   global.FormData = realFormData;
 });
 
-const BASE = { id: 7, phone: '13800138000', name: '张三', mail: 'z@a.cn', imageUrl: 'http://img.cn/h.jpg', gender: 1 };
+const BASE = {
+  id: 7,
+  phone: '13800138000',
+  name: '张三',
+  mail: 'z@a.cn',
+  imageUrl: 'http://img.cn/h.jpg',
+  gender: 1,
+};
 
 async function openProfile(user: Record<string, unknown> = BASE) {
   const app = await mountApp();
@@ -60,21 +67,39 @@ async function pickAvatar() {
 }
 
 test.each([
-  ['a user with everything', BASE, { name: '张三', mail: 'z@a.cn', imageUrl: 'http://img.cn/h.jpg', gender: 1 }, '男'],
-  ['a user without avatar or mail', { id: 7, phone: '1', name: '李四', gender: 2 }, { name: '李四', mail: '', imageUrl: '', gender: 2 }, '女'],
-  ['an unknown gender', { ...BASE, gender: 5 }, { name: '张三', mail: 'z@a.cn', imageUrl: 'http://img.cn/h.jpg', gender: 5 }, '未知'],
-])('saving untouched, %s, sends exactly the held fields', async (_case, user, fields, genderShown) => {
-  const app = await openProfile(user);
-  expect(screen.getByText(genderShown)).toBeVisible();
-  await save();
-  expect(app.to(UPLOAD)).toHaveLength(0);
-  expect(sent(app.to(UPDATE)[0])).toEqual(fields);
-  const updated = { userInfo: { ...user, name: 'x' } };
-  await answer(app.to(UPDATE)[0], 0, updated);
-  expect(Toast.current()?.message).toBe('修改成功');
-  expect(app.stack()).toEqual(['Home']);
-  expect(app.store.getState().UserInfo).toEqual(updated);
-});
+  [
+    'a user with everything',
+    BASE,
+    { name: '张三', mail: 'z@a.cn', imageUrl: 'http://img.cn/h.jpg', gender: 1 },
+    '男',
+  ],
+  [
+    'a user without avatar or mail',
+    { id: 7, phone: '1', name: '李四', gender: 2 },
+    { name: '李四', mail: '', imageUrl: '', gender: 2 },
+    '女',
+  ],
+  [
+    'an unknown gender',
+    { ...BASE, gender: 5 },
+    { name: '张三', mail: 'z@a.cn', imageUrl: 'http://img.cn/h.jpg', gender: 5 },
+    '未知',
+  ],
+])(
+  'saving untouched, %s, sends exactly the held fields',
+  async (_case, user, fields, genderShown) => {
+    const app = await openProfile(user);
+    expect(screen.getByText(genderShown)).toBeVisible();
+    await save();
+    expect(app.to(UPLOAD)).toHaveLength(0);
+    expect(sent(app.to(UPDATE)[0])).toEqual(fields);
+    const updated = { userInfo: { ...user, name: 'x' } };
+    await answer(app.to(UPDATE)[0], 0, updated);
+    expect(Toast.current()?.message).toBe('修改成功');
+    expect(app.stack()).toEqual(['Home']);
+    expect(app.store.getState().UserInfo).toEqual(updated);
+  },
+);
 
 test('with the user in the store the profile opens from it and asks the service nothing', async () => {
   const app = await openProfile();
@@ -88,7 +113,9 @@ test('without a user in the store it loads one and then opens the form from the 
   await app.push('SettingUser');
   await settle();
   expect(screen.queryByText('保存')).toBeNull();
-  await answer(app.calls.filter(c => pathOf(c) === '/app/user/getUserInfo')[0], 0, { userInfo: BASE });
+  await answer(app.calls.filter(c => pathOf(c) === '/app/user/getUserInfo')[0], 0, {
+    userInfo: BASE,
+  });
   expect(screen.getByTestId('profile-name').props.value).toBe('张三');
   expect(screen.getByText('男')).toBeTruthy();
 });
@@ -114,14 +141,25 @@ test('edited name, mail and gender are what is sent', async () => {
   await fireEvent.press(screen.getByText('女'));
   expect(screen.getByText('女')).toBeVisible();
   await save();
-  expect(sent(app.to(UPDATE)[0])).toEqual({ name: '王五', mail: '', imageUrl: 'http://img.cn/h.jpg', gender: 2 });
+  expect(sent(app.to(UPDATE)[0])).toEqual({
+    name: '王五',
+    mail: '',
+    imageUrl: 'http://img.cn/h.jpg',
+    gender: 2,
+  });
 });
 
 test('a picked avatar shows at once, "否" uploads nothing, and "是" uploads one jpeg part before the update', async () => {
   imagePickerSimulator.willPick([{ path: 'file:///pics/me.jpg', mime: 'image/png' }]);
   const app = await openProfile();
   await pickAvatar();
-  expect(imagePickerSimulator.getAsked()[0]).toMatchObject({ width: 200, height: 200, cropping: true, cropperCircleOverlay: true, cropperToolbarTitle: '裁剪图片' });
+  expect(imagePickerSimulator.getAsked()[0]).toMatchObject({
+    width: 200,
+    height: 200,
+    cropping: true,
+    cropperCircleOverlay: true,
+    cropperToolbarTitle: '裁剪图片',
+  });
   expect(screen.getByTestId('profile-avatar').props.source).toEqual({ uri: 'file:///pics/me.jpg' });
 
   await fireEvent.press(screen.getByText('保存'));
@@ -137,7 +175,12 @@ test('a picked avatar shows at once, "否" uploads nothing, and "是" uploads on
   ]);
   expect(app.to(UPDATE)).toHaveLength(0);
   await answer(upload, 0, 'http://img.cn/new.jpg');
-  expect(sent(app.to(UPDATE)[0])).toEqual({ name: '张三', mail: 'z@a.cn', imageUrl: 'http://img.cn/new.jpg', gender: 1 });
+  expect(sent(app.to(UPDATE)[0])).toEqual({
+    name: '张三',
+    mail: 'z@a.cn',
+    imageUrl: 'http://img.cn/new.jpg',
+    gender: 1,
+  });
 });
 
 test('a cancelled picker changes nothing', async () => {
@@ -152,21 +195,37 @@ test('a cancelled picker changes nothing', async () => {
 });
 
 test.each([
-  ['refused with a message', (c: PendingCall) => c.respond(200, JSON.stringify({ ret: 1, msg: '请上传图片', content: null })), '请上传图片'],
-  ['without a connection', (c: PendingCall) => c.fail(new TypeError('Network request failed')), '请您检查网络'],
-  ['with an empty address', (c: PendingCall) => c.respond(200, JSON.stringify({ ret: 0, msg: '', content: '' })), '头像上传失败，请重试'],
-])('an upload %s shows a toast, updates nothing and keeps the screen', async (_case, fail, toast) => {
-  const app = await openProfile();
-  await pickAvatar();
-  await save();
-  await act(async () => {
-    fail(app.to(UPLOAD)[0]);
-  });
-  await settle();
-  expect(Toast.current()?.message).toBe(toast);
-  expect(app.to(UPDATE)).toHaveLength(0);
-  expect(app.stack()).toEqual(['Home', 'SettingUser']);
-});
+  [
+    'refused with a message',
+    (c: PendingCall) =>
+      c.respond(200, JSON.stringify({ ret: 1, msg: '请上传图片', content: null })),
+    '请上传图片',
+  ],
+  [
+    'without a connection',
+    (c: PendingCall) => c.fail(new TypeError('Network request failed')),
+    '请您检查网络',
+  ],
+  [
+    'with an empty address',
+    (c: PendingCall) => c.respond(200, JSON.stringify({ ret: 0, msg: '', content: '' })),
+    '头像上传失败，请重试',
+  ],
+])(
+  'an upload %s shows a toast, updates nothing and keeps the screen',
+  async (_case, fail, toast) => {
+    const app = await openProfile();
+    await pickAvatar();
+    await save();
+    await act(async () => {
+      fail(app.to(UPLOAD)[0]);
+    });
+    await settle();
+    expect(Toast.current()?.message).toBe(toast);
+    expect(app.to(UPDATE)).toHaveLength(0);
+    expect(app.stack()).toEqual(['Home', 'SettingUser']);
+  },
+);
 
 test('a refused update keeps the screen with what was typed, and "是" pressed twice sends once', async () => {
   const app = await openProfile();
@@ -191,7 +250,9 @@ test('"实名认证" opens the verification; after it the row says verified but 
   await fireEvent.changeText(screen.getByTestId('auth-code'), '330102199001011234');
   await fireEvent.press(screen.getByText('提交'));
   await settle();
-  await answer(app.to(UPDATE)[0], 0, { userInfo: { ...BASE, name: '张三丰', certificateCode: '330102199001011234' } });
+  await answer(app.to(UPDATE)[0], 0, {
+    userInfo: { ...BASE, name: '张三丰', certificateCode: '330102199001011234' },
+  });
   expect(app.stack()).toEqual(['Home', 'SettingUser']);
   expect(screen.getByText('已认证')).toBeVisible();
   expect(screen.getByTestId('profile-name').props.value).toBe('张三');

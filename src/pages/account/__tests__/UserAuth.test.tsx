@@ -34,7 +34,12 @@ test.each([
 });
 
 test('a verified user sends the stored name and number unchanged, once for two presses', async () => {
-  const app = await openAuth({ id: 7, phone: '1', name: '张三', certificateCode: '330102199001011234' });
+  const app = await openAuth({
+    id: 7,
+    phone: '1',
+    name: '张三',
+    certificateCode: '330102199001011234',
+  });
   expect(screen.getByTestId('auth-name').props.value).toBe('张三');
   // The look changes only after an edit.
   expect(gradient()).toBeNull();
@@ -44,7 +49,9 @@ test('a verified user sends the stored name and number unchanged, once for two p
   expect(app.updates()).toHaveLength(1);
   const { spId: _s, time: _t, sign: _g, ...fields } = bodyOf(app.updates()[0]);
   expect(fields).toEqual({ name: '张三', certificateCode: '330102199001011234' });
-  await answer(app.updates()[0], 0, { userInfo: { id: 7, phone: '1', name: '张三', certificateCode: '330102199001011234' } });
+  await answer(app.updates()[0], 0, {
+    userInfo: { id: 7, phone: '1', name: '张三', certificateCode: '330102199001011234' },
+  });
   expect(Toast.current()?.message).toBe('提交成功');
   expect(app.stack()).toEqual(['Home']);
 });

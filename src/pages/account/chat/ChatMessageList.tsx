@@ -74,13 +74,20 @@ export default function ChatMessageList({
           return (
             <View>
               {!previous || !sameDay(previous.createdAt, item.createdAt) ? (
-                <Text style={styles.day}>{AppUtils.timeFormat(new Date(item.createdAt), dateFormat)}</Text>
+                <Text style={styles.day}>
+                  {AppUtils.timeFormat(new Date(item.createdAt), dateFormat)}
+                </Text>
               ) : null}
-              <View style={[styles.row, own && styles.ownRow]} testID={own ? 'chat-own' : 'chat-other'}>
+              <View
+                style={[styles.row, own && styles.ownRow]}
+                testID={own ? 'chat-own' : 'chat-other'}
+              >
                 <Image source={{ uri: item.user.avatar }} style={styles.avatar} />
                 <View style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}>
                   <Text style={own ? styles.ownText : styles.otherText}>{item.text}</Text>
-                  <Text style={styles.time}>{AppUtils.timeFormat(new Date(item.createdAt), timeFormat)}</Text>
+                  <Text style={styles.time}>
+                    {AppUtils.timeFormat(new Date(item.createdAt), timeFormat)}
+                  </Text>
                 </View>
                 {own && item.unsent ? (
                   <TouchableOpacity
@@ -122,7 +129,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10, marginTop: 10 },
   ownRow: { flexDirection: 'row-reverse' },
   avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.divider },
-  bubble: { maxWidth: '70%', marginHorizontal: 8, paddingHorizontal: 10, paddingVertical: 7, borderRadius: 12 },
+  bubble: {
+    maxWidth: '70%',
+    marginHorizontal: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 7,
+    borderRadius: 12,
+  },
   ownBubble: { backgroundColor: colors.accent },
   otherBubble: { backgroundColor: colors.card },
   ownText: { fontSize: fontSizes.bodyLarge, color: colors.inverseText },
@@ -138,7 +151,13 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
-  input: { flex: 1, minHeight: 36, maxHeight: 100, fontSize: fontSizes.bodyLarge, paddingHorizontal: 8 },
+  input: {
+    flex: 1,
+    minHeight: 36,
+    maxHeight: 100,
+    fontSize: fontSizes.bodyLarge,
+    paddingHorizontal: 8,
+  },
   send: { paddingHorizontal: 12, height: 36, justifyContent: 'center' },
   sendText: { fontSize: fontSizes.subtitle, color: colors.accent },
 });

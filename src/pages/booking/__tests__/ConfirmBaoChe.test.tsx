@@ -40,8 +40,21 @@ const TWO_POINTS = JSON.stringify([
   { lat: 30.62, lng: 104.1, poi: '春熙路' },
 ]);
 const DEST = { destPoi: '双流机场', destLng: 103.95, destLat: 30.58 };
-const COUPON = { couponNo: 'Q1', businessTypeName: '包车', expireTime: 0, amount: 2000, lowerlimitAmount: 0, useStyle: 0 };
-const PAY_INFO = { serialNumber: 'prepay-1', noise: 'n', timesTamp: 1, sign: 's', afterSignReq: 'alipay-text' };
+const COUPON = {
+  couponNo: 'Q1',
+  businessTypeName: '包车',
+  expireTime: 0,
+  amount: 2000,
+  lowerlimitAmount: 0,
+  useStyle: 0,
+};
+const PAY_INFO = {
+  serialNumber: 'prepay-1',
+  noise: 'n',
+  timesTamp: 1,
+  sign: 's',
+  afterSignReq: 'alipay-text',
+};
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
 const placeholder = { screen: PlaceholderScreen };
@@ -64,7 +77,12 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openConfirm(data: CharterBooking = BOOKING) {
   const service = fakeService();
-  const { store, top, press, stack } = await mountOrderTable(table, 'ConfirmBaoChe', { data }, USER.userInfo);
+  const { store, top, press, stack } = await mountOrderTable(
+    table,
+    'ConfirmBaoChe',
+    { data },
+    USER.userInfo,
+  );
   /** Opens the sheet with a balance of 1000 yuan and confirms `row`; the wallet asks for the password check. */
   const payBy = async (row: '余额支付' | '微信支付' | '支付宝支付') => {
     if (service.open(PATHS.money).length > 0) {
@@ -84,8 +102,16 @@ async function openConfirm(data: CharterBooking = BOOKING) {
 
 describe('the assessment', () => {
   test.each([
-    ['an end and two passing points', BOOKING, { ...HEAD, isRoundTrip: 1, couponNo: '', wayPoints: TWO_POINTS, ...DEST }],
-    ['one way, no end, no passing points', ONE_WAY_NO_END, { ...HEAD, isRoundTrip: 0, couponNo: '', wayPoints: '[]' }],
+    [
+      'an end and two passing points',
+      BOOKING,
+      { ...HEAD, isRoundTrip: 1, couponNo: '', wayPoints: TWO_POINTS, ...DEST },
+    ],
+    [
+      'one way, no end, no passing points',
+      ONE_WAY_NO_END,
+      { ...HEAD, isRoundTrip: 0, couponNo: '', wayPoints: '[]' },
+    ],
   ])('on opening, with %s, sends its fields in order', async (_name, data, expected) => {
     const { service } = await openConfirm(data);
     const sent = service.sent(PATHS.price).map(fieldRecordOf);
@@ -96,7 +122,17 @@ describe('the assessment', () => {
   test('the card shows the booking; the answer sets the distance and the amount due', async () => {
     const { service } = await openConfirm();
     expect(screen.getByText('0元')).toBeOnTheScreen();
-    for (const text of ['包车', '商务型', '天府广场', '武侯祠', '春熙路', '双流机场', '出发时间：2027-01-02 09:00', '截止时间：2027-01-02 18:00', '往返']) {
+    for (const text of [
+      '包车',
+      '商务型',
+      '天府广场',
+      '武侯祠',
+      '春熙路',
+      '双流机场',
+      '出发时间：2027-01-02 09:00',
+      '截止时间：2027-01-02 18:00',
+      '往返',
+    ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.getByTestId('charter-miles').props.children).toBe('    预估里程');
@@ -115,7 +151,11 @@ describe('the assessment', () => {
     const { service, store, top, press } = await openConfirm();
     await service.answer(PATHS.price, { amount: 12550, miles: 42 });
     await press('选择优惠券');
-    const params = top().params as { businessType: number; amount: number; callBack: (c: typeof COUPON) => void };
+    const params = top().params as {
+      businessType: number;
+      amount: number;
+      callBack: (c: typeof COUPON) => void;
+    };
     expect(top().routeName).toBe('UseCoupons');
     expect(params).toMatchObject({ businessType: 6, amount: 12550 });
     await act(async () => params.callBack(COUPON));
@@ -230,20 +270,43 @@ test('closing the password dialog after the order was created opens "BaoCheDetai
 });
 
 test.each([
-  ['WeChat Pay completed', '微信支付', { wechat: { errCode: 0 } }, 'PaySuccess', { businessType: 6, orderNo: 'B9' }],
-  ['WeChat Pay not completed', '微信支付', { wechat: { errCode: -2 } }, 'BaoCheDetail', { data: { orderNo: 'B9', businessType: 6, status: 1 } }],
-  ['Alipay not completed', '支付宝支付', { alipay: { resultStatus: '6001' } }, 'BaoCheDetail', { data: { orderNo: 'B9', businessType: 6, status: 1 } }],
+  [
+    'WeChat Pay completed',
+    '微信支付',
+    { wechat: { errCode: 0 } },
+    'PaySuccess',
+    { businessType: 6, orderNo: 'B9' },
+  ],
+  [
+    'WeChat Pay not completed',
+    '微信支付',
+    { wechat: { errCode: -2 } },
+    'BaoCheDetail',
+    { data: { orderNo: 'B9', businessType: 6, status: 1 } },
+  ],
+  [
+    'Alipay not completed',
+    '支付宝支付',
+    { alipay: { resultStatus: '6001' } },
+    'BaoCheDetail',
+    { data: { orderNo: 'B9', businessType: 6, status: 1 } },
+  ],
 ] as const)('%s leads to %s', async (_name, row, results, route, params) => {
   paymentSimulator.setResults(results);
   const { service, payBy, stack, top } = await openConfirm();
   await service.answer(PATHS.price, { amount: 800, miles: 3 });
   await payBy(row);
-  expect(fieldRecordOf(service.sent(PATHS.create)[0])).toMatchObject({ payType: row === '微信支付' ? 3 : 2, amount: 800 });
+  expect(fieldRecordOf(service.sent(PATHS.create)[0])).toMatchObject({
+    payType: row === '微信支付' ? 3 : 2,
+    amount: 800,
+  });
   await service.answer(PATHS.create, { orderNo: 'B9', isNeedPay: 1, payInfo: PAY_INFO });
   expect(paymentSimulator.getPayments()).toHaveLength(1);
   expect(stack()).toEqual(['Home', route]);
   // A detail screen adds its own header handlers; compare what it was opened with.
-  expect('data' in params ? top().params?.data : top().params).toEqual('data' in params ? params.data : params);
+  expect('data' in params ? top().params?.data : top().params).toEqual(
+    'data' in params ? params.data : params,
+  );
 });
 
 test('a refused order keeps the screen for another try', async () => {

@@ -74,14 +74,17 @@ test('opening asks for the line car types, prices the first one without a tap an
 test.each([
   ['no area ids', '', ''],
   ['area ids of 0', 0, 0],
-])('a start and end with %s send neither onCarPointId nor offCarPointId', async (_name, on, off) => {
-  const app = await openBooking(booking(on, off));
-  await answer(app.last(PATHS.carTypes), 0, CARS);
-  const fields = fieldsOf(app.last(PATHS.fee)).map(([name]) => name);
-  expect(fields).not.toContain('onCarPointId');
-  expect(fields).not.toContain('offCarPointId');
-  expect(fields[fields.length - 1]).toBe('couponNo');
-});
+])(
+  'a start and end with %s send neither onCarPointId nor offCarPointId',
+  async (_name, on, off) => {
+    const app = await openBooking(booking(on, off));
+    await answer(app.last(PATHS.carTypes), 0, CARS);
+    const fields = fieldsOf(app.last(PATHS.fee)).map(([name]) => name);
+    expect(fields).not.toContain('onCarPointId');
+    expect(fields).not.toContain('offCarPointId');
+    expect(fields[fields.length - 1]).toBe('couponNo');
+  },
+);
 
 test('of several fee answers only the newest request applies, whatever order they come in', async () => {
   const app = await openPriced();
@@ -104,8 +107,16 @@ test('a refused fee request keeps the amount shown', async () => {
 });
 
 test.each([
-  ['the marked car type tapped again', async () => fireEvent.press(screen.getByTestId('car-type-11')), {}],
-  ['"包车服务" ticked', async () => fireEvent.press(screen.getByTestId('bao-che')), { isRentCar: 1 }],
+  [
+    'the marked car type tapped again',
+    async () => fireEvent.press(screen.getByTestId('car-type-11')),
+    {},
+  ],
+  [
+    '"包车服务" ticked',
+    async () => fireEvent.press(screen.getByTestId('bao-che')),
+    { isRentCar: 1 },
+  ],
   [
     'a count of 3 from the sheet',
     async () => {
@@ -138,7 +149,12 @@ test('"包车服务" ticked then unticked sends 1 then 0', async () => {
   await fireEvent.press(screen.getByTestId('bao-che'));
   await fireEvent.press(screen.getByTestId('bao-che'));
   await settle();
-  expect(app.callsTo(PATHS.fee).slice(1).map(c => Object.fromEntries(fieldsOf(c)).isRentCar)).toEqual([1, 0]);
+  expect(
+    app
+      .callsTo(PATHS.fee)
+      .slice(1)
+      .map(c => Object.fromEntries(fieldsOf(c)).isRentCar),
+  ).toEqual([1, 0]);
 });
 
 test('count inputs that are refused keep the count and send nothing', async () => {
@@ -173,11 +189,14 @@ test.each([
   ['a reduction', 300, true],
   ['a reduction of 0', 0, false],
   ['no reduction', undefined, false],
-])('a fee answer with %s shows "活动减免" only when it is not 0', async (_name, reduceAmount, shown) => {
-  await openPriced({ ...FEE, reduceAmount });
-  expect(screen.queryByText('活动减免') !== null).toBe(shown);
-  if (shown) expect(screen.getByText('-3')).toBeVisible();
-});
+])(
+  'a fee answer with %s shows "活动减免" only when it is not 0',
+  async (_name, reduceAmount, shown) => {
+    await openPriced({ ...FEE, reduceAmount });
+    expect(screen.queryByText('活动减免') !== null).toBe(shown);
+    if (shown) expect(screen.getByText('-3')).toBeVisible();
+  },
+);
 
 describe('booking', () => {
   test.each([
@@ -214,9 +233,24 @@ describe('booking', () => {
     await settle();
     const checks = app.callsTo(PATHS.check);
     expect(checks).toHaveLength(2);
-    const common = [['startTime', 1767312000000], ['businessType', 5], ['carLevel', 11], ['passagerNum', 1]];
-    expect(fieldsOf(checks[0])).toEqual([['cityId', 1], ['lng', 120.16], ['lat', 30.25], ...common]);
-    expect(fieldsOf(checks[1])).toEqual([['cityId', 2], ['lng', 121.47], ['lat', 31.23], ...common]);
+    const common = [
+      ['startTime', 1767312000000],
+      ['businessType', 5],
+      ['carLevel', 11],
+      ['passagerNum', 1],
+    ];
+    expect(fieldsOf(checks[0])).toEqual([
+      ['cityId', 1],
+      ['lng', 120.16],
+      ['lat', 30.25],
+      ...common,
+    ]);
+    expect(fieldsOf(checks[1])).toEqual([
+      ['cityId', 2],
+      ['lng', 121.47],
+      ['lat', 31.23],
+      ...common,
+    ]);
     await answer(checks[1], 0);
     expect(screen.queryByText('请选择支付方式')).toBeNull();
     await answer(checks[0], 0);
@@ -266,7 +300,11 @@ describe('booking', () => {
 
   test('paying from the wallet creates the order with the held fee and the contact, then pays with the digest', async () => {
     const app = await openPriced();
-    await answer(app.last(PATHS.balance), 0, { totalAmount: 50000, cashAmount: 50000, refundAmount: 0 });
+    await answer(app.last(PATHS.balance), 0, {
+      totalAmount: 50000,
+      cashAmount: 50000,
+      refundAmount: 0,
+    });
     await fireEvent.press(screen.getByTestId('agreement-tick'));
     await fireEvent.press(bookButton());
     await settle();
@@ -276,7 +314,9 @@ describe('booking', () => {
     await settle();
     await answer(app.last(PATHS.hasPwd), 0, 1);
     expect(fieldsOf(app.last(PATHS.create))).toEqual([
-      ...feeFields().filter(([name]) => !['isFromQRC', 'onCarPointId', 'offCarPointId'].includes(name)),
+      ...feeFields().filter(
+        ([name]) => !['isFromQRC', 'onCarPointId', 'offCarPointId'].includes(name),
+      ),
       ['payType', 10],
       ['contactPhone', '13800138000'],
       ['contactName', '张三'],

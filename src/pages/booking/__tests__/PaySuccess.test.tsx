@@ -30,31 +30,37 @@ test.each([
   [false, 4, UNVERIFIED, true],
   [true, 7, PARCEL, false],
   [false, 7, PARCEL, false],
-])('verified %s, business type %i: message and "立即认证" %s', async (verified, businessType, message, auth) => {
-  await openPaySuccess(businessType, verified ? '330102199001011234' : '');
-  expect(screen.getByText('支付成功！')).toBeVisible();
-  expect(screen.getByText(message)).toBeVisible();
-  expect(screen.queryByText('立即认证') !== null).toBe(auth);
-  expect(screen.getByText('查看订单')).toBeVisible();
-});
+])(
+  'verified %s, business type %i: message and "立即认证" %s',
+  async (verified, businessType, message, auth) => {
+    await openPaySuccess(businessType, verified ? '330102199001011234' : '');
+    expect(screen.getByText('支付成功！')).toBeVisible();
+    expect(screen.getByText(message)).toBeVisible();
+    expect(screen.queryByText('立即认证') !== null).toBe(auth);
+    expect(screen.getByText('查看订单')).toBeVisible();
+  },
+);
 
 test.each([
   [6, 'BaoCheDetail'],
   [5, 'OrderDetailMap'],
   [7, 'OrderDetailMap'],
   [2, 'OrderDetailMap'],
-])('"查看订单" for business type %i closes the screen and opens %s with status 2', async (businessType, route) => {
-  const app = await openPaySuccess(businessType, 'x');
-  await fireEvent.press(screen.getByText('查看订单'));
-  // Let the opened detail screen take its first answers inside act.
-  await act(async () => {
-    await flush(30);
-    await new Promise(resolve => setTimeout(resolve, 50));
-  });
-  expect(app.stack()).toEqual(['Home', route]);
-  // The detail screen adds its own header handlers to its params; what was opened with is `data`.
-  expect(app.top().params?.data).toEqual({ orderNo: 'NO1', businessType, status: 2 });
-});
+])(
+  '"查看订单" for business type %i closes the screen and opens %s with status 2',
+  async (businessType, route) => {
+    const app = await openPaySuccess(businessType, 'x');
+    await fireEvent.press(screen.getByText('查看订单'));
+    // Let the opened detail screen take its first answers inside act.
+    await act(async () => {
+      await flush(30);
+      await new Promise(resolve => setTimeout(resolve, 50));
+    });
+    expect(app.stack()).toEqual(['Home', route]);
+    // The detail screen adds its own header handlers to its params; what was opened with is `data`.
+    expect(app.top().params?.data).toEqual({ orderNo: 'NO1', businessType, status: 2 });
+  },
+);
 
 test('"立即认证" closes the screen and opens "UserAuth"', async () => {
   const app = await openPaySuccess(5, undefined);

@@ -81,10 +81,12 @@ test('a second end-of-list for the same page appends that page once', async () =
   expect(Object.fromEntries(fieldsOf(second)).pageNum).toBe(2);
   await answer(first, 0, { records: [coupon(10)] });
   await answer(second, 0, { records: [coupon(10)] });
-  expect(screen.UNSAFE_getByType(FlatList).props.data.map((c: { couponNo: string }) => c.couponNo).slice(9)).toEqual([
-    'Q9',
-    'Q10',
-  ]);
+  expect(
+    screen
+      .UNSAFE_getByType(FlatList)
+      .props.data.map((c: { couponNo: string }) => c.couponNo)
+      .slice(9),
+  ).toEqual(['Q9', 'Q10']);
 });
 
 test('a refused page 1 shows the failure line, not "暂无优惠券", and keeps the chooser open', async () => {

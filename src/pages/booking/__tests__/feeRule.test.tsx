@@ -27,14 +27,26 @@ import {
 import { mountOrderTable } from '../../../test/orderTableHost';
 
 const USER = { id: 7, name: '张三', phone: '13800138000', certificateCode: '' };
-const COUPON = { couponNo: 'Q5', businessTypeName: '通用', expireTime: 0, amount: 500, lowerlimitAmount: 0, useStyle: 0 };
+const COUPON = {
+  couponNo: 'Q5',
+  businessTypeName: '通用',
+  expireTime: 0,
+  amount: 500,
+  lowerlimitAmount: 0,
+  useStyle: 0,
+};
 const FIRST = { amount: 12550, originalFee: 13050, miles: 30000, needTime: 40 };
 const SECOND = { amount: 8050, originalFee: 8550, miles: 30000, needTime: 40 };
 
-
 const CHARTER: CharterBooking = {
   selectedCar: { id: 'c2', vehicleTypeGroupName: '商务型', vehicleSeats: 7, imgUrl: '' },
-  start: { latitude: 30.67, longitude: 104.07, name: '天府广场', address: '人民南路', city: { ...CITY, id: 11 } },
+  start: {
+    latitude: 30.67,
+    longitude: 104.07,
+    name: '天府广场',
+    address: '人民南路',
+    city: { ...CITY, id: 11 },
+  },
   passPoints: [],
   time: TIME,
   endTime: { timeLong: TIME.timeLong + 8 * 3600000, timeStr: '2026-01-02 16:00' },
@@ -43,16 +55,31 @@ const CHARTER: CharterBooking = {
 
 const GOODS: GoodsBooking = {
   goodType: { ...goodsTypes()[5], selected: true },
-  start: { latitude: 30.67, longitude: 104.07, name: '天府广场', address: '人民南路', city: { ...CITY, id: 11 } },
+  start: {
+    latitude: 30.67,
+    longitude: 104.07,
+    name: '天府广场',
+    address: '人民南路',
+    city: { ...CITY, id: 11 },
+  },
   time: TIME,
-  end: { latitude: 29.56, longitude: 106.57, name: '解放碑', address: '民族路', city: { ...CITY, id: 12 } },
+  end: {
+    latitude: 29.56,
+    longitude: 106.57,
+    name: '解放碑',
+    address: '民族路',
+    city: { ...CITY, id: 12 },
+  },
   remark: '',
 };
 
 type Fee = typeof FIRST;
 type Coupon = typeof COUPON | undefined;
 
-const couponPair = (coupon: Coupon) => ({ couponAmount: coupon?.amount ?? 0, couponNo: coupon?.couponNo ?? '' });
+const couponPair = (coupon: Coupon) => ({
+  couponAmount: coupon?.amount ?? 0,
+  couponNo: coupon?.couponNo ?? '',
+});
 const contact = { contactPhone: USER.phone, contactName: USER.name };
 const copied = (fee: Fee) => ({ amount: fee.amount, miles: fee.miles, needTime: fee.needTime });
 
@@ -170,17 +197,59 @@ const ROWS: [string, Row][] = [
   ],
   ...(
     [
-      ['OrderPickUp', pickUp(AIRPORT, 'MU5101'), transferCreate(1, { flightNo: 'MU5101' }, {}, { name: '3号门', longitude: 120.43, latitude: 30.23 }, { destPoi: '武林广场', destLng: 120.16, destLat: 30.25 })],
-      ['OrderDropOff', dropOff(AIRPORT), transferCreate(2, {}, { destCityId: 1, destStationId: 8 }, ADDRESS, { destPoi: 'T3航站楼', destLng: 120.43, destLat: 30.23 })],
-      ['OrderPickStation', pickUp(STATION), transferCreate(3, {}, {}, { name: '东广场', longitude: 120.21, latitude: 30.29 }, { destPoi: '武林广场', destLng: 120.16, destLat: 30.25 })],
-      ['OrderDropStation', dropOff(STATION), transferCreate(4, {}, { destCityId: 1, destStationId: 9 }, ADDRESS, { destPoi: '杭州东站', destLng: 120.21, destLat: 30.29 })],
+      [
+        'OrderPickUp',
+        pickUp(AIRPORT, 'MU5101'),
+        transferCreate(
+          1,
+          { flightNo: 'MU5101' },
+          {},
+          { name: '3号门', longitude: 120.43, latitude: 30.23 },
+          { destPoi: '武林广场', destLng: 120.16, destLat: 30.25 },
+        ),
+      ],
+      [
+        'OrderDropOff',
+        dropOff(AIRPORT),
+        transferCreate(2, {}, { destCityId: 1, destStationId: 8 }, ADDRESS, {
+          destPoi: 'T3航站楼',
+          destLng: 120.43,
+          destLat: 30.23,
+        }),
+      ],
+      [
+        'OrderPickStation',
+        pickUp(STATION),
+        transferCreate(
+          3,
+          {},
+          {},
+          { name: '东广场', longitude: 120.21, latitude: 30.29 },
+          { destPoi: '武林广场', destLng: 120.16, destLat: 30.25 },
+        ),
+      ],
+      [
+        'OrderDropStation',
+        dropOff(STATION),
+        transferCreate(4, {}, { destCityId: 1, destStationId: 9 }, ADDRESS, {
+          destPoi: '杭州东站',
+          destLng: 120.21,
+          destLat: 30.29,
+        }),
+      ],
     ] as const
-  ).map(
-    ([route, data, create]): [string, Row] => [
+  ).map(([route, data, create]): [string, Row] => [
+    route,
+    {
       route,
-      { route, data, feePath: TRANSFER_FEE, createPath: TRANSFER_CREATE, checks: 1, answerOf: fee => fee, create },
-    ],
-  ),
+      data,
+      feePath: TRANSFER_FEE,
+      createPath: TRANSFER_CREATE,
+      checks: 1,
+      answerOf: fee => fee,
+      create,
+    },
+  ]),
   [
     'OrderGoods',
     {
@@ -257,7 +326,9 @@ async function open(row: Row) {
   await row.prepare?.(app);
   return app;
 }
-type App = Awaited<ReturnType<typeof mountOrderTable>> & { service: ReturnType<typeof fakeService> };
+type App = Awaited<ReturnType<typeof mountOrderTable>> & {
+  service: ReturnType<typeof fakeService>;
+};
 
 /** Chooses COUPON on "UseCoupons" and comes back. */
 async function chooseCoupon(app: App) {
@@ -279,13 +350,18 @@ async function book(app: App) {
   }
   if (screen.queryByText('立即支付') === null) return;
   if (app.service.open(ENDPOINTS.QUERY_MONEY.path).length > 0) {
-    await app.service.answer(ENDPOINTS.QUERY_MONEY.path, { totalAmount: 0, cashAmount: 0, refundAmount: 0 });
+    await app.service.answer(ENDPOINTS.QUERY_MONEY.path, {
+      totalAmount: 0,
+      cashAmount: 0,
+      refundAmount: 0,
+    });
   }
   await app.press('微信支付');
   await app.press('立即支付');
 }
 
-const creates = (app: App, row: Row) => app.service.sent(row.createPath).map(call => Object.entries(fieldRecordOf(call)));
+const creates = (app: App, row: Row) =>
+  app.service.sent(row.createPath).map(call => Object.entries(fieldRecordOf(call)));
 const fees = (app: App, row: Row) => app.service.sent(row.feePath);
 
 describe.each(ROWS)('%s', (_name, row) => {
@@ -377,41 +453,49 @@ describe('an input changed while the checks are on their way', () => {
       },
       { passengerNum: '3' },
     ],
-  ])('%s: the checked inputs are not booked; the next press checks and books the new ones', async (_name, row, change, changed) => {
-    const checkPath = ENDPOINTS.ORDER_CHECK.path;
-    const app = await open(row);
-    await app.service.answer(row.feePath, row.answerOf(FIRST));
-    await app.press('立即预订');
-    await change();
-    // The new inputs' fee answers before the checks of the old ones do.
-    await app.service.answer(row.feePath, row.answerOf(SECOND));
-    while (app.service.open(checkPath).length > 0) {
-      await app.service.answer(checkPath, null);
-    }
-    expect(screen.queryByText('立即支付')).toBeNull();
-    expect(toasts).toHaveBeenLastCalledWith('正在计算费用，请稍后再试');
-    expect(creates(app, row)).toEqual([]);
-    await book(app);
-    expect(fieldRecordOf(app.service.sent(checkPath).at(-1)!)).toMatchObject(
-      'carLevel' in changed ? { carLevel: 12 } : { passagerNum: '3' },
-    );
-    expect(creates(app, row)).toEqual([Object.entries({ ...row.create(SECOND, undefined), ...changed })]);
-  });
+  ])(
+    '%s: the checked inputs are not booked; the next press checks and books the new ones',
+    async (_name, row, change, changed) => {
+      const checkPath = ENDPOINTS.ORDER_CHECK.path;
+      const app = await open(row);
+      await app.service.answer(row.feePath, row.answerOf(FIRST));
+      await app.press('立即预订');
+      await change();
+      // The new inputs' fee answers before the checks of the old ones do.
+      await app.service.answer(row.feePath, row.answerOf(SECOND));
+      while (app.service.open(checkPath).length > 0) {
+        await app.service.answer(checkPath, null);
+      }
+      expect(screen.queryByText('立即支付')).toBeNull();
+      expect(toasts).toHaveBeenLastCalledWith('正在计算费用，请稍后再试');
+      expect(creates(app, row)).toEqual([]);
+      await book(app);
+      expect(fieldRecordOf(app.service.sent(checkPath).at(-1)!)).toMatchObject(
+        'carLevel' in changed ? { carLevel: 12 } : { passagerNum: '3' },
+      );
+      expect(creates(app, row)).toEqual([
+        Object.entries({ ...row.create(SECOND, undefined), ...changed }),
+      ]);
+    },
+  );
 });
 
 test.each([
   ['an empty list', []],
   ['no list at all', null],
-])('OrderCityCar with %s of car types shows no tile, prices nothing and books nothing', async (_name, content) => {
-  const row = ROWS[0][1];
-  const service = fakeService();
-  const app = { service, ...(await mountOrderTable(TABLE, row.route, { data: row.data }, USER)) };
-  await service.answer(ENDPOINTS.GET_ADVISE_TYPE.path, content);
-  await row.prepare?.(app);
-  expect(screen.queryByTestId('car-type-11')).toBeNull();
-  await book(app);
-  expect(toasts).toHaveBeenLastCalledWith('暂无可用车辆');
-  expect(fees(app, row)).toHaveLength(0);
-  expect(service.sent(ENDPOINTS.ORDER_CHECK.path)).toHaveLength(0);
-  expect(creates(app, row)).toEqual([]);
-});
+])(
+  'OrderCityCar with %s of car types shows no tile, prices nothing and books nothing',
+  async (_name, content) => {
+    const row = ROWS[0][1];
+    const service = fakeService();
+    const app = { service, ...(await mountOrderTable(TABLE, row.route, { data: row.data }, USER)) };
+    await service.answer(ENDPOINTS.GET_ADVISE_TYPE.path, content);
+    await row.prepare?.(app);
+    expect(screen.queryByTestId('car-type-11')).toBeNull();
+    await book(app);
+    expect(toasts).toHaveBeenLastCalledWith('暂无可用车辆');
+    expect(fees(app, row)).toHaveLength(0);
+    expect(service.sent(ENDPOINTS.ORDER_CHECK.path)).toHaveLength(0);
+    expect(creates(app, row)).toEqual([]);
+  },
+);

@@ -25,7 +25,10 @@ const SERVICE_PAGE = `${Domain}/tvlq/static/activity.html`;
 async function open(screenName: 'ActivityDetail' | 'Share', clickUrl?: string, signedIn = true) {
   const store = createAppStore();
   if (signedIn) {
-    store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: { userInfo: { id: 42, phone: '13800000000' } } });
+    store.dispatch({
+      type: ActionTypes.LOAD_USERINFO_ACTION,
+      payload: { userInfo: { id: 42, phone: '13800000000' } },
+    });
   }
   const navigation = fakeNavigation({ title: '活动', clickUrl });
   const Screen = screenName === 'ActivityDetail' ? ActivityDetail : Share;
@@ -38,7 +41,11 @@ async function open(screenName: 'ActivityDetail' | 'Share', clickUrl?: string, s
 
 const web = () => screen.queryByTestId(/^(activity|share)-web$/);
 const post = (data: string, url = SERVICE_PAGE) =>
-  act(() => fireEvent(screen.getByTestId(/^(activity|share)-web$/), 'message', { nativeEvent: { data, url } }));
+  act(() =>
+    fireEvent(screen.getByTestId(/^(activity|share)-web$/), 'message', {
+      nativeEvent: { data, url },
+    }),
+  );
 
 beforeEach(() => {
   mockActions = fakeActions();
@@ -114,7 +121,9 @@ describe('ActivityDetail', () => {
 describe('Share', () => {
   it('shows the invite page for the user, and toasts on every request after a failed card', async () => {
     await open('Share');
-    expect(web()?.props.source).toEqual({ uri: `${Domain}/tvlq/static/shareInvite.html?srcCustomerId=42` });
+    expect(web()?.props.source).toEqual({
+      uri: `${Domain}/tvlq/static/shareInvite.html?srcCustomerId=42`,
+    });
     await act(async () => mockActions.fail('getShareInfo'));
     await post('wechat');
     expect(Toast.current()?.message).toBe('暂时还没有分享信息哦');

@@ -9,13 +9,25 @@ import { fakeNavigation } from '../../../test/fakeNavigation';
 const PARAGRAPH_6 = '6.如果您有任何疑问，请停止继续操作，您 可拨打我们的客服电话';
 
 /** The dialog with the service number answered (or failed) inside act once it is created. */
-async function renderDialog(servicePhone: { answer: string } | { error: Error } = { answer: '400-800-1234' }) {
+async function renderDialog(
+  servicePhone: { answer: string } | { error: Error } = { answer: '400-800-1234' },
+) {
   const navigation = fakeNavigation();
-  const handlers = { dismissArgeementModal: jest.fn(), aggree: jest.fn(), showAgreementModal: jest.fn() };
+  const handlers = {
+    dismissArgeementModal: jest.fn(),
+    aggree: jest.fn(),
+    showAgreementModal: jest.fn(),
+  };
   const pending = fakeActions();
   const actions = { ...pending, getServicePhone: jest.fn(pending.getServicePhone) };
   const ui = (visible: boolean) => (
-    <AgreementModal modalVisible={visible} navigation={navigation} actions={actions} userInfo={{}} {...handlers} />
+    <AgreementModal
+      modalVisible={visible}
+      navigation={navigation}
+      actions={actions}
+      userInfo={{}}
+      {...handlers}
+    />
   );
   const view = await render(ui(true));
   await act(async () => {
@@ -39,7 +51,9 @@ describe('AgreementModal', () => {
     const { actions } = await renderDialog();
     expect(screen.getByText('用户服务协议及隐私政策')).toBeOnTheScreen();
     expect(await screen.findByText(`${PARAGRAPH_6}400-800-1234进行咨询。`)).toBeOnTheScreen();
-    expect(screen.getByText('5.更多个人信息处理的目的、方式和范围请查看下方的隐私政策，')).toBeOnTheScreen();
+    expect(
+      screen.getByText('5.更多个人信息处理的目的、方式和范围请查看下方的隐私政策，'),
+    ).toBeOnTheScreen();
     expect(actions.getServicePhone).toHaveBeenCalledTimes(1);
     expect(actions.getServicePhone).toHaveBeenCalledWith();
   });
@@ -52,7 +66,9 @@ describe('AgreementModal', () => {
   it('"同意" without the tick alerts and keeps the dialog; with the tick it stores and closes', async () => {
     const { handlers } = await renderDialog();
     await fireEvent.press(screen.getByText('同意'));
-    expect(alert).toHaveBeenCalledWith('提示', '请勾选同意用户协议和隐私政策', [{ text: '好的' }], { cancelable: true });
+    expect(alert).toHaveBeenCalledWith('提示', '请勾选同意用户协议和隐私政策', [{ text: '好的' }], {
+      cancelable: true,
+    });
     expect(handlers.aggree).not.toHaveBeenCalled();
     expect(handlers.dismissArgeementModal).not.toHaveBeenCalled();
 
@@ -74,19 +90,22 @@ describe('AgreementModal', () => {
   it.each([
     ['《用户服务协议》', '用户服务协议', Uri.USE_AGREEMENT],
     ['《隐私政策》', '隐私政策', Uri.PRIVACY_POLICY],
-  ])('%s hides the dialog and opens "Agreement"; on return the tick is as it was', async (link, title, clickUrl) => {
-    const { navigation, handlers, show } = await renderDialog();
-    await fireEvent.press(screen.getByText('我已阅读并同意'));
-    await fireEvent.press(screen.getByText(link));
-    expect(handlers.dismissArgeementModal).toHaveBeenCalledTimes(1);
-    expect(navigation.push).toHaveBeenCalledWith('Agreement', {
-      title,
-      clickUrl,
-      callBack: handlers.showAgreementModal,
-    });
-    // The link does not flip the tick.
-    await show(false);
-    await show(true);
-    expect(screen.getByTestId('tick-on')).toBeOnTheScreen();
-  });
+  ])(
+    '%s hides the dialog and opens "Agreement"; on return the tick is as it was',
+    async (link, title, clickUrl) => {
+      const { navigation, handlers, show } = await renderDialog();
+      await fireEvent.press(screen.getByText('我已阅读并同意'));
+      await fireEvent.press(screen.getByText(link));
+      expect(handlers.dismissArgeementModal).toHaveBeenCalledTimes(1);
+      expect(navigation.push).toHaveBeenCalledWith('Agreement', {
+        title,
+        clickUrl,
+        callBack: handlers.showAgreementModal,
+      });
+      // The link does not flip the tick.
+      await show(false);
+      await show(true);
+      expect(screen.getByTestId('tick-on')).toBeOnTheScreen();
+    },
+  );
 });

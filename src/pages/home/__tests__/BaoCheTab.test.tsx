@@ -17,10 +17,31 @@ import { PATHS, fakeService, fieldRecordOf, settle } from '../../../test/charter
 
 const USER = { userInfo: { id: 7, phone: '13800138000', name: '乘客' } };
 const CITY = { id: 11, cityName: '成都市', latitude: 30.66, longitude: 104.06 };
-const START = { latitude: 30.67, longitude: 104.07, name: '天府广场', address: '人民南路', city: CITY };
-const END: PickedPlace = { latitude: 30.58, longitude: 103.95, name: '双流机场', address: '机场路' };
-const PASS_A: PickedPlace = { latitude: 30.6, longitude: 104.0, name: '武侯祠', address: '武侯祠大街' };
-const PASS_B: PickedPlace = { latitude: 30.62, longitude: 104.1, name: '春熙路', address: '春熙路' };
+const START = {
+  latitude: 30.67,
+  longitude: 104.07,
+  name: '天府广场',
+  address: '人民南路',
+  city: CITY,
+};
+const END: PickedPlace = {
+  latitude: 30.58,
+  longitude: 103.95,
+  name: '双流机场',
+  address: '机场路',
+};
+const PASS_A: PickedPlace = {
+  latitude: 30.6,
+  longitude: 104.0,
+  name: '武侯祠',
+  address: '武侯祠大街',
+};
+const PASS_B: PickedPlace = {
+  latitude: 30.62,
+  longitude: 104.1,
+  name: '春熙路',
+  address: '春熙路',
+};
 const CARS = [
   { id: 'c1', vehicleTypeGroupName: '舒适型', vehicleSeats: 5, imgUrl: '' },
   { id: 'c2', vehicleTypeGroupName: '商务型', vehicleSeats: 7, imgUrl: '' },
@@ -94,7 +115,8 @@ async function mountTab({
     await settle();
   };
   /** The car types of the start city (the page also asked once without a city when it opened). */
-  const answerCarTypes = (cars: unknown[]) => service.answer(PATHS.carTypes, cars, service.sent(PATHS.carTypes).at(-1));
+  const answerCarTypes = (cars: unknown[]) =>
+    service.answer(PATHS.carTypes, cars, service.sent(PATHS.carTypes).at(-1));
   /** Start, both times and the car types of the start city: an estimate goes out. */
   const fillForm = async () => {
     await pickStart();
@@ -106,7 +128,18 @@ async function mountTab({
     await fireEvent.press(screen.getByText('预定'));
     await settle();
   };
-  return { service, store, navigation, answerCarTypes, press, confirmTime, pickStart, pickOnMap, fillForm, book };
+  return {
+    service,
+    store,
+    navigation,
+    answerCarTypes,
+    press,
+    confirmTime,
+    pickStart,
+    pickOnMap,
+    fillForm,
+    book,
+  };
 }
 
 const HEAD = {
@@ -161,7 +194,11 @@ describe('estimates', () => {
 
     await confirmTime('charter-end-time', T18, EPOCH_18);
     expect(service.sent(PATHS.price)).toHaveLength(1);
-    expect(fieldRecordOf(service.sent(PATHS.price)[0])).toEqual({ ...HEAD, isRoundTrip: 1, wayPoints: '[]' });
+    expect(fieldRecordOf(service.sent(PATHS.price)[0])).toEqual({
+      ...HEAD,
+      isRoundTrip: 1,
+      wayPoints: '[]',
+    });
 
     await pickOnMap('charter-end', END);
     await fireEvent.press(screen.getByText('单程'));
@@ -170,8 +207,20 @@ describe('estimates', () => {
     const sent = service.sent(PATHS.price).map(fieldRecordOf);
     expect(sent).toHaveLength(4);
     // The destination comes last, after wayPoints, in this order.
-    expect(Object.keys(sent[1])).toEqual([...Object.keys(HEAD), 'isRoundTrip', 'wayPoints', 'destPoi', 'destLng', 'destLat']);
-    expect(sent[1]).toMatchObject({ destPoi: '双流机场', destLng: 103.95, destLat: 30.58, isRoundTrip: 1 });
+    expect(Object.keys(sent[1])).toEqual([
+      ...Object.keys(HEAD),
+      'isRoundTrip',
+      'wayPoints',
+      'destPoi',
+      'destLng',
+      'destLat',
+    ]);
+    expect(sent[1]).toMatchObject({
+      destPoi: '双流机场',
+      destLng: 103.95,
+      destLat: 30.58,
+      isRoundTrip: 1,
+    });
     expect(sent[2]).toMatchObject({ isRoundTrip: 0 });
     expect(sent[3]).toMatchObject({ carLevel: 'c2', isRoundTrip: 0 });
   });
@@ -220,16 +269,31 @@ describe('estimates', () => {
 
 describe('times', () => {
   test.each([
-    ['a start later than the end', 'charter-time', [2027, '01', '02', '19', '00'], new Date(2027, 0, 2, 19).getTime(), '2027-01-02 09:00'],
-    ['an end earlier than the start', 'charter-end-time', [2027, '01', '02', '08', '30'], new Date(2027, 0, 2, 8, 30).getTime(), '2027-01-02 18:00'],
-  ] as const)('%s is refused and the previous time stays', async (_name, target, values, epoch, kept) => {
-    const { service, fillForm, confirmTime } = await mountTab();
-    await fillForm();
-    await confirmTime(target, [...values] as TimeWheelValues, epoch);
-    expect(toasts).toHaveBeenCalledWith('出发时间不能大于截止时间，请重新选择');
-    expect(screen.getByText(kept)).toBeOnTheScreen();
-    expect(service.sent(PATHS.price)).toHaveLength(1);
-  });
+    [
+      'a start later than the end',
+      'charter-time',
+      [2027, '01', '02', '19', '00'],
+      new Date(2027, 0, 2, 19).getTime(),
+      '2027-01-02 09:00',
+    ],
+    [
+      'an end earlier than the start',
+      'charter-end-time',
+      [2027, '01', '02', '08', '30'],
+      new Date(2027, 0, 2, 8, 30).getTime(),
+      '2027-01-02 18:00',
+    ],
+  ] as const)(
+    '%s is refused and the previous time stays',
+    async (_name, target, values, epoch, kept) => {
+      const { service, fillForm, confirmTime } = await mountTab();
+      await fillForm();
+      await confirmTime(target, [...values] as TimeWheelValues, epoch);
+      expect(toasts).toHaveBeenCalledWith('出发时间不能大于截止时间，请重新选择');
+      expect(screen.getByText(kept)).toBeOnTheScreen();
+      expect(service.sent(PATHS.price)).toHaveLength(1);
+    },
+  );
 
   test('equal times are taken; a new start time sends a new estimate and the wheel reopens on it', async () => {
     const { service, fillForm, confirmTime, press } = await mountTab();
@@ -237,7 +301,10 @@ describe('times', () => {
     await confirmTime('charter-time', T18, EPOCH_18);
     expect(toasts).not.toHaveBeenCalled();
     expect(screen.getAllByText('2027-01-02 18:00')).toHaveLength(2);
-    expect(fieldRecordOf(service.sent(PATHS.price)[1])).toMatchObject({ startTime: EPOCH_18, orderFinishTime: EPOCH_18 });
+    expect(fieldRecordOf(service.sent(PATHS.price)[1])).toMatchObject({
+      startTime: EPOCH_18,
+      orderFinishTime: EPOCH_18,
+    });
     await press('charter-time');
     expect(wheel?.selected).toEqual(T18);
   });
@@ -282,9 +349,15 @@ describe('"预定"', () => {
     await book();
     await book();
     expect(service.sent(PATHS.price)).toHaveLength(before + 1);
-    await service.answer(PATHS.price, { amount: 30000, miles: 50 }, service.sent(PATHS.price).at(-1));
+    await service.answer(
+      PATHS.price,
+      { amount: 30000, miles: 50 },
+      service.sent(PATHS.price).at(-1),
+    );
     await book();
-    expect(service.sent(PATHS.check).map(fieldRecordOf)).toEqual([{ startTime: EPOCH_9, businessType: 6 }]);
+    expect(service.sent(PATHS.check).map(fieldRecordOf)).toEqual([
+      { startTime: EPOCH_9, businessType: 6 },
+    ]);
     await service.answer(PATHS.check, null);
 
     const opened = navigation.navigate.mock.calls.filter(([name]) => name === 'ConfirmBaoChe');
@@ -358,28 +431,42 @@ test('"LoginOut" empties the places and times and ticks "往返"; a booking on i
 test.each([
   ['a start later than the cleared end time', 'charter-time', 'charter-time'],
   ['an end earlier than the cleared start time', 'charter-end-time', 'charter-end-time'],
-])('after "LoginOut", %s is taken: the order is tested against the times the form holds now', async (_name, target, row) => {
-  const T20: TimeWheelValues = [2027, '01', '02', '20', '00'];
-  const T7: TimeWheelValues = [2027, '01', '02', '07', '00'];
-  const { confirmTime, fillForm } = await mountTab();
-  await fillForm();
-  await act(async () => AppEvents.emit('LoginOut'));
-  await settle();
-  toasts.mockClear();
-  if (target === 'charter-time') await confirmTime(target, T20, new Date(2027, 0, 2, 20, 0).getTime());
-  else await confirmTime(target, T7, new Date(2027, 0, 2, 7, 0).getTime());
-  expect(toasts).not.toHaveBeenCalledWith('出发时间不能大于截止时间，请重新选择');
-  expect(screen.getByTestId(row)).toHaveTextContent(target === 'charter-time' ? /2027-01-02 20:00/ : /2027-01-02 07:00/);
-});
+])(
+  'after "LoginOut", %s is taken: the order is tested against the times the form holds now',
+  async (_name, target, row) => {
+    const T20: TimeWheelValues = [2027, '01', '02', '20', '00'];
+    const T7: TimeWheelValues = [2027, '01', '02', '07', '00'];
+    const { confirmTime, fillForm } = await mountTab();
+    await fillForm();
+    await act(async () => AppEvents.emit('LoginOut'));
+    await settle();
+    toasts.mockClear();
+    if (target === 'charter-time')
+      await confirmTime(target, T20, new Date(2027, 0, 2, 20, 0).getTime());
+    else await confirmTime(target, T7, new Date(2027, 0, 2, 7, 0).getTime());
+    expect(toasts).not.toHaveBeenCalledWith('出发时间不能大于截止时间，请重新选择');
+    expect(screen.getByTestId(row)).toHaveTextContent(
+      target === 'charter-time' ? /2027-01-02 20:00/ : /2027-01-02 07:00/,
+    );
+  },
+);
 
 test('after "LoginOut" and new times, a start later than the new end is still refused', async () => {
   const { confirmTime, fillForm } = await mountTab();
   await fillForm();
   await act(async () => AppEvents.emit('LoginOut'));
   await settle();
-  await confirmTime('charter-end-time', [2027, '01', '02', '12', '00'], new Date(2027, 0, 2, 12, 0).getTime());
+  await confirmTime(
+    'charter-end-time',
+    [2027, '01', '02', '12', '00'],
+    new Date(2027, 0, 2, 12, 0).getTime(),
+  );
   toasts.mockClear();
-  await confirmTime('charter-time', [2027, '01', '02', '13', '00'], new Date(2027, 0, 2, 13, 0).getTime());
+  await confirmTime(
+    'charter-time',
+    [2027, '01', '02', '13', '00'],
+    new Date(2027, 0, 2, 13, 0).getTime(),
+  );
   expect(toasts).toHaveBeenCalledWith('出发时间不能大于截止时间，请重新选择');
   expect(screen.getByText('请选择出发时间')).toBeOnTheScreen();
 });
@@ -387,26 +474,29 @@ test('after "LoginOut" and new times, a start later than the new end is still re
 test.each([
   ['an empty list', []],
   ['no list at all', null],
-])('a new start city whose car types come back as %s drops the held type: "预定" says so and prices nothing', async (_name, cars) => {
-  const { service, press, fillForm, book, navigation } = await mountTab();
-  await fillForm();
-  await press('agreement-tick');
-  const priced = service.sent(PATHS.price).length;
-  await press('charter-start');
-  const call = navigation.navigate.mock.calls.filter(([name]) => name === 'SelectCity').at(-1);
-  const other = { ...START, name: '春熙路', city: { ...START.city, id: 99, cityName: '绵阳市' } };
-  await act(async () => (call?.[1] as { callBack: (p: typeof START) => void }).callBack(other));
-  await settle();
-  await service.answer(PATHS.carTypes, cars, service.sent(PATHS.carTypes).at(-1));
-  expect(screen.queryByText('商务型')).toBeNull();
-  toasts.mockClear();
-  await book();
-  expect(toasts).toHaveBeenLastCalledWith('当前暂无可用车型');
-  // The old city's type prices nothing in the new city.
-  expect(service.sent(PATHS.price)).toHaveLength(priced);
-  expect(service.sent(PATHS.check)).toHaveLength(0);
-  expect(navigation.navigate.mock.calls.some(([name]) => name === 'ConfirmBaoChe')).toBe(false);
-});
+])(
+  'a new start city whose car types come back as %s drops the held type: "预定" says so and prices nothing',
+  async (_name, cars) => {
+    const { service, press, fillForm, book, navigation } = await mountTab();
+    await fillForm();
+    await press('agreement-tick');
+    const priced = service.sent(PATHS.price).length;
+    await press('charter-start');
+    const call = navigation.navigate.mock.calls.filter(([name]) => name === 'SelectCity').at(-1);
+    const other = { ...START, name: '春熙路', city: { ...START.city, id: 99, cityName: '绵阳市' } };
+    await act(async () => (call?.[1] as { callBack: (p: typeof START) => void }).callBack(other));
+    await settle();
+    await service.answer(PATHS.carTypes, cars, service.sent(PATHS.carTypes).at(-1));
+    expect(screen.queryByText('商务型')).toBeNull();
+    toasts.mockClear();
+    await book();
+    expect(toasts).toHaveBeenLastCalledWith('当前暂无可用车型');
+    // The old city's type prices nothing in the new city.
+    expect(service.sent(PATHS.price)).toHaveLength(priced);
+    expect(service.sent(PATHS.check)).toHaveLength(0);
+    expect(navigation.navigate.mock.calls.some(([name]) => name === 'ConfirmBaoChe')).toBe(false);
+  },
+);
 
 describe('the "预定" row', () => {
   // The host views' mocked native methods, one set shared by every view.
@@ -414,7 +504,9 @@ describe('the "预定" row', () => {
   const MockNativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default as {
     measureLayout: (...args: unknown[]) => void;
   };
-  const layout = (y: number, height: number) => ({ nativeEvent: { layout: { x: 0, y, width: 360, height } } });
+  const layout = (y: number, height: number) => ({
+    nativeEvent: { layout: { x: 0, y, width: 360, height } },
+  });
   const scrolled = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } });
 
   it('reports where it sits above the bottom of the visible form, as it lays out and scrolls', async () => {
@@ -449,7 +541,9 @@ describe('the "预定" row', () => {
     const row = screen.getByTestId('charter-button-row');
     const measureLayout = jest
       .spyOn(MockNativeMethods, 'measureLayout')
-      .mockImplementation((_anchor, done) => (done as (x: number, y: number, w: number, h: number) => void)(0, 560, 336, 44));
+      .mockImplementation((_anchor, done) =>
+        (done as (x: number, y: number, w: number, h: number) => void)(0, 560, 336, 44),
+      );
 
     await act(async () => fireEvent(scroll, 'layout', layout(0, 640)));
     await act(async () => fireEvent(row, 'layout', layout(500, 44)));

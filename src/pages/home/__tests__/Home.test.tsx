@@ -21,8 +21,9 @@ import storage from '../../../platform/storage';
 import { fakeActions } from '../../../test/fakeActions';
 import { fakeNavigation } from '../../../test/fakeNavigation';
 
-jest.mock('../../../platform/backHandler', () =>
-  jest.requireActual('../../../test/fakeBackHandler').module,
+jest.mock(
+  '../../../platform/backHandler',
+  () => jest.requireActual('../../../test/fakeBackHandler').module,
 );
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { pressBack } = require('../../../test/fakeBackHandler') as { pressBack: () => boolean };
@@ -30,7 +31,9 @@ const { pressBack } = require('../../../test/fakeBackHandler') as { pressBack: (
 let mockActions = fakeActions();
 jest.mock('../parts/useHomeActions', () => ({ useHomeActions: () => mockActions }));
 
-const AD = { records: [{ appShowUrl: 'https://img.cn/ad.png', title: '广告', clickUrl: 'https://a.cn/ad' }] };
+const AD = {
+  records: [{ appShowUrl: 'https://img.cn/ad.png', title: '广告', clickUrl: 'https://a.cn/ad' }],
+};
 const BANNERS = {
   records: [
     { appShowUrl: 'https://img.cn/b1.png', title: '活动一', clickUrl: 'https://a.cn/1' },
@@ -56,7 +59,9 @@ async function advance(ms: number) {
   await flush();
 }
 
-async function renderHome(flags: { isFirstIn?: boolean; isAggree?: boolean } = { isFirstIn: true, isAggree: true }) {
+async function renderHome(
+  flags: { isFirstIn?: boolean; isAggree?: boolean } = { isFirstIn: true, isAggree: true },
+) {
   if (flags.isFirstIn) {
     await storage.setItem('isFirstIn', 'true');
   }
@@ -82,7 +87,8 @@ async function answerUser(store: ReturnType<typeof createAppStore>) {
   });
 }
 
-const bannerCalls = (type: number) => mockActions.calls.getBannerList.filter(([p]) => (p as { type: number }).type === type).length;
+const bannerCalls = (type: number) =>
+  mockActions.calls.getBannerList.filter(([p]) => (p as { type: number }).type === type).length;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -139,9 +145,27 @@ describe('start advertisement', () => {
     userLoadAt: number;
   };
   const cases: Case[] = [
-    { name: 'with a record', answer: 'records', skip: 'never', pictureShown: true, userLoadAt: 3500 },
-    { name: 'with a record, "跳过" after the answer', answer: 'records', skip: 'after', pictureShown: false, userLoadAt: 3500 },
-    { name: 'with a record, "跳过" before the answer', answer: 'records', skip: 'before', pictureShown: true, userLoadAt: 3500 },
+    {
+      name: 'with a record',
+      answer: 'records',
+      skip: 'never',
+      pictureShown: true,
+      userLoadAt: 3500,
+    },
+    {
+      name: 'with a record, "跳过" after the answer',
+      answer: 'records',
+      skip: 'after',
+      pictureShown: false,
+      userLoadAt: 3500,
+    },
+    {
+      name: 'with a record, "跳过" before the answer',
+      answer: 'records',
+      skip: 'before',
+      pictureShown: true,
+      userLoadAt: 3500,
+    },
     { name: 'empty', answer: 'empty', skip: 'never', pictureShown: false, userLoadAt: 0 },
     { name: 'failed', answer: 'fail', skip: 'never', pictureShown: false, userLoadAt: 3500 },
   ];
@@ -256,7 +280,10 @@ describe('after the user load', () => {
     mockActions.answer('getBannerList', BANNERS);
     await flush();
     await fireEvent.press(screen.getAllByLabelText('activity-banner')[1]);
-    expect(navigation.push).toHaveBeenCalledWith('ActivityDetail', { title: '活动二', clickUrl: 'https://a.cn/2' });
+    expect(navigation.push).toHaveBeenCalledWith('ActivityDetail', {
+      title: '活动二',
+      clickUrl: 'https://a.cn/2',
+    });
     expect(screen.queryAllByLabelText('activity-banner')).toHaveLength(0);
 
     await fireEvent.press(screen.getByRole('button', { name: '活动' }));
@@ -274,19 +301,22 @@ describe('after the user load', () => {
   it.each([
     ['refused', () => mockActions.fail('getBannerList')],
     ['answered with no page', () => mockActions.answer('getBannerList', null)],
-  ])('banners %s: the activity icon asks for them again instead of saying there are none', async (_name, reply) => {
-    await signedInHome();
-    await advance(1000);
-    const asked = mockActions.calls.getBannerList.length;
-    await act(async () => reply());
-    await flush();
-    await fireEvent.press(screen.getByRole('button', { name: '活动' }));
-    expect(Toast.current()?.message).not.toBe('暂无活动信息哦');
-    expect(mockActions.calls.getBannerList).toHaveLength(asked + 1);
-    mockActions.answer('getBannerList', BANNERS);
-    await flush();
-    expect(screen.getAllByLabelText('activity-banner')).toHaveLength(2);
-  });
+  ])(
+    'banners %s: the activity icon asks for them again instead of saying there are none',
+    async (_name, reply) => {
+      await signedInHome();
+      await advance(1000);
+      const asked = mockActions.calls.getBannerList.length;
+      await act(async () => reply());
+      await flush();
+      await fireEvent.press(screen.getByRole('button', { name: '活动' }));
+      expect(Toast.current()?.message).not.toBe('暂无活动信息哦');
+      expect(mockActions.calls.getBannerList).toHaveLength(asked + 1);
+      mockActions.answer('getBannerList', BANNERS);
+      await flush();
+      expect(screen.getAllByLabelText('activity-banner')).toHaveLength(2);
+    },
+  );
 
   it('"dismissModal" hides the pop-up', async () => {
     await signedInHome();
@@ -299,7 +329,9 @@ describe('after the user load', () => {
 
   it('keeps AppConstants `loc` at each position report', async () => {
     await signedInHome();
-    await act(() => LocationSimulator.setPosition({ latitude: 30.5, longitude: 114.3, city: '武汉市' }));
+    await act(() =>
+      LocationSimulator.setPosition({ latitude: 30.5, longitude: 114.3, city: '武汉市' }),
+    );
     expect(AppConstants.loc).toEqual({ latitude: 30.5, longitude: 114.3, city: '武汉市' });
   });
 
@@ -311,7 +343,9 @@ describe('after the user load', () => {
     permissionsSimulator.setAnswers('location', answers);
     await signedInHome();
     expect(startService.mock.calls.some(([n]) => n === 180)).toBe(started);
-    const call = alert.mock.calls.find(([, message]) => message === '无法定位将不能正常使用应用哦！');
+    const call = alert.mock.calls.find(
+      ([, message]) => message === '无法定位将不能正常使用应用哦！',
+    );
     expect(call !== undefined).toBe(alerted);
     if (call) {
       expect(call[0]).toBe('提示');
@@ -396,7 +430,12 @@ describe('main face', () => {
     await fireEvent.press(screen.getByRole('button', { name: '包车服务' }));
     await fireEvent.press(screen.getByRole('button', { name: '城际旅行' }));
     remove();
-    expect(order).toEqual(['hidePicker', 'tabListener 包车服务', 'hidePicker', 'tabListener 城际旅行']);
+    expect(order).toEqual([
+      'hidePicker',
+      'tabListener 包车服务',
+      'hidePicker',
+      'tabListener 城际旅行',
+    ]);
   });
 
   it('the activity icon opens "Login" while signed out; the ticket button opens "Tickets"', async () => {
@@ -407,14 +446,23 @@ describe('main face', () => {
   });
 
   describe('the ticket button over the charter form', () => {
-    const layout = (y: number, height: number) => ({ nativeEvent: { layout: { x: 0, y, width: 360, height } } });
-    const ticketBottom = () => StyleSheet.flatten(screen.getByTestId('home-ticket').props.style).bottom;
+    const layout = (y: number, height: number) => ({
+      nativeEvent: { layout: { x: 0, y, width: 360, height } },
+    });
+    const ticketBottom = () =>
+      StyleSheet.flatten(screen.getByTestId('home-ticket').props.style).bottom;
     /** Lays the charter form out 552 high with its "预定" row at `rowY`, scrolled by `scrollY`. */
     const layOut = async (rowY: number, scrollY = 0) => {
-      await act(async () => fireEvent(screen.getByTestId('charter-scroll'), 'layout', layout(0, 552)));
-      await act(async () => fireEvent(screen.getByTestId('charter-button-row'), 'layout', layout(rowY, 44)));
       await act(async () =>
-        fireEvent(screen.getByTestId('charter-scroll'), 'scroll', { nativeEvent: { contentOffset: { x: 0, y: scrollY } } }),
+        fireEvent(screen.getByTestId('charter-scroll'), 'layout', layout(0, 552)),
+      );
+      await act(async () =>
+        fireEvent(screen.getByTestId('charter-button-row'), 'layout', layout(rowY, 44)),
+      );
+      await act(async () =>
+        fireEvent(screen.getByTestId('charter-scroll'), 'scroll', {
+          nativeEvent: { contentOffset: { x: 0, y: scrollY } },
+        }),
       );
     };
 
@@ -428,13 +476,16 @@ describe('main face', () => {
       ['scrolled up past the button', 460, 100, 60],
     ];
 
-    it.each(CASES)('with the row %s (top %i, scrolled %i) the button sits %i up', async (_where, rowY, scrollY, bottom) => {
-      await mainFace();
-      await fireEvent.press(screen.getByRole('button', { name: '包车服务' }));
-      await layOut(rowY, scrollY);
-      expect(ticketBottom()).toBe(bottom);
-      expect(StyleSheet.flatten(screen.getByTestId('home-ticket').props.style).right).toBe(5);
-    });
+    it.each(CASES)(
+      'with the row %s (top %i, scrolled %i) the button sits %i up',
+      async (_where, rowY, scrollY, bottom) => {
+        await mainFace();
+        await fireEvent.press(screen.getByRole('button', { name: '包车服务' }));
+        await layOut(rowY, scrollY);
+        expect(ticketBottom()).toBe(bottom);
+        expect(StyleSheet.flatten(screen.getByTestId('home-ticket').props.style).right).toBe(5);
+      },
+    );
 
     it('moves only while the charter tab shows, and back over the row when the tab shows again', async () => {
       await mainFace();
@@ -542,7 +593,10 @@ describe('closing Home', () => {
 
   it.each([
     ['an advertisement', (): void => mockActions.answer('getBannerList', AD)],
-    ['an empty advertisement list', (): void => mockActions.answer('getBannerList', { records: [] })],
+    [
+      'an empty advertisement list',
+      (): void => mockActions.answer('getBannerList', { records: [] }),
+    ],
     ['a failed advertisement', (): void => mockActions.fail('getBannerList')],
   ])('%s answered after the close starts no timer and loads no user', async (_name, answer) => {
     const { view } = await renderHome();

@@ -23,7 +23,9 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 const ORDER_CHECK = '/app/myorder/orderCheck';
-const BEIJING_TIANJIN = hotLines().find(l => l.srcCityName === '北京' && l.destCityName === '天津')!;
+const BEIJING_TIANJIN = hotLines().find(
+  l => l.srcCityName === '北京' && l.destCityName === '天津',
+)!;
 
 let toasts: jest.SpyInstance;
 beforeEach(() => {
@@ -43,7 +45,13 @@ test('picks both ends, naming each place after its city, and checks every move a
   await dragTo(39.91, 116.4);
   const check = requestsTo(calls, ORDER_CHECK).at(-1)!;
   // Fixed to the intercity service whatever the tabs say.
-  expect(fieldRecordOf(check)).toEqual({ cityId: '1', lng: 116.4, lat: 39.91, businessType: 5, isMapCheck: 1 });
+  expect(fieldRecordOf(check)).toEqual({
+    cityId: '1',
+    lng: 116.4,
+    lat: 39.91,
+    businessType: 5,
+    isMapCheck: 1,
+  });
   await answer(check, 0);
   await pick('天安门');
   // The destination city's map, with the list emptied until it reports.
@@ -109,7 +117,10 @@ test('a destination missing from the city list leaves the map and the search on 
   await search('王府井');
   expect(PoiSearchSimulator.searches().at(-1)).toEqual({ keyword: '王府井', cityName: '北京' });
   // The drop-off is still checked in the line's destination city, never the start city.
-  expect(fieldRecordOf(requestsTo(calls, ORDER_CHECK).at(-1)!)).toMatchObject({ cityId: '2', businessType: 5 });
+  expect(fieldRecordOf(requestsTo(calls, ORDER_CHECK).at(-1)!)).toMatchObject({
+    cityId: '2',
+    businessType: 5,
+  });
 });
 
 test('the city cannot be switched', async () => {

@@ -11,7 +11,9 @@ const actions = fakeActions();
 
 async function renderMenu(userInfo: UserInfoState) {
   const navigation = fakeNavigation();
-  const view = await render(<MineMenu navigation={navigation} actions={actions} userInfo={userInfo} />);
+  const view = await render(
+    <MineMenu navigation={navigation} actions={actions} userInfo={userInfo} />,
+  );
   return { navigation, ...view };
 }
 
@@ -87,7 +89,13 @@ describe('MineMenu', () => {
       headers: { Pragma: 'no-cache' },
     });
     now.mockReturnValue(2000);
-    await rerender(<MineMenu navigation={fakeNavigation()} actions={actions} userInfo={{ userInfo: { ...user } }} />);
+    await rerender(
+      <MineMenu
+        navigation={fakeNavigation()}
+        actions={actions}
+        userInfo={{ userInfo: { ...user } }}
+      />,
+    );
     expect(screen.getByTestId('mine-avatar').props.source.uri).toContain('ts=2000');
     now.mockRestore();
     AppConstants.session = '';

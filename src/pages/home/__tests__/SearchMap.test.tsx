@@ -52,7 +52,13 @@ const city = (id: string) => {
 /** Opened as a hot-line tile opens it: Beijing to Tianjin. */
 async function openIntercity(start = city('1'), end = city('2')) {
   const callBack = jest.fn();
-  const app = await openMap('SearchMap', { data: { ...start }, citys: CITY_RECORDS, start, end, callBack });
+  const app = await openMap('SearchMap', {
+    data: { ...start },
+    citys: CITY_RECORDS,
+    start,
+    end,
+    callBack,
+  });
   return { ...app, callBack, start, end };
 }
 
@@ -88,7 +94,10 @@ describe('intercity rides', () => {
       address: '北京市东城区东长安街',
       city: { ...city('1'), onCarPointId: '101' },
     });
-    expect(endPoint).toMatchObject({ name: '天津站', city: { ...city('2'), offCarPointId: '201' } });
+    expect(endPoint).toMatchObject({
+      name: '天津站',
+      city: { ...city('2'), offCarPointId: '201' },
+    });
     // The ids go on copies: the cities the caller handed in stay as they were.
     expect(start).toEqual(city('1'));
     expect(end).toEqual(city('2'));
@@ -124,7 +133,12 @@ describe('intercity rides', () => {
 
   test('the first out-of-area report after the line arrived brings the start area into view, once', async () => {
     const app = await mountApp();
-    await app.push('SearchMap', { data: { ...city('1') }, citys: CITY_RECORDS, start: city('1'), end: city('2') });
+    await app.push('SearchMap', {
+      data: { ...city('1') },
+      citys: CITY_RECORDS,
+      start: city('1'),
+      end: city('2'),
+    });
     await settle();
     // The line is in before the map's first report.
     await answer(requestsTo(app.calls, LINE_INFO)[0], 0, lineInfo('1', '2'));
@@ -185,8 +199,20 @@ describe('intercity rides', () => {
     await run();
     expect(callBack).toHaveBeenCalledTimes(1);
     const [startPoint, endPoint] = callBack.mock.calls[0];
-    expect(startPoint).toEqual({ latitude: 39.914, longitude: 116.41, name: '王府井', address: '王府井地址', city: { ...city('1'), onCarPointId: '101' } });
-    expect(endPoint).toEqual({ latitude: 39.138, longitude: 117.21, name: '天津站', address: '天津站地址', city: { ...city('2'), offCarPointId: '201' } });
+    expect(startPoint).toEqual({
+      latitude: 39.914,
+      longitude: 116.41,
+      name: '王府井',
+      address: '王府井地址',
+      city: { ...city('1'), onCarPointId: '101' },
+    });
+    expect(endPoint).toEqual({
+      latitude: 39.138,
+      longitude: 117.21,
+      name: '天津站',
+      address: '天津站地址',
+      city: { ...city('2'), offCarPointId: '201' },
+    });
   });
 
   test('a row of a search answer outside the area is refused once the map has checked it', async () => {
@@ -195,7 +221,9 @@ describe('intercity rides', () => {
     await dragTo(40.08, 116.603); // uses up the jump to the city's area
     await act(async () => {
       DeviceEventEmitter.emit(SEARCH_RESULT_EVENT, {
-        infos: [{ id: 'x', name: '首都机场', address: '顺义', latitude: 40.08, longitude: 116.603 }],
+        infos: [
+          { id: 'x', name: '首都机场', address: '顺义', latitude: 40.08, longitude: 116.603 },
+        ],
       });
     });
     await pick('首都机场');
@@ -208,10 +236,19 @@ describe('intercity rides', () => {
 
   test('an abandoned re-pick leaves the ride on the form as it was', async () => {
     // The ride on the form: its cities carry the areas of the points picked before.
-    const ride = { start: { ...city('1'), onCarPointId: '102' }, end: { ...city('2'), offCarPointId: '202' } };
+    const ride = {
+      start: { ...city('1'), onCarPointId: '102' },
+      end: { ...city('2'), offCarPointId: '202' },
+    };
     const before = JSON.parse(JSON.stringify(ride));
     const callBack = jest.fn();
-    const app = await openMap('SearchMap', { data: ride.start, citys: CITY_RECORDS, start: ride.start, end: ride.end, callBack });
+    const app = await openMap('SearchMap', {
+      data: ride.start,
+      citys: CITY_RECORDS,
+      start: ride.start,
+      end: ride.end,
+      callBack,
+    });
     await answer(requestsTo(app.calls, LINE_INFO)[0], 0, lineInfo('1', '2'));
     await dragTo(39.91, 116.4);
     await pick('天安门'); // inside 天安门广场 (101)
@@ -223,14 +260,18 @@ describe('intercity rides', () => {
     expect(ride).toEqual(before);
   });
 
-  test('the boarding point counts only the start city\'s areas, the drop-off only the destination\'s', async () => {
+  test("the boarding point counts only the start city's areas, the drop-off only the destination's", async () => {
     const { calls, callBack } = await openIntercity();
     await answer(requestsTo(calls, LINE_INFO)[0], 0, lineInfo('1', '2'));
     await dragTo(40.08, 116.603); // uses up the jump to the city's area
     // 天津站 lies in a Tianjin drop-off area: no boarding point there.
     await dragTo(39.136, 117.21);
     expect(hint()).toBe(OUTSIDE);
-    expect(map().props().allArea?.map(a => a.id)).toEqual([-1, '101', '102']);
+    expect(
+      map()
+        .props()
+        .allArea?.map(a => a.id),
+    ).toEqual([-1, '101', '102']);
     await pick('天津站');
     expect(toasts).toHaveBeenLastCalledWith('当前位置不在运营区域哦');
     expect(screen.getByTestId('map-pin-notInArea')).toBeTruthy();
@@ -239,7 +280,11 @@ describe('intercity rides', () => {
     await pick('天安门');
     // The phase switch empties the list; nothing can be picked before the destination reports.
     expect(rowNames()).toEqual([]);
-    expect(map().props().allArea?.map(a => a.id)).toEqual([-1, '201', '202']);
+    expect(
+      map()
+        .props()
+        .allArea?.map(a => a.id),
+    ).toEqual([-1, '201', '202']);
     await run();
     await dragTo(39.91, 116.4); // back in Beijing: no drop-off there
     expect(hint()).toBe(OUTSIDE);
@@ -266,7 +311,10 @@ describe('intercity rides', () => {
     expect(screen.getByTestId('map-pin-dropOff')).toBeTruthy();
     await dragTo(39.136, 117.21);
     await pick('天津站');
-    expect(callBack.mock.calls[0][0]).toMatchObject({ name: '天安门', city: { onCarPointId: '101' } });
+    expect(callBack.mock.calls[0][0]).toMatchObject({
+      name: '天安门',
+      city: { onCarPointId: '101' },
+    });
   });
 
   test('the station sheet lists the areas and brings the chosen one into view', async () => {
@@ -275,7 +323,11 @@ describe('intercity rides', () => {
     await fireEvent.press(screen.getByText(' 站点 '));
     // Langfang has no whole-city area: only its boarding areas follow "取消".
     const sheet = within(screen.getByTestId('action-sheet'));
-    expect(sheet.queryAllByText(/.+/).map(t => t.props.children)).toEqual(['廊坊万达广场', '廊坊火车站', '取消']);
+    expect(sheet.queryAllByText(/.+/).map(t => t.props.children)).toEqual([
+      '廊坊万达广场',
+      '廊坊火车站',
+      '取消',
+    ]);
     await fireEvent.press(sheet.getByText('廊坊万达广场'));
     await run();
     expect(map().props().defaultAreas).toEqual([
@@ -296,7 +348,12 @@ describe('other services', () => {
   async function openChecked(businessType = 7) {
     AppConstants.businessType = businessType;
     const callBack = jest.fn();
-    const app = await openMap('SearchMap', { data: CHECK_CITY, citys: CITY_RECORDS, end: CHECK_CITY, callBack });
+    const app = await openMap('SearchMap', {
+      data: CHECK_CITY,
+      citys: CITY_RECORDS,
+      end: CHECK_CITY,
+      callBack,
+    });
     return { ...app, callBack };
   }
 
@@ -308,7 +365,13 @@ describe('other services', () => {
     await dragTo(39.91, 116.4);
     const checks = requestsTo(calls, ORDER_CHECK);
     expect(checks).toHaveLength(2);
-    expect(fieldRecordOf(checks[1])).toEqual({ cityId: '1', lng: 116.4, lat: 39.91, businessType: 7, isMapCheck: 1 });
+    expect(fieldRecordOf(checks[1])).toEqual({
+      cityId: '1',
+      lng: 116.4,
+      lat: 39.91,
+      businessType: 7,
+      isMapCheck: 1,
+    });
   });
 
   test.each([
@@ -326,22 +389,27 @@ describe('other services', () => {
   test.each([
     ['accepted', 0, 1],
     ['refused', 1, 0],
-  ])('a pick while the check of its place is pending waits for it (%s)', async (_name, ret, taken) => {
-    const { calls, callBack } = await openChecked();
-    await dragTo(39.91, 116.4);
-    await answer(requestsTo(calls, ORDER_CHECK).at(-1)!, 0);
-    // A new place: the earlier place's answer does not decide it.
-    await dragTo(39.865, 116.379);
-    expect(hint()).toBe(PENDING);
-    await pick('北京南站');
-    await act(async () => {
-      jest.advanceTimersByTime(600);
-    });
-    expect(callBack).not.toHaveBeenCalled();
-    await answer(requestsTo(calls, ORDER_CHECK).at(-1)!, ret, null, '不在服务区域');
-    expect(callBack).toHaveBeenCalledTimes(taken);
-    expect(toasts.mock.calls.some(([text]) => text === '当前位置不在运营区域哦')).toBe(taken === 0);
-  });
+  ])(
+    'a pick while the check of its place is pending waits for it (%s)',
+    async (_name, ret, taken) => {
+      const { calls, callBack } = await openChecked();
+      await dragTo(39.91, 116.4);
+      await answer(requestsTo(calls, ORDER_CHECK).at(-1)!, 0);
+      // A new place: the earlier place's answer does not decide it.
+      await dragTo(39.865, 116.379);
+      expect(hint()).toBe(PENDING);
+      await pick('北京南站');
+      await act(async () => {
+        jest.advanceTimersByTime(600);
+      });
+      expect(callBack).not.toHaveBeenCalled();
+      await answer(requestsTo(calls, ORDER_CHECK).at(-1)!, ret, null, '不在服务区域');
+      expect(callBack).toHaveBeenCalledTimes(taken);
+      expect(toasts.mock.calls.some(([text]) => text === '当前位置不在运营区域哦')).toBe(
+        taken === 0,
+      );
+    },
+  );
 
   test('the answer to an older check is ignored once a newer one was sent', async () => {
     const { calls } = await openChecked();
@@ -385,7 +453,11 @@ describe('other services', () => {
     const { calls } = await openMap('SearchMap', { callBack: jest.fn() });
     expect(screen.getByTestId('search-bar-city')).toBeTruthy();
     const [list] = requestsTo(calls, CITY_LIST);
-    await answer(list, 0, CITY_RECORDS.filter(c => c.cityName !== '上海'));
+    await answer(
+      list,
+      0,
+      CITY_RECORDS.filter(c => c.cityName !== '上海'),
+    );
     // The first location report centred the map on the device.
     expect(map().center()).toEqual({ latitude: 31.232, longitude: 121.475 });
     await dragTo(31.24, 121.5);
@@ -413,21 +485,27 @@ describe('other services', () => {
   test.each([
     ['fails', 1, null],
     ['answers an empty list', 0, []],
-  ])('opened without a city, when the city list %s the cities known before are searched', async (_name, ret, content) => {
-    AppConstants.businessType = 1;
-    const known = AppConstants.citys;
-    AppConstants.citys = [cityById('1')!];
-    try {
-      const { calls } = await openMap('SearchMap', { callBack: jest.fn() });
-      await answer(requestsTo(calls, CITY_LIST)[0], ret, content, '服务繁忙');
-      await dragTo(39.91, 116.4);
-      // No city polygon, but the city is still found and the place checked there.
-      expect(map().props().areaPoints).toEqual([]);
-      expect(fieldRecordOf(requestsTo(calls, ORDER_CHECK).at(-1)!)).toMatchObject({ cityId: '1', businessType: 1 });
-    } finally {
-      AppConstants.citys = known;
-    }
-  });
+  ])(
+    'opened without a city, when the city list %s the cities known before are searched',
+    async (_name, ret, content) => {
+      AppConstants.businessType = 1;
+      const known = AppConstants.citys;
+      AppConstants.citys = [cityById('1')!];
+      try {
+        const { calls } = await openMap('SearchMap', { callBack: jest.fn() });
+        await answer(requestsTo(calls, CITY_LIST)[0], ret, content, '服务繁忙');
+        await dragTo(39.91, 116.4);
+        // No city polygon, but the city is still found and the place checked there.
+        expect(map().props().areaPoints).toEqual([]);
+        expect(fieldRecordOf(requestsTo(calls, ORDER_CHECK).at(-1)!)).toMatchObject({
+          cityId: '1',
+          businessType: 1,
+        });
+      } finally {
+        AppConstants.citys = known;
+      }
+    },
+  );
 
   test('the city switch moves the map to the chosen city and checks there', async () => {
     AppConstants.businessType = 1;
@@ -436,7 +514,10 @@ describe('other services', () => {
     await fireEvent.press(screen.getByTestId('search-bar-city'));
     const routes = store.getState().nav.routes;
     expect(routes.map(r => r.routeName)).toEqual(['Home', 'SearchMap', 'SelectCity']);
-    const { formMap, callBack } = routes[2].params as { formMap: boolean; callBack: (city: unknown) => void };
+    const { formMap, callBack } = routes[2].params as {
+      formMap: boolean;
+      callBack: (city: unknown) => void;
+    };
     expect(formMap).toBe(true);
     const wuqing = cityById('11')!;
     await act(async () => {
@@ -448,12 +529,21 @@ describe('other services', () => {
     expect(map().props().areaPoints).toHaveLength(4);
     // Searched under the city it belongs to.
     expect(screen.getByTestId('search-bar-city')).toHaveTextContent(/天津/);
-    expect(fieldRecordOf(requestsTo(calls, ORDER_CHECK).at(-1)!)).toMatchObject({ cityId: '11', businessType: 1 });
+    expect(fieldRecordOf(requestsTo(calls, ORDER_CHECK).at(-1)!)).toMatchObject({
+      cityId: '11',
+      businessType: 1,
+    });
   });
 
   test('entries of a search answer that are not places are left out of the list', async () => {
     await openChecked();
-    const place = { id: 'p1', name: '王府井', address: '王府井大街', latitude: 39.914, longitude: 116.41 };
+    const place = {
+      id: 'p1',
+      name: '王府井',
+      address: '王府井大街',
+      latitude: 39.914,
+      longitude: 116.41,
+    };
     await act(async () => {
       DeviceEventEmitter.emit(SEARCH_RESULT_EVENT, { infos: [null, 'x', place] });
     });
@@ -464,7 +554,9 @@ describe('other services', () => {
     AppConstants.businessType = 1;
     const { calls, store } = await openMap('SearchMap', { callBack: jest.fn() });
     await fireEvent.press(screen.getByTestId('search-bar-city'));
-    const { callBack } = store.getState().nav.routes[2].params as { callBack: (city: unknown) => void };
+    const { callBack } = store.getState().nav.routes[2].params as {
+      callBack: (city: unknown) => void;
+    };
     const wuqing = cityById('11')!;
     await act(async () => {
       callBack(wuqing);

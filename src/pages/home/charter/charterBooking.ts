@@ -1,5 +1,10 @@
 import type { PickedPlace } from '../../../components/map/areaPoints';
-import type { CharterPriceResult, CityRecord, VehicleTypeGroup, WayPoint } from '../../../net/records';
+import type {
+  CharterPriceResult,
+  CityRecord,
+  VehicleTypeGroup,
+  WayPoint,
+} from '../../../net/records';
 import type { TimeValue } from '../parts/timeValue';
 import { isFiniteNumber } from '../../../common/money';
 
@@ -30,7 +35,11 @@ export function charterHead(booking: Omit<CharterBooking, 'passPoints' | 'end' |
 
 /** The passing points as the service takes them: JSON text of {lat, lng, poi} in order. */
 export function wayPointsText(passPoints: readonly PickedPlace[]): string {
-  const list: WayPoint[] = passPoints.map(p => ({ lat: p.latitude, lng: p.longitude, poi: p.name }));
+  const list: WayPoint[] = passPoints.map(p => ({
+    lat: p.latitude,
+    lng: p.longitude,
+    poi: p.name,
+  }));
   return JSON.stringify(list);
 }
 

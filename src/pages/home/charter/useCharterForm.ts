@@ -11,7 +11,13 @@ import { useActions } from '../../../net/useActions';
 import AppEvents from '../../../platform/events';
 import type { HomeInputs } from '../parts/homeInputs';
 import type { TimeValue } from '../parts/timeValue';
-import { charterDest, charterHead, priceOf, wayPointsText, type CharterBooking } from './charterBooking';
+import {
+  charterDest,
+  charterHead,
+  priceOf,
+  wayPointsText,
+  type CharterBooking,
+} from './charterBooking';
 import { fenToYuan } from '../../../common/money';
 import { useLatest } from '../../../common/useLatest';
 
@@ -36,7 +42,10 @@ const TIME_ORDER_TOAST = '出发时间不能大于截止时间，请重新选择
  * The charter form: what is chosen, its price, and the steps of its controls up to "预定",
  * which checks the order and opens "ConfirmBaoChe".
  */
-export function useCharterForm({ navigation, actions: homeActions }: Pick<HomeInputs, 'navigation' | 'actions'>) {
+export function useCharterForm({
+  navigation,
+  actions: homeActions,
+}: Pick<HomeInputs, 'navigation' | 'actions'>) {
   const signedIn = useSelector((state: RootState) => Boolean(state.UserInfo.userInfo));
   const actions = useActions();
   const [form, setFormState] = useState<CharterForm>(EMPTY_FORM);
@@ -182,7 +191,10 @@ export function useCharterForm({ navigation, actions: homeActions }: Pick<HomeIn
         // Against the other time as the form holds it now: after a sign-out cleared it, none.
         const held = formRef.current;
         const otherEpoch = which === 'start' ? held.endTime?.timeLong : held.time?.timeLong;
-        if (otherEpoch !== undefined && (which === 'start' ? otherEpoch < epoch : otherEpoch > epoch)) {
+        if (
+          otherEpoch !== undefined &&
+          (which === 'start' ? otherEpoch < epoch : otherEpoch > epoch)
+        ) {
           AppUtils.showToast(TIME_ORDER_TOAST);
           return;
         }
@@ -253,7 +265,10 @@ export function useCharterForm({ navigation, actions: homeActions }: Pick<HomeIn
       return;
     }
     try {
-      await liveRef.current.actions.orderCheck({ startTime: time.timeLong, businessType: BusinessType.BaoChe });
+      await liveRef.current.actions.orderCheck({
+        startTime: time.timeLong,
+        businessType: BusinessType.BaoChe,
+      });
     } catch {
       // The client has shown the service's message.
       return;

@@ -10,7 +10,14 @@ import { colors, fontSizes } from '../../../common/theme';
 export function AdvertFace({ picture, onSkip }: { picture?: string; onSkip: () => void }) {
   return (
     <View style={styles.face} testID="advert-face">
-      {picture ? <Image source={{ uri: picture }} style={styles.fill} resizeMode="cover" testID="advert-picture" /> : null}
+      {picture ? (
+        <Image
+          source={{ uri: picture }}
+          style={styles.fill}
+          resizeMode="cover"
+          testID="advert-picture"
+        />
+      ) : null}
       <TouchableOpacity style={styles.skip} accessibilityRole="button" onPress={onSkip}>
         <Text style={styles.skipText}>跳过</Text>
       </TouchableOpacity>
@@ -23,9 +30,24 @@ export function GuideFace({ onDone }: { onDone: () => void }) {
   return (
     <View style={styles.face} testID="guide-face">
       <Pager>
-        <Image source={guide1} style={styles.fill} resizeMode="cover" accessibilityLabel="guide-1" />
-        <Image source={guide2} style={styles.fill} resizeMode="cover" accessibilityLabel="guide-2" />
-        <TouchableOpacity style={styles.fill} activeOpacity={1} accessibilityLabel="guide-3" onPress={onDone}>
+        <Image
+          source={guide1}
+          style={styles.fill}
+          resizeMode="cover"
+          accessibilityLabel="guide-1"
+        />
+        <Image
+          source={guide2}
+          style={styles.fill}
+          resizeMode="cover"
+          accessibilityLabel="guide-2"
+        />
+        <TouchableOpacity
+          style={styles.fill}
+          activeOpacity={1}
+          accessibilityLabel="guide-3"
+          onPress={onDone}
+        >
           <Image source={guide3} style={styles.fill} resizeMode="cover" />
         </TouchableOpacity>
       </Pager>

@@ -16,10 +16,21 @@ function headerFrame() {
   return { height: 64, paddingTop: AppUtils.isIphoneX() ? 44 : 20 };
 }
 
-export default function HomeHeader({ onMenu, onActivity }: { onMenu: () => void; onActivity: () => void }) {
+export default function HomeHeader({
+  onMenu,
+  onActivity,
+}: {
+  onMenu: () => void;
+  onActivity: () => void;
+}) {
   return (
     <View style={[styles.bar, headerFrame()]}>
-      <TouchableOpacity style={styles.side} accessibilityRole="button" accessibilityLabel="菜单" onPress={onMenu}>
+      <TouchableOpacity
+        style={styles.side}
+        accessibilityRole="button"
+        accessibilityLabel="菜单"
+        onPress={onMenu}
+      >
         <Image source={menuIcon} style={styles.icon} />
       </TouchableOpacity>
       <Text style={styles.title}>{AppConfig.displayName}</Text>
@@ -36,7 +47,12 @@ export default function HomeHeader({ onMenu, onActivity }: { onMenu: () => void;
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: HEADER_COLOR, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bar: {
+    backgroundColor: HEADER_COLOR,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   side: { width: 120, height: 44, justifyContent: 'center', paddingLeft: 15 },
   right: { alignItems: 'flex-end', paddingLeft: 0, paddingRight: 15 },
   icon: { width: 22, height: 22 },

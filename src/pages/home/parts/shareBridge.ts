@@ -18,7 +18,9 @@ function isShareInfo(value: unknown): value is ShareInfo {
     return false;
   }
   const info = value as Record<string, unknown>;
-  return ['shareTitle', 'shareDesc', 'shareImage', 'shareUrl'].every(key => typeof info[key] === 'string');
+  return ['shareTitle', 'shareDesc', 'shareImage', 'shareUrl'].every(
+    key => typeof info[key] === 'string',
+  );
 }
 
 /** The signed-in user's id as text, or "" while nobody is signed in. */
@@ -34,7 +36,10 @@ export function customerIdOf(user: unknown): string {
  * Loads the share card when the screen opens and turns each message of its page into a share,
  * crediting the user as the inviter.
  */
-export function useShareBridge(loadShareInfo: () => Promise<unknown>, customerId: string): (message: string) => void {
+export function useShareBridge(
+  loadShareInfo: () => Promise<unknown>,
+  customerId: string,
+): (message: string) => void {
   const shareInfo = useRef<ShareInfo | null>(null);
   const customerIdRef = useLatest(customerId);
 
@@ -55,18 +60,21 @@ export function useShareBridge(loadShareInfo: () => Promise<unknown>, customerId
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return useCallback((message: string) => {
-    const info = shareInfo.current;
-    if (!info) {
-      Toast.show('暂时还没有分享信息哦');
-      return;
-    }
-    Share.share({
-      description: info.shareDesc,
-      imageUrl: info.shareImage,
-      url: withQuery(info.shareUrl, 'srcCustomerId', customerIdRef.current),
-      title: info.shareTitle,
-      type: shareTypeOf(message),
-    }).catch(() => undefined);
-  }, [customerIdRef]);
+  return useCallback(
+    (message: string) => {
+      const info = shareInfo.current;
+      if (!info) {
+        Toast.show('暂时还没有分享信息哦');
+        return;
+      }
+      Share.share({
+        description: info.shareDesc,
+        imageUrl: info.shareImage,
+        url: withQuery(info.shareUrl, 'srcCustomerId', customerIdRef.current),
+        title: info.shareTitle,
+        type: shareTypeOf(message),
+      }).catch(() => undefined);
+    },
+    [customerIdRef],
+  );
 }

@@ -16,9 +16,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function mount(Screen: typeof GoodsType | typeof GoodsPerson, params: Record<string, unknown>) {
+async function mount(
+  Screen: typeof GoodsType | typeof GoodsPerson,
+  params: Record<string, unknown>,
+) {
   const store = createAppStore();
-  store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: { userInfo: { id: 7, phone: '13800138000' } } });
+  store.dispatch({
+    type: ActionTypes.LOAD_USERINFO_ACTION,
+    payload: { userInfo: { id: 7, phone: '13800138000' } },
+  });
   const navigation = fakeNavigation(params);
   await renderInApp(store, <Screen navigation={navigation} />);
   return navigation;
@@ -37,21 +43,32 @@ describe('GoodsType', () => {
   test.each([
     ['no remark', undefined, ''],
     ['a remark', '两把钥匙', '两把钥匙'],
-  ])('with %s, hands back the last tapped tile alone and goes back', async (_name, typed, remark) => {
-    const callBack = jest.fn();
-    const navigation = await mount(GoodsType, { callBack });
-    await fireEvent.press(screen.getByTestId('goods-type-2'));
-    await fireEvent.press(screen.getByTestId('goods-type-6'));
-    await fireEvent.press(screen.getByTestId('goods-type-6'));
-    if (typed) await fireEvent.changeText(screen.getByTestId('goods-remark'), typed);
-    await fireEvent.press(screen.getByText('确定'));
-    expect(callBack).toHaveBeenCalledWith(
-      { id: 6, name: '钥匙证件', selected: true, selectedImage: 'key_selected_icon', selectImage: 'key_icon' },
-      remark,
-    );
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('goods-type-2').props.accessibilityState).toMatchObject({ selected: false });
-  });
+  ])(
+    'with %s, hands back the last tapped tile alone and goes back',
+    async (_name, typed, remark) => {
+      const callBack = jest.fn();
+      const navigation = await mount(GoodsType, { callBack });
+      await fireEvent.press(screen.getByTestId('goods-type-2'));
+      await fireEvent.press(screen.getByTestId('goods-type-6'));
+      await fireEvent.press(screen.getByTestId('goods-type-6'));
+      if (typed) await fireEvent.changeText(screen.getByTestId('goods-remark'), typed);
+      await fireEvent.press(screen.getByText('确定'));
+      expect(callBack).toHaveBeenCalledWith(
+        {
+          id: 6,
+          name: '钥匙证件',
+          selected: true,
+          selectedImage: 'key_selected_icon',
+          selectImage: 'key_icon',
+        },
+        remark,
+      );
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('goods-type-2').props.accessibilityState).toMatchObject({
+        selected: false,
+      });
+    },
+  );
 });
 
 describe('goods-type pictures', () => {
@@ -79,18 +96,33 @@ describe('goods-type pictures', () => {
     expect(screen.queryAllByTestId(/_selected_icon$/, hidden)).toHaveLength(0);
     await fireEvent.press(screen.getByTestId('goods-type-2'));
     await fireEvent.press(screen.getByTestId('goods-type-8'));
-    expect(screen.queryAllByTestId(/_selected_icon$/, hidden).map(node => node.props.testID)).toEqual([
-      'goods-picture-digital_selected_icon',
-    ]);
+    expect(
+      screen.queryAllByTestId(/_selected_icon$/, hidden).map(node => node.props.testID),
+    ).toEqual(['goods-picture-digital_selected_icon']);
     expect(screen.getByTestId('goods-picture-fruit_icon', hidden)).toBeTruthy();
   });
 });
 
 describe('GoodsPerson', () => {
   test.each([
-    [1, '请输入发货人姓名', '请输入发货手机号', '司机会直接联系发货人，请提前通知发货人准备好要发出的货物'],
-    [2, '请输入收货人姓名', '请输入收货手机号', '司机会直接联系收货人，请提前通知收货人准备接收货品'],
-    [undefined, '请输入收货人姓名', '请输入收货手机号', '司机会直接联系收货人，请提前通知收货人准备接收货品'],
+    [
+      1,
+      '请输入发货人姓名',
+      '请输入发货手机号',
+      '司机会直接联系发货人，请提前通知发货人准备好要发出的货物',
+    ],
+    [
+      2,
+      '请输入收货人姓名',
+      '请输入收货手机号',
+      '司机会直接联系收货人，请提前通知收货人准备接收货品',
+    ],
+    [
+      undefined,
+      '请输入收货人姓名',
+      '请输入收货手机号',
+      '司机会直接联系收货人，请提前通知收货人准备接收货品',
+    ],
   ])('type %s shows its placeholders and tip', async (type, name, phone, tip) => {
     await mount(GoodsPerson, { type, title: 't' });
     expect(screen.getByPlaceholderText(name)).toBeOnTheScreen();

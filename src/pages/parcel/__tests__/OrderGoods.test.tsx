@@ -40,7 +40,14 @@ const PLACES = {
   destLng: 106.57,
   destLat: 29.56,
 };
-const COUPON = { couponNo: 'Q1', businessTypeName: '捎货', expireTime: 0, amount: 500, lowerlimitAmount: 0, useStyle: 0 };
+const COUPON = {
+  couponNo: 'Q1',
+  businessTypeName: '捎货',
+  expireTime: 0,
+  amount: 500,
+  lowerlimitAmount: 0,
+  useStyle: 0,
+};
 const FEE = { amount: 3550, originalFee: 4050, miles: 330, needTime: 240 };
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
@@ -64,9 +71,18 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openOrder(user: { id: number; phone: string; name?: string } = USER) {
   const service = fakeService();
-  const { store, top, press, stack } = await mountOrderTable(table, 'OrderGoods', { data: BOOKING }, user);
+  const { store, top, press, stack } = await mountOrderTable(
+    table,
+    'OrderGoods',
+    { data: BOOKING },
+    user,
+  );
   /** Fills a side through "GoodsPerson" and saves it. */
-  const fillPerson = async (row: 'goods-sender' | 'goods-receiver', name: string, phone: string) => {
+  const fillPerson = async (
+    row: 'goods-sender' | 'goods-receiver',
+    name: string,
+    phone: string,
+  ) => {
     await fireEvent.press(screen.getByTestId(row));
     await settle();
     await fireEvent.changeText(screen.getByTestId('person-name'), name);
@@ -91,7 +107,14 @@ async function openOrder(user: { id: number; phone: string; name?: string } = US
 test('opening prices with the signed-in user as sender, no receiver, the booking remark and no coupon', async () => {
   const { service } = await openOrder();
   expect(screen.getByText('0元')).toBeOnTheScreen();
-  for (const text of ['钥匙证件', '天府广场', '解放碑', '2027-01-02 09:00', '乘客  13800138000', '请填写收货人信息']) {
+  for (const text of [
+    '钥匙证件',
+    '天府广场',
+    '解放碑',
+    '2027-01-02 09:00',
+    '乘客  13800138000',
+    '请填写收货人信息',
+  ]) {
     expect(screen.getByText(text, { exact: false })).toBeOnTheScreen();
   }
   const sent = service.sent(PATHS.fee).map(fieldRecordOf);
@@ -132,7 +155,11 @@ test('a coupon prices again with its amount and number; the chooser gets the pri
   const { service, store, top, press } = await openOrder();
   await service.answer(PATHS.fee, FEE);
   await press('选择优惠券');
-  const params = top().params as { businessType: number; amount: number; callBack: (c: typeof COUPON) => void };
+  const params = top().params as {
+    businessType: number;
+    amount: number;
+    callBack: (c: typeof COUPON) => void;
+  };
   expect(params).toMatchObject({ businessType: 7, amount: 4050 });
   await act(async () => params.callBack(COUPON));
   await act(async () => {
@@ -147,11 +174,13 @@ test('a coupon prices again with its amount and number; the chooser gets the pri
   expect(screen.getByText('30.5元')).toBeOnTheScreen();
 });
 
-test('a refused re-price keeps the last amount and shows the service\'s message', async () => {
+test("a refused re-price keeps the last amount and shows the service's message", async () => {
   const { service, store, top, press } = await openOrder();
   await service.answer(PATHS.fee, FEE);
   await press('选择优惠券');
-  await act(async () => (top().params as { callBack: (c: typeof COUPON) => void }).callBack(COUPON));
+  await act(async () =>
+    (top().params as { callBack: (c: typeof COUPON) => void }).callBack(COUPON),
+  );
   await act(async () => {
     store.dispatch(NavigationActions.back(top().key));
   });
@@ -248,15 +277,31 @@ test('a refused wallet payment shows the dialog again after 1000 ms; closing it 
 });
 
 test.each([
-  ['WeChat Pay completed', '微信支付', { wechat: { errCode: 0 } }, 'PaySuccess', { businessType: 7, orderNo: 'G9' }],
-  ['Alipay not completed', '支付宝支付', { alipay: { resultStatus: '6001' } }, 'JieSongDetail', { data: { orderNo: 'G9', businessType: 7 } }],
+  [
+    'WeChat Pay completed',
+    '微信支付',
+    { wechat: { errCode: 0 } },
+    'PaySuccess',
+    { businessType: 7, orderNo: 'G9' },
+  ],
+  [
+    'Alipay not completed',
+    '支付宝支付',
+    { alipay: { resultStatus: '6001' } },
+    'JieSongDetail',
+    { data: { orderNo: 'G9', businessType: 7 } },
+  ],
 ] as const)('%s leads to its screen', async (_name, row, results, route, params) => {
   paymentSimulator.setResults(results);
   const { service, fillPerson, payBy, stack, top } = await openOrder();
   await service.answer(PATHS.fee, FEE);
   await fillPerson('goods-receiver', '收货人', '13700137000');
   await payBy(row);
-  await service.answer(PATHS.create, { orderNo: 'G9', isNeedPay: 1, payInfo: { serialNumber: 'p', noise: 'n', timesTamp: 1, sign: 's', afterSignReq: 'a' } });
+  await service.answer(PATHS.create, {
+    orderNo: 'G9',
+    isNeedPay: 1,
+    payInfo: { serialNumber: 'p', noise: 'n', timesTamp: 1, sign: 's', afterSignReq: 'a' },
+  });
   expect(stack()).toEqual(['Home', route]);
   expect(top().params).toEqual(params);
 });

@@ -15,8 +15,20 @@ import { goodsTypes, type CityPlace, type GoodsTypeItem } from '../goods';
 const USER = { userInfo: { id: 7, phone: '13800138000', name: '乘客' } };
 const CD = { id: 11, cityName: '成都市', latitude: 30.66, longitude: 104.06 };
 const CQ = { id: 12, cityName: '重庆市', latitude: 29.56, longitude: 106.55 };
-const START: CityPlace = { latitude: 30.67, longitude: 104.07, name: '天府广场', address: '人民南路', city: CD };
-const END: CityPlace = { latitude: 29.56, longitude: 106.57, name: '解放碑', address: '民族路', city: CQ };
+const START: CityPlace = {
+  latitude: 30.67,
+  longitude: 104.07,
+  name: '天府广场',
+  address: '人民南路',
+  city: CD,
+};
+const END: CityPlace = {
+  latitude: 29.56,
+  longitude: 106.57,
+  name: '解放碑',
+  address: '民族路',
+  city: CQ,
+};
 const OPENED = new Date(2027, 0, 2, 9, 0).getTime();
 const KEY: GoodsTypeItem = { ...goodsTypes()[5], selected: true };
 const PATHS = { city: ENDPOINTS.CITY_CHECK.path, check: ENDPOINTS.ORDER_CHECK.path };
@@ -53,7 +65,9 @@ async function mountTab() {
       if (step === 'tick') await press('agreement-tick');
       if (step === 'goods') {
         await press('parcel-goods-type');
-        await act(async () => callBackOf<(i: GoodsTypeItem, r: string) => void>('GoodsType')(KEY, '一串钥匙'));
+        await act(async () =>
+          callBackOf<(i: GoodsTypeItem, r: string) => void>('GoodsType')(KEY, '一串钥匙'),
+        );
       }
       if (step === 'start') {
         await press('parcel-start');
@@ -85,13 +99,16 @@ test.each([
   ['tick and goods type', ['tick', 'goods'], '请选择取货地点'],
   ['no delivery place', ['tick', 'goods', 'start', 'time'], '请选择送货地点'],
   ['no time', ['tick', 'goods', 'start', 'end'], '请选择取货时间'],
-])('with %s, "预定" shows the first failing check and sends nothing', async (_name, steps, toast) => {
-  const { service, fill, book } = await mountTab();
-  await fill(steps);
-  await book();
-  expect(toasts.mock.calls.at(-1)).toEqual([toast]);
-  expect(service.calls).toHaveLength(0);
-});
+])(
+  'with %s, "预定" shows the first failing check and sends nothing',
+  async (_name, steps, toast) => {
+    const { service, fill, book } = await mountTab();
+    await fill(steps);
+    await book();
+    expect(toasts.mock.calls.at(-1)).toEqual([toast]);
+    expect(service.calls).toHaveLength(0);
+  },
+);
 
 test('the delivery row before a pick-up place shows its toast and opens nothing', async () => {
   const { navigation, press } = await mountTab();
@@ -115,7 +132,9 @@ test('city check, then both place checks at once, then "OrderGoods" with the boo
   expect(screen.getByText('2027-01-02 09:00')).toBeOnTheScreen();
   await book();
   await book();
-  expect(service.sent(PATHS.city).map(fieldRecordOf)).toEqual([{ srcCityId: 11, destCityId: 12, businessType: 7 }]);
+  expect(service.sent(PATHS.city).map(fieldRecordOf)).toEqual([
+    { srcCityId: 11, destCityId: 12, businessType: 7 },
+  ]);
   expect(service.sent(PATHS.check)).toHaveLength(0);
   await service.answer(PATHS.city, null);
   expect(service.sent(PATHS.check).map(fieldRecordOf)).toEqual([
@@ -141,19 +160,22 @@ test('city check, then both place checks at once, then "OrderGoods" with the boo
 test.each([
   ['the city check', [PATHS.city]],
   ['a place check', [PATHS.city, PATHS.check]],
-])('a refused %s opens nothing and keeps the inputs; the next tap runs it all again', async (_name, refused) => {
-  const { service, navigation, fill, book } = await mountTab();
-  await fill(ALL);
-  await book();
-  if (refused.length === 2) await service.answer(PATHS.city, null);
-  await service.refuse(refused.at(-1)!, '暂未开通');
-  if (refused.length === 2) await service.answer(PATHS.check, null);
-  expect(navigation.navigate).not.toHaveBeenCalledWith('OrderGoods', expect.anything());
-  expect(screen.getByText('天府广场')).toBeOnTheScreen();
-  if (refused.length === 1) expect(service.sent(PATHS.check)).toHaveLength(0);
-  await book();
-  expect(service.sent(PATHS.city)).toHaveLength(2);
-});
+])(
+  'a refused %s opens nothing and keeps the inputs; the next tap runs it all again',
+  async (_name, refused) => {
+    const { service, navigation, fill, book } = await mountTab();
+    await fill(ALL);
+    await book();
+    if (refused.length === 2) await service.answer(PATHS.city, null);
+    await service.refuse(refused.at(-1)!, '暂未开通');
+    if (refused.length === 2) await service.answer(PATHS.check, null);
+    expect(navigation.navigate).not.toHaveBeenCalledWith('OrderGoods', expect.anything());
+    expect(screen.getByText('天府广场')).toBeOnTheScreen();
+    if (refused.length === 1) expect(service.sent(PATHS.check)).toHaveLength(0);
+    await book();
+    expect(service.sent(PATHS.city)).toHaveLength(2);
+  },
+);
 
 test('"LoginOut" empties goods type, places and time but keeps the agreement tick', async () => {
   const { service, fill, book } = await mountTab();
@@ -180,7 +202,7 @@ test('a booking still on its way when the user signs out opens nothing', async (
   expect(navigation.navigate).not.toHaveBeenCalledWith('OrderGoods', expect.anything());
 });
 
-describe('a place handed back without a city is refused with the row\'s prompt', () => {
+describe("a place handed back without a city is refused with the row's prompt", () => {
   const { city: _city, ...NO_CITY } = START;
   test.each([
     ['no city', NO_CITY],
@@ -191,7 +213,9 @@ describe('a place handed back without a city is refused with the row\'s prompt',
     const { service, navigation, press, fill, book } = await mountTab();
     await fill(['tick', 'goods']);
     await press('parcel-start');
-    const callBack = (navigation.navigate.mock.calls.at(-1)![1] as { callBack: (p: unknown) => void }).callBack;
+    const callBack = (
+      navigation.navigate.mock.calls.at(-1)![1] as { callBack: (p: unknown) => void }
+    ).callBack;
     await act(async () => callBack(place));
     expect(toasts).toHaveBeenLastCalledWith('请选择取货地点');
     expect(screen.getByText('请选择取货地点')).toBeVisible();
@@ -207,7 +231,9 @@ describe('a place handed back without a city is refused with the row\'s prompt',
     const { service, navigation, press, fill, book } = await mountTab();
     await fill(['tick', 'goods', 'start', 'time']);
     await press('parcel-end');
-    const callBack = (navigation.navigate.mock.calls.at(-1)![1] as { callBack: (p: unknown) => void }).callBack;
+    const callBack = (
+      navigation.navigate.mock.calls.at(-1)![1] as { callBack: (p: unknown) => void }
+    ).callBack;
     await act(async () => callBack(NO_CITY));
     expect(toasts).toHaveBeenLastCalledWith('请选择送货地点');
     expect(screen.getByText('天府广场')).toBeVisible();
@@ -226,6 +252,10 @@ test('"预定" stays in the bottom bar, outside the scrolling rows; the rows car
   expect(within(scrolls[0]).getByTestId('parcel-time')).toBeVisible();
   expect(within(scrolls[0]).queryByText('预定')).toBeNull();
   const hidden = { includeHiddenElements: true };
-  expect(within(screen.getByTestId('parcel-goods-type')).getByTestId('row-picture-goods', hidden)).toBeTruthy();
-  expect(within(screen.getByTestId('parcel-time')).getByTestId('row-picture-time', hidden)).toBeTruthy();
+  expect(
+    within(screen.getByTestId('parcel-goods-type')).getByTestId('row-picture-goods', hidden),
+  ).toBeTruthy();
+  expect(
+    within(screen.getByTestId('parcel-time')).getByTestId('row-picture-time', hidden),
+  ).toBeTruthy();
 });

@@ -35,7 +35,8 @@ jest.mock('../StationPicker', () => {
   };
 });
 function mockStationStub(name: string) {
-  const { Text, TouchableOpacity } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { Text, TouchableOpacity } =
+    jest.requireActual<typeof import('react-native')>('react-native');
   const R = jest.requireActual<typeof import('react')>('react');
   const record =
     name === 'T3'
@@ -43,18 +44,25 @@ function mockStationStub(name: string) {
       : { id: 9, stationName: '杭州东站', waitCarAddress: '东广场', lng: 120.21, lat: 30.29 };
   return {
     __esModule: true,
-    default: (props: { modalVisible: boolean; selectedStation: (s: unknown, c: unknown) => void }) =>
+    default: (props: {
+      modalVisible: boolean;
+      selectedStation: (s: unknown, c: unknown) => void;
+    }) =>
       props.modalVisible
         ? R.createElement(
             TouchableOpacity,
-            { testID: 'pick-station', onPress: () => props.selectedStation(record, { id: 1, cityName: '杭州' }) },
+            {
+              testID: 'pick-station',
+              onPress: () => props.selectedStation(record, { id: 1, cityName: '杭州' }),
+            },
             R.createElement(Text, null, 'pick'),
           )
         : null,
   };
 }
 jest.mock('../../../components/booking/CarTypeSelector', () => {
-  const { Text, TouchableOpacity } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { Text, TouchableOpacity } =
+    jest.requireActual<typeof import('react-native')>('react-native');
   const R = jest.requireActual<typeof import('react')>('react');
   return {
     __esModule: true,
@@ -64,41 +72,62 @@ jest.mock('../../../components/booking/CarTypeSelector', () => {
         null,
         R.createElement(
           TouchableOpacity,
-          { testID: 'car', onPress: () => props.selectedCar({ id: 21, vehicleTypeGroupName: '舒适型' }) },
+          {
+            testID: 'car',
+            onPress: () => props.selectedCar({ id: 21, vehicleTypeGroupName: '舒适型' }),
+          },
           R.createElement(Text, null, `price:${String(props.price ?? '')}`),
         ),
         // The newest car-type answer lists no type.
-        R.createElement(TouchableOpacity, { testID: 'no-car', onPress: () => props.selectedCar(null) }),
+        R.createElement(TouchableOpacity, {
+          testID: 'no-car',
+          onPress: () => props.selectedCar(null),
+        }),
       ),
   };
 });
 jest.mock('../../../components/booking/AgreementCheck', () => {
-  const { Text, TouchableOpacity } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { Text, TouchableOpacity } =
+    jest.requireActual<typeof import('react-native')>('react-native');
   const R = jest.requireActual<typeof import('react')>('react');
   return {
     __esModule: true,
     default: (props: { onCheckClicked: (v: boolean) => void }) =>
-      R.createElement(TouchableOpacity, { testID: 'agree', onPress: () => props.onCheckClicked(true) }, R.createElement(Text, null, 'agree')),
+      R.createElement(
+        TouchableOpacity,
+        { testID: 'agree', onPress: () => props.onCheckClicked(true) },
+        R.createElement(Text, null, 'agree'),
+      ),
   };
 });
 jest.mock('../../../components/SubmitButton', () => {
-  const { Text, TouchableOpacity } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { Text, TouchableOpacity } =
+    jest.requireActual<typeof import('react-native')>('react-native');
   const R = jest.requireActual<typeof import('react')>('react');
   return {
     __esModule: true,
     default: (props: { title: string; onPress: () => void }) =>
-      R.createElement(TouchableOpacity, { testID: 'submit', onPress: props.onPress }, R.createElement(Text, null, props.title)),
+      R.createElement(
+        TouchableOpacity,
+        { testID: 'submit', onPress: props.onPress },
+        R.createElement(Text, null, props.title),
+      ),
   };
 });
 const TIME = 1767312000000;
 jest.mock('../../../components/DateTimeModal', () => {
-  const { Text, TouchableOpacity } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { Text, TouchableOpacity } =
+    jest.requireActual<typeof import('react-native')>('react-native');
   const R = jest.requireActual<typeof import('react')>('react');
   return {
     __esModule: true,
     default: (props: { modalVisible: boolean; confirmClicked: (ms: number) => void }) =>
       props.modalVisible
-        ? R.createElement(TouchableOpacity, { testID: 'confirm-time', onPress: () => props.confirmClicked(1767312000000) }, R.createElement(Text, null, 'ok'))
+        ? R.createElement(
+            TouchableOpacity,
+            { testID: 'confirm-time', onPress: () => props.confirmClicked(1767312000000) },
+            R.createElement(Text, null, 'ok'),
+          )
         : null,
   };
 });
@@ -125,7 +154,9 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 async function pickPlace(navigation: ReturnType<typeof fakeNavigation>, row: string) {
   await press(row);
-  const { callBack } = navigation.navigate.mock.calls.at(-1)[1] as { callBack: (p: unknown) => void };
+  const { callBack } = navigation.navigate.mock.calls.at(-1)[1] as {
+    callBack: (p: unknown) => void;
+  };
   await act(async () => callBack(ADDRESS));
 }
 
@@ -136,7 +167,8 @@ async function answerFee(amount: number, at = -1) {
 
 /** Fills the form's fields in display order, then the car type. */
 async function fill(navigation: ReturnType<typeof fakeNavigation>, label: string) {
-  if (label === '接机') await fireEvent.changeText(screen.getByTestId('transfer-air-num'), 'MU5101');
+  if (label === '接机')
+    await fireEvent.changeText(screen.getByTestId('transfer-air-num'), 'MU5101');
   const pickUp = label === '接机' || label === '接站';
   if (!pickUp) await pickPlace(navigation, 'transfer-start');
   await press('transfer-station');
@@ -149,26 +181,69 @@ async function fill(navigation: ReturnType<typeof fakeNavigation>, label: string
 
 const KINDS = [
   {
-    label: '接机', type: 1, route: 'OrderPickUp',
-    fee: [['srcPoi', '3号门'], ['srcLng', 120.43], ['srcLat', 30.23], ['destPoi', '武林广场'], ['destLng', 120.16], ['destLat', 30.25], ['srcCityId', 1], ['srcStationId', 8]],
+    label: '接机',
+    type: 1,
+    route: 'OrderPickUp',
+    fee: [
+      ['srcPoi', '3号门'],
+      ['srcLng', 120.43],
+      ['srcLat', 30.23],
+      ['destPoi', '武林广场'],
+      ['destLng', 120.16],
+      ['destLat', 30.25],
+      ['srcCityId', 1],
+      ['srcStationId', 8],
+    ],
     check: [120.16, 30.25],
     keys: ['airNum', 'selectedCar', 'start', 'end', 'time', 'station', 'city'],
   },
   {
-    label: '送机', type: 2, route: 'OrderDropOff',
-    fee: [['srcPoi', '武林广场'], ['srcLng', 120.16], ['srcLat', 30.25], ['destPoi', 'T3航站楼'], ['destLng', 120.43], ['destLat', 30.23], ['srcCityId', 1], ['destStationId', 8]],
+    label: '送机',
+    type: 2,
+    route: 'OrderDropOff',
+    fee: [
+      ['srcPoi', '武林广场'],
+      ['srcLng', 120.16],
+      ['srcLat', 30.25],
+      ['destPoi', 'T3航站楼'],
+      ['destLng', 120.43],
+      ['destLat', 30.23],
+      ['srcCityId', 1],
+      ['destStationId', 8],
+    ],
     check: [120.16, 30.25],
     keys: ['selectedCar', 'start', 'time', 'station', 'city'],
   },
   {
-    label: '接站', type: 3, route: 'OrderPickStation',
-    fee: [['srcPoi', '东广场'], ['srcLng', 120.21], ['srcLat', 30.29], ['destPoi', '武林广场'], ['destLng', 120.16], ['destLat', 30.25], ['srcCityId', 1], ['srcStationId', 9]],
+    label: '接站',
+    type: 3,
+    route: 'OrderPickStation',
+    fee: [
+      ['srcPoi', '东广场'],
+      ['srcLng', 120.21],
+      ['srcLat', 30.29],
+      ['destPoi', '武林广场'],
+      ['destLng', 120.16],
+      ['destLat', 30.25],
+      ['srcCityId', 1],
+      ['srcStationId', 9],
+    ],
     check: [120.16, 30.25],
     keys: ['selectedCar', 'start', 'end', 'time', 'station', 'city'],
   },
   {
-    label: '送站', type: 4, route: 'OrderDropStation',
-    fee: [['srcPoi', '武林广场'], ['srcLng', 120.16], ['srcLat', 30.25], ['destLng', 120.21], ['destLat', 30.29], ['srcCityId', 1], ['destStationId', 9]],
+    label: '送站',
+    type: 4,
+    route: 'OrderDropStation',
+    fee: [
+      ['srcPoi', '武林广场'],
+      ['srcLng', 120.16],
+      ['srcLat', 30.25],
+      ['destLng', 120.21],
+      ['destLat', 30.29],
+      ['srcCityId', 1],
+      ['destStationId', 9],
+    ],
     check: [120.16, 30.25],
     keys: ['selectedCar', 'start', 'time', 'station', 'city'],
   },
@@ -201,7 +276,10 @@ describe.each(KINDS)('$label form', kind => {
       ['passagerNum', 1],
     ]);
     await act(async () => mockOpen.orderCheck[0].resolve(null));
-    const [route, params] = navigation.navigate.mock.calls.at(-1) as [string, { data: Record<string, unknown> }];
+    const [route, params] = navigation.navigate.mock.calls.at(-1) as [
+      string,
+      { data: Record<string, unknown> },
+    ];
     expect(route).toBe(kind.route);
     expect(Object.keys(params.data).sort()).toEqual([...kind.keys].sort());
     expect(params.data.time).toEqual({ timeLong: TIME, timeStr: '2026-01-02 08:00' });
@@ -209,36 +287,58 @@ describe.each(KINDS)('$label form', kind => {
 });
 
 test.each([
-  ['接机', ['请同意乘车协议', '请输入航班号', '请选择航站楼', '请选择目的地', '请选择乘车时间', '当前暂无可用车型']],
+  [
+    '接机',
+    [
+      '请同意乘车协议',
+      '请输入航班号',
+      '请选择航站楼',
+      '请选择目的地',
+      '请选择乘车时间',
+      '当前暂无可用车型',
+    ],
+  ],
   ['送机', ['请同意乘车协议', '选择上车点', '请选择航站楼', '请选择乘车时间', '当前暂无可用车型']],
-  ['接站', ['请同意乘车协议', '请选择火车站', '请选择目的地', '请选择乘车时间', '当前暂无可用车型']],
+  [
+    '接站',
+    ['请同意乘车协议', '请选择火车站', '请选择目的地', '请选择乘车时间', '当前暂无可用车型'],
+  ],
   ['送站', ['请同意乘车协议', '选择上车点', '请选择火车站', '请选择乘车时间', '当前暂无可用车型']],
-])('%s reports its missing fields one at a time in order and sends no check', async (label, expected) => {
-  const navigation = await mount(label);
-  const steps: (() => unknown)[] = [
-    () => press('agree'),
-    ...(label === '接机' ? [() => fireEvent.changeText(screen.getByTestId('transfer-air-num'), 'MU5101')] : []),
-    ...(label === '送机' || label === '送站' ? [() => pickPlace(navigation, 'transfer-start')] : []),
-    async () => {
-      await press('transfer-station');
-      await press('pick-station');
-    },
-    ...(label === '接机' || label === '接站' ? [() => pickPlace(navigation, 'transfer-end')] : []),
-    async () => {
-      await press('transfer-time');
-      await press('confirm-time');
-    },
-  ];
-  const seen: string[] = [];
-  for (const step of [...steps, async () => undefined]) {
-    toasts.mockClear();
-    await press('submit');
-    seen.push(toasts.mock.calls[0]?.[0] as string);
-    await step();
-  }
-  expect(seen.slice(0, expected.length)).toEqual(expected);
-  expect(mockActions.orderCheck).not.toHaveBeenCalled();
-});
+])(
+  '%s reports its missing fields one at a time in order and sends no check',
+  async (label, expected) => {
+    const navigation = await mount(label);
+    const steps: (() => unknown)[] = [
+      () => press('agree'),
+      ...(label === '接机'
+        ? [() => fireEvent.changeText(screen.getByTestId('transfer-air-num'), 'MU5101')]
+        : []),
+      ...(label === '送机' || label === '送站'
+        ? [() => pickPlace(navigation, 'transfer-start')]
+        : []),
+      async () => {
+        await press('transfer-station');
+        await press('pick-station');
+      },
+      ...(label === '接机' || label === '接站'
+        ? [() => pickPlace(navigation, 'transfer-end')]
+        : []),
+      async () => {
+        await press('transfer-time');
+        await press('confirm-time');
+      },
+    ];
+    const seen: string[] = [];
+    for (const step of [...steps, async () => undefined]) {
+      toasts.mockClear();
+      await press('submit');
+      seen.push(toasts.mock.calls[0]?.[0] as string);
+      await step();
+    }
+    expect(seen.slice(0, expected.length)).toEqual(expected);
+    expect(mockActions.orderCheck).not.toHaveBeenCalled();
+  },
+);
 
 test('an estimate of 0 fen leaves nothing to book', async () => {
   const navigation = await mount('接站');
@@ -262,7 +362,8 @@ test.each([
   if (what === 'drop') await press('no-car');
   if (what === 'pending' || what === 'refused') {
     await pickPlace(navigation, 'transfer-end');
-    if (what === 'refused') await act(async () => mockOpen.airFeeCal.at(-1)!.reject(new Error('ret 1')));
+    if (what === 'refused')
+      await act(async () => mockOpen.airFeeCal.at(-1)!.reject(new Error('ret 1')));
   }
   const before = mockOpen.airFeeCal.length;
   await press('submit');

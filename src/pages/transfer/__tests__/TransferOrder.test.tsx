@@ -45,7 +45,11 @@ const KINDS = [
     type: 1,
     data: pickUp(AIRPORT, 'MU5101'),
     rows: ['MU5101', 'T3航站楼', '3号门', '武林广场'],
-    dest: [['destPoi', '武林广场'], ['destLng', 120.16], ['destLat', 30.25]],
+    dest: [
+      ['destPoi', '武林广场'],
+      ['destLng', 120.16],
+      ['destLat', 30.25],
+    ],
     station: [['srcStationId', 8]],
     point: [120.16, 30.25],
     createHead: [['flightNo', 'MU5101']],
@@ -57,11 +61,18 @@ const KINDS = [
     type: 2,
     data: dropOff(AIRPORT),
     rows: ['武林广场', 'T3航站楼'],
-    dest: [['destPoi', 'T3航站楼'], ['destLng', 120.43], ['destLat', 30.23]],
+    dest: [
+      ['destPoi', 'T3航站楼'],
+      ['destLng', 120.43],
+      ['destLat', 30.23],
+    ],
     station: [['destStationId', 8]],
     point: [120.16, 30.25],
     createHead: [],
-    createMid: [['destCityId', 1], ['destStationId', 8]],
+    createMid: [
+      ['destCityId', 1],
+      ['destStationId', 8],
+    ],
     srcPlace: ADDRESS,
   },
   {
@@ -69,7 +80,11 @@ const KINDS = [
     type: 3,
     data: pickUp(STATION),
     rows: ['杭州东站', '东广场', '武林广场'],
-    dest: [['destPoi', '武林广场'], ['destLng', 120.16], ['destLat', 30.25]],
+    dest: [
+      ['destPoi', '武林广场'],
+      ['destLng', 120.16],
+      ['destLat', 30.25],
+    ],
     station: [['srcStationId', 9]],
     point: [120.16, 30.25],
     createHead: [],
@@ -81,11 +96,18 @@ const KINDS = [
     type: 4,
     data: dropOff(STATION),
     rows: ['武林广场', '杭州东站'],
-    dest: [['destPoi', '杭州东站'], ['destLng', 120.21], ['destLat', 30.29]],
+    dest: [
+      ['destPoi', '杭州东站'],
+      ['destLng', 120.21],
+      ['destLat', 30.29],
+    ],
     station: [['destStationId', 9]],
     point: [120.16, 30.25],
     createHead: [],
-    createMid: [['destCityId', 1], ['destStationId', 9]],
+    createMid: [
+      ['destCityId', 1],
+      ['destStationId', 9],
+    ],
     srcPlace: ADDRESS,
   },
 ];
@@ -94,7 +116,9 @@ describe.each(KINDS)('$route', kind => {
   test('prices on opening, checks its own point, creates the order with its fields and pays from the wallet', async () => {
     const app = await openOrder(kind.route, kind.data);
     for (const text of kind.rows) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
-    expect(screen.getAllByText(['接机', '送机', '接站', '送站'][kind.type - 1]).length).toBeGreaterThan(0);
+    expect(
+      screen.getAllByText(['接机', '送机', '接站', '送站'][kind.type - 1]).length,
+    ).toBeGreaterThan(0);
     expect(screen.getByText('0元')).toBeVisible();
     expect(fieldsOf(app.last(FEE_PATH))).toEqual([
       ['type', kind.type],
@@ -127,7 +151,11 @@ describe.each(KINDS)('$route', kind => {
     await answer(app.last(CHECK_PATH), 0);
     await settle();
     if (app.last(BALANCE_PATH)) {
-      await answer(app.last(BALANCE_PATH), 0, { totalAmount: 50000, cashAmount: 50000, refundAmount: 0 });
+      await answer(app.last(BALANCE_PATH), 0, {
+        totalAmount: 50000,
+        cashAmount: 50000,
+        refundAmount: 0,
+      });
     }
     await fireEvent.press(screen.getByRole('button', { name: '立即支付' }));
     await settle();
@@ -168,7 +196,10 @@ describe.each(KINDS)('$route', kind => {
     await answer(app.last(PAY_PATH), 0);
     await settle();
     expect(app.stack()).toEqual(['Home', 'PaySuccess']);
-    expect(app.store.getState().nav.routes[1].params).toEqual({ businessType: kind.type, orderNo: 'J100' });
+    expect(app.store.getState().nav.routes[1].params).toEqual({
+      businessType: kind.type,
+      orderNo: 'J100',
+    });
   });
 });
 
@@ -201,8 +232,18 @@ test('a chosen coupon is offered the fee before reduction and is sent in the nex
   await answer(app.last(FEE_PATH), 0, FEE);
   await fireEvent.press(screen.getByTestId('coupon-row'));
   await settle();
-  expect(fieldsOf(app.last(COUPONS_PATH))).toContainEqual(['entity', { amount: 13050, businessType: 4 }]);
-  const coupon = { couponNo: 'Q5', businessTypeName: '送站', expireTime: 1767225600000, amount: 500, lowerlimitAmount: 0, useStyle: 0 };
+  expect(fieldsOf(app.last(COUPONS_PATH))).toContainEqual([
+    'entity',
+    { amount: 13050, businessType: 4 },
+  ]);
+  const coupon = {
+    couponNo: 'Q5',
+    businessTypeName: '送站',
+    expireTime: 1767225600000,
+    amount: 500,
+    lowerlimitAmount: 0,
+    useStyle: 0,
+  };
   await answer(app.last(COUPONS_PATH), 0, { records: [coupon] });
   await fireEvent.press(screen.getByTestId('use-coupon-Q5'));
   await settle();
@@ -220,7 +261,11 @@ test('an order that needs no payment goes straight to "PaySuccess"', async () =>
   await settle();
   await answer(app.last(CHECK_PATH), 0);
   if (app.last(BALANCE_PATH)) {
-    await answer(app.last(BALANCE_PATH), 0, { totalAmount: 50000, cashAmount: 50000, refundAmount: 0 });
+    await answer(app.last(BALANCE_PATH), 0, {
+      totalAmount: 50000,
+      cashAmount: 50000,
+      refundAmount: 0,
+    });
   }
   await fireEvent.press(screen.getByRole('button', { name: '立即支付' }));
   await settle();

@@ -42,11 +42,19 @@ const ORDER: OrderRecord = {
   waitPayFeeItem: DUE,
   waitPayAmount: 9500,
 };
-const PAY_INFO = { serialNumber: 'prepay-1', noise: 'n', timesTamp: 1700000000, sign: 's', afterSignReq: 'alipay-text' };
+const PAY_INFO = {
+  serialNumber: 'prepay-1',
+  noise: 'n',
+  timesTamp: 1700000000,
+  sign: 's',
+  afterSignReq: 'alipay-text',
+};
 
 setUpDetailTests();
 
-async function openDetail(data: Record<string, unknown> = { orderNo: 'B100', businessType: 6, status: 5, payStatus: 1 }) {
+async function openDetail(
+  data: Record<string, unknown> = { orderNo: 'B100', businessType: 6, status: 5, payStatus: 1 },
+) {
   const app = await openDetailScreen('BaoCheDetail', data);
   /** Opens the sheet with a 1000-yuan balance and confirms `row`; the wallet passes the password check. */
   const payBy = (row: '余额支付' | '微信支付' | '支付宝支付') => app.payBy('立即预订', row);
@@ -56,13 +64,18 @@ async function openDetail(data: Record<string, unknown> = { orderNo: 'B100', bus
 const rowValue = (label: string) =>
   screen.getAllByText(label).map(node => {
     const row = node.parent!.parent!;
-    return within(row).getAllByText(/.*/).map(t => t.props.children).join('|');
+    return within(row)
+      .getAllByText(/.*/)
+      .map(t => t.props.children)
+      .join('|');
   });
 
 describe('the order', () => {
   test('is asked for once, by the entry number as a charter, and shown card by card', async () => {
     const { service } = await openDetail();
-    expect(service.sent(PATHS.order).map(fieldRecordOf)).toEqual([{ orderNo: 'B100', businessType: 6 }]);
+    expect(service.sent(PATHS.order).map(fieldRecordOf)).toEqual([
+      { orderNo: 'B100', businessType: 6 },
+    ]);
     await service.answer(PATHS.order, ORDER);
 
     expect(screen.getByText('订单编号：B100')).toBeOnTheScreen();
@@ -92,18 +105,39 @@ describe('the order', () => {
     await service.refuse(PATHS.order, '订单不存在');
     expect(screen.getByText('订单编号：B100')).toBeOnTheScreen();
     expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
-    for (const absent of ['出发地', '包车类型', '乘车人数', '司机信息', '备注信息', '已付费用', '待付费用', '途经点', '实际截止时间', '立即预订']) {
+    for (const absent of [
+      '出发地',
+      '包车类型',
+      '乘车人数',
+      '司机信息',
+      '备注信息',
+      '已付费用',
+      '待付费用',
+      '途经点',
+      '实际截止时间',
+      '立即预订',
+    ]) {
       expect(screen.queryByText(absent)).toBeNull();
     }
   });
 
   test.each([
-    ['a list of something else', { hasPayFeeItem: 'x', waitPayFeeItem: { id: 1 }, couponAmount: 0, waitPayAmount: 0 }, []],
-    ['entries that are not objects', { hasPayFeeItem: [null, 3], waitPayFeeItem: [null, DUE[0]], couponAmount: 0 }, ['待付费用']],
+    [
+      'a list of something else',
+      { hasPayFeeItem: 'x', waitPayFeeItem: { id: 1 }, couponAmount: 0, waitPayAmount: 0 },
+      [],
+    ],
+    [
+      'entries that are not objects',
+      { hasPayFeeItem: [null, 3], waitPayFeeItem: [null, DUE[0]], couponAmount: 0 },
+      ['待付费用'],
+    ],
   ])('malformed fee members (%s) count as empty lists', async (_name, change, cards) => {
     const { service } = await openDetail();
     await service.answer(PATHS.order, { ...ORDER, ...change });
-    expect(['已付费用', '待付费用'].filter(title => screen.queryByText(title) !== null)).toEqual(cards);
+    expect(['已付费用', '待付费用'].filter(title => screen.queryByText(title) !== null)).toEqual(
+      cards,
+    );
   });
 
   test('an answer that is not an order leaves the screen empty', async () => {
@@ -125,7 +159,12 @@ describe('the order', () => {
 
   test('a coupon alone makes the paid card with one row; no dues, no due card', async () => {
     const { service } = await openDetail();
-    await service.answer(PATHS.order, { ...ORDER, hasPayFeeItem: undefined, waitPayFeeItem: undefined, waitPayAmount: 0 });
+    await service.answer(PATHS.order, {
+      ...ORDER,
+      hasPayFeeItem: undefined,
+      waitPayFeeItem: undefined,
+      waitPayAmount: 0,
+    });
     expect(screen.getByText('已付费用')).toBeOnTheScreen();
     expect(rowValue('优惠券')).toEqual(['优惠券|-10元']);
     expect(screen.queryByText('包车费')).toBeNull();
@@ -176,7 +215,10 @@ describe('passing points', () => {
 
   test('one point: a single row without an arrow', async () => {
     const { service } = await openDetail();
-    await service.answer(PATHS.order, { ...ORDER, wayPoints: JSON.stringify([{ lat: 1, lng: 2, poi: '武侯祠' }]) });
+    await service.answer(PATHS.order, {
+      ...ORDER,
+      wayPoints: JSON.stringify([{ lat: 1, lng: 2, poi: '武侯祠' }]),
+    });
     expect(rowValue('途经点')).toEqual(['途经点|武侯祠']);
     expect(screen.queryByTestId('way-points-arrow')).toBeNull();
   });
@@ -207,7 +249,12 @@ describe('the header', () => {
   });
 
   test('follows the entry, not the loaded order', async () => {
-    const { service } = await openDetail({ orderNo: 'B100', businessType: 6, status: 1, payStatus: 0 });
+    const { service } = await openDetail({
+      orderNo: 'B100',
+      businessType: 6,
+      status: 1,
+      payStatus: 0,
+    });
     await service.answer(PATHS.order, { ...ORDER, status: 5 });
     expect(screen.getByText('待支付')).toBeOnTheScreen();
     expect(screen.getByText('取消订单')).toBeOnTheScreen();
@@ -225,9 +272,23 @@ describe('paying what is due', () => {
     await settle();
     const sent = service.sent(PATHS.pay);
     expect(sent.map(fieldRecordOf)).toEqual([
-      { orderNo: 'B100', orderType: 6, payType: 10, payAmount: 9500, addFeeIdS: ['F2', 'F3'], password: md5('123456') },
+      {
+        orderNo: 'B100',
+        orderType: 6,
+        payType: 10,
+        payAmount: 9500,
+        addFeeIdS: ['F2', 'F3'],
+        password: md5('123456'),
+      },
     ]);
-    expect(Object.keys(fieldRecordOf(sent[0]))).toEqual(['orderNo', 'orderType', 'payType', 'payAmount', 'addFeeIdS', 'password']);
+    expect(Object.keys(fieldRecordOf(sent[0]))).toEqual([
+      'orderNo',
+      'orderType',
+      'payType',
+      'payAmount',
+      'addFeeIdS',
+      'password',
+    ]);
     const body = JSON.parse(sent[0].init.body as string) as Record<string, unknown>;
     // The id list travels in the body but is not signed.
     expect(body.sign).toBe(
@@ -260,7 +321,16 @@ describe('paying what is due', () => {
     const payments = paymentSimulator.getPayments();
     expect(payments).toHaveLength(1);
     if (payType === 3) {
-      expect(payments[0]).toMatchObject({ method: 'wechat', request: { prepayId: 'prepay-1', nonceStr: 'n', timeStamp: '1700000000', sign: 's', packageValue: 'Sign=WXPay' } });
+      expect(payments[0]).toMatchObject({
+        method: 'wechat',
+        request: {
+          prepayId: 'prepay-1',
+          nonceStr: 'n',
+          timeStamp: '1700000000',
+          sign: 's',
+          packageValue: 'Sign=WXPay',
+        },
+      });
     } else {
       expect(payments[0]).toEqual({ method: 'alipay', orderText: 'alipay-text' });
     }

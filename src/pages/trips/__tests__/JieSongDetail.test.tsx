@@ -43,7 +43,10 @@ interface EntryData {
   status?: number;
 }
 
-async function openDetail(data: EntryData = { orderNo: 'J100', businessType: 5, status: 1 }, signedIn = true) {
+async function openDetail(
+  data: EntryData = { orderNo: 'J100', businessType: 5, status: 1 },
+  signedIn = true,
+) {
   const app = await openDetailScreen('JieSongDetail', data, { signedIn, below: 'Orders' });
   const { service } = app;
   const header = () => within(screen.getByTestId('card-JieSongDetail')).getByTestId('header');
@@ -62,7 +65,9 @@ async function openDetail(data: EntryData = { orderNo: 'J100', businessType: 5, 
 const rowValue = (label: string) => {
   const labelNode = screen.getByText(label);
   const row = labelNode.parent!.parent!;
-  return within(row).getAllByText(/.*/).filter(node => node !== labelNode)[0]?.props.children as string;
+  return within(row)
+    .getAllByText(/.*/)
+    .filter(node => node !== labelNode)[0]?.props.children as string;
 };
 
 describe('the header and the pay button follow the entry', () => {
@@ -88,7 +93,9 @@ describe('loading the order', () => {
     const { service, loaded } = await openDetail({ orderNo: 'J100', businessType: 7 });
     await loaded();
     await act(async () => void jest.advanceTimersByTime(60_000));
-    expect(service.sent(PATHS.order).map(fieldRecordOf)).toEqual([{ orderNo: 'J100', businessType: 7 }]);
+    expect(service.sent(PATHS.order).map(fieldRecordOf)).toEqual([
+      { orderNo: 'J100', businessType: 7 },
+    ]);
   });
 
   test.each([
@@ -96,38 +103,61 @@ describe('loading the order', () => {
     ['without an amountDetail', order({ amountDetail: undefined })],
     ['with an amountDetail that is not JSON', order({ amountDetail: '{amount:' })],
     ['with an amountDetail that is a JSON list', order({ amountDetail: '[1250]' })],
-  ])('%s: the failure line instead of cards, no amount and nothing to pay; a tap loads again', async (_name, answer) => {
-    const { service } = await openDetail();
-    // Nothing made up while the order is on its way.
-    expect(screen.queryByText('共计')).toBeNull();
-    if (answer === null) {
-      await service.refuse(PATHS.order, '订单不存在');
-    } else {
-      await service.answer(PATHS.order, answer);
-    }
-    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
-    expect(screen.queryByText('共计')).toBeNull();
-    expect(screen.queryByText('出发地')).toBeNull();
-    expect(screen.queryByText('立即付款')).toBeNull();
-    await fireEvent.press(screen.getByText('加载失败，点击重试'));
-    await settle();
-    await service.answer(PATHS.order, order());
-    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
-    expect(rowValue('共计')).toBe('125.5元');
-    expect(screen.getByText('立即付款')).toBeOnTheScreen();
-  });
+  ])(
+    '%s: the failure line instead of cards, no amount and nothing to pay; a tap loads again',
+    async (_name, answer) => {
+      const { service } = await openDetail();
+      // Nothing made up while the order is on its way.
+      expect(screen.queryByText('共计')).toBeNull();
+      if (answer === null) {
+        await service.refuse(PATHS.order, '订单不存在');
+      } else {
+        await service.answer(PATHS.order, answer);
+      }
+      expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+      expect(screen.queryByText('共计')).toBeNull();
+      expect(screen.queryByText('出发地')).toBeNull();
+      expect(screen.queryByText('立即付款')).toBeNull();
+      await fireEvent.press(screen.getByText('加载失败，点击重试'));
+      await settle();
+      await service.answer(PATHS.order, order());
+      expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+      expect(rowValue('共计')).toBe('125.5元');
+      expect(screen.getByText('立即付款')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('cards by business type', () => {
   const TIME = '2027-01-03 08:30';
   test.each([
-    [1, { 航班号: 'CA1234', 航站楼: 'T2航站楼', 候车点: '天府广场', 目的地: '绵阳站', 接机时间: TIME }],
+    [
+      1,
+      {
+        航班号: 'CA1234',
+        航站楼: 'T2航站楼',
+        候车点: '天府广场',
+        目的地: '绵阳站',
+        接机时间: TIME,
+      },
+    ],
     [2, { 车型: '舒适型', 上车点: '天府广场', 航站楼: 'T2航站楼', 上车时间: TIME }],
-    [3, { 车型: '舒适型', 火车站: '成都东站', 候车点: '天府广场', 目的地: '绵阳站', 出发时间: TIME }],
+    [
+      3,
+      { 车型: '舒适型', 火车站: '成都东站', 候车点: '天府广场', 目的地: '绵阳站', 出发时间: TIME },
+    ],
     [4, { 车型: '舒适型', 上车点: '天府广场', 火车站: '成都东站', 上车时间: TIME }],
     [5, { 出发地: '天府广场', 目的地: '绵阳站', 乘车时间: TIME }],
     [6, {}],
-    [7, { 物品类型: AppUtils.getGoodsTypeName(1), 发货地点: '天府广场', 收货地点: '绵阳站', 取货时间: TIME }],
+    [
+      7,
+      {
+        物品类型: AppUtils.getGoodsTypeName(1),
+        发货地点: '天府广场',
+        收货地点: '绵阳站',
+        取货时间: TIME,
+      },
+    ],
   ])('business type %i', async (businessType, rows: Record<string, string>) => {
     const { loaded } = await openDetail({ orderNo: 'J100', businessType, status: 1 });
     await loaded();
@@ -161,7 +191,12 @@ describe('cards by business type', () => {
 
   test('a priceObjStr that is not JSON leaves the station row empty and the rest as usual', async () => {
     const { loaded } = await openDetail({ orderNo: 'J100', businessType: 3, status: 1 });
-    await loaded(order({ businessType: 3, amountDetail: JSON.stringify({ amount: 800, couponAmount: 0, priceObjStr: 'x' }) }));
+    await loaded(
+      order({
+        businessType: 3,
+        amountDetail: JSON.stringify({ amount: 800, couponAmount: 0, priceObjStr: 'x' }),
+      }),
+    );
     expect(rowValue('火车站')).toBe('');
     expect(rowValue('候车点')).toBe('天府广场');
     expect(rowValue('共计')).toBe('8元');
@@ -198,7 +233,13 @@ describe('paying', () => {
     const sent = service.sent(PATHS.pay).map(fieldRecordOf);
     expect(sent).toHaveLength(1);
     expect(Object.entries(sent[0])).toEqual(
-      Object.entries({ orderNo: 'J100', orderType: 1, payType: 10, payAmount: 12550, password: md5('123456') }),
+      Object.entries({
+        orderNo: 'J100',
+        orderType: 1,
+        payType: 10,
+        payAmount: 12550,
+        password: md5('123456'),
+      }),
     );
     await service.answer(PATHS.pay, null);
     expect(stack()).toEqual(['Home', 'Orders', 'PaySuccess']);
@@ -257,20 +298,40 @@ describe('paying', () => {
     ['Alipay not paid', '支付宝支付', 2, { alipay: { resultStatus: '6001' } }, false],
   ] as const)('%s', async (_name, row, payType, results, paid) => {
     paymentSimulator.setResults(results);
-    const { service, loaded, payBy, stack } = await openDetail({ orderNo: 'J100', businessType: 7, status: 1 });
+    const { service, loaded, payBy, stack } = await openDetail({
+      orderNo: 'J100',
+      businessType: 7,
+      status: 1,
+    });
     await loaded();
     await payBy(row);
     const sent = service.sent(PATHS.pay).map(fieldRecordOf);
     expect(sent).toEqual([{ orderNo: 'J100', orderType: 7, payType, payAmount: 12550 }]);
-    await service.answer(PATHS.pay, { serialNumber: 'prepay-1', noise: 'n', timesTamp: 1700000000, sign: 's', afterSignReq: 'alipay-text' });
+    await service.answer(PATHS.pay, {
+      serialNumber: 'prepay-1',
+      noise: 'n',
+      timesTamp: 1700000000,
+      sign: 's',
+      afterSignReq: 'alipay-text',
+    });
     const payments = paymentSimulator.getPayments();
     expect(payments).toHaveLength(1);
     if (payType === 3) {
-      expect(payments[0]).toMatchObject({ request: { prepayId: 'prepay-1', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: '1700000000', sign: 's' } });
+      expect(payments[0]).toMatchObject({
+        request: {
+          prepayId: 'prepay-1',
+          packageValue: 'Sign=WXPay',
+          nonceStr: 'n',
+          timeStamp: '1700000000',
+          sign: 's',
+        },
+      });
     } else {
       expect(payments[0]).toMatchObject({ orderText: 'alipay-text' });
     }
-    expect(stack()).toEqual(paid ? ['Home', 'Orders', 'PaySuccess'] : ['Home', 'Orders', 'JieSongDetail']);
+    expect(stack()).toEqual(
+      paid ? ['Home', 'Orders', 'PaySuccess'] : ['Home', 'Orders', 'JieSongDetail'],
+    );
     if (!paid) {
       expect(screen.queryByText('请选择支付方式')).toBeNull();
       expect(screen.getByText('立即付款')).toBeOnTheScreen();
@@ -289,7 +350,8 @@ describe('paying', () => {
   });
 
   const payLooksEnabled = () =>
-    within(screen.getByRole('button', { name: '立即付款' })).queryByTestId('submit-gradient') !== null;
+    within(screen.getByRole('button', { name: '立即付款' })).queryByTestId('submit-gradient') !==
+    null;
 
   test('"立即付款" is grey and does nothing until the order has loaded, then opens the sheet', async () => {
     const { press, loaded } = await openDetail();
@@ -306,11 +368,24 @@ describe('paying', () => {
   // A failed or unreadable order shows the failure line instead of the pay bar; a readable
   // order without an amount keeps the button grey.
   test.each([
-    ['a refused load', 'failure line', async (app: Awaited<ReturnType<typeof openDetail>>) => app.service.refuse(PATHS.order, '订单不存在')],
-    ['fee details without an amount', 'grey', async (app: Awaited<ReturnType<typeof openDetail>>) =>
-      app.loaded(order({ amountDetail: JSON.stringify({ couponAmount: 500 }) }))],
-    ['fee details that are not JSON', 'failure line', async (app: Awaited<ReturnType<typeof openDetail>>) =>
-      app.loaded(order({ amountDetail: '{oops' }))],
+    [
+      'a refused load',
+      'failure line',
+      async (app: Awaited<ReturnType<typeof openDetail>>) =>
+        app.service.refuse(PATHS.order, '订单不存在'),
+    ],
+    [
+      'fee details without an amount',
+      'grey',
+      async (app: Awaited<ReturnType<typeof openDetail>>) =>
+        app.loaded(order({ amountDetail: JSON.stringify({ couponAmount: 500 }) })),
+    ],
+    [
+      'fee details that are not JSON',
+      'failure line',
+      async (app: Awaited<ReturnType<typeof openDetail>>) =>
+        app.loaded(order({ amountDetail: '{oops' })),
+    ],
   ] as const)('after %s "立即付款" shows the %s and opens no sheet', async (_name, shown, load) => {
     const app = await openDetail();
     await load(app);
@@ -344,7 +419,11 @@ describe('cancelling', () => {
   });
 
   test('"是" sends CANCEL_ORDER once, however often it is pressed; success only goes back', async () => {
-    const { service, header, press, stack, callBack } = await openDetail({ orderNo: 'J100', businessType: 5, status: 0 });
+    const { service, header, press, stack, callBack } = await openDetail({
+      orderNo: 'J100',
+      businessType: 5,
+      status: 0,
+    });
     await fireEvent.press(within(header()).getByText('取消订单'));
     await press('是');
     await fireEvent.press(within(header()).getByText('取消订单'));
@@ -367,7 +446,9 @@ describe('cancelling', () => {
 
 test('the back arrow closes the screen and calls callBack once; a late answer changes nothing', async () => {
   const { service, stack, callBack } = await openDetail();
-  await fireEvent.press(within(screen.getByTestId('card-JieSongDetail')).getByTestId('header-back'));
+  await fireEvent.press(
+    within(screen.getByTestId('card-JieSongDetail')).getByTestId('header-back'),
+  );
   await settle();
   expect(stack()).toEqual(['Home', 'Orders']);
   expect(callBack).toHaveBeenCalledTimes(1);

@@ -5,7 +5,16 @@ import type { PendingCall } from '../../../test/fakeTransport';
 import { LocationSimulator } from '../../../platform/location/LocationSimulator';
 import { RNTBaiduMapLocationModule } from '../../../platform/location';
 import { LOCATION_EVENT } from '../../../platform/location/types';
-import { answer, fieldRecordOf, listeners, map, requestsTo, resetSimulators, settle, spyToasts } from '../../../test/mapPicker';
+import {
+  answer,
+  fieldRecordOf,
+  listeners,
+  map,
+  requestsTo,
+  resetSimulators,
+  settle,
+  spyToasts,
+} from '../../../test/mapPicker';
 import { mountApp, USER } from '../../../test/signIn';
 import ActionTypes from '../../../core/ActionTypes';
 import { NavigationActions } from '../../../core/navigation/navState';
@@ -78,7 +87,11 @@ async function open(data: Record<string, unknown>, extra: Record<string, unknown
 }
 
 /** Opens the screen and applies the first answer. */
-async function openWith(loaded: Record<string, unknown>, entryStatus = loaded.status as number, businessType = 5) {
+async function openWith(
+  loaded: Record<string, unknown>,
+  entryStatus = loaded.status as number,
+  businessType = 5,
+) {
   const app = await open({ orderNo: 'NO1', businessType, status: entryStatus, payStatus: 1 });
   await answer(app.polls()[0], 0, loaded);
   return app;
@@ -149,7 +162,11 @@ describe('polling', () => {
 
   test('a cancelled order leaves both ends on the map, without the car or its route', async () => {
     const app = await openWith(order(3));
-    await act(async () => map().props().onDriveRouteSuccess?.({ nativeEvent: { day: 0, hour: 0, minute: 9 } }));
+    await act(async () =>
+      map()
+        .props()
+        .onDriveRouteSuccess?.({ nativeEvent: { day: 0, hour: 0, minute: 9 } }),
+    );
     expect(map().props().onLineVehicles).toHaveLength(1);
     await advance(5000);
     await answer(app.polls()[1], 0, order(6));
@@ -209,24 +226,27 @@ describe('polling', () => {
   test.each([
     ['finished', 5],
     ['cancelled', 6],
-  ])('an order %s in the background is not asked for again in the foreground', async (_name, status) => {
-    const handlers: ((state: string) => void)[] = [];
-    const original = AppState.addEventListener;
-    AppState.addEventListener = ((_type: string, handler: (state: string) => void) => {
-      handlers.push(handler);
-      return { remove: jest.fn() };
-    }) as unknown as typeof AppState.addEventListener;
-    try {
-      const app = await open({ orderNo: 'NO1', businessType: 5, status: 3 });
-      await answer(app.polls()[0], 0, order(status));
-      await act(async () => handlers.forEach(h => h('background')));
-      await act(async () => handlers.forEach(h => h('active')));
-      await advance(10000);
-      expect(app.polls()).toHaveLength(1);
-    } finally {
-      AppState.addEventListener = original;
-    }
-  });
+  ])(
+    'an order %s in the background is not asked for again in the foreground',
+    async (_name, status) => {
+      const handlers: ((state: string) => void)[] = [];
+      const original = AppState.addEventListener;
+      AppState.addEventListener = ((_type: string, handler: (state: string) => void) => {
+        handlers.push(handler);
+        return { remove: jest.fn() };
+      }) as unknown as typeof AppState.addEventListener;
+      try {
+        const app = await open({ orderNo: 'NO1', businessType: 5, status: 3 });
+        await answer(app.polls()[0], 0, order(status));
+        await act(async () => handlers.forEach(h => h('background')));
+        await act(async () => handlers.forEach(h => h('active')));
+        await advance(10000);
+        expect(app.polls()).toHaveLength(1);
+      } finally {
+        AppState.addEventListener = original;
+      }
+    },
+  );
 
   test('answers slower than the tick are shown, each newer than the last', async () => {
     const app = await open({ orderNo: 'NO1', businessType: 5, status: 3 });
@@ -294,26 +314,46 @@ describe('applying an order', () => {
   });
 
   test.each([
-    ['status 3', order(3), [{ latitude: 39.9, longitude: 116.4, status: 3, type: 1, orderType: 5 }], [
-      { lat: 39.91, lng: 116.39, status: 3 },
-      { lat: 39.9, lng: 116.4, status: 3 },
-    ]],
-    ['status 4', order(4), [{ latitude: 39.1, longitude: 117.2, status: 4, type: 2, orderType: 5 }], [
-      { lat: 39.91, lng: 116.39, status: 4 },
-      { lat: 39.1, lng: 117.2, status: 4 },
-    ]],
-    ['status 5 with its track', order(5, { vehicleLocations: [{ lat: 39.5, lng: 116.8 }] }), [
-      { latitude: 39.9, longitude: 116.4, status: 5, type: 1, orderType: 5 },
-      { latitude: 39.1, longitude: 117.2, status: 5, type: 2, orderType: 5 },
-    ], [
-      { lat: 39.9, lng: 116.4, status: 5 },
-      { lat: 39.5, lng: 116.8 },
-      { lat: 39.1, lng: 117.2, status: 5 },
-    ]],
-    ['status 5 without a track', order(5), expect.any(Array), [
-      { lat: 39.9, lng: 116.4, status: 5 },
-      { lat: 39.1, lng: 117.2, status: 5 },
-    ]],
+    [
+      'status 3',
+      order(3),
+      [{ latitude: 39.9, longitude: 116.4, status: 3, type: 1, orderType: 5 }],
+      [
+        { lat: 39.91, lng: 116.39, status: 3 },
+        { lat: 39.9, lng: 116.4, status: 3 },
+      ],
+    ],
+    [
+      'status 4',
+      order(4),
+      [{ latitude: 39.1, longitude: 117.2, status: 4, type: 2, orderType: 5 }],
+      [
+        { lat: 39.91, lng: 116.39, status: 4 },
+        { lat: 39.1, lng: 117.2, status: 4 },
+      ],
+    ],
+    [
+      'status 5 with its track',
+      order(5, { vehicleLocations: [{ lat: 39.5, lng: 116.8 }] }),
+      [
+        { latitude: 39.9, longitude: 116.4, status: 5, type: 1, orderType: 5 },
+        { latitude: 39.1, longitude: 117.2, status: 5, type: 2, orderType: 5 },
+      ],
+      [
+        { lat: 39.9, lng: 116.4, status: 5 },
+        { lat: 39.5, lng: 116.8 },
+        { lat: 39.1, lng: 117.2, status: 5 },
+      ],
+    ],
+    [
+      'status 5 without a track',
+      order(5),
+      expect.any(Array),
+      [
+        { lat: 39.9, lng: 116.4, status: 5 },
+        { lat: 39.1, lng: 117.2, status: 5 },
+      ],
+    ],
   ])('%s: markers and route', async (_name, loaded, markers, route) => {
     await openWith(loaded);
     expect(map().props().startLocation).toEqual(markers);
@@ -378,8 +418,18 @@ describe('applying an order', () => {
   });
 
   test.each([
-    ['no coupon or discount, no insurance', { amountDetail: '{}' }, ['0元'], ['优惠券', '活动减免']],
-    ['coupon and discount', { couponAmount: 500, discountAmount: 150 }, ['2元', '5元', '1.5元'], []],
+    [
+      'no coupon or discount, no insurance',
+      { amountDetail: '{}' },
+      ['0元'],
+      ['优惠券', '活动减免'],
+    ],
+    [
+      'coupon and discount',
+      { couponAmount: 500, discountAmount: 150 },
+      ['2元', '5元', '1.5元'],
+      [],
+    ],
   ])('fee card with %s', async (_name, extra, shown, hidden) => {
     await openWith(order(5, extra));
     expect(screen.getByText('星级评价')).toBeVisible();
@@ -438,7 +488,10 @@ describe('the car on the map', () => {
   test('the first position centres the map, later ones only move the user', async () => {
     await openWith(order(3));
     const first = LocationSimulator.position();
-    expect(map().props().centerCoordinate).toMatchObject({ latitude: first.latitude, longitude: first.longitude });
+    expect(map().props().centerCoordinate).toMatchObject({
+      latitude: first.latitude,
+      longitude: first.longitude,
+    });
     await act(async () => LocationSimulator.setPosition({ latitude: 39.95, longitude: 116.3 }));
     expect(map().props().userLocation).toMatchObject({ latitude: 39.95, longitude: 116.3 });
     expect(map().props().centerCoordinate).toMatchObject({ latitude: first.latitude });
@@ -480,7 +533,10 @@ describe('cancelling', () => {
     const app = await mountApp();
     await app.push('Orders');
     const callBack = jest.fn();
-    await app.push('OrderDetailMap', { data: { orderNo: 'NO1', businessType: 5, status: 3, payStatus: 1 }, callBack });
+    await app.push('OrderDetailMap', {
+      data: { orderNo: 'NO1', businessType: 5, status: 3, payStatus: 1 },
+      callBack,
+    });
     await advance(10);
     await answer(requestsTo(app.calls, GET_ORDER)[0], 0, order(3));
     await fireEvent.press(screen.getByText('取消订单'));
@@ -522,7 +578,10 @@ describe('confirming arrival', () => {
     await answer(sent[0], 0);
     expect(app.stack()).toEqual(['Home', 'OrderDetailMap']);
     expect(app.callBack).toHaveBeenCalledTimes(1);
-    expect(app.top().params).toEqual({ data: { orderNo: 'NO1', businessType: 5, status: 4, payStatus: 1 }, title: '已完成' });
+    expect(app.top().params).toEqual({
+      data: { orderNo: 'NO1', businessType: 5, status: 4, payStatus: 1 },
+      title: '已完成',
+    });
     // The new screen loads afresh and, opened for status 4, polls.
     await advance(10);
     expect(app.polls()).toHaveLength(2);

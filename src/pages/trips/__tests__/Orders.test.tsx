@@ -5,7 +5,14 @@ test('the cards show service, kind, status, time, places and order number, under
   const app = await openList('Orders');
   await app.answerPage([
     row({ orderNo: 'T1', businessType: 1, status: 3 }),
-    row({ orderNo: 'C1', businessType: 5, status: 1, payStatus: 0, srcPoi: '萧山机场', destPoi: '绍兴站' }),
+    row({
+      orderNo: 'C1',
+      businessType: 5,
+      status: 1,
+      payStatus: 0,
+      srcPoi: '萧山机场',
+      destPoi: '绍兴站',
+    }),
   ]);
   expect(screen.getByText('全部订单')).toBeVisible();
   const [transfer, intercity] = screen.getAllByTestId('order-card');

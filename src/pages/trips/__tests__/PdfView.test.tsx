@@ -22,7 +22,8 @@ async function openContract(orderNo: string) {
   const app = await mountApp();
   await app.push('PdfView', { orderNo });
   await settle();
-  const contractCalls = () => app.calls.filter(call => pathOf(call) === '/app/cityOrder/getConstract');
+  const contractCalls = () =>
+    app.calls.filter(call => pathOf(call) === '/app/cityOrder/getConstract');
   // The screen's box is always there; the phone's PDF view (react-native-pdf) only once a document came.
   const source = () => {
     expect(screen.getByTestId('pdf-view')).toBeTruthy();
@@ -32,13 +33,16 @@ async function openContract(orderNo: string) {
   return { ...app, contractCalls, source };
 }
 
-test.each(['NO20270101001', '城际-7'])('order %s: the body holds orderNo, spId and a sign over those two', async orderNo => {
-  const app = await openContract(orderNo);
-  const [call] = app.contractCalls();
-  expect(call.init.method).toBe('POST');
-  const sign = md5(`orderNo=${orderNo}&spId=00001&${Settings.signSuffix}`);
-  expect(call.init.body).toBe(JSON.stringify({ orderNo, spId: '00001', sign }));
-});
+test.each(['NO20270101001', '城际-7'])(
+  'order %s: the body holds orderNo, spId and a sign over those two',
+  async orderNo => {
+    const app = await openContract(orderNo);
+    const [call] = app.contractCalls();
+    expect(call.init.method).toBe('POST');
+    const sign = md5(`orderNo=${orderNo}&spId=00001&${Settings.signSuffix}`);
+    expect(call.init.body).toBe(JSON.stringify({ orderNo, spId: '00001', sign }));
+  },
+);
 
 test('the headers carry the app description and an empty cookie when there is no session', async () => {
   const app = await openContract('NO1');
@@ -56,7 +60,9 @@ test('the headers carry the app description and an empty cookie when there is no
 test('the cookie is the session the client last used', async () => {
   AppConstants.session = 'SESSION=abc';
   const app = await openContract('NO1');
-  expect((app.contractCalls()[0].init.headers as Record<string, string>).Cookie).toBe('SESSION=abc');
+  expect((app.contractCalls()[0].init.headers as Record<string, string>).Cookie).toBe(
+    'SESSION=abc',
+  );
 });
 
 test('the answer body is shown as a base64 PDF address', async () => {
@@ -69,17 +75,20 @@ test('the answer body is shown as a base64 PDF address', async () => {
   expect(app.source()).toBe(PREFIX + Buffer.from(PDF).toString('base64'));
 });
 
-test.each([401, 500])('status %i: the body goes to the view, no toast, no sign-in', async status => {
-  const app = await openContract('NO1');
-  const refusal = JSON.stringify({ ret: 1, msg: '未登录', content: null });
-  await act(async () => {
-    app.contractCalls()[0].respond(status, refusal);
-    await flush(20);
-  });
-  expect(app.source()).toBe(PREFIX + Buffer.from(refusal).toString('base64'));
-  expect(toasts).not.toHaveBeenCalled();
-  expect(app.stack()).toEqual(['Home', 'PdfView']);
-});
+test.each([401, 500])(
+  'status %i: the body goes to the view, no toast, no sign-in',
+  async status => {
+    const app = await openContract('NO1');
+    const refusal = JSON.stringify({ ret: 1, msg: '未登录', content: null });
+    await act(async () => {
+      app.contractCalls()[0].respond(status, refusal);
+      await flush(20);
+    });
+    expect(app.source()).toBe(PREFIX + Buffer.from(refusal).toString('base64'));
+    expect(toasts).not.toHaveBeenCalled();
+    expect(app.stack()).toEqual(['Home', 'PdfView']);
+  },
+);
 
 test('a failed download leaves the page empty without a message', async () => {
   const app = await openContract('NO1');
@@ -106,7 +115,9 @@ test('in the browser build the contract request presents the Android app and lea
   /* eslint-disable @typescript-eslint/no-require-imports */
   jest.isolateModules(() => {
     require('react-native').Platform.OS = 'web';
-    jest.doMock('../../../platform/appInfo', () => jest.requireActual('../../../platform/appInfo/index.web'));
+    jest.doMock('../../../platform/appInfo', () =>
+      jest.requireActual('../../../platform/appInfo/index.web'),
+    );
     jest.doMock('../../../platform/pdfView', () => ({ __esModule: true, default: () => null }));
     request = (require('../PdfView') as typeof import('../PdfView')).contractRequest('NO1');
   });

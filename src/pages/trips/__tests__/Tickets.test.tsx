@@ -47,10 +47,13 @@ test('an empty first page shows "暂无订单信息"', async () => {
 test.each([
   ['refused', (app: Awaited<ReturnType<typeof openList>>) => app.failPage()],
   ['answered with no page', (app: Awaited<ReturnType<typeof openList>>) => app.answerPage(null)],
-])('a first page %s shows the failure line, not "暂无订单信息", and no cards', async (_name, reply) => {
-  const app = await openList('Tickets');
-  await reply(app);
-  expect(screen.getByText('加载失败，点击重试')).toBeVisible();
-  expect(screen.queryByText('暂无订单信息')).toBeNull();
-  expect(screen.queryByTestId('ticket-card')).toBeNull();
-});
+])(
+  'a first page %s shows the failure line, not "暂无订单信息", and no cards',
+  async (_name, reply) => {
+    const app = await openList('Tickets');
+    await reply(app);
+    expect(screen.getByText('加载失败，点击重试')).toBeVisible();
+    expect(screen.queryByText('暂无订单信息')).toBeNull();
+    expect(screen.queryByTestId('ticket-card')).toBeNull();
+  },
+);

@@ -21,10 +21,13 @@ describe('the detail screen of a list row', () => {
     [5, 6, 'JieSongDetail', undefined],
     [3, 6, 'JieSongDetail', undefined],
     [7, 6, 'JieSongDetail', undefined],
-  ])('type %i, status %i: Orders opens %s, Tickets %s', (businessType, status, fromOrders, fromTickets) => {
-    expect(detailRouteOf({ businessType, status }, 'Orders')).toBe(fromOrders);
-    expect(detailRouteOf({ businessType, status }, 'Tickets')).toBe(fromTickets);
-  });
+  ])(
+    'type %i, status %i: Orders opens %s, Tickets %s',
+    (businessType, status, fromOrders, fromTickets) => {
+      expect(detailRouteOf({ businessType, status }, 'Orders')).toBe(fromOrders);
+      expect(detailRouteOf({ businessType, status }, 'Tickets')).toBe(fromTickets);
+    },
+  );
 
   test('the whole row travels as data, beside the reload as callBack', () => {
     const navigation = fakeNavigation();
@@ -36,7 +39,12 @@ describe('the detail screen of a list row', () => {
 
   test('a cancelled row of the tickets list opens nothing', () => {
     const navigation = fakeNavigation();
-    openOrderDetail(navigation, { orderNo: 'A2', businessType: 5, status: 6 }, 'Tickets', jest.fn());
+    openOrderDetail(
+      navigation,
+      { orderNo: 'A2', businessType: 5, status: 6 },
+      'Tickets',
+      jest.fn(),
+    );
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,12 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, View, type ImageSourcePropType, type TextStyle } from 'react-native';
+import {
+  ImageBackground,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type TextStyle,
+} from 'react-native';
 import { colors, fontSizes } from '../../../common/theme';
 
 export interface CardRow {

@@ -16,7 +16,8 @@ export interface TripCardProps {
 
 const timeOf = (info: TripCardProps['info']) =>
   AppUtils.timeToString(typeof info?.startTime === 'number' ? info.startTime : undefined);
-const priceObjOf = (amountDetail: AmountDetail | undefined) => parsePriceObj(amountDetail?.priceObjStr);
+const priceObjOf = (amountDetail: AmountDetail | undefined) =>
+  parsePriceObj(amountDetail?.priceObjStr);
 
 export function JieJiTripCard({ info, amountDetail }: TripCardProps) {
   const rows: CardRow[] = [
@@ -89,7 +90,10 @@ const CARDS: Partial<Record<number, (props: TripCardProps) => React.JSX.Element>
 };
 
 /** The detail screen's trip card for a business type; charters and unknown types have none. */
-export function TripDetailCard({ businessType, ...props }: TripCardProps & { businessType: unknown }) {
+export function TripDetailCard({
+  businessType,
+  ...props
+}: TripCardProps & { businessType: unknown }) {
   const Card = typeof businessType === 'number' ? CARDS[businessType] : undefined;
   return Card ? <Card {...props} /> : null;
 }

@@ -5,18 +5,32 @@ import AppUtils from '../../../common/AppUtils';
 import { BusinessType } from '../../../common/AppEnums';
 import { fenToYuanText, finiteOr } from '../../../common/money';
 import type { AmountDetail, OrderRecord } from '../../../net/records';
-import { Car, ChevronDown, ChevronUp, Clock, Package, Phone, Star } from '../../../components/icons';
+import {
+  Car,
+  ChevronDown,
+  ChevronUp,
+  Clock,
+  Package,
+  Phone,
+  Star,
+} from '../../../components/icons';
 import { colors, fontSizes } from '../../../common/theme';
 
 const ICON_SIZE = 14;
-
 
 function Stars({ level }: { level?: number }) {
   const count = typeof level === 'number' && level >= 1 ? Math.floor(level) : 0;
   return (
     <>
       {Array.from({ length: count }, (_, i) => (
-        <Star key={i} testID="driver-star" size={12} color={colors.star.full} fill={colors.star.full} style={styles.star} />
+        <Star
+          key={i}
+          testID="driver-star"
+          size={12}
+          color={colors.star.full}
+          fill={colors.star.full}
+          style={styles.star}
+        />
       ))}
     </>
   );
@@ -27,7 +41,13 @@ function PhoneButton({ phone }: { phone?: string }) {
     AppUtils.callPhone(phone ?? '').catch(() => undefined);
   };
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel="联系司机" testID="call-driver" style={styles.phone} onPress={call}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="联系司机"
+      testID="call-driver"
+      style={styles.phone}
+      onPress={call}
+    >
       <Phone size={18} color={AppConstants.color.color_blue} />
     </TouchableOpacity>
   );
@@ -55,20 +75,36 @@ function DriverLine({ order }: { order: OrderRecord }) {
 }
 
 /** Status 2: when, how much, from where to where. */
-export function TripSummaryCard({ order, businessType }: { order: OrderRecord; businessType: unknown }) {
+export function TripSummaryCard({
+  order,
+  businessType,
+}: {
+  order: OrderRecord;
+  businessType: unknown;
+}) {
   const parcel = businessType === BusinessType.ShaoHuo;
   return (
     <View style={styles.card} testID="trip-card">
       <View style={styles.between}>
         <View style={styles.row}>
-          <Clock testID="trip-clock" size={ICON_SIZE} color={AppConstants.color.color_666} style={styles.icon} />
+          <Clock
+            testID="trip-clock"
+            size={ICON_SIZE}
+            color={AppConstants.color.color_666}
+            style={styles.icon}
+          />
           <Text style={styles.text}>{AppUtils.timeToString(order.startTime)}</Text>
         </View>
         <Money amount={order.amount} />
       </View>
       {parcel && (
         <View style={styles.row}>
-          <Package testID="trip-goods" size={ICON_SIZE} color={AppConstants.color.color_666} style={styles.icon} />
+          <Package
+            testID="trip-goods"
+            size={ICON_SIZE}
+            color={AppConstants.color.color_666}
+            style={styles.icon}
+          />
           <Text style={styles.text}>{AppUtils.getGoodsTypeName(order.goodsType)}</Text>
         </View>
       )}
@@ -81,7 +117,12 @@ export function TripSummaryCard({ order, businessType }: { order: OrderRecord; b
         <Text style={[styles.text, styles.grow]}>{order.destPoi ?? ''}</Text>
         {!parcel && (
           <>
-            <Car testID="trip-car" size={ICON_SIZE} color={AppConstants.color.color_666} style={styles.icon} />
+            <Car
+              testID="trip-car"
+              size={ICON_SIZE}
+              color={AppConstants.color.color_666}
+              style={styles.icon}
+            />
             <Text style={styles.small}>{order.carLevelName ?? ''}</Text>
           </>
         )}
@@ -103,13 +144,16 @@ export function DriverCard({ order, businessType }: { order: OrderRecord; busine
           </Text>
           <DriverLine order={order} />
         </View>
-        {order.vehicleTypeGroup && imgUrl ? <Image source={{ uri: imgUrl }} style={styles.car} /> : null}
+        {order.vehicleTypeGroup && imgUrl ? (
+          <Image source={{ uri: imgUrl }} style={styles.car} />
+        ) : null}
         <PhoneButton phone={order.driverPhone} />
       </View>
       <View style={styles.rule} />
       <View style={styles.between}>
         <Text style={styles.text}>
-          {businessType === BusinessType.ShaoHuo ? '取货时间' : '出发时间'}：{AppUtils.timeToString(order.startTime)}
+          {businessType === BusinessType.ShaoHuo ? '取货时间' : '出发时间'}：
+          {AppUtils.timeToString(order.startTime)}
         </Text>
         <Money amount={order.amount} />
       </View>
@@ -118,14 +162,21 @@ export function DriverCard({ order, businessType }: { order: OrderRecord; busine
 }
 
 /** Status 5: who drove and when the trip began and ended. */
-export function FinishedCard({ order, businessType }: { order: OrderRecord; businessType: unknown }) {
+export function FinishedCard({
+  order,
+  businessType,
+}: {
+  order: OrderRecord;
+  businessType: unknown;
+}) {
   const parcel = businessType === BusinessType.ShaoHuo;
   return (
     <View style={styles.card} testID="finished-card">
       <View style={styles.between}>
         <View style={styles.grow}>
           <Text style={styles.text}>
-            <Text style={styles.bold}>{order.license ?? ''}</Text> {order.carLevelName ?? ''}·{order.vehicleColor ?? ''}
+            <Text style={styles.bold}>{order.license ?? ''}</Text> {order.carLevelName ?? ''}·
+            {order.vehicleColor ?? ''}
           </Text>
           <DriverLine order={order} />
         </View>
@@ -147,7 +198,13 @@ export function FinishedCard({ order, businessType }: { order: OrderRecord; busi
 }
 
 /** Status 5: the price paid, with the detail rows folded away. */
-export function FeeCard({ order, amountDetail }: { order: OrderRecord; amountDetail: AmountDetail }) {
+export function FeeCard({
+  order,
+  amountDetail,
+}: {
+  order: OrderRecord;
+  amountDetail: AmountDetail;
+}) {
   const [open, setOpen] = useState(false);
   const coupon = finiteOr(order.couponAmount, 0);
   const discount = finiteOr(order.discountAmount, 0);
@@ -161,7 +218,11 @@ export function FeeCard({ order, amountDetail }: { order: OrderRecord; amountDet
           </Text>
         )}
       </Text>
-      <TouchableOpacity accessibilityRole="button" style={styles.toggle} onPress={() => setOpen(o => !o)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.toggle}
+        onPress={() => setOpen(o => !o)}
+      >
         <View style={styles.row}>
           <Text style={styles.small}>展开详情</Text>
           {open ? (
@@ -196,9 +257,18 @@ export function FeeCard({ order, amountDetail }: { order: OrderRecord; amountDet
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppConstants.color.color_white, paddingHorizontal: 15, paddingVertical: 12 },
+  card: {
+    backgroundColor: AppConstants.color.color_white,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  between: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 6,
+  },
   grow: { flex: 1 },
   text: { fontSize: fontSizes.body, color: AppConstants.color.color_333 },
   small: { fontSize: fontSizes.caption, color: AppConstants.color.color_666 },
@@ -218,7 +288,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: AppConstants.color.color_line, marginTop: 10 },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppConstants.color.color_line,
+    marginTop: 10,
+  },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8 },
   centred: { textAlign: 'center' },
   feeBig: { fontSize: 24, fontWeight: 'bold' },

@@ -17,13 +17,23 @@ export interface NotCancelModalProps {
 }
 
 /** Tells the passenger why a trip under way cannot be cancelled. */
-export function NotCancelModal({ modalVisible, orderStatus, notCancelClicked }: NotCancelModalProps) {
+export function NotCancelModal({
+  modalVisible,
+  orderStatus,
+  notCancelClicked,
+}: NotCancelModalProps) {
   return (
     <ModalOverlay visible={modalVisible}>
       <View style={styles.box}>
-        <Text style={styles.line}>{orderStatus === 3 ? '司机正在接您的路上，暂不' : '当前订单行程进行中，暂不'}</Text>
+        <Text style={styles.line}>
+          {orderStatus === 3 ? '司机正在接您的路上，暂不' : '当前订单行程进行中，暂不'}
+        </Text>
         <Text style={styles.line}>支持取消该订单</Text>
-        <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={notCancelClicked}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={notCancelClicked}
+        >
           <Text style={styles.buttonText}>确定</Text>
         </TouchableOpacity>
       </View>
@@ -59,7 +69,11 @@ export interface OrderCommentModalProps {
 }
 
 /** The anonymous rating of a finished trip: stars and a remark, sent once per press. */
-export function OrderCommentModal({ suggestModalVisable, orderNo, cancelSuggestClicked }: OrderCommentModalProps) {
+export function OrderCommentModal({
+  suggestModalVisable,
+  orderNo,
+  cancelSuggestClicked,
+}: OrderCommentModalProps) {
   const actions = useActions();
   const guard = useSubmitGuard();
   const [level, setLevel] = useState(0);
@@ -104,7 +118,12 @@ export function OrderCommentModal({ suggestModalVisable, orderNo, cancelSuggestC
           placeholder="您的建议与反馈，是我们前进的动力"
           placeholderTextColor={AppConstants.color.color_999}
         />
-        <SubmitButton title="提交评价" submitEnable={level > 0 || desc !== ''} onPress={submit} width={250} />
+        <SubmitButton
+          title="提交评价"
+          submitEnable={level > 0 || desc !== ''}
+          onPress={submit}
+          width={250}
+        />
       </View>
     </ModalOverlay>
   );

@@ -16,7 +16,10 @@ export interface TrackedOrder {
 }
 
 const isLatLng = (v: unknown): v is LatLng =>
-  v !== null && typeof v === 'object' && isFiniteNumber((v as LatLng).lat) && isFiniteNumber((v as LatLng).lng);
+  v !== null &&
+  typeof v === 'object' &&
+  isFiniteNumber((v as LatLng).lat) &&
+  isFiniteNumber((v as LatLng).lng);
 
 /** Finished, cancelled or delivered: nothing changes any more, so polling ends. */
 export function isEnded(status: unknown): boolean {
@@ -60,13 +63,28 @@ export function trackOrder(answer: unknown, businessType: unknown): TrackedOrder
   const amountDetail = amountDetailOf(order.amountDetail);
   if (!amountDetail) return null;
   const orderType = typeof businessType === 'number' ? businessType : undefined;
-  const origin: MapMarker = { latitude: order.srcLat as number, longitude: order.srcLng as number, status, type: 1, orderType };
-  const dest: MapMarker = { latitude: order.destLat as number, longitude: order.destLng as number, status, type: 2, orderType };
+  const origin: MapMarker = {
+    latitude: order.srcLat as number,
+    longitude: order.srcLng as number,
+    status,
+    type: 1,
+    orderType,
+  };
+  const dest: MapMarker = {
+    latitude: order.destLat as number,
+    longitude: order.destLng as number,
+    status,
+    type: 2,
+    orderType,
+  };
   if (status === 2) return { order, amountDetail, markers: [origin] };
   // Cancelled or delivered: both ends, no route and no car any more.
-  if (status === 6 || status === 7) return { order, amountDetail, markers: [origin, dest], route: [], cars: [] };
+  if (status === 6 || status === 7)
+    return { order, amountDetail, markers: [origin, dest], route: [], cars: [] };
   if (status === 5) {
-    const track = Array.isArray(order.vehicleLocations) ? order.vehicleLocations.filter(isLatLng) : [];
+    const track = Array.isArray(order.vehicleLocations)
+      ? order.vehicleLocations.filter(isLatLng)
+      : [];
     return {
       order,
       amountDetail,

@@ -10,7 +10,10 @@ function withNative(openPicker: jest.Mock): ImagePickerApi {
   let picker: ImagePickerApi | undefined;
   jest.isolateModules(() => {
     // The module picks its binding when it loads, so it is loaded after the library is in place.
-    jest.doMock('react-native-image-crop-picker', () => ({ __esModule: true, default: { openPicker } }));
+    jest.doMock('react-native-image-crop-picker', () => ({
+      __esModule: true,
+      default: { openPicker },
+    }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     picker = (require('../index') as { default: ImagePickerApi }).default;
   });
@@ -19,7 +22,9 @@ function withNative(openPicker: jest.Mock): ImagePickerApi {
 }
 
 test('the avatar options reach react-native-image-crop-picker as they are', async () => {
-  const openPicker = jest.fn().mockResolvedValue([{ path: '/avatar.jpg', mime: 'image/jpeg', width: 200, height: 200 }]);
+  const openPicker = jest
+    .fn()
+    .mockResolvedValue([{ path: '/avatar.jpg', mime: 'image/jpeg', width: 200, height: 200 }]);
   await expect(withNative(openPicker).openPicker(AppUtils.photo1)).resolves.toEqual([
     { path: '/avatar.jpg', mime: 'image/jpeg', width: 200, height: 200 },
   ]);
@@ -35,9 +40,21 @@ test('the avatar options reach react-native-image-crop-picker as they are', asyn
 });
 
 test.each([
-  ['a list', [{ path: '/a.jpg', mime: 'image/jpeg', width: 200, height: 200 }], [{ path: '/a.jpg', mime: 'image/jpeg', width: 200, height: 200 }]],
-  ['one image', { path: '/b.jpg' }, [{ path: '/b.jpg', mime: 'image/jpeg', width: undefined, height: undefined }]],
-  ['entries without a path', [{ mime: 'image/png' }, null, { path: '' }, { path: '/c.jpg', mime: 'image/png' }], [{ path: '/c.jpg', mime: 'image/png', width: undefined, height: undefined }]],
+  [
+    'a list',
+    [{ path: '/a.jpg', mime: 'image/jpeg', width: 200, height: 200 }],
+    [{ path: '/a.jpg', mime: 'image/jpeg', width: 200, height: 200 }],
+  ],
+  [
+    'one image',
+    { path: '/b.jpg' },
+    [{ path: '/b.jpg', mime: 'image/jpeg', width: undefined, height: undefined }],
+  ],
+  [
+    'entries without a path',
+    [{ mime: 'image/png' }, null, { path: '' }, { path: '/c.jpg', mime: 'image/png' }],
+    [{ path: '/c.jpg', mime: 'image/png', width: undefined, height: undefined }],
+  ],
   ['nothing', null, []],
 ])('the native answer %s becomes the picked list', async (_case, answer, picked) => {
   const openPicker = jest.fn().mockResolvedValue(answer);
@@ -47,9 +64,19 @@ test.each([
 });
 
 test('a cancelled native picker answers an empty list; another failure is passed on', async () => {
-  const cancelled = withNative(jest.fn().mockRejectedValue(Object.assign(new Error('cancelled'), { code: 'E_PICKER_CANCELLED' })));
+  const cancelled = withNative(
+    jest
+      .fn()
+      .mockRejectedValue(Object.assign(new Error('cancelled'), { code: 'E_PICKER_CANCELLED' })),
+  );
   await expect(cancelled.openPicker(OPTIONS)).resolves.toEqual([]);
-  const broken = withNative(jest.fn().mockRejectedValue(Object.assign(new Error('no access'), { code: 'E_NO_LIBRARY_PERMISSION' })));
+  const broken = withNative(
+    jest
+      .fn()
+      .mockRejectedValue(
+        Object.assign(new Error('no access'), { code: 'E_NO_LIBRARY_PERMISSION' }),
+      ),
+  );
   await expect(broken.openPicker(OPTIONS)).rejects.toThrow('no access');
 });
 
@@ -57,7 +84,9 @@ test('without the native module the simulator answers, as the test tells it', as
   const picker = ImagePicker;
   imagePickerSimulator.reset();
   imagePickerSimulator.willPick([{ path: '/sim.jpg', mime: 'image/jpeg' }]);
-  await expect(picker.openPicker(OPTIONS)).resolves.toEqual([{ path: '/sim.jpg', mime: 'image/jpeg' }]);
+  await expect(picker.openPicker(OPTIONS)).resolves.toEqual([
+    { path: '/sim.jpg', mime: 'image/jpeg' },
+  ]);
   imagePickerSimulator.willPick(new Error('no gallery'));
   await expect(picker.openPicker(OPTIONS)).rejects.toThrow('no gallery');
   expect(imagePickerSimulator.getAsked()).toEqual([OPTIONS, OPTIONS]);

@@ -79,21 +79,75 @@ describe('starts are held until their own stop', () => {
   const owners: Record<string, object> = { home: {}, map: {}, map2: {} };
   const run = (steps: Step[]) => {
     for (const step of steps) {
-      if (step[0] === 'start') RNTBaiduMapLocationModule.startService(step[1], step[2] ? owners[step[2]] : undefined);
+      if (step[0] === 'start')
+        RNTBaiduMapLocationModule.startService(step[1], step[2] ? owners[step[2]] : undefined);
       else RNTBaiduMapLocationModule.stopService(step[1] ? owners[step[1]] : undefined);
     }
     return LocationSimulator.isRunning() ? LocationSimulator.interval() : 'stopped';
   };
 
   test.each<[string, Step[], number | 'stopped']>([
-    ['Home started twice (two sign-ins) stops with its one stop', [['start', 180, 'home'], ['start', 180, 'home'], ['stop', 'home']], 'stopped'],
-    ['a map screen opened before Home answered still hands back to Home', [['start', 5, 'map'], ['start', 180, 'home'], ['stop', 'map']], 180],
-    ['the tracking screen (no owner) closing keeps Home', [['start', 180, 'home'], ['start', 5], ['stop']], 180],
-    ['two tracking screens on top of each other: the upper closing keeps the lower', [['start', 5], ['start', 5], ['stop']], 5],
-    ['a stop without an owner never ends Home', [['start', 180, 'home'], ['start', 5], ['start', 180, 'home'], ['stop'], ['stop']], 180],
-    ['a picker over the tracking screen', [['start', 180, 'home'], ['start', 5], ['start', 5, 'map'], ['stop', 'map']], 5],
-    ['a stop of a caller that holds nothing changes nothing', [['start', 180, 'home'], ['stop', 'map2']], 180],
-    ['the last stop ends the service', [['start', 180, 'home'], ['start', 5, 'map'], ['stop', 'map'], ['stop', 'home']], 'stopped'],
+    [
+      'Home started twice (two sign-ins) stops with its one stop',
+      [
+        ['start', 180, 'home'],
+        ['start', 180, 'home'],
+        ['stop', 'home'],
+      ],
+      'stopped',
+    ],
+    [
+      'a map screen opened before Home answered still hands back to Home',
+      [
+        ['start', 5, 'map'],
+        ['start', 180, 'home'],
+        ['stop', 'map'],
+      ],
+      180,
+    ],
+    [
+      'the tracking screen (no owner) closing keeps Home',
+      [['start', 180, 'home'], ['start', 5], ['stop']],
+      180,
+    ],
+    [
+      'two tracking screens on top of each other: the upper closing keeps the lower',
+      [['start', 5], ['start', 5], ['stop']],
+      5,
+    ],
+    [
+      'a stop without an owner never ends Home',
+      [['start', 180, 'home'], ['start', 5], ['start', 180, 'home'], ['stop'], ['stop']],
+      180,
+    ],
+    [
+      'a picker over the tracking screen',
+      [
+        ['start', 180, 'home'],
+        ['start', 5],
+        ['start', 5, 'map'],
+        ['stop', 'map'],
+      ],
+      5,
+    ],
+    [
+      'a stop of a caller that holds nothing changes nothing',
+      [
+        ['start', 180, 'home'],
+        ['stop', 'map2'],
+      ],
+      180,
+    ],
+    [
+      'the last stop ends the service',
+      [
+        ['start', 180, 'home'],
+        ['start', 5, 'map'],
+        ['stop', 'map'],
+        ['stop', 'home'],
+      ],
+      'stopped',
+    ],
   ])('%s', (_name, steps, expected) => {
     expect(run(steps)).toBe(expected);
   });
@@ -134,7 +188,12 @@ test('with repeating on, the position is reported again every interval while run
 test('phones with the native module use it, and its events arrive through the same listener call', () => {
   jest.isolateModules(() => {
     const rn = require('react-native');
-    const native = { startService: jest.fn(), stopService: jest.fn(), addListener: jest.fn(), removeListeners: jest.fn() };
+    const native = {
+      startService: jest.fn(),
+      stopService: jest.fn(),
+      addListener: jest.fn(),
+      removeListeners: jest.fn(),
+    };
     rn.NativeModules.RNTBaiduMapLocationModule = native;
     try {
       const { RNTBaiduMapLocationModule: m } = require('../index') as typeof import('../index');

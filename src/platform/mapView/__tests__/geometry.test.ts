@@ -8,7 +8,13 @@ import {
   splitMinutes,
 } from '../geometry';
 import type { OperatingArea, Polygon } from '../types';
-import { CITY_RECORDS, allPlaces, cityById, hotLines, lineInfo } from '../../../../dev-service/fixtures/geo';
+import {
+  CITY_RECORDS,
+  allPlaces,
+  cityById,
+  hotLines,
+  lineInfo,
+} from '../../../../dev-service/fixtures/geo';
 
 /** Outline from "lng,lat&lng,lat" text, keeping the coordinates as texts like the service's. */
 function outline(text: string): Polygon {
@@ -37,8 +43,20 @@ describe('containsPoint', () => {
     ['three corners, one without latitude', outline('0,0&10,&10,10'), 6, 5, false],
     ['three corners on one line', outline('0,0&5,5&10,10'), 5, 5, false],
     ['empty outline', [], 0, 0, false],
-    ['texts with spaces and trailing zeros', outline(' 116.300 ,39.800&116.500, 39.800&116.500,40.000&116.300,40.000'), 116.4, 39.9, true],
-    ['a non-numeric corner is skipped, leaving a triangle', outline('0,0&x,y&10,0&0,10'), 2, 2, true],
+    [
+      'texts with spaces and trailing zeros',
+      outline(' 116.300 ,39.800&116.500, 39.800&116.500,40.000&116.300,40.000'),
+      116.4,
+      39.9,
+      true,
+    ],
+    [
+      'a non-numeric corner is skipped, leaving a triangle',
+      outline('0,0&x,y&10,0&0,10'),
+      2,
+      2,
+      true,
+    ],
   ])('%s', (_name, polygon, lng, lat, expected) => {
     expect(containsPoint(polygon, lng, lat)).toBe(expected);
   });
@@ -49,11 +67,25 @@ describe('findArea', () => {
   const boarding: OperatingArea = { id: 101, points: outline('10,10&20,10&20,20&10,20') };
   const unmapped: OperatingArea = { id: 102, points: [] };
 
-  test.each<[string, OperatingArea[] | undefined, number, number, { isInArea: boolean; areaId?: number }]>([
+  test.each<
+    [string, OperatingArea[] | undefined, number, number, { isInArea: boolean; areaId?: number }]
+  >([
     ['no areas given', undefined, 15, 15, { isInArea: false }],
     ['an empty area list', [], 15, 15, { isInArea: false }],
-    ['boarding area inside the whole city, city listed first', [city, boarding], 15, 15, { isInArea: true, areaId: 101 }],
-    ['boarding area inside the whole city, city listed last', [boarding, city], 15, 15, { isInArea: true, areaId: 101 }],
+    [
+      'boarding area inside the whole city, city listed first',
+      [city, boarding],
+      15,
+      15,
+      { isInArea: true, areaId: 101 },
+    ],
+    [
+      'boarding area inside the whole city, city listed last',
+      [boarding, city],
+      15,
+      15,
+      { isInArea: true, areaId: 101 },
+    ],
     ['whole city only', [city, boarding], 50, 50, { isInArea: true, areaId: -1 }],
     ['outside everything', [city, boarding], 150, 50, { isInArea: false }],
     ['an area without outline holds nothing', [unmapped], 15, 15, { isInArea: false }],
@@ -137,7 +169,10 @@ describe('seeded geography', () => {
             { id: -1, points: outline(cityText) },
             { id: Number(point.id), points: outline(point.areaPoints) },
           ];
-          expect(findArea(areas, centre.longitude, centre.latitude)).toEqual({ isInArea: true, areaId: Number(point.id) });
+          expect(findArea(areas, centre.longitude, centre.latitude)).toEqual({
+            isInArea: true,
+            areaId: Number(point.id),
+          });
         }
       }
     }
@@ -157,7 +192,10 @@ describe('seeded geography', () => {
 
   test('every city centre lies inside its own whole-city area', () => {
     for (const c of CITY_RECORDS.filter(r => r.areaPoints)) {
-      expect([c.cityName, containsPoint(outline(c.areaPoints), c.longitude, c.latitude)]).toEqual([c.cityName, true]);
+      expect([c.cityName, containsPoint(outline(c.areaPoints), c.longitude, c.latitude)]).toEqual([
+        c.cityName,
+        true,
+      ]);
     }
   });
 });

@@ -36,7 +36,8 @@ async function mount(props: Partial<MapViewProps>) {
   const onMapChanged = jest.fn<void, [MapEvent<MapChangedData>]>();
   const base = { mapType: 1, zoomLevel: 15, showMapScaleBar: true, allArea: areas, onMapChanged };
   const view = await render(<RNTBaiduMapView {...base} {...props} />);
-  const rerender = (next: Partial<MapViewProps>) => view.rerender(<RNTBaiduMapView {...base} {...next} />);
+  const rerender = (next: Partial<MapViewProps>) =>
+    view.rerender(<RNTBaiduMapView {...base} {...next} />);
   const reports = () => onMapChanged.mock.calls.map(([e]) => e.nativeEvent);
   return { view, rerender, reports, onMapChanged };
 }
@@ -65,13 +66,18 @@ describe('centre moves and their reports', () => {
   });
 
   test('with no areas given the centre is never in an area, and no places means no infos', async () => {
-    const { reports } = await mount({ allArea: [], centerCoordinate: { latitude: 10, longitude: 10 } });
+    const { reports } = await mount({
+      allArea: [],
+      centerCoordinate: { latitude: 10, longitude: 10 },
+    });
     await settle();
     expect(reports()).toEqual([{ lat: 10, lng: 10, isInArea: false }]);
   });
 
   test('the centre is compared by value: a fresh equal object does not move, a new random does', async () => {
-    const { rerender, reports } = await mount({ centerCoordinate: { latitude: 39.908, longitude: 116.397 } });
+    const { rerender, reports } = await mount({
+      centerCoordinate: { latitude: 39.908, longitude: 116.397 },
+    });
     await settle();
     expect(reports()).toHaveLength(1);
 
@@ -104,7 +110,9 @@ describe('centre moves and their reports', () => {
   });
 
   test('moves in quick succession give one report, for where the map came to rest', async () => {
-    const { rerender, reports } = await mount({ centerCoordinate: { latitude: 39.908, longitude: 116.397 } });
+    const { rerender, reports } = await mount({
+      centerCoordinate: { latitude: 39.908, longitude: 116.397 },
+    });
     await rerender({ centerCoordinate: { latitude: 39.909, longitude: 116.46 } });
     await act(async () => {
       MapViewSimulator.current()!.dragTo(39.136, 117.21);
@@ -118,16 +126,20 @@ describe('centre moves and their reports', () => {
     const { rerender, reports } = await mount({ allArea: [] });
     await rerender({ allArea: areas });
     await act(async () => {
-      MapViewSimulator.current()!.dragTo(39.91, 116.40);
+      MapViewSimulator.current()!.dragTo(39.91, 116.4);
     });
     await settle();
-    expect(reports()).toEqual([expect.objectContaining({ lat: 39.91, lng: 116.4, isInArea: true, areaId: 101 })]);
+    expect(reports()).toEqual([
+      expect.objectContaining({ lat: 39.91, lng: 116.4, isInArea: true, areaId: 101 }),
+    ]);
   });
 });
 
 describe('default areas', () => {
   test('each new area brings the map to a point inside it, concave or not', async () => {
-    const u = outline('116.30,39.80&116.40,39.80&116.40,39.90&116.37,39.90&116.37,39.83&116.33,39.83&116.33,39.90&116.30,39.90');
+    const u = outline(
+      '116.30,39.80&116.40,39.80&116.40,39.90&116.37,39.90&116.37,39.83&116.33,39.83&116.33,39.90&116.30,39.90',
+    );
     const { rerender, reports } = await mount({ defaultAreas: tiananmen });
     await settle();
     await rerender({ defaultAreas: u });
@@ -151,7 +163,10 @@ describe('default areas', () => {
 
   test('a centre and an area changed together make one move and one report', async () => {
     const { rerender, reports } = await mount({});
-    await rerender({ centerCoordinate: { latitude: 40.08, longitude: 116.603 }, defaultAreas: tiananmen });
+    await rerender({
+      centerCoordinate: { latitude: 40.08, longitude: 116.603 },
+      defaultAreas: tiananmen,
+    });
     await settle();
     expect(reports()).toHaveLength(1);
   });
@@ -168,7 +183,9 @@ describe('route and taps', () => {
     const { rerender } = await mount({ routeLine, onDriveRouteSuccess });
     expect(onDriveRouteSuccess).not.toHaveBeenCalled();
     await settle(ROUTE_DELAY_MS);
-    expect(onDriveRouteSuccess.mock.calls).toEqual([[{ nativeEvent: { day: 0, hour: 1, minute: 5 } }]]);
+    expect(onDriveRouteSuccess.mock.calls).toEqual([
+      [{ nativeEvent: { day: 0, hour: 1, minute: 5 } }],
+    ]);
 
     await rerender({ routeLine: routeLine.map(p => ({ ...p })), onDriveRouteSuccess });
     await settle(ROUTE_DELAY_MS);
@@ -176,7 +193,9 @@ describe('route and taps', () => {
 
     await rerender({ routeLine: [routeLine[0], { lat: 39.5, lng: 116.4 }], onDriveRouteSuccess });
     await settle(ROUTE_DELAY_MS);
-    expect(onDriveRouteSuccess).toHaveBeenLastCalledWith({ nativeEvent: { day: 0, hour: 0, minute: 0 } });
+    expect(onDriveRouteSuccess).toHaveBeenLastCalledWith({
+      nativeEvent: { day: 0, hour: 0, minute: 0 },
+    });
   });
 
   test('a route replaced before it was planned reports only for the newer one; one point plans nothing', async () => {
@@ -184,8 +203,20 @@ describe('route and taps', () => {
     const { rerender } = await mount({ routeLine: [{ lat: 39, lng: 116 }], onDriveRouteSuccess });
     await settle(ROUTE_DELAY_MS);
     expect(onDriveRouteSuccess).not.toHaveBeenCalled();
-    await rerender({ routeLine: [{ lat: 39, lng: 116 }, { lat: 39.5, lng: 116 }], onDriveRouteSuccess });
-    await rerender({ routeLine: [{ lat: 39, lng: 116 }, { lat: 39.1, lng: 116 }], onDriveRouteSuccess });
+    await rerender({
+      routeLine: [
+        { lat: 39, lng: 116 },
+        { lat: 39.5, lng: 116 },
+      ],
+      onDriveRouteSuccess,
+    });
+    await rerender({
+      routeLine: [
+        { lat: 39, lng: 116 },
+        { lat: 39.1, lng: 116 },
+      ],
+      onDriveRouteSuccess,
+    });
     await settle(ROUTE_DELAY_MS);
     expect(onDriveRouteSuccess).toHaveBeenCalledTimes(1);
     expect(onDriveRouteSuccess.mock.calls[0][0].nativeEvent.minute).toBe(17);
@@ -222,7 +253,9 @@ describe('route and taps', () => {
 test('phones with the native view get it instead of the simulator', () => {
   jest.isolateModules(() => {
     const rn = require('react-native');
-    const has = jest.spyOn(rn.UIManager, 'hasViewManagerConfig').mockImplementation(name => name === 'RNTBaiduMapView');
+    const has = jest
+      .spyOn(rn.UIManager, 'hasViewManagerConfig')
+      .mockImplementation(name => name === 'RNTBaiduMapView');
     const { RNTBaiduMapView: View } = require('../index');
     const { SimulatedMapView } = require('../MapViewSimulator');
     expect(View).not.toBe(SimulatedMapView);

@@ -8,7 +8,9 @@ import React from 'react';
 jest.mock('react-native', () => require('react-native-web'));
 // Jest resolves for phones; point react-native-svg at the files the web build uses.
 jest.mock('react-native-svg', () => require('react-native-svg/lib/commonjs/ReactNativeSVG.web'));
-jest.mock('react-native-svg/lib/commonjs/elements', () => require('react-native-svg/lib/commonjs/elements.web'));
+jest.mock('react-native-svg/lib/commonjs/elements', () =>
+  require('react-native-svg/lib/commonjs/elements.web'),
+);
 jest.mock('react-native-svg/lib/commonjs/lib/resolveAssetUri', () =>
   require('react-native-svg/lib/commonjs/lib/resolveAssetUri.web'),
 );
@@ -16,7 +18,9 @@ jest.mock('react-native-svg/lib/commonjs/lib/resolveAssetUri', () =>
 test('the simulated map renders with react-native-web: areas, route, markers and car labels', () => {
   const { RNTBaiduMapView } = require('../index.web') as typeof import('../index.web');
   // react-dom ships no types of its own here.
-  const { renderToString } = require('react-dom/server') as { renderToString(node: React.ReactElement): string };
+  const { renderToString } = require('react-dom/server') as {
+    renderToString(node: React.ReactElement): string;
+  };
   const html = renderToString(
     <RNTBaiduMapView
       mapType={1}

@@ -14,7 +14,10 @@ function loadWithNative(native: Record<string, unknown>): PaymentApi {
 afterEach(() => jest.dontMock('react-native'));
 
 test('with both native modules present the pay calls go to them and their results come back as given', async () => {
-  const wechat = { registerApp: jest.fn(), pay: jest.fn(async () => ({ errCode: -2, errStr: 'cancel' })) };
+  const wechat = {
+    registerApp: jest.fn(),
+    pay: jest.fn(async () => ({ errCode: -2, errStr: 'cancel' })),
+  };
   const alipay = {
     setAlipayScheme: jest.fn(),
     setAlipaySandbox: jest.fn(),
@@ -31,7 +34,10 @@ test('with both native modules present the pay calls go to them and their result
   };
   await expect(payment.payWithWeChat(request)).resolves.toEqual({ errCode: -2, errStr: 'cancel' });
   expect(wechat.pay).toHaveBeenCalledWith(request);
-  await expect(payment.payWithAlipay('order-text')).resolves.toEqual({ resultStatus: '9000', result: 'ok' });
+  await expect(payment.payWithAlipay('order-text')).resolves.toEqual({
+    resultStatus: '9000',
+    result: 'ok',
+  });
   expect(alipay.pay).toHaveBeenCalledWith('order-text');
 });
 

@@ -33,27 +33,33 @@ const paid = (result: WeChatPayResult | AlipayResult) =>
 test.each([
   ['wechat', { payType: 3, prepayId: 'wx-prepay-7' }],
   ['alipay', { payType: 2, orderText: ORDER_TEXT }],
-] as const)('a completed %s payment is reported to the service before it counts as paid', async (method, notice) => {
-  fetchMock.mockResolvedValue({ ok: true, status: 200 });
-  expect(paid(await pay(method))).toBe(true);
-  expect(fetchMock).toHaveBeenCalledTimes(1);
-  const [url, init] = fetchMock.mock.calls[0];
-  expect(url).toBe(`${Settings.Domain}/__dev/pay-notice`);
-  expect(init).toMatchObject({ method: 'POST', headers: { 'Content-Type': 'application/json' } });
-  expect(JSON.parse(init.body)).toEqual(notice);
-});
+] as const)(
+  'a completed %s payment is reported to the service before it counts as paid',
+  async (method, notice) => {
+    fetchMock.mockResolvedValue({ ok: true, status: 200 });
+    expect(paid(await pay(method))).toBe(true);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe(`${Settings.Domain}/__dev/pay-notice`);
+    expect(init).toMatchObject({ method: 'POST', headers: { 'Content-Type': 'application/json' } });
+    expect(JSON.parse(init.body)).toEqual(notice);
+  },
+);
 
 test.each([
   ['wechat', { wechat: { errCode: -2 } }],
   ['wechat', { wechat: { errCode: -1 } }],
   ['alipay', { alipay: { resultStatus: '6001' } }],
   ['alipay', { alipay: { resultStatus: '4000' } }],
-] as const)('a %s payment that is not completed (%j) sends no notice and stays unpaid', async (method, results) => {
-  paymentSimulator.setResults(results);
-  const result = await pay(method);
-  expect(result).toEqual(method === 'wechat' ? results.wechat : results.alipay);
-  expect(fetchMock).not.toHaveBeenCalled();
-});
+] as const)(
+  'a %s payment that is not completed (%j) sends no notice and stays unpaid',
+  async (method, results) => {
+    paymentSimulator.setResults(results);
+    const result = await pay(method);
+    expect(result).toEqual(method === 'wechat' ? results.wechat : results.alipay);
+    expect(fetchMock).not.toHaveBeenCalled();
+  },
+);
 
 test.each([
   ['wechat', 'refused', () => fetchMock.mockResolvedValue({ ok: false, status: 404 })],

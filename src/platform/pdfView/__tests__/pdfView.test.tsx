@@ -7,7 +7,9 @@ const DOC = 'data:application/pdf;base64,JVBERi0xLjQK';
 test('phones hand the data: address unchanged to react-native-pdf, not to a web view', async () => {
   await render(<PdfView source={{ uri: DOC }} testID="contract" />);
   expect(screen.getByTestId('contract')).toBeTruthy();
-  expect((screen.getByTestId('react-native-pdf').props as { source: unknown }).source).toEqual({ uri: DOC });
+  expect((screen.getByTestId('react-native-pdf').props as { source: unknown }).source).toEqual({
+    uri: DOC,
+  });
   expect(screen.queryByTestId('webview')).toBeNull();
 });
 

@@ -96,7 +96,13 @@ test('phones with the native module use it; an empty list from it counts as noth
       expect(() => m.stopPoiSearch()).not.toThrow(); // the Android module has none
       const got: SearchResultEvent[] = [];
       const sub = m.addListener(SEARCH_RESULT_EVENT, e => got.push(e));
-      const place = { id: '1', name: '天安门', address: '东长安街', latitude: 39.9, longitude: 116.39 };
+      const place = {
+        id: '1',
+        name: '天安门',
+        address: '东长安街',
+        latitude: 39.9,
+        longitude: 116.39,
+      };
       rn.DeviceEventEmitter.emit(SEARCH_RESULT_EVENT, { infos: [place] });
       rn.DeviceEventEmitter.emit(SEARCH_RESULT_EVENT, { infos: [] });
       rn.DeviceEventEmitter.emit(SEARCH_RESULT_EVENT, null);
