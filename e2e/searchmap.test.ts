@@ -59,6 +59,9 @@ test('SearchMap: a place outside the areas is refused; inside, both ends come ba
       // The airport lies north of Beijing's operating area. The first stray brings the city's
       // area into view; searched again, the airport stays outside and is refused.
       await searchMap(page, '首都机场');
+      // The hint already reads "usable" before this search, and nothing on screen marks the end
+      // of its jump: a second search sent before that jump would be the one to use it up.
+      await page.waitForTimeout(1500);
       await page.getByTestId('map-hint').getByText('请选择车辆较容易停靠的点').waitFor();
       await searchMap(page, '首都机场');
       await page.getByText('当前定位不在运营区域内').waitFor();
