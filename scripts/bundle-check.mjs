@@ -134,7 +134,7 @@ function simulatorExports() {
 
 function fixturePlaces() {
   const text = readFileSync(path.resolve('dev-service/fixtures/geo.ts'), 'utf8');
-  return [...text.matchAll(/\{ id: '[a-z]+-\d+', name: '([^']+)'/g)].map(match => match[1]);
+  return [...text.matchAll(/\{\s*id: '[a-z]+-\d+',\s*name: '([^']+)'/g)].map(match => match[1]);
 }
 
 const simulators = simulatorExports();
