@@ -159,7 +159,12 @@ test('a sign-in answered after "LoginCode" closed signs nobody in; signed in, a 
       // The spinner covers the page; Android's back key still closes it.
       await page.getByTestId('screen-spinner').waitFor();
       await goBack(page, 'Login');
-      await page.waitForTimeout(3500);
+      // The log holds a request once it is answered; on a slow link that is later than 2.5 s.
+      await until(
+        async () => (await h.requests('/app/user/login')).length === 1,
+        'the late sign-in answer',
+      );
+      await page.waitForTimeout(800);
       assert.equal((await h.requests('/app/user/login')).length, 1);
       const late = await view(page);
       assert.deepEqual(late.stack, ['Home', 'Login']);
