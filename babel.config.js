@@ -1,4 +1,4 @@
-const settingKeys = require('./settings.keys.cjs');
+const settingKeys = require('./settings.keys.json');
 
 // Jest runs CommonJS without VM modules: there a dynamic import becomes a deferred require
 // (a plain CommonJS module, such as a jest.mock factory's, is its own default export).

@@ -1,6 +1,6 @@
 const { createHash } = require('node:crypto');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
-const settingKeys = require('./settings.keys.cjs');
+const settingKeys = require('./settings.keys.json');
 
 // The settings are inlined into the transformed files: other values must not reuse cached ones.
 const settingsVersion = createHash('sha256')

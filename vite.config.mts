@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
-const settingKeys: string[] = createRequire(import.meta.url)('./settings.keys.cjs');
+const settingKeys: string[] = createRequire(import.meta.url)('./settings.keys.json');
 
 // react-native-svg's web files import an Android-only native module that
 // needs TurboModuleRegistry, which react-native-web lacks; point it at a stub

@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 const require = createRequire(import.meta.url);
-const settingKeys = require('../settings.keys.cjs');
+const settingKeys = require('../settings.keys.json');
 const out = path.resolve('build');
 mkdirSync(out, { recursive: true });
 const cli = path.resolve('node_modules/.bin/react-native');

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import devDefaults from './devDefaults';
 import type { DevSettings } from './devSettings';
+import requiredKeys from '../../settings.keys.json';
 
 /** Hot-update keys of one platform, as issued by the hot-update service. */
 export interface HotUpdateKeys {
@@ -32,23 +33,11 @@ export interface AppSettings {
   chatOtherAvatar: string;
 }
 
-/** Every setting a build without development defaults (a phone release build) must supply. */
-export const REQUIRED_KEYS = [
-  'TVQ_DOMAIN',
-  'TVQ_SIGN_SUFFIX',
-  'TVQ_WX_APP_ID',
-  'TVQ_MCH_ID',
-  'TVQ_ALIPAY_SCHEME',
-  'TVQ_HOTUPDATE_IOS_APP_ID',
-  'TVQ_HOTUPDATE_IOS_APP_KEY',
-  'TVQ_HOTUPDATE_ANDROID_APP_ID',
-  'TVQ_HOTUPDATE_ANDROID_APP_KEY',
-  'TVQ_APPSTORE_ID',
-  'TVQ_ANDROID_APP_ID',
-  'TVQ_CHAT_SOCKET',
-  'TVQ_CHAT_OWN_AVATAR',
-  'TVQ_CHAT_OTHER_AVATAR',
-] as const;
+/**
+ * Every setting a build without development defaults (a phone release build) must supply; the
+ * build configs read the same list to inline these variables.
+ */
+export const REQUIRED_KEYS: readonly string[] = requiredKeys;
 
 /** What the build supplies, by variable name; unset or empty means "use the development default". */
 export type SettingsEnv = Partial<Record<string, string | undefined>>;
