@@ -107,6 +107,10 @@ export function invoiceRequest(form: InvoiceForm, amountFen: number) {
   return fields;
 }
 
+type TextField = {
+  [K in keyof InvoiceForm]: InvoiceForm[K] extends string ? K : never;
+}[keyof InvoiceForm];
+
 type SheetKind = 'type' | 'invoiceType' | 'paperType';
 
 const SHEETS: Record<SheetKind, string[]> = {
@@ -144,6 +148,13 @@ export default function Invoice({ navigation }: ScreenProps<'Invoice'>) {
   }, [actions, amountGuard, navigationRef]);
 
   const change = (patch: Partial<InvoiceForm>) => setForm(prev => ({ ...prev, ...patch }));
+  // A text row edits one field of the form; its placeholder asks for what the label names.
+  const textField = (key: TextField, label: string) => ({
+    label,
+    placeholder: `请输入${label}`,
+    value: form[key],
+    onChangeText: (text: string) => change({ [key]: text }),
+  });
 
   const onSheetPress = (index: number) => {
     const kind = sheet;
@@ -216,79 +227,31 @@ export default function Invoice({ navigation }: ScreenProps<'Invoice'>) {
             value={form.paperType === 0 ? '纸质' : '电子'}
             onPress={() => setSheet('paperType')}
           />
-          <InputRow
-            label="发票抬头"
-            placeholder="请输入发票抬头"
-            value={form.invoiceTitle}
-            editable={enterprise}
-            onChangeText={invoiceTitle => change({ invoiceTitle })}
-          />
-          {enterprise && (
-            <InputRow
-              label="纳税人识别号"
-              placeholder="请输入纳税人识别号"
-              value={form.taxpayerId}
-              onChangeText={taxpayerId => change({ taxpayerId })}
-            />
-          )}
+          <InputRow {...textField('invoiceTitle', '发票抬头')} editable={enterprise} />
+          {enterprise && <InputRow {...textField('taxpayerId', '纳税人识别号')} />}
           {special && (
             <>
-              <InputRow
-                label="开户行"
-                placeholder="请输入开户行"
-                value={form.bank}
-                onChangeText={bank => change({ bank })}
-              />
-              <InputRow
-                label="开户行帐号"
-                placeholder="请输入开户行帐号"
-                value={form.accountInfo}
-                onChangeText={accountInfo => change({ accountInfo })}
-              />
-              <InputRow
-                label="企业地址"
-                placeholder="请输入企业地址"
-                value={form.entAddress}
-                onChangeText={entAddress => change({ entAddress })}
-              />
+              <InputRow {...textField('bank', '开户行')} />
+              <InputRow {...textField('accountInfo', '开户行帐号')} />
+              <InputRow {...textField('entAddress', '企业地址')} />
             </>
           )}
           <InputRow
-            label="开票金额"
+            {...textField('invoiceAmount', '开票金额')}
             placeholder={tips}
-            value={form.invoiceAmount}
             keyboardType="decimal-pad"
             autoFocus
-            onChangeText={invoiceAmount => change({ invoiceAmount })}
           />
+          <InputRow {...textField('receiver', '联系人姓名')} />
           <InputRow
-            label="联系人姓名"
-            placeholder="请输入联系人姓名"
-            value={form.receiver}
-            onChangeText={receiver => change({ receiver })}
-          />
-          <InputRow
-            label="联系人电话"
-            placeholder="请输入联系人电话"
-            value={form.receiverPhone}
+            {...textField('receiverPhone', '联系人电话')}
             keyboardType="numeric"
             maxLength={11}
-            onChangeText={receiverPhone => change({ receiverPhone })}
           />
           {form.paperType === 1 ? (
-            <InputRow
-              label="电子邮箱"
-              placeholder="请输入电子邮箱"
-              value={form.email}
-              onChangeText={email => change({ email })}
-            />
+            <InputRow {...textField('email', '电子邮箱')} />
           ) : (
-            <InputRow
-              label="寄送地址"
-              placeholder="请输入寄送地址"
-              value={form.invoiceAddress}
-              onChangeText={invoiceAddress => change({ invoiceAddress })}
-            />
+            <InputRow {...textField('invoiceAddress', '寄送地址')} />
           )}
         </View>
         <SubmitButton
