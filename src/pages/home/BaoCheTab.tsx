@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { BusinessType } from '../../common/AppEnums';
 import AgreementCheck from '../../components/booking/AgreementCheck';
 import CarTypeSelector from '../../components/booking/CarTypeSelector';
+import PickerRow from '../../components/booking/PickerRow';
 import SubmitButton from '../../components/SubmitButton';
 import tickOff from '../../images/home/ic_tick_off.png';
 import tickOn from '../../images/home/ic_tick_on.png';
@@ -20,22 +21,7 @@ interface Props extends HomeInputs {
 
 /** The charter tab: start, passing points, destination, times, trip kind and car type, then "预定". */
 export default function BaoCheTab({ navigation, actions: homeActions, onButtonRow }: Props) {
-  const {
-    form,
-    price,
-    miles,
-    servicePhone,
-    pickStart,
-    pickEnd,
-    addPassPoint,
-    removePassPoint,
-    pickTime,
-    setRoundTrip,
-    onCarSelected,
-    onAgreementChecked,
-    dial,
-    book,
-  } = useCharterForm({ navigation, actions: homeActions });
+  const charter = useCharterForm({ navigation, actions: homeActions });
   const {
     anchor,
     row,
@@ -46,7 +32,7 @@ export default function BaoCheTab({ navigation, actions: homeActions, onButtonRo
     onRowLayout,
   } = useButtonRowPlace(onButtonRow);
 
-  const { start, end, passPoints, time, endTime, roundTrip } = form;
+  const { start, end, passPoints, time, endTime, roundTrip } = charter.form;
   return (
     <ScrollView
       style={styles.page}
@@ -63,7 +49,7 @@ export default function BaoCheTab({ navigation, actions: homeActions, onButtonRo
           label="出发地"
           text={start?.name ?? '请选择出发地'}
           filled={Boolean(start)}
-          onPress={pickStart}
+          onPress={charter.pickStart}
           testID="charter-start"
         />
         {passPoints.map((point, index) => (
@@ -75,7 +61,7 @@ export default function BaoCheTab({ navigation, actions: homeActions, onButtonRo
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={`删除途经点 ${point.name}`}
-              onPress={() => removePassPoint(index)}
+              onPress={() => charter.removePassPoint(index)}
               hitSlop={8}
             >
               <Text style={styles.remove}>×</Text>
@@ -86,60 +72,60 @@ export default function BaoCheTab({ navigation, actions: homeActions, onButtonRo
           label=""
           text="添加途经点"
           filled={false}
-          onPress={addPassPoint}
+          onPress={charter.addPassPoint}
           testID="charter-add-pass"
         />
         <Row
           label="目的地"
           text={end?.name ?? '请选择目的地'}
           filled={Boolean(end)}
-          onPress={pickEnd}
+          onPress={charter.pickEnd}
           testID="charter-end"
         />
         <Row
           label="出发时间"
           text={time?.timeStr ?? '请选择出发时间'}
           filled={Boolean(time)}
-          onPress={() => pickTime('start')}
+          onPress={() => charter.pickTime('start')}
           testID="charter-time"
         />
         <Row
           label="截止时间"
           text={endTime?.timeStr ?? '请选择包车截止时间'}
           filled={Boolean(endTime)}
-          onPress={() => pickTime('end')}
+          onPress={() => charter.pickTime('end')}
           testID="charter-end-time"
         />
         <View style={styles.row}>
-          <TripKind text="往返" ticked={roundTrip} onPress={() => setRoundTrip(true)} />
-          <TripKind text="单程" ticked={!roundTrip} onPress={() => setRoundTrip(false)} />
+          <TripKind text="往返" ticked={roundTrip} onPress={() => charter.setRoundTrip(true)} />
+          <TripKind text="单程" ticked={!roundTrip} onPress={() => charter.setRoundTrip(false)} />
         </View>
         <Text style={styles.miles} testID="charter-miles">
-          {`    预估里程${miles ? `${miles}公里` : ''}`}
+          {`    预估里程${charter.miles ? `${charter.miles}公里` : ''}`}
         </Text>
       </View>
       <CarTypeSelector
         type={BusinessType.BaoChe}
         srcCityId={start?.city.id ?? ''}
-        price={price}
-        selectedCar={onCarSelected}
+        price={charter.price}
+        selectedCar={charter.onCarSelected}
       />
       <AgreementCheck
         type={BusinessType.BaoChe}
-        onCheckClicked={onAgreementChecked}
+        onCheckClicked={charter.onAgreementChecked}
         style={styles.agreement}
         navigation={navigation}
       />
       <View ref={row} onLayout={onRowLayout} testID="charter-button-row">
-        <SubmitButton title="预定" submitEnable onPress={book} navigation={navigation} />
+        <SubmitButton title="预定" submitEnable onPress={charter.book} navigation={navigation} />
       </View>
       <TouchableOpacity
         accessibilityRole="button"
-        onPress={dial}
+        onPress={charter.dial}
         style={styles.phone}
         testID="charter-phone"
       >
-        <Text style={styles.phoneText}>{`客服电话：${servicePhone}`}</Text>
+        <Text style={styles.phoneText}>{`客服电话：${charter.servicePhone}`}</Text>
       </TouchableOpacity>
     </ScrollView>
   );
@@ -159,17 +145,14 @@ function Row({
   testID: string;
 }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <PickerRow
+      lead={<Text style={styles.label}>{label}</Text>}
+      text={text}
+      filled={filled}
       onPress={onPress}
-      style={styles.row}
       testID={testID}
-    >
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, filled && styles.filled]} numberOfLines={1}>
-        {text}
-      </Text>
-    </TouchableOpacity>
+      style={styles.row}
+    />
   );
 }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import LoadFailed from '../../components/LoadFailed';
+import PickerRow from '../../components/booking/PickerRow';
 import Marquee from '../../components/Marquee';
 import { useIntercityForm } from './intercity/useIntercityForm';
 import type { HomeInputs } from './parts/homeInputs';
@@ -19,37 +20,22 @@ export function shortCityName(name: unknown): string {
 
 /** The intercity page of Home: start and destination, departure time, notices and hot lines. */
 export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
-  const {
-    start,
-    end,
-    time,
-    hotLines,
-    hotLinesFailed,
-    _getHotLines,
-    notices,
-    _selectStart,
-    _selectEnd,
-    _onHotLine,
-    _selectTime,
-    _next,
-  } = useIntercityForm({ navigation, actions, userInfo });
+  const intercity = useIntercityForm({ navigation, actions, userInfo });
 
   const row = (testID: string, dot: string, text: string, chosen: boolean, onPress: () => void) => (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      style={styles.row}
+    <PickerRow
+      lead={<View style={[styles.dot, { backgroundColor: dot }]} />}
+      text={text}
+      filled={chosen}
       onPress={onPress}
-    >
-      <View style={[styles.dot, { backgroundColor: dot }]} />
-      <Text style={[styles.rowText, chosen ? styles.chosen : styles.hint]} numberOfLines={1}>
-        {text}
-      </Text>
-    </TouchableOpacity>
+      testID={testID}
+      style={styles.row}
+      textStyle={styles.rowText}
+    />
   );
 
-  const startName = start?.city?.cityName;
-  const endName = end?.city?.cityName;
+  const startName = intercity.start?.city?.cityName;
+  const endName = intercity.end?.city?.cityName;
 
   return (
     <ScrollView
@@ -61,7 +47,7 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
         <View style={styles.notice}>
           <View style={styles.noticeMark} />
           <Marquee
-            textList={notices}
+            textList={intercity.notices}
             direction="up"
             reverse={false}
             duration={600}
@@ -74,28 +60,28 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
           colors.positive,
           startName ?? '出发地',
           startName !== undefined,
-          _selectStart,
+          intercity._selectStart,
         )}
         {row(
           'chengji-end',
           colors.highlight,
           endName ?? '目的地',
           endName !== undefined,
-          _selectEnd,
+          intercity._selectEnd,
         )}
         {row(
           'chengji-time',
           colors.accent,
-          time?.timeStr ?? '请选择出发时间',
-          time !== undefined,
-          _selectTime,
+          intercity.time?.timeStr ?? '请选择出发时间',
+          intercity.time !== undefined,
+          intercity._selectTime,
         )}
         <TouchableOpacity
           testID="chengji-car"
           accessibilityRole="button"
           accessibilityLabel="去预订"
           style={styles.car}
-          onPress={_next}
+          onPress={intercity._next}
         >
           <Svg width={64} height={64} viewBox="0 0 64 64">
             <Circle cx={32} cy={32} r={32} fill={colors.accent} />
@@ -107,15 +93,15 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
         </TouchableOpacity>
       </View>
       <Text style={styles.heading}>{'热门路线'}</Text>
-      {hotLinesFailed && <LoadFailed onRetry={_getHotLines} />}
+      {intercity.hotLinesFailed && <LoadFailed onRetry={intercity._getHotLines} />}
       <View style={styles.grid}>
-        {hotLines.map((line, index) => (
+        {intercity.hotLines.map((line, index) => (
           <TouchableOpacity
             key={`${line.isCommon ? 'c' : 'h'}-${index}`}
             testID={`chengji-line-${index}`}
             accessibilityRole="button"
             style={[styles.tile, line.isCommon ? styles.commonTile : styles.hotTile]}
-            onPress={() => _onHotLine(line)}
+            onPress={() => intercity._onHotLine(line)}
           >
             <Text style={styles.tileText}>{shortCityName(line.srcCityName)}</Text>
             <Text style={styles.arrow}>{'→'}</Text>
@@ -160,9 +146,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 12 },
-  rowText: { flex: 1, fontSize: fontSizes.subtitle },
-  chosen: { color: colors.text },
-  hint: { color: colors.mutedText },
+  rowText: { fontSize: fontSizes.subtitle },
   car: { alignSelf: 'center', marginTop: 14 },
   heading: {
     marginTop: 18,

@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import { BusinessType } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
 import { useSubmitGuard } from '../../common/guards';
 import AgreementCheck from '../../components/booking/AgreementCheck';
+import PickerRow from '../../components/booking/PickerRow';
 import DateTimeModal from '../../components/DateTimeModal';
 import SubmitButton from '../../components/SubmitButton';
 import type { Navigation } from '../../core/navigation/navigation';
@@ -13,7 +14,7 @@ import AppEvents from '../../platform/events';
 import type { TimeValue } from '../home/parts/timeValue';
 import { parcelPlaceCheck, type CityPlace, type GoodsBooking, type GoodsTypeItem } from './goods';
 import { Clock, Package } from '../../components/icons';
-import { colors, fontSizes } from '../../common/theme';
+import { colors } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
 
 const PARCEL = BusinessType.ShaoHuo;
@@ -245,17 +246,14 @@ function Row({
   mark: React.ReactNode;
 }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <PickerRow
+      lead={<View style={styles.mark}>{mark}</View>}
+      text={text || prompt}
+      filled={Boolean(text)}
       onPress={onPress}
-      style={styles.row}
       testID={testID}
-    >
-      <View style={styles.mark}>{mark}</View>
-      <Text style={[styles.value, text ? styles.filled : null]} numberOfLines={1}>
-        {text || prompt}
-      </Text>
-    </TouchableOpacity>
+      style={styles.row}
+    />
   );
 }
 
@@ -278,8 +276,6 @@ const styles = StyleSheet.create({
   },
   mark: { width: 26, alignItems: 'flex-start', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 4 },
-  value: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.mutedText },
-  filled: { color: colors.text },
   agreement: { marginHorizontal: 12 },
   bar: { paddingVertical: 10, backgroundColor: AppConstants.color.color_white },
 });
