@@ -39,6 +39,12 @@ function isBalance(value: unknown): value is AccountBalance {
 const balanceText = (value: unknown): string =>
   typeof value === 'number' && Number.isFinite(value) ? fenToYuanText(value) : '';
 
+/** The two parts of the balance, shown under its total. */
+const SUB_BALANCES = [
+  { label: '充值余额（元）', testID: 'balance-cash', field: 'cashAmount' },
+  { label: '赠送余额（元）', testID: 'balance-gift', field: 'refundAmount' },
+] as const;
+
 /**
  * The amount to pay in whole fen: a tile's amount, or the typed other amount read as a plain
  * decimal of at most two decimals; undefined when the typed text is not one.
@@ -184,18 +190,14 @@ export default function Account({ navigation }: ScreenProps) {
                 {balanceText(balance?.totalAmount)}
               </Text>
               <View style={styles.subRow}>
-                <View style={styles.sub}>
-                  <Text style={styles.cardLabel}>充值余额（元）</Text>
-                  <Text style={styles.subAmount} testID="balance-cash">
-                    {balance ? `¥${balanceText(balance.cashAmount)}` : ''}
-                  </Text>
-                </View>
-                <View style={styles.sub}>
-                  <Text style={styles.cardLabel}>赠送余额（元）</Text>
-                  <Text style={styles.subAmount} testID="balance-gift">
-                    {balance ? `¥${balanceText(balance.refundAmount)}` : ''}
-                  </Text>
-                </View>
+                {SUB_BALANCES.map(sub => (
+                  <View key={sub.testID} style={styles.sub}>
+                    <Text style={styles.cardLabel}>{sub.label}</Text>
+                    <Text style={styles.subAmount} testID={sub.testID}>
+                      {balance ? `¥${balanceText(balance[sub.field])}` : ''}
+                    </Text>
+                  </View>
+                ))}
               </View>
             </>
           )}
