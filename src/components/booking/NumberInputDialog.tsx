@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import AppUtils from '../../common/AppUtils';
 import ModalOverlay from '../ModalOverlay';
+import CloseMark from './CloseMark';
 import { colors, fontSizes } from '../../common/theme';
 
 export interface NumberInputDialogProps {
@@ -39,14 +40,7 @@ export default function NumberInputDialog({
       <View style={styles.box}>
         <View style={styles.head}>
           <Text style={styles.title}>{tips}</Text>
-          <TouchableOpacity
-            testID="number-input-close"
-            onPress={cancelClicked}
-            hitSlop={10}
-            style={styles.close}
-          >
-            <Text style={styles.closeMark}>✕</Text>
-          </TouchableOpacity>
+          <CloseMark testID="number-input-close" onPress={cancelClicked} style={styles.close} />
         </View>
         <TextInput
           testID="number-input"
@@ -76,7 +70,6 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
   title: { fontSize: fontSizes.subtitle, color: colors.text },
   close: { position: 'absolute', right: 0 },
-  closeMark: { fontSize: fontSizes.subtitle, color: colors.mutedText },
   field: {
     height: 40,
     paddingHorizontal: 10,

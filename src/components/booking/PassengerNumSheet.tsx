@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Navigation } from '../../core/navigation/navigation';
 import ModalOverlay from '../ModalOverlay';
+import CloseMark from './CloseMark';
 import SubmitButton from '../SubmitButton';
 import { colors, fontSizes } from '../../common/theme';
 
@@ -43,14 +44,7 @@ export default function PassengerNumSheet({
     <ModalOverlay visible={numModalVisible} style={styles.bottom} animationType="slide">
       <View style={styles.sheet}>
         <Text style={styles.title}>请选择乘车人数</Text>
-        <TouchableOpacity
-          testID="num-sheet-close"
-          onPress={cancelClicked}
-          hitSlop={10}
-          style={styles.close}
-        >
-          <Text style={styles.closeMark}>✕</Text>
-        </TouchableOpacity>
+        <CloseMark testID="num-sheet-close" onPress={cancelClicked} style={styles.close} />
         <Text style={styles.note}>若有婴幼儿同行，需计入乘车人数</Text>
         <View style={styles.tiles}>
           {TILES.map(name => {
@@ -97,7 +91,6 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   close: { position: 'absolute', right: 15, top: 16 },
-  closeMark: { fontSize: fontSizes.subtitle, color: colors.mutedText },
   note: { fontSize: fontSizes.caption, textAlign: 'center', color: colors.mutedText, marginTop: 6 },
   tiles: {
     flexDirection: 'row',
