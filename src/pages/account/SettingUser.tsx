@@ -4,7 +4,6 @@ import {
   type ImageSourcePropType,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -15,6 +14,7 @@ import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import ActionSheet from '../../components/ActionSheet';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ConfirmDialog from '../../components/ConfirmDialog';
+import LabeledInput from '../../components/LabeledInput';
 import LoadFailed from '../../components/LoadFailed';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
@@ -200,17 +200,15 @@ function ProfileForm({ navigation }: Pick<ScreenProps, 'navigation'>) {
             <Image source={avatar} style={styles.avatar} testID="profile-avatar" />
           </TouchableOpacity>
         </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>姓名</Text>
-          <TextInput
-            style={styles.input}
-            value={name}
-            onChangeText={setName}
-            placeholder="请输入您的姓名"
-            placeholderTextColor={colors.mutedText}
-            testID="profile-name"
-          />
-        </View>
+        <LabeledInput
+          label="姓名"
+          style={styles.row}
+          inputStyle={styles.input}
+          value={name}
+          onChangeText={setName}
+          placeholder="请输入您的姓名"
+          testID="profile-name"
+        />
         <TouchableOpacity
           style={styles.row}
           accessibilityRole="button"
@@ -220,20 +218,18 @@ function ProfileForm({ navigation }: Pick<ScreenProps, 'navigation'>) {
           <Text style={styles.value}>{genderText(gender)}</Text>
           <Text style={styles.arrow}>›</Text>
         </TouchableOpacity>
-        <View style={styles.row}>
-          <Text style={styles.label}>电子邮箱</Text>
-          <TextInput
-            style={styles.input}
-            value={mail}
-            onChangeText={setMail}
-            placeholder="请输入您的电子邮箱"
-            placeholderTextColor={colors.mutedText}
-            autoComplete="email"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            testID="profile-mail"
-          />
-        </View>
+        <LabeledInput
+          label="电子邮箱"
+          style={styles.row}
+          inputStyle={styles.input}
+          value={mail}
+          onChangeText={setMail}
+          placeholder="请输入您的电子邮箱"
+          autoComplete="email"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          testID="profile-mail"
+        />
         <TouchableOpacity
           style={styles.row}
           accessibilityRole="button"
@@ -282,13 +278,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.divider,
   },
   label: { width: 80, fontSize: fontSizes.bodyLarge, color: colors.text },
-  input: {
-    flex: 1,
-    fontSize: fontSizes.bodyLarge,
-    color: colors.text,
-    textAlign: 'right',
-    padding: 0,
-  },
+  input: { textAlign: 'right' },
   value: {
     flex: 1,
     fontSize: fontSizes.bodyLarge,

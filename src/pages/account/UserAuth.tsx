@@ -1,15 +1,16 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import AppUtils from '../../common/AppUtils';
 import { useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
+import LabeledInput from '../../components/LabeledInput';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
 import { useActions } from '../../net/useActions';
-import { colors, fontSizes } from '../../common/theme';
+import { colors } from '../../common/theme';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -49,28 +50,21 @@ export default function UserAuth({ navigation }: ScreenProps) {
   return (
     <ScreenContainer>
       <View style={styles.card}>
-        <View style={styles.row}>
-          <Text style={styles.label}>姓名</Text>
-          <TextInput
-            style={styles.input}
-            value={name}
-            onChangeText={text => edit(text, certificateCode)}
-            placeholder="请输入您的姓名"
-            placeholderTextColor={colors.mutedText}
-            testID="auth-name"
-          />
-        </View>
-        <View style={[styles.row, styles.divided]}>
-          <Text style={styles.label}>身份证号</Text>
-          <TextInput
-            style={styles.input}
-            value={certificateCode}
-            onChangeText={text => edit(name, text)}
-            placeholder="请输入您的身份证号"
-            placeholderTextColor={colors.mutedText}
-            testID="auth-code"
-          />
-        </View>
+        <LabeledInput
+          label="姓名"
+          value={name}
+          onChangeText={text => edit(text, certificateCode)}
+          placeholder="请输入您的姓名"
+          testID="auth-name"
+        />
+        <LabeledInput
+          label="身份证号"
+          style={styles.divided}
+          value={certificateCode}
+          onChangeText={text => edit(name, text)}
+          placeholder="请输入您的身份证号"
+          testID="auth-code"
+        />
       </View>
       <SubmitButton
         title="提交"
@@ -85,9 +79,6 @@ export default function UserAuth({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   card: { marginTop: 10, backgroundColor: colors.card, paddingHorizontal: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', height: 50 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
-  label: { width: 80, fontSize: fontSizes.bodyLarge, color: colors.text },
-  input: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text, padding: 0 },
   submit: { marginTop: 40 },
 });
