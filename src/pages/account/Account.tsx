@@ -236,26 +236,8 @@ export default function Account({ navigation }: ScreenProps) {
 
         <Text style={styles.heading}>选择支付方式</Text>
         <View style={styles.methods}>
-          <TouchableOpacity
-            accessibilityRole="checkbox"
-            {...tickState(wechat)}
-            testID="pay-wechat"
-            style={styles.method}
-            onPress={selectWechat}
-          >
-            <Text style={styles.methodText}>微信支付</Text>
-            <Image source={wechat ? tickOn : tickOff} style={styles.tick} />
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="checkbox"
-            {...tickState(alipay)}
-            testID="pay-alipay"
-            style={styles.method}
-            onPress={selectAlipay}
-          >
-            <Text style={styles.methodText}>支付宝支付</Text>
-            <Image source={alipay ? tickOn : tickOff} style={styles.tick} />
-          </TouchableOpacity>
+          <PayMethod text="微信支付" ticked={wechat} onPress={selectWechat} testID="pay-wechat" />
+          <PayMethod text="支付宝支付" ticked={alipay} onPress={selectAlipay} testID="pay-alipay" />
         </View>
       </ScrollView>
 
@@ -285,6 +267,31 @@ export default function Account({ navigation }: ScreenProps) {
 
 const TILE_GAP = 10;
 const TILE_WIDTH = (AppConstants.screen.width - 30 - TILE_GAP * 2) / 3;
+
+function PayMethod({
+  text,
+  ticked,
+  onPress,
+  testID,
+}: {
+  text: string;
+  ticked: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      {...tickState(ticked)}
+      testID={testID}
+      style={styles.method}
+      onPress={onPress}
+    >
+      <Text style={styles.methodText}>{text}</Text>
+      <Image source={ticked ? tickOn : tickOff} style={styles.tick} />
+    </TouchableOpacity>
+  );
+}
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
