@@ -7,6 +7,7 @@ import { NavigationContext, type Navigation } from '../../core/navigation/naviga
 import { useActions } from '../../net/useActions';
 import ModalOverlay from '../ModalOverlay';
 import closePicture from '../../images/home/ic_close.png';
+import ImageButton from '../ImageButton';
 import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
 import SubmitButton from '../SubmitButton';
@@ -147,14 +148,13 @@ export default function PayTypeSheet({
         <View style={styles.sheet}>
           <View style={styles.head}>
             <Text style={styles.title}>请选择支付方式</Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              style={styles.close}
+            <ImageButton
+              label="关闭"
+              source={closePicture}
               onPress={() => cancelPayClicked()}
-            >
-              <Image source={closePicture} style={styles.closeIcon} />
-            </TouchableOpacity>
+              style={styles.close}
+              imageStyle={styles.closeIcon}
+            />
           </View>
           <Text style={styles.amount}>{`支付金额：${payAmount}元`}</Text>
           {rows.map(row => (

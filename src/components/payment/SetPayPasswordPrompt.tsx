@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import ModalOverlay from '../ModalOverlay';
 import closePicture from '../../images/home/ic_close.png';
+import ImageButton from '../ImageButton';
 import { colors, fontSizes } from '../../common/theme';
 
 export interface SetPayPasswordPromptProps {
@@ -22,14 +23,13 @@ export default function SetPayPasswordPrompt({
   return (
     <ModalOverlay visible={setModalVisible}>
       <View style={styles.box}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          style={styles.close}
+        <ImageButton
+          label="关闭"
+          source={closePicture}
           onPress={() => setCancelClicked()}
-        >
-          <Image source={closePicture} style={styles.closeIcon} />
-        </TouchableOpacity>
+          style={styles.close}
+          imageStyle={styles.closeIcon}
+        />
         <Text style={styles.title}>您还未设置支付密码，暂时不能支付</Text>
         <Text style={styles.hint}>为了您的支付安全，请设置支付密码</Text>
         <TouchableOpacity

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors } from '../../common/theme';
+import ImageButton from '../../components/ImageButton';
 import ModalOverlay from '../../components/ModalOverlay';
 import Pager from '../../components/Pager';
 import closePicture from '../../images/home/ic_close.png';
@@ -44,14 +45,13 @@ export default function ActivityModal({ modalVisible, banners, dismissActivityMo
           ))}
         </Pager>
       </View>
-      <TouchableOpacity
-        style={styles.close}
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
+      <ImageButton
+        label="关闭"
+        source={closePicture}
         onPress={dismissActivityModal}
-      >
-        <Image source={closePicture} style={styles.closePicture} />
-      </TouchableOpacity>
+        style={styles.close}
+        imageStyle={styles.closePicture}
+      />
     </ModalOverlay>
   );
 }

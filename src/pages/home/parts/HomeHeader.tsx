@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import AppConfig from '../../../common/AppConfig';
 import AppUtils from '../../../common/AppUtils';
+import ImageButton from '../../../components/ImageButton';
 import menuIcon from '../../../images/home/ic_menu.png';
 import activityIcon from '../../../images/home/ic_activity.png';
 import { colors, fontSizes } from '../../../common/theme';
@@ -25,23 +26,21 @@ export default function HomeHeader({
 }) {
   return (
     <View style={[styles.bar, headerFrame()]}>
-      <TouchableOpacity
-        style={styles.side}
-        accessibilityRole="button"
-        accessibilityLabel="菜单"
+      <ImageButton
+        label="菜单"
+        source={menuIcon}
         onPress={onMenu}
-      >
-        <Image source={menuIcon} style={styles.icon} />
-      </TouchableOpacity>
+        style={styles.side}
+        imageStyle={styles.icon}
+      />
       <Text style={styles.title}>{AppConfig.displayName}</Text>
-      <TouchableOpacity
-        style={[styles.side, styles.right]}
-        accessibilityRole="button"
-        accessibilityLabel="活动"
+      <ImageButton
+        label="活动"
+        source={activityIcon}
         onPress={onActivity}
-      >
-        <Image source={activityIcon} style={styles.icon} />
-      </TouchableOpacity>
+        style={[styles.side, styles.right]}
+        imageStyle={styles.icon}
+      />
     </View>
   );
 }
