@@ -1,12 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import AppConstants from '../../common/AppConstants';
 import { BusinessType, type PayTypeCode } from '../../common/AppEnums';
@@ -67,20 +60,21 @@ function PersonRow({
   prompt = '',
   action,
   onPress,
-  style,
+  divided = false,
   testID,
 }: {
   person: Person | undefined;
   prompt?: string;
   action: string;
   onPress: () => void;
-  style?: StyleProp<ViewStyle>;
+  /** A line above it, where it follows another row. */
+  divided?: boolean;
   testID: string;
 }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      style={[styles.personRow, style]}
+      style={[styles.personRow, divided && styles.rowLine]}
       onPress={onPress}
       testID={testID}
     >
@@ -261,7 +255,7 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
           prompt="请填写收货人信息"
           action="修改收货人"
           onPress={() => editPerson(2)}
-          style={styles.rowLine}
+          divided
           testID="goods-receiver"
         />
       </View>
