@@ -34,11 +34,7 @@ export default function ScreenContainer({
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.background },
   spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.3)',

@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   value: { fontSize: fontSizes.body, color: colors.text },
-  action: { fontSize: fontSizes.small, color: colors.mutedText },
+  action: bookingStyles.action,
 });

@@ -8,7 +8,7 @@ export interface RemarkCardProps {
   onChangeText: (text: string) => void;
   placeholder: string;
   testID?: string;
-  /** The screen's card. */
+  /** The padded booking card when not given. */
   style?: StyleProp<ViewStyle>;
 }
 
@@ -18,7 +18,7 @@ export default function RemarkCard({
   onChangeText,
   placeholder,
   testID,
-  style,
+  style = bookingStyles.paddedCard,
 }: RemarkCardProps) {
   return (
     <View style={style}>

@@ -1,13 +1,25 @@
 import { StyleSheet } from 'react-native';
 import { colors, fontSizes } from '../../common/theme';
 
+const card = {
+  marginHorizontal: 15,
+  marginTop: 10,
+  borderRadius: 8,
+  backgroundColor: colors.card,
+};
+const paddedCard = { ...card, marginHorizontal: 12, marginTop: 12, padding: 15 };
+
 /** The cards and rows the order screens are built of; a screen spreads one and adds its own spacing. */
 export const bookingStyles = StyleSheet.create({
-  card: {
-    marginHorizontal: 15,
-    marginTop: 10,
-    borderRadius: 8,
-    backgroundColor: colors.card,
+  card,
+  /** The charter and parcel screens' card, whose lines sit inside its padding. */
+  paddedCard,
+  /** A padded card that is one line: title on the left, value on the right. */
+  paddedRow: {
+    ...paddedCard,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
   },
   /** A card's bold heading ("备注信息", the car type). */
   cardTitle: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: colors.text },
@@ -22,6 +34,10 @@ export const bookingStyles = StyleSheet.create({
   rowTitle: { fontSize: fontSizes.bodyLarge, color: colors.text },
   /** A row's prompt while nothing is chosen. */
   hint: { fontSize: fontSizes.body, color: colors.mutedText },
+  /** What pressing a row does ("更换乘车人 ›", "修改发货人"). */
+  action: { fontSize: fontSizes.small, color: colors.mutedText },
+  /** The chosen coupon's amount off on a padded card. */
+  couponValue: { fontSize: fontSizes.body, color: colors.highlight },
   /** The service's tag before the car type. */
   tag: {
     marginRight: 8,

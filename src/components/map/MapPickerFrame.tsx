@@ -161,11 +161,7 @@ const styles = StyleSheet.create({
   topText: { fontSize: fontSizes.bodyLarge, color: colors.text },
   mapBox: { flex: 1 },
   pinBox: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     paddingBottom: 30,

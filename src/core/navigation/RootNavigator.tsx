@@ -322,11 +322,7 @@ const styles = StyleSheet.create({
   // Nothing of a sliding card may lie outside the window, where it would widen the page.
   stack: { flex: 1, overflow: 'hidden' },
   card: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: colors.card,
   },
   hidden: { display: 'none' },

@@ -159,13 +159,11 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps<'ConfirmBaoChe
         accessibilityRole="button"
         coupon={coupon}
         onPress={() => chooseCoupon(amountBeforeCoupon.current ?? liveRef.current.amount)}
-        style={[styles.card, styles.couponRow]}
-        titleStyle={styles.couponTitle}
-        valueStyle={styles.couponValue}
-        hintStyle={styles.couponValue}
+        style={bookingStyles.paddedRow}
+        valueStyle={bookingStyles.couponValue}
+        hintStyle={bookingStyles.couponValue}
       />
       <RemarkCard
-        style={styles.card}
         placeholder="请输入备注信息"
         value={remark}
         onChangeText={setRemark}
@@ -176,7 +174,7 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps<'ConfirmBaoChe
 }
 
 const styles = StyleSheet.create({
-  card: { ...bookingStyles.card, marginHorizontal: 12, marginTop: 12, padding: 15 },
+  card: bookingStyles.paddedCard,
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   tag: { ...bookingStyles.tag, overflow: 'hidden' },
   carName: bookingStyles.rowTitle,
@@ -188,7 +186,4 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
   },
   line: { fontSize: fontSizes.body, color: colors.secondaryText, paddingTop: 6 },
-  couponRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  couponTitle: bookingStyles.rowTitle,
-  couponValue: { fontSize: fontSizes.body, color: colors.highlight },
 });

@@ -20,7 +20,7 @@ import type { CouponRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import { parcelPlaceCheck, type CityPlace, type ContactPerson } from './goods';
 import { ChevronRight, Clock, Package, User } from '../../components/icons';
-import { colors, fontSizes } from '../../common/theme';
+import { colors } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
 
 const PARCEL = BusinessType.ShaoHuo;
@@ -52,6 +52,40 @@ function TripLine({ mark, text }: { mark: React.ReactNode; text: string }) {
 
 function personText(person: Person) {
   return `${person.name ?? ''}  ${person.phone ?? ''}`;
+}
+
+/** A contact's line; the sender starts as the signed-in user and has no prompt. */
+function PersonRow({
+  person,
+  prompt = '',
+  action,
+  onPress,
+  divided = false,
+  testID,
+}: {
+  person: Person | undefined;
+  prompt?: string;
+  action: string;
+  onPress: () => void;
+  /** A line above it, where it follows another row. */
+  divided?: boolean;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={[styles.personRow, divided && styles.rowLine]}
+      onPress={onPress}
+      testID={testID}
+    >
+      <User size={ICON_SIZE} color={AppConstants.color.color_999} style={styles.personIcon} />
+      <Text style={!person && prompt ? styles.prompt : styles.personText}>
+        {person ? personText(person) : prompt}
+      </Text>
+      <Text style={styles.label}>{action}</Text>
+      <ChevronRight size={ICON_SIZE} color={AppConstants.color.color_999} style={styles.arrow} />
+    </TouchableOpacity>
+  );
 }
 
 /** "城际捎货": prices the parcel, takes sender, receiver, coupon and remark, then creates and pays it. */
@@ -210,51 +244,30 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
         />
       </View>
       <View style={styles.card}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={styles.personRow}
+        <PersonRow
+          person={startPassenger}
+          action="修改发货人"
           onPress={() => editPerson(1)}
           testID="goods-sender"
-        >
-          <User size={ICON_SIZE} color={AppConstants.color.color_999} style={styles.personIcon} />
-          <Text style={styles.personText}>{startPassenger ? personText(startPassenger) : ''}</Text>
-          <Text style={styles.label}>修改发货人</Text>
-          <ChevronRight
-            size={ICON_SIZE}
-            color={AppConstants.color.color_999}
-            style={styles.arrow}
-          />
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={[styles.personRow, styles.rowLine]}
+        />
+        <PersonRow
+          person={endPassenger}
+          prompt="请填写收货人信息"
+          action="修改收货人"
           onPress={() => editPerson(2)}
+          divided
           testID="goods-receiver"
-        >
-          <User size={ICON_SIZE} color={AppConstants.color.color_999} style={styles.personIcon} />
-          <Text style={endPassenger ? styles.personText : styles.prompt}>
-            {endPassenger ? personText(endPassenger) : '请填写收货人信息'}
-          </Text>
-          <Text style={styles.label}>修改收货人</Text>
-          <ChevronRight
-            size={ICON_SIZE}
-            color={AppConstants.color.color_999}
-            style={styles.arrow}
-          />
-        </TouchableOpacity>
+        />
       </View>
       <CouponRow
         accessibilityRole="button"
         coupon={coupon}
         onPress={() => chooseCoupon(liveRef.current.amount)}
-        style={[styles.card, styles.couponRow]}
-        titleStyle={styles.couponTitle}
-        valueStyle={styles.couponValue}
-        hintStyle={styles.couponHint}
+        style={bookingStyles.paddedRow}
+        valueStyle={bookingStyles.couponValue}
         testID="goods-coupon"
       />
       <RemarkCard
-        style={styles.card}
         placeholder="请填写物品信息（如：钥匙）或备注说明"
         value={remark}
         onChangeText={setRemark}
@@ -265,22 +278,18 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
 }
 
 const styles = StyleSheet.create({
-  card: { ...bookingStyles.card, marginHorizontal: 12, marginTop: 12, padding: 15 },
+  card: bookingStyles.paddedCard,
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   lineMark: { width: 24, justifyContent: 'center' },
-  lineText: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text },
+  lineText: { ...bookingStyles.rowTitle, flex: 1 },
   dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 4 },
   orangeDot: { backgroundColor: colors.highlight },
   greenDot: { backgroundColor: colors.parcelDot.delivery },
   personRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.formLine },
-  personText: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text },
+  personText: { ...bookingStyles.rowTitle, flex: 1 },
   prompt: { ...bookingStyles.hint, flex: 1 },
-  label: { fontSize: fontSizes.small, color: colors.mutedText },
+  label: bookingStyles.action,
   personIcon: { marginRight: 8 },
   arrow: { marginLeft: 6 },
-  couponRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  couponTitle: bookingStyles.rowTitle,
-  couponValue: { fontSize: fontSizes.body, color: colors.highlight },
-  couponHint: bookingStyles.hint,
 });

@@ -243,7 +243,7 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
     _confirmDropStation: submit,
   };
 
-  const { airNum, start, end, time, station, city } = form;
+  const { airNum, start, time, station, city } = form;
   const stationPrompt = kind.airport ? '请选择航站楼' : '请选择火车站';
   const stationRow = (
     <Row
@@ -254,6 +254,19 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
       onPress={() => setStationModalVisible(true)}
     />
   );
+  /** The row of a place picked on the map: its name, or the prompt until one is picked. */
+  const placeRow = (target: 'start' | 'end', prompt: string) => {
+    const place = form[target];
+    return (
+      <Row
+        key={target}
+        testID={`transfer-${target}`}
+        text={place ? place.name : prompt}
+        filled={Boolean(place)}
+        onPress={() => openMap(target)}
+      />
+    );
+  };
   const rows = kind.pickUp
     ? [
         stationRow,
@@ -263,24 +276,9 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
           text={station && start ? `${start.name}（固定候车点）` : '请选择候车点'}
           filled={Boolean(station && start)}
         />,
-        <Row
-          key="end"
-          testID="transfer-end"
-          text={end ? end.name : '请选择目的地'}
-          filled={Boolean(end)}
-          onPress={() => openMap('end')}
-        />,
+        placeRow('end', '请选择目的地'),
       ]
-    : [
-        <Row
-          key="start"
-          testID="transfer-start"
-          text={start ? start.name : '选择上车点'}
-          filled={Boolean(start)}
-          onPress={() => openMap('start')}
-        />,
-        stationRow,
-      ];
+    : [placeRow('start', '选择上车点'), stationRow];
 
   const pickerProps = {
     modalVisible: stationModalVisible,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { colors, fontSizes } from '../../common/theme';
 import AppUtils from '../../common/AppUtils';
 import type { OrderRecord } from '../../net/records';
@@ -14,18 +14,19 @@ export default function TripPlaces({ row }: { row: OrderRecord }) {
         </View>
         <Text style={styles.text}>{AppUtils.timeToString(row.startTime)}</Text>
       </View>
-      <View style={styles.line}>
-        <View style={[styles.dot, { backgroundColor: colors.accent }]} />
-        <Text style={styles.text} numberOfLines={1}>
-          {row.srcPoi ?? ''}
-        </Text>
-      </View>
-      <View style={styles.line}>
-        <View style={[styles.dot, { backgroundColor: colors.positive }]} />
-        <Text style={styles.text} numberOfLines={1}>
-          {row.destPoi ?? ''}
-        </Text>
-      </View>
+      <PlaceLine dot={colors.accent} name={row.srcPoi} />
+      <PlaceLine dot={colors.positive} name={row.destPoi} />
+    </View>
+  );
+}
+
+function PlaceLine({ dot, name }: { dot: ColorValue; name: string | undefined }) {
+  return (
+    <View style={styles.line}>
+      <View style={[styles.dot, { backgroundColor: dot }]} />
+      <Text style={styles.text} numberOfLines={1}>
+        {name ?? ''}
+      </Text>
     </View>
   );
 }

@@ -13,10 +13,29 @@ import {
   Package,
   Phone,
   Star,
+  type Icon,
 } from '../../../components/icons';
 import { colors, fontSizes } from '../../../common/theme';
 
 const ICON_SIZE = 14;
+
+/** The order a card shows and its service, which picks the parcel or the ride wording. */
+interface OrderCardProps {
+  order: OrderRecord;
+  businessType: unknown;
+}
+
+/** A trip card's small grey icon before its text. */
+function TripIcon({ icon: Drawn, testID }: { icon: Icon; testID: string }) {
+  return (
+    <Drawn
+      testID={testID}
+      size={ICON_SIZE}
+      color={AppConstants.color.color_666}
+      style={styles.icon}
+    />
+  );
+}
 
 function Stars({ level }: { level?: number }) {
   const count = typeof level === 'number' && level >= 1 ? Math.floor(level) : 0;
@@ -75,36 +94,20 @@ function DriverLine({ order }: { order: OrderRecord }) {
 }
 
 /** Status 2: when, how much, from where to where. */
-export function TripSummaryCard({
-  order,
-  businessType,
-}: {
-  order: OrderRecord;
-  businessType: unknown;
-}) {
+export function TripSummaryCard({ order, businessType }: OrderCardProps) {
   const parcel = businessType === BusinessType.ShaoHuo;
   return (
     <View style={styles.card} testID="trip-card">
       <View style={styles.between}>
         <View style={styles.row}>
-          <Clock
-            testID="trip-clock"
-            size={ICON_SIZE}
-            color={AppConstants.color.color_666}
-            style={styles.icon}
-          />
+          <TripIcon icon={Clock} testID="trip-clock" />
           <Text style={styles.text}>{AppUtils.timeToString(order.startTime)}</Text>
         </View>
         <Money amount={order.amount} />
       </View>
       {parcel && (
         <View style={styles.row}>
-          <Package
-            testID="trip-goods"
-            size={ICON_SIZE}
-            color={AppConstants.color.color_666}
-            style={styles.icon}
-          />
+          <TripIcon icon={Package} testID="trip-goods" />
           <Text style={styles.text}>{AppUtils.getGoodsTypeName(order.goodsType)}</Text>
         </View>
       )}
@@ -117,12 +120,7 @@ export function TripSummaryCard({
         <Text style={[styles.text, styles.grow]}>{order.destPoi ?? ''}</Text>
         {!parcel && (
           <>
-            <Car
-              testID="trip-car"
-              size={ICON_SIZE}
-              color={AppConstants.color.color_666}
-              style={styles.icon}
-            />
+            <TripIcon icon={Car} testID="trip-car" />
             <Text style={styles.small}>{order.carLevelName ?? ''}</Text>
           </>
         )}
@@ -132,7 +130,7 @@ export function TripSummaryCard({
 }
 
 /** Statuses 3 and 4: the car, the driver and the call button. */
-export function DriverCard({ order, businessType }: { order: OrderRecord; businessType: unknown }) {
+export function DriverCard({ order, businessType }: OrderCardProps) {
   const imgUrl = order.vehicleTypeGroup?.imgUrl;
   return (
     <View style={styles.card} testID="driver-card">
@@ -162,13 +160,7 @@ export function DriverCard({ order, businessType }: { order: OrderRecord; busine
 }
 
 /** Status 5: who drove and when the trip began and ended. */
-export function FinishedCard({
-  order,
-  businessType,
-}: {
-  order: OrderRecord;
-  businessType: unknown;
-}) {
+export function FinishedCard({ order, businessType }: OrderCardProps) {
   const parcel = businessType === BusinessType.ShaoHuo;
   return (
     <View style={styles.card} testID="finished-card">

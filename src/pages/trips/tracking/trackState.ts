@@ -63,20 +63,19 @@ export function trackOrder(answer: unknown, businessType: unknown): TrackedOrder
   const amountDetail = amountDetailOf(order.amountDetail);
   if (!amountDetail) return null;
   const orderType = typeof businessType === 'number' ? businessType : undefined;
-  const origin: MapMarker = {
-    latitude: order.srcLat as number,
-    longitude: order.srcLng as number,
+  const marker = (
+    latitude: number | undefined,
+    longitude: number | undefined,
+    type: 1 | 2,
+  ): MapMarker => ({
+    latitude: latitude as number,
+    longitude: longitude as number,
     status,
-    type: 1,
+    type,
     orderType,
-  };
-  const dest: MapMarker = {
-    latitude: order.destLat as number,
-    longitude: order.destLng as number,
-    status,
-    type: 2,
-    orderType,
-  };
+  });
+  const origin = marker(order.srcLat, order.srcLng, 1);
+  const dest = marker(order.destLat, order.destLng, 2);
   if (status === 2) return { order, amountDetail, markers: [origin] };
   // Cancelled or delivered: both ends, no route and no car any more.
   if (status === 6 || status === 7)
