@@ -60,6 +60,9 @@ export default defineConfig({
     outDir: '../dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    // Pictures are files: inlined, they would be base64 text in the first chunk, where gzip can't shrink them.
+    assetsInlineLimit: 0,
+    assetsInlineLimit: 0,
   },
   server: {
     host: '127.0.0.1',

@@ -9,8 +9,14 @@ const { renderToString } = require('react-dom/server') as {
 };
 
 test('the web elements write SVG attributes, test ids and styles as the DOM expects them', () => {
-  const { default: Svg, Defs, LinearGradient, Path, Stop, Text } =
-    require('../index.web') as typeof import('../index.web');
+  const {
+    default: Svg,
+    Defs,
+    LinearGradient,
+    Path,
+    Stop,
+    Text,
+  } = require('../index.web') as typeof import('../index.web');
   const html = renderToString(
     <Svg width={18} height={18} viewBox="0 0 18 18" testID="mark" style={[{ opacity: 0.5 }]}>
       <Defs>
