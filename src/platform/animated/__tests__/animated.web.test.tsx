@@ -14,7 +14,9 @@ beforeEach(() => {
     frames.set(nextFrame, callback);
     return nextFrame++;
   };
-  global.cancelAnimationFrame = id => frames.delete(id);
+  global.cancelAnimationFrame = id => {
+    if (id != null) frames.delete(id);
+  };
 });
 afterEach(() => {
   global.requestAnimationFrame = realFrame;
