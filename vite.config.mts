@@ -5,19 +5,6 @@ import { fileURLToPath } from 'node:url';
 
 const settingKeys: string[] = createRequire(import.meta.url)('./settings.keys.json');
 
-// react-native-svg's web files import an Android-only native module that
-// needs TurboModuleRegistry, which react-native-web lacks; point it at a stub
-// (it is only called on Android), both in the build and in dependency pre-bundling.
-const svgSoundModuleStub = {
-  name: 'svg-sound-module-stub',
-  enforce: 'pre' as const,
-  resolveId(source: string) {
-    return /^\.\.\/fabric\/NativeSvgSoundModule$/.test(source)
-      ? fileURLToPath(new URL('./src/platform/mapView/svgSoundModuleStub.ts', import.meta.url))
-      : null;
-  },
-};
-
 const webFirstExtensions = [
   '.web.tsx',
   '.web.ts',
@@ -30,6 +17,8 @@ const webFirstExtensions = [
   '.json',
 ];
 
+const svgForTheWeb = fileURLToPath(new URL('./src/platform/svg/index.web.tsx', import.meta.url));
+
 const devServicePort = Number(process.env.DEV_SERVICE_PORT ?? 4100);
 const devServiceTarget = `http://127.0.0.1:${devServicePort}`;
 
@@ -40,7 +29,7 @@ export default defineConfig({
   envPrefix: 'TVQ_',
   // web/public is copied to the site root as it is (the page icon).
   publicDir: 'public',
-  plugins: [svgSoundModuleStub, react()],
+  plugins: [react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
@@ -53,21 +42,27 @@ export default defineConfig({
     ),
   },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // The icon set draws through react-native-svg; the web takes the app's own SVG elements.
+      { find: /^react-native-svg$/, replacement: svgForTheWeb },
+    ],
     extensions: webFirstExtensions,
   },
   // The dev server pre-bundles dependencies with its own resolver: it needs the .web files first
-  // (or it reaches react-native's Flow sources) and the stub above.
+  // (or it reaches react-native's Flow sources).
   optimizeDeps: {
     rolldownOptions: {
       resolve: { extensions: webFirstExtensions },
-      plugins: [svgSoundModuleStub],
     },
   },
   build: {
     outDir: '../dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    // Pictures are files: inlined, they would be base64 text in the first chunk, where gzip can't shrink them.
+    assetsInlineLimit: 0,
+    assetsInlineLimit: 0,
   },
   server: {
     host: '127.0.0.1',

@@ -146,6 +146,36 @@ async function heapAfterGc(page: Page): Promise<number> {
   return usedSize;
 }
 
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/**
+ * The heap after GC without the code V8 compiles for the page's functions, from a heap snapshot:
+ * what the app's own objects, strings and closures hold. V8 keeps compiling hot functions for many
+ * cycles, so the raw heap climbs while no object stays behind.
+ */
+async function objectsAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const snapshot = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let total = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    // 'code' is compiled code; 'native' are the browser's own objects, outside the JS heap.
+    const type = types[snapshot.nodes[i + typeAt]];
+    if (type !== 'code' && type !== 'native') total += snapshot.nodes[i + sizeAt];
+  }
+  return total;
+}
+
 interface LoadFigures {
   firstText: number;
   jsBefore: number;
@@ -413,17 +443,23 @@ async function main() {
     await openHome(page);
     const [few, many] = options.cycles;
     const heaps: Record<number, number> = {};
+    const objects: Record<number, number> = {};
     for (let cycle = 1; cycle <= many; cycle++) {
       for (const [routeName, params] of CYCLE_SCREENS) await openAndClose(page, routeName, params);
       if (cycle === few || cycle === many) {
         await page.waitForTimeout(500);
         heaps[cycle] = await heapAfterGc(page);
+        objects[cycle] = await objectsAfterGc(page);
       }
     }
-    const growth = (heaps[many] - heaps[few]) / heaps[few];
+    const growth = (figures: Record<number, number>) =>
+      `${(((figures[many] - figures[few]) / figures[few]) * 100).toFixed(2)} %`;
     console.log(`\nJS heap after GC, ${CYCLE_SCREENS.length} screens opened and closed per cycle:`);
     console.log(
-      `  after ${few} cycles: ${mib(heaps[few])}; after ${many} cycles: ${mib(heaps[many])}; growth ${(growth * 100).toFixed(2)} %`,
+      `  after ${few} cycles: ${mib(heaps[few])}; after ${many} cycles: ${mib(heaps[many])}; growth ${growth(heaps)}`,
+    );
+    console.log(
+      `  without compiled code: ${mib(objects[few])}, then ${mib(objects[many])}; growth ${growth(objects)}`,
     );
 
     const frames = await measureFrames(page, devService, options.rows);

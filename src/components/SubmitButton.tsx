@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '../platform/svg';
 import AppConstants from '../common/AppConstants';
 import { NavigationContext, type Navigation } from '../core/navigation/navigation';
 import NavigationService from '../core/navigation/NavigationService';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../platform/svg';
 import LoadFailed from '../../components/LoadFailed';
 import PickerRow from '../../components/booking/PickerRow';
 import Marquee from '../../components/Marquee';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../platform/svg';
 import { colors } from '../../common/theme';
 
 /** The 44-high bar of the sign-in pages with the close mark at the left. */

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated } from '../../platform/animated';
 import AppConstants from '../../common/AppConstants';
 import TabBar, { type TabBarLookProps } from '../../components/TabBar';
 import type { TabBarProps } from '../../components/TabView';

@@ -8,7 +8,7 @@ import Svg, {
   Polyline,
   Rect,
   Text as SvgText,
-} from 'react-native-svg';
+} from '../svg';
 import { DEFAULT_LOCATION, placesAround } from '../../../dev-service/fixtures/geo';
 import {
   boundsOf,

@@ -1,19 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded after mocks or in isolation */
 /**
- * The browser build serves react-native from react-native-web and the web
- * drawing of react-native-svg; the simulated map must render there too.
+ * The browser build serves react-native from react-native-web and draws SVG with the app's own
+ * web elements; the simulated map must render there too.
  */
 import React from 'react';
 
 jest.mock('react-native', () => require('react-native-web'));
-// Jest resolves for phones; point react-native-svg at the files the web build uses.
-jest.mock('react-native-svg', () => require('react-native-svg/lib/commonjs/ReactNativeSVG.web'));
-jest.mock('react-native-svg/lib/commonjs/elements', () =>
-  require('react-native-svg/lib/commonjs/elements.web'),
-);
-jest.mock('react-native-svg/lib/commonjs/lib/resolveAssetUri', () =>
-  require('react-native-svg/lib/commonjs/lib/resolveAssetUri.web'),
-);
+// Jest resolves for phones; point the drawing module at the file the web build uses.
+jest.mock('../../svg', () => require('../../svg/index.web'));
 
 test('the simulated map renders with react-native-web: areas, route, markers and car labels', () => {
   const { RNTBaiduMapView } = require('../index.web') as typeof import('../index.web');
