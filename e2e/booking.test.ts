@@ -1,25 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import {
-  STARTED_BEFORE,
-  stackOf,
-  startHarness,
-  until,
-  waitForRoute,
-  type Harness,
-} from './harness';
+import { STARTED_BEFORE, harnessForFile, stackOf, until, waitForRoute } from './harness';
 import { byCityId, md5, recordTexts, startSignedIn, waitForPrice } from './flows';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
+const h = harnessForFile();
 
 const PHONE = '13800138000';
 const PAY_PASSWORD = '135790';

@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import {
-  STARTED_BEFORE,
-  stackOf,
-  startHarness,
-  waitForHook,
-  waitForRoute,
-  type Harness,
-} from './harness';
+import { STARTED_BEFORE, harnessForFile, stackOf, waitForHook, waitForRoute } from './harness';
 import {
   fetchOrder,
   mapPlace,
@@ -19,15 +12,7 @@ import {
   waitForPrice,
 } from './flows';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
+const h = harnessForFile();
 
 const PHONE = '13800138000';
 const PAY_PASSWORD = '123456';

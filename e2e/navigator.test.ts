@@ -1,25 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { goBack, openFromDrawer, startSignedIn } from './flows';
 import {
   PHONE_VIEWPORT,
   STARTED_BEFORE,
-  startHarness,
+  harnessForFile,
   waitForHook,
   waitForRoute,
-  type Harness,
 } from './harness';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
+const h = harnessForFile();
 
 /** The page is exactly the phone's window and not moved: nothing lies or scrolled off to a side. */
 async function assertPageFitsWindow(page: Page) {

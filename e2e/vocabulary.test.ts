@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { DEV_SMS_CODE } from '../dev-service/config';
-import { STARTED_BEFORE, startHarness, waitForHook, type Harness } from './harness';
+import { STARTED_BEFORE, harnessForFile, waitForHook } from './harness';
 
 // The creators as the web build's test hook carries them; answers are read loosely here.
 type Creators = Record<string, (fields?: unknown) => { type: string; payload: Promise<unknown> }>;
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
+const h = harnessForFile();
 
 test('the catalogue, the signature and dev-service agree: sign in, then creators through the real store', () =>
   h.withApp(
