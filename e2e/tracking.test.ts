@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { STARTED_BEFORE, harnessForFile, until, waitForRoute } from './harness';
-import { myOrders, startSignedIn } from './flows';
+import { STARTED_BEFORE, harnessForFile, until } from './harness';
+import { myOrders, openRoute, startSignedIn } from './flows';
 
 const h = harnessForFile();
 
@@ -32,19 +32,14 @@ async function openSeeded(
   );
   assert.ok(found, `a seeded intercity order in status ${status}`);
   await beforeOpening?.();
-  await page.evaluate(
-    o =>
-      window.__tvq.NavigationService.navigate('OrderDetailMap', {
-        data: {
-          orderNo: o.orderNo,
-          businessType: o.businessType,
-          status: o.status,
-          payStatus: o.payStatus,
-        },
-      }),
-    found,
-  );
-  await waitForRoute(page, 'OrderDetailMap');
+  await openRoute(page, 'OrderDetailMap', {
+    data: {
+      orderNo: found.orderNo,
+      businessType: found.businessType,
+      status: found.status,
+      payStatus: found.payStatus,
+    },
+  });
   return found;
 }
 
