@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { STARTED_BEFORE, harnessForFile, stackOf, waitForHook, waitForRoute } from './harness';
+import {
+  STARTED_BEFORE,
+  harnessForFile,
+  stackOf,
+  stackWithParams,
+  waitForHook,
+  waitForRoute,
+} from './harness';
 import {
   fetchOrder,
   mapPlace,
@@ -174,11 +181,7 @@ test('charter: a WeChat Pay payment that is not completed closes the confirmatio
       const [created] = await h.requests('/app/rentCarOrder/add');
       assert.equal(created.ret, 0);
       assert.equal((created.body as Record<string, unknown>).payType, 3);
-      const routes = await page.evaluate(() =>
-        window.__tvq.store
-          .getState()
-          .nav.routes.map(r => ({ name: r.routeName, params: (r as { params?: unknown }).params })),
-      );
+      const routes = await stackWithParams(page);
       assert.deepEqual(
         routes.map(r => r.name),
         ['Home', 'BaoCheDetail'],

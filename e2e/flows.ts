@@ -129,11 +129,16 @@ export async function openFromDrawer(page: Page, caption: string, routeName: str
   await waitForRoute(page, routeName);
 }
 
-/** Signed out: past the advertisement the user load is answered 401 and "Login" opens over Home by itself; back on Home. */
-export async function startSignedOut(page: Page) {
+/** Signed out: past the advertisement the user load is answered 401 and "Login" opens over Home by itself. */
+export async function startAtLogin(page: Page) {
   await page.getByText('跳过').click();
   await waitForHook(page);
   await waitForRoute(page, 'Login');
+}
+
+/** Signed out as `startAtLogin`, then back on Home. */
+export async function startSignedOut(page: Page) {
+  await startAtLogin(page);
   await goBack(page, 'Home');
 }
 

@@ -99,6 +99,15 @@ export function stackOf(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__tvq.store.getState().nav.routes.map(r => r.routeName));
 }
 
+/** The screens on the stack with what each was opened with, bottom first. */
+export function stackWithParams(page: Page): Promise<{ name: string; params?: unknown }[]> {
+  return page.evaluate(() =>
+    window.__tvq.store
+      .getState()
+      .nav.routes.map(r => ({ name: r.routeName, params: (r as { params?: unknown }).params })),
+  );
+}
+
 /** Polls `check` until it holds, for what the page cannot see (the service's record); fails naming `what`. */
 export async function until(
   check: () => Promise<boolean>,

@@ -9,15 +9,10 @@ import {
   openFromDrawer,
   openRoute,
   parcelEntry,
+  startAtLogin,
   startSignedIn,
 } from './flows';
-import {
-  PHONE_VIEWPORT,
-  STARTED_BEFORE,
-  harnessForFile,
-  waitForHook,
-  waitForRoute,
-} from './harness';
+import { PHONE_VIEWPORT, STARTED_BEFORE, harnessForFile, waitForRoute } from './harness';
 
 const h = harnessForFile();
 
@@ -50,9 +45,7 @@ async function waitForCardArrived(page: Page, routeName: string) {
 test('phone size: "Login" shows at once, the page stays the window\'s width, the number field gets the focus after the slide', () =>
   h.withApp(
     async ({ page }) => {
-      await page.getByText('跳过').click();
-      await waitForHook(page);
-      await waitForRoute(page, 'Login');
+      await startAtLogin(page);
       await page
         .getByText('欢迎登录', { exact: false })
         .waitFor({ state: 'visible', timeout: 3000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { STARTED_BEFORE, harnessForFile, until } from './harness';
+import { STARTED_BEFORE, harnessForFile, stackWithParams, until } from './harness';
 import { myOrders, openRoute, startSignedIn } from './flows';
 
 const h = harnessForFile();
@@ -67,11 +67,7 @@ test('a running order shows its driver and car, is polled, and its arrival is co
       const [finish] = await h.requests('/app/myorder/finishOrder');
       assert.equal(finish.ret, 0);
       assert.equal((finish.body as SeededOrder).orderNo, seeded.orderNo);
-      const stack = await page.evaluate(() =>
-        window.__tvq.store
-          .getState()
-          .nav.routes.map(r => ({ name: r.routeName, params: (r as { params?: unknown }).params })),
-      );
+      const stack = await stackWithParams(page);
       assert.deepEqual(
         stack.map(r => r.name),
         ['Home', 'OrderDetailMap'],
