@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { DEV_SMS_CODE } from '../dev-service/config';
-import { STARTED_BEFORE, stackOf, startHarness, waitForRoute, type Harness } from './harness';
-import { md5, startSignedIn } from './flows';
+import { STARTED_BEFORE, harnessForFile, stackOf, waitForRoute } from './harness';
+import { md5, openRoute, startSignedIn } from './flows';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
+const h = harnessForFile();
 
 const PHONE = '13800138000';
 const PAY_PASSWORD = '482916';
@@ -21,10 +13,7 @@ test('the web form refuses a pay password that is not six digits, whatever the k
   h.withApp(
     async ({ page }) => {
       await startSignedIn(page, PHONE);
-      await page.evaluate(() =>
-        window.__tvq.NavigationService.navigate('ResetPassword', { title: '设置支付密码' }),
-      );
-      await waitForRoute(page, 'ResetPassword');
+      await openRoute(page, 'ResetPassword', { title: '设置支付密码' });
       const form = page.getByTestId('card-ResetPassword');
       await form.getByTestId('reset-code').fill(DEV_SMS_CODE);
       for (const typed of ['ab.-12', '12.456', '-12345', '12345']) {
@@ -52,8 +41,7 @@ test('signed in: a pay password set through "ResetPassword", then a passenger ad
     async ({ page }) => {
       await startSignedIn(page, PHONE);
 
-      await page.evaluate(() => window.__tvq.NavigationService.navigate('Password'));
-      await waitForRoute(page, 'Password');
+      await openRoute(page, 'Password');
       await page.getByTestId('card-Password').getByText('设置支付密码').click();
       await waitForRoute(page, 'ResetPassword');
       const form = page.getByTestId('card-ResetPassword');
@@ -88,10 +76,7 @@ test('signed in: a pay password set through "ResetPassword", then a passenger ad
         1,
       );
 
-      await page.evaluate(() =>
-        window.__tvq.NavigationService.navigate('Passengers', { title: '乘车人信息' }),
-      );
-      await waitForRoute(page, 'Passengers');
+      await openRoute(page, 'Passengers', { title: '乘车人信息' });
       const list = page.getByTestId('card-Passengers');
       await list.getByText('新增乘车人').click();
       await waitForRoute(page, 'EditPassenger');

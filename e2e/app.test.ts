@@ -1,27 +1,18 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { DEV_SERVICE_PHONE } from '../dev-service/endpoints/core';
 import { freePort } from '../scripts/local.mjs';
 import {
   NETWORK_STATUS_NOISE,
   PHONE_VIEWPORT,
-  startHarness,
+  harnessForFile,
   topRoute,
   waitForHook,
-  type Harness,
 } from './harness';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
+const h = harnessForFile();
 
 test('the app opens in Chromium on Home', () =>
   h.withApp(async ({ page }) => {

@@ -1,25 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { STARTED_BEFORE, harnessForFile, stackOf, until, waitForRoute } from './harness';
 import {
-  STARTED_BEFORE,
-  stackOf,
-  startHarness,
-  until,
-  waitForRoute,
-  type Harness,
-} from './harness';
-import { byCityId, md5, recordTexts, startSignedIn, waitForPrice } from './flows';
+  byCityId,
+  intercityEntry,
+  md5,
+  openRoute,
+  recordTexts,
+  startSignedIn,
+  waitForPrice,
+} from './flows';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
+const h = harnessForFile();
 
 const PHONE = '13800138000';
 const PAY_PASSWORD = '135790';
@@ -28,41 +21,7 @@ const PASSENGER = { name: '张三', payPassword: PAY_PASSWORD };
 
 /** Opens "OrderCityCar" with what the intercity tab hands over once both points are picked in their boarding areas. */
 async function openOrderCityCar(page: Page) {
-  const timeLong = Date.now() + 3 * 3600 * 1000;
-  await page.evaluate(timeLong => {
-    window.__tvq.NavigationService.navigate('OrderCityCar', {
-      data: {
-        time: { timeLong, timeStr: '出发时间' },
-        start: {
-          latitude: 39.908,
-          longitude: 116.397,
-          name: '天安门',
-          address: '北京市东城区',
-          city: {
-            id: '1',
-            cityName: '北京',
-            latitude: 39.913611,
-            longitude: 116.405099,
-            onCarPointId: '101',
-          },
-        },
-        end: {
-          latitude: 39.136,
-          longitude: 117.21,
-          name: '天津站',
-          address: '天津市河北区',
-          city: {
-            id: '2',
-            cityName: '天津',
-            latitude: 39.084158,
-            longitude: 117.200983,
-            offCarPointId: '201',
-          },
-        },
-      },
-    });
-  }, timeLong);
-  await waitForRoute(page, 'OrderCityCar');
+  await openRoute(page, 'OrderCityCar', { data: intercityEntry(Date.now() + 3 * 3600 * 1000) });
 }
 
 test('an intercity ride: the fee, a coupon, the agreement, booking and paying from the wallet lead to "PaySuccess"', () =>

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   STARTED_BEFORE,
+  harnessForFile,
   stackOf,
-  startHarness,
+  stackWithParams,
   waitForHook,
   waitForRoute,
-  type Harness,
 } from './harness';
 import {
   fetchOrder,
@@ -19,15 +19,7 @@ import {
   waitForPrice,
 } from './flows';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
+const h = harnessForFile();
 
 const PHONE = '13800138000';
 const PAY_PASSWORD = '123456';
@@ -189,11 +181,7 @@ test('charter: a WeChat Pay payment that is not completed closes the confirmatio
       const [created] = await h.requests('/app/rentCarOrder/add');
       assert.equal(created.ret, 0);
       assert.equal((created.body as Record<string, unknown>).payType, 3);
-      const routes = await page.evaluate(() =>
-        window.__tvq.store
-          .getState()
-          .nav.routes.map(r => ({ name: r.routeName, params: (r as { params?: unknown }).params })),
-      );
+      const routes = await stackWithParams(page);
       assert.deepEqual(
         routes.map(r => r.name),
         ['Home', 'BaoCheDetail'],

@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { STARTED_BEFORE, stackOf, startHarness, waitForRoute, type Harness } from './harness';
-import { fetchOrder, md5, myOrders, startSignedIn, typePayPassword } from './flows';
+import { test } from 'node:test';
+import { STARTED_BEFORE, harnessForFile, stackOf, waitForRoute } from './harness';
+import { fetchOrder, md5, myOrders, openRoute, startSignedIn, typePayPassword } from './flows';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
+const h = harnessForFile();
 
 const PHONE = '13800138000';
 const PAY_PASSWORD = '123456';
@@ -36,19 +28,14 @@ test('charter detail: an order with fees due is paid from the wallet with the pa
       const due = await fetchOrder<DueOrder>(page, listed.orderNo, 6);
       assert.ok(due.waitPayFeeItem.length > 0);
 
-      await page.evaluate(
-        order =>
-          window.__tvq.NavigationService.navigate('BaoCheDetail', {
-            data: {
-              orderNo: order.orderNo,
-              businessType: 6,
-              status: order.status,
-              payStatus: order.payStatus,
-            },
-          }),
-        due,
-      );
-      await waitForRoute(page, 'BaoCheDetail');
+      await openRoute(page, 'BaoCheDetail', {
+        data: {
+          orderNo: due.orderNo,
+          businessType: 6,
+          status: due.status,
+          payStatus: due.payStatus,
+        },
+      });
       await page.getByText(`订单编号：${due.orderNo}`).waitFor();
       await page.getByText('待付费用').waitFor();
       for (const item of due.waitPayFeeItem) {

@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { STARTED_BEFORE, startHarness, waitForHook, waitForRoute, type Harness } from './harness';
-import { openFromDrawer, startSignedIn } from './flows';
+import { STARTED_BEFORE, harnessForFile, waitForRoute } from './harness';
+import { openFromDrawer, startAtLogin, startSignedIn } from './flows';
 
 // Controls found the way a screen reader finds them: by role and name.
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
+const h = harnessForFile();
 
 const PHONE = '13800138000';
 
@@ -46,9 +38,7 @@ test("the consent dialog's tick is a checkbox that reports its state", () =>
 test("Login's tick is a checkbox that reports its state; the agreements beside it are links", () =>
   h.withApp(
     async ({ page }) => {
-      await page.getByText('跳过').click();
-      await waitForHook(page);
-      await waitForRoute(page, 'Login');
+      await startAtLogin(page);
       const login = page.getByTestId('card-Login');
       const tick = login.getByRole('checkbox', { name: '登录即表示同意' });
       assert.equal(await checked(tick), 'false');

@@ -113,6 +113,15 @@ export async function goBack(page: Page, to?: string) {
   if (to !== undefined) await waitForRoute(page, to);
 }
 
+/** Opens `routeName` as a screen in the app would, handing over `params` (plain data); waits for it on top. */
+export async function openRoute(page: Page, routeName: string, params?: Record<string, unknown>) {
+  await page.evaluate(([name, p]) => window.__tvq.NavigationService.navigate(name, p), [
+    routeName,
+    params,
+  ] as const);
+  await waitForRoute(page, routeName);
+}
+
 /** Opens the drawer from Home and the entry `caption` there; waits for `routeName` on top. */
 export async function openFromDrawer(page: Page, caption: string, routeName: string) {
   await page.getByRole('button', { name: '菜单' }).click();
@@ -120,11 +129,16 @@ export async function openFromDrawer(page: Page, caption: string, routeName: str
   await waitForRoute(page, routeName);
 }
 
-/** Signed out: past the advertisement the user load is answered 401 and "Login" opens over Home by itself; back on Home. */
-export async function startSignedOut(page: Page) {
+/** Signed out: past the advertisement the user load is answered 401 and "Login" opens over Home by itself. */
+export async function startAtLogin(page: Page) {
   await page.getByText('跳过').click();
   await waitForHook(page);
   await waitForRoute(page, 'Login');
+}
+
+/** Signed out as `startAtLogin`, then back on Home. */
+export async function startSignedOut(page: Page) {
+  await startAtLogin(page);
   await goBack(page, 'Home');
 }
 
@@ -248,4 +262,62 @@ export async function recordTexts(page: Page, pattern: RegExp): Promise<() => Pr
 /** Sorted by the city id each was sent with: a booking checks both its cities at once, so the service may get them either way round. */
 export function byCityId<T>(items: readonly T[], cityIdOf: (item: T) => unknown): T[] {
   return [...items].sort((a, b) => String(cityIdOf(a)).localeCompare(String(cityIdOf(b))));
+}
+
+/** 天安门 and 天津站 as the map hands them back; each lies in its city's boarding area. */
+export const TIANANMEN = {
+  latitude: 39.908,
+  longitude: 116.397,
+  name: '天安门',
+  address: '北京市东城区',
+};
+export const TIANJIN_STATION = {
+  latitude: 39.136,
+  longitude: 117.21,
+  name: '天津站',
+  address: '天津市河北区',
+};
+
+/** What the intercity tab hands over to "OrderCityCar" once both points are picked in their boarding areas. */
+export function intercityEntry(timeLong: number) {
+  return {
+    time: { timeLong, timeStr: '出发时间' },
+    start: {
+      ...TIANANMEN,
+      city: {
+        id: '1',
+        cityName: '北京',
+        latitude: 39.913611,
+        longitude: 116.405099,
+        onCarPointId: '101',
+      },
+    },
+    end: {
+      ...TIANJIN_STATION,
+      city: {
+        id: '2',
+        cityName: '天津',
+        latitude: 39.084158,
+        longitude: 117.200983,
+        offCarPointId: '201',
+      },
+    },
+  };
+}
+
+/** What the parcel form hands over to "OrderGoods" once its checks passed: keys, Beijing to Tianjin. */
+export function parcelEntry(timeLong: number) {
+  return {
+    goodType: {
+      id: 6,
+      name: '钥匙证件',
+      selected: true,
+      selectedImage: 'key_selected_icon',
+      selectImage: 'key_icon',
+    },
+    start: { ...TIANANMEN, city: { id: '1', cityName: '北京' } },
+    time: { timeLong, timeStr: '取货时间' },
+    end: { ...TIANJIN_STATION, city: { id: '2', cityName: '天津' } },
+    remark: '',
+  };
 }

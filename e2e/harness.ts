@@ -2,6 +2,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { Fault } from '../dev-service/faults';
 import type { RecordedRequest } from '../dev-service/requestLog';
@@ -96,6 +97,15 @@ export function topRoute(page: Page): Promise<string | undefined> {
 /** Names of the screens on the stack, bottom first. */
 export function stackOf(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__tvq.store.getState().nav.routes.map(r => r.routeName));
+}
+
+/** The screens on the stack with what each was opened with, bottom first. */
+export function stackWithParams(page: Page): Promise<{ name: string; params?: unknown }[]> {
+  return page.evaluate(() =>
+    window.__tvq.store
+      .getState()
+      .nav.routes.map(r => ({ name: r.routeName, params: (r as { params?: unknown }).params })),
+  );
 }
 
 /** Polls `check` until it holds, for what the page cannot see (the service's record); fails naming `what`. */
@@ -285,4 +295,37 @@ export async function startHarness(): Promise<Harness> {
     stop,
   };
   return harness;
+}
+
+/** The harness as a test file sees it: started before its first test, stopped after its last. */
+export type FileHarness = Omit<Harness, 'stop'>;
+
+/** Registers one harness for the calling test file and hands back a stand-in that reaches it once started. */
+export function harnessForFile(): FileHarness {
+  let started: Harness | undefined;
+  before(async () => {
+    started = await startHarness();
+  });
+  after(async () => {
+    await started?.stop();
+  });
+  const current = (): Harness => {
+    if (!started) throw new Error('The harness starts before the first test: use it inside one.');
+    return started;
+  };
+  return {
+    get devService() {
+      return current().devService;
+    },
+    get appUrl() {
+      return current().appUrl;
+    },
+    get browser() {
+      return current().browser;
+    },
+    reset: () => current().reset(),
+    fault: fault => current().fault(fault),
+    requests: only => current().requests(only),
+    withApp: (body, options) => current().withApp(body, options),
+  };
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { STARTED_BEFORE, startHarness, topRoute, waitForRoute, type Harness } from './harness';
+import { STARTED_BEFORE, harnessForFile, topRoute, waitForRoute } from './harness';
 import {
   LINE_AFTER_FIRST_REPORT,
   byCityId,
@@ -13,15 +13,7 @@ import {
   waitForPendingThenLine,
 } from './flows';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
+const h = harnessForFile();
 
 const PHONE = '13800138000';
 

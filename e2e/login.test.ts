@@ -1,27 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEV_SMS_CODE } from '../dev-service/config';
 import {
   NETWORK_STATUS_NOISE,
   STARTED_BEFORE,
-  startHarness,
+  harnessForFile,
   topRoute,
   until,
   waitForRoute,
-  type Harness,
 } from './harness';
 import { goBack, recordTexts, startSignedOut } from './flows';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
+const h = harnessForFile();
 
 const PHONE = '13800138000';
 

@@ -1,25 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { goBack, openFromDrawer, startSignedIn } from './flows';
 import {
-  PHONE_VIEWPORT,
-  STARTED_BEFORE,
-  startHarness,
-  waitForHook,
-  waitForRoute,
-  type Harness,
-} from './harness';
+  TIANANMEN,
+  TIANJIN_STATION,
+  goBack,
+  intercityEntry,
+  openFromDrawer,
+  openRoute,
+  parcelEntry,
+  startAtLogin,
+  startSignedIn,
+} from './flows';
+import { PHONE_VIEWPORT, STARTED_BEFORE, harnessForFile, waitForRoute } from './harness';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
+const h = harnessForFile();
 
 /** The page is exactly the phone's window and not moved: nothing lies or scrolled off to a side. */
 async function assertPageFitsWindow(page: Page) {
@@ -50,9 +45,7 @@ async function waitForCardArrived(page: Page, routeName: string) {
 test('phone size: "Login" shows at once, the page stays the window\'s width, the number field gets the focus after the slide', () =>
   h.withApp(
     async ({ page }) => {
-      await page.getByText('跳过').click();
-      await waitForHook(page);
-      await waitForRoute(page, 'Login');
+      await startAtLogin(page);
       await page
         .getByText('欢迎登录', { exact: false })
         .waitFor({ state: 'visible', timeout: 3000 });
@@ -138,36 +131,12 @@ test('a screen loaded on demand opens the first time from the drawer, after its 
 // Routes whose screens need an entry to show get what the screen opening them hands over.
 const ORDER = { orderNo: 'NONE', businessType: 5, status: 1, payStatus: 0 };
 const TIME = { timeLong: Date.now() + 3 * 3600 * 1000, timeStr: '出发时间' };
-const BEIJING = { latitude: 39.908, longitude: 116.397, name: '天安门', address: '北京市东城区' };
-const TIANJIN = { latitude: 39.136, longitude: 117.21, name: '天津站', address: '天津市河北区' };
 const CAR = { id: 2, vehicleTypeGroupName: '舒适型', vehicleSeats: 4, imgUrl: '' };
-const INTERCITY = {
-  time: TIME,
-  start: {
-    ...BEIJING,
-    city: {
-      id: '1',
-      cityName: '北京',
-      latitude: 39.913611,
-      longitude: 116.405099,
-      onCarPointId: '101',
-    },
-  },
-  end: {
-    ...TIANJIN,
-    city: {
-      id: '2',
-      cityName: '天津',
-      latitude: 39.084158,
-      longitude: 117.200983,
-      offCarPointId: '201',
-    },
-  },
-};
+const INTERCITY = intercityEntry(TIME.timeLong);
 const CHARTER = {
   selectedCar: CAR,
-  start: { ...BEIJING, city: { id: '1', cityName: '北京' } },
-  end: TIANJIN,
+  start: { ...TIANANMEN, city: { id: '1', cityName: '北京' } },
+  end: TIANJIN_STATION,
   passPoints: [],
   time: TIME,
   endTime: { timeLong: TIME.timeLong + 8 * 3600 * 1000, timeStr: '结束时间' },
@@ -182,25 +151,13 @@ const AIRPORT = {
 };
 const TRANSFER = {
   selectedCar: CAR,
-  start: BEIJING,
-  end: BEIJING,
+  start: TIANANMEN,
+  end: TIANANMEN,
   time: TIME,
   station: AIRPORT,
   city: { id: '1', cityName: '北京' },
 };
-const PARCEL = {
-  goodType: {
-    id: 6,
-    name: '钥匙证件',
-    selected: true,
-    selectedImage: 'key_selected_icon',
-    selectImage: 'key_icon',
-  },
-  start: { ...BEIJING, city: { id: '1', cityName: '北京' } },
-  time: { ...TIME, timeStr: '取货时间' },
-  end: { ...TIANJIN, city: { id: '2', cityName: '天津' } },
-  remark: '',
-};
+const PARCEL = parcelEntry(TIME.timeLong);
 const ROUTES: [string, string | null, Record<string, unknown>?][] = [
   ['Login', null],
   ['Setting', ''],
@@ -256,12 +213,7 @@ test('every route of the table opens once in the web build, its chunk loads and 
     async ({ page }) => {
       await startSignedIn(page, '13900000104');
       for (const [routeName, title, params] of ROUTES) {
-        await page.evaluate(
-          ([name, p]) =>
-            window.__tvq.NavigationService.navigate(name as string, p as Record<string, unknown>),
-          [routeName, params] as const,
-        );
-        await waitForRoute(page, routeName);
+        await openRoute(page, routeName, params);
         const card = page.getByTestId(`card-${routeName}`);
         await page.waitForFunction(
           name =>

@@ -1,25 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { STARTED_BEFORE, harnessForFile, stackOf, until, waitForRoute } from './harness';
 import {
-  STARTED_BEFORE,
-  stackOf,
-  startHarness,
-  until,
-  waitForRoute,
-  type Harness,
-} from './harness';
-import { byCityId, recordTexts, startSignedIn, typePayPassword, waitForPrice } from './flows';
+  byCityId,
+  openRoute,
+  parcelEntry,
+  recordTexts,
+  startSignedIn,
+  typePayPassword,
+  waitForPrice,
+} from './flows';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
+const h = harnessForFile();
 
 const PHONE = '13800138000';
 const PAY_PASSWORD = '246810';
@@ -38,37 +31,9 @@ async function fillPerson(page: Page, row: string, title: string, name: string, 
 
 /** Opens "OrderGoods" with what the parcel form hands over once its checks passed. */
 async function openOrderGoods(page: Page) {
-  const timeLong = Date.now() + 3 * 3600 * 1000;
-  await page.evaluate(timeLong => {
-    window.__tvq.NavigationService.navigate('OrderGoods', {
-      data: {
-        goodType: {
-          id: 6,
-          name: '钥匙证件',
-          selected: true,
-          selectedImage: 'key_selected_icon',
-          selectImage: 'key_icon',
-        },
-        start: {
-          latitude: 39.908,
-          longitude: 116.397,
-          name: '天安门',
-          address: '北京市东城区',
-          city: { id: '1', cityName: '北京' },
-        },
-        time: { timeLong, timeStr: '取货时间' },
-        end: {
-          latitude: 39.137,
-          longitude: 117.21,
-          name: '天津站',
-          address: '天津市河北区',
-          city: { id: '2', cityName: '天津' },
-        },
-        remark: '一串钥匙',
-      },
-    });
-  }, timeLong);
-  await waitForRoute(page, 'OrderGoods');
+  const entry = parcelEntry(Date.now() + 3 * 3600 * 1000);
+  const data = { ...entry, end: { ...entry.end, latitude: 39.137 }, remark: '一串钥匙' };
+  await openRoute(page, 'OrderGoods', { data });
 }
 
 test('a parcel order: priced on opening, sender and receiver entered, checked, created and paid from the wallet', () =>

@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { STARTED_BEFORE, startHarness, waitForRoute, type Harness } from './harness';
+import { STARTED_BEFORE, harnessForFile, waitForRoute } from './harness';
 import { startSignedIn } from './flows';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
+const h = harnessForFile();
 
 const PHONE = '13800138000';
 const PICTURE = path.join(__dirname, '..', 'dev-service', 'static', 'images', 'banner1.png');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { STARTED_BEFORE, startHarness, waitForRoute, type Harness } from './harness';
+import { STARTED_BEFORE, harnessForFile, waitForRoute } from './harness';
 import {
   LINE_AFTER_FIRST_REPORT,
   mapPlace,
@@ -12,15 +12,7 @@ import {
   waitForPendingThenLine,
 } from './flows';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
+const h = harnessForFile();
 
 declare global {
   interface Window {

@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { STARTED_BEFORE, startHarness, waitForRoute, type Harness } from './harness';
+import { test } from 'node:test';
+import { STARTED_BEFORE, harnessForFile, waitForRoute } from './harness';
 import { openFromDrawer, startSignedIn } from './flows';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
+const h = harnessForFile();
 
 const PHONE = '13800138000';
 

@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { STARTED_BEFORE, startHarness, waitForRoute, type Harness } from './harness';
-import { startSignedIn } from './flows';
+import { STARTED_BEFORE, harnessForFile, waitForRoute } from './harness';
+import { openRoute, startSignedIn } from './flows';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
+const h = harnessForFile();
 
 const AIRPORTS = '/app/station/getAirport';
 
 /** Signed in, opens the airport pick-up form's picker, which lists the located city's terminals; returns the form. */
 async function openAirportPicker(page: Page) {
   await startSignedIn(page, '13800138000');
-  await page.evaluate(() => window.__tvq.NavigationService.navigate('TransferTabPage'));
-  await waitForRoute(page, 'TransferTabPage');
+  await openRoute(page, 'TransferTabPage');
   const form = page.getByTestId('card-TransferTabPage');
   await form.getByTestId('transfer-station').first().click();
   await page.getByText('首都国际机场T2航站楼').waitFor();

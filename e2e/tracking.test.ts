@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { STARTED_BEFORE, startHarness, until, waitForRoute, type Harness } from './harness';
-import { myOrders, startSignedIn } from './flows';
+import { STARTED_BEFORE, harnessForFile, stackWithParams, until } from './harness';
+import { myOrders, openRoute, startSignedIn } from './flows';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
+const h = harnessForFile();
 
 const PHONE = '13800138000';
 
@@ -40,19 +32,14 @@ async function openSeeded(
   );
   assert.ok(found, `a seeded intercity order in status ${status}`);
   await beforeOpening?.();
-  await page.evaluate(
-    o =>
-      window.__tvq.NavigationService.navigate('OrderDetailMap', {
-        data: {
-          orderNo: o.orderNo,
-          businessType: o.businessType,
-          status: o.status,
-          payStatus: o.payStatus,
-        },
-      }),
-    found,
-  );
-  await waitForRoute(page, 'OrderDetailMap');
+  await openRoute(page, 'OrderDetailMap', {
+    data: {
+      orderNo: found.orderNo,
+      businessType: found.businessType,
+      status: found.status,
+      payStatus: found.payStatus,
+    },
+  });
   return found;
 }
 
@@ -80,11 +67,7 @@ test('a running order shows its driver and car, is polled, and its arrival is co
       const [finish] = await h.requests('/app/myorder/finishOrder');
       assert.equal(finish.ret, 0);
       assert.equal((finish.body as SeededOrder).orderNo, seeded.orderNo);
-      const stack = await page.evaluate(() =>
-        window.__tvq.store
-          .getState()
-          .nav.routes.map(r => ({ name: r.routeName, params: (r as { params?: unknown }).params })),
-      );
+      const stack = await stackWithParams(page);
       assert.deepEqual(
         stack.map(r => r.name),
         ['Home', 'OrderDetailMap'],

@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { STARTED_BEFORE, stackOf, startHarness, waitForRoute, type Harness } from './harness';
-import { startSignedIn, waitForPrice } from './flows';
+import { test } from 'node:test';
+import { STARTED_BEFORE, harnessForFile, stackOf, waitForRoute } from './harness';
+import { TIANANMEN, openRoute, startSignedIn, waitForPrice } from './flows';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
+const h = harnessForFile();
 
 const PHONE = '13800138000';
 const PAY_PASSWORD = '135790';
@@ -20,31 +12,22 @@ test('an airport drop-off: priced on opening, checked, created with the terminal
   h.withApp(
     async ({ page }) => {
       await startSignedIn(page, PHONE, { name: '张三', payPassword: PAY_PASSWORD });
-      const timeLong = Date.now() + 3 * 3600 * 1000;
       // What the drop-off form hands over once its order check passed.
-      await page.evaluate(timeLong => {
-        window.__tvq.NavigationService.navigate('OrderDropOff', {
-          data: {
-            selectedCar: { id: 2, vehicleTypeGroupName: '舒适型', vehicleSeats: 4, imgUrl: '' },
-            start: {
-              latitude: 39.908,
-              longitude: 116.397,
-              name: '天安门',
-              address: '北京市东城区',
-            },
-            time: { timeLong, timeStr: '出发时间' },
-            station: {
-              id: 'ap-2',
-              airportName: '首都国际机场T3航站楼',
-              waitCarAddress: 'T3航站楼网约车候车区',
-              lng: 116.614,
-              lat: 40.053,
-            },
-            city: { id: '1', cityName: '北京' },
+      await openRoute(page, 'OrderDropOff', {
+        data: {
+          selectedCar: { id: 2, vehicleTypeGroupName: '舒适型', vehicleSeats: 4, imgUrl: '' },
+          start: TIANANMEN,
+          time: { timeLong: Date.now() + 3 * 3600 * 1000, timeStr: '出发时间' },
+          station: {
+            id: 'ap-2',
+            airportName: '首都国际机场T3航站楼',
+            waitCarAddress: 'T3航站楼网约车候车区',
+            lng: 116.614,
+            lat: 40.053,
           },
-        });
-      }, timeLong);
-      await waitForRoute(page, 'OrderDropOff');
+          city: { id: '1', cityName: '北京' },
+        },
+      });
       const screen = page.getByTestId('card-OrderDropOff');
       await screen.getByText('首都国际机场T3航站楼').waitFor();
       await waitForPrice(page);

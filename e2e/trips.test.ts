@@ -1,25 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import {
-  STARTED_BEFORE,
-  startHarness,
-  topRoute,
-  until,
-  waitForRoute,
-  type Harness,
-} from './harness';
+import { STARTED_BEFORE, harnessForFile, topRoute, until, waitForRoute } from './harness';
 import { openFromDrawer, startSignedIn } from './flows';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
+const h = harnessForFile();
 
 const PHONE = '13800138000';
 const ORDERS_PATH = '/app/myorder/getMyOrderList';

@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { DEV_SMS_CODE } from '../dev-service/config';
-import { STARTED_BEFORE, startHarness, waitForHook, type Harness } from './harness';
+import { beijingToTianjin } from '../dev-service/__tests__/helpers';
+import { STARTED_BEFORE, harnessForFile, waitForHook } from './harness';
 
 // The creators as the web build's test hook carries them; answers are read loosely here.
 type Creators = Record<string, (fields?: unknown) => { type: string; payload: Promise<unknown> }>;
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
+const h = harnessForFile();
 
 test('the catalogue, the signature and dev-service agree: sign in, then creators through the real store', () =>
   h.withApp(
@@ -22,7 +15,8 @@ test('the catalogue, the signature and dev-service agree: sign in, then creators
       await waitForHook(page);
       // The test runner's compiler names the functions below with a helper the page lacks.
       await page.evaluate('window.__name = fn => fn');
-      const outcome = await page.evaluate(async code => {
+      const given = { code: DEV_SMS_CODE, trip: beijingToTianjin };
+      const outcome = await page.evaluate(async ({ code, trip }) => {
         const hook = window.__tvq as unknown as typeof window.__tvq & { actions: Creators };
         const { store, HttpClient, actions } = hook;
         const origin = location.origin;
@@ -54,19 +48,6 @@ test('the catalogue, the signature and dev-service agree: sign in, then creators
           entity: { amount: 20000, businessType: 5 },
         });
         const startTime = Date.now() + 3 * 3600 * 1000;
-        const trip = {
-          carLevel: 1,
-          isRentCar: 0,
-          srcCityId: '1',
-          srcPoi: '天安门',
-          srcLat: 39.908,
-          srcLng: 116.397,
-          destCityId: '2',
-          destPoi: '天津站',
-          destLng: 117.21,
-          destLat: 39.136,
-          passengerNum: 1,
-        };
         const fee = await call<{ amount: number; miles: number; needTime: number }>('feeCal', {
           ...trip,
           isFromQRC: 0,
@@ -112,7 +93,7 @@ test('the catalogue, the signature and dev-service agree: sign in, then creators
           refusal,
           afterLogout: Object.keys(after),
         };
-      }, DEV_SMS_CODE);
+      }, given);
 
       assert.equal(outcome.userPhone, '13912345678');
       assert.equal(outcome.slicePhone, '13912345678');

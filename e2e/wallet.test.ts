@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { STARTED_BEFORE, startHarness, until, waitForRoute, type Harness } from './harness';
+import { STARTED_BEFORE, harnessForFile, until, waitForRoute } from './harness';
 import { openFromDrawer, openHome, startSignedIn } from './flows';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
+const h = harnessForFile();
 
 const PHONE = '13800138000';
 const BALANCE_PATH = '/app/acc/queryMoney';

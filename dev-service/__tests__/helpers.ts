@@ -61,3 +61,18 @@ export function postJson(
     headers: { 'Content-Type': 'application/json', ...headers },
   });
 }
+
+/** An intercity trip's fields as the booking screens send them, between points in the Beijing and Tianjin boarding areas. */
+export const beijingToTianjin = {
+  carLevel: 1,
+  isRentCar: 0,
+  srcCityId: '1',
+  srcPoi: '天安门',
+  srcLat: 39.908,
+  srcLng: 116.397,
+  destCityId: '2',
+  destPoi: '天津站',
+  destLng: 117.21,
+  destLat: 39.136,
+  passengerNum: 1,
+};

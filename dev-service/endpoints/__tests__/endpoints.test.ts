@@ -14,7 +14,7 @@ import {
 import { parseAmountDetail, parsePriceObj, parseWayPoints } from '../../../src/common/jsonText';
 import { makeSign } from '../../signature';
 import { createDevService, type DevService } from '../../server';
-import { postJson, request } from '../../__tests__/helpers';
+import { beijingToTianjin, postJson, request } from '../../__tests__/helpers';
 import { TestClient } from './client';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -42,19 +42,6 @@ beforeEach(async () => {
 });
 afterEach(() => client.used.forEach(key => used.add(key)));
 
-const beijingToTianjin = {
-  carLevel: 1,
-  isRentCar: 0,
-  srcCityId: '1',
-  srcPoi: '天安门',
-  srcLat: 39.908,
-  srcLng: 116.397,
-  destCityId: '2',
-  destPoi: '天津站',
-  destLng: 117.21,
-  destLat: 39.136,
-  passengerNum: 1,
-};
 const feeFields = (extra: Record<string, unknown> = {}) => ({
   ...beijingToTianjin,
   isFromQRC: 0,
