@@ -1,15 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Navigation } from '../../core/navigation/navigation';
-import type { RelationRecord, UserRecord } from '../../net/records';
+import type { RelationRecord } from '../../net/records';
 import NumberInputDialog from './NumberInputDialog';
 import PassengerNumSheet from './PassengerNumSheet';
 import { useHostNavigation } from './useHostNavigation';
 import { colors, fontSizes } from '../../common/theme';
 import { bookingStyles } from './bookingStyles';
 
-/** The contact an order is booked for: the signed-in user or a chosen passenger. */
-export type ContactPassenger = Pick<RelationRecord | UserRecord, 'name' | 'phone'>;
+export type { ContactPassenger } from './orderFields';
 
 export interface PassengerContactCardProps {
   passenger?: { name?: string; phone?: string } | null;

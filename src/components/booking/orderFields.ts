@@ -1,5 +1,7 @@
-import type { CouponRecord, FeeResult } from '../../net/records';
-import type { ContactPassenger } from './PassengerContactCard';
+import type { CouponRecord, FeeResult, RelationRecord, UserRecord } from '../../net/records';
+
+/** The contact an order is booked for: the signed-in user or a chosen passenger. */
+export type ContactPassenger = Pick<RelationRecord | UserRecord, 'name' | 'phone'>;
 
 /** A fee or create request's coupon: none chosen goes as 0 and ''. */
 export const couponFields = (coupon: CouponRecord | null) => ({

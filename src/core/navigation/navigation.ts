@@ -1,36 +1,9 @@
 import { createContext, useContext } from 'react';
-import { addNavListener, type NavEventType } from './navEvents';
+import { addNavListener } from './navEvents';
 import { NavigationActions, type NavRoute, type NavState } from './navState';
-import type { NavArgs, RouteName, RouteParams } from './types';
+import type { Navigation } from './types';
 
-/** Moves around the stack; the same for every screen. */
-export interface Navigator {
-  /** Returns to an existing entry of that route (closing those above it), or opens it. */
-  navigate<R extends RouteName>(routeName: R, ...params: NavArgs<R>): void;
-  /** Always opens a new entry. */
-  push<R extends RouteName>(routeName: R, ...params: NavArgs<R>): void;
-  /** No argument: closes this screen and all above it; null: closes the top; a key: closes that entry and all above it. */
-  goBack(key?: string | null): void;
-  /** Whether this entry is the top of the stack. */
-  isFocused(): boolean;
-  /** Called when this entry becomes (focus) or stops being (blur) the top; returns the remover. */
-  addListener(type: NavEventType, listener: () => void): () => void;
-  state: NavRoute;
-}
-
-// Written as methods: like every other member, a screen's own navigation then fits wherever any
-// screen's is taken (components shared by screens, the navigator's table).
-interface ParamReader<P> {
-  read<K extends keyof P>(name: K): P[K];
-  read<K extends keyof P>(name: K, fallback: Exclude<P[K], undefined>): Exclude<P[K], undefined>;
-}
-
-/** What the screen of route `R` gets: the moves, and its own params. */
-export interface Navigation<R extends RouteName = RouteName> extends Navigator {
-  setParams(params: Partial<RouteParams[R]>): void;
-  /** The param as the opener gave it; `fallback` stands in for a missing one. */
-  getParam: ParamReader<RouteParams[R]>['read'];
-}
+export type { Navigation, Navigator } from './types';
 
 type Dispatch = (
   action: ReturnType<(typeof NavigationActions)[keyof typeof NavigationActions]>,
