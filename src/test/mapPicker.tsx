@@ -5,8 +5,10 @@ import { DeviceEventEmitter } from 'react-native';
 import AppConstants from '../common/AppConstants';
 import AppUtils from '../common/AppUtils';
 import type { PendingCall } from './fakeTransport';
+import { LOCATION_EVENT } from '../platform/location';
 import { LocationSimulator } from '../platform/location/LocationSimulator';
 import { MapViewSimulator } from '../platform/mapView/MapViewSimulator';
+import { SEARCH_RESULT_EVENT } from '../platform/poiSearch';
 import { PoiSearchSimulator } from '../platform/poiSearch/PoiSearchSimulator';
 import { pathOf, settle } from './requests';
 import { mountApp } from './signIn';
@@ -78,6 +80,12 @@ export async function openMap(route: string, params: Record<string, unknown>) {
 }
 
 export const listeners = (event: string) => DeviceEventEmitter.listenerCount(event);
+
+/** How many location and place-search listeners are registered. */
+export const mapListeners = () => ({
+  location: listeners(LOCATION_EVENT),
+  search: listeners(SEARCH_RESULT_EVENT),
+});
 
 export function spyToasts() {
   return jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);

@@ -1,16 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { CITY_RECORDS, hotLines } from '../../../../dev-service/fixtures/geo';
-import { LOCATION_EVENT } from '../../../platform/location';
 import { LocationSimulator } from '../../../platform/location/LocationSimulator';
-import { SEARCH_RESULT_EVENT } from '../../../platform/poiSearch';
 import { PoiSearchSimulator } from '../../../platform/poiSearch/PoiSearchSimulator';
 import {
   answer,
   dragTo,
   fieldRecordOf,
   hint,
-  listeners,
   map,
+  mapListeners,
   openMap,
   pick,
   requestsTo,
@@ -131,11 +129,11 @@ test('the city cannot be switched', async () => {
 });
 
 test('closing stops the location service and releases the listeners', async () => {
-  const before = [listeners(LOCATION_EVENT), listeners(SEARCH_RESULT_EVENT)];
+  const before = mapListeners();
   const { stack } = await openHotLine();
   expect(LocationSimulator.interval()).toBe(5);
   await fireEvent.press(screen.getByText(' 取消 '));
   expect(stack()).toEqual(['Home']);
   expect(LocationSimulator.isRunning()).toBe(false);
-  expect([listeners(LOCATION_EVENT), listeners(SEARCH_RESULT_EVENT)]).toEqual(before);
+  expect(mapListeners()).toEqual(before);
 });
