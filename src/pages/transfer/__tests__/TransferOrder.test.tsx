@@ -7,6 +7,7 @@ import {
   dropOff,
   fieldsOf,
   openOrderScreen,
+  PATHS,
   pickUp,
   settle,
   STATION,
@@ -16,11 +17,14 @@ import type { TransferBooking } from '../transferKinds';
 
 const FEE_PATH = '/app/jiesongOrder/feeCal';
 const CREATE_PATH = '/app/jiesongOrder/add';
-const CHECK_PATH = '/app/myorder/orderCheck';
-const BALANCE_PATH = '/app/acc/queryMoney';
-const HAS_PWD_PATH = '/app/user/isHavePayPassword';
-const PAY_PATH = '/app/order/pay';
-const COUPONS_PATH = '/app/coupon/getOrderCoupon';
+// Checking, the wallet, paying and coupons share the intercity booking's paths.
+const {
+  check: CHECK_PATH,
+  balance: BALANCE_PATH,
+  hasPwd: HAS_PWD_PATH,
+  pay: PAY_PATH,
+  coupons: COUPONS_PATH,
+} = PATHS;
 
 let toasts: jest.SpyInstance;
 beforeEach(() => {
