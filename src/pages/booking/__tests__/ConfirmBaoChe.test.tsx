@@ -1,11 +1,18 @@
-import { createHash } from 'node:crypto';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
 import { NavigationActions } from '../../../core/navigation/navState';
 import PlaceholderScreen from '../../../core/PlaceholderScreen';
 import { paymentSimulator } from '../../../platform/payment/simulator';
 import type { CharterBooking } from '../../home/charter/charterBooking';
-import { PATHS, fakeService, fieldRecordOf, settle } from '../../../test/charterService';
+import {
+  PATHS,
+  fakeService,
+  fieldRecordOf,
+  payWithPassword,
+  refuseWalletPassword,
+  thirdPartyOutcomes,
+  settle,
+} from '../../../test/charterService';
 import ConfirmBaoChe from '../ConfirmBaoChe';
 import { mountOrderTable } from '../../../test/orderTableHost';
 
@@ -55,7 +62,6 @@ const PAY_INFO = {
   sign: 's',
   afterSignReq: 'alipay-text',
 };
-const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
 const placeholder = { screen: PlaceholderScreen };
 const table = {
@@ -234,12 +240,7 @@ test('wallet: the count and remark go out only with the order; the assessed fen 
   await service.answer(PATHS.create, { orderNo: 'B100', isNeedPay: 1 });
   expect(screen.getByText('输入支付密码')).toBeOnTheScreen();
 
-  await fireEvent.changeText(screen.getByTestId('verify-code-input'), '123456');
-  await settle();
-  expect(service.sent(PATHS.pay).map(fieldRecordOf)).toEqual([
-    { orderNo: 'B100', orderType: 6, payType: 10, payAmount: 12550, password: md5('123456') },
-  ]);
-  await service.answer(PATHS.pay, null);
+  await payWithPassword(service, { orderNo: 'B100', orderType: 6, payAmount: 12550 });
   expect(stack()).toEqual(['Home', 'PaySuccess']);
   expect(top().params).toEqual({ businessType: 6, orderNo: 'B100' });
 });
@@ -249,12 +250,7 @@ test('a refused wallet payment shows the dialog again after 1000 ms', async () =
   await service.answer(PATHS.price, { amount: 500, miles: 1 });
   await payBy('余额支付');
   await service.answer(PATHS.create, { orderNo: 'B7', isNeedPay: 1 });
-  await fireEvent.changeText(screen.getByTestId('verify-code-input'), '000000');
-  await settle();
-  await service.refuse(PATHS.pay, '支付密码错误');
-  expect(screen.queryByText('输入支付密码')).toBeNull();
-  await act(async () => void jest.advanceTimersByTime(1000));
-  expect(screen.getByText('输入支付密码')).toBeOnTheScreen();
+  await refuseWalletPassword(service);
 });
 
 test('closing the password dialog after the order was created opens "BaoCheDetail" for it as unpaid', async () => {
@@ -269,29 +265,11 @@ test('closing the password dialog after the order was created opens "BaoCheDetai
   expect(service.sent(PATHS.pay)).toHaveLength(0);
 });
 
-test.each([
-  [
-    'WeChat Pay completed',
-    '微信支付',
-    { wechat: { errCode: 0 } },
-    'PaySuccess',
-    { businessType: 6, orderNo: 'B9' },
-  ],
-  [
-    'WeChat Pay not completed',
-    '微信支付',
-    { wechat: { errCode: -2 } },
-    'BaoCheDetail',
-    { data: { orderNo: 'B9', businessType: 6, status: 1 } },
-  ],
-  [
-    'Alipay not completed',
-    '支付宝支付',
-    { alipay: { resultStatus: '6001' } },
-    'BaoCheDetail',
-    { data: { orderNo: 'B9', businessType: 6, status: 1 } },
-  ],
-] as const)('%s leads to %s', async (_name, row, results, route, params) => {
+test.each(
+  thirdPartyOutcomes({ businessType: 6, orderNo: 'B9' }, 'BaoCheDetail', {
+    data: { orderNo: 'B9', businessType: 6, status: 1 },
+  }),
+)('%s leads to %s', async (_name, row, results, route, params) => {
   paymentSimulator.setResults(results);
   const { service, payBy, stack, top } = await openConfirm();
   await service.answer(PATHS.price, { amount: 800, miles: 3 });

@@ -1,11 +1,17 @@
-import { createHash } from 'node:crypto';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
 import { NavigationActions } from '../../../core/navigation/navState';
 import PlaceholderScreen from '../../../core/PlaceholderScreen';
 import { ENDPOINTS } from '../../../net/endpoints';
 import { paymentSimulator } from '../../../platform/payment/simulator';
-import { fakeService, fieldRecordOf, settle } from '../../../test/charterService';
+import {
+  fakeService,
+  fieldRecordOf,
+  payWithPassword,
+  refuseWalletPassword,
+  settle,
+  thirdPartyOutcomes,
+} from '../../../test/charterService';
 import GoodsPerson from '../GoodsPerson';
 import OrderGoods from '../OrderGoods';
 import { goodsTypes, type GoodsBooking } from '../goods';
@@ -49,7 +55,6 @@ const COUPON = {
   useStyle: 0,
 };
 const FEE = { amount: 3550, originalFee: 4050, miles: 330, needTime: 240 };
-const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
 const placeholder = { screen: PlaceholderScreen };
 const table = {
@@ -238,12 +243,7 @@ test('wallet: sender, receiver and remark changes send no fee; the order carries
     }),
   );
   await service.answer(PATHS.create, { orderNo: 'G100', isNeedPay: 1 });
-  await fireEvent.changeText(screen.getByTestId('verify-code-input'), '123456');
-  await settle();
-  expect(service.sent(PATHS.pay).map(fieldRecordOf)).toEqual([
-    { orderNo: 'G100', orderType: 7, payType: 10, payAmount: 3550, password: md5('123456') },
-  ]);
-  await service.answer(PATHS.pay, null);
+  await payWithPassword(service, { orderNo: 'G100', orderType: 7, payAmount: 3550 });
   expect(stack()).toEqual(['Home', 'PaySuccess']);
   expect(top().params).toEqual({ businessType: 7, orderNo: 'G100' });
 });
@@ -264,34 +264,18 @@ test('a refused wallet payment shows the dialog again after 1000 ms; closing it 
   await fillPerson('goods-receiver', '收货人', '13700137000');
   await payBy('余额支付');
   await service.answer(PATHS.create, { orderNo: 'G7', isNeedPay: 1 });
-  await fireEvent.changeText(screen.getByTestId('verify-code-input'), '000000');
-  await settle();
-  await service.refuse(PATHS.pay, '支付密码错误');
-  expect(screen.queryByText('输入支付密码')).toBeNull();
-  await act(async () => void jest.advanceTimersByTime(1000));
-  expect(screen.getByText('输入支付密码')).toBeOnTheScreen();
+  await refuseWalletPassword(service);
   await fireEvent.press(screen.getAllByLabelText('关闭').at(-1)!);
   await settle();
   expect(stack()).toEqual(['Home', 'JieSongDetail']);
   expect(top().params).toEqual({ data: { orderNo: 'G7', businessType: 7 } });
 });
 
-test.each([
-  [
-    'WeChat Pay completed',
-    '微信支付',
-    { wechat: { errCode: 0 } },
-    'PaySuccess',
-    { businessType: 7, orderNo: 'G9' },
-  ],
-  [
-    'Alipay not completed',
-    '支付宝支付',
-    { alipay: { resultStatus: '6001' } },
-    'JieSongDetail',
-    { data: { orderNo: 'G9', businessType: 7 } },
-  ],
-] as const)('%s leads to its screen', async (_name, row, results, route, params) => {
+test.each(
+  thirdPartyOutcomes({ businessType: 7, orderNo: 'G9' }, 'JieSongDetail', {
+    data: { orderNo: 'G9', businessType: 7 },
+  }),
+)('%s leads to its screen', async (_name, row, results, route, params) => {
   paymentSimulator.setResults(results);
   const { service, fillPerson, payBy, stack, top } = await openOrder();
   await service.answer(PATHS.fee, FEE);
