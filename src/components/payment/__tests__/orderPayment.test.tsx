@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AppConstants from '../../../common/AppConstants';
-import AppUtils from '../../../common/AppUtils';
 import Payment from '../../../platform/payment';
 import { paymentUnavailable } from '../../../platform/payment/unavailable';
 import { paymentSimulator } from '../../../platform/payment/simulator';
@@ -14,15 +13,11 @@ import {
   sheetTitle,
   type HostSetup,
 } from '../../../test/payHost';
+import { silenceToastsAndPayments } from '../../../test/orderScreenSetup';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-  paymentSimulator.reset();
-});
-afterEach(() => toasts.mockRestore());
+const toasts = silenceToastsAndPayments();
 
 const BALANCE = '/app/acc/queryMoney';
 const HAS_PWD = '/app/user/isHavePayPassword';

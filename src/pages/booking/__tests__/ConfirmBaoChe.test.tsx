@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
 import { NavigationActions } from '../../../core/navigation/navState';
 import PlaceholderScreen from '../../../core/PlaceholderScreen';
 import { paymentSimulator } from '../../../platform/payment/simulator';
@@ -15,6 +14,7 @@ import {
 } from '../../../test/charterService';
 import ConfirmBaoChe from '../ConfirmBaoChe';
 import { mountOrderTable } from '../../../test/orderTableHost';
+import { silenceToastsAndPayments } from '../../../test/orderScreenSetup';
 
 const USER = { userInfo: { id: 7, phone: '13800138000', name: '乘客' } };
 const CITY = { id: 11, cityName: '成都市', latitude: 30.66, longitude: 104.06 };
@@ -75,11 +75,7 @@ const table = {
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-beforeEach(() => {
-  jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-  paymentSimulator.reset();
-});
-afterEach(() => jest.restoreAllMocks());
+silenceToastsAndPayments();
 
 async function openConfirm(data: CharterBooking = BOOKING) {
   const service = fakeService();

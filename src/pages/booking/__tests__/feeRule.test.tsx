@@ -1,10 +1,8 @@
 // Every booking screen orders only with the fee answered for the inputs on screen.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
 import { NavigationActions } from '../../../core/navigation/navState';
 import PlaceholderScreen from '../../../core/PlaceholderScreen';
 import { ENDPOINTS } from '../../../net/endpoints';
-import { paymentSimulator } from '../../../platform/payment/simulator';
 import type { CharterBooking } from '../../home/charter/charterBooking';
 import { fakeService, fieldRecordOf, settle } from '../../../test/charterService';
 import GoodsPerson from '../../parcel/GoodsPerson';
@@ -25,6 +23,7 @@ import {
   TRANSFER_TIME as TIME,
 } from '../../../test/bookingHost';
 import { mountOrderTable } from '../../../test/orderTableHost';
+import { silenceToastsAndPayments } from '../../../test/orderScreenSetup';
 
 const USER = { id: 7, name: '张三', phone: '13800138000', certificateCode: '' };
 const COUPON = {
@@ -311,12 +310,7 @@ const TABLE = {
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-  paymentSimulator.reset();
-});
-afterEach(() => jest.restoreAllMocks());
+const toasts = silenceToastsAndPayments();
 
 async function open(row: Row) {
   const service = fakeService();

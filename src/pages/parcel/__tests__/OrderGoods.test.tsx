@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
 import { NavigationActions } from '../../../core/navigation/navState';
 import PlaceholderScreen from '../../../core/PlaceholderScreen';
 import { ENDPOINTS } from '../../../net/endpoints';
@@ -16,6 +15,7 @@ import GoodsPerson from '../GoodsPerson';
 import OrderGoods from '../OrderGoods';
 import { goodsTypes, type GoodsBooking } from '../goods';
 import { mountOrderTable } from '../../../test/orderTableHost';
+import { silenceToastsAndPayments } from '../../../test/orderScreenSetup';
 
 const PATHS = {
   fee: ENDPOINTS.GOODS_FEE_CAL.path,
@@ -67,12 +67,7 @@ const table = {
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  toast = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-  paymentSimulator.reset();
-});
-afterEach(() => jest.restoreAllMocks());
+const toast = silenceToastsAndPayments();
 
 async function openOrder(user: { id: number; phone: string; name?: string } = USER) {
   const service = fakeService();
