@@ -31,6 +31,20 @@ export const CARS = [
   { id: 13, vehicleTypeGroupName: '豪华型', vehicleSeats: 5, imgUrl: '' },
 ];
 
+/** The car and the places of `booking()` as the intercity fee and order send them. */
+export const BOOKING_FIELDS = {
+  carLevel: 11,
+  isRentCar: 0,
+  srcCityId: 1,
+  srcPoi: '武林广场',
+  srcLat: 30.25,
+  srcLng: 120.16,
+  destCityId: 2,
+  destPoi: '人民广场',
+  destLng: 121.47,
+  destLat: 31.23,
+};
+
 export function booking(onCarPointId: unknown = 31, offCarPointId: unknown = 42): IntercityBooking {
   return {
     time: { timeLong: 1767312000000, timeStr: '2026-01-02 08:00' },
@@ -82,6 +96,11 @@ export const STATION = {
   lat: 30.29,
 };
 export const ADDRESS = { name: '武林广场', address: '下城区', longitude: 120.16, latitude: 30.25 };
+/** A terminal or station as a place: its waiting point unless named otherwise. */
+export const stationPlace = (
+  station: typeof AIRPORT | typeof STATION,
+  name: string = station.waitCarAddress,
+) => ({ name, longitude: station.lng, latitude: station.lat });
 export const TRANSFER_CAR = { id: 21, vehicleTypeGroupName: '舒适型', vehicleSeats: 5, imgUrl: '' };
 
 export const pickUp = (
@@ -90,7 +109,7 @@ export const pickUp = (
 ): TransferBooking => ({
   ...(airNum === undefined ? {} : { airNum }),
   selectedCar: TRANSFER_CAR,
-  start: { name: station.waitCarAddress, longitude: station.lng, latitude: station.lat },
+  start: stationPlace(station),
   end: ADDRESS,
   time: TRANSFER_TIME,
   station,

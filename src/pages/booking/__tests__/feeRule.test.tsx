@@ -15,10 +15,12 @@ import {
   ADDRESS,
   AIRPORT,
   booking,
+  BOOKING_FIELDS,
   CARS,
   dropOff,
   pickUp,
   STATION,
+  stationPlace,
   TRANSFER_CITY as CITY,
   TRANSFER_TIME as TIME,
 } from '../../../test/bookingHost';
@@ -110,6 +112,20 @@ function transferCreate(
   });
 }
 
+// A pick-up runs from the station's waiting point to the address, a drop-off the other way.
+const pickCreate = (type: number, station: typeof AIRPORT | typeof STATION, head: object = {}) =>
+  transferCreate(type, head, {}, stationPlace(station), {
+    destPoi: ADDRESS.name,
+    destLng: ADDRESS.longitude,
+    destLat: ADDRESS.latitude,
+  });
+const dropCreate = (type: number, station: typeof AIRPORT | typeof STATION, name: string) =>
+  transferCreate(type, {}, { destCityId: 1, destStationId: station.id }, ADDRESS, {
+    destPoi: name,
+    destLng: station.lng,
+    destLat: station.lat,
+  });
+
 interface Row {
   route: string;
   data: unknown;
@@ -145,16 +161,7 @@ const ROWS: [string, Row][] = [
         await fireEvent.press(screen.getByTestId('agreement-tick'));
       },
       create: (fee, coupon) => ({
-        carLevel: 11,
-        isRentCar: 0,
-        srcCityId: 1,
-        srcPoi: '武林广场',
-        srcLat: 30.25,
-        srcLng: 120.16,
-        destCityId: 2,
-        destPoi: '人民广场',
-        destLng: 121.47,
-        destLat: 31.23,
+        ...BOOKING_FIELDS,
         passengerNum: 1,
         startTime: 1767312000000,
         ...couponPair(coupon),
@@ -196,46 +203,10 @@ const ROWS: [string, Row][] = [
   ],
   ...(
     [
-      [
-        'OrderPickUp',
-        pickUp(AIRPORT, 'MU5101'),
-        transferCreate(
-          1,
-          { flightNo: 'MU5101' },
-          {},
-          { name: '3号门', longitude: 120.43, latitude: 30.23 },
-          { destPoi: '武林广场', destLng: 120.16, destLat: 30.25 },
-        ),
-      ],
-      [
-        'OrderDropOff',
-        dropOff(AIRPORT),
-        transferCreate(2, {}, { destCityId: 1, destStationId: 8 }, ADDRESS, {
-          destPoi: 'T3航站楼',
-          destLng: 120.43,
-          destLat: 30.23,
-        }),
-      ],
-      [
-        'OrderPickStation',
-        pickUp(STATION),
-        transferCreate(
-          3,
-          {},
-          {},
-          { name: '东广场', longitude: 120.21, latitude: 30.29 },
-          { destPoi: '武林广场', destLng: 120.16, destLat: 30.25 },
-        ),
-      ],
-      [
-        'OrderDropStation',
-        dropOff(STATION),
-        transferCreate(4, {}, { destCityId: 1, destStationId: 9 }, ADDRESS, {
-          destPoi: '杭州东站',
-          destLng: 120.21,
-          destLat: 30.29,
-        }),
-      ],
+      ['OrderPickUp', pickUp(AIRPORT, 'MU5101'), pickCreate(1, AIRPORT, { flightNo: 'MU5101' })],
+      ['OrderDropOff', dropOff(AIRPORT), dropCreate(2, AIRPORT, 'T3航站楼')],
+      ['OrderPickStation', pickUp(STATION), pickCreate(3, STATION)],
+      ['OrderDropStation', dropOff(STATION), dropCreate(4, STATION, '杭州东站')],
     ] as const
   ).map(([route, data, create]): [string, Row] => [
     route,

@@ -11,6 +11,7 @@ import {
   pickUp,
   settle,
   STATION,
+  stationPlace,
   TRANSFER_TIME as TIME,
 } from '../../../test/bookingHost';
 import type { TransferBooking } from '../transferKinds';
@@ -42,22 +43,17 @@ const placeFields = (side: 'src' | 'dest', place: Place) => [
   [`${side}Lng`, place.longitude],
   [`${side}Lat`, place.latitude],
 ];
-const terminal = (station: typeof AIRPORT | typeof STATION, name: string): Place => ({
-  name,
-  longitude: station.lng,
-  latitude: station.lat,
-});
 
 // A pick-up starts at the station's waiting point and ends at the address; a drop-off the other way.
 const pickKind = (station: typeof AIRPORT | typeof STATION) => ({
   dest: placeFields('dest', ADDRESS),
   station: [['srcStationId', station.id]],
-  srcPlace: terminal(station, station.waitCarAddress),
+  srcPlace: stationPlace(station),
 });
 const dropKind = (station: typeof AIRPORT | typeof STATION, name: string) => ({
   data: dropOff(station),
   rows: ['武林广场', name],
-  dest: placeFields('dest', terminal(station, name)),
+  dest: placeFields('dest', stationPlace(station, name)),
   station: [['destStationId', station.id]],
   createMid: [
     ['destCityId', 1],
