@@ -19,6 +19,49 @@ export const PATHS = {
   hasPwd: ENDPOINTS.IS_HAVE_PAY_PASSWORD.path,
 };
 
+// Chengdu to Chongqing, as the charter and parcel bookings in the tests run.
+export const CHENGDU = { id: 11, cityName: '成都市', latitude: 30.66, longitude: 104.06 };
+export const CHONGQING = { id: 12, cityName: '重庆市', latitude: 29.56, longitude: 106.55 };
+export const TIANFU_SQUARE = {
+  latitude: 30.67,
+  longitude: 104.07,
+  name: '天府广场',
+  address: '人民南路',
+  city: CHENGDU,
+};
+export const JIEFANGBEI = {
+  latitude: 29.56,
+  longitude: 106.57,
+  name: '解放碑',
+  address: '民族路',
+  city: CHONGQING,
+};
+/** The two places as the parcel fee and order send them. */
+export const GOODS_PLACES = {
+  srcPoi: '天府广场',
+  srcCityId: 11,
+  srcLng: 104.07,
+  srcLat: 30.67,
+  destPoi: '解放碑',
+  destCityId: 12,
+  destLng: 106.57,
+  destLat: 29.56,
+};
+
+/** Fills a side of a parcel through "GoodsPerson" and saves it. */
+export async function fillGoodsPerson(
+  row: 'goods-sender' | 'goods-receiver',
+  name: string,
+  phone: string,
+) {
+  await fireEvent.press(screen.getByTestId(row));
+  await settle();
+  await fireEvent.changeText(screen.getByTestId('person-name'), name);
+  await fireEvent.changeText(screen.getByTestId('person-phone'), phone);
+  await fireEvent.press(screen.getByText('保存'));
+  await settle();
+}
+
 export function fakeService() {
   const { calls } = installFakeFetch();
   const answered = new Set<PendingCall>();

@@ -5,6 +5,7 @@ import { paymentSimulator } from '../../../platform/payment/simulator';
 import type { CharterBooking } from '../../home/charter/charterBooking';
 import {
   PATHS,
+  TIANFU_SQUARE,
   fakeService,
   fieldRecordOf,
   payWithPassword,
@@ -17,12 +18,11 @@ import { mountOrderTable } from '../../../test/orderTableHost';
 import { silenceToastsAndPayments } from '../../../test/orderScreenSetup';
 
 const USER = { userInfo: { id: 7, phone: '13800138000', name: '乘客' } };
-const CITY = { id: 11, cityName: '成都市', latitude: 30.66, longitude: 104.06 };
 const EPOCH_9 = new Date(2027, 0, 2, 9, 0).getTime();
 const EPOCH_18 = new Date(2027, 0, 2, 18, 0).getTime();
 const BOOKING: CharterBooking = {
   selectedCar: { id: 'c2', vehicleTypeGroupName: '商务型', vehicleSeats: 7, imgUrl: '' },
-  start: { latitude: 30.67, longitude: 104.07, name: '天府广场', address: '人民南路', city: CITY },
+  start: TIANFU_SQUARE,
   end: { latitude: 30.58, longitude: 103.95, name: '双流机场', address: '机场路' },
   passPoints: [
     { latitude: 30.6, longitude: 104.0, name: '武侯祠', address: '' },

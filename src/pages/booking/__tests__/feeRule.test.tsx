@@ -4,7 +4,15 @@ import { NavigationActions } from '../../../core/navigation/navState';
 import PlaceholderScreen from '../../../core/PlaceholderScreen';
 import { ENDPOINTS } from '../../../net/endpoints';
 import type { CharterBooking } from '../../home/charter/charterBooking';
-import { fakeService, fieldRecordOf, settle } from '../../../test/charterService';
+import {
+  fakeService,
+  fieldRecordOf,
+  fillGoodsPerson,
+  GOODS_PLACES,
+  JIEFANGBEI,
+  settle,
+  TIANFU_SQUARE,
+} from '../../../test/charterService';
 import GoodsPerson from '../../parcel/GoodsPerson';
 import OrderGoods from '../../parcel/OrderGoods';
 import { goodsTypes, type GoodsBooking } from '../../parcel/goods';
@@ -21,7 +29,6 @@ import {
   pickUp,
   STATION,
   stationPlace,
-  TRANSFER_CITY as CITY,
   TRANSFER_TIME as TIME,
 } from '../../../test/bookingHost';
 import { mountOrderTable } from '../../../test/orderTableHost';
@@ -41,13 +48,7 @@ const SECOND = { amount: 8050, originalFee: 8550, miles: 30000, needTime: 40 };
 
 const CHARTER: CharterBooking = {
   selectedCar: { id: 'c2', vehicleTypeGroupName: '商务型', vehicleSeats: 7, imgUrl: '' },
-  start: {
-    latitude: 30.67,
-    longitude: 104.07,
-    name: '天府广场',
-    address: '人民南路',
-    city: { ...CITY, id: 11 },
-  },
+  start: TIANFU_SQUARE,
   passPoints: [],
   time: TIME,
   endTime: { timeLong: TIME.timeLong + 8 * 3600000, timeStr: '2026-01-02 16:00' },
@@ -56,21 +57,9 @@ const CHARTER: CharterBooking = {
 
 const GOODS: GoodsBooking = {
   goodType: { ...goodsTypes()[5], selected: true },
-  start: {
-    latitude: 30.67,
-    longitude: 104.07,
-    name: '天府广场',
-    address: '人民南路',
-    city: { ...CITY, id: 11 },
-  },
+  start: TIANFU_SQUARE,
   time: TIME,
-  end: {
-    latitude: 29.56,
-    longitude: 106.57,
-    name: '解放碑',
-    address: '民族路',
-    city: { ...CITY, id: 12 },
-  },
+  end: JIEFANGBEI,
   remark: '',
 };
 
@@ -229,24 +218,11 @@ const ROWS: [string, Row][] = [
       createPath: ENDPOINTS.TRANS_GOODS_ORDER.path,
       checks: 2,
       answerOf: fee => fee,
-      prepare: async app => {
-        await fireEvent.press(screen.getByTestId('goods-receiver'));
-        await settle();
-        await fireEvent.changeText(screen.getByTestId('person-name'), '李四');
-        await fireEvent.changeText(screen.getByTestId('person-phone'), '13900139000');
-        await app.press('保存');
-      },
+      prepare: () => fillGoodsPerson('goods-receiver', '李四', '13900139000'),
       create: (fee, coupon) => ({
         type: 7,
         goodsType: GOODS.goodType.id,
-        srcPoi: '天府广场',
-        srcCityId: 11,
-        srcLng: 104.07,
-        srcLat: 30.67,
-        destPoi: '解放碑',
-        destCityId: 12,
-        destLng: 106.57,
-        destLat: 29.56,
+        ...GOODS_PLACES,
         senderName: USER.name,
         senderPhone: USER.phone,
         receiverName: '李四',

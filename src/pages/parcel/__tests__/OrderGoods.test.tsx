@@ -5,6 +5,10 @@ import { ENDPOINTS } from '../../../net/endpoints';
 import { paymentSimulator } from '../../../platform/payment/simulator';
 import {
   fakeService,
+  fillGoodsPerson,
+  GOODS_PLACES,
+  JIEFANGBEI,
+  TIANFU_SQUARE,
   fieldRecordOf,
   payWithPassword,
   refuseWalletPassword,
@@ -26,25 +30,13 @@ const PATHS = {
   hasPwd: ENDPOINTS.IS_HAVE_PAY_PASSWORD.path,
 };
 const USER = { id: 7, phone: '13800138000', name: '乘客' };
-const CD = { id: 11, cityName: '成都市', latitude: 30.66, longitude: 104.06 };
-const CQ = { id: 12, cityName: '重庆市', latitude: 29.56, longitude: 106.55 };
 const EPOCH = new Date(2027, 0, 2, 9, 0).getTime();
 const BOOKING: GoodsBooking = {
   goodType: { ...goodsTypes()[5], selected: true },
-  start: { latitude: 30.67, longitude: 104.07, name: '天府广场', address: '人民南路', city: CD },
+  start: TIANFU_SQUARE,
   time: { timeLong: EPOCH, timeStr: '2027-01-02 09:00' },
-  end: { latitude: 29.56, longitude: 106.57, name: '解放碑', address: '民族路', city: CQ },
+  end: JIEFANGBEI,
   remark: '一串钥匙',
-};
-const PLACES = {
-  srcPoi: '天府广场',
-  srcCityId: 11,
-  srcLng: 104.07,
-  srcLat: 30.67,
-  destPoi: '解放碑',
-  destCityId: 12,
-  destLng: 106.57,
-  destLat: 29.56,
 };
 const COUPON = {
   couponNo: 'Q1',
@@ -77,18 +69,6 @@ async function openOrder(user: { id: number; phone: string; name?: string } = US
     { data: BOOKING },
     user,
   );
-  /** Fills a side through "GoodsPerson" and saves it. */
-  const fillPerson = async (
-    row: 'goods-sender' | 'goods-receiver',
-    name: string,
-    phone: string,
-  ) => {
-    await fireEvent.press(screen.getByTestId(row));
-    await settle();
-    await fireEvent.changeText(screen.getByTestId('person-name'), name);
-    await fireEvent.changeText(screen.getByTestId('person-phone'), phone);
-    await press('保存');
-  };
   /** Passes both place checks and confirms `row` in the sheet. */
   const payBy = async (row: '余额支付' | '微信支付' | '支付宝支付') => {
     await press('立即预订');
@@ -101,7 +81,7 @@ async function openOrder(user: { id: number; phone: string; name?: string } = US
     await press('立即支付');
     if (row === '余额支付') await service.answer(PATHS.hasPwd, 1);
   };
-  return { service, store, top, press, fillPerson, payBy, stack };
+  return { service, store, top, press, fillPerson: fillGoodsPerson, payBy, stack };
 }
 
 test('opening prices with the signed-in user as sender, no receiver, the booking remark and no coupon', async () => {
@@ -123,7 +103,7 @@ test('opening prices with the signed-in user as sender, no receiver, the booking
     Object.entries({
       type: 7,
       goodsType: 6,
-      ...PLACES,
+      ...GOODS_PLACES,
       senderName: '乘客',
       senderPhone: '13800138000',
       remark: '一串钥匙',
@@ -222,7 +202,7 @@ test('wallet: sender, receiver and remark changes send no fee; the order carries
     Object.entries({
       type: 7,
       goodsType: 6,
-      ...PLACES,
+      ...GOODS_PLACES,
       senderName: '发货人',
       senderPhone: '13600136000',
       receiverName: '收货人',
