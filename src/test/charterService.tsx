@@ -36,6 +36,13 @@ export const JIEFANGBEI = {
   address: '民族路',
   city: CHONGQING,
 };
+/** 天府广场 as a charter's start is sent. */
+export const TIANFU_START_FIELDS = {
+  srcCityId: 11,
+  srcPoi: '天府广场',
+  srcLat: 30.67,
+  srcLng: 104.07,
+};
 /** The two places as the parcel fee and order send them. */
 export const GOODS_PLACES = {
   srcPoi: '天府广场',

@@ -6,6 +6,7 @@ import type { CharterBooking } from '../../home/charter/charterBooking';
 import {
   PATHS,
   TIANFU_SQUARE,
+  TIANFU_START_FIELDS,
   fakeService,
   fieldRecordOf,
   payWithPassword,
@@ -35,10 +36,7 @@ const BOOKING: CharterBooking = {
 const ONE_WAY_NO_END: CharterBooking = { ...BOOKING, end: undefined, passPoints: [], goType: 0 };
 const HEAD = {
   carLevel: 'c2',
-  srcCityId: 11,
-  srcPoi: '天府广场',
-  srcLat: 30.67,
-  srcLng: 104.07,
+  ...TIANFU_START_FIELDS,
   startTime: EPOCH_9,
   orderFinishTime: EPOCH_18,
 };

@@ -13,17 +13,17 @@ import BaoCheTab from '../BaoCheTab';
 import type { CharterBooking } from '../charter/charterBooking';
 import type { ButtonRowPlace } from '../parts/ticketLift';
 import { fakeNavigation } from '../../../test/fakeNavigation';
-import { PATHS, fakeService, fieldRecordOf, settle } from '../../../test/charterService';
+import {
+  PATHS,
+  TIANFU_SQUARE,
+  TIANFU_START_FIELDS,
+  fakeService,
+  fieldRecordOf,
+  settle,
+} from '../../../test/charterService';
 
 const USER = { userInfo: { id: 7, phone: '13800138000', name: '乘客' } };
-const CITY = { id: 11, cityName: '成都市', latitude: 30.66, longitude: 104.06 };
-const START = {
-  latitude: 30.67,
-  longitude: 104.07,
-  name: '天府广场',
-  address: '人民南路',
-  city: CITY,
-};
+const START = TIANFU_SQUARE;
 const END: PickedPlace = {
   latitude: 30.58,
   longitude: 103.95,
@@ -144,10 +144,7 @@ async function mountTab({
 
 const HEAD = {
   carLevel: 'c1',
-  srcCityId: 11,
-  srcPoi: '天府广场',
-  srcLat: 30.67,
-  srcLng: 104.07,
+  ...TIANFU_START_FIELDS,
   startTime: EPOCH_9,
   orderFinishTime: EPOCH_18,
 };
