@@ -142,6 +142,15 @@ async function mountTab({
   };
 }
 
+/** A one-way trip by 武侯祠 to 双流机场 over the filled form, the agreement ticked. */
+async function fillOneWayTrip(tab: Awaited<ReturnType<typeof mountTab>>) {
+  await tab.fillForm();
+  await tab.pickOnMap('charter-add-pass', PASS_A);
+  await tab.pickOnMap('charter-end', END);
+  await fireEvent.press(screen.getByText('单程'));
+  await tab.press('agreement-tick');
+}
+
 const HEAD = {
   carLevel: 'c1',
   ...TIANFU_START_FIELDS,
@@ -336,12 +345,9 @@ describe('"预定"', () => {
   });
 
   test('estimates, checks the start time and opens the confirmation once, however often it is pressed', async () => {
-    const { service, navigation, press, fillForm, pickOnMap, book } = await mountTab();
-    await fillForm();
-    await pickOnMap('charter-add-pass', PASS_A);
-    await pickOnMap('charter-end', END);
-    await fireEvent.press(screen.getByText('单程'));
-    await press('agreement-tick');
+    const tab = await mountTab();
+    const { service, navigation, book } = tab;
+    await fillOneWayTrip(tab);
     const before = service.sent(PATHS.price).length;
     await book();
     await book();
@@ -406,12 +412,9 @@ describe('"预定"', () => {
 });
 
 test('"LoginOut" empties the places and times and ticks "往返"; a booking on its way goes nowhere', async () => {
-  const { service, navigation, press, fillForm, pickOnMap, book } = await mountTab();
-  await fillForm();
-  await pickOnMap('charter-add-pass', PASS_A);
-  await pickOnMap('charter-end', END);
-  await fireEvent.press(screen.getByText('单程'));
-  await press('agreement-tick');
+  const tab = await mountTab();
+  const { service, navigation, book } = tab;
+  await fillOneWayTrip(tab);
   await book();
   await act(async () => AppEvents.emit('LoginOut'));
   await settle();
