@@ -2,17 +2,16 @@
 // screen under test, the other screens standing still, and the service answered by the test.
 import { createHash } from 'node:crypto';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import AppUtils from '../common/AppUtils';
 import ActionTypes from '../core/ActionTypes';
 import { NavigationActions } from '../core/navigation/navState';
 import PlaceholderScreen from '../core/PlaceholderScreen';
 import routes from '../core/routes';
 import { createAppStore } from '../core/store';
 import { ENDPOINTS } from '../net/endpoints';
-import { paymentSimulator } from '../platform/payment/simulator';
 import { fakeService } from './charterService';
+import { silenceToastsAndPayments } from './orderScreenSetup';
 import { renderStack } from './renderStack';
-import { settle } from './requests';
+import { fieldRecordOf, settle } from './requests';
 
 export const PATHS = {
   order: ENDPOINTS.GET_ORDER.path,
@@ -27,11 +26,24 @@ export const md5 = (value: string) => createHash('md5').update(value).digest('he
 /** Fake timers (the 1000 ms password retry), quiet toasts and a fresh pay simulator for every test. */
 export function setUpDetailTests() {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  beforeEach(() => {
-    jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-    paymentSimulator.reset();
-  });
-  afterEach(() => jest.restoreAllMocks());
+  silenceToastsAndPayments();
+}
+
+/** The third-party payments of a due amount: name, sheet row, payType, simulator results, paid. */
+export const THIRD_PARTY_PAYS = [
+  ['WeChat Pay paid', '微信支付', 3, { wechat: { errCode: 0 } }, true],
+  ['WeChat Pay not paid', '微信支付', 3, { wechat: { errCode: -2 } }, false],
+  ['Alipay paid', '支付宝支付', 2, { alipay: { resultStatus: '9000' } }, true],
+  ['Alipay not paid', '支付宝支付', 2, { alipay: { resultStatus: '6001' } }, false],
+] as const;
+
+/** After a refused wallet payment: the password dialog stays away for 999 ms and is back at 1000. */
+export async function expectPasswordDialogBack() {
+  expect(screen.queryByText('输入支付密码')).toBeNull();
+  await act(async () => void jest.advanceTimersByTime(999));
+  expect(screen.queryByText('输入支付密码')).toBeNull();
+  await act(async () => void jest.advanceTimersByTime(1));
+  expect(screen.getByText('输入支付密码')).toBeOnTheScreen();
 }
 
 export interface OpenDetailOptions {
@@ -95,5 +107,12 @@ export async function openDetailScreen(
   };
   const top = () => store.getState().nav.routes.at(-1)!;
   const stack = () => store.getState().nav.routes.map(r => r.routeName);
-  return { service, store, callBack, press, payBy, top, stack };
+  /** Expects one cancellation of `orderNo`, answers it, and expects "Orders" and one callBack. */
+  const cancelledOnce = async (orderNo: string) => {
+    expect(service.sent(PATHS.cancel).map(fieldRecordOf)).toEqual([{ orderNo }]);
+    await service.answer(PATHS.cancel, null);
+    expect(stack()).toEqual(['Home', 'Orders']);
+    expect(callBack).toHaveBeenCalledTimes(1);
+  };
+  return { service, store, callBack, press, payBy, top, stack, cancelledOnce };
 }
