@@ -22,6 +22,10 @@ const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex
 
 const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const sendBox = () => screen.getByTestId('reset-send');
+async function send() {
+  await fireEvent.press(sendBox());
+  await settle();
+}
 
 async function openForm(params: Record<string, unknown>) {
   const app = await mountApp();
@@ -137,40 +141,34 @@ describe('the code countdown', () => {
     const app = await openForm({ title: '设置支付密码' });
     expect(sendBox()).toHaveTextContent('发送验证码');
     await fireEvent.press(sendBox());
-    await fireEvent.press(sendBox());
-    await settle();
+    await send();
     expect(app.callsTo(SEND)).toHaveLength(1);
     expect(fieldsOf(app.callsTo(SEND)[0])).toEqual([['phone', PHONE]]);
     await answer(app.callsTo(SEND)[0], 0);
     expect(sendBox()).toHaveTextContent('发送验证码');
 
     // Before the first tick the box still sends; that second code starts no second timer.
-    await fireEvent.press(sendBox());
-    await settle();
+    await send();
     await answer(app.callsTo(SEND)[1], 0);
     await tick(1000);
     expect(sendBox()).toHaveTextContent('59s');
-    await fireEvent.press(sendBox());
-    await settle();
+    await send();
     expect(app.callsTo(SEND)).toHaveLength(2);
     await tick(58 * 1000);
     expect(sendBox()).toHaveTextContent('1s');
     await tick(1000);
     expect(sendBox()).toHaveTextContent('重新获取');
-    await fireEvent.press(sendBox());
-    await settle();
+    await send();
     expect(app.callsTo(SEND)).toHaveLength(3);
   });
 
   test('a refused send starts no countdown', async () => {
     const app = await openForm({ title: '设置支付密码' });
-    await fireEvent.press(sendBox());
-    await settle();
+    await send();
     await answer(app.callsTo(SEND)[0], 1, null, '发送太频繁');
     await tick(3000);
     expect(sendBox()).toHaveTextContent('发送验证码');
-    await fireEvent.press(sendBox());
-    await settle();
+    await send();
     expect(app.callsTo(SEND)).toHaveLength(2);
   });
 
@@ -179,8 +177,7 @@ describe('the code countdown', () => {
     const clearSpy = jest.spyOn(global, 'clearInterval');
     try {
       const app = await openForm({ title: '设置支付密码' });
-      await fireEvent.press(sendBox());
-      await settle();
+      await send();
       const before = setSpy.mock.results.length;
       await answer(app.callsTo(SEND)[0], 0);
       const started = setSpy.mock.results
