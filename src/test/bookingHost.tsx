@@ -1,9 +1,7 @@
 // Shared set-up of the booking screen tests: the real store, navigator and route table, a
 // signed-in passenger, and every request answered by the test.
-import { act } from '@testing-library/react-native';
-import ActionTypes from '../core/ActionTypes';
-import { pathOf, settle } from './requests';
-import { mountApp } from './signIn';
+import { settle } from './requests';
+import { mountSignedIn } from './signIn';
 import type { IntercityBooking } from '../pages/home/intercity/intercityBooking';
 import type { TransferBooking } from '../pages/transfer/transferKinds';
 
@@ -124,14 +122,10 @@ export const dropOff = (station: typeof AIRPORT | typeof STATION): TransferBooki
 });
 
 export async function openOrderScreen(route: string, data: unknown) {
-  const app = await mountApp();
-  await act(async () => {
-    app.store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: USER });
-  });
+  const app = await mountSignedIn(USER);
   await app.push(route, { data });
   await settle();
-  const callsTo = (path: string) => app.calls.filter(c => pathOf(c) === path);
-  return { ...app, callsTo, last: (path: string) => callsTo(path)[callsTo(path).length - 1] };
+  return app;
 }
 
 /** Signs in, opens "OrderCityCar" over Home and lets its opening requests go out. */

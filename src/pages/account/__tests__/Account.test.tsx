@@ -1,12 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import AppConstants from '../../../common/AppConstants';
-import ActionTypes from '../../../core/ActionTypes';
 import { buildWeChatPayRequest } from '../../../components/payment/payBridge';
 import { paymentSimulator } from '../../../platform/payment/simulator';
-import { answer, pathOf, settle, USER } from '../../../test/bookingHost';
+import { answer, settle, USER } from '../../../test/bookingHost';
 import { bodyOf } from '../../../test/requests';
 import { silenceToastsAndPayments } from '../../../test/orderScreenSetup';
-import { mountApp } from '../../../test/signIn';
+import { mountSignedIn } from '../../../test/signIn';
 
 const BALANCE = '/app/acc/queryMoney';
 const ITEMS = '/app/recharge/getRecharegeItems';
@@ -34,14 +33,10 @@ const wallet = (totalAmount: number, cashAmount: number, refundAmount: number) =
 });
 
 async function openWallet() {
-  const app = await mountApp();
-  await act(async () => {
-    app.store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: USER });
-  });
+  const app = await mountSignedIn(USER);
   await app.push('Account');
   await settle();
-  const callsTo = (path: string) => app.calls.filter(c => pathOf(c) === path);
-  return { ...app, callsTo };
+  return app;
 }
 
 /** Opens the wallet with balances and the two tiles answered. */

@@ -1,10 +1,9 @@
 import { createHash } from 'node:crypto';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
-import ActionTypes from '../../../core/ActionTypes';
 import { NavigationActions } from '../../../core/navigation/navState';
-import { answer, fieldsOf, pathOf, settle, USER } from '../../../test/bookingHost';
-import { mountApp } from '../../../test/signIn';
+import { answer, fieldsOf, settle, USER } from '../../../test/bookingHost';
+import { mountSignedIn } from '../../../test/signIn';
 
 // The countdown and the client's request timers run on fake time.
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -28,15 +27,11 @@ async function send() {
 }
 
 async function openForm(params: Record<string, unknown>) {
-  const app = await mountApp();
-  await act(async () => {
-    app.store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: USER });
-  });
+  const app = await mountSignedIn(USER);
   await app.push('Password');
   await app.push('ResetPassword', params);
   await settle();
-  const callsTo = (path: string) => app.calls.filter(c => pathOf(c) === path);
-  return { ...app, callsTo };
+  return app;
 }
 
 async function fill(code: string, password: string, rePassword: string) {
@@ -71,10 +66,7 @@ test.each(['设置支付密码', '修改支付密码', '找回支付密码'])(
 );
 
 test('the menu opens the form with the row text as its title', async () => {
-  const app = await mountApp();
-  await act(async () => {
-    app.store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: USER });
-  });
+  const app = await mountSignedIn(USER);
   await app.push('Password');
   await fireEvent.press(screen.getByText('找回支付密码'));
   const { nav } = app.store.getState();
