@@ -195,10 +195,16 @@ describe('PagedList', () => {
     },
   );
 
-  test('a failed reload of a list with rows keeps the rows and shows no failure line', async () => {
+  /** The list screen with a first page of two rows answered; returns the requests. */
+  async function screenWithTwoRows() {
     const { asked, fetchPage } = controllablePages();
     await render(<Screen fetchPage={fetchPage} />);
     await answer(asked[0], { records: rows(1, 2) });
+    return asked;
+  }
+
+  test('a failed reload of a list with rows keeps the rows and shows no failure line', async () => {
+    const asked = await screenWithTwoRows();
     await act(async () => screen.getByTestId('rows').props.onRefresh());
     await act(async () => asked[1].reject(new Error('网络超时')));
     expect(screen.getByText('1-0')).toBeTruthy();
@@ -206,9 +212,7 @@ describe('PagedList', () => {
   });
 
   test('a list with rows shows them under the heading, with pull-down and the end threshold 0.1', async () => {
-    const { asked, fetchPage } = controllablePages();
-    await render(<Screen fetchPage={fetchPage} />);
-    await answer(asked[0], { records: rows(1, 2) });
+    const asked = await screenWithTwoRows();
     expect(screen.getByText('全部订单')).toBeTruthy();
     expect(screen.getByText('1-0')).toBeTruthy();
     expect(screen.queryByText('暂无行程信息')).toBeNull();
