@@ -114,5 +114,9 @@ export async function openDetailScreen(
     expect(stack()).toEqual(['Home', 'Orders']);
     expect(callBack).toHaveBeenCalledTimes(1);
   };
-  return { service, store, callBack, press, payBy, top, stack, cancelledOnce };
+  const close = () =>
+    act(async () => {
+      store.dispatch(NavigationActions.back());
+    });
+  return { service, store, callBack, press, payBy, top, stack, close, cancelledOnce };
 }

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
 import Settings from '../../../common/Settings';
-import { NavigationActions } from '../../../core/navigation/navState';
 import type { OrderRecord } from '../../../net/records';
 import { paymentSimulator } from '../../../platform/payment/simulator';
 import { fieldRecordOf, settle } from '../../../test/charterService';
@@ -370,16 +369,14 @@ describe('paying what is due', () => {
   });
 
   test('the retry timer dies with the screen', async () => {
-    const { service, payBy, store, stack } = await openDetail();
+    const { service, payBy, close, stack } = await openDetail();
     await service.answer(PATHS.order, ORDER);
     await payBy('余额支付');
     await fireEvent.changeText(screen.getByTestId('verify-code-input'), '000000');
     await settle();
     await service.refuse(PATHS.pay, '支付密码错误');
     const pending = jest.getTimerCount();
-    await act(async () => {
-      store.dispatch(NavigationActions.back());
-    });
+    await close();
     expect(stack()).toEqual(['Home']);
     expect(jest.getTimerCount()).toBe(pending - 1);
     await act(async () => void jest.advanceTimersByTime(1000));
@@ -387,12 +384,10 @@ describe('paying what is due', () => {
   });
 
   test('a WeChat Pay answer that arrives after the screen closed starts no payment', async () => {
-    const { service, payBy, store, stack } = await openDetail();
+    const { service, payBy, close, stack } = await openDetail();
     await service.answer(PATHS.order, ORDER);
     await payBy('微信支付');
-    await act(async () => {
-      store.dispatch(NavigationActions.back());
-    });
+    await close();
     await service.answer(PATHS.pay, PAY_INFO);
     expect(paymentSimulator.getPayments()).toHaveLength(0);
     expect(stack()).toEqual(['Home']);
@@ -445,9 +440,7 @@ describe('cancelling', () => {
 });
 
 test('going back calls the callBack once', async () => {
-  const { store, callBack } = await openDetail();
-  await act(async () => {
-    store.dispatch(NavigationActions.back());
-  });
+  const { close, callBack } = await openDetail();
+  await close();
   expect(callBack).toHaveBeenCalledTimes(1);
 });
