@@ -67,6 +67,13 @@ async function openDetail(
   return { ...app, payBy };
 }
 
+/** The default entry, its order answered with ORDER. */
+async function openLoaded() {
+  const app = await openDetail();
+  await app.service.answer(PATHS.order, ORDER);
+  return app;
+}
+
 const rowValue = (label: string) =>
   screen.getAllByText(label).map(node => {
     const row = node.parent!.parent!;
@@ -194,8 +201,7 @@ describe('the order', () => {
 
   test('tapping the driver phone calls the driver', async () => {
     const call = jest.spyOn(AppUtils, 'callPhone').mockResolvedValue(undefined);
-    const { service } = await openDetail();
-    await service.answer(PATHS.order, ORDER);
+    await openLoaded();
     await fireEvent.press(screen.getByTestId('driver-phone'));
     expect(call).toHaveBeenCalledWith('13911112222');
   });
@@ -230,8 +236,7 @@ describe('passing points', () => {
   });
 
   test('three points: the first with an arrow; a tap shows the other two in order, another hides them', async () => {
-    const { service } = await openDetail();
-    await service.answer(PATHS.order, ORDER);
+    await openLoaded();
     expect(rowValue('途经点')).toEqual(['途经点|武侯祠|▼']);
     await fireEvent.press(screen.getByTestId('way-points'));
     expect(rowValue('途经点')).toEqual(['途经点|武侯祠|▲', '途经点|春熙路', '途经点|宽窄巷子']);
@@ -269,8 +274,7 @@ describe('the header', () => {
 
 describe('paying what is due', () => {
   test('wallet: the password digest goes out with the due ids (body only, not signed); then PaySuccess and the callBack', async () => {
-    const { service, payBy, stack, top, callBack } = await openDetail();
-    await service.answer(PATHS.order, ORDER);
+    const { service, payBy, stack, top, callBack } = await openLoaded();
     await payBy('余额支付');
     expect(screen.getByText('输入支付密码')).toBeOnTheScreen();
     expect(service.sent(PATHS.pay)).toHaveLength(0);
@@ -347,8 +351,7 @@ describe('paying what is due', () => {
   );
 
   test('a refused wallet payment shows the dialog again after 1000 ms; a refused WeChat Pay request does not', async () => {
-    const { service, payBy } = await openDetail();
-    await service.answer(PATHS.order, ORDER);
+    const { service, payBy } = await openLoaded();
     await payBy('余额支付');
     await fireEvent.changeText(screen.getByTestId('verify-code-input'), '000000');
     await settle();
@@ -369,8 +372,7 @@ describe('paying what is due', () => {
   });
 
   test('the retry timer dies with the screen', async () => {
-    const { service, payBy, close, stack } = await openDetail();
-    await service.answer(PATHS.order, ORDER);
+    const { service, payBy, close, stack } = await openLoaded();
     await payBy('余额支付');
     await fireEvent.changeText(screen.getByTestId('verify-code-input'), '000000');
     await settle();
@@ -384,8 +386,7 @@ describe('paying what is due', () => {
   });
 
   test('a WeChat Pay answer that arrives after the screen closed starts no payment', async () => {
-    const { service, payBy, close, stack } = await openDetail();
-    await service.answer(PATHS.order, ORDER);
+    const { service, payBy, close, stack } = await openLoaded();
     await payBy('微信支付');
     await close();
     await service.answer(PATHS.pay, PAY_INFO);
@@ -394,8 +395,7 @@ describe('paying what is due', () => {
   });
 
   test('a second pay while the first is on its way sends nothing more', async () => {
-    const { service, payBy } = await openDetail();
-    await service.answer(PATHS.order, ORDER);
+    const { service, payBy } = await openLoaded();
     await payBy('微信支付');
     await payBy('支付宝支付');
     expect(service.sent(PATHS.pay)).toHaveLength(1);
