@@ -87,6 +87,19 @@ export const mapListeners = () => ({
   search: listeners(SEARCH_RESULT_EVENT),
 });
 
-export function spyToasts() {
-  return jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
+/**
+ * Fake timers (the simulators run on them) and, before each test, fresh simulators and silenced
+ * toasts; returns the recorder of the running test's toasts.
+ */
+export function setUpMapTests() {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const toasts = jest.fn();
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    resetSimulators();
+    toasts.mockReset();
+    spy = jest.spyOn(AppUtils, 'showToast').mockImplementation(toasts);
+  });
+  afterEach(() => spy?.mockRestore());
+  return toasts;
 }

@@ -10,17 +10,11 @@ import { installFakeFetch } from '../../../test/fakeTransport';
 import { renderInApp } from '../../../test/renderStack';
 import AppEvents from '../../../platform/events';
 import { LocationSimulator } from '../../../platform/location/LocationSimulator';
-import { openMap, resetSimulators, run, spyToasts } from '../../../test/mapPicker';
+import { openMap, run, setUpMapTests } from '../../../test/mapPicker';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  resetSimulators();
-  toasts = spyToasts();
-});
-afterEach(() => toasts.mockRestore());
+setUpMapTests();
 
 /** The whole app with the real Home at the bottom of the stack; the service is never answered. */
 async function mountWithHome() {

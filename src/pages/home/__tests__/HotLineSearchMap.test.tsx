@@ -12,25 +12,18 @@ import {
   openMap,
   pick,
   requestsTo,
-  resetSimulators,
   search,
-  spyToasts,
+  setUpMapTests,
 } from '../../../test/mapPicker';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 const ORDER_CHECK = '/app/myorder/orderCheck';
 const BEIJING_TIANJIN = hotLines().find(
   l => l.srcCityName === '北京' && l.destCityName === '天津',
 )!;
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  resetSimulators();
-  toasts = spyToasts();
-});
-afterEach(() => toasts.mockRestore());
+const toasts = setUpMapTests();
 
 async function openHotLine(citys: unknown[] = CITY_RECORDS) {
   const callBack = jest.fn();

@@ -15,17 +15,15 @@ import {
   openMap,
   pick,
   requestsTo,
-  resetSimulators,
   rowNames,
   run,
   search,
   settle,
-  spyToasts,
+  setUpMapTests,
 } from '../../../test/mapPicker';
 import { mountApp } from '../../../test/signIn';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 const LINE_INFO = '/app/cityOrder/getLineInfo';
 const ORDER_CHECK = '/app/myorder/orderCheck';
@@ -36,12 +34,7 @@ const OUTSIDE = '当前定位不在运营区域内';
 const NOT_OPEN = '当前定位城市暂未开通服务';
 const PENDING = '正在确认位置…';
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  resetSimulators();
-  toasts = spyToasts();
-});
-afterEach(() => toasts.mockRestore());
+const toasts = setUpMapTests();
 
 const city = (id: string) => {
   const c = cityById(id)!;

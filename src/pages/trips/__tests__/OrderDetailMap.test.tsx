@@ -11,16 +11,14 @@ import {
   listeners,
   map,
   requestsTo,
-  resetSimulators,
   settle,
-  spyToasts,
+  setUpMapTests,
 } from '../../../test/mapPicker';
 import { mountApp, USER } from '../../../test/signIn';
 import ActionTypes from '../../../core/ActionTypes';
 import { NavigationActions } from '../../../core/navigation/navState';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 const GET_ORDER = '/app/myorder/getOrder';
 const CANCEL = '/app/myorder/cancelOrder';
@@ -58,12 +56,7 @@ function order(status: number, extra: Record<string, unknown> = {}) {
   };
 }
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  resetSimulators();
-  toasts = spyToasts();
-});
-afterEach(() => toasts.mockRestore());
+const toasts = setUpMapTests();
 
 async function advance(ms: number) {
   await act(async () => {
