@@ -9,7 +9,7 @@ import routes from '../core/routes';
 import { createAppStore } from '../core/store';
 import { ENDPOINTS } from '../net/endpoints';
 import { fakeService } from './charterService';
-import { silenceToastsAndPayments } from './orderScreenSetup';
+import { silenceToastsAndPayments } from './quietToasts';
 import { renderStack } from './renderStack';
 import { fieldRecordOf, settle } from './requests';
 

@@ -3,7 +3,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import AppConstants from '../common/AppConstants';
-import AppUtils from '../common/AppUtils';
 import type { PendingCall } from './fakeTransport';
 import { LOCATION_EVENT } from '../platform/location';
 import { LocationSimulator } from '../platform/location/LocationSimulator';
@@ -11,6 +10,7 @@ import { MapViewSimulator } from '../platform/mapView/MapViewSimulator';
 import { SEARCH_RESULT_EVENT } from '../platform/poiSearch';
 import { PoiSearchSimulator } from '../platform/poiSearch/PoiSearchSimulator';
 import { pathOf, settle } from './requests';
+import { silenceToasts } from './quietToasts';
 import { mountApp } from './signIn';
 
 export { answer, bodyOf, fieldRecordOf, pathOf, settle } from './requests';
@@ -93,13 +93,6 @@ export const mapListeners = () => ({
  */
 export function setUpMapTests() {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  const toasts = jest.fn();
-  let spy: jest.SpyInstance | undefined;
-  beforeEach(() => {
-    resetSimulators();
-    toasts.mockReset();
-    spy = jest.spyOn(AppUtils, 'showToast').mockImplementation(toasts);
-  });
-  afterEach(() => spy?.mockRestore());
-  return toasts;
+  beforeEach(resetSimulators);
+  return silenceToasts();
 }

@@ -13,7 +13,7 @@ import {
   sheetTitle,
   type HostSetup,
 } from '../../../test/payHost';
-import { silenceToastsAndPayments } from '../../../test/orderScreenSetup';
+import { silenceToastsAndPayments } from '../../../test/quietToasts';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 

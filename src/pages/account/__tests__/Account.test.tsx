@@ -4,7 +4,7 @@ import { buildWeChatPayRequest } from '../../../components/payment/payBridge';
 import { paymentSimulator } from '../../../platform/payment/simulator';
 import { answer, settle, USER } from '../../../test/bookingHost';
 import { bodyOf } from '../../../test/requests';
-import { silenceToastsAndPayments } from '../../../test/orderScreenSetup';
+import { silenceToastsAndPayments } from '../../../test/quietToasts';
 import { mountSignedIn } from '../../../test/signIn';
 
 const BALANCE = '/app/acc/queryMoney';

@@ -1,14 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
 import { answer, fieldsOf, openScreen, settle } from '../../../test/settingsInvoiceHost';
+import { silenceToasts } from '../../../test/quietToasts';
 
 const AMOUNT = '/app/invoice/getAviAmount';
 const ADD = '/app/invoice/add';
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-});
+const toasts = silenceToasts();
 afterEach(() => jest.restoreAllMocks());
 
 /** Opens the form and answers the invoiceable amount (fen). */

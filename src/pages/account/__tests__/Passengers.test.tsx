@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
 import {
   answer,
   CARS,
@@ -10,12 +9,9 @@ import {
   USER,
 } from '../../../test/bookingHost';
 import { mountSignedIn } from '../../../test/signIn';
+import { silenceToasts } from '../../../test/quietToasts';
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-});
-afterEach(() => toasts.mockRestore());
+const toasts = silenceToasts();
 
 const LIST = '/app/user/queryRelations';
 const ADD = '/app/user/addRelation';

@@ -1,18 +1,14 @@
 import { createHash } from 'node:crypto';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
 import { NavigationActions } from '../../../core/navigation/navState';
 import { answer, fieldsOf, settle, USER } from '../../../test/bookingHost';
 import { mountSignedIn } from '../../../test/signIn';
+import { silenceToasts } from '../../../test/quietToasts';
 
 // The countdown and the client's request timers run on fake time.
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-});
-afterEach(() => toasts.mockRestore());
+const toasts = silenceToasts();
 
 const PHONE = USER.userInfo.phone;
 const SEND = '/app/sms/sendMsg';

@@ -16,7 +16,7 @@ import {
 } from '../../../test/charterService';
 import ConfirmBaoChe from '../ConfirmBaoChe';
 import { mountOrderTable } from '../../../test/orderTableHost';
-import { silenceToastsAndPayments } from '../../../test/orderScreenSetup';
+import { silenceToastsAndPayments } from '../../../test/quietToasts';
 
 const USER = { userInfo: { id: 7, phone: '13800138000', name: '乘客' } };
 const EPOCH_9 = new Date(2027, 0, 2, 9, 0).getTime();

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
 import { NavigationActions } from '../../../core/navigation/navState';
 import {
   answer,
@@ -12,11 +11,9 @@ import {
   settle,
   type BookingApp,
 } from '../../../test/bookingHost';
+import { silenceToasts } from '../../../test/quietToasts';
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-});
+const toasts = silenceToasts();
 afterEach(() => jest.restoreAllMocks());
 
 const FEE = { amount: 12550, originalFee: 13050, miles: 180000, needTime: 150, priceMiles: 70 };

@@ -32,7 +32,7 @@ import {
   TRANSFER_TIME as TIME,
 } from '../../../test/bookingHost';
 import { mountOrderTable } from '../../../test/orderTableHost';
-import { silenceToastsAndPayments } from '../../../test/orderScreenSetup';
+import { silenceToastsAndPayments } from '../../../test/quietToasts';
 
 const USER = { id: 7, name: '张三', phone: '13800138000', certificateCode: '' };
 const COUPON = {

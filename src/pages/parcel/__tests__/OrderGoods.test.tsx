@@ -19,7 +19,7 @@ import GoodsPerson from '../GoodsPerson';
 import OrderGoods from '../OrderGoods';
 import { goodsTypes, type GoodsBooking } from '../goods';
 import { mountOrderTable } from '../../../test/orderTableHost';
-import { silenceToastsAndPayments } from '../../../test/orderScreenSetup';
+import { silenceToastsAndPayments } from '../../../test/quietToasts';
 
 const PATHS = {
   fee: ENDPOINTS.GOODS_FEE_CAL.path,

@@ -2,7 +2,6 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { ScrollView } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
 import ActionTypes from '../../../core/ActionTypes';
 import { createAppStore } from '../../../core/store';
 import { ENDPOINTS } from '../../../net/endpoints';
@@ -11,6 +10,7 @@ import { fakeNavigation } from '../../../test/fakeNavigation';
 import { fakeService, fieldRecordOf, settle } from '../../../test/charterService';
 import ShaoHuoTab from '../ShaoHuoTab';
 import { goodsTypes, type CityPlace, type GoodsTypeItem } from '../goods';
+import { silenceToasts } from '../../../test/quietToasts';
 
 const USER = { userInfo: { id: 7, phone: '13800138000', name: '乘客' } };
 const CD = { id: 11, cityName: '成都市', latitude: 30.66, longitude: 104.06 };
@@ -35,10 +35,7 @@ const PATHS = { city: ENDPOINTS.CITY_CHECK.path, check: ENDPOINTS.ORDER_CHECK.pa
 
 jest.useFakeTimers({ now: OPENED, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-});
+const toasts = silenceToasts();
 afterEach(() => jest.restoreAllMocks());
 
 async function mountTab() {

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
 import {
   ADDRESS,
   AIRPORT,
@@ -15,6 +14,7 @@ import {
   TRANSFER_TIME as TIME,
 } from '../../../test/bookingHost';
 import type { TransferBooking } from '../transferKinds';
+import { silenceToasts } from '../../../test/quietToasts';
 
 const FEE_PATH = '/app/jiesongOrder/feeCal';
 const CREATE_PATH = '/app/jiesongOrder/add';
@@ -27,10 +27,7 @@ const {
   coupons: COUPONS_PATH,
 } = PATHS;
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-});
+const toasts = silenceToasts();
 afterEach(() => jest.restoreAllMocks());
 
 const FEE = { amount: 12550, originalFee: 13050, miles: 30000, needTime: 40 };
