@@ -43,6 +43,17 @@ export const BOOKING_FIELDS = {
   destLat: 31.23,
 };
 
+/** A coupon record as the coupon lists answer it: 5 yuan off, no lower limit. */
+export const couponRecord = (couponNo: string, over: Record<string, unknown> = {}) => ({
+  couponNo,
+  businessTypeName: '城际旅行',
+  expireTime: 1767225600000,
+  amount: 500,
+  lowerlimitAmount: 0,
+  useStyle: 0,
+  ...over,
+});
+
 export function booking(onCarPointId: unknown = 31, offCarPointId: unknown = 42): IntercityBooking {
   return {
     time: { timeLong: 1767312000000, timeStr: '2026-01-02 08:00' },

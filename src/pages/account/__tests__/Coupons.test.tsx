@@ -1,20 +1,13 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import AppEvents from '../../../platform/events';
-import { answer, fieldsOf, settle, USER } from '../../../test/bookingHost';
+import { answer, couponRecord, fieldsOf, settle, USER } from '../../../test/bookingHost';
 import { mountSignedIn } from '../../../test/signIn';
 
 const LIST = '/app/coupon/getCouponList';
 const CONVERT = '/app/coupon/convertCoupon';
 
-const coupon = (n: number, over: Record<string, unknown> = {}) => ({
-  couponNo: `C${n}`,
-  businessTypeName: '城际旅行',
-  expireTime: 1767225600000,
-  amount: 500,
-  lowerlimitAmount: 0,
-  useStyle: 1,
-  ...over,
-});
+const coupon = (n: number, over: Record<string, unknown> = {}) =>
+  couponRecord(`C${n}`, { useStyle: 1, ...over });
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
 async function openCoupons() {

@@ -1,19 +1,11 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { mountSignedIn } from '../../../test/signIn';
-import { answer, fieldsOf, settle, USER } from '../../../test/bookingHost';
+import { answer, couponRecord, fieldsOf, settle, USER } from '../../../test/bookingHost';
 
 const COUPONS = '/app/coupon/getOrderCoupon';
 
-const coupon = (n: number, over: Record<string, unknown> = {}) => ({
-  couponNo: `Q${n}`,
-  businessTypeName: '城际旅行',
-  expireTime: 1767225600000,
-  amount: 500,
-  lowerlimitAmount: 0,
-  useStyle: 0,
-  ...over,
-});
+const coupon = (n: number, over: Record<string, unknown> = {}) => couponRecord(`Q${n}`, over);
 
 async function openChooser(params: Record<string, unknown>) {
   const app = await mountSignedIn(USER);
