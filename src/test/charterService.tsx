@@ -105,6 +105,8 @@ export function fakeService() {
 
 export type FakeService = ReturnType<typeof fakeService>;
 
+export const md5 = (value: string) => createHash('md5').update(value).digest('hex');
+
 /** Types the wallet password into the open dialog, expects exactly one payment of `order` with it
  * and answers it. */
 export async function payWithPassword(
@@ -113,9 +115,19 @@ export async function payWithPassword(
 ) {
   await fireEvent.changeText(screen.getByTestId('verify-code-input'), '123456');
   await settle();
-  const password = createHash('md5').update('123456').digest('hex');
-  expect(service.sent(PATHS.pay).map(fieldRecordOf)).toEqual([{ ...order, payType: 10, password }]);
+  expect(service.sent(PATHS.pay).map(fieldRecordOf)).toEqual([
+    { ...order, payType: 10, password: md5('123456') },
+  ]);
   await service.answer(PATHS.pay, null);
+}
+
+/** After a refused wallet payment: the password dialog stays away for 999 ms and is back at 1000. */
+export async function expectPasswordDialogBack() {
+  expect(screen.queryByText('输入支付密码')).toBeNull();
+  await act(async () => void jest.advanceTimersByTime(999));
+  expect(screen.queryByText('输入支付密码')).toBeNull();
+  await act(async () => void jest.advanceTimersByTime(1));
+  expect(screen.getByText('输入支付密码')).toBeOnTheScreen();
 }
 
 /** Types a wrong password, has the payment refused, and expects the dialog back 1000 ms later. */
@@ -123,9 +135,7 @@ export async function refuseWalletPassword(service: FakeService) {
   await fireEvent.changeText(screen.getByTestId('verify-code-input'), '000000');
   await settle();
   await service.refuse(PATHS.pay, '支付密码错误');
-  expect(screen.queryByText('输入支付密码')).toBeNull();
-  await act(async () => void jest.advanceTimersByTime(1000));
-  expect(screen.getByText('输入支付密码')).toBeOnTheScreen();
+  await expectPasswordDialogBack();
 }
 
 /** The third-party outcomes a booking screen handles: paid lands on "PaySuccess" with `paid`,

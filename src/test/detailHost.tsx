@@ -1,6 +1,5 @@
 // Shared set-up of the order detail screen tests: the real store and navigator with the detail
 // screen under test, the other screens standing still, and the service answered by the test.
-import { createHash } from 'node:crypto';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import ActionTypes from '../core/ActionTypes';
 import { NavigationActions } from '../core/navigation/navState';
@@ -13,6 +12,8 @@ import { silenceToastsAndPayments } from './quietToasts';
 import { renderStack } from './renderStack';
 import { fieldRecordOf, settle } from './requests';
 
+export { expectPasswordDialogBack, md5 } from './charterService';
+
 export const PATHS = {
   order: ENDPOINTS.GET_ORDER.path,
   cancel: ENDPOINTS.CANCEL_ORDER.path,
@@ -21,7 +22,6 @@ export const PATHS = {
   hasPwd: ENDPOINTS.IS_HAVE_PAY_PASSWORD.path,
 };
 const USER = { userInfo: { id: 7, phone: '13800138000', name: '乘客' } };
-export const md5 = (value: string) => createHash('md5').update(value).digest('hex');
 
 /** Fake timers (the 1000 ms password retry), quiet toasts and a fresh pay simulator for every test. */
 export function setUpDetailTests() {
@@ -36,15 +36,6 @@ export const THIRD_PARTY_PAYS = [
   ['Alipay paid', '支付宝支付', 2, { alipay: { resultStatus: '9000' } }, true],
   ['Alipay not paid', '支付宝支付', 2, { alipay: { resultStatus: '6001' } }, false],
 ] as const;
-
-/** After a refused wallet payment: the password dialog stays away for 999 ms and is back at 1000. */
-export async function expectPasswordDialogBack() {
-  expect(screen.queryByText('输入支付密码')).toBeNull();
-  await act(async () => void jest.advanceTimersByTime(999));
-  expect(screen.queryByText('输入支付密码')).toBeNull();
-  await act(async () => void jest.advanceTimersByTime(1));
-  expect(screen.getByText('输入支付密码')).toBeOnTheScreen();
-}
 
 export interface OpenDetailOptions {
   /** Signed in as USER (the default), or signed out. */
