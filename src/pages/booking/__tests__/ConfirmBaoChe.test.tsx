@@ -4,15 +4,15 @@ import PlaceholderScreen from '../../../core/PlaceholderScreen';
 import { paymentSimulator } from '../../../platform/payment/simulator';
 import type { CharterBooking } from '../../home/charter/charterBooking';
 import {
-  PATHS,
-  TIANFU_SQUARE,
-  TIANFU_START_FIELDS,
   fakeService,
   fieldRecordOf,
+  PATHS,
   payWithPassword,
   refuseWalletPassword,
-  thirdPartyOutcomes,
   settle,
+  thirdPartyOutcomes,
+  TIANFU_SQUARE,
+  TIANFU_START_FIELDS,
 } from '../../../test/charterService';
 import ConfirmBaoChe from '../ConfirmBaoChe';
 import { mountOrderTable } from '../../../test/orderTableHost';

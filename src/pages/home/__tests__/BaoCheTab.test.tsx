@@ -14,12 +14,12 @@ import type { CharterBooking } from '../charter/charterBooking';
 import type { ButtonRowPlace } from '../parts/ticketLift';
 import { fakeNavigation } from '../../../test/fakeNavigation';
 import {
-  PATHS,
-  TIANFU_SQUARE,
-  TIANFU_START_FIELDS,
   fakeService,
   fieldRecordOf,
+  PATHS,
   settle,
+  TIANFU_SQUARE,
+  TIANFU_START_FIELDS,
 } from '../../../test/charterService';
 
 const USER = { userInfo: { id: 7, phone: '13800138000', name: '乘客' } };

@@ -5,15 +5,15 @@ import { ENDPOINTS } from '../../../net/endpoints';
 import { paymentSimulator } from '../../../platform/payment/simulator';
 import {
   fakeService,
+  fieldRecordOf,
   fillGoodsPerson,
   GOODS_PLACES,
   JIEFANGBEI,
-  TIANFU_SQUARE,
-  fieldRecordOf,
   payWithPassword,
   refuseWalletPassword,
   settle,
   thirdPartyOutcomes,
+  TIANFU_SQUARE,
 } from '../../../test/charterService';
 import GoodsPerson from '../GoodsPerson';
 import OrderGoods from '../OrderGoods';
