@@ -1,9 +1,7 @@
 // Shared set-up of the booking screen tests: the real store, navigator and route table, a
 // signed-in passenger, and every request answered by the test.
-import { act } from '@testing-library/react-native';
-import ActionTypes from '../core/ActionTypes';
-import { pathOf, settle } from './requests';
-import { mountApp } from './signIn';
+import { settle } from './requests';
+import { mountSignedIn } from './signIn';
 import type { IntercityBooking } from '../pages/home/intercity/intercityBooking';
 import type { TransferBooking } from '../pages/transfer/transferKinds';
 
@@ -30,6 +28,31 @@ export const CARS = [
   { id: 12, vehicleTypeGroupName: '商务型', vehicleSeats: 7, imgUrl: '' },
   { id: 13, vehicleTypeGroupName: '豪华型', vehicleSeats: 5, imgUrl: '' },
 ];
+
+/** The car and the places of `booking()` as the intercity fee and order send them. */
+export const BOOKING_FIELDS = {
+  carLevel: 11,
+  isRentCar: 0,
+  srcCityId: 1,
+  srcPoi: '武林广场',
+  srcLat: 30.25,
+  srcLng: 120.16,
+  destCityId: 2,
+  destPoi: '人民广场',
+  destLng: 121.47,
+  destLat: 31.23,
+};
+
+/** A coupon record as the coupon lists answer it: 5 yuan off, no lower limit. */
+export const couponRecord = (couponNo: string, over: Record<string, unknown> = {}) => ({
+  couponNo,
+  businessTypeName: '城际旅行',
+  expireTime: 1767225600000,
+  amount: 500,
+  lowerlimitAmount: 0,
+  useStyle: 0,
+  ...over,
+});
 
 export function booking(onCarPointId: unknown = 31, offCarPointId: unknown = 42): IntercityBooking {
   return {
@@ -82,6 +105,11 @@ export const STATION = {
   lat: 30.29,
 };
 export const ADDRESS = { name: '武林广场', address: '下城区', longitude: 120.16, latitude: 30.25 };
+/** A terminal or station as a place: its waiting point unless named otherwise. */
+export const stationPlace = (
+  station: typeof AIRPORT | typeof STATION,
+  name: string = station.waitCarAddress,
+) => ({ name, longitude: station.lng, latitude: station.lat });
 export const TRANSFER_CAR = { id: 21, vehicleTypeGroupName: '舒适型', vehicleSeats: 5, imgUrl: '' };
 
 export const pickUp = (
@@ -90,7 +118,7 @@ export const pickUp = (
 ): TransferBooking => ({
   ...(airNum === undefined ? {} : { airNum }),
   selectedCar: TRANSFER_CAR,
-  start: { name: station.waitCarAddress, longitude: station.lng, latitude: station.lat },
+  start: stationPlace(station),
   end: ADDRESS,
   time: TRANSFER_TIME,
   station,
@@ -105,14 +133,10 @@ export const dropOff = (station: typeof AIRPORT | typeof STATION): TransferBooki
 });
 
 export async function openOrderScreen(route: string, data: unknown) {
-  const app = await mountApp();
-  await act(async () => {
-    app.store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: USER });
-  });
+  const app = await mountSignedIn(USER);
   await app.push(route, { data });
   await settle();
-  const callsTo = (path: string) => app.calls.filter(c => pathOf(c) === path);
-  return { ...app, callsTo, last: (path: string) => callsTo(path)[callsTo(path).length - 1] };
+  return app;
 }
 
 /** Signs in, opens "OrderCityCar" over Home and lets its opening requests go out. */

@@ -1,18 +1,18 @@
 // Shared set-up of the order detail screen tests: the real store and navigator with the detail
 // screen under test, the other screens standing still, and the service answered by the test.
-import { createHash } from 'node:crypto';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import AppUtils from '../common/AppUtils';
 import ActionTypes from '../core/ActionTypes';
 import { NavigationActions } from '../core/navigation/navState';
 import PlaceholderScreen from '../core/PlaceholderScreen';
 import routes from '../core/routes';
 import { createAppStore } from '../core/store';
 import { ENDPOINTS } from '../net/endpoints';
-import { paymentSimulator } from '../platform/payment/simulator';
 import { fakeService } from './charterService';
+import { silenceToastsAndPayments } from './quietToasts';
 import { renderStack } from './renderStack';
-import { settle } from './requests';
+import { fieldRecordOf, settle } from './requests';
+
+export { expectPasswordDialogBack, md5 } from './charterService';
 
 export const PATHS = {
   order: ENDPOINTS.GET_ORDER.path,
@@ -22,17 +22,20 @@ export const PATHS = {
   hasPwd: ENDPOINTS.IS_HAVE_PAY_PASSWORD.path,
 };
 const USER = { userInfo: { id: 7, phone: '13800138000', name: '乘客' } };
-export const md5 = (value: string) => createHash('md5').update(value).digest('hex');
 
 /** Fake timers (the 1000 ms password retry), quiet toasts and a fresh pay simulator for every test. */
 export function setUpDetailTests() {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  beforeEach(() => {
-    jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-    paymentSimulator.reset();
-  });
-  afterEach(() => jest.restoreAllMocks());
+  silenceToastsAndPayments();
 }
+
+/** The third-party payments of a due amount: name, sheet row, payType, simulator results, paid. */
+export const THIRD_PARTY_PAYS = [
+  ['WeChat Pay paid', '微信支付', 3, { wechat: { errCode: 0 } }, true],
+  ['WeChat Pay not paid', '微信支付', 3, { wechat: { errCode: -2 } }, false],
+  ['Alipay paid', '支付宝支付', 2, { alipay: { resultStatus: '9000' } }, true],
+  ['Alipay not paid', '支付宝支付', 2, { alipay: { resultStatus: '6001' } }, false],
+] as const;
 
 export interface OpenDetailOptions {
   /** Signed in as USER (the default), or signed out. */
@@ -95,5 +98,16 @@ export async function openDetailScreen(
   };
   const top = () => store.getState().nav.routes.at(-1)!;
   const stack = () => store.getState().nav.routes.map(r => r.routeName);
-  return { service, store, callBack, press, payBy, top, stack };
+  /** Expects one cancellation of `orderNo`, answers it, and expects "Orders" and one callBack. */
+  const cancelledOnce = async (orderNo: string) => {
+    expect(service.sent(PATHS.cancel).map(fieldRecordOf)).toEqual([{ orderNo }]);
+    await service.answer(PATHS.cancel, null);
+    expect(stack()).toEqual(['Home', 'Orders']);
+    expect(callBack).toHaveBeenCalledTimes(1);
+  };
+  const close = () =>
+    act(async () => {
+      store.dispatch(NavigationActions.back());
+    });
+  return { service, store, callBack, press, payBy, top, stack, close, cancelledOnce };
 }

@@ -3,12 +3,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import AppConstants from '../common/AppConstants';
-import AppUtils from '../common/AppUtils';
 import type { PendingCall } from './fakeTransport';
+import { LOCATION_EVENT } from '../platform/location';
 import { LocationSimulator } from '../platform/location/LocationSimulator';
 import { MapViewSimulator } from '../platform/mapView/MapViewSimulator';
+import { SEARCH_RESULT_EVENT } from '../platform/poiSearch';
 import { PoiSearchSimulator } from '../platform/poiSearch/PoiSearchSimulator';
 import { pathOf, settle } from './requests';
+import { silenceToasts } from './quietToasts';
 import { mountApp } from './signIn';
 
 export { answer, bodyOf, fieldRecordOf, pathOf, settle } from './requests';
@@ -79,6 +81,18 @@ export async function openMap(route: string, params: Record<string, unknown>) {
 
 export const listeners = (event: string) => DeviceEventEmitter.listenerCount(event);
 
-export function spyToasts() {
-  return jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
+/** How many location and place-search listeners are registered. */
+export const mapListeners = () => ({
+  location: listeners(LOCATION_EVENT),
+  search: listeners(SEARCH_RESULT_EVENT),
+});
+
+/**
+ * Fake timers (the simulators run on them) and, before each test, fresh simulators and silenced
+ * toasts; returns the recorder of the running test's toasts.
+ */
+export function setUpMapTests() {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  beforeEach(resetSimulators);
+  return silenceToasts();
 }

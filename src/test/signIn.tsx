@@ -1,6 +1,7 @@
 // Shared set-up of the sign-in screen tests: the real store, navigator and route table,
 // with the service answered by the test.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import ActionTypes from '../core/ActionTypes';
 import { NavigationActions, type NavParams } from '../core/navigation/navState';
 import type { RouteTable } from '../core/navigation/types';
 import PlaceholderScreen from '../core/PlaceholderScreen';
@@ -8,6 +9,7 @@ import routes from '../core/routes';
 import { createAppStore } from '../core/store';
 import { installFakeFetch } from './fakeTransport';
 import { renderStack } from './renderStack';
+import { pathOf } from './requests';
 
 export { answer, bodyOf, pathOf, settle } from './requests';
 
@@ -39,6 +41,16 @@ export async function mountApp(routeTable: RouteTable = table) {
         store.dispatch(NavigationActions.back());
       }),
   };
+}
+
+/** The real app with `user` signed in, and its requests by path. */
+export async function mountSignedIn(user: object) {
+  const app = await mountApp();
+  await act(async () => {
+    app.store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: user });
+  });
+  const callsTo = (path: string) => app.calls.filter(c => pathOf(c) === path);
+  return { ...app, callsTo, last: (path: string) => callsTo(path)[callsTo(path).length - 1] };
 }
 
 export async function typeCode(text: string) {

@@ -132,22 +132,6 @@ describe('latest-answer guard', () => {
     guard.cancel();
     expect(second()).toBe(false);
   });
-
-  test('an answer arriving after the component closed is dropped', async () => {
-    const pending = deferred<string>();
-    const apply = jest.fn();
-    function Screen() {
-      const guard = useLatestGuard();
-      React.useEffect(() => {
-        guard.run(() => pending.promise, apply);
-      }, [guard]);
-      return null;
-    }
-    const view = await render(<Screen />);
-    await view.unmount();
-    await act(async () => pending.resolve('late'));
-    expect(apply).not.toHaveBeenCalled();
-  });
 });
 
 describe('newer-answer guard', () => {
@@ -266,12 +250,18 @@ describe('newer-answer guard', () => {
     await expect(a).resolves.toBeUndefined();
     expect(fail).not.toHaveBeenCalled();
   });
+});
 
-  test('an answer arriving after the component closed is dropped', async () => {
+test.each([
+  ['latest-answer', useLatestGuard],
+  ['newer-answer', useNewerGuard],
+] as const)(
+  'an answer arriving after the component of a %s guard closed is dropped',
+  async (_, useGuard) => {
     const pending = deferred<string>();
     const apply = jest.fn();
     function Screen() {
-      const guard = useNewerGuard();
+      const guard = useGuard();
       React.useEffect(() => {
         guard.run(() => pending.promise, apply);
       }, [guard]);
@@ -281,8 +271,8 @@ describe('newer-answer guard', () => {
     await view.unmount();
     await act(async () => pending.resolve('late'));
     expect(apply).not.toHaveBeenCalled();
-  });
-});
+  },
+);
 
 test.each([
   ['submit', useSubmitGuard],

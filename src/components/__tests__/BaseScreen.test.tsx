@@ -1,8 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import RootNavigator from '../../core/navigation/RootNavigator';
 import { NavigationActions } from '../../core/navigation/navState';
 import type { RouteTable, ScreenProps } from '../../core/navigation/types';
@@ -11,6 +9,7 @@ import { useBaseScreen } from '../BaseScreen';
 import ConfirmDialog from '../ConfirmDialog';
 import DateTimeModal from '../DateTimeModal';
 import { pressBack } from '../../test/fakeBackHandler';
+import { renderInApp } from '../../test/renderStack';
 
 jest.mock(
   '../../platform/backHandler',
@@ -58,18 +57,7 @@ const table: RouteTable = {
 
 async function mountTwoOverHome() {
   const store = createAppStore();
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 800 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <RootNavigator routes={table} />
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  await renderInApp(store, <RootNavigator routes={table} />);
   await act(async () => {
     store.dispatch(NavigationActions.push('First'));
     store.dispatch(NavigationActions.push('Second'));

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Drawer, { DrawerHandle } from '../Drawer';
+import { finishAnimationsAfterEach } from '../../test/animations';
 
 async function renderDrawer() {
   const ref = React.createRef<DrawerHandle>();
@@ -14,12 +15,7 @@ async function renderDrawer() {
   return { ref, changes };
 }
 
-// The slide animations run on timers; finish them inside each test.
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+finishAnimationsAfterEach();
 
 describe('Drawer', () => {
   it('starts closed, opens at 60 % of the width with the page dimmed at 50 %', async () => {

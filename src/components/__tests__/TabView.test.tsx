@@ -1,8 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import TabView, { ChangeTabEvent, TabBarProps } from '../TabView';
 import HomeTabBar from '../../pages/home/HomeTabBar';
+import { finishAnimationsAfterEach } from '../../test/animations';
 
 function Page({ tabLabel }: { tabLabel: string }) {
   return <Text>{`page ${tabLabel}`}</Text>;
@@ -10,12 +11,7 @@ function Page({ tabLabel }: { tabLabel: string }) {
 
 const bar = (props: TabBarProps) => <HomeTabBar {...props} />;
 
-// The slide animations run on timers; finish them inside each test.
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+finishAnimationsAfterEach();
 
 describe('TabView', () => {
   it('shows the first page, emits nothing at start, and reports each change with the shown page', async () => {

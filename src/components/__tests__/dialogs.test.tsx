@@ -16,32 +16,24 @@ describe('ConfirmDialog', () => {
   test('calls the host for each button and stays until the host hides it', async () => {
     const cancel = jest.fn();
     const confirm = jest.fn();
-    const view = await render(
+    const dialog = (visible: boolean) => (
       <ConfirmDialog
-        modalVisible
+        modalVisible={visible}
         message="确定取消订单吗?"
         leftButton="是"
         rightButton="否"
         cancelClicked={cancel}
         confirmClicked={confirm}
-      />,
+      />
     );
+    const view = await render(dialog(true));
     await fireEvent.press(screen.getByText('是'));
     await fireEvent.press(screen.getByText('否'));
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(screen.getByText('确定取消订单吗?')).toBeTruthy();
 
-    await view.rerender(
-      <ConfirmDialog
-        modalVisible={false}
-        message="确定取消订单吗?"
-        leftButton="是"
-        rightButton="否"
-        cancelClicked={cancel}
-        confirmClicked={confirm}
-      />,
-    );
+    await view.rerender(dialog(false));
     expect(screen.queryByText('确定取消订单吗?')).toBeNull();
   });
 

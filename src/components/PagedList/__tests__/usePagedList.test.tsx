@@ -37,6 +37,14 @@ async function answer(
   });
 }
 
+/** The hook over a controllable fetchPage, its first full page answered. */
+async function withFirstPage() {
+  const { asked, fetchPage } = controllablePages();
+  const { result } = await renderHook(() => usePagedList(fetchPage));
+  await answer(asked[0], { records: rows(1) });
+  return { asked, result };
+}
+
 describe('the paged-list rule', () => {
   test('opens with page 1 of size 10, refreshing until it answers; the end asks the next page and appends it', async () => {
     const { asked, fetchPage } = controllablePages();
@@ -54,9 +62,7 @@ describe('the paged-list rule', () => {
   });
 
   test('the same page asked twice is appended once', async () => {
-    const { asked, fetchPage } = controllablePages();
-    const { result } = await renderHook(() => usePagedList(fetchPage));
-    await answer(asked[0], { records: rows(1) });
+    const { asked, result } = await withFirstPage();
     await act(async () => {
       result.current.loadMore();
       result.current.loadMore();
@@ -73,9 +79,7 @@ describe('the paged-list rule', () => {
     ['a page without records', {}],
     ['no page at all', null],
   ])('%s later appends nothing, and the same page is asked again', async (_name, empty) => {
-    const { asked, fetchPage } = controllablePages();
-    const { result } = await renderHook(() => usePagedList(fetchPage));
-    await answer(asked[0], { records: rows(1) });
+    const { asked, result } = await withFirstPage();
     await act(async () => result.current.loadMore());
     await answer(asked[1], empty as PageResult<Row> | null);
     expect(result.current.items).toHaveLength(10);
@@ -84,9 +88,7 @@ describe('the paged-list rule', () => {
   });
 
   test('a failed refresh keeps the list and ends the refreshing mark; a failed next page changes nothing', async () => {
-    const { asked, fetchPage } = controllablePages();
-    const { result } = await renderHook(() => usePagedList(fetchPage));
-    await answer(asked[0], { records: rows(1) });
+    const { asked, result } = await withFirstPage();
     await act(async () => result.current.refresh());
     expect(result.current.refreshing).toBe(true);
     await act(async () => asked[1].reject(new Error('网络超时')));
@@ -100,18 +102,14 @@ describe('the paged-list rule', () => {
   });
 
   test('an empty first page on refresh empties the list', async () => {
-    const { asked, fetchPage } = controllablePages();
-    const { result } = await renderHook(() => usePagedList(fetchPage));
-    await answer(asked[0], { records: rows(1) });
+    const { asked, result } = await withFirstPage();
     await act(async () => result.current.refresh());
     await answer(asked[1], { records: [] });
     expect(result.current.items).toEqual([]);
   });
 
   test('a next page asked before a reload and answered after it is dropped', async () => {
-    const { asked, fetchPage } = controllablePages();
-    const { result } = await renderHook(() => usePagedList(fetchPage));
-    await answer(asked[0], { records: rows(1) });
+    const { asked, result } = await withFirstPage();
     await act(async () => result.current.loadMore()); // page 2, asked under the old list
     await act(async () => result.current.refresh()); // reload
     await answer(asked[2], { records: rows(1).map(r => ({ id: `new-${r.id}` })) });
@@ -197,10 +195,16 @@ describe('PagedList', () => {
     },
   );
 
-  test('a failed reload of a list with rows keeps the rows and shows no failure line', async () => {
+  /** The list screen with a first page of two rows answered; returns the requests. */
+  async function screenWithTwoRows() {
     const { asked, fetchPage } = controllablePages();
     await render(<Screen fetchPage={fetchPage} />);
     await answer(asked[0], { records: rows(1, 2) });
+    return asked;
+  }
+
+  test('a failed reload of a list with rows keeps the rows and shows no failure line', async () => {
+    const asked = await screenWithTwoRows();
     await act(async () => screen.getByTestId('rows').props.onRefresh());
     await act(async () => asked[1].reject(new Error('网络超时')));
     expect(screen.getByText('1-0')).toBeTruthy();
@@ -208,9 +212,7 @@ describe('PagedList', () => {
   });
 
   test('a list with rows shows them under the heading, with pull-down and the end threshold 0.1', async () => {
-    const { asked, fetchPage } = controllablePages();
-    await render(<Screen fetchPage={fetchPage} />);
-    await answer(asked[0], { records: rows(1, 2) });
+    const asked = await screenWithTwoRows();
     expect(screen.getByText('全部订单')).toBeTruthy();
     expect(screen.getByText('1-0')).toBeTruthy();
     expect(screen.queryByText('暂无行程信息')).toBeNull();

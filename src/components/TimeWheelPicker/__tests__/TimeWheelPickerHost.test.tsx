@@ -21,6 +21,14 @@ async function open(onConfirm = jest.fn(), onCancel?: () => void) {
   return onConfirm;
 }
 
+const scrollTo = (wheel: string, y: number) =>
+  fireEvent.scroll(screen.getByTestId(wheel), { nativeEvent: { contentOffset: { x: 0, y } } });
+
+/** Lets the wheels' scrolls come to rest. */
+const comeToRest = () =>
+  act(async () => {
+    jest.advanceTimersByTime(200);
+  });
 test('shows the buttons without a title and confirms the chosen time', async () => {
   const onConfirm = await open();
   expect(screen.getByText('确认')).toBeTruthy();
@@ -54,27 +62,17 @@ test.each([
 
 test('a settled scroll moves the wheel too', async () => {
   const onConfirm = await open();
-  await fireEvent.scroll(screen.getByTestId('wheel-minute'), {
-    nativeEvent: { contentOffset: { x: 0, y: 0 } },
-  });
-  await act(async () => {
-    jest.advanceTimersByTime(200);
-  });
+  await scrollTo('wheel-minute', 0);
+  await comeToRest();
   await fireEvent.press(screen.getByTestId('timeWheelConfirm'));
   expect(onConfirm.mock.calls[0][0]).toEqual([2024, '04', '15', '09', '00']);
 });
 
 test('two wheels coming to rest together both keep their new value', async () => {
   const onConfirm = await open();
-  await fireEvent.scroll(screen.getByTestId('wheel-hour'), {
-    nativeEvent: { contentOffset: { x: 0, y: 18 * 40 } },
-  });
-  await fireEvent.scroll(screen.getByTestId('wheel-minute'), {
-    nativeEvent: { contentOffset: { x: 0, y: 0 } },
-  });
-  await act(async () => {
-    jest.advanceTimersByTime(200);
-  });
+  await scrollTo('wheel-hour', 18 * 40);
+  await scrollTo('wheel-minute', 0);
+  await comeToRest();
   await fireEvent.press(screen.getByTestId('timeWheelConfirm'));
   expect(onConfirm.mock.calls[0][0]).toEqual([2024, '04', '15', '18', '00']);
 });

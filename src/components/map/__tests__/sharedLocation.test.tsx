@@ -1,7 +1,5 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CITY_RECORDS, cityById, hotLines } from '../../../../dev-service/fixtures/geo';
 import AppConstants from '../../../common/AppConstants';
 import RootNavigator from '../../../core/navigation/RootNavigator';
@@ -9,36 +7,20 @@ import { NavigationActions, type NavParams } from '../../../core/navigation/navS
 import routes from '../../../core/routes';
 import { createAppStore } from '../../../core/store';
 import { installFakeFetch } from '../../../test/fakeTransport';
+import { renderInApp } from '../../../test/renderStack';
 import AppEvents from '../../../platform/events';
 import { LocationSimulator } from '../../../platform/location/LocationSimulator';
-import { openMap, resetSimulators, run, spyToasts } from '../../../test/mapPicker';
+import { openMap, run, setUpMapTests } from '../../../test/mapPicker';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  resetSimulators();
-  toasts = spyToasts();
-});
-afterEach(() => toasts.mockRestore());
+setUpMapTests();
 
 /** The whole app with the real Home at the bottom of the stack; the service is never answered. */
 async function mountWithHome() {
   installFakeFetch();
   const store = createAppStore();
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 800 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <RootNavigator routes={routes} />
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  await renderInApp(store, <RootNavigator routes={routes} />);
   return {
     store,
     stack: () => store.getState().nav.routes.map(r => r.routeName),

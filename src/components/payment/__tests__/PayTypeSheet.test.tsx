@@ -1,15 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
 import { answer, mountPayHost, settle, sheetTitle } from '../../../test/payHost';
+import { silenceToasts } from '../../../test/quietToasts';
 
 // The client's 8000 ms request timers run on fake time, so pending requests hold nothing open.
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-});
-afterEach(() => toasts.mockRestore());
+const toasts = silenceToasts();
 
 const BALANCE = '/app/acc/queryMoney';
 const HAS_PWD = '/app/user/isHavePayPassword';

@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AppConstants from '../../../common/AppConstants';
-import AppUtils from '../../../common/AppUtils';
 import Payment from '../../../platform/payment';
 import { paymentUnavailable } from '../../../platform/payment/unavailable';
 import { paymentSimulator } from '../../../platform/payment/simulator';
@@ -14,15 +13,11 @@ import {
   sheetTitle,
   type HostSetup,
 } from '../../../test/payHost';
+import { silenceToastsAndPayments } from '../../../test/quietToasts';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-  paymentSimulator.reset();
-});
-afterEach(() => toasts.mockRestore());
+const toasts = silenceToastsAndPayments();
 
 const BALANCE = '/app/acc/queryMoney';
 const HAS_PWD = '/app/user/isHavePayPassword';
@@ -171,21 +166,24 @@ describe('wallet', () => {
     expect(host.callsTo(PAY)).toHaveLength(0);
   });
 
-  test('the dialog hands over the digest and drops its cells at once; their cover timer goes with them', async () => {
+  /** Creates `orderNo` for the wallet and types the password while the timers are watched. */
+  async function passwordTypedWatchingTimers(orderNo: string) {
     const host = await confirmWith();
-    await created(host, { orderNo: 'CJ3', isNeedPay: 1 });
+    await created(host, { orderNo, isNeedPay: 1 });
     const timers = watchTimers();
     await typePassword('123456');
+    return { host, timers };
+  }
+
+  test('the dialog hands over the digest and drops its cells at once; their cover timer goes with them', async () => {
+    const { host, timers } = await passwordTypedWatchingTimers('CJ3');
     expect(screen.queryByTestId('verify-code-input', { includeHiddenElements: true })).toBeNull();
     expect(timers.pendingOf(500)).toEqual([]);
     expect(host.callsTo(PAY)).toHaveLength(1);
   });
 
   test('a host that closes while the re-open timer runs leaves no timer behind', async () => {
-    const host = await confirmWith();
-    await created(host, { orderNo: 'CJ4', isNeedPay: 1 });
-    const timers = watchTimers();
-    await typePassword('123456');
+    const { host, timers } = await passwordTypedWatchingTimers('CJ4');
     await answer(host.callsTo(PAY)[0], 1, null, '支付密码错误');
     expect(timers.pendingOf(1000)).toHaveLength(1);
     await fireEvent.press(screen.getByTestId('header-back'));

@@ -1,12 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import AppConstants from '../../../common/AppConstants';
-import AppUtils from '../../../common/AppUtils';
-import ActionTypes from '../../../core/ActionTypes';
 import { buildWeChatPayRequest } from '../../../components/payment/payBridge';
 import { paymentSimulator } from '../../../platform/payment/simulator';
-import { answer, pathOf, settle, USER } from '../../../test/bookingHost';
+import { answer, settle, USER } from '../../../test/bookingHost';
 import { bodyOf } from '../../../test/requests';
-import { mountApp } from '../../../test/signIn';
+import { silenceToastsAndPayments } from '../../../test/quietToasts';
+import { mountSignedIn } from '../../../test/signIn';
 
 const BALANCE = '/app/acc/queryMoney';
 const ITEMS = '/app/recharge/getRecharegeItems';
@@ -24,32 +23,26 @@ const PAY_INFO = {
   afterSignReq: 'alipay-order',
 };
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  paymentSimulator.reset();
-  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
+const toasts = silenceToastsAndPayments();
+
+/** A balance answer, in fen. */
+const wallet = (totalAmount: number, cashAmount: number, refundAmount: number) => ({
+  totalAmount,
+  cashAmount,
+  refundAmount,
 });
-afterEach(() => toasts.mockRestore());
 
 async function openWallet() {
-  const app = await mountApp();
-  await act(async () => {
-    app.store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: USER });
-  });
+  const app = await mountSignedIn(USER);
   await app.push('Account');
   await settle();
-  const callsTo = (path: string) => app.calls.filter(c => pathOf(c) === path);
-  return { ...app, callsTo };
+  return app;
 }
 
 /** Opens the wallet with balances and the two tiles answered. */
 async function openAnswered(items: unknown = ITEM_LIST) {
   const app = await openWallet();
-  await answer(app.callsTo(BALANCE)[0], 0, {
-    totalAmount: 12050,
-    cashAmount: 10000,
-    refundAmount: 2050,
-  });
+  await answer(app.callsTo(BALANCE)[0], 0, wallet(12050, 10000, 2050));
   await answer(app.callsTo(ITEMS)[0], 0, items);
   return app;
 }
@@ -64,11 +57,7 @@ test('balances show nothing until the service answers, then the three balances a
   expect(app.callsTo(ITEMS)).toHaveLength(1);
   expect(screen.getByTestId('balance-total')).toHaveTextContent('');
   expect(screen.getByTestId('balance-gift')).toHaveTextContent('');
-  await answer(app.callsTo(BALANCE)[0], 0, {
-    totalAmount: 12050,
-    cashAmount: 10000,
-    refundAmount: 0,
-  });
+  await answer(app.callsTo(BALANCE)[0], 0, wallet(12050, 10000, 0));
   expect(screen.getByTestId('balance-total')).toHaveTextContent('120.5');
   expect(screen.getByTestId('balance-cash')).toHaveTextContent('¥100');
   expect(screen.getByTestId('balance-gift')).toHaveTextContent('¥0');
@@ -127,11 +116,7 @@ test.each([
     await answer(app.callsTo(PAY)[0], 0, { payInfo: PAY_INFO });
     expect(paymentSimulator.getPayments()).toEqual([handed]);
     expect(app.callsTo(BALANCE)).toHaveLength(2);
-    await answer(app.callsTo(BALANCE)[1], 0, {
-      totalAmount: 17050,
-      cashAmount: 15000,
-      refundAmount: 2050,
-    });
+    await answer(app.callsTo(BALANCE)[1], 0, wallet(17050, 15000, 2050));
     expect(screen.getByTestId('balance-total')).toHaveTextContent('170.5');
     expect(screen.getByTestId('balance-cash')).toHaveTextContent('¥150');
     // Tiles, method and amount stay as they were.
@@ -305,7 +290,7 @@ test('a refused balance load shows the failure line instead of 0; a tap loads th
   expect(screen.queryByText('¥0')).toBeNull();
   await fireEvent.press(screen.getByText('加载失败，点击重试'));
   await settle();
-  await answer(app.callsTo(BALANCE)[1], 0, { totalAmount: 500, cashAmount: 500, refundAmount: 0 });
+  await answer(app.callsTo(BALANCE)[1], 0, wallet(500, 500, 0));
   expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   expect(screen.getByTestId('balance-total')).toHaveTextContent('5');
 });

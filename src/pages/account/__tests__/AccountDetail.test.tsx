@@ -1,8 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import ActionTypes from '../../../core/ActionTypes';
-import { answer, fieldsOf, pathOf, settle, USER } from '../../../test/bookingHost';
-import { mountApp } from '../../../test/signIn';
+import { answer, fieldsOf, settle, USER } from '../../../test/bookingHost';
+import { mountSignedIn } from '../../../test/signIn';
 
 const LOG = '/app/acc/querylog';
 
@@ -16,13 +15,10 @@ const row = (id: number, over: Record<string, unknown> = {}) => ({
 });
 
 async function openStatement() {
-  const app = await mountApp();
-  await act(async () => {
-    app.store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: USER });
-  });
+  const app = await mountSignedIn(USER);
   await app.push('AccountDetail');
   await settle();
-  return { ...app, callsTo: () => app.calls.filter(c => pathOf(c) === LOG) };
+  return { ...app, callsTo: () => app.callsTo(LOG) };
 }
 
 test('an empty statement shows "暂无消费明细"', async () => {

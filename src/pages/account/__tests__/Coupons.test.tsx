@@ -1,31 +1,20 @@
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
-import ActionTypes from '../../../core/ActionTypes';
+import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import AppEvents from '../../../platform/events';
-import { answer, fieldsOf, pathOf, settle, USER } from '../../../test/bookingHost';
-import { mountApp } from '../../../test/signIn';
+import { answer, couponRecord, fieldsOf, settle, USER } from '../../../test/bookingHost';
+import { mountSignedIn } from '../../../test/signIn';
 
 const LIST = '/app/coupon/getCouponList';
 const CONVERT = '/app/coupon/convertCoupon';
 
-const coupon = (n: number, over: Record<string, unknown> = {}) => ({
-  couponNo: `C${n}`,
-  businessTypeName: '城际旅行',
-  expireTime: 1767225600000,
-  amount: 500,
-  lowerlimitAmount: 0,
-  useStyle: 1,
-  ...over,
-});
+const coupon = (n: number, over: Record<string, unknown> = {}) =>
+  couponRecord(`C${n}`, { useStyle: 1, ...over });
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
 async function openCoupons() {
-  const app = await mountApp();
-  await act(async () => {
-    app.store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: USER });
-  });
+  const app = await mountSignedIn(USER);
   await app.push('Coupons');
   await settle();
-  return { ...app, callsTo: (path: string) => app.calls.filter(c => pathOf(c) === path) };
+  return app;
 }
 
 test('the list asks page 1 of 10 and, empty, shows "暂无优惠券" under the redeem bar', async () => {

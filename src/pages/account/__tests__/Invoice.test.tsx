@@ -1,14 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
 import { answer, fieldsOf, openScreen, settle } from '../../../test/settingsInvoiceHost';
+import { silenceToasts } from '../../../test/quietToasts';
 
 const AMOUNT = '/app/invoice/getAviAmount';
 const ADD = '/app/invoice/add';
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-});
+const toasts = silenceToasts();
 afterEach(() => jest.restoreAllMocks());
 
 /** Opens the form and answers the invoiceable amount (fen). */
@@ -32,10 +29,17 @@ async function submit() {
   await settle();
 }
 
-async function fillPersonal(amount = '10') {
-  await type('可开票金额1000元', amount);
+/** Types the amount against the invoiceable yuan its placeholder shows, and the contact. */
+async function fillPersonal(amount = '10', availableYuan = 1000, phone = '13900000000') {
+  await type(`可开票金额${availableYuan}元`, amount);
   await type('请输入联系人姓名', '李四');
-  await type('请输入联系人电话', '13900000000');
+  await type('请输入联系人电话', phone);
+}
+
+async function chooseEnterprise() {
+  await choose('抬头类型', '企业');
+  await type('请输入发票抬头', '某某公司');
+  await type('请输入纳税人识别号', 'TAX1');
 }
 
 test.each([
@@ -52,9 +56,7 @@ test('a refused amount load shows its message and keeps 0, so no amount can be s
   await answer(app.last(AMOUNT), 1, null, '服务繁忙');
   expect(toasts).toHaveBeenLastCalledWith('服务繁忙');
   expect(screen.getByPlaceholderText('可开票金额0元')).toBeVisible();
-  await type('可开票金额0元', '10');
-  await type('请输入联系人姓名', '李四');
-  await type('请输入联系人电话', '13900000000');
+  await fillPersonal('10', 0);
   await type('请输入寄送地址', '杭州市西湖区');
   await submit();
   expect(toasts).toHaveBeenLastCalledWith('开票金额不能大于可开发票金额');
@@ -91,11 +93,9 @@ test('a personal request with paper delivery sends exactly its fields in order, 
 
 test('an enterprise special invoice sends the bank fields and the taxpayer id last', async () => {
   const app = await openInvoice();
-  await choose('抬头类型', '企业');
+  await chooseEnterprise();
   await choose('发票种类', '专票');
   await choose('发票类型', '电子');
-  await type('请输入发票抬头', '某某公司');
-  await type('请输入纳税人识别号', 'TAX1');
   await type('请输入开户行', '工商银行');
   await type('请输入开户行帐号', '6222');
   await type('请输入企业地址', '滨江区');
@@ -121,9 +121,7 @@ test('an enterprise special invoice sends the bank fields and the taxpayer id la
 
 test('an enterprise ordinary invoice sends the taxpayer id but no bank fields', async () => {
   const app = await openInvoice();
-  await choose('抬头类型', '企业');
-  await type('请输入发票抬头', '某某公司');
-  await type('请输入纳税人识别号', 'TAX1');
+  await chooseEnterprise();
   await fillPersonal();
   await type('请输入寄送地址', '上城区');
   await submit();
@@ -196,9 +194,7 @@ test.each([
   'invoiceable %p, amount %p, %s delivery: %#',
   async (available, amount, delivery, email, address, toast) => {
     const app = await openInvoice(available);
-    await type(`可开票金额${available / 100}元`, amount);
-    await type('请输入联系人姓名', '李四');
-    await type('请输入联系人电话', '139');
+    await fillPersonal(amount, available / 100, '139');
     if (address) await type('请输入寄送地址', address);
     if (delivery === '电子') await choose('发票类型', '电子');
     if (email) await type('请输入电子邮箱', email);
@@ -239,9 +235,7 @@ test('switching the title type empties and refills the title and follows the ena
 
 test('the special invoice needs bank, account and address; a grey button sends nothing', async () => {
   const app = await openInvoice();
-  await choose('抬头类型', '企业');
-  await type('请输入发票抬头', '某某公司');
-  await type('请输入纳税人识别号', 'TAX1');
+  await chooseEnterprise();
   await fillPersonal();
   await type('请输入寄送地址', '上城区');
   expect(enabled()).toBe(true);

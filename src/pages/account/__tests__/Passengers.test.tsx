@@ -1,23 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
-import ActionTypes from '../../../core/ActionTypes';
+import { fireEvent, screen } from '@testing-library/react-native';
 import {
   answer,
   CARS,
   fieldsOf,
   openBooking,
   PATHS,
-  pathOf,
   settle,
   USER,
 } from '../../../test/bookingHost';
-import { mountApp } from '../../../test/signIn';
+import { mountSignedIn } from '../../../test/signIn';
+import { silenceToasts } from '../../../test/quietToasts';
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-});
-afterEach(() => toasts.mockRestore());
+const toasts = silenceToasts();
 
 const LIST = '/app/user/queryRelations';
 const ADD = '/app/user/addRelation';
@@ -28,17 +22,13 @@ const LI = { id: 3, name: '李四', phone: '13900000000' };
 const WANG = { id: 4, name: '王五', phone: '13700000000' };
 
 async function openList(params: Record<string, unknown>) {
-  const app = await mountApp();
-  await act(async () => {
-    app.store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: USER });
-  });
+  const app = await mountSignedIn(USER);
   await app.push('Passengers', params);
   await settle();
-  const callsTo = (path: string) => app.calls.filter(c => pathOf(c) === path);
-  return { ...app, callsTo, last: (path: string) => callsTo(path)[callsTo(path).length - 1] };
+  return app;
 }
 
-const top = (app: { store: Awaited<ReturnType<typeof mountApp>>['store'] }) => {
+const top = (app: { store: Awaited<ReturnType<typeof mountSignedIn>>['store'] }) => {
   const { nav } = app.store.getState();
   return nav.routes[nav.index];
 };

@@ -1,19 +1,14 @@
 import { createHash } from 'node:crypto';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
-import ActionTypes from '../../../core/ActionTypes';
 import { NavigationActions } from '../../../core/navigation/navState';
-import { answer, fieldsOf, pathOf, settle, USER } from '../../../test/bookingHost';
-import { mountApp } from '../../../test/signIn';
+import { answer, fieldsOf, settle, USER } from '../../../test/bookingHost';
+import { mountSignedIn } from '../../../test/signIn';
+import { silenceToasts } from '../../../test/quietToasts';
 
 // The countdown and the client's request timers run on fake time.
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-});
-afterEach(() => toasts.mockRestore());
+const toasts = silenceToasts();
 
 const PHONE = USER.userInfo.phone;
 const SEND = '/app/sms/sendMsg';
@@ -22,17 +17,17 @@ const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex
 
 const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const sendBox = () => screen.getByTestId('reset-send');
+async function send() {
+  await fireEvent.press(sendBox());
+  await settle();
+}
 
 async function openForm(params: Record<string, unknown>) {
-  const app = await mountApp();
-  await act(async () => {
-    app.store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: USER });
-  });
+  const app = await mountSignedIn(USER);
   await app.push('Password');
   await app.push('ResetPassword', params);
   await settle();
-  const callsTo = (path: string) => app.calls.filter(c => pathOf(c) === path);
-  return { ...app, callsTo };
+  return app;
 }
 
 async function fill(code: string, password: string, rePassword: string) {
@@ -67,10 +62,7 @@ test.each(['设置支付密码', '修改支付密码', '找回支付密码'])(
 );
 
 test('the menu opens the form with the row text as its title', async () => {
-  const app = await mountApp();
-  await act(async () => {
-    app.store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: USER });
-  });
+  const app = await mountSignedIn(USER);
   await app.push('Password');
   await fireEvent.press(screen.getByText('找回支付密码'));
   const { nav } = app.store.getState();
@@ -137,40 +129,34 @@ describe('the code countdown', () => {
     const app = await openForm({ title: '设置支付密码' });
     expect(sendBox()).toHaveTextContent('发送验证码');
     await fireEvent.press(sendBox());
-    await fireEvent.press(sendBox());
-    await settle();
+    await send();
     expect(app.callsTo(SEND)).toHaveLength(1);
     expect(fieldsOf(app.callsTo(SEND)[0])).toEqual([['phone', PHONE]]);
     await answer(app.callsTo(SEND)[0], 0);
     expect(sendBox()).toHaveTextContent('发送验证码');
 
     // Before the first tick the box still sends; that second code starts no second timer.
-    await fireEvent.press(sendBox());
-    await settle();
+    await send();
     await answer(app.callsTo(SEND)[1], 0);
     await tick(1000);
     expect(sendBox()).toHaveTextContent('59s');
-    await fireEvent.press(sendBox());
-    await settle();
+    await send();
     expect(app.callsTo(SEND)).toHaveLength(2);
     await tick(58 * 1000);
     expect(sendBox()).toHaveTextContent('1s');
     await tick(1000);
     expect(sendBox()).toHaveTextContent('重新获取');
-    await fireEvent.press(sendBox());
-    await settle();
+    await send();
     expect(app.callsTo(SEND)).toHaveLength(3);
   });
 
   test('a refused send starts no countdown', async () => {
     const app = await openForm({ title: '设置支付密码' });
-    await fireEvent.press(sendBox());
-    await settle();
+    await send();
     await answer(app.callsTo(SEND)[0], 1, null, '发送太频繁');
     await tick(3000);
     expect(sendBox()).toHaveTextContent('发送验证码');
-    await fireEvent.press(sendBox());
-    await settle();
+    await send();
     expect(app.callsTo(SEND)).toHaveLength(2);
   });
 
@@ -179,8 +165,7 @@ describe('the code countdown', () => {
     const clearSpy = jest.spyOn(global, 'clearInterval');
     try {
       const app = await openForm({ title: '设置支付密码' });
-      await fireEvent.press(sendBox());
-      await settle();
+      await send();
       const before = setSpy.mock.results.length;
       await answer(app.callsTo(SEND)[0], 0);
       const started = setSpy.mock.results

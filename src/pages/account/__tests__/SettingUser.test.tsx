@@ -34,6 +34,9 @@ const BASE = {
   gender: 1,
 };
 
+/** BASE as the update sends it. */
+const BASE_SENT = { name: '张三', mail: 'z@a.cn', imageUrl: 'http://img.cn/h.jpg', gender: 1 };
+
 async function openProfile(user: Record<string, unknown> = BASE) {
   const app = await mountApp();
   await act(async () => {
@@ -67,24 +70,14 @@ async function pickAvatar() {
 }
 
 test.each([
-  [
-    'a user with everything',
-    BASE,
-    { name: '张三', mail: 'z@a.cn', imageUrl: 'http://img.cn/h.jpg', gender: 1 },
-    '男',
-  ],
+  ['a user with everything', BASE, BASE_SENT, '男'],
   [
     'a user without avatar or mail',
     { id: 7, phone: '1', name: '李四', gender: 2 },
     { name: '李四', mail: '', imageUrl: '', gender: 2 },
     '女',
   ],
-  [
-    'an unknown gender',
-    { ...BASE, gender: 5 },
-    { name: '张三', mail: 'z@a.cn', imageUrl: 'http://img.cn/h.jpg', gender: 5 },
-    '未知',
-  ],
+  ['an unknown gender', { ...BASE, gender: 5 }, { ...BASE_SENT, gender: 5 }, '未知'],
 ])(
   'saving untouched, %s, sends exactly the held fields',
   async (_case, user, fields, genderShown) => {
@@ -141,12 +134,7 @@ test('edited name, mail and gender are what is sent', async () => {
   await fireEvent.press(screen.getByText('女'));
   expect(screen.getByText('女')).toBeVisible();
   await save();
-  expect(sent(app.to(UPDATE)[0])).toEqual({
-    name: '王五',
-    mail: '',
-    imageUrl: 'http://img.cn/h.jpg',
-    gender: 2,
-  });
+  expect(sent(app.to(UPDATE)[0])).toEqual({ ...BASE_SENT, name: '王五', mail: '', gender: 2 });
 });
 
 test('a picked avatar shows at once, "否" uploads nothing, and "是" uploads one jpeg part before the update', async () => {
@@ -175,12 +163,7 @@ test('a picked avatar shows at once, "否" uploads nothing, and "是" uploads on
   ]);
   expect(app.to(UPDATE)).toHaveLength(0);
   await answer(upload, 0, 'http://img.cn/new.jpg');
-  expect(sent(app.to(UPDATE)[0])).toEqual({
-    name: '张三',
-    mail: 'z@a.cn',
-    imageUrl: 'http://img.cn/new.jpg',
-    gender: 1,
-  });
+  expect(sent(app.to(UPDATE)[0])).toEqual({ ...BASE_SENT, imageUrl: 'http://img.cn/new.jpg' });
 });
 
 test('a cancelled picker changes nothing', async () => {

@@ -1,14 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
 import { answer, fieldsOf, openScreen, settle } from '../../../test/settingsInvoiceHost';
+import { silenceToasts } from '../../../test/quietToasts';
 
 const ADD = '/app/user/addComment';
 const PLACEHOLDER = '请留下您的意见与反馈（300字以内）';
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-});
+const toasts = silenceToasts();
 afterEach(() => jest.restoreAllMocks());
 
 async function send(text: string) {

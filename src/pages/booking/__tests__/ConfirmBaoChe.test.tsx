@@ -1,21 +1,29 @@
-import { createHash } from 'node:crypto';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
 import { NavigationActions } from '../../../core/navigation/navState';
 import PlaceholderScreen from '../../../core/PlaceholderScreen';
 import { paymentSimulator } from '../../../platform/payment/simulator';
 import type { CharterBooking } from '../../home/charter/charterBooking';
-import { PATHS, fakeService, fieldRecordOf, settle } from '../../../test/charterService';
+import {
+  fakeService,
+  fieldRecordOf,
+  PATHS,
+  payWithPassword,
+  refuseWalletPassword,
+  settle,
+  thirdPartyOutcomes,
+  TIANFU_SQUARE,
+  TIANFU_START_FIELDS,
+} from '../../../test/charterService';
 import ConfirmBaoChe from '../ConfirmBaoChe';
 import { mountOrderTable } from '../../../test/orderTableHost';
+import { silenceToastsAndPayments } from '../../../test/quietToasts';
 
 const USER = { userInfo: { id: 7, phone: '13800138000', name: '乘客' } };
-const CITY = { id: 11, cityName: '成都市', latitude: 30.66, longitude: 104.06 };
 const EPOCH_9 = new Date(2027, 0, 2, 9, 0).getTime();
 const EPOCH_18 = new Date(2027, 0, 2, 18, 0).getTime();
 const BOOKING: CharterBooking = {
   selectedCar: { id: 'c2', vehicleTypeGroupName: '商务型', vehicleSeats: 7, imgUrl: '' },
-  start: { latitude: 30.67, longitude: 104.07, name: '天府广场', address: '人民南路', city: CITY },
+  start: TIANFU_SQUARE,
   end: { latitude: 30.58, longitude: 103.95, name: '双流机场', address: '机场路' },
   passPoints: [
     { latitude: 30.6, longitude: 104.0, name: '武侯祠', address: '' },
@@ -28,10 +36,7 @@ const BOOKING: CharterBooking = {
 const ONE_WAY_NO_END: CharterBooking = { ...BOOKING, end: undefined, passPoints: [], goType: 0 };
 const HEAD = {
   carLevel: 'c2',
-  srcCityId: 11,
-  srcPoi: '天府广场',
-  srcLat: 30.67,
-  srcLng: 104.07,
+  ...TIANFU_START_FIELDS,
   startTime: EPOCH_9,
   orderFinishTime: EPOCH_18,
 };
@@ -55,7 +60,6 @@ const PAY_INFO = {
   sign: 's',
   afterSignReq: 'alipay-text',
 };
-const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
 const placeholder = { screen: PlaceholderScreen };
 const table = {
@@ -69,11 +73,7 @@ const table = {
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-beforeEach(() => {
-  jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-  paymentSimulator.reset();
-});
-afterEach(() => jest.restoreAllMocks());
+silenceToastsAndPayments();
 
 async function openConfirm(data: CharterBooking = BOOKING) {
   const service = fakeService();
@@ -234,12 +234,7 @@ test('wallet: the count and remark go out only with the order; the assessed fen 
   await service.answer(PATHS.create, { orderNo: 'B100', isNeedPay: 1 });
   expect(screen.getByText('输入支付密码')).toBeOnTheScreen();
 
-  await fireEvent.changeText(screen.getByTestId('verify-code-input'), '123456');
-  await settle();
-  expect(service.sent(PATHS.pay).map(fieldRecordOf)).toEqual([
-    { orderNo: 'B100', orderType: 6, payType: 10, payAmount: 12550, password: md5('123456') },
-  ]);
-  await service.answer(PATHS.pay, null);
+  await payWithPassword(service, { orderNo: 'B100', orderType: 6, payAmount: 12550 });
   expect(stack()).toEqual(['Home', 'PaySuccess']);
   expect(top().params).toEqual({ businessType: 6, orderNo: 'B100' });
 });
@@ -249,12 +244,7 @@ test('a refused wallet payment shows the dialog again after 1000 ms', async () =
   await service.answer(PATHS.price, { amount: 500, miles: 1 });
   await payBy('余额支付');
   await service.answer(PATHS.create, { orderNo: 'B7', isNeedPay: 1 });
-  await fireEvent.changeText(screen.getByTestId('verify-code-input'), '000000');
-  await settle();
-  await service.refuse(PATHS.pay, '支付密码错误');
-  expect(screen.queryByText('输入支付密码')).toBeNull();
-  await act(async () => void jest.advanceTimersByTime(1000));
-  expect(screen.getByText('输入支付密码')).toBeOnTheScreen();
+  await refuseWalletPassword(service);
 });
 
 test('closing the password dialog after the order was created opens "BaoCheDetail" for it as unpaid', async () => {
@@ -269,29 +259,11 @@ test('closing the password dialog after the order was created opens "BaoCheDetai
   expect(service.sent(PATHS.pay)).toHaveLength(0);
 });
 
-test.each([
-  [
-    'WeChat Pay completed',
-    '微信支付',
-    { wechat: { errCode: 0 } },
-    'PaySuccess',
-    { businessType: 6, orderNo: 'B9' },
-  ],
-  [
-    'WeChat Pay not completed',
-    '微信支付',
-    { wechat: { errCode: -2 } },
-    'BaoCheDetail',
-    { data: { orderNo: 'B9', businessType: 6, status: 1 } },
-  ],
-  [
-    'Alipay not completed',
-    '支付宝支付',
-    { alipay: { resultStatus: '6001' } },
-    'BaoCheDetail',
-    { data: { orderNo: 'B9', businessType: 6, status: 1 } },
-  ],
-] as const)('%s leads to %s', async (_name, row, results, route, params) => {
+test.each(
+  thirdPartyOutcomes({ businessType: 6, orderNo: 'B9' }, 'BaoCheDetail', {
+    data: { orderNo: 'B9', businessType: 6, status: 1 },
+  }),
+)('%s leads to %s', async (_name, row, results, route, params) => {
   paymentSimulator.setResults(results);
   const { service, payBy, stack, top } = await openConfirm();
   await service.answer(PATHS.price, { amount: 800, miles: 3 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
 import { NavigationActions } from '../../../core/navigation/navState';
 import {
   answer,
   booking,
+  BOOKING_FIELDS,
   CARS,
   fieldsOf,
   openBooking,
@@ -11,27 +11,16 @@ import {
   settle,
   type BookingApp,
 } from '../../../test/bookingHost';
+import { silenceToasts } from '../../../test/quietToasts';
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-});
+const toasts = silenceToasts();
 afterEach(() => jest.restoreAllMocks());
 
 const FEE = { amount: 12550, originalFee: 13050, miles: 180000, needTime: 150, priceMiles: 70 };
 
 const feeFields = (over: Record<string, unknown> = {}) =>
   Object.entries({
-    carLevel: 11,
-    isRentCar: 0,
-    srcCityId: 1,
-    srcPoi: '武林广场',
-    srcLat: 30.25,
-    srcLng: 120.16,
-    destCityId: 2,
-    destPoi: '人民广场',
-    destLng: 121.47,
-    destLat: 31.23,
+    ...BOOKING_FIELDS,
     passengerNum: 1,
     isFromQRC: 0,
     startTime: 1767312000000,

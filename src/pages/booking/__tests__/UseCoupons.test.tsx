@@ -1,31 +1,18 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import ActionTypes from '../../../core/ActionTypes';
-import { mountApp } from '../../../test/signIn';
-import { answer, fieldsOf, pathOf, settle, USER } from '../../../test/bookingHost';
+import { mountSignedIn } from '../../../test/signIn';
+import { answer, couponRecord, fieldsOf, settle, USER } from '../../../test/bookingHost';
 
 const COUPONS = '/app/coupon/getOrderCoupon';
 
-const coupon = (n: number, over: Record<string, unknown> = {}) => ({
-  couponNo: `Q${n}`,
-  businessTypeName: '城际旅行',
-  expireTime: 1767225600000,
-  amount: 500,
-  lowerlimitAmount: 0,
-  useStyle: 0,
-  ...over,
-});
+const coupon = (n: number, over: Record<string, unknown> = {}) => couponRecord(`Q${n}`, over);
 
 async function openChooser(params: Record<string, unknown>) {
-  const app = await mountApp();
-  await act(async () => {
-    app.store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: USER });
-  });
+  const app = await mountSignedIn(USER);
   await app.push('OrderCityCar', { data: undefined });
   await app.push('UseCoupons', params);
   await settle();
-  const callsTo = () => app.calls.filter(c => pathOf(c) === COUPONS);
-  return { ...app, callsTo };
+  return { ...app, callsTo: () => app.callsTo(COUPONS) };
 }
 
 // The booking screen below is not what these tests are about.

@@ -1,12 +1,18 @@
 // Every booking screen orders only with the fee answered for the inputs on screen.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
 import { NavigationActions } from '../../../core/navigation/navState';
 import PlaceholderScreen from '../../../core/PlaceholderScreen';
 import { ENDPOINTS } from '../../../net/endpoints';
-import { paymentSimulator } from '../../../platform/payment/simulator';
 import type { CharterBooking } from '../../home/charter/charterBooking';
-import { fakeService, fieldRecordOf, settle } from '../../../test/charterService';
+import {
+  fakeService,
+  fieldRecordOf,
+  fillGoodsPerson,
+  GOODS_PLACES,
+  JIEFANGBEI,
+  settle,
+  TIANFU_SQUARE,
+} from '../../../test/charterService';
 import GoodsPerson from '../../parcel/GoodsPerson';
 import OrderGoods from '../../parcel/OrderGoods';
 import { goodsTypes, type GoodsBooking } from '../../parcel/goods';
@@ -17,14 +23,16 @@ import {
   ADDRESS,
   AIRPORT,
   booking,
+  BOOKING_FIELDS,
   CARS,
   dropOff,
   pickUp,
   STATION,
-  TRANSFER_CITY as CITY,
+  stationPlace,
   TRANSFER_TIME as TIME,
 } from '../../../test/bookingHost';
 import { mountOrderTable } from '../../../test/orderTableHost';
+import { silenceToastsAndPayments } from '../../../test/quietToasts';
 
 const USER = { id: 7, name: '张三', phone: '13800138000', certificateCode: '' };
 const COUPON = {
@@ -40,13 +48,7 @@ const SECOND = { amount: 8050, originalFee: 8550, miles: 30000, needTime: 40 };
 
 const CHARTER: CharterBooking = {
   selectedCar: { id: 'c2', vehicleTypeGroupName: '商务型', vehicleSeats: 7, imgUrl: '' },
-  start: {
-    latitude: 30.67,
-    longitude: 104.07,
-    name: '天府广场',
-    address: '人民南路',
-    city: { ...CITY, id: 11 },
-  },
+  start: TIANFU_SQUARE,
   passPoints: [],
   time: TIME,
   endTime: { timeLong: TIME.timeLong + 8 * 3600000, timeStr: '2026-01-02 16:00' },
@@ -55,21 +57,9 @@ const CHARTER: CharterBooking = {
 
 const GOODS: GoodsBooking = {
   goodType: { ...goodsTypes()[5], selected: true },
-  start: {
-    latitude: 30.67,
-    longitude: 104.07,
-    name: '天府广场',
-    address: '人民南路',
-    city: { ...CITY, id: 11 },
-  },
+  start: TIANFU_SQUARE,
   time: TIME,
-  end: {
-    latitude: 29.56,
-    longitude: 106.57,
-    name: '解放碑',
-    address: '民族路',
-    city: { ...CITY, id: 12 },
-  },
+  end: JIEFANGBEI,
   remark: '',
 };
 
@@ -111,6 +101,20 @@ function transferCreate(
   });
 }
 
+// A pick-up runs from the station's waiting point to the address, a drop-off the other way.
+const pickCreate = (type: number, station: typeof AIRPORT | typeof STATION, head: object = {}) =>
+  transferCreate(type, head, {}, stationPlace(station), {
+    destPoi: ADDRESS.name,
+    destLng: ADDRESS.longitude,
+    destLat: ADDRESS.latitude,
+  });
+const dropCreate = (type: number, station: typeof AIRPORT | typeof STATION, name: string) =>
+  transferCreate(type, {}, { destCityId: 1, destStationId: station.id }, ADDRESS, {
+    destPoi: name,
+    destLng: station.lng,
+    destLat: station.lat,
+  });
+
 interface Row {
   route: string;
   data: unknown;
@@ -146,16 +150,7 @@ const ROWS: [string, Row][] = [
         await fireEvent.press(screen.getByTestId('agreement-tick'));
       },
       create: (fee, coupon) => ({
-        carLevel: 11,
-        isRentCar: 0,
-        srcCityId: 1,
-        srcPoi: '武林广场',
-        srcLat: 30.25,
-        srcLng: 120.16,
-        destCityId: 2,
-        destPoi: '人民广场',
-        destLng: 121.47,
-        destLat: 31.23,
+        ...BOOKING_FIELDS,
         passengerNum: 1,
         startTime: 1767312000000,
         ...couponPair(coupon),
@@ -197,46 +192,10 @@ const ROWS: [string, Row][] = [
   ],
   ...(
     [
-      [
-        'OrderPickUp',
-        pickUp(AIRPORT, 'MU5101'),
-        transferCreate(
-          1,
-          { flightNo: 'MU5101' },
-          {},
-          { name: '3号门', longitude: 120.43, latitude: 30.23 },
-          { destPoi: '武林广场', destLng: 120.16, destLat: 30.25 },
-        ),
-      ],
-      [
-        'OrderDropOff',
-        dropOff(AIRPORT),
-        transferCreate(2, {}, { destCityId: 1, destStationId: 8 }, ADDRESS, {
-          destPoi: 'T3航站楼',
-          destLng: 120.43,
-          destLat: 30.23,
-        }),
-      ],
-      [
-        'OrderPickStation',
-        pickUp(STATION),
-        transferCreate(
-          3,
-          {},
-          {},
-          { name: '东广场', longitude: 120.21, latitude: 30.29 },
-          { destPoi: '武林广场', destLng: 120.16, destLat: 30.25 },
-        ),
-      ],
-      [
-        'OrderDropStation',
-        dropOff(STATION),
-        transferCreate(4, {}, { destCityId: 1, destStationId: 9 }, ADDRESS, {
-          destPoi: '杭州东站',
-          destLng: 120.21,
-          destLat: 30.29,
-        }),
-      ],
+      ['OrderPickUp', pickUp(AIRPORT, 'MU5101'), pickCreate(1, AIRPORT, { flightNo: 'MU5101' })],
+      ['OrderDropOff', dropOff(AIRPORT), dropCreate(2, AIRPORT, 'T3航站楼')],
+      ['OrderPickStation', pickUp(STATION), pickCreate(3, STATION)],
+      ['OrderDropStation', dropOff(STATION), dropCreate(4, STATION, '杭州东站')],
     ] as const
   ).map(([route, data, create]): [string, Row] => [
     route,
@@ -259,24 +218,11 @@ const ROWS: [string, Row][] = [
       createPath: ENDPOINTS.TRANS_GOODS_ORDER.path,
       checks: 2,
       answerOf: fee => fee,
-      prepare: async app => {
-        await fireEvent.press(screen.getByTestId('goods-receiver'));
-        await settle();
-        await fireEvent.changeText(screen.getByTestId('person-name'), '李四');
-        await fireEvent.changeText(screen.getByTestId('person-phone'), '13900139000');
-        await app.press('保存');
-      },
+      prepare: () => fillGoodsPerson('goods-receiver', '李四', '13900139000'),
       create: (fee, coupon) => ({
         type: 7,
         goodsType: GOODS.goodType.id,
-        srcPoi: '天府广场',
-        srcCityId: 11,
-        srcLng: 104.07,
-        srcLat: 30.67,
-        destPoi: '解放碑',
-        destCityId: 12,
-        destLng: 106.57,
-        destLat: 29.56,
+        ...GOODS_PLACES,
         senderName: USER.name,
         senderPhone: USER.phone,
         receiverName: '李四',
@@ -311,12 +257,7 @@ const TABLE = {
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-  paymentSimulator.reset();
-});
-afterEach(() => jest.restoreAllMocks());
+const toasts = silenceToastsAndPayments();
 
 async function open(row: Row) {
   const service = fakeService();

@@ -13,17 +13,17 @@ import BaoCheTab from '../BaoCheTab';
 import type { CharterBooking } from '../charter/charterBooking';
 import type { ButtonRowPlace } from '../parts/ticketLift';
 import { fakeNavigation } from '../../../test/fakeNavigation';
-import { PATHS, fakeService, fieldRecordOf, settle } from '../../../test/charterService';
+import {
+  fakeService,
+  fieldRecordOf,
+  PATHS,
+  settle,
+  TIANFU_SQUARE,
+  TIANFU_START_FIELDS,
+} from '../../../test/charterService';
 
 const USER = { userInfo: { id: 7, phone: '13800138000', name: '乘客' } };
-const CITY = { id: 11, cityName: '成都市', latitude: 30.66, longitude: 104.06 };
-const START = {
-  latitude: 30.67,
-  longitude: 104.07,
-  name: '天府广场',
-  address: '人民南路',
-  city: CITY,
-};
+const START = TIANFU_SQUARE;
 const END: PickedPlace = {
   latitude: 30.58,
   longitude: 103.95,
@@ -142,12 +142,18 @@ async function mountTab({
   };
 }
 
+/** A one-way trip by 武侯祠 to 双流机场 over the filled form, the agreement ticked. */
+async function fillOneWayTrip(tab: Awaited<ReturnType<typeof mountTab>>) {
+  await tab.fillForm();
+  await tab.pickOnMap('charter-add-pass', PASS_A);
+  await tab.pickOnMap('charter-end', END);
+  await fireEvent.press(screen.getByText('单程'));
+  await tab.press('agreement-tick');
+}
+
 const HEAD = {
   carLevel: 'c1',
-  srcCityId: 11,
-  srcPoi: '天府广场',
-  srcLat: 30.67,
-  srcLng: 104.07,
+  ...TIANFU_START_FIELDS,
   startTime: EPOCH_9,
   orderFinishTime: EPOCH_18,
 };
@@ -339,12 +345,9 @@ describe('"预定"', () => {
   });
 
   test('estimates, checks the start time and opens the confirmation once, however often it is pressed', async () => {
-    const { service, navigation, press, fillForm, pickOnMap, book } = await mountTab();
-    await fillForm();
-    await pickOnMap('charter-add-pass', PASS_A);
-    await pickOnMap('charter-end', END);
-    await fireEvent.press(screen.getByText('单程'));
-    await press('agreement-tick');
+    const tab = await mountTab();
+    const { service, navigation, book } = tab;
+    await fillOneWayTrip(tab);
     const before = service.sent(PATHS.price).length;
     await book();
     await book();
@@ -409,12 +412,9 @@ describe('"预定"', () => {
 });
 
 test('"LoginOut" empties the places and times and ticks "往返"; a booking on its way goes nowhere', async () => {
-  const { service, navigation, press, fillForm, pickOnMap, book } = await mountTab();
-  await fillForm();
-  await pickOnMap('charter-add-pass', PASS_A);
-  await pickOnMap('charter-end', END);
-  await fireEvent.press(screen.getByText('单程'));
-  await press('agreement-tick');
+  const tab = await mountTab();
+  const { service, navigation, book } = tab;
+  await fillOneWayTrip(tab);
   await book();
   await act(async () => AppEvents.emit('LoginOut'));
   await settle();

@@ -1,38 +1,29 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { CITY_RECORDS, hotLines } from '../../../../dev-service/fixtures/geo';
-import { LOCATION_EVENT } from '../../../platform/location';
 import { LocationSimulator } from '../../../platform/location/LocationSimulator';
-import { SEARCH_RESULT_EVENT } from '../../../platform/poiSearch';
 import { PoiSearchSimulator } from '../../../platform/poiSearch/PoiSearchSimulator';
 import {
   answer,
   dragTo,
   fieldRecordOf,
   hint,
-  listeners,
   map,
+  mapListeners,
   openMap,
   pick,
   requestsTo,
-  resetSimulators,
   search,
-  spyToasts,
+  setUpMapTests,
 } from '../../../test/mapPicker';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 const ORDER_CHECK = '/app/myorder/orderCheck';
 const BEIJING_TIANJIN = hotLines().find(
   l => l.srcCityName === '北京' && l.destCityName === '天津',
 )!;
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  resetSimulators();
-  toasts = spyToasts();
-});
-afterEach(() => toasts.mockRestore());
+const toasts = setUpMapTests();
 
 async function openHotLine(citys: unknown[] = CITY_RECORDS) {
   const callBack = jest.fn();
@@ -131,11 +122,11 @@ test('the city cannot be switched', async () => {
 });
 
 test('closing stops the location service and releases the listeners', async () => {
-  const before = [listeners(LOCATION_EVENT), listeners(SEARCH_RESULT_EVENT)];
+  const before = mapListeners();
   const { stack } = await openHotLine();
   expect(LocationSimulator.interval()).toBe(5);
   await fireEvent.press(screen.getByText(' 取消 '));
   expect(stack()).toEqual(['Home']);
   expect(LocationSimulator.isRunning()).toBe(false);
-  expect([listeners(LOCATION_EVENT), listeners(SEARCH_RESULT_EVENT)]).toEqual(before);
+  expect(mapListeners()).toEqual(before);
 });

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { CITY_RECORDS, cityById, lineInfo } from '../../../../dev-service/fixtures/geo';
 import AppConstants from '../../../common/AppConstants';
-import { LOCATION_EVENT } from '../../../platform/location';
 import { LocationSimulator } from '../../../platform/location/LocationSimulator';
 import { SEARCH_RESULT_EVENT } from '../../../platform/poiSearch';
 import { PoiSearchSimulator } from '../../../platform/poiSearch/PoiSearchSimulator';
@@ -11,22 +10,20 @@ import {
   dragTo,
   fieldRecordOf,
   hint,
-  listeners,
   map,
+  mapListeners,
   openMap,
   pick,
   requestsTo,
-  resetSimulators,
   rowNames,
   run,
   search,
   settle,
-  spyToasts,
+  setUpMapTests,
 } from '../../../test/mapPicker';
 import { mountApp } from '../../../test/signIn';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 const LINE_INFO = '/app/cityOrder/getLineInfo';
 const ORDER_CHECK = '/app/myorder/orderCheck';
@@ -37,12 +34,7 @@ const OUTSIDE = '当前定位不在运营区域内';
 const NOT_OPEN = '当前定位城市暂未开通服务';
 const PENDING = '正在确认位置…';
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  resetSimulators();
-  toasts = spyToasts();
-});
-afterEach(() => toasts.mockRestore());
+const toasts = setUpMapTests();
 
 const city = (id: string) => {
   const c = cityById(id)!;
@@ -185,6 +177,14 @@ describe('intercity rides', () => {
           infos: [{ id: name, name, address: `${name}地址`, latitude, longitude }],
         });
       });
+    // What the caller gets for a found place: the place with its city and area id.
+    const picked = (name: string, latitude: number, longitude: number, pointCity: object) => ({
+      latitude,
+      longitude,
+      name,
+      address: `${name}地址`,
+      city: pointCity,
+    });
     await found('王府井', 39.914, 116.41);
     // No report has judged this list yet.
     expect(hint()).toBe(PENDING);
@@ -199,20 +199,12 @@ describe('intercity rides', () => {
     await run();
     expect(callBack).toHaveBeenCalledTimes(1);
     const [startPoint, endPoint] = callBack.mock.calls[0];
-    expect(startPoint).toEqual({
-      latitude: 39.914,
-      longitude: 116.41,
-      name: '王府井',
-      address: '王府井地址',
-      city: { ...city('1'), onCarPointId: '101' },
-    });
-    expect(endPoint).toEqual({
-      latitude: 39.138,
-      longitude: 117.21,
-      name: '天津站',
-      address: '天津站地址',
-      city: { ...city('2'), offCarPointId: '201' },
-    });
+    expect(startPoint).toEqual(
+      picked('王府井', 39.914, 116.41, { ...city('1'), onCarPointId: '101' }),
+    );
+    expect(endPoint).toEqual(
+      picked('天津站', 39.138, 117.21, { ...city('2'), offCarPointId: '201' }),
+    );
   });
 
   test('a row of a search answer outside the area is refused once the map has checked it', async () => {
@@ -357,6 +349,14 @@ describe('other services', () => {
     return { ...app, callBack };
   }
 
+  /** Opened for `businessType` with no city handed in. */
+  async function openCityless(businessType: number) {
+    AppConstants.businessType = businessType;
+    const callBack = jest.fn();
+    const app = await openMap('SearchMap', { callBack });
+    return { ...app, callBack };
+  }
+
   test('every settled move asks the service, marked as a map check', async () => {
     const { calls } = await openChecked();
     expect(requestsTo(calls, LINE_INFO)).toHaveLength(0);
@@ -436,9 +436,7 @@ describe('other services', () => {
   });
 
   test('a charter destination is picked anywhere, with nothing sent', async () => {
-    AppConstants.businessType = 6;
-    const callBack = jest.fn();
-    const { calls } = await openMap('SearchMap', { callBack });
+    const { calls, callBack } = await openCityless(6);
     await dragTo(40.08, 116.603);
     expect(hint()).toBe(USABLE);
     expect(screen.queryByTestId('search-bar-city')).toBeNull();
@@ -448,9 +446,8 @@ describe('other services', () => {
   });
 
   test('opened without a city in a city the service does not serve', async () => {
-    AppConstants.businessType = 1;
     LocationSimulator.setPosition({ latitude: 31.232, longitude: 121.475, city: '上海市' });
-    const { calls } = await openMap('SearchMap', { callBack: jest.fn() });
+    const { calls } = await openCityless(1);
     expect(screen.getByTestId('search-bar-city')).toBeTruthy();
     const [list] = requestsTo(calls, CITY_LIST);
     await answer(
@@ -466,9 +463,7 @@ describe('other services', () => {
   });
 
   test('opened without a city, a pick made while the city list is on its way waits for it', async () => {
-    AppConstants.businessType = 1;
-    const callBack = jest.fn();
-    const { calls } = await openMap('SearchMap', { callBack });
+    const { calls, callBack } = await openCityless(1);
     await dragTo(39.91, 116.4);
     expect(hint()).toBe(PENDING);
     await pick('天安门');
@@ -488,11 +483,10 @@ describe('other services', () => {
   ])(
     'opened without a city, when the city list %s the cities known before are searched',
     async (_name, ret, content) => {
-      AppConstants.businessType = 1;
       const known = AppConstants.citys;
       AppConstants.citys = [cityById('1')!];
       try {
-        const { calls } = await openMap('SearchMap', { callBack: jest.fn() });
+        const { calls } = await openCityless(1);
         await answer(requestsTo(calls, CITY_LIST)[0], ret, content, '服务繁忙');
         await dragTo(39.91, 116.4);
         // No city polygon, but the city is still found and the place checked there.
@@ -508,8 +502,7 @@ describe('other services', () => {
   );
 
   test('the city switch moves the map to the chosen city and checks there', async () => {
-    AppConstants.businessType = 1;
-    const { calls, store } = await openMap('SearchMap', { callBack: jest.fn() });
+    const { calls, store } = await openCityless(1);
     await answer(requestsTo(calls, CITY_LIST)[0], 0, CITY_RECORDS);
     await fireEvent.press(screen.getByTestId('search-bar-city'));
     const routes = store.getState().nav.routes;
@@ -551,8 +544,7 @@ describe('other services', () => {
   });
 
   test('a city list answering after the city switch keeps the chosen city on the map', async () => {
-    AppConstants.businessType = 1;
-    const { calls, store } = await openMap('SearchMap', { callBack: jest.fn() });
+    const { calls, store } = await openCityless(1);
     await fireEvent.press(screen.getByTestId('search-bar-city'));
     const { callBack } = store.getState().nav.routes[2].params as {
       callBack: (city: unknown) => void;
@@ -587,16 +579,14 @@ describe('other services', () => {
 });
 
 test('closing stops the location service and releases the listeners', async () => {
-  const before = { location: listeners(LOCATION_EVENT), search: listeners(SEARCH_RESULT_EVENT) };
+  const before = mapListeners();
   LocationSimulator.setRepeat(false);
   const { stack } = await openIntercity();
-  expect(listeners(LOCATION_EVENT)).toBe(before.location + 1);
-  expect(listeners(SEARCH_RESULT_EVENT)).toBe(before.search + 1);
+  expect(mapListeners()).toEqual({ location: before.location + 1, search: before.search + 1 });
   expect(LocationSimulator.isRunning()).toBe(true);
   await fireEvent.press(screen.getByText(' 取消 '));
   await run();
   expect(stack()).toEqual(['Home']);
   expect(LocationSimulator.isRunning()).toBe(false);
-  expect(listeners(LOCATION_EVENT)).toBe(before.location);
-  expect(listeners(SEARCH_RESULT_EVENT)).toBe(before.search);
+  expect(mapListeners()).toEqual(before);
 });

@@ -1,17 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
 import Uri from '../../../net/Uri';
 import { answer, bodyOf, mountApp, pathOf, settle } from '../../../test/signIn';
+import { silenceToasts } from '../../../test/quietToasts';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // The client's 8000 ms timers are left to run out; fake ones end with the file.
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-});
-afterEach(() => toasts.mockRestore());
+const toasts = silenceToasts();
 
 async function openLogin() {
   const app = await mountApp();

@@ -1,17 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
 import LocalStore from '../../../common/LocalStore';
 import { addListener } from '../../../platform/events';
 import { answer, bodyOf, mountApp, pathOf, settle, typeCode, USER } from '../../../test/signIn';
+import { silenceToasts } from '../../../test/quietToasts';
 
 // The countdown and the client's 8000 ms timers run on fake time.
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-});
-afterEach(() => toasts.mockRestore());
+const toasts = silenceToasts();
 
 const PHONE = '13800138000';
 const notice = () => screen.getByTestId('login-code-resend');

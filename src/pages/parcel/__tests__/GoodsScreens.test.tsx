@@ -1,6 +1,5 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
 import ActionTypes from '../../../core/ActionTypes';
 import { createAppStore } from '../../../core/store';
 import { fakeNavigation } from '../../../test/fakeNavigation';
@@ -9,11 +8,9 @@ import { goodsPictureOf } from '../GoodsPicture';
 import { goodsTypes } from '../goods';
 import GoodsPerson from '../GoodsPerson';
 import GoodsType from '../GoodsType';
+import { silenceToasts } from '../../../test/quietToasts';
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-});
+const toasts = silenceToasts();
 afterEach(() => jest.restoreAllMocks());
 
 async function mount(

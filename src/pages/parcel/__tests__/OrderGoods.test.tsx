@@ -1,15 +1,25 @@
-import { createHash } from 'node:crypto';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
 import { NavigationActions } from '../../../core/navigation/navState';
 import PlaceholderScreen from '../../../core/PlaceholderScreen';
 import { ENDPOINTS } from '../../../net/endpoints';
 import { paymentSimulator } from '../../../platform/payment/simulator';
-import { fakeService, fieldRecordOf, settle } from '../../../test/charterService';
+import {
+  fakeService,
+  fieldRecordOf,
+  fillGoodsPerson,
+  GOODS_PLACES,
+  JIEFANGBEI,
+  payWithPassword,
+  refuseWalletPassword,
+  settle,
+  thirdPartyOutcomes,
+  TIANFU_SQUARE,
+} from '../../../test/charterService';
 import GoodsPerson from '../GoodsPerson';
 import OrderGoods from '../OrderGoods';
 import { goodsTypes, type GoodsBooking } from '../goods';
 import { mountOrderTable } from '../../../test/orderTableHost';
+import { silenceToastsAndPayments } from '../../../test/quietToasts';
 
 const PATHS = {
   fee: ENDPOINTS.GOODS_FEE_CAL.path,
@@ -20,25 +30,13 @@ const PATHS = {
   hasPwd: ENDPOINTS.IS_HAVE_PAY_PASSWORD.path,
 };
 const USER = { id: 7, phone: '13800138000', name: '乘客' };
-const CD = { id: 11, cityName: '成都市', latitude: 30.66, longitude: 104.06 };
-const CQ = { id: 12, cityName: '重庆市', latitude: 29.56, longitude: 106.55 };
 const EPOCH = new Date(2027, 0, 2, 9, 0).getTime();
 const BOOKING: GoodsBooking = {
   goodType: { ...goodsTypes()[5], selected: true },
-  start: { latitude: 30.67, longitude: 104.07, name: '天府广场', address: '人民南路', city: CD },
+  start: TIANFU_SQUARE,
   time: { timeLong: EPOCH, timeStr: '2027-01-02 09:00' },
-  end: { latitude: 29.56, longitude: 106.57, name: '解放碑', address: '民族路', city: CQ },
+  end: JIEFANGBEI,
   remark: '一串钥匙',
-};
-const PLACES = {
-  srcPoi: '天府广场',
-  srcCityId: 11,
-  srcLng: 104.07,
-  srcLat: 30.67,
-  destPoi: '解放碑',
-  destCityId: 12,
-  destLng: 106.57,
-  destLat: 29.56,
 };
 const COUPON = {
   couponNo: 'Q1',
@@ -49,7 +47,6 @@ const COUPON = {
   useStyle: 0,
 };
 const FEE = { amount: 3550, originalFee: 4050, miles: 330, needTime: 240 };
-const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
 const placeholder = { screen: PlaceholderScreen };
 const table = {
@@ -62,12 +59,7 @@ const table = {
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  toast = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-  paymentSimulator.reset();
-});
-afterEach(() => jest.restoreAllMocks());
+const toast = silenceToastsAndPayments();
 
 async function openOrder(user: { id: number; phone: string; name?: string } = USER) {
   const service = fakeService();
@@ -77,18 +69,6 @@ async function openOrder(user: { id: number; phone: string; name?: string } = US
     { data: BOOKING },
     user,
   );
-  /** Fills a side through "GoodsPerson" and saves it. */
-  const fillPerson = async (
-    row: 'goods-sender' | 'goods-receiver',
-    name: string,
-    phone: string,
-  ) => {
-    await fireEvent.press(screen.getByTestId(row));
-    await settle();
-    await fireEvent.changeText(screen.getByTestId('person-name'), name);
-    await fireEvent.changeText(screen.getByTestId('person-phone'), phone);
-    await press('保存');
-  };
   /** Passes both place checks and confirms `row` in the sheet. */
   const payBy = async (row: '余额支付' | '微信支付' | '支付宝支付') => {
     await press('立即预订');
@@ -101,7 +81,7 @@ async function openOrder(user: { id: number; phone: string; name?: string } = US
     await press('立即支付');
     if (row === '余额支付') await service.answer(PATHS.hasPwd, 1);
   };
-  return { service, store, top, press, fillPerson, payBy, stack };
+  return { service, store, top, press, fillPerson: fillGoodsPerson, payBy, stack };
 }
 
 test('opening prices with the signed-in user as sender, no receiver, the booking remark and no coupon', async () => {
@@ -123,7 +103,7 @@ test('opening prices with the signed-in user as sender, no receiver, the booking
     Object.entries({
       type: 7,
       goodsType: 6,
-      ...PLACES,
+      ...GOODS_PLACES,
       senderName: '乘客',
       senderPhone: '13800138000',
       remark: '一串钥匙',
@@ -222,7 +202,7 @@ test('wallet: sender, receiver and remark changes send no fee; the order carries
     Object.entries({
       type: 7,
       goodsType: 6,
-      ...PLACES,
+      ...GOODS_PLACES,
       senderName: '发货人',
       senderPhone: '13600136000',
       receiverName: '收货人',
@@ -238,12 +218,7 @@ test('wallet: sender, receiver and remark changes send no fee; the order carries
     }),
   );
   await service.answer(PATHS.create, { orderNo: 'G100', isNeedPay: 1 });
-  await fireEvent.changeText(screen.getByTestId('verify-code-input'), '123456');
-  await settle();
-  expect(service.sent(PATHS.pay).map(fieldRecordOf)).toEqual([
-    { orderNo: 'G100', orderType: 7, payType: 10, payAmount: 3550, password: md5('123456') },
-  ]);
-  await service.answer(PATHS.pay, null);
+  await payWithPassword(service, { orderNo: 'G100', orderType: 7, payAmount: 3550 });
   expect(stack()).toEqual(['Home', 'PaySuccess']);
   expect(top().params).toEqual({ businessType: 7, orderNo: 'G100' });
 });
@@ -264,34 +239,18 @@ test('a refused wallet payment shows the dialog again after 1000 ms; closing it 
   await fillPerson('goods-receiver', '收货人', '13700137000');
   await payBy('余额支付');
   await service.answer(PATHS.create, { orderNo: 'G7', isNeedPay: 1 });
-  await fireEvent.changeText(screen.getByTestId('verify-code-input'), '000000');
-  await settle();
-  await service.refuse(PATHS.pay, '支付密码错误');
-  expect(screen.queryByText('输入支付密码')).toBeNull();
-  await act(async () => void jest.advanceTimersByTime(1000));
-  expect(screen.getByText('输入支付密码')).toBeOnTheScreen();
+  await refuseWalletPassword(service);
   await fireEvent.press(screen.getAllByLabelText('关闭').at(-1)!);
   await settle();
   expect(stack()).toEqual(['Home', 'JieSongDetail']);
   expect(top().params).toEqual({ data: { orderNo: 'G7', businessType: 7 } });
 });
 
-test.each([
-  [
-    'WeChat Pay completed',
-    '微信支付',
-    { wechat: { errCode: 0 } },
-    'PaySuccess',
-    { businessType: 7, orderNo: 'G9' },
-  ],
-  [
-    'Alipay not completed',
-    '支付宝支付',
-    { alipay: { resultStatus: '6001' } },
-    'JieSongDetail',
-    { data: { orderNo: 'G9', businessType: 7 } },
-  ],
-] as const)('%s leads to its screen', async (_name, row, results, route, params) => {
+test.each(
+  thirdPartyOutcomes({ businessType: 7, orderNo: 'G9' }, 'JieSongDetail', {
+    data: { orderNo: 'G9', businessType: 7 },
+  }),
+)('%s leads to its screen', async (_name, row, results, route, params) => {
   paymentSimulator.setResults(results);
   const { service, fillPerson, payBy, stack, top } = await openOrder();
   await service.answer(PATHS.fee, FEE);

@@ -2,7 +2,6 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { ScrollView } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
 import ActionTypes from '../../../core/ActionTypes';
 import { createAppStore } from '../../../core/store';
 import { ENDPOINTS } from '../../../net/endpoints';
@@ -11,6 +10,7 @@ import { fakeNavigation } from '../../../test/fakeNavigation';
 import { fakeService, fieldRecordOf, settle } from '../../../test/charterService';
 import ShaoHuoTab from '../ShaoHuoTab';
 import { goodsTypes, type CityPlace, type GoodsTypeItem } from '../goods';
+import { silenceToasts } from '../../../test/quietToasts';
 
 const USER = { userInfo: { id: 7, phone: '13800138000', name: '乘客' } };
 const CD = { id: 11, cityName: '成都市', latitude: 30.66, longitude: 104.06 };
@@ -35,10 +35,7 @@ const PATHS = { city: ENDPOINTS.CITY_CHECK.path, check: ENDPOINTS.ORDER_CHECK.pa
 
 jest.useFakeTimers({ now: OPENED, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-});
+const toasts = silenceToasts();
 afterEach(() => jest.restoreAllMocks());
 
 async function mountTab() {
@@ -60,6 +57,11 @@ async function mountTab() {
     const call = navigation.navigate.mock.calls.filter(([name]) => name === route).at(-1)!;
     return (call[1] as { callBack: T }).callBack;
   };
+  /** Presses a place row and hands `place` back from the city picker. */
+  const handPlace = async (row: 'parcel-start' | 'parcel-end', place: unknown) => {
+    await press(row);
+    await act(async () => callBackOf<(p: unknown) => void>('SelectCity')(place));
+  };
   const fill = async (steps: string[]) => {
     for (const step of steps) {
       if (step === 'tick') await press('agreement-tick');
@@ -69,14 +71,8 @@ async function mountTab() {
           callBackOf<(i: GoodsTypeItem, r: string) => void>('GoodsType')(KEY, '一串钥匙'),
         );
       }
-      if (step === 'start') {
-        await press('parcel-start');
-        await act(async () => callBackOf<(p: CityPlace) => void>('SelectCity')(START));
-      }
-      if (step === 'end') {
-        await press('parcel-end');
-        await act(async () => callBackOf<(p: CityPlace) => void>('SelectCity')(END));
-      }
+      if (step === 'start') await handPlace('parcel-start', START);
+      if (step === 'end') await handPlace('parcel-end', END);
       if (step === 'time') {
         await press('parcel-time');
         await fireEvent.press(screen.getByText('确定'));
@@ -87,7 +83,7 @@ async function mountTab() {
     await fireEvent.press(screen.getByText('预定'));
     await settle();
   };
-  return { service, navigation, press, fill, book };
+  return { service, navigation, press, handPlace, fill, book };
 }
 
 const ALL = ['tick', 'goods', 'start', 'end', 'time'];
@@ -210,13 +206,9 @@ describe("a place handed back without a city is refused with the row's prompt", 
     ['a city that is no record', { ...START, city: '成都市' }],
     ['nothing at all', undefined],
   ])('pick-up place with %s', async (_name, place) => {
-    const { service, navigation, press, fill, book } = await mountTab();
+    const { service, press, handPlace, fill, book } = await mountTab();
     await fill(['tick', 'goods']);
-    await press('parcel-start');
-    const callBack = (
-      navigation.navigate.mock.calls.at(-1)![1] as { callBack: (p: unknown) => void }
-    ).callBack;
-    await act(async () => callBack(place));
+    await handPlace('parcel-start', place);
     expect(toasts).toHaveBeenLastCalledWith('请选择取货地点');
     expect(screen.getByText('请选择取货地点')).toBeVisible();
     // The delivery row still asks for a pick-up place first, and booking stops at it.
@@ -228,13 +220,9 @@ describe("a place handed back without a city is refused with the row's prompt", 
   });
 
   test('delivery place without a city keeps the pick-up place and asks for the delivery place', async () => {
-    const { service, navigation, press, fill, book } = await mountTab();
+    const { service, handPlace, fill, book } = await mountTab();
     await fill(['tick', 'goods', 'start', 'time']);
-    await press('parcel-end');
-    const callBack = (
-      navigation.navigate.mock.calls.at(-1)![1] as { callBack: (p: unknown) => void }
-    ).callBack;
-    await act(async () => callBack(NO_CITY));
+    await handPlace('parcel-end', NO_CITY);
     expect(toasts).toHaveBeenLastCalledWith('请选择送货地点');
     expect(screen.getByText('天府广场')).toBeVisible();
     await book();

@@ -6,6 +6,22 @@ import AirportTabBar, { underlineSlot } from '../AirportTabBar';
 
 const LABELS = ['接机', '送机', '接站', '送站'];
 
+/** The bar over LABELS resting on `activeTab`. */
+const renderBar = (
+  activeTab: number,
+  goToPage: jest.Mock,
+  extra: Partial<React.ComponentProps<typeof AirportTabBar>> = {},
+) =>
+  render(
+    <AirportTabBar
+      tabs={LABELS}
+      activeTab={activeTab}
+      goToPage={goToPage}
+      scrollValue={new Animated.Value(activeTab)}
+      {...extra}
+    />,
+  );
+
 describe('AirportTabBar', () => {
   test.each([
     [360, 4, 81],
@@ -20,15 +36,7 @@ describe('AirportTabBar', () => {
 
   test('draws the active tab bold in its colour and selects a page by index', async () => {
     const goToPage = jest.fn();
-    await render(
-      <AirportTabBar
-        tabs={LABELS}
-        activeTab={1}
-        goToPage={goToPage}
-        scrollValue={new Animated.Value(1)}
-        activeTextColor="#333333"
-      />,
-    );
+    await renderBar(1, goToPage, { activeTextColor: '#333333' });
     const style = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
     expect(style('送机')).toMatchObject({ color: '#333333', fontWeight: 'bold', fontSize: 15 });
     expect(style('接站')).toMatchObject({ color: 'black', fontWeight: 'normal', fontSize: 15 });
@@ -41,15 +49,7 @@ describe('AirportTabBar', () => {
     const renderTab = jest.fn((name: string, page: number, active: boolean) => (
       <Text key={name}>{`${name}-${page}-${active}`}</Text>
     ));
-    await render(
-      <AirportTabBar
-        tabs={LABELS}
-        activeTab={2}
-        goToPage={goToPage}
-        scrollValue={new Animated.Value(2)}
-        renderTab={renderTab}
-      />,
-    );
+    await renderBar(2, goToPage, { renderTab });
     expect(screen.getByText('接站-2-true')).toBeTruthy();
     expect(screen.getByText('接机-0-false')).toBeTruthy();
     expect(renderTab).toHaveBeenCalledWith('送站', 3, false, goToPage);

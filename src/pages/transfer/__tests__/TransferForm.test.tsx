@@ -86,51 +86,31 @@ jest.mock('../../../components/booking/CarTypeSelector', () => {
       ),
   };
 });
-jest.mock('../../../components/booking/AgreementCheck', () => {
+/** A button standing in for a widget: `testID`, pressed to hand its value over, showing `text`. */
+function mockButton(testID: string, onPress: () => void, text: string) {
   const { Text, TouchableOpacity } =
     jest.requireActual<typeof import('react-native')>('react-native');
   const R = jest.requireActual<typeof import('react')>('react');
-  return {
-    __esModule: true,
-    default: (props: { onCheckClicked: (v: boolean) => void }) =>
-      R.createElement(
-        TouchableOpacity,
-        { testID: 'agree', onPress: () => props.onCheckClicked(true) },
-        R.createElement(Text, null, 'agree'),
-      ),
-  };
-});
-jest.mock('../../../components/SubmitButton', () => {
-  const { Text, TouchableOpacity } =
-    jest.requireActual<typeof import('react-native')>('react-native');
-  const R = jest.requireActual<typeof import('react')>('react');
-  return {
-    __esModule: true,
-    default: (props: { title: string; onPress: () => void }) =>
-      R.createElement(
-        TouchableOpacity,
-        { testID: 'submit', onPress: props.onPress },
-        R.createElement(Text, null, props.title),
-      ),
-  };
-});
+  return R.createElement(TouchableOpacity, { testID, onPress }, R.createElement(Text, null, text));
+}
+jest.mock('../../../components/booking/AgreementCheck', () => ({
+  __esModule: true,
+  default: (props: { onCheckClicked: (v: boolean) => void }) =>
+    mockButton('agree', () => props.onCheckClicked(true), 'agree'),
+}));
+jest.mock('../../../components/SubmitButton', () => ({
+  __esModule: true,
+  default: (props: { title: string; onPress: () => void }) =>
+    mockButton('submit', props.onPress, props.title),
+}));
 const TIME = 1767312000000;
-jest.mock('../../../components/DateTimeModal', () => {
-  const { Text, TouchableOpacity } =
-    jest.requireActual<typeof import('react-native')>('react-native');
-  const R = jest.requireActual<typeof import('react')>('react');
-  return {
-    __esModule: true,
-    default: (props: { modalVisible: boolean; confirmClicked: (ms: number) => void }) =>
-      props.modalVisible
-        ? R.createElement(
-            TouchableOpacity,
-            { testID: 'confirm-time', onPress: () => props.confirmClicked(1767312000000) },
-            R.createElement(Text, null, 'ok'),
-          )
-        : null,
-  };
-});
+jest.mock('../../../components/DateTimeModal', () => ({
+  __esModule: true,
+  default: (props: { modalVisible: boolean; confirmClicked: (ms: number) => void }) =>
+    props.modalVisible
+      ? mockButton('confirm-time', () => props.confirmClicked(1767312000000), 'ok')
+      : null,
+}));
 
 let toasts: jest.SpyInstance;
 beforeEach(() => {
@@ -179,73 +159,66 @@ async function fill(navigation: ReturnType<typeof fakeNavigation>, label: string
   await press('car');
 }
 
+type Place = { name: string; longitude: number; latitude: number };
+const placeFields = (side: 'src' | 'dest', place: Place) => [
+  [`${side}Poi`, place.name],
+  [`${side}Lng`, place.longitude],
+  [`${side}Lat`, place.latitude],
+];
+const T3_GATE = { name: '3号门', longitude: 120.43, latitude: 30.23 };
+const T3 = { ...T3_GATE, name: 'T3航站楼' };
+const EAST_SQUARE = { name: '东广场', longitude: 120.21, latitude: 30.29 };
+
+// What each form hands its order screen: a pick-up also has an end, a flight also its number.
+const PICK_KEYS = ['selectedCar', 'start', 'end', 'time', 'station', 'city'];
+const DROP_KEYS = ['selectedCar', 'start', 'time', 'station', 'city'];
+/** A pick-up is priced from the station's `gate` to the address. */
+const pickFee = (gate: Place, stationId: number) => [
+  ...placeFields('src', gate),
+  ...placeFields('dest', ADDRESS),
+  ['srcCityId', 1],
+  ['srcStationId', stationId],
+];
+
 const KINDS = [
   {
     label: '接机',
     type: 1,
     route: 'OrderPickUp',
-    fee: [
-      ['srcPoi', '3号门'],
-      ['srcLng', 120.43],
-      ['srcLat', 30.23],
-      ['destPoi', '武林广场'],
-      ['destLng', 120.16],
-      ['destLat', 30.25],
-      ['srcCityId', 1],
-      ['srcStationId', 8],
-    ],
-    check: [120.16, 30.25],
-    keys: ['airNum', 'selectedCar', 'start', 'end', 'time', 'station', 'city'],
+    fee: pickFee(T3_GATE, 8),
+    keys: ['airNum', ...PICK_KEYS],
   },
   {
     label: '送机',
     type: 2,
     route: 'OrderDropOff',
     fee: [
-      ['srcPoi', '武林广场'],
-      ['srcLng', 120.16],
-      ['srcLat', 30.25],
-      ['destPoi', 'T3航站楼'],
-      ['destLng', 120.43],
-      ['destLat', 30.23],
+      ...placeFields('src', ADDRESS),
+      ...placeFields('dest', T3),
       ['srcCityId', 1],
       ['destStationId', 8],
     ],
-    check: [120.16, 30.25],
-    keys: ['selectedCar', 'start', 'time', 'station', 'city'],
+    keys: DROP_KEYS,
   },
   {
     label: '接站',
     type: 3,
     route: 'OrderPickStation',
-    fee: [
-      ['srcPoi', '东广场'],
-      ['srcLng', 120.21],
-      ['srcLat', 30.29],
-      ['destPoi', '武林广场'],
-      ['destLng', 120.16],
-      ['destLat', 30.25],
-      ['srcCityId', 1],
-      ['srcStationId', 9],
-    ],
-    check: [120.16, 30.25],
-    keys: ['selectedCar', 'start', 'end', 'time', 'station', 'city'],
+    fee: pickFee(EAST_SQUARE, 9),
+    keys: PICK_KEYS,
   },
   {
     label: '送站',
     type: 4,
     route: 'OrderDropStation',
     fee: [
-      ['srcPoi', '武林广场'],
-      ['srcLng', 120.16],
-      ['srcLat', 30.25],
-      ['destLng', 120.21],
-      ['destLat', 30.29],
+      ...placeFields('src', ADDRESS),
+      ['destLng', EAST_SQUARE.longitude],
+      ['destLat', EAST_SQUARE.latitude],
       ['srcCityId', 1],
       ['destStationId', 9],
     ],
-    check: [120.16, 30.25],
-    keys: ['selectedCar', 'start', 'time', 'station', 'city'],
+    keys: DROP_KEYS,
   },
 ];
 
@@ -268,8 +241,9 @@ describe.each(KINDS)('$label form', kind => {
     expect(mockActions.orderCheck).toHaveBeenCalledTimes(1);
     expect(Object.entries(mockActions.orderCheck.mock.calls[0][0] as object)).toEqual([
       ['cityId', 1],
-      ['lng', kind.check[0]],
-      ['lat', kind.check[1]],
+      // Every kind checks the address end of the trip.
+      ['lng', ADDRESS.longitude],
+      ['lat', ADDRESS.latitude],
       ['startTime', TIME],
       ['businessType', kind.type],
       ['carLevel', 21],

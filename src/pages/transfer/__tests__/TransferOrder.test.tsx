@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
 import {
   ADDRESS,
   AIRPORT,
@@ -7,110 +6,113 @@ import {
   dropOff,
   fieldsOf,
   openOrderScreen,
+  PATHS,
   pickUp,
   settle,
   STATION,
+  stationPlace,
   TRANSFER_TIME as TIME,
 } from '../../../test/bookingHost';
 import type { TransferBooking } from '../transferKinds';
+import { silenceToasts } from '../../../test/quietToasts';
 
 const FEE_PATH = '/app/jiesongOrder/feeCal';
 const CREATE_PATH = '/app/jiesongOrder/add';
-const CHECK_PATH = '/app/myorder/orderCheck';
-const BALANCE_PATH = '/app/acc/queryMoney';
-const HAS_PWD_PATH = '/app/user/isHavePayPassword';
-const PAY_PATH = '/app/order/pay';
-const COUPONS_PATH = '/app/coupon/getOrderCoupon';
+// Checking, the wallet, paying and coupons share the intercity booking's paths.
+const {
+  check: CHECK_PATH,
+  balance: BALANCE_PATH,
+  hasPwd: HAS_PWD_PATH,
+  pay: PAY_PATH,
+  coupons: COUPONS_PATH,
+} = PATHS;
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-});
+const toasts = silenceToasts();
 afterEach(() => jest.restoreAllMocks());
 
 const FEE = { amount: 12550, originalFee: 13050, miles: 30000, needTime: 40 };
 
 const openOrder = (route: string, data: TransferBooking) => openOrderScreen(route, data);
 
-const src = (place: { name: string; longitude: number; latitude: number }) => [
-  ['srcPoi', place.name],
-  ['srcLng', place.longitude],
-  ['srcLat', place.latitude],
+type Place = { name: string; longitude: number; latitude: number };
+const placeFields = (side: 'src' | 'dest', place: Place) => [
+  [`${side}Poi`, place.name],
+  [`${side}Lng`, place.longitude],
+  [`${side}Lat`, place.latitude],
 ];
 
+// A pick-up starts at the station's waiting point and ends at the address; a drop-off the other way.
+const pickKind = (station: typeof AIRPORT | typeof STATION) => ({
+  dest: placeFields('dest', ADDRESS),
+  station: [['srcStationId', station.id]],
+  srcPlace: stationPlace(station),
+});
+const dropKind = (station: typeof AIRPORT | typeof STATION, name: string) => ({
+  data: dropOff(station),
+  rows: ['武林广场', name],
+  dest: placeFields('dest', stationPlace(station, name)),
+  station: [['destStationId', station.id]],
+  createMid: [
+    ['destCityId', 1],
+    ['destStationId', station.id],
+  ],
+  srcPlace: ADDRESS,
+});
+
+type Fields = (string | number)[][];
 // Per service: what the fee, the order check and the order carry beyond the shared fields.
-const KINDS = [
+const KINDS: {
+  route: string;
+  type: number;
+  data: TransferBooking;
+  rows: string[];
+  dest: Fields;
+  station: Fields;
+  createHead?: Fields;
+  createMid?: Fields;
+  srcPlace: Place;
+}[] = [
   {
     route: 'OrderPickUp',
     type: 1,
     data: pickUp(AIRPORT, 'MU5101'),
     rows: ['MU5101', 'T3航站楼', '3号门', '武林广场'],
-    dest: [
-      ['destPoi', '武林广场'],
-      ['destLng', 120.16],
-      ['destLat', 30.25],
-    ],
-    station: [['srcStationId', 8]],
-    point: [120.16, 30.25],
     createHead: [['flightNo', 'MU5101']],
-    createMid: [],
-    srcPlace: { name: '3号门', longitude: 120.43, latitude: 30.23 },
+    ...pickKind(AIRPORT),
   },
-  {
-    route: 'OrderDropOff',
-    type: 2,
-    data: dropOff(AIRPORT),
-    rows: ['武林广场', 'T3航站楼'],
-    dest: [
-      ['destPoi', 'T3航站楼'],
-      ['destLng', 120.43],
-      ['destLat', 30.23],
-    ],
-    station: [['destStationId', 8]],
-    point: [120.16, 30.25],
-    createHead: [],
-    createMid: [
-      ['destCityId', 1],
-      ['destStationId', 8],
-    ],
-    srcPlace: ADDRESS,
-  },
+  { route: 'OrderDropOff', type: 2, ...dropKind(AIRPORT, 'T3航站楼') },
   {
     route: 'OrderPickStation',
     type: 3,
     data: pickUp(STATION),
     rows: ['杭州东站', '东广场', '武林广场'],
-    dest: [
-      ['destPoi', '武林广场'],
-      ['destLng', 120.16],
-      ['destLat', 30.25],
-    ],
-    station: [['srcStationId', 9]],
-    point: [120.16, 30.25],
-    createHead: [],
-    createMid: [],
-    srcPlace: { name: '东广场', longitude: 120.21, latitude: 30.29 },
+    ...pickKind(STATION),
   },
-  {
-    route: 'OrderDropStation',
-    type: 4,
-    data: dropOff(STATION),
-    rows: ['武林广场', '杭州东站'],
-    dest: [
-      ['destPoi', '杭州东站'],
-      ['destLng', 120.21],
-      ['destLat', 30.29],
-    ],
-    station: [['destStationId', 9]],
-    point: [120.16, 30.25],
-    createHead: [],
-    createMid: [
-      ['destCityId', 1],
-      ['destStationId', 9],
-    ],
-    srcPlace: ADDRESS,
-  },
+  { route: 'OrderDropStation', type: 4, ...dropKind(STATION, '杭州东站') },
 ];
+
+/** Passes the order check, answers a wallet of 500 yuan if asked, pays from it and answers the password question. */
+async function passCheckAndPayFromWallet(app: Awaited<ReturnType<typeof openOrder>>) {
+  await answer(app.last(CHECK_PATH), 0);
+  await settle();
+  if (app.last(BALANCE_PATH)) {
+    await answer(app.last(BALANCE_PATH), 0, {
+      totalAmount: 50000,
+      cashAmount: 50000,
+      refundAmount: 0,
+    });
+  }
+  await fireEvent.press(screen.getByRole('button', { name: '立即支付' }));
+  await settle();
+  await answer(app.last(HAS_PWD_PATH), 0, 1);
+}
+
+async function choosePassengers(count: number) {
+  await fireEvent.press(screen.getByTestId('passenger-num'));
+  await fireEvent.press(screen.getByTestId(`num-tile-${count}`));
+  await fireEvent.press(screen.getByRole('button', { name: '确定' }));
+  await settle();
+}
 
 describe.each(KINDS)('$route', kind => {
   test('prices on opening, checks its own point, creates the order with its fields and pays from the wallet', async () => {
@@ -123,7 +125,7 @@ describe.each(KINDS)('$route', kind => {
     expect(fieldsOf(app.last(FEE_PATH))).toEqual([
       ['type', kind.type],
       ['carLevel', 21],
-      ...src(kind.srcPlace),
+      ...placeFields('src', kind.srcPlace),
       ...kind.dest,
       ['srcCityId', 1],
       ...kind.station,
@@ -141,36 +143,26 @@ describe.each(KINDS)('$route', kind => {
     expect(app.callsTo(CHECK_PATH)).toHaveLength(1);
     expect(fieldsOf(app.last(CHECK_PATH))).toEqual([
       ['cityId', 1],
-      ['lng', kind.point[0]],
-      ['lat', kind.point[1]],
+      // Every kind checks the address end of the trip.
+      ['lng', ADDRESS.longitude],
+      ['lat', ADDRESS.latitude],
       ['startTime', TIME.timeLong],
       ['businessType', kind.type],
       ['carLevel', 21],
       ['passagerNum', 1],
     ]);
-    await answer(app.last(CHECK_PATH), 0);
-    await settle();
-    if (app.last(BALANCE_PATH)) {
-      await answer(app.last(BALANCE_PATH), 0, {
-        totalAmount: 50000,
-        cashAmount: 50000,
-        refundAmount: 0,
-      });
-    }
-    await fireEvent.press(screen.getByRole('button', { name: '立即支付' }));
-    await settle();
-    await answer(app.last(HAS_PWD_PATH), 0, 1);
+    await passCheckAndPayFromWallet(app);
     expect(app.callsTo(CREATE_PATH)).toHaveLength(1);
     expect(fieldsOf(app.last(CREATE_PATH))).toEqual([
       ['type', kind.type],
-      ...kind.createHead,
+      ...(kind.createHead ?? []),
       ['carLevel', 21],
       ['srcCityId', 1],
       ['srcStationId', kind.data.station.id],
       ['srcPoi', kind.srcPlace.name],
       ['srcLat', kind.srcPlace.latitude],
       ['srcLng', kind.srcPlace.longitude],
-      ...kind.createMid,
+      ...(kind.createMid ?? []),
       ...kind.dest,
       ['passengerNum', 1],
       ['startTime', TIME.timeLong],
@@ -206,10 +198,7 @@ describe.each(KINDS)('$route', kind => {
 test('of overlapping fee answers only the newest request applies', async () => {
   const app = await openOrder('OrderPickUp', pickUp(AIRPORT, 'MU5101'));
   const first = app.last(FEE_PATH);
-  await fireEvent.press(screen.getByTestId('passenger-num'));
-  await fireEvent.press(screen.getByTestId('num-tile-3'));
-  await fireEvent.press(screen.getByRole('button', { name: '确定' }));
-  await settle();
+  await choosePassengers(3);
   const second = app.last(FEE_PATH);
   expect(fieldsOf(second)).toContainEqual(['passengerNum', '3']);
   await answer(second, 0, { ...FEE, amount: 30000 });
@@ -259,17 +248,7 @@ test('an order that needs no payment goes straight to "PaySuccess"', async () =>
   await answer(app.last(FEE_PATH), 0, FEE);
   await fireEvent.press(screen.getByRole('button', { name: '立即预订' }));
   await settle();
-  await answer(app.last(CHECK_PATH), 0);
-  if (app.last(BALANCE_PATH)) {
-    await answer(app.last(BALANCE_PATH), 0, {
-      totalAmount: 50000,
-      cashAmount: 50000,
-      refundAmount: 0,
-    });
-  }
-  await fireEvent.press(screen.getByRole('button', { name: '立即支付' }));
-  await settle();
-  await answer(app.last(HAS_PWD_PATH), 0, 1);
+  await passCheckAndPayFromWallet(app);
   await answer(app.last(CREATE_PATH), 0, { orderNo: 'J7', isNeedPay: 0 });
   await settle();
   expect(app.stack()).toEqual(['Home', 'PaySuccess']);
@@ -279,10 +258,7 @@ test('an order that needs no payment goes straight to "PaySuccess"', async () =>
 test('a refused fee keeps the last amount shown but books nothing until the count is priced; a refused check opens no sheet while a new press checks again', async () => {
   const app = await openOrder('OrderPickUp', pickUp(AIRPORT, 'MU5101'));
   await answer(app.last(FEE_PATH), 0, FEE);
-  await fireEvent.press(screen.getByTestId('passenger-num'));
-  await fireEvent.press(screen.getByTestId('num-tile-3'));
-  await fireEvent.press(screen.getByRole('button', { name: '确定' }));
-  await settle();
+  await choosePassengers(3);
   await answer(app.last(FEE_PATH), 1, null, '计价失败');
   expect(screen.getByText('125.5元')).toBeVisible();
 

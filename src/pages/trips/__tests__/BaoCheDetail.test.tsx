@@ -1,11 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
 import Settings from '../../../common/Settings';
-import { NavigationActions } from '../../../core/navigation/navState';
 import type { OrderRecord } from '../../../net/records';
 import { paymentSimulator } from '../../../platform/payment/simulator';
 import { fieldRecordOf, settle } from '../../../test/charterService';
-import { md5, openDetailScreen, PATHS, setUpDetailTests } from '../../../test/detailHost';
+import {
+  expectPasswordDialogBack,
+  md5,
+  openDetailScreen,
+  PATHS,
+  setUpDetailTests,
+  THIRD_PARTY_PAYS,
+} from '../../../test/detailHost';
 
 const EPOCH_9 = new Date(2027, 0, 2, 9, 0).getTime();
 const EPOCH_18 = new Date(2027, 0, 2, 18, 0).getTime();
@@ -59,6 +65,13 @@ async function openDetail(
   /** Opens the sheet with a 1000-yuan balance and confirms `row`; the wallet passes the password check. */
   const payBy = (row: '余额支付' | '微信支付' | '支付宝支付') => app.payBy('立即预订', row);
   return { ...app, payBy };
+}
+
+/** The default entry, its order answered with ORDER. */
+async function openLoaded() {
+  const app = await openDetail();
+  await app.service.answer(PATHS.order, ORDER);
+  return app;
 }
 
 const rowValue = (label: string) =>
@@ -188,8 +201,7 @@ describe('the order', () => {
 
   test('tapping the driver phone calls the driver', async () => {
     const call = jest.spyOn(AppUtils, 'callPhone').mockResolvedValue(undefined);
-    const { service } = await openDetail();
-    await service.answer(PATHS.order, ORDER);
+    await openLoaded();
     await fireEvent.press(screen.getByTestId('driver-phone'));
     expect(call).toHaveBeenCalledWith('13911112222');
   });
@@ -224,8 +236,7 @@ describe('passing points', () => {
   });
 
   test('three points: the first with an arrow; a tap shows the other two in order, another hides them', async () => {
-    const { service } = await openDetail();
-    await service.answer(PATHS.order, ORDER);
+    await openLoaded();
     expect(rowValue('途经点')).toEqual(['途经点|武侯祠|▼']);
     await fireEvent.press(screen.getByTestId('way-points'));
     expect(rowValue('途经点')).toEqual(['途经点|武侯祠|▲', '途经点|春熙路', '途经点|宽窄巷子']);
@@ -263,8 +274,7 @@ describe('the header', () => {
 
 describe('paying what is due', () => {
   test('wallet: the password digest goes out with the due ids (body only, not signed); then PaySuccess and the callBack', async () => {
-    const { service, payBy, stack, top, callBack } = await openDetail();
-    await service.answer(PATHS.order, ORDER);
+    const { service, payBy, stack, top, callBack } = await openLoaded();
     await payBy('余额支付');
     expect(screen.getByText('输入支付密码')).toBeOnTheScreen();
     expect(service.sent(PATHS.pay)).toHaveLength(0);
@@ -304,56 +314,49 @@ describe('paying what is due', () => {
     expect(callBack).toHaveBeenCalledTimes(1);
   });
 
-  test.each([
-    ['WeChat Pay', '微信支付', 3, { wechat: { errCode: 0 } }, true],
-    ['WeChat Pay, not completed', '微信支付', 3, { wechat: { errCode: -2 } }, false],
-    ['Alipay', '支付宝支付', 2, { alipay: { resultStatus: '9000' } }, true],
-    ['Alipay, not completed', '支付宝支付', 2, { alipay: { resultStatus: '6001' } }, false],
-  ] as const)('%s: sent at once without a password', async (_name, row, payType, results, done) => {
-    paymentSimulator.setResults(results);
-    const { service, payBy, stack } = await openDetail();
-    await service.answer(PATHS.order, { ...ORDER, waitPayFeeItem: [...DUE].reverse() });
-    await payBy(row);
-    expect(service.sent(PATHS.pay).map(fieldRecordOf)).toEqual([
-      { orderNo: 'B100', orderType: 6, payType, payAmount: 9500, addFeeIdS: ['F3', 'F2'] },
-    ]);
-    await service.answer(PATHS.pay, PAY_INFO);
-    const payments = paymentSimulator.getPayments();
-    expect(payments).toHaveLength(1);
-    if (payType === 3) {
-      expect(payments[0]).toMatchObject({
-        method: 'wechat',
-        request: {
-          prepayId: 'prepay-1',
-          nonceStr: 'n',
-          timeStamp: '1700000000',
-          sign: 's',
-          packageValue: 'Sign=WXPay',
-        },
-      });
-    } else {
-      expect(payments[0]).toEqual({ method: 'alipay', orderText: 'alipay-text' });
-    }
-    expect(stack()).toEqual(done ? ['Home', 'PaySuccess'] : ['Home', 'BaoCheDetail']);
-    // Not done: the screen stays, sheet closed, ready for another try from the pay bar.
-    expect(screen.queryByText('请选择支付方式')).toBeNull();
-    if (!done) {
-      expect(screen.getByText('立即预订')).toBeOnTheScreen();
-    }
-  });
+  test.each(THIRD_PARTY_PAYS)(
+    '%s: sent at once without a password',
+    async (_name, row, payType, results, done) => {
+      paymentSimulator.setResults(results);
+      const { service, payBy, stack } = await openDetail();
+      await service.answer(PATHS.order, { ...ORDER, waitPayFeeItem: [...DUE].reverse() });
+      await payBy(row);
+      expect(service.sent(PATHS.pay).map(fieldRecordOf)).toEqual([
+        { orderNo: 'B100', orderType: 6, payType, payAmount: 9500, addFeeIdS: ['F3', 'F2'] },
+      ]);
+      await service.answer(PATHS.pay, PAY_INFO);
+      const payments = paymentSimulator.getPayments();
+      expect(payments).toHaveLength(1);
+      if (payType === 3) {
+        expect(payments[0]).toMatchObject({
+          method: 'wechat',
+          request: {
+            prepayId: 'prepay-1',
+            nonceStr: 'n',
+            timeStamp: '1700000000',
+            sign: 's',
+            packageValue: 'Sign=WXPay',
+          },
+        });
+      } else {
+        expect(payments[0]).toEqual({ method: 'alipay', orderText: 'alipay-text' });
+      }
+      expect(stack()).toEqual(done ? ['Home', 'PaySuccess'] : ['Home', 'BaoCheDetail']);
+      // Not done: the screen stays, sheet closed, ready for another try from the pay bar.
+      expect(screen.queryByText('请选择支付方式')).toBeNull();
+      if (!done) {
+        expect(screen.getByText('立即预订')).toBeOnTheScreen();
+      }
+    },
+  );
 
   test('a refused wallet payment shows the dialog again after 1000 ms; a refused WeChat Pay request does not', async () => {
-    const { service, payBy } = await openDetail();
-    await service.answer(PATHS.order, ORDER);
+    const { service, payBy } = await openLoaded();
     await payBy('余额支付');
     await fireEvent.changeText(screen.getByTestId('verify-code-input'), '000000');
     await settle();
     await service.refuse(PATHS.pay, '支付密码错误');
-    expect(screen.queryByText('输入支付密码')).toBeNull();
-    await act(async () => void jest.advanceTimersByTime(999));
-    expect(screen.queryByText('输入支付密码')).toBeNull();
-    await act(async () => void jest.advanceTimersByTime(1));
-    expect(screen.getByText('输入支付密码')).toBeOnTheScreen();
+    await expectPasswordDialogBack();
     await fireEvent.changeText(screen.getByTestId('verify-code-input'), '123456');
     await settle();
     expect(fieldRecordOf(service.sent(PATHS.pay)[1])).toMatchObject({ password: md5('123456') });
@@ -369,16 +372,13 @@ describe('paying what is due', () => {
   });
 
   test('the retry timer dies with the screen', async () => {
-    const { service, payBy, store, stack } = await openDetail();
-    await service.answer(PATHS.order, ORDER);
+    const { service, payBy, close, stack } = await openLoaded();
     await payBy('余额支付');
     await fireEvent.changeText(screen.getByTestId('verify-code-input'), '000000');
     await settle();
     await service.refuse(PATHS.pay, '支付密码错误');
     const pending = jest.getTimerCount();
-    await act(async () => {
-      store.dispatch(NavigationActions.back());
-    });
+    await close();
     expect(stack()).toEqual(['Home']);
     expect(jest.getTimerCount()).toBe(pending - 1);
     await act(async () => void jest.advanceTimersByTime(1000));
@@ -386,20 +386,16 @@ describe('paying what is due', () => {
   });
 
   test('a WeChat Pay answer that arrives after the screen closed starts no payment', async () => {
-    const { service, payBy, store, stack } = await openDetail();
-    await service.answer(PATHS.order, ORDER);
+    const { service, payBy, close, stack } = await openLoaded();
     await payBy('微信支付');
-    await act(async () => {
-      store.dispatch(NavigationActions.back());
-    });
+    await close();
     await service.answer(PATHS.pay, PAY_INFO);
     expect(paymentSimulator.getPayments()).toHaveLength(0);
     expect(stack()).toEqual(['Home']);
   });
 
   test('a second pay while the first is on its way sends nothing more', async () => {
-    const { service, payBy } = await openDetail();
-    await service.answer(PATHS.order, ORDER);
+    const { service, payBy } = await openLoaded();
     await payBy('微信支付');
     await payBy('支付宝支付');
     expect(service.sent(PATHS.pay)).toHaveLength(1);
@@ -416,16 +412,13 @@ describe('cancelling', () => {
   };
 
   test('"是" sends the cancellation once; success goes back, opens "Orders" and calls the callBack', async () => {
-    const { service, press, stack, callBack } = await openAndAsk();
+    const { press, cancelledOnce } = await openAndAsk();
     await press('是');
     expect(screen.queryByText('您是否要取消该订单？')).toBeNull();
     // Asked again and confirmed again while the first is on its way: still one request.
     await press('取消订单');
     await press('是');
-    expect(service.sent(PATHS.cancel).map(fieldRecordOf)).toEqual([{ orderNo: 'B100' }]);
-    await service.answer(PATHS.cancel, null);
-    expect(stack()).toEqual(['Home', 'Orders']);
-    expect(callBack).toHaveBeenCalledTimes(1);
+    await cancelledOnce('B100');
   });
 
   test('"否" closes the question and sends nothing', async () => {
@@ -447,9 +440,7 @@ describe('cancelling', () => {
 });
 
 test('going back calls the callBack once', async () => {
-  const { store, callBack } = await openDetail();
-  await act(async () => {
-    store.dispatch(NavigationActions.back());
-  });
+  const { close, callBack } = await openDetail();
+  await close();
   expect(callBack).toHaveBeenCalledTimes(1);
 });

@@ -3,7 +3,14 @@ import AppUtils from '../../../common/AppUtils';
 import type { OrderRecord } from '../../../net/records';
 import { paymentSimulator } from '../../../platform/payment/simulator';
 import { fieldRecordOf, settle } from '../../../test/charterService';
-import { md5, openDetailScreen, PATHS, setUpDetailTests } from '../../../test/detailHost';
+import {
+  expectPasswordDialogBack,
+  md5,
+  openDetailScreen,
+  PATHS,
+  setUpDetailTests,
+  THIRD_PARTY_PAYS,
+} from '../../../test/detailHost';
 
 const START = new Date(2027, 0, 3, 8, 30).getTime();
 
@@ -254,11 +261,7 @@ describe('paying', () => {
     for (const digits of ['000000', '111111']) {
       await typePassword(digits);
       await service.refuse(PATHS.pay, '支付密码错误');
-      expect(screen.queryByText('输入支付密码')).toBeNull();
-      await act(async () => void jest.advanceTimersByTime(999));
-      expect(screen.queryByText('输入支付密码')).toBeNull();
-      await act(async () => void jest.advanceTimersByTime(1));
-      expect(screen.getByText('输入支付密码')).toBeOnTheScreen();
+      await expectPasswordDialogBack();
     }
     expect(service.sent(PATHS.pay)).toHaveLength(2);
     expect(stack()).toEqual(['Home', 'Orders', 'JieSongDetail']);
@@ -291,12 +294,7 @@ describe('paying', () => {
     expect(service.sent(PATHS.pay)).toHaveLength(1);
   });
 
-  test.each([
-    ['WeChat Pay paid', '微信支付', 3, { wechat: { errCode: 0 } }, true],
-    ['WeChat Pay not paid', '微信支付', 3, { wechat: { errCode: -2 } }, false],
-    ['Alipay paid', '支付宝支付', 2, { alipay: { resultStatus: '9000' } }, true],
-    ['Alipay not paid', '支付宝支付', 2, { alipay: { resultStatus: '6001' } }, false],
-  ] as const)('%s', async (_name, row, payType, results, paid) => {
+  test.each(THIRD_PARTY_PAYS)('%s', async (_name, row, payType, results, paid) => {
     paymentSimulator.setResults(results);
     const { service, loaded, payBy, stack } = await openDetail({
       orderNo: 'J100',
@@ -419,7 +417,7 @@ describe('cancelling', () => {
   });
 
   test('"是" sends CANCEL_ORDER once, however often it is pressed; success only goes back', async () => {
-    const { service, header, press, stack, callBack } = await openDetail({
+    const { header, press, cancelledOnce } = await openDetail({
       orderNo: 'J100',
       businessType: 5,
       status: 0,
@@ -428,10 +426,7 @@ describe('cancelling', () => {
     await press('是');
     await fireEvent.press(within(header()).getByText('取消订单'));
     await press('是');
-    expect(service.sent(PATHS.cancel).map(fieldRecordOf)).toEqual([{ orderNo: 'J100' }]);
-    await service.answer(PATHS.cancel, null);
-    expect(stack()).toEqual(['Home', 'Orders']);
-    expect(callBack).toHaveBeenCalledTimes(1);
+    await cancelledOnce('J100');
   });
 
   test('a refused cancellation keeps the screen', async () => {

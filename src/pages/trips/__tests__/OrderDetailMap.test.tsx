@@ -11,16 +11,14 @@ import {
   listeners,
   map,
   requestsTo,
-  resetSimulators,
   settle,
-  spyToasts,
+  setUpMapTests,
 } from '../../../test/mapPicker';
 import { mountApp, USER } from '../../../test/signIn';
 import ActionTypes from '../../../core/ActionTypes';
 import { NavigationActions } from '../../../core/navigation/navState';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 const GET_ORDER = '/app/myorder/getOrder';
 const CANCEL = '/app/myorder/cancelOrder';
@@ -58,12 +56,7 @@ function order(status: number, extra: Record<string, unknown> = {}) {
   };
 }
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  resetSimulators();
-  toasts = spyToasts();
-});
-afterEach(() => toasts.mockRestore());
+const toasts = setUpMapTests();
 
 async function advance(ms: number) {
   await act(async () => {
@@ -263,20 +256,19 @@ describe('polling', () => {
     expect(app.polls()).toHaveLength(3);
   });
 
-  test('a valid answer still shows when the newer request fails first', async () => {
+  test.each([
+    ['a valid answer still shows when the newer request fails first', 1, null, '服务繁忙'],
+    [
+      'an unusable newer answer does not keep out an older valid one',
+      0,
+      order(3, { veCurrentLocation: undefined }),
+      '',
+    ],
+  ])('%s', async (_name, ret, content, msg) => {
     const app = await open({ orderNo: 'NO1', businessType: 5, status: 3 });
     await advance(5000);
     const [first, second] = app.polls();
-    await answer(second, 1, null, '服务繁忙');
-    await answer(first, 0, order(3));
-    expect(screen.getByTestId('driver-card')).toBeVisible();
-  });
-
-  test('an unusable newer answer does not keep out an older valid one', async () => {
-    const app = await open({ orderNo: 'NO1', businessType: 5, status: 3 });
-    await advance(5000);
-    const [first, second] = app.polls();
-    await answer(second, 0, order(3, { veCurrentLocation: undefined }));
+    await answer(second, ret, content, msg);
     await answer(first, 0, order(3));
     expect(screen.getByTestId('driver-card')).toBeVisible();
   });
@@ -500,13 +492,37 @@ describe('the car on the map', () => {
   });
 });
 
+/** Opens an order of `status` and presses `button`, which asks `question`. */
+async function ask(status: number, button: string, question: string) {
+  const app = await openWith(order(status));
+  await fireEvent.press(screen.getByText(button));
+  expect(screen.getByText(question)).toBeVisible();
+  return app;
+}
+
+/** "是" pressed twice sends the order number to `path` once, and the answer is given. */
+async function yesSendsOnce(app: Awaited<ReturnType<typeof openWith>>, path: string) {
+  const yes = screen.getByText('是');
+  await fireEvent.press(yes);
+  await fireEvent.press(yes);
+  await settle();
+  const sent = requestsTo(app.calls, path);
+  expect(sent).toHaveLength(1);
+  expect(fieldRecordOf(sent[0])).toEqual({ orderNo: 'NO1' });
+  await answer(sent[0], 0);
+}
+
+/** "是", refused by the service with `msg`: the message shows and the screen stays. */
+async function yesRefused(app: Awaited<ReturnType<typeof openWith>>, path: string, msg: string) {
+  await fireEvent.press(screen.getByText('是'));
+  await settle();
+  await answer(requestsTo(app.calls, path)[0], 1, null, msg);
+  expect(toasts).toHaveBeenCalledWith(msg);
+  expect(app.stack()).toEqual(['Home', 'OrderDetailMap']);
+}
+
 describe('cancelling', () => {
-  async function confirmCancel() {
-    const app = await openWith(order(3));
-    await fireEvent.press(screen.getByText('取消订单'));
-    expect(screen.getByText('您是否要取消该订单？')).toBeVisible();
-    return app;
-  }
+  const confirmCancel = () => ask(3, '取消订单', '您是否要取消该订单？');
 
   test('"否" closes the question and sends nothing', async () => {
     const app = await confirmCancel();
@@ -517,14 +533,7 @@ describe('cancelling', () => {
 
   test('"是" sends the order number once, then goes back and opens the trip list', async () => {
     const app = await confirmCancel();
-    const yes = screen.getByText('是');
-    await fireEvent.press(yes);
-    await fireEvent.press(yes);
-    await settle();
-    const sent = requestsTo(app.calls, CANCEL);
-    expect(sent).toHaveLength(1);
-    expect(fieldRecordOf(sent[0])).toEqual({ orderNo: 'NO1' });
-    await answer(sent[0], 0);
+    await yesSendsOnce(app, CANCEL);
     expect(app.stack()).toEqual(['Home', 'Orders']);
     expect(app.callBack).toHaveBeenCalledTimes(1);
   });
@@ -549,33 +558,17 @@ describe('cancelling', () => {
 
   test('a refused cancellation shows its message and leaves the screen', async () => {
     const app = await confirmCancel();
-    await fireEvent.press(screen.getByText('是'));
-    await settle();
-    await answer(requestsTo(app.calls, CANCEL)[0], 1, null, '行程已开始，无法取消订单');
-    expect(toasts).toHaveBeenCalledWith('行程已开始，无法取消订单');
-    expect(app.stack()).toEqual(['Home', 'OrderDetailMap']);
+    await yesRefused(app, CANCEL, '行程已开始，无法取消订单');
     expect(screen.queryByText('您是否要取消该订单？')).toBeNull();
   });
 });
 
 describe('confirming arrival', () => {
-  async function confirmFinish() {
-    const app = await openWith(order(4));
-    await fireEvent.press(screen.getByText('确认送达'));
-    expect(screen.getByText('确认已送达目的地？')).toBeVisible();
-    return app;
-  }
+  const confirmFinish = () => ask(4, '确认送达', '确认已送达目的地？');
 
   test('"是" sends the order number once and reopens the screen as finished, without callBack', async () => {
     const app = await confirmFinish();
-    const yes = screen.getByText('是');
-    await fireEvent.press(yes);
-    await fireEvent.press(yes);
-    await settle();
-    const sent = requestsTo(app.calls, FINISH);
-    expect(sent).toHaveLength(1);
-    expect(fieldRecordOf(sent[0])).toEqual({ orderNo: 'NO1' });
-    await answer(sent[0], 0);
+    await yesSendsOnce(app, FINISH);
     expect(app.stack()).toEqual(['Home', 'OrderDetailMap']);
     expect(app.callBack).toHaveBeenCalledTimes(1);
     expect(app.top().params).toEqual({
@@ -591,11 +584,7 @@ describe('confirming arrival', () => {
 
   test('a refused confirmation shows its message and keeps the screen', async () => {
     const app = await confirmFinish();
-    await fireEvent.press(screen.getByText('是'));
-    await settle();
-    await answer(requestsTo(app.calls, FINISH)[0], 1, null, '当前订单状态不能确认送达');
-    expect(toasts).toHaveBeenCalledWith('当前订单状态不能确认送达');
-    expect(app.stack()).toEqual(['Home', 'OrderDetailMap']);
+    await yesRefused(app, FINISH, '当前订单状态不能确认送达');
     expect(screen.getByText('确认送达')).toBeVisible();
   });
 });

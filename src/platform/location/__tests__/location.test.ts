@@ -1,21 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded after mocks or in isolation */
 import { RNTBaiduMapLocationModule, LOCATION_EVENT, type LocationEvent } from '../index';
 import { LocationSimulator } from '../LocationSimulator';
+import { listenTo, resetAroundEach } from '../../../test/simulatedModule';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  LocationSimulator.reset();
-});
-afterEach(() => {
-  LocationSimulator.reset();
-  jest.useRealTimers();
-});
+resetAroundEach(LocationSimulator);
 
-function listen() {
-  const got: LocationEvent[] = [];
-  const sub = RNTBaiduMapLocationModule.addListener(LOCATION_EVENT, e => got.push(e));
-  return { got, sub };
-}
+const listen = () => listenTo(RNTBaiduMapLocationModule, LOCATION_EVENT);
 
 test('without the native module the simulator reports the seeded default city after a start', () => {
   const { got, sub } = listen();

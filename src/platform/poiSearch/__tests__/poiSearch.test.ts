@@ -1,21 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded after mocks or in isolation */
 import { RNTBaiduPoiSearchModule, SEARCH_RESULT_EVENT, type SearchResultEvent } from '../index';
 import { PoiSearchSimulator } from '../PoiSearchSimulator';
+import { listenTo, resetAroundEach } from '../../../test/simulatedModule';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  PoiSearchSimulator.reset();
-});
-afterEach(() => {
-  PoiSearchSimulator.reset();
-  jest.useRealTimers();
-});
+resetAroundEach(PoiSearchSimulator);
 
-function listen() {
-  const got: SearchResultEvent[] = [];
-  const sub = RNTBaiduPoiSearchModule.addListener(SEARCH_RESULT_EVENT, e => got.push(e));
-  return { got, sub };
-}
+const listen = () => listenTo(RNTBaiduPoiSearchModule, SEARCH_RESULT_EVENT);
 
 test.each<[string, string, string, string[] | undefined]>([
   ['a seeded place by name', '天安门', '北京市', ['天安门']],

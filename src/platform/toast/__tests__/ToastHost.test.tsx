@@ -14,6 +14,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
 const layerOf = () => StyleSheet.flatten(screen.getByTestId('toastLayer').props.style);
 
 test('shows a toast at the centre and hides it after about two seconds', async () => {
@@ -22,13 +26,9 @@ test('shows a toast at the centre and hides it after about two seconds', async (
   expect(screen.getByText('网络超时')).toBeTruthy();
   expect(layerOf()).toMatchObject({ justifyContent: 'center' });
 
-  await act(async () => {
-    jest.advanceTimersByTime(1900);
-  });
+  await advance(1900);
   expect(screen.getByText('网络超时')).toBeTruthy();
-  await act(async () => {
-    jest.advanceTimersByTime(200);
-  });
+  await advance(200);
   expect(screen.queryByText('网络超时')).toBeNull();
 });
 
@@ -43,14 +43,10 @@ test('shows at the bottom when asked, and a tap hides it', async () => {
 test('a new toast replaces the shown one and gets its full time', async () => {
   await render(<ToastHost />);
   await act(async () => AppUtils.showToast('第一'));
-  await act(async () => {
-    jest.advanceTimersByTime(1500);
-  });
+  await advance(1500);
   await act(async () => AppUtils.showToast('第二'));
   expect(screen.queryByText('第一')).toBeNull();
-  await act(async () => {
-    jest.advanceTimersByTime(1500);
-  });
+  await advance(1500);
   expect(screen.getByText('第二')).toBeTruthy();
 });
 
