@@ -244,7 +244,7 @@ test('charter: two wheels flicked together both keep their turn, and the form sh
       const chosen = () =>
         picker.evaluate(el =>
           ['year', 'month', 'day', 'hour', 'minute'].map(wheel => {
-            const rows = [...el.querySelectorAll(`[data-testid^="wheel-${wheel}-"]`)];
+            const rows = Array.from(el.querySelectorAll(`[data-testid^="wheel-${wheel}-"]`));
             const row = rows.find(r => getComputedStyle(r.firstElementChild!).fontSize === '17px');
             return row?.getAttribute('data-testid')?.slice(`wheel-${wheel}-`.length);
           }),

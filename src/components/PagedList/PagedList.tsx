@@ -61,7 +61,7 @@ export default function PagedList<T>({
       onRefresh={list.refresh}
       {...list.endProps}
       // An empty list has no end to reach; the next page follows only shown rows.
-      onEndReached={empty ? undefined : list.endProps.onEndReached}
+      onEndReached={empty ? undefined : list.loadMore}
       onEndReachedThreshold={END_THRESHOLD}
     />
   );

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { useLatestGuard, useSubmitGuard } from '../../common/guards';
+import { useLatestGuard } from '../../common/guards';
 import { isPage } from '../../net/answerShape';
 import type { PageResult } from '../../net/records';
 import { useLatest } from '../../common/useLatest';
@@ -30,8 +30,6 @@ export interface PagedList<T> {
 }
 
 export interface ListEndProps {
-  /** The next page, unless one is on its way. */
-  onEndReached: () => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onLayout: (event: LayoutChangeEvent) => void;
   onContentSizeChange: (width: number, height: number) => void;
@@ -55,12 +53,12 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, pageSize = PAGE_SIZE): 
   // Counts reloads; a next page carries the count it was asked under.
   const reloads = useRef(0);
   const reloadGuard = useLatestGuard();
-  const nextGuard = useSubmitGuard();
   // Whether the last page applied was full, so another may follow.
   const more = useRef(false);
   // The last page after which a next page was asked: the list asks by itself only once per page.
   const askedAfter = useRef<number | null>(null);
   const metrics = useRef({ offset: 0, visible: 0, content: 0 });
+  const closed = useRef(false);
 
   const refresh = useCallback(() => {
     reloads.current += 1;
@@ -90,12 +88,12 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, pageSize = PAGE_SIZE): 
     );
   }, [fetchRef, pageSize, reloadGuard]);
 
-  const askNext = useCallback(() => {
-    if (lastPage.current === null) return undefined;
+  const loadMore = useCallback(() => {
+    if (lastPage.current === null) return;
     const pageNum = lastPage.current + 1;
     const askedUnder = reloads.current;
     askedAfter.current = lastPage.current;
-    return Promise.resolve(fetchRef.current({ pageNum, pageSize })).then(
+    Promise.resolve(fetchRef.current({ pageNum, pageSize })).then(
       page => {
         const records = recordsOf(page);
         if (records.length === 0 || askedUnder !== reloads.current || lastPage.current === null)
@@ -109,26 +107,21 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, pageSize = PAGE_SIZE): 
     );
   }, [fetchRef, pageSize]);
 
-  const loadMore = useCallback(() => {
-    void askNext();
-  }, [askNext]);
-
   const endProps = useMemo((): ListEndProps => {
-    const onEndReached = () => {
-      nextGuard.run(askNext);
-    };
     // VirtualizedList looks for its end only on a scroll or a size change while its last row is
     // drawn; rows drawn after a flick came to rest at the end would wait for the next scroll.
-    const checkEnd = () => {
-      const { offset, visible, content } = metrics.current;
-      if (!more.current || askedAfter.current === lastPage.current || nextGuard.busy) return;
-      // A hidden list (a screen over it) measures 0: that is no end.
-      if (visible > 0 && content > 0 && content - visible - offset <= END_THRESHOLD * visible) {
-        onEndReached();
-      }
-    };
+    // Looked at once the list's own handling of the same event is done, so a page it asked for
+    // is not asked again.
+    const checkEnd = () =>
+      queueMicrotask(() => {
+        const { offset, visible, content } = metrics.current;
+        if (!more.current || askedAfter.current === lastPage.current || closed.current) return;
+        // A hidden list (a screen over it) measures 0: that is no end.
+        if (visible > 0 && content > 0 && content - visible - offset <= END_THRESHOLD * visible) {
+          loadMore();
+        }
+      });
     return {
-      onEndReached,
       onScroll: event => {
         metrics.current.offset = event.nativeEvent.contentOffset.y;
       },
@@ -141,12 +134,14 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, pageSize = PAGE_SIZE): 
         checkEnd();
       },
     };
-  }, [askNext, nextGuard]);
+  }, [loadMore]);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the first load starts when the list opens
     refresh();
+    closed.current = false;
     return () => {
+      closed.current = true;
       // Answers arriving after the screen closed are dropped.
       reloads.current += 1;
     };

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { usePagedList, type FetchPage } from '../usePagedList';
 import PagedList from '../PagedList';
@@ -260,15 +260,25 @@ describe('PagedList', () => {
     expect(asked.map(a => a.pageNum)).toEqual([1, 2]);
     await drawn(20);
     expect(asked.map(a => a.pageNum)).toEqual([1, 2, 3]);
-    // Further draws and the list's own end call while page 3 is on its way ask nothing more.
+    // Further draws while page 3 is on its way ask nothing more.
     await drawn(20);
-    await act(async () => screen.getByTestId('rows').props.onEndReached());
     expect(asked.map(a => a.pageNum)).toEqual([1, 2, 3]);
     // The same for the page after.
     await answer(asked[2], { records: rows(3) });
     await fireEvent.scroll(screen.getByTestId('rows'), scrolledTo(30 * ROW - VISIBLE));
     await drawn(30);
     expect(asked.map(a => a.pageNum)).toEqual([1, 2, 3, 4]);
+  });
+
+  test('when the list itself reports its end as the rows draw, the next page is asked once', async () => {
+    const { asked } = await openedAtEndOfPage1();
+    await answer(asked[1], { records: rows(2) });
+    await fireEvent.scroll(screen.getByTestId('rows'), scrolledTo(20 * ROW - VISIBLE));
+    await act(async () => {
+      screen.getByTestId('rows').props.onContentSizeChange(390, 20 * ROW);
+      screen.UNSAFE_getByType(FlatList).props.onEndReached();
+    });
+    expect(asked.map(a => a.pageNum)).toEqual([1, 2, 3]);
   });
 
   test('rows drawn away from the end, or a hidden list, ask nothing', async () => {
