@@ -6,6 +6,7 @@ import {
   harnessForFile,
   stackOf,
   stackWithParams,
+  until,
   waitForHook,
   waitForRoute,
 } from './harness';
@@ -227,6 +228,48 @@ test('charter: a completed WeChat Pay payment opens "PaySuccess" and the order r
         6,
       );
       assert.deepEqual([order.status, order.payStatus], [2, 1]);
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+test('charter: two wheels flicked together both keep their turn, and the form shows both', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, PHONE);
+      await page.getByRole('button', { name: '包车服务' }).click();
+      await page.getByTestId('charter-time').click();
+      const picker = page.getByTestId('timeWheelPicker');
+      await picker.waitFor();
+      // A column's chosen row is the one drawn large.
+      const chosen = () =>
+        picker.evaluate(el =>
+          ['year', 'month', 'day', 'hour', 'minute'].map(wheel => {
+            const rows = Array.from(el.querySelectorAll(`[data-testid^="wheel-${wheel}-"]`));
+            const row = rows.find(r => getComputedStyle(r.firstElementChild!).fontSize === '17px');
+            return row?.getAttribute('data-testid')?.slice(`wheel-${wheel}-`.length);
+          }),
+        );
+      const [year, month, day, hour, minute] = await chosen();
+      const newDay = day === '15' ? '16' : '15';
+      const newHour = hour === '08' ? '09' : '08';
+      // Both columns scrolled in one go, so they come to rest at the same moment.
+      await picker.evaluate(
+        (el, [dayRow, hourRow]) => {
+          el.querySelector('[data-testid="wheel-day"]')!.scrollTop = dayRow * 40;
+          el.querySelector('[data-testid="wheel-hour"]')!.scrollTop = hourRow * 40;
+        },
+        [Number(newDay) - 1, Number(newHour)],
+      );
+      const settled = [year, month, newDay, newHour, minute];
+      await until(
+        async () => JSON.stringify(await chosen()) === JSON.stringify(settled),
+        'both wheels at rest on their new rows',
+      );
+      await page.getByTestId('timeWheelConfirm').click();
+      await page
+        .getByTestId('charter-time')
+        .getByText(`${year}-${month}-${newDay} ${newHour}:${minute}`)
+        .waitFor();
     },
     { storage: STARTED_BEFORE },
   ));

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { STARTED_BEFORE, harnessForFile, topRoute, until, waitForRoute } from './harness';
 import { openFromDrawer, startSignedIn } from './flows';
+import { accountOf } from '../dev-service/endpoints/common';
 
 const h = harnessForFile();
 
@@ -31,6 +32,18 @@ async function openedDetailOrderNo(page: Page): Promise<string | undefined> {
     return top?.params?.data;
   });
   return data?.orderNo;
+}
+
+/** Gives the signed-in passenger `count` orders, copies of the seeded ones under their own numbers. */
+function seedOrders(count: number) {
+  const session = [...h.devService.state.sessions.values()].find(s => s.phone === PHONE);
+  if (!session) throw new Error('the passenger has no session');
+  const account = accountOf(session);
+  const base = account.orders;
+  account.orders = Array.from({ length: count }, (_, i) => ({
+    ...base[i % base.length],
+    orderNo: `SEED${String(i).padStart(4, '0')}`,
+  }));
 }
 
 const orderNoOf = async (card: Locator) =>
@@ -133,6 +146,32 @@ test('"我的行程" after a failed first page shows the failure line, not "暂�
       await page.getByText('全部订单').waitFor();
       assert.equal(await failed.count(), 0);
       assert.deepEqual(await pagesAsked(), [1, 1]);
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+test('"我的行程" scrolled once to the very end loads the next page with no further scroll, page after page, and asks nothing after the last', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, PHONE);
+      // Four full pages and a short one.
+      seedOrders(45);
+      await openOrders(page);
+      const list = page.getByTestId('orders-list');
+      const cards = page.getByTestId('order-card');
+      await cards.first().waitFor();
+      for (let pageNum = 2; pageNum <= 5; pageNum++) {
+        // One scroll to the very end as soon as the rows so far are there, then none.
+        await list.evaluate(el => {
+          el.scrollTop = el.scrollHeight;
+        });
+        await until(async () => (await pagesAsked()).includes(pageNum), `page ${pageNum} asked`);
+        const shown = Math.min(pageNum * 10, 45);
+        await until(async () => (await cards.count()) === shown, `${shown} cards shown`);
+      }
+      await page.waitForTimeout(1000);
+      assert.deepEqual(await pagesAsked(), [1, 2, 3, 4, 5]);
+      assert.equal(await cards.last().getByText('订单号：SEED0044').count(), 1);
     },
     { storage: STARTED_BEFORE },
   ));

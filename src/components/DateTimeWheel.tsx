@@ -97,8 +97,11 @@ export interface DateTimeWheelProps {
   date: number;
   mode?: DateTimeWheelMode;
   locale?: string;
-  /** Called with the new moment (epoch milliseconds, seconds 0) whenever a wheel turns. */
-  onDateChange: (ms: number) => void;
+  /**
+   * Called whenever a wheel turns, with the update to apply to the current moment (epoch
+   * milliseconds, seconds 0). An update, not a moment: two wheels may settle before the next render.
+   */
+  onDateChange: (update: (current: number) => number) => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -123,7 +126,7 @@ export default function DateTimeWheel({
           label={value => label(part, value, locale)}
           rowHeight={ROW_HEIGHT}
           flex={part === 'year' ? 1.4 : 1}
-          onChange={value => onDateChange(withPart(date, part, value))}
+          onChange={value => onDateChange(current => withPart(current, part, value))}
         />
       ))}
     </WheelFrame>

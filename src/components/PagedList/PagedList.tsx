@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import EmptyView from '../EmptyView';
 import LoadFailed from '../LoadFailed';
-import type { PagedList as PagedListState } from './usePagedList';
+import { END_THRESHOLD, type PagedList as PagedListState } from './usePagedList';
 
 export interface PagedListProps<T> {
   list: PagedListState<T>;
@@ -59,9 +59,10 @@ export default function PagedList<T>({
       ListEmptyComponent={emptyFace}
       refreshing={list.refreshing}
       onRefresh={list.refresh}
+      {...list.endProps}
       // An empty list has no end to reach; the next page follows only shown rows.
       onEndReached={empty ? undefined : list.loadMore}
-      onEndReachedThreshold={0.1}
+      onEndReachedThreshold={END_THRESHOLD}
     />
   );
 }

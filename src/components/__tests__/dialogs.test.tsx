@@ -143,6 +143,26 @@ describe('DateTimeModal', () => {
     expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 4, 7, 11, 5).getTime());
   });
 
+  test('two wheels coming to rest together both keep their new value', async () => {
+    const onConfirm = jest.fn();
+    await render(<Host onConfirm={onConfirm} />);
+    await fireEvent.press(screen.getByText('打开'));
+    // The day wheel is still gliding when the hour wheel is flicked; both settle in one go.
+    await fireEvent.scroll(screen.getByTestId('wheel-day'), {
+      nativeEvent: { contentOffset: { x: 0, y: 19 * ROW_HEIGHT } },
+    });
+    await fireEvent.scroll(screen.getByTestId('wheel-hour'), {
+      nativeEvent: { contentOffset: { x: 0, y: 16 * ROW_HEIGHT } },
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(screen.getByText('20日')).toHaveStyle({ fontSize: 17 });
+    expect(screen.getByText('16时')).toHaveStyle({ fontSize: 17 });
+    await fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 2, 20, 16, 5).getTime());
+  });
+
   test('turning to a month with fewer days caps the day', async () => {
     jest.setSystemTime(new Date(2024, 0, 31, 8, 0).getTime());
     const onConfirm = jest.fn();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { usePagedList, type FetchPage } from '../usePagedList';
 import PagedList from '../PagedList';
@@ -221,5 +221,90 @@ describe('PagedList', () => {
     expect(list.props.refreshing).toBe(false);
     await act(async () => list.props.onRefresh());
     expect(asked[1].pageNum).toBe(1);
+  });
+
+  const scrolledTo = (offset: number) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 390, height: 0 },
+      layoutMeasurement: { width: 390, height: VISIBLE },
+    },
+  });
+  const VISIBLE = 800;
+  const ROW = 160;
+
+  /** The list as it draws: its height once, then its content whenever rows are drawn. */
+  async function drawn(rowCount: number) {
+    await fireEvent(screen.getByTestId('rows'), 'contentSizeChange', 390, rowCount * ROW);
+  }
+
+  async function openedAtEndOfPage1() {
+    const pages = controllablePages();
+    await render(<Screen fetchPage={pages.fetchPage} />);
+    await answer(pages.asked[0], { records: rows(1) });
+    const list = screen.getByTestId('rows');
+    await fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VISIBLE } },
+    });
+    await drawn(10);
+    // The end reached by a scroll, as the list reports it.
+    await fireEvent.scroll(list, scrolledTo(10 * ROW - VISIBLE));
+    await act(async () => screen.getByTestId('rows').props.onEndReached());
+    return pages;
+  }
+
+  test('flicked to the end before the appended rows drew: once they draw the next page is asked, once, without another scroll', async () => {
+    const { asked } = await openedAtEndOfPage1();
+    expect(asked.map(a => a.pageNum)).toEqual([1, 2]);
+    await answer(asked[1], { records: rows(2) });
+    // At the new end before its rows were drawn: the list itself asks nothing yet.
+    await fireEvent.scroll(screen.getByTestId('rows'), scrolledTo(20 * ROW - VISIBLE));
+    expect(asked.map(a => a.pageNum)).toEqual([1, 2]);
+    await drawn(20);
+    expect(asked.map(a => a.pageNum)).toEqual([1, 2, 3]);
+    // Further draws while page 3 is on its way ask nothing more.
+    await drawn(20);
+    expect(asked.map(a => a.pageNum)).toEqual([1, 2, 3]);
+    // The same for the page after.
+    await answer(asked[2], { records: rows(3) });
+    await fireEvent.scroll(screen.getByTestId('rows'), scrolledTo(30 * ROW - VISIBLE));
+    await drawn(30);
+    expect(asked.map(a => a.pageNum)).toEqual([1, 2, 3, 4]);
+  });
+
+  test('when the list itself reports its end as the rows draw, the next page is asked once', async () => {
+    const { asked } = await openedAtEndOfPage1();
+    await answer(asked[1], { records: rows(2) });
+    await fireEvent.scroll(screen.getByTestId('rows'), scrolledTo(20 * ROW - VISIBLE));
+    await act(async () => {
+      screen.getByTestId('rows').props.onContentSizeChange(390, 20 * ROW);
+      screen.UNSAFE_getByType(FlatList).props.onEndReached();
+    });
+    expect(asked.map(a => a.pageNum)).toEqual([1, 2, 3]);
+  });
+
+  test('rows drawn away from the end, or a hidden list, ask nothing', async () => {
+    const { asked } = await openedAtEndOfPage1();
+    await answer(asked[1], { records: rows(2) });
+    await drawn(20);
+    expect(asked.map(a => a.pageNum)).toEqual([1, 2]);
+    // Hidden under a detail screen, the list measures 0; that is no end either.
+    await drawn(0);
+    await fireEvent(screen.getByTestId('rows'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+    });
+    expect(asked.map(a => a.pageNum)).toEqual([1, 2]);
+  });
+
+  test.each([
+    ['a short page', { records: rows(2, 4) }, 14],
+    ['an empty page', { records: [] }, 10],
+  ])('after %s, rows drawn at the end ask nothing more', async (_name, last, count) => {
+    const { asked } = await openedAtEndOfPage1();
+    await answer(asked[1], last);
+    await fireEvent.scroll(screen.getByTestId('rows'), scrolledTo(count * ROW - VISIBLE));
+    await drawn(count);
+    await drawn(count + 1);
+    expect(asked.map(a => a.pageNum)).toEqual([1, 2]);
   });
 });
