@@ -321,6 +321,9 @@ async function measureFrames(
   const pageRequests = () =>
     devService.state.requests.filter(r => r.path === '/app/myorder/getMyOrderList').length;
   const deadline = Date.now() + 180000;
+  // Every full page, then the empty one after them: the list has all its rows. (An empty page is
+  // asked again at every later end, so the list never goes quiet there by itself.)
+  const allAsked = () => pageRequests() > Math.ceil(rows / PAGE_SIZE);
   let requested = pageRequests();
   let quietSince = Date.now();
   // Down to the end of the list again and again, so every page is asked for and appended; done when
@@ -336,7 +339,7 @@ async function measureFrames(
     const atEnd = await scroller.evaluate(
       el => el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
     );
-    if (atEnd && Date.now() - quietSince > 1500) break;
+    if (atEnd && (allAsked() || Date.now() - quietSince > 1500)) break;
     // At the end with nothing asked for: a scroll that came before the list had caught up with its
     // rows is not looked at again, so move away a little and come back, as a finger would.
     if (atEnd && Date.now() - quietSince > 300)
