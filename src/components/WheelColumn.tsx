@@ -19,6 +19,7 @@ const MIDDLE_ROW = Math.floor(VISIBLE_ROWS / 2);
 // Browsers send no momentum end, so a short quiet spell after the last scroll settles the wheel too.
 const SETTLE_MS = 150;
 const WHEEL_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
+const STEP_OF: Partial<Record<string, number>> = { increment: 1, decrement: -1 };
 
 export interface WheelColumnProps<T extends string | number> {
   items: readonly T[];
@@ -95,8 +96,8 @@ export default function WheelColumn<T extends string | number>({
 
   // A screen reader turns the column as one adjustable control, a row at a time.
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
-    const next = items[index + step];
+    const step = STEP_OF[event.nativeEvent.actionName];
+    const next = step === undefined ? undefined : items[index + step];
     if (next !== undefined && next !== value) {
       onChange(next);
     }
