@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { STARTED_BEFORE, harnessForFile, waitForRoute } from './harness';
 import { intercityEntry, openFromDrawer, openRoute, startAtLogin, startSignedIn } from './flows';
 
@@ -203,3 +203,30 @@ test("the action sheet's rows are buttons named by their text", () =>
     },
     { storage: STARTED_BEFORE },
   ));
+
+for (const [where, open, card] of [
+  [
+    "the wallet's top-up tiles",
+    (page: Page) => openFromDrawer(page, '我的钱包', 'Account'),
+    'card-Account',
+  ],
+  ['the goods types', (page: Page) => openRoute(page, 'GoodsType'), 'card-GoodsType'],
+] as const) {
+  test(`${where} are radios, one of them checked after a tap`, () =>
+    h.withApp(
+      async ({ page }) => {
+        await startSignedIn(page, PHONE);
+        await open(page);
+        const tiles = page.getByTestId(card).getByRole('radio');
+        await tiles.nth(1).waitFor();
+        await tiles.nth(1).click();
+        await page.waitForFunction(
+          element => (element as Element).getAttribute('aria-checked') === 'true',
+          await tiles.nth(1).elementHandle(),
+        );
+        const checkedTiles = page.getByTestId(card).getByRole('radio', { checked: true });
+        assert.equal(await checkedTiles.count(), 1);
+      },
+      { storage: STARTED_BEFORE },
+    ));
+}
