@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { STARTED_BEFORE, harnessForFile, waitForRoute } from './harness';
-import { openFromDrawer, startAtLogin, startSignedIn } from './flows';
+import { intercityEntry, openFromDrawer, openRoute, startAtLogin, startSignedIn } from './flows';
 
 // Controls found the way a screen reader finds them: by role and name.
 
@@ -89,3 +89,144 @@ test('the passenger edit mark is a button named after its passenger', () =>
     },
     { storage: STARTED_BEFORE },
   ));
+
+test("the charter form: trip kinds and car types are radios, the map picker's controls are buttons, the time wheels are adjustable", () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, PHONE);
+      await page.getByRole('button', { name: '包车服务' }).click();
+      const kind = (name: string, checked: boolean) =>
+        page.getByRole('radio', { name, exact: true, checked });
+      await kind('往返', true).waitFor();
+      await kind('单程', false).waitFor();
+      await kind('单程', false).click();
+      await kind('单程', true).waitFor();
+      await kind('往返', false).waitFor();
+
+      await page.getByTestId('charter-start').click();
+      await waitForRoute(page, 'SelectCity');
+      await page.getByText('北京', { exact: true }).filter({ visible: true }).first().click();
+      await waitForRoute(page, 'SearchMap');
+      const picker = page.getByTestId('card-SearchMap');
+      await picker.getByRole('button', { name: '取消', exact: true }).waitFor();
+      await picker.getByTestId('search-bar-input').fill('天安门');
+      await picker.getByRole('button', { name: '搜索', exact: true }).click();
+      await picker
+        .getByRole('button', { name: /天安门/ })
+        .first()
+        .click();
+      await waitForRoute(page, 'Home');
+
+      // One car type is marked at a time.
+      const cars = page.getByTestId('charter-scroll').getByRole('radio', { name: /座 / });
+      await cars.first().waitFor();
+      assert.ok((await cars.count()) >= 2, 'the city offers at least two car types');
+      const second = cars.nth(1);
+      await second.click();
+      await page.waitForFunction(
+        element => (element as Element).getAttribute('aria-checked') === 'true',
+        await second.elementHandle(),
+      );
+      const marked = page.getByTestId('charter-scroll').getByRole('radio', {
+        name: /座 /,
+        checked: true,
+      });
+      assert.equal(await marked.count(), 1);
+
+      await page.getByTestId('charter-time').click();
+      const wheels = page.getByTestId('timeWheelPicker');
+      await wheels.waitFor();
+      for (const [name, wheel, row] of [
+        ['年', 'year', null],
+        ['月', 'month', '03'],
+        ['日', 'day', '15'],
+        ['时', 'hour', '10'],
+        ['分', 'minute', '30'],
+      ] as const) {
+        const column = wheels.getByRole('slider', { name, exact: true });
+        const shown = await column.getAttribute('aria-valuetext');
+        assert.ok(shown, `the ${name} wheel reports its value`);
+        if (row !== null) {
+          await wheels.getByTestId(`wheel-${wheel}-${row}`).click();
+          await page.waitForFunction(
+            ([element, want]) => (element as Element).getAttribute('aria-valuetext') === want,
+            [await column.elementHandle(), row] as const,
+          );
+        }
+      }
+      await wheels.getByRole('button', { name: '取消', exact: true }).click();
+      await wheels.waitFor({ state: 'detached' });
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+test('the booking form: the passenger count tiles are radios in a sheet closed by a named button', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, PHONE);
+      await openRoute(page, 'OrderCityCar', {
+        data: intercityEntry(Date.now() + 3 * 3600 * 1000),
+      });
+      const screen = page.getByTestId('card-OrderCityCar');
+      await screen.getByRole('button', { name: /优惠券/ }).waitFor();
+      await screen.getByRole('button', { name: /请选择乘车人数/ }).click();
+      const tile = (name: string, checked: boolean) =>
+        page.getByRole('radio', { name, exact: true, checked });
+      for (const name of ['2人', '3人', '4人', '更多']) {
+        await tile(name, false).waitFor();
+      }
+      await tile('3人', false).click();
+      await tile('3人', true).waitFor();
+      await tile('2人', false).click();
+      await tile('2人', true).waitFor();
+      await tile('3人', false).waitFor();
+      await page.getByRole('button', { name: '关闭', exact: true }).click();
+      await tile('2人', true).waitFor({ state: 'hidden' });
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+test("the action sheet's rows are buttons named by their text", () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, PHONE);
+      await page.getByRole('button', { name: '菜单' }).click();
+      await page.getByRole('button', { name: /138\*\*\*\*8000/ }).click();
+      await waitForRoute(page, 'SettingUser');
+      await page.getByTestId('card-SettingUser').getByRole('button', { name: /性别/ }).click();
+      const sheet = page.getByTestId('action-sheet');
+      for (const name of ['男', '女', '未知', '取消']) {
+        await sheet.getByRole('button', { name, exact: true }).waitFor();
+      }
+      await sheet.getByRole('button', { name: '取消', exact: true }).click();
+      await sheet.waitFor({ state: 'hidden' });
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+for (const [where, open, card] of [
+  [
+    "the wallet's top-up tiles",
+    (page: Page) => openFromDrawer(page, '我的钱包', 'Account'),
+    'card-Account',
+  ],
+  ['the goods types', (page: Page) => openRoute(page, 'GoodsType'), 'card-GoodsType'],
+] as const) {
+  test(`${where} are radios, one of them checked after a tap`, () =>
+    h.withApp(
+      async ({ page }) => {
+        await startSignedIn(page, PHONE);
+        await open(page);
+        const tiles = page.getByTestId(card).getByRole('radio');
+        await tiles.nth(1).waitFor();
+        await tiles.nth(1).click();
+        await page.waitForFunction(
+          element => (element as Element).getAttribute('aria-checked') === 'true',
+          await tiles.nth(1).elementHandle(),
+        );
+        const checkedTiles = page.getByTestId(card).getByRole('radio', { checked: true });
+        assert.equal(await checkedTiles.count(), 1);
+      },
+      { storage: STARTED_BEFORE },
+    ));
+}

@@ -27,8 +27,11 @@ export default function ActionSheet({
   };
   return (
     <ModalOverlay visible={visible} style={styles.dim}>
+      {/* A tap beside the sheet is the cancel row again; screen readers get that row alone. */}
       <TouchableOpacity
         style={styles.beside}
+        accessible={false}
+        focusable={false}
         activeOpacity={1}
         onPress={cancel}
         testID="action-sheet-beside"
@@ -39,6 +42,7 @@ export default function ActionSheet({
             index === cancelButtonIndex ? null : (
               <TouchableOpacity
                 key={`${index}-${text}`}
+                accessibilityRole="button"
                 style={styles.row}
                 onPress={() => onPress(index)}
               >
@@ -48,7 +52,11 @@ export default function ActionSheet({
           )}
         </ScrollView>
         {hasCancel ? (
-          <TouchableOpacity style={[styles.row, styles.cancel]} onPress={cancel}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={[styles.row, styles.cancel]}
+            onPress={cancel}
+          >
             <Text style={[styles.text, styles.cancelText]}>{options[cancelButtonIndex]}</Text>
           </TouchableOpacity>
         ) : null}

@@ -124,6 +124,7 @@ export default function DateTimeWheel({
           items={valuesOf(part, date, centreYear)}
           value={partOf(date, part)}
           label={value => label(part, value, locale)}
+          accessibilityLabel={locale.startsWith('zh') ? ZH_SUFFIX[part] : part}
           rowHeight={ROW_HEIGHT}
           flex={part === 'year' ? 1.4 : 1}
           onChange={value => onDateChange(current => withPart(current, part, value))}

@@ -88,6 +88,7 @@ export default function Marquee({
   const line = (item: MarqueeItem | undefined, key: string) => (
     <TouchableOpacity
       key={key}
+      accessibilityRole={onTextClick ? 'button' : 'text'}
       activeOpacity={onTextClick ? 0.6 : 1}
       disabled={!onTextClick || !item}
       onPress={() => item && onTextClick?.(item)}

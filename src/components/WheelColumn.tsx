@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import {
   Pressable,
+  type AccessibilityActionEvent,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,6 +18,8 @@ const VISIBLE_ROWS = 5;
 const MIDDLE_ROW = Math.floor(VISIBLE_ROWS / 2);
 // Browsers send no momentum end, so a short quiet spell after the last scroll settles the wheel too.
 const SETTLE_MS = 150;
+const WHEEL_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
+const STEP_OF: Partial<Record<string, number>> = { increment: 1, decrement: -1 };
 
 export interface WheelColumnProps<T extends string | number> {
   items: readonly T[];
@@ -27,6 +30,8 @@ export interface WheelColumnProps<T extends string | number> {
   testID: string;
   /** The row text of an item; the item itself when not given. */
   label?: (item: T) => string;
+  /** What a screen reader calls the column ("年", "分"). */
+  accessibilityLabel?: string;
   onChange: (value: T) => void;
 }
 
@@ -38,6 +43,7 @@ export default function WheelColumn<T extends string | number>({
   flex,
   testID,
   label = String,
+  accessibilityLabel,
   onChange,
 }: WheelColumnProps<T>) {
   const scroller = useRef<ScrollView>(null);
@@ -88,8 +94,26 @@ export default function WheelColumn<T extends string | number>({
     settleTimer.current = setTimeout(() => settle(offsetY), SETTLE_MS);
   };
 
+  // A screen reader turns the column as one adjustable control, a row at a time.
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const step = STEP_OF[event.nativeEvent.actionName];
+    const next = step === undefined ? undefined : items[index + step];
+    if (next !== undefined && next !== value) {
+      onChange(next);
+    }
+  };
+
   return (
-    <View style={{ flex, height: rowHeight * VISIBLE_ROWS }}>
+    <View
+      style={{ flex, height: rowHeight * VISIBLE_ROWS }}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ text: label(value) }}
+      aria-valuetext={label(value)}
+      accessibilityActions={WHEEL_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+    >
       <ScrollView
         ref={scroller}
         testID={testID}

@@ -5,3 +5,8 @@
 export function tickState(checked: boolean) {
   return { accessibilityState: { checked }, 'aria-checked': checked } as const;
 }
+
+/** A control that is shown but does nothing now (a resend link during its countdown), for both. */
+export function disabledState(disabled: boolean) {
+  return { accessibilityState: { disabled }, 'aria-disabled': disabled } as const;
+}

@@ -8,6 +8,7 @@ import { fontSizes } from '../../common/theme';
 
 const ROW = 40;
 const WHEEL_NAMES = ['year', 'month', 'day', 'hour', 'minute'] as const;
+const SPOKEN_NAMES = ['年', '月', '日', '时', '分'] as const;
 
 function Picker({ request }: { request: TimeWheelRequest }) {
   const [values, setValues] = useState<TimeWheelValues>(request.initial);
@@ -32,11 +33,17 @@ function Picker({ request }: { request: TimeWheelRequest }) {
   return (
     <View style={styles.panel} testID="timeWheelPicker">
       <View style={styles.toolbar}>
-        <Pressable onPress={cancel} style={styles.button} testID="timeWheelCancel">
+        <Pressable
+          onPress={cancel}
+          accessibilityRole="button"
+          style={styles.button}
+          testID="timeWheelCancel"
+        >
           <Text style={styles.buttonText}>取消</Text>
         </Pressable>
         <Pressable
           onPress={() => request.onConfirm(values, wheelTime(values))}
+          accessibilityRole="button"
           style={styles.button}
           testID="timeWheelConfirm"
         >
@@ -52,6 +59,7 @@ function Picker({ request }: { request: TimeWheelRequest }) {
             rowHeight={ROW}
             flex={WHEEL_FLEX[i]}
             testID={`wheel-${WHEEL_NAMES[i]}`}
+            accessibilityLabel={SPOKEN_NAMES[i]}
             onChange={v => move(i, v)}
           />
         ))}

@@ -30,6 +30,7 @@ export default function BookingTips() {
         {'4.如有其他问题请联系客服  '}
         <Text
           testID="service-phone"
+          accessibilityRole="link"
           style={styles.phone}
           onPress={() => void AppUtils.callPhone(phone)}
         >

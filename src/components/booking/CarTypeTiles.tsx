@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { tickState } from '../tickState';
 import type { CarTypeTile } from './useCarTypes';
 import { colors, fontSizes } from '../../common/theme';
 
@@ -13,6 +14,7 @@ export default function CarTypeTiles({ tiles, onPick }: CarTypeTilesProps) {
   return (
     <ScrollView
       horizontal
+      accessibilityRole="radiogroup"
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={[styles.row, tiles.length === 1 && styles.single]}
     >
@@ -20,7 +22,9 @@ export default function CarTypeTiles({ tiles, onPick }: CarTypeTilesProps) {
         <TouchableOpacity
           key={String(tile.id)}
           testID={`car-type-${tile.id}`}
-          accessibilityState={{ selected: tile.selected }}
+          accessibilityRole="radio"
+          accessibilityLabel={`${tile.vehicleSeats}座 ${tile.vehicleTypeGroupName}`}
+          {...tickState(tile.selected)}
           onPress={() => onPick(index)}
           style={[styles.tile, tile.selected && styles.selected]}
         >

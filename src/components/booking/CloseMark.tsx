@@ -13,7 +13,14 @@ export default function CloseMark({
   style: StyleProp<ViewStyle>;
 }) {
   return (
-    <TouchableOpacity testID={testID} onPress={onPress} hitSlop={10} style={style}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="关闭"
+      onPress={onPress}
+      hitSlop={10}
+      style={style}
+    >
       <Text style={styles.mark}>✕</Text>
     </TouchableOpacity>
   );

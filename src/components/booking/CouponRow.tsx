@@ -31,7 +31,7 @@ export default function CouponRow({
   coupon,
   onPress,
   testID,
-  accessibilityRole,
+  accessibilityRole = 'button',
   style = defaultRow,
   titleStyle = bookingStyles.rowTitle,
   valueStyle,

@@ -40,11 +40,21 @@ export default function PassengerContactCard(props: PassengerContactCardProps) {
   return (
     <View style={styles.card}>
       <Text style={styles.title}>乘车联系人信息</Text>
-      <TouchableOpacity testID="change-passenger" style={styles.row} onPress={choosePassenger}>
+      <TouchableOpacity
+        testID="change-passenger"
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={choosePassenger}
+      >
         <Text style={styles.value}>{`${passenger?.name ?? ''}  ${passenger?.phone ?? ''}`}</Text>
         <Text style={styles.action}>更换乘车人 ›</Text>
       </TouchableOpacity>
-      <TouchableOpacity testID="passenger-num" style={styles.row} onPress={props.showNumModal}>
+      <TouchableOpacity
+        testID="passenger-num"
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={props.showNumModal}
+      >
         <Text style={styles.value}>{`${passengerNum}人乘车`}</Text>
         <Text style={styles.action}>请选择乘车人数 ›</Text>
       </TouchableOpacity>

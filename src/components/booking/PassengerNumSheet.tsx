@@ -4,6 +4,7 @@ import type { Navigation } from '../../core/navigation/navigation';
 import ModalOverlay from '../ModalOverlay';
 import CloseMark from './CloseMark';
 import SubmitButton from '../SubmitButton';
+import { tickState } from '../tickState';
 import { colors, fontSizes } from '../../common/theme';
 
 export interface PassengerNumSheetProps {
@@ -46,14 +47,15 @@ export default function PassengerNumSheet({
         <Text style={styles.title}>请选择乘车人数</Text>
         <CloseMark testID="num-sheet-close" onPress={cancelClicked} style={styles.close} />
         <Text style={styles.note}>若有婴幼儿同行，需计入乘车人数</Text>
-        <View style={styles.tiles}>
+        <View style={styles.tiles} accessibilityRole="radiogroup">
           {TILES.map(name => {
             const selected = marked === name;
             return (
               <TouchableOpacity
                 key={name}
                 testID={`num-tile-${name}`}
-                accessibilityState={{ selected }}
+                accessibilityRole="radio"
+                {...tickState(selected)}
                 onPress={() => tap(name)}
                 style={[styles.tile, selected && styles.tileOn]}
               >

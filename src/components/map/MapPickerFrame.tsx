@@ -93,11 +93,15 @@ export default function MapPickerFrame({
         <View style={styles.top}>
           <PlaceSearchBar {...searchBar} style={styles.search} />
           {onStations ? (
-            <TouchableOpacity onPress={onStations} style={styles.topButton}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={onStations}
+              style={styles.topButton}
+            >
               <Text style={styles.topText}> 站点 </Text>
             </TouchableOpacity>
           ) : null}
-          <TouchableOpacity onPress={onCancel} style={styles.topButton}>
+          <TouchableOpacity accessibilityRole="button" onPress={onCancel} style={styles.topButton}>
             <Text style={styles.topText}> 取消 </Text>
           </TouchableOpacity>
         </View>
@@ -124,6 +128,7 @@ export default function MapPickerFrame({
               renderItem={({ item }) => (
                 <TouchableOpacity
                   style={styles.row}
+                  accessibilityRole="button"
                   onPress={() => {
                     Keyboard.dismiss();
                     onPick(item);

@@ -46,7 +46,12 @@ export default function PlaceSearchBar({
   return (
     <View style={[styles.bar, style]}>
       {neadSHowCityName ? (
-        <TouchableOpacity style={styles.city} onPress={selectCity} testID="search-bar-city">
+        <TouchableOpacity
+          style={styles.city}
+          accessibilityRole="button"
+          onPress={selectCity}
+          testID="search-bar-city"
+        >
           <Text style={styles.cityText} numberOfLines={1}>
             {cityName}
           </Text>
@@ -67,7 +72,13 @@ export default function PlaceSearchBar({
         underlineColorAndroid="transparent"
         testID="search-bar-input"
       />
-      <TouchableOpacity style={styles.icon} onPress={submit} testID="search-bar-icon">
+      <TouchableOpacity
+        style={styles.icon}
+        accessibilityRole="button"
+        accessibilityLabel="搜索"
+        onPress={submit}
+        testID="search-bar-icon"
+      >
         <View style={styles.lens} />
         <View style={styles.handle} />
       </TouchableOpacity>

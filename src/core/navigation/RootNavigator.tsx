@@ -306,6 +306,7 @@ class LoadFailure extends Component<{ children: ReactNode }, { error: unknown; a
       <View style={styles.failure}>
         <Text
           style={styles.failureText}
+          accessibilityRole="button"
           onPress={() => {
             error.retry();
             this.setState(state => ({ error: null, attempt: state.attempt + 1 }));

@@ -207,14 +207,14 @@ export default function Account({ navigation }: ScreenProps) {
         {optionsFailed && !optionsLoaded && (
           <LoadFailed testID="recharge-failed" onRetry={loadOptions} />
         )}
-        <View style={styles.tiles}>
+        <View style={styles.tiles} accessibilityRole="radiogroup">
           {options.map((option, index) => {
             const amount = finiteOr(option.rechargeAmount, 0);
             return (
               <TouchableOpacity
                 key={option.rechargeNo === undefined ? 'other' : String(option.rechargeNo)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: option.selected }}
+                accessibilityRole="radio"
+                {...tickState(option.selected)}
                 testID={`recharge-tile-${index}`}
                 style={[styles.tile, option.selected && styles.tileOn]}
                 onPress={() => selectOption(index)}

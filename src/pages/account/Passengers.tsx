@@ -1,5 +1,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type AccessibilityActionEvent,
+} from 'react-native';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard } from '../../common/guards';
 import { isRecord } from '../../common/isRecord';
@@ -12,6 +19,7 @@ import { expectShape, isPage } from '../../net/answerShape';
 import type { RelationRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import { colors, fontSizes } from '../../common/theme';
+import { tickState } from '../../components/tickState';
 import { useLatest } from '../../common/useLatest';
 
 type Row = RelationRecord & { selected: boolean };
@@ -92,6 +100,7 @@ export default function Passengers({ navigation }: ScreenProps<'Passengers'>) {
         renderItem={({ item, index }) => (
           <TouchableOpacity
             testID={`passenger-${index}`}
+            {...(picker ? pickerRow(item, () => edit(item)) : plainRow)}
             style={styles.row}
             onPress={() => select(index)}
           >
@@ -119,6 +128,25 @@ export default function Passengers({ navigation }: ScreenProps<'Passengers'>) {
     </ScreenContainer>
   );
 }
+
+/**
+ * In the picker a row is a choice of one. A phone's screen reader reads the row as one element, so
+ * its edit mark is offered as the row's action too.
+ */
+function pickerRow(item: Row, onEdit: () => void) {
+  return {
+    accessibilityRole: 'radio',
+    accessibilityLabel: `${item.name ?? ''} ${item.phone ?? ''}`,
+    ...tickState(item.selected),
+    accessibilityActions: [{ name: 'edit', label: `编辑乘车人${item.name ?? ''}` }],
+    onAccessibilityAction: (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === 'edit') onEdit();
+    },
+  } as const;
+}
+
+/** From the side menu a tap on the row changes nothing, so its texts and edit mark are read on their own. */
+const plainRow = { accessible: false, focusable: false } as const;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.background },

@@ -16,6 +16,7 @@ export default function Password({ navigation }: ScreenProps) {
       {ROWS.map(title => (
         <TouchableOpacity
           key={title}
+          accessibilityRole="button"
           style={styles.row}
           onPress={() => navigation.navigate('ResetPassword', { title })}
         >

@@ -8,6 +8,7 @@ import { useBaseScreen } from '../../components/BaseScreen';
 import FormRow, { FormInput } from '../../components/FormRow';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
+import { disabledState } from '../../components/tickState';
 import { useSmsCountdown } from '../../components/useSmsCountdown';
 import { payPasswordDigest } from '../../components/payment/payPasswordDigest';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -99,6 +100,8 @@ export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword
         />
         <Text
           testID="reset-send"
+          accessibilityRole="button"
+          {...disabledState(!clickable)}
           style={[
             styles.send,
             { color: clickable ? AppConstants.color.color_blue : AppConstants.color.color_999 },

@@ -7,6 +7,7 @@ import PickerRow from '../../components/booking/PickerRow';
 import SubmitButton from '../../components/SubmitButton';
 import tickOff from '../../images/home/ic_tick_off.png';
 import tickOn from '../../images/home/ic_tick_on.png';
+import { tickState } from '../../components/tickState';
 import { useButtonRowPlace } from './charter/useButtonRowPlace';
 import { useCharterForm } from './charter/useCharterForm';
 import type { HomeInputs } from './parts/homeInputs';
@@ -96,7 +97,7 @@ export default function BaoCheTab({ navigation, actions: homeActions, onButtonRo
           onPress={() => charter.pickTime('end')}
           testID="charter-end-time"
         />
-        <View style={styles.row}>
+        <View style={styles.row} accessibilityRole="radiogroup">
           <TripKind text="往返" ticked={roundTrip} onPress={() => charter.setRoundTrip(true)} />
           <TripKind text="单程" ticked={!roundTrip} onPress={() => charter.setRoundTrip(false)} />
         </View>
@@ -168,7 +169,7 @@ function TripKind({
   return (
     <TouchableOpacity
       accessibilityRole="radio"
-      accessibilityState={{ checked: ticked }}
+      {...tickState(ticked)}
       onPress={onPress}
       style={styles.kind}
     >

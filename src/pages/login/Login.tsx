@@ -116,7 +116,7 @@ export default function Login({ navigation }: ScreenProps) {
           《用户服务协议》
         </Text>
         {/* A wider target for the same tick; the checkbox before it is the one control. */}
-        <TouchableOpacity onPress={flip} accessible={false}>
+        <TouchableOpacity onPress={flip} accessible={false} focusable={false}>
           <Text style={styles.agreementText}>和</Text>
         </TouchableOpacity>
         <Text

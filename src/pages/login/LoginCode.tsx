@@ -7,6 +7,7 @@ import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { isRecord } from '../../common/isRecord';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
+import { disabledState } from '../../components/tickState';
 import { useSmsCountdown } from '../../components/useSmsCountdown';
 import VerifyCodeInput, {
   verifyCodeHostSettings,
@@ -126,6 +127,8 @@ export default function LoginCode({ navigation }: ScreenProps<'LoginCode'>) {
       />
       <Text
         style={[styles.notice, { color: clickable ? colors.highlight : colors.mutedText }]}
+        accessibilityRole="button"
+        {...disabledState(!clickable)}
         onPress={_sendMsg}
         testID="login-code-resend"
       >

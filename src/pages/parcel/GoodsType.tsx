@@ -15,6 +15,7 @@ import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
+import { tickState } from '../../components/tickState';
 import GoodsPicture from './GoodsPicture';
 import { goodsTypes, type GoodsTypeItem } from './goods';
 import { colors, fontSizes } from '../../common/theme';
@@ -53,13 +54,12 @@ export default function GoodsType({ navigation }: ScreenProps<'GoodsType'>) {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-          <View style={styles.grid}>
+          <View style={styles.grid} accessibilityRole="radiogroup">
             {datas.map((item, index) => (
               <TouchableOpacity
                 key={item.id}
-                accessibilityRole="button"
-                accessibilityState={{ selected: item.selected }}
-                aria-selected={item.selected}
+                accessibilityRole="radio"
+                {...tickState(item.selected)}
                 onPress={() => choose(item.id)}
                 testID={`goods-type-${item.id}`}
                 style={[

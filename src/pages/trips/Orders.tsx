@@ -52,7 +52,12 @@ function orderFoot(row: OrderRecord, onContract: (row: OrderRecord) => void) {
     <>
       <Text style={styles.orderNo}>{`订单号：${row.orderNo ?? ''} `}</Text>
       {WITH_CONTRACT.includes(row.status) && (
-        <Text style={styles.contract} onPress={() => onContract(row)} suppressHighlighting>
+        <Text
+          style={styles.contract}
+          accessibilityRole="link"
+          onPress={() => onContract(row)}
+          suppressHighlighting
+        >
           合同
         </Text>
       )}

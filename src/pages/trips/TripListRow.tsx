@@ -22,6 +22,7 @@ function TripListRow({ row, onPress, testID, top, foot }: TripListRowProps) {
   return (
     <TouchableOpacity
       style={styles.card}
+      accessibilityRole="button"
       activeOpacity={0.8}
       onPress={() => onPress(row)}
       testID={testID}

@@ -49,8 +49,11 @@ function AlertHost() {
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <View style={styles.mask}>
         {current.cancelable ? (
+          // A pointer convenience: the alert's own buttons are its controls.
           <Pressable
             style={StyleSheet.absoluteFill}
+            accessible={false}
+            focusable={false}
             testID="alert-outside"
             onPress={() => dismiss(current)}
           />

@@ -57,12 +57,12 @@ describe('car types', () => {
     );
     await answer(calls[0], 0, CARS);
     expect(selectedCar.mock.calls).toEqual([[CARS[0]]]);
-    expect(screen.getByTestId('car-type-11')).toBeSelected();
+    expect(screen.getByTestId('car-type-11')).toBeChecked();
     await fireEvent.press(screen.getByTestId('car-type-12'));
     await fireEvent.press(screen.getByTestId('car-type-12'));
     expect(selectedCar.mock.calls.slice(1)).toEqual([[CARS[1]], [CARS[1]]]);
-    expect(screen.getByTestId('car-type-12')).toBeSelected();
-    expect(screen.getByTestId('car-type-11')).not.toBeSelected();
+    expect(screen.getByTestId('car-type-12')).toBeChecked();
+    expect(screen.getByTestId('car-type-11')).not.toBeChecked();
     expect(screen.getByText('7座')).toBeVisible();
   });
 
@@ -107,7 +107,7 @@ describe('car types', () => {
     expect(screen.queryByTestId('car-type-11')).toBeNull();
     await answer(calls[1], 0, [CARS[1]]);
     expect(selectedCar.mock.calls.at(-1)).toEqual([CARS[1]]);
-    expect(screen.getByTestId('car-type-12')).toBeSelected();
+    expect(screen.getByTestId('car-type-12')).toBeChecked();
   });
 
   test('before a station is chosen the selector shows "暂无符合车型" and still reports the first type', async () => {
@@ -198,7 +198,7 @@ test('the count sheet keeps its mark while hidden; after "更多" its "确定" s
   await fireEvent.press(screen.getByTestId('num-tile-3'));
   await rerender(element(false));
   await rerender(element(true));
-  expect(screen.getByTestId('num-tile-3')).toBeSelected();
+  expect(screen.getByTestId('num-tile-3')).toBeChecked();
   await fireEvent.press(screen.getByRole('button', { name: '确定' }));
   await fireEvent.press(screen.getByTestId('num-tile-更多'));
   expect(events.showInputModal).toHaveBeenCalledTimes(1);

@@ -48,7 +48,7 @@ async function openAnswered(items: unknown = ITEM_LIST) {
 }
 
 const tileSelected = (index: number) =>
-  screen.getByTestId(`recharge-tile-${index}`).props.accessibilityState?.selected;
+  screen.getByTestId(`recharge-tile-${index}`).props.accessibilityState?.checked;
 const recharge = () => fireEvent.press(screen.getByText('立即充值'));
 
 test('balances show nothing until the service answers, then the three balances and the first tile chosen', async () => {

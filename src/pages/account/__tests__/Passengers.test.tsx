@@ -202,3 +202,27 @@ test('"删除" asks first; a refused delete keeps the dialog, an accepted one re
   await answer(app.last(LIST), 0, { records: [WANG] });
   expect(screen.queryByText('李四')).toBeNull();
 });
+
+test('in the picker the rows are radios that follow the choice; a row offers its edit mark as an action', async () => {
+  const app = await openList({ title: '选择乘车人', callBack: jest.fn() });
+  await answer(app.last(LIST), 0, { records: [LI, WANG] });
+  const row = (name: string) => screen.getByRole('radio', { name });
+  expect(row('李四 13900000000')).not.toBeChecked();
+  expect(row('王五 13700000000')).not.toBeChecked();
+  await fireEvent.press(row('王五 13700000000'));
+  expect(row('王五 13700000000')).toBeChecked();
+  expect(row('李四 13900000000')).not.toBeChecked();
+  await fireEvent(row('李四 13900000000'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'edit' },
+  });
+  expect(top(app).routeName).toBe('EditPassenger');
+  expect(top(app).params).toMatchObject({ title: '编辑乘车人', data: LI });
+});
+
+test('from the side menu a row is no control: its texts and edit mark are reached on their own', async () => {
+  const app = await openList({ title: '乘车人信息' });
+  await answer(app.last(LIST), 0, { records: [LI] });
+  expect(screen.queryAllByRole('radio')).toHaveLength(0);
+  expect(screen.getByTestId('passenger-0')).toHaveProp('accessible', false);
+  expect(screen.getByRole('button', { name: '编辑乘车人李四' })).toBeVisible();
+});

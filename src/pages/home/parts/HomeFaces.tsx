@@ -45,6 +45,7 @@ export function GuideFace({ onDone }: { onDone: () => void }) {
         <TouchableOpacity
           style={styles.fill}
           activeOpacity={1}
+          accessibilityRole="button"
           accessibilityLabel="guide-3"
           onPress={onDone}
         >

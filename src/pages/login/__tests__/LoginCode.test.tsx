@@ -259,3 +259,11 @@ describe('sign-in', () => {
     expect(stack()).toEqual(['Home']);
   });
 });
+
+test('the resend text is a button that reports itself disabled while the countdown runs', async () => {
+  const { navigate } = await mountApp();
+  await navigate('LoginCode', { phone: PHONE });
+  expect(screen.getByRole('button', { name: '90秒后重新获取' })).toBeDisabled();
+  await tick(90 * 1000);
+  expect(screen.getByRole('button', { name: '重新获取' })).toBeEnabled();
+});

@@ -62,7 +62,7 @@ describe('GoodsType', () => {
       );
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
       expect(screen.getByTestId('goods-type-2').props.accessibilityState).toMatchObject({
-        selected: false,
+        checked: false,
       });
     },
   );
