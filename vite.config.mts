@@ -22,6 +22,14 @@ const svgForTheWeb = fileURLToPath(new URL('./src/platform/svg/index.web.tsx', i
 const devServicePort = Number(process.env.DEV_SERVICE_PORT ?? 4100);
 const devServiceTarget = `http://127.0.0.1:${devServicePort}`;
 
+// The dev server and the preview pass the service's paths on to dev-service.
+const devServiceProxy = {
+  '/app': { target: devServiceTarget, changeOrigin: false },
+  '/tvlq': { target: devServiceTarget, changeOrigin: false },
+  // The pay simulator's notice of a completed payment; the other dev controls stay unproxied.
+  '/__dev/pay-notice': { target: devServiceTarget, changeOrigin: false, xfwd: true },
+};
+
 // The browser build: react-native is served by react-native-web, and .web files win.
 export default defineConfig({
   root: 'web',
@@ -62,26 +70,15 @@ export default defineConfig({
     chunkSizeWarningLimit: 4000,
     // Pictures are files: inlined, they would be base64 text in the first chunk, where gzip can't shrink them.
     assetsInlineLimit: 0,
-    assetsInlineLimit: 0,
   },
   server: {
     host: '127.0.0.1',
     strictPort: true,
-    proxy: {
-      '/app': { target: devServiceTarget, changeOrigin: false },
-      '/tvlq': { target: devServiceTarget, changeOrigin: false },
-      // The pay simulator's notice of a completed payment; the other dev controls stay unproxied.
-      '/__dev/pay-notice': { target: devServiceTarget, changeOrigin: false, xfwd: true },
-    },
+    proxy: devServiceProxy,
   },
   preview: {
     host: '127.0.0.1',
     strictPort: true,
-    proxy: {
-      '/app': { target: devServiceTarget, changeOrigin: false },
-      '/tvlq': { target: devServiceTarget, changeOrigin: false },
-      // The pay simulator's notice of a completed payment; the other dev controls stay unproxied.
-      '/__dev/pay-notice': { target: devServiceTarget, changeOrigin: false, xfwd: true },
-    },
+    proxy: devServiceProxy,
   },
 });

@@ -1,6 +1,6 @@
 import type { FeeResult } from '../../src/net/records';
 import { newOrderNo, type DevAccount, type DevCoupon, type DevOrder } from '../fixtures/account';
-import { CANCEL_NOTICE, type CarType } from '../fixtures/catalog';
+import { CANCEL_NOTICE, orderCarFields, type CarType } from '../fixtures/catalog';
 import { cityById } from '../fixtures/geo';
 import type { DevSession, EndpointDef, EndpointResult } from '../types';
 import { accountOf, insideArea, MOBILE } from './common';
@@ -73,17 +73,7 @@ function common(body: Body, car: CarType | undefined, couponAmount: number) {
     destLng: body.destLng as number | undefined,
     srcCityId: String(body.srcCityId),
     destCityId: body.destCityId === undefined ? String(body.srcCityId) : String(body.destCityId),
-    ...(car
-      ? {
-          vehicleTypeGroup: {
-            id: car.id,
-            vehicleTypeGroupName: car.vehicleTypeGroupName,
-            vehicleSeats: car.vehicleSeats,
-            imgUrl: car.imgPath,
-          },
-          carLevelName: car.vehicleTypeGroupName,
-        }
-      : {}),
+    ...(car ? orderCarFields(car) : {}),
     couponAmount,
     discountAmount: 0,
     remark: (body.remark as string | undefined) ?? '',
