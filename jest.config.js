@@ -10,6 +10,6 @@ module.exports = {
   // The icon set resolves to its ES module build under the react-native condition.
   transform: { '^.+\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|react-redux|js-md5|pinyin-pro|react-native-svg|react-native-safe-area-context|react-native-webview|react-native-keychain|react-native-image-crop-picker|lucide-react-native)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|react-redux|pinyin-pro|react-native-svg|react-native-safe-area-context|react-native-webview|react-native-keychain|react-native-image-crop-picker|lucide-react-native)/)',
   ],
 };

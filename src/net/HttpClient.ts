@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { md5 } from 'js-md5';
+import { md5 } from '../common/md5';
 import AppConfig from '../common/AppConfig';
 import AppConstants from '../common/AppConstants';
 import AppUtils from '../common/AppUtils';
