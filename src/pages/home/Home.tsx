@@ -1,4 +1,4 @@
-import React, { useDeferredValue, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import AppConfig from '../../common/AppConfig';
@@ -26,15 +26,12 @@ import { initPolicy } from '../../platform/policy';
 import { hide as hideSplash } from '../../platform/splash';
 import Toast from '../../platform/toast';
 import ticketIcon from '../../images/home/ic_ticket.png';
-import ActivityModal, { type Banner } from './ActivityModal';
-import AgreementModal from './AgreementModal';
-import BaoCheTab from './BaoCheTab';
-import ChengJiTab from './ChengJiTab';
+import type { Banner } from './ActivityModal';
 import { AdvertFace, GuideFace } from './parts/HomeFaces';
 import HomeHeader, { HEADER_COLOR } from './parts/HomeHeader';
 import { useHomeActions } from './parts/useHomeActions';
 import HomeTabBar from './HomeTabBar';
-import MineMenu from './MineMenu';
+import { ActivityModal, AgreementModal, BaoCheTab, ChengJiTab, MineMenu } from './parts/homeParts';
 import { TICKET_BOTTOM, TICKET_SIZE, ticketLift, type ButtonRowPlace } from './parts/ticketLift';
 import { colors } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
@@ -392,7 +389,16 @@ export default function Home({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.main}>
-      <Drawer ref={drawer} content={mainFaceDrawn ? <MineMenu {...inputs} /> : null}>
+      <Drawer
+        ref={drawer}
+        content={
+          mainFaceDrawn ? (
+            <Suspense fallback={null}>
+              <MineMenu {...inputs} />
+            </Suspense>
+          ) : null
+        }
+      >
         <View style={styles.main}>
           <View
             style={styles.main}
@@ -405,7 +411,7 @@ export default function Home({ navigation }: ScreenProps) {
               <StatusBar backgroundColor={AppConstants.color.color_blue} barStyle="light-content" />
             )}
             {mainFaceDrawn ? (
-              <>
+              <Suspense fallback={null}>
                 <HomeHeader onMenu={home.openControlPanel} onActivity={onActivity} />
                 <TabView renderTabBar={renderTabBar} onChangeTab={onChangeTab}>
                   <ChengJiTab tabLabel={BusinessName.ChengJi} {...inputs} />
@@ -424,24 +430,26 @@ export default function Home({ navigation }: ScreenProps) {
                 >
                   <Image source={ticketIcon} style={styles.ticketIcon} />
                 </TouchableOpacity>
-              </>
+              </Suspense>
             ) : null}
           </View>
           {covered ? <View style={StyleSheet.absoluteFill}>{cover}</View> : null}
         </View>
       </Drawer>
-      <ActivityModal
-        banners={banners}
-        modalVisible={activityModalVisible}
-        dismissActivityModal={() => setActivityModalVisible(false)}
-      />
-      <AgreementModal
-        {...inputs}
-        modalVisible={argeementModalVisible}
-        dismissArgeementModal={() => setArgeementModalVisible(false)}
-        aggree={() => AppUtils.saveIsAggree('isAggree', true)}
-        showAgreementModal={() => setArgeementModalVisible(true)}
-      />
+      <Suspense fallback={null}>
+        <ActivityModal
+          banners={banners}
+          modalVisible={activityModalVisible}
+          dismissActivityModal={() => setActivityModalVisible(false)}
+        />
+        <AgreementModal
+          {...inputs}
+          modalVisible={argeementModalVisible}
+          dismissArgeementModal={() => setArgeementModalVisible(false)}
+          aggree={() => AppUtils.saveIsAggree('isAggree', true)}
+          showAgreementModal={() => setArgeementModalVisible(true)}
+        />
+      </Suspense>
     </View>
   );
 }
