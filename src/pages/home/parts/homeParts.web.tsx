@@ -26,7 +26,6 @@ function load(): Promise<Parts> {
   return pending;
 }
 
-
 // Typed as the part itself, so Home hands it the same props on every platform.
 function part<K extends keyof Parts>(name: K): Parts[K] {
   function Part(props: object) {
