@@ -68,7 +68,7 @@ async function chooseTime(page: Page, row: 'charter-time' | 'charter-end-time', 
 
 /** On the charter tab: 天安门 via 王府井 to 国贸 tomorrow 10:00 to 12:00, one way; on to the confirmation. */
 async function bookToConfirmation(page: Page) {
-  await page.getByRole('button', { name: '包车服务' }).click();
+  await page.getByRole('tab', { name: '包车服务' }).click();
 
   await page.getByTestId('charter-start').click();
   await waitForRoute(page, 'SelectCity');
@@ -236,7 +236,7 @@ test('charter: two wheels flicked together both keep their turn, and the form sh
   h.withApp(
     async ({ page }) => {
       await startSignedIn(page, PHONE);
-      await page.getByRole('button', { name: '包车服务' }).click();
+      await page.getByRole('tab', { name: '包车服务' }).click();
       await page.getByTestId('charter-time').click();
       const picker = page.getByTestId('timeWheelPicker');
       await picker.waitFor();
@@ -296,7 +296,7 @@ for (const viewport of [
         // Sized before the sign-in's reload, so the app starts at this size.
         await page.setViewportSize(viewport);
         await startSignedIn(page, PHONE);
-        await page.getByRole('button', { name: '包车服务' }).click();
+        await page.getByRole('tab', { name: '包车服务' }).click();
         // A passing point moves "预定" down into the button's corner at both sizes.
         await page.getByTestId('charter-add-pass').click();
         await pickOnMap(page, '王府井');

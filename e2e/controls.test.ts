@@ -65,7 +65,7 @@ test("Home: the intercity car button and the charter form's agreement tick by ro
       await page.getByRole('button', { name: '去预订', exact: true }).click();
       await page.getByTestId('toast').getByText('请选择出发地').waitFor();
 
-      await page.getByRole('button', { name: '包车服务' }).click();
+      await page.getByRole('tab', { name: '包车服务' }).click();
       const tick = page.getByRole('checkbox', { name: '我已阅读并同意《用户乘车服务协议》' });
       assert.equal(await checked(tick), 'false');
       await flip(tick, 'true');
@@ -94,7 +94,11 @@ test("the charter form: trip kinds and car types are radios, the map picker's co
   h.withApp(
     async ({ page }) => {
       await startSignedIn(page, PHONE);
-      await page.getByRole('button', { name: '包车服务' }).click();
+      await page.getByRole('tab', { name: '城际旅行', selected: true }).waitFor();
+      await page.getByRole('tab', { name: '包车服务' }).click();
+      // The tab bar reports the chosen tab.
+      await page.getByRole('tab', { name: '包车服务', selected: true }).waitFor();
+      assert.equal(await page.getByRole('tab', { name: '城际旅行', selected: false }).count(), 1);
       const kind = (name: string, checked: boolean) =>
         page.getByRole('radio', { name, exact: true, checked });
       await kind('往返', true).waitFor();

@@ -39,7 +39,7 @@ test('the first start shows the guide; the consent dialog needs the tick; the th
 
     await page.getByLabel('guide-3').click();
     await page.getByText('岚栖旅行', { exact: true }).waitFor();
-    await page.getByRole('button', { name: '包车服务' }).waitFor();
+    await page.getByRole('tab', { name: '包车服务' }).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('isFirstIn')), 'true');
     // Nothing is loaded after the guide; the tab pages asked once, under it.
     assert.equal((await h.requests('/app/user/getUserInfo')).length, 0);

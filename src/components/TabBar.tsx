@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { selectedState } from './tickState';
 
 /** What a host of a tab bar may set: colours, styles, or its own drawing of each tab. */
 export interface TabBarLookProps {
@@ -35,7 +36,7 @@ export interface TabBarProps extends TabBarLookProps {
   children?: React.ReactNode;
 }
 
-/** A row of equal tab buttons, or the caller's own tabs when it gives `renderTab`. */
+/** A row of equal tabs, or the caller's own tabs when it gives `renderTab`. */
 export default function TabBar({
   tabs,
   activeTab,
@@ -55,9 +56,9 @@ export default function TabBar({
       key={name}
       style={styles.flexOne}
       accessible
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={name}
-      accessibilityState={{ selected: isActive }}
+      {...selectedState(isActive)}
       onPress={() => goToPage(page)}
     >
       <View style={[styles.tab, tabStyle]}>
@@ -78,7 +79,10 @@ export default function TabBar({
   );
 
   return (
-    <View style={[styles.tabs, backgroundColor ? { backgroundColor } : null, style]}>
+    <View
+      style={[styles.tabs, backgroundColor ? { backgroundColor } : null, style]}
+      accessibilityRole="tablist"
+    >
       {tabs.map((name, page) => {
         const isActive = activeTab === page;
         return renderTab ? (

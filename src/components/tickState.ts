@@ -10,3 +10,8 @@ export function tickState(checked: boolean) {
 export function disabledState(disabled: boolean) {
   return { accessibilityState: { disabled }, 'aria-disabled': disabled } as const;
 }
+
+/** The chosen one of a row of tabs, for both. */
+export function selectedState(selected: boolean) {
+  return { accessibilityState: { selected }, 'aria-selected': selected } as const;
+}

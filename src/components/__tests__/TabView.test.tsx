@@ -27,12 +27,16 @@ describe('TabView', () => {
     expect(screen.queryByText('page B')).toBeNull();
     expect(changes).toHaveLength(0);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'C' }));
+    expect(screen.getByRole('tab', { name: 'A', selected: true })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('tab', { name: 'C' }));
     expect(screen.getByText('page C')).toBeOnTheScreen();
     expect(screen.queryByText('page A')).toBeNull();
+    // The tabs report which one is chosen.
+    expect(screen.getByRole('tab', { name: 'C', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'A', selected: false })).toBeOnTheScreen();
     // Pressing the selected tab again is no change.
-    await fireEvent.press(screen.getByRole('button', { name: 'C' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'A' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'C' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'A' }));
     expect(changes.map(c => [c.from, c.i, c.ref.props.tabLabel])).toEqual([
       [0, 2, 'C'],
       [2, 0, 'A'],
@@ -53,8 +57,8 @@ describe('TabView', () => {
         <Counting tabLabel="B" />
       </TabView>,
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'B' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'A' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'B' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'A' }));
     expect(mounts).toEqual(['A', 'B']);
   });
 });

@@ -427,8 +427,8 @@ describe('main face', () => {
     jest.spyOn(AppUtils, 'hidePicker').mockImplementation(() => void order.push('hidePicker'));
     const remove = AppEvents.addListener('tabListener', ((page: { props: { tabLabel: string } }) =>
       order.push(`tabListener ${page.props.tabLabel}`)) as (...args: never[]) => void);
-    await fireEvent.press(screen.getByRole('button', { name: '包车服务' }));
-    await fireEvent.press(screen.getByRole('button', { name: '城际旅行' }));
+    await fireEvent.press(screen.getByRole('tab', { name: '包车服务' }));
+    await fireEvent.press(screen.getByRole('tab', { name: '城际旅行' }));
     remove();
     expect(order).toEqual([
       'hidePicker',
@@ -480,7 +480,7 @@ describe('main face', () => {
       'with the row %s (top %i, scrolled %i) the button sits %i up',
       async (_where, rowY, scrollY, bottom) => {
         await mainFace();
-        await fireEvent.press(screen.getByRole('button', { name: '包车服务' }));
+        await fireEvent.press(screen.getByRole('tab', { name: '包车服务' }));
         await layOut(rowY, scrollY);
         expect(ticketBottom()).toBe(bottom);
         expect(StyleSheet.flatten(screen.getByTestId('home-ticket').props.style).right).toBe(5);
@@ -490,12 +490,12 @@ describe('main face', () => {
     it('moves only while the charter tab shows, and back over the row when the tab shows again', async () => {
       await mainFace();
       expect(ticketBottom()).toBe(60);
-      await fireEvent.press(screen.getByRole('button', { name: '包车服务' }));
+      await fireEvent.press(screen.getByRole('tab', { name: '包车服务' }));
       await layOut(460);
       expect(ticketBottom()).toBe(100);
-      await fireEvent.press(screen.getByRole('button', { name: '城际旅行' }));
+      await fireEvent.press(screen.getByRole('tab', { name: '城际旅行' }));
       expect(ticketBottom()).toBe(60);
-      await fireEvent.press(screen.getByRole('button', { name: '包车服务' }));
+      await fireEvent.press(screen.getByRole('tab', { name: '包车服务' }));
       expect(ticketBottom()).toBe(100);
     });
   });
@@ -520,7 +520,7 @@ describe('tab pages under the advertisement and the guide', () => {
     getServicePhone: mockActions.calls.getServicePhone.length,
   });
   const ONCE = { getNoticeList: 1, getHotLines: 1, cityList: 1, getServicePhone: 2 };
-  const tab = (name: string) => screen.getByRole('button', { name });
+  const tab = (name: string) => screen.getByRole('tab', { name });
 
   it('an advertisement answered after "跳过" covers the tabs again; they keep their page, state and requests', async () => {
     AppConstants.businessType = 5;
@@ -556,7 +556,7 @@ describe('tab pages under the advertisement and the guide', () => {
     const main = screen.getByTestId('home-main-face', { includeHiddenElements: true });
     expect(main).toHaveProp('pointerEvents', 'none');
     expect(main).toHaveProp('importantForAccessibility', 'no-hide-descendants');
-    expect(screen.queryByRole('button', { name: '包车服务' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: '包车服务' })).toBeNull();
     mockActions.answer('getBannerList', { records: [] });
     await flush();
     expect(screen.getByTestId('home-main-face')).toHaveProp('pointerEvents', 'auto');
