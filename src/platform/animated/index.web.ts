@@ -82,7 +82,6 @@ const easeInOut = Easing.inOut(Easing.ease);
 
 class Timing {
   private frame: number | undefined;
-  private delayTimer: ReturnType<typeof setTimeout> | undefined;
   private done: EndCallback | undefined;
   private active = false;
 
@@ -96,21 +95,14 @@ class Timing {
     this.target.running = this;
     this.active = true;
     this.done = done;
-    const { delay = 0 } = this.config;
-    if (delay > 0) this.delayTimer = setTimeout(() => this.run(), delay);
-    else this.run();
+    this.run();
   }
 
   stop(): void {
     this.end(false);
   }
 
-  reset(): void {
-    this.stop();
-  }
-
   private run(): void {
-    this.delayTimer = undefined;
     const { toValue, duration = 500, easing = easeInOut } = this.config;
     const from = this.target.value();
     if (duration <= 0) {
@@ -133,9 +125,7 @@ class Timing {
     if (!this.active) return;
     this.active = false;
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    if (this.delayTimer !== undefined) clearTimeout(this.delayTimer);
     this.frame = undefined;
-    this.delayTimer = undefined;
     if (this.target.running === this) this.target.running = undefined;
     const done = this.done;
     this.done = undefined;

@@ -11,7 +11,6 @@ export type EndCallback = (result: EndResult) => void;
 export interface TimingConfig {
   toValue: number;
   duration?: number;
-  delay?: number;
   easing?: EasingFunction;
   useNativeDriver: boolean;
 }
