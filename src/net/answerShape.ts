@@ -1,8 +1,8 @@
+import { isRecord } from '../common/isRecord';
 import ApiError from './ApiError';
 
-/** A JSON object (not null, not a list). */
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+// One object check for the whole app; handed on for the screens that read answers with it.
+export { isRecord };
 
 export const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 

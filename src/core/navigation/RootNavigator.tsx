@@ -40,7 +40,7 @@ interface Props {
 
 const selectNav = (state: { nav: NavState }) => state.nav;
 
-export const SLIDE_DURATION = 250;
+const SLIDE_DURATION = 250;
 // Native drivers exist on phones; react-native-web animates on the JS side.
 const NATIVE_DRIVER = Platform.OS !== 'web';
 // Longer than the fade of a closing dialog.

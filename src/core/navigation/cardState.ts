@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect, type RefObject } from 'react';
 /** True once the screen's card has finished sliding in (and outside a navigator, at once). */
 export const CardArrivedContext = createContext(true);
 
-export function useCardArrived(): boolean {
+function useCardArrived(): boolean {
   return useContext(CardArrivedContext);
 }
 

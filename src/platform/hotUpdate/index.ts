@@ -29,7 +29,7 @@ function bind(client: HotUpdateNative) {
 }
 
 /** A release build without the client: no update was applied, and every check fails. */
-export const hotUpdateUnavailable = {
+const hotUpdateUnavailable = {
   isFirstStartAfterUpdate: async () => false,
   markSuccess: async () => {
     throw unavailableError('HotUpdate');

@@ -48,7 +48,7 @@ function loadLibrary(): CropPickerLibrary | undefined {
   }
 }
 
-export function bindLibrary(library: CropPickerLibrary): ImagePickerApi {
+function bindLibrary(library: CropPickerLibrary): ImagePickerApi {
   return {
     openPicker: options =>
       library.openPicker(options).then(toPicked, (error: unknown) => {
@@ -61,7 +61,7 @@ export function bindLibrary(library: CropPickerLibrary): ImagePickerApi {
 }
 
 /** A build without the picker's native side: picking fails, nothing is ever "picked". */
-export const imagePickerUnavailable = {
+const imagePickerUnavailable = {
   openPicker: async () => {
     throw unavailableError('ImageCropPicker');
   },

@@ -23,10 +23,10 @@ function bindNative(native: NativeLocation): LocationModuleApi {
 }
 
 /** Said where no position can be had, as when the permission is refused. */
-export const NO_LOCATION_TEXT = '无法定位将不能正常使用应用哦！';
+const NO_LOCATION_TEXT = '无法定位将不能正常使用应用哦！';
 
 /** A release build without the module: no position is ever reported. */
-export const locationUnavailable = {
+const locationUnavailable = {
   startService: () => {
     Toast.show(NO_LOCATION_TEXT);
   },

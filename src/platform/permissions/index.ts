@@ -30,7 +30,7 @@ interface IosLocationNative {
 const iosNative = NativeModules.RNTLocationPermission as IosLocationNative | undefined;
 
 /** A release build that cannot ask: the permission counts as refused, never as granted. */
-export const permissionsUnavailable = {
+const permissionsUnavailable = {
   check: async () => 'denied',
   request: async () => 'denied',
   openSettings: () => Linking.openSettings(),

@@ -33,7 +33,7 @@ function normalise(e: unknown): SearchResultEvent {
 const native: NativePoiSearch | undefined = NativeModules.RNTBaiduPoiSearchModule;
 
 /** A release build without the module: searches are never answered (no made-up "nothing found"). */
-export const poiSearchUnavailable = {
+const poiSearchUnavailable = {
   startSearch: () => {},
   stopPoiSearch: () => {},
   addListener: () => ({ remove: () => {} }),

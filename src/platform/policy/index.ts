@@ -20,7 +20,7 @@ const nativePolicy = {
 } satisfies PolicyApi;
 
 /** A release build without the module: the call fails (Home ignores it). */
-export const policyUnavailable = {
+const policyUnavailable = {
   initPolicy: async () => {
     throw unavailableError('PolicyModule');
   },

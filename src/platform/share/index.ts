@@ -31,10 +31,10 @@ const nativeShare = {
     }),
 } satisfies ShareApi;
 
-export const SHARE_UNAVAILABLE_TEXT = '分享暂不可用';
+const SHARE_UNAVAILABLE_TEXT = '分享暂不可用';
 
 /** A release build without the bridge: says so, and nothing is shared. */
-export const shareUnavailable = {
+const shareUnavailable = {
   share: async () => {
     Toast.show(SHARE_UNAVAILABLE_TEXT);
     throw unavailableError('ShareModule');
