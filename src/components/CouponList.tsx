@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
+import { fenToYuanText } from '../common/money';
 import type { CouponRecord } from '../net/records';
 import noCoupon from '../images/home/ic_mine_coupon.png';
 import CouponCard from './CouponCard';
@@ -8,20 +9,18 @@ import type { PagedList as PagedListState } from './PagedList/usePagedList';
 
 interface Props {
   list: PagedListState<CouponRecord>;
-  /** The figure shown after the ¥ sign; each list formats it its own way. */
-  amountText: (coupon: CouponRecord) => React.ReactNode;
   onUse: (coupon: CouponRecord) => void;
 }
 
 const keyOf = (coupon: CouponRecord) => String(coupon.couponNo);
 
 /** A paged list of coupon cards, keyed by coupon number, with "暂无优惠券" when it holds none. */
-export default function CouponList({ list, amountText, onUse }: Props) {
+export default function CouponList({ list, onUse }: Props) {
   const renderItem = useCallback<ListRenderItem<CouponRecord>>(
     ({ item }) => (
-      <CouponCard coupon={item} amountText={amountText(item)} onUse={() => onUse(item)} />
+      <CouponCard coupon={item} amountText={fenToYuanText(item.amount)} onUse={() => onUse(item)} />
     ),
-    [amountText, onUse],
+    [onUse],
   );
 
   return (

@@ -2,7 +2,6 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import { useSubmitGuard } from '../../common/guards';
-import { fenToYuanText } from '../../common/money';
 import { useBaseScreen } from '../../components/BaseScreen';
 import CouponList from '../../components/CouponList';
 import { usePagedList, type FetchPage } from '../../components/PagedList/usePagedList';
@@ -12,9 +11,6 @@ import type { CouponRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import AppEvents from '../../platform/events';
 import { fontSizes } from '../../common/theme';
-
-const amountOf = (coupon: CouponRecord) =>
-  fenToYuanText(typeof coupon.amount === 'number' ? coupon.amount : 0);
 
 /** The passenger's coupons and the redeem bar that turns a code into one. */
 export default function Coupons({ navigation }: ScreenProps) {
@@ -67,7 +63,7 @@ export default function Coupons({ navigation }: ScreenProps) {
           <Text style={styles.redeemText}>兑换</Text>
         </TouchableOpacity>
       </View>
-      <CouponList list={list} amountText={amountOf} onUse={useCoupon} />
+      <CouponList list={list} onUse={useCoupon} />
     </ScreenContainer>
   );
 }

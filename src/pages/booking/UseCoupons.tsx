@@ -8,8 +8,6 @@ import type { CouponRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import { useLatest } from '../../common/useLatest';
 
-const amountOf = (coupon: CouponRecord) => coupon.amount / 100;
-
 /** The coupons that fit an order; the one chosen goes back through `callBack`. */
 export default function UseCoupons({ navigation }: ScreenProps<'UseCoupons'>) {
   useBaseScreen(navigation);
@@ -39,7 +37,7 @@ export default function UseCoupons({ navigation }: ScreenProps<'UseCoupons'>) {
 
   return (
     <ScreenContainer>
-      <CouponList list={list} amountText={amountOf} onUse={chooseCoupon} />
+      <CouponList list={list} onUse={chooseCoupon} />
     </ScreenContainer>
   );
 }

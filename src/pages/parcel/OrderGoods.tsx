@@ -10,6 +10,7 @@ import CouponRow from '../../components/booking/CouponRow';
 import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
 import RemarkCard from '../../components/booking/RemarkCard';
 import { bookingStyles } from '../../components/booking/bookingStyles';
+import { couponFields } from '../../components/booking/orderFields';
 import { useCouponChooser } from '../../components/booking/useCouponChooser';
 import { useOrderFee } from '../../components/booking/useOrderFee';
 import { useScreenOpen } from '../../components/booking/useScreenOpen';
@@ -134,8 +135,7 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
       ...receiverFields(receiver),
       remark: note,
       startTime: data.time.timeLong,
-      couponAmount: chosen?.amount ?? 0,
-      couponNo: chosen?.couponNo ?? '',
+      ...couponFields(chosen ?? null),
     };
   };
 
@@ -143,7 +143,7 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
   // contacts and the remark go along with every request but do not change the price.
   const feeInputs = () => {
     const chosen = liveRef.current.coupon;
-    return { couponAmount: chosen?.amount ?? 0, couponNo: chosen?.couponNo ?? '' };
+    return couponFields(chosen ?? null);
   };
   const _feeCal = () => {
     const fields = feeFields();

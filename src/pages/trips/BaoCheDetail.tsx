@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BusinessType } from '../../common/AppEnums';
+import { isRecord } from '../../common/isRecord';
 import AppUtils from '../../common/AppUtils';
 import { parseWayPoints } from '../../common/jsonText';
 import { fenToYuan, fenToYuanText, finiteOr } from '../../common/money';
@@ -132,7 +133,7 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
         if (!open.current) {
           return;
         }
-        if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
+        if (!isRecord(answer)) {
           setFailed(true);
           return;
         }

@@ -91,12 +91,7 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
           return;
         }
         // An answer without a readable fee is no order to show or pay.
-        if (
-          !answer ||
-          typeof answer !== 'object' ||
-          Array.isArray(answer) ||
-          !readable(answer.amountDetail)
-        ) {
+        if (!isRecord(answer) || !readable(answer.amountDetail)) {
           setFailed(true);
           return;
         }

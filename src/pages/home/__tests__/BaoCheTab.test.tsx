@@ -421,6 +421,8 @@ test('"LoginOut" empties the places and times and ticks "往返"; a booking on i
   await service.answer(PATHS.price, { amount: 100, miles: 1 }, service.sent(PATHS.price).at(-1));
   expect(service.sent(PATHS.check)).toHaveLength(0);
   expect(navigation.navigate.mock.calls.some(([name]) => name === 'ConfirmBaoChe')).toBe(false);
+  // The late price is not shown on the emptied form.
+  expect(screen.getByTestId('charter-miles').props.children).toBe('    预估里程');
   for (const text of ['请选择出发地', '请选择目的地', '请选择出发时间', '请选择包车截止时间']) {
     expect(screen.getByText(text)).toBeOnTheScreen();
   }

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
+import { useLatest } from '../../../common/useLatest';
 import type {
   LayoutChangeEvent,
   NativeScrollEvent,
@@ -30,10 +31,7 @@ export function useButtonRowPlace(onPlace: ((place: ButtonRowPlace | null) => vo
   const row = useRef<View>(null);
   const measures = useRef<Measures>({ anchorY: 0, scrollY: 0 });
   const reported = useRef<ButtonRowPlace | null | undefined>(undefined);
-  const report = useRef(onPlace);
-  useEffect(() => {
-    report.current = onPlace;
-  });
+  const report = useLatest(onPlace);
 
   const update = (change: Partial<Measures>) => {
     const m = { ...measures.current, ...change };

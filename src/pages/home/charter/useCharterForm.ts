@@ -84,6 +84,10 @@ export function useCharterForm({
     const remove = AppEvents.addListener('LoginOut', () => {
       // A booking still on its way belongs to the user who left.
       checkGuard.cancel();
+      // So is its price: the emptied form shows none, and a late one is not applied.
+      feeGuard.cancel();
+      setPrice(undefined);
+      setMiles(undefined);
       formRef.current = { ...EMPTY_FORM };
       setFormState(formRef.current);
     });
@@ -91,7 +95,7 @@ export function useCharterForm({
       open = false;
       remove();
     };
-  }, [checkGuard, liveRef]);
+  }, [checkGuard, feeGuard, liveRef]);
 
   /** The price request for the form as it is now; undefined while something it needs is missing. */
   const assessmentFields = () => {

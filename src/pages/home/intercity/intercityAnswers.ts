@@ -1,3 +1,4 @@
+import { isRecord } from '../../../common/isRecord';
 import type { MarqueeItem } from '../../../components/Marquee';
 import type { CityRecord, HotLineRecord, NoticeRecord } from '../../../net/records';
 
@@ -5,13 +6,10 @@ export interface HotLine extends HotLineRecord {
   isCommon: boolean;
 }
 
-export const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object';
-
 export function noticeItems(answer: unknown): MarqueeItem[] | undefined {
-  const records = isObject(answer) && Array.isArray(answer.records) ? answer.records : [];
+  const records = isRecord(answer) && Array.isArray(answer.records) ? answer.records : [];
   const items = records
-    .filter((record): record is NoticeRecord => isObject(record))
+    .filter((record): record is NoticeRecord => isRecord(record))
     .map(record => ({
       label: record.id,
       value: typeof record.noticeName === 'string' ? record.noticeName : '',
@@ -21,10 +19,10 @@ export function noticeItems(answer: unknown): MarqueeItem[] | undefined {
 
 export function hotLineList(answer: unknown): HotLine[] {
   const part = (key: 'commonOrderLines' | 'hotLines', isCommon: boolean): HotLine[] => {
-    const list = isObject(answer) ? answer[key] : undefined;
+    const list = isRecord(answer) ? answer[key] : undefined;
     return Array.isArray(list)
       ? list
-          .filter((line): line is HotLineRecord => isObject(line))
+          .filter((line): line is HotLineRecord => isRecord(line))
           .map(line => ({ ...line, isCommon }))
       : [];
   };
@@ -32,4 +30,4 @@ export function hotLineList(answer: unknown): HotLine[] {
 }
 
 export const cityRecords = (answer: unknown): CityRecord[] =>
-  Array.isArray(answer) ? (answer.filter(isObject) as unknown as CityRecord[]) : [];
+  Array.isArray(answer) ? (answer.filter(isRecord) as unknown as CityRecord[]) : [];

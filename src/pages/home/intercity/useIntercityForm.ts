@@ -12,7 +12,7 @@ import AppEvents from '../../../platform/events';
 import type { HomeInputs } from '../parts/homeInputs';
 import type { TimeValue } from '../parts/timeValue';
 import type { PickerCity } from '../SelectCity';
-import { cityRecords, hotLineList, isObject, noticeItems, type HotLine } from './intercityAnswers';
+import { cityRecords, hotLineList, noticeItems, type HotLine } from './intercityAnswers';
 import type { IntercityBooking } from './intercityBooking';
 import { useLatest } from '../../../common/useLatest';
 
@@ -90,7 +90,7 @@ export function useIntercityForm({ navigation, actions, userInfo }: HomeInputs) 
     loaders._getCityList();
 
     const removeTab = AppEvents.addListener('tabListener', ((page: unknown) => {
-      const label = isObject(page) && isObject(page.props) ? page.props.tabLabel : undefined;
+      const label = isRecord(page) && isRecord(page.props) ? page.props.tabLabel : undefined;
       if (typeof label === 'string' && label in BUSINESS_OF_TAB) {
         AppConstants.businessType = BUSINESS_OF_TAB[label];
       }
