@@ -7,7 +7,7 @@ import { cookieFor, newSession, renewSessionId, sessionIdFromCookie } from './se
 import { checkSignedBody } from './signature';
 import { storeUpload } from './staticFiles';
 import type { DevServiceState, EndpointContext, EndpointDef, EndpointResult } from './types';
-import { envelope, isPlainObject, readBody, sendJson, sendText } from './wire';
+import { envelope, isRecord, readBody, sendJson, sendText } from './wire';
 
 /**
  * Answers the app's requests under "/app/" in the service's envelope: body limits, planned faults,
@@ -84,7 +84,7 @@ export function appRequests(
       } catch {
         entry.body = raw.toString('utf8').slice(0, 2000);
       }
-      malformed = !isPlainObject(parsed);
+      malformed = !isRecord(parsed);
     }
 
     const fault = faults.take(requestPath);
@@ -105,7 +105,7 @@ export function appRequests(
       sendJson(res, 404, envelope(RET.notFound, '接口不存在'), cookieHeader());
       return finish(404, RET.notFound);
     }
-    if (malformed || !isPlainObject(parsed)) {
+    if (malformed || !isRecord(parsed)) {
       sendJson(res, 200, envelope(RET.badRequest, '请求格式错误'), cookieHeader());
       return finish(200, RET.badRequest);
     }

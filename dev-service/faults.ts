@@ -1,5 +1,5 @@
 import http, { type ServerResponse } from 'node:http';
-import { envelope, isPlainObject, sendJson, sendText } from './wire';
+import { envelope, isRecord, sendJson, sendText } from './wire';
 
 /** A planned misbehaviour for the next matching answers. */
 export interface Fault {
@@ -16,7 +16,7 @@ export interface Fault {
 }
 
 export function validFault(input: unknown): Fault | string {
-  if (!isPlainObject(input)) return 'a JSON object is expected';
+  if (!isRecord(input)) return 'a JSON object is expected';
   const { path: faultPath, delayMs, status, body, ret, msg, times } = input;
   if (typeof faultPath !== 'string' || faultPath === '') return '"path" is required';
   const optionalNumber = { delayMs, status, ret, times };

@@ -1,12 +1,11 @@
 import type http from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { isRecord } from '../src/common/isRecord';
+
+export { isRecord };
 
 // Bodies past their limit are drained up to this size (so the client reads our 413), then cut off.
 const MAX_DRAINED_BYTES = 64 * 1024 * 1024;
-
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export type BodyRead = { data: Buffer; tooLarge: false } | { tooLarge: true };
 

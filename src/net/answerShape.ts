@@ -1,4 +1,5 @@
 import { isRecord } from '../common/isRecord';
+import { isFiniteNumber } from '../common/money';
 import ApiError from './ApiError';
 
 // One object check for the whole app; handed on for the screens that read answers with it.
@@ -13,7 +14,7 @@ export const isPage = (value: unknown): value is { records?: unknown[] } =>
 
 /** A bare text answer; the service may send a number where a text is meant. */
 export const isText = (value: unknown): value is string | number =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+  typeof value === 'string' || isFiniteNumber(value);
 
 /**
  * The answer's content when it has the shape the screen reads; otherwise the load fails like a

@@ -2,11 +2,11 @@
 // passenger, and every request answered by the test.
 import { screen, within } from '@testing-library/react-native';
 import { settle } from './requests';
-import { mountSignedIn } from './signIn';
+import { mountSignedIn, USER } from './signIn';
 
 export { answer, fieldsOf, pathOf, settle } from './requests';
 
-export const USER = { userInfo: { id: 7, phone: '13800138000', nickName: '乘客' } };
+export { USER };
 
 /** Signs in, opens `route` over Home and lets its opening requests go out. */
 export async function openScreen(route: string) {
