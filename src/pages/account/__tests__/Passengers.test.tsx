@@ -67,6 +67,18 @@ test('a contact picked from the booking screen comes back to its card', async ()
   expect(screen.getByText('王五  13700000000')).toBeVisible();
 });
 
+test('a refused first load shows the failure line; a tap asks again and shows the rows', async () => {
+  const app = await openList({ title: '乘车人信息' });
+  await answer(app.last(LIST), 1, null, '服务繁忙');
+  expect(screen.queryByText('李四')).toBeNull();
+  await fireEvent.press(screen.getByText('加载失败，点击重试'));
+  await settle();
+  expect(app.callsTo(LIST)).toHaveLength(2);
+  await answer(app.last(LIST), 0, { records: [LI] });
+  expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  expect(screen.getByText('李四')).toBeVisible();
+});
+
 test('the side-menu list shows no marks and no "确定"', async () => {
   const app = await openList({ title: '乘车人信息' });
   await answer(app.last(LIST), 0, { records: [LI] });

@@ -59,6 +59,18 @@ test('"联系我们" dials the answered number, or an empty one before the answe
   expect(app.stack()).toEqual(['Home', 'Setting']);
 });
 
+test('a refused service-phone load shows the failure line; a tap asks again and "联系我们" dials the answer', async () => {
+  const app = await openScreen('Setting');
+  await answer(app.last(PHONE), 1, null, '失败');
+  await fireEvent.press(screen.getByText('加载失败，点击重试'));
+  await settle();
+  expect(app.callsTo(PHONE)).toHaveLength(2);
+  await answer(app.last(PHONE), 0, '400-800-1234');
+  expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  await fireEvent.press(screen.getByText('联系我们'));
+  expect(dial).toHaveBeenLastCalledWith('400-800-1234');
+});
+
 describe('sign-out', () => {
   let heard: jest.Mock;
   let remove: () => void;

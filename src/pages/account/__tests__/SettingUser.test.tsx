@@ -113,6 +113,21 @@ test('without a user in the store it loads one and then opens the form from the 
   expect(screen.getByText('男')).toBeTruthy();
 });
 
+test('without a user in the store, a refused load shows the failure line and no form; a tap asks again', async () => {
+  const app = await mountApp();
+  await app.push('SettingUser');
+  await settle();
+  const loads = () => app.calls.filter(c => pathOf(c) === '/app/user/getUserInfo');
+  await answer(loads()[0], 1, null, '服务繁忙');
+  expect(screen.queryByText('保存')).toBeNull();
+  await fireEvent.press(screen.getByText('加载失败，点击重试'));
+  await settle();
+  expect(loads()).toHaveLength(2);
+  await answer(loads()[1], 0, { userInfo: BASE });
+  expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  expect(screen.getByTestId('profile-name').props.value).toBe('张三');
+});
+
 test('the stored avatar is drawn afresh with the session', async () => {
   await openProfile();
   const source = screen.getByTestId('profile-avatar').props.source;

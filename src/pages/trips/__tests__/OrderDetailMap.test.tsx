@@ -296,8 +296,27 @@ describe('polling', () => {
 });
 
 describe('applying an order', () => {
+  test.each([
+    ['refused', 1, null],
+    ['malformed', 0, 'NO1'],
+  ])(
+    'a %s first answer shows the failure line; a tap asks again and shows the order',
+    async (_kind, ret, content) => {
+      const app = await open({ orderNo: 'NO1', businessType: 5, status: 4, payStatus: 1 });
+      await answer(app.polls()[0], ret, content, '订单不存在');
+      expect(screen.getByTestId('load-failed')).toBeTruthy();
+      await fireEvent.press(screen.getByText('加载失败，点击重试'));
+      await settle();
+      expect(app.polls()).toHaveLength(2);
+      await answer(app.polls()[1], 0, order(4));
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      expect(stripTitle()).not.toBe('');
+    },
+  );
+
   test.each([0, 1])('a first answer in status %i leaves the bare map', async status => {
     await openWith(order(status));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(stripTitle()).toBe('');
     expect(screen.queryByTestId('trip-card')).toBeNull();
     expect(screen.queryByTestId('driver-card')).toBeNull();
