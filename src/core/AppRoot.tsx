@@ -8,13 +8,12 @@ import {
 } from 'react-native-safe-area-context';
 import AppUtils from '../common/AppUtils';
 import Settings from '../common/Settings';
-import TimeWheelPickerHost from '../components/TimeWheelPicker/TimeWheelPickerHost';
-import { alert, AlertHost } from '../platform/alert';
+import { alert } from '../platform/alert';
 import { emit } from '../platform/events';
 import HotUpdate from '../platform/hotUpdate';
 import type { CheckAnswer, UpdateAnswer } from '../platform/hotUpdate/types';
 import AppLinking from '../platform/linking';
-import ToastHost from '../platform/toast/ToastHost';
+import AppHosts from './AppHosts';
 import RootNavigator from './navigation/RootNavigator';
 import routes, { PRELOAD_AFTER_HOME, preloadRoutes } from './routes';
 import { restoreUser } from './restoreUser';
@@ -162,9 +161,7 @@ export default function AppRoot() {
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={firstMetrics()}>
         <RootNavigator routes={routes} />
-        <TimeWheelPickerHost />
-        <ToastHost />
-        <AlertHost />
+        <AppHosts />
         {DevBanner ? <DevBanner /> : null}
       </SafeAreaProvider>
     </Provider>

@@ -6,7 +6,7 @@ import AppRoot, { getAppStore, installDefaultTextStyle } from '../AppRoot';
 // Screens in the table pull in native views that Jest has no native side for.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-jest.mock('../../platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/alert', () => ({ alert: jest.fn() }));
 
 beforeEach(() => {
   sim.reset();

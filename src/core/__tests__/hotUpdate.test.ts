@@ -8,7 +8,7 @@ import { checkUpdate } from '../AppRoot';
 // Screens in the table pull in native views that Jest has no native side for.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-jest.mock('../../platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/alert', () => ({ alert: jest.fn() }));
 jest.mock('../../platform/linking', () => ({
   __esModule: true,
   default: { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined) },

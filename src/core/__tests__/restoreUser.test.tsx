@@ -10,7 +10,7 @@ import { restoreUser } from '../restoreUser';
 import { createAppStore } from '../store';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('../../platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/alert', () => ({ alert: jest.fn() }));
 // The start advertisement, the 8000 ms timeout and the 2000 ms sign-out window run on fake time.
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 

@@ -7,7 +7,7 @@ import { BusinessName } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
 import Settings from '../../common/Settings';
 import Drawer, { type DrawerHandle } from '../../components/Drawer';
-import TabView, { type ChangeTabEvent, type TabBarProps } from '../../components/TabView';
+import type { ChangeTabEvent, TabBarProps } from '../../components/TabView';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
 import { isPage } from '../../net/answerShape';
@@ -27,13 +27,20 @@ import { hide as hideSplash } from '../../platform/splash';
 import Toast from '../../platform/toast';
 import ticketIcon from '../../images/home/ic_ticket.png';
 import type { Banner } from './ActivityModal';
-import { AdvertFace, GuideFace } from './parts/HomeFaces';
-import HomeHeader, { HEADER_COLOR } from './parts/HomeHeader';
+import { AdvertFace, EmptyFace } from './parts/HomeFaces';
 import { useHomeActions } from './parts/useHomeActions';
-import HomeTabBar from './HomeTabBar';
-import { ActivityModal, AgreementModal, BaoCheTab, ChengJiTab, MineMenu } from './parts/homeParts';
+import {
+  ActivityModal,
+  AgreementModal,
+  BaoCheTab,
+  ChengJiTab,
+  GuideFace,
+  HomeHeader,
+  HomeTabBar,
+  MineMenu,
+  TabView,
+} from './parts/homeParts';
 import { TICKET_BOTTOM, TICKET_SIZE, ticketLift, type ButtonRowPlace } from './parts/ticketLift';
-import { colors } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -359,14 +366,7 @@ export default function Home({ navigation }: ScreenProps) {
 
   const inputs = { navigation, actions, userInfo };
 
-  const renderTabBar = (props: TabBarProps) => (
-    <HomeTabBar
-      {...props}
-      backgroundColor={HEADER_COLOR}
-      activeTextColor={colors.inverseText}
-      inactiveTextColor={colors.inverseText}
-    />
-  );
+  const renderTabBar = (props: TabBarProps) => <HomeTabBar {...props} />;
 
   // The advertisement and the guide lie over the main face: the tab pages under them live as long as Home.
   let cover: React.ReactNode = null;
@@ -374,12 +374,14 @@ export default function Home({ navigation }: ScreenProps) {
     cover = <AdvertFace picture={guangGaoUrl} onSkip={() => setGuangGaoModalVisible(false)} />;
   } else if (isFirstIn) {
     cover = (
-      <GuideFace
-        onDone={() => {
-          setIsFirstIn(false);
-          AppUtils.saveIsAggree('isFirstIn', true);
-        }}
-      />
+      <Suspense fallback={<EmptyFace />}>
+        <GuideFace
+          onDone={() => {
+            setIsFirstIn(false);
+            AppUtils.saveIsAggree('isFirstIn', true);
+          }}
+        />
+      </Suspense>
     );
   }
   const covered = cover !== null;
@@ -436,20 +438,23 @@ export default function Home({ navigation }: ScreenProps) {
           {covered ? <View style={StyleSheet.absoluteFill}>{cover}</View> : null}
         </View>
       </Drawer>
-      <Suspense fallback={null}>
-        <ActivityModal
-          banners={banners}
-          modalVisible={activityModalVisible}
-          dismissActivityModal={() => setActivityModalVisible(false)}
-        />
-        <AgreementModal
-          {...inputs}
-          modalVisible={argeementModalVisible}
-          dismissArgeementModal={() => setArgeementModalVisible(false)}
-          aggree={() => AppUtils.saveIsAggree('isAggree', true)}
-          showAgreementModal={() => setArgeementModalVisible(true)}
-        />
-      </Suspense>
+      {/* Drawn after the cover too, so that its first draw waits for no chunk. */}
+      {mainFaceDrawn ? (
+        <Suspense fallback={null}>
+          <ActivityModal
+            banners={banners}
+            modalVisible={activityModalVisible}
+            dismissActivityModal={() => setActivityModalVisible(false)}
+          />
+          <AgreementModal
+            {...inputs}
+            modalVisible={argeementModalVisible}
+            dismissArgeementModal={() => setArgeementModalVisible(false)}
+            aggree={() => AppUtils.saveIsAggree('isAggree', true)}
+            showAgreementModal={() => setArgeementModalVisible(true)}
+          />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import React from 'react';
 import TabBar, { type TabBarLookProps } from '../../components/TabBar';
+import { colors } from '../../common/theme';
+import { HEADER_COLOR } from './parts/HomeHeader';
 
 interface Props extends TabBarLookProps {
   tabs: string[];
@@ -9,7 +11,15 @@ interface Props extends TabBarLookProps {
 
 const homeFontSize = (isActive: boolean) => (isActive ? 18 : 14);
 
-/** Home's service tabs: the active caption larger. */
+/** Home's service tabs, in the header's colour: the active caption larger. */
 export default function HomeTabBar(props: Props) {
-  return <TabBar {...props} fontSize={homeFontSize} />;
+  return (
+    <TabBar
+      backgroundColor={HEADER_COLOR}
+      activeTextColor={colors.inverseText}
+      inactiveTextColor={colors.inverseText}
+      {...props}
+      fontSize={homeFontSize}
+    />
+  );
 }

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 export interface AlertButton {
   text: string;
   onPress?: () => void;
@@ -14,6 +12,4 @@ export interface AlertOptions {
 export interface AlertApi {
   /** Shows a question with buttons; a button press closes it, then runs its handler. */
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
-  /** Mounted once at the root; renders the dialogs where the platform has none of its own. */
-  AlertHost: ComponentType;
 }

@@ -1,12 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Pager from '../../../components/Pager';
-import guide1 from '../../../images/home/guide1.png';
-import guide2 from '../../../images/home/guide2.png';
-import guide3 from '../../../images/home/guide3.png';
 import { colors, fontSizes } from '../../../common/theme';
 
-/** The start advertisement: one picture over the whole screen and "跳过" at the upper right. */
+/** The start advertisement (the guide of the first start is GuideFace.tsx): one picture over the whole screen and "跳过" at the upper right. */
 export function AdvertFace({ picture, onSkip }: { picture?: string; onSkip: () => void }) {
   return (
     <View style={styles.face} testID="advert-face">
@@ -25,35 +21,9 @@ export function AdvertFace({ picture, onSkip }: { picture?: string; onSkip: () =
   );
 }
 
-/** The first-run guide: three pictures; only the third reacts to a tap. */
-export function GuideFace({ onDone }: { onDone: () => void }) {
-  return (
-    <View style={styles.face} testID="guide-face">
-      <Pager>
-        <Image
-          source={guide1}
-          style={styles.fill}
-          resizeMode="cover"
-          accessibilityLabel="guide-1"
-        />
-        <Image
-          source={guide2}
-          style={styles.fill}
-          resizeMode="cover"
-          accessibilityLabel="guide-2"
-        />
-        <TouchableOpacity
-          style={styles.fill}
-          activeOpacity={1}
-          accessibilityRole="button"
-          accessibilityLabel="guide-3"
-          onPress={onDone}
-        >
-          <Image source={guide3} style={styles.fill} resizeMode="cover" />
-        </TouchableOpacity>
-      </Pager>
-    </View>
-  );
+/** The faces' ground, also shown while the guide's pictures load. */
+export function EmptyFace() {
+  return <View style={styles.face} />;
 }
 
 const styles = StyleSheet.create({

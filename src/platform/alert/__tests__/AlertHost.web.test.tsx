@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { alert, AlertHost } from '../index.web';
+import AlertHost from '../AlertHost.web';
+import { alert } from '../index.web';
 
 test('the browser dialog shows one question at a time; a button closes it, then runs its handler', async () => {
   await render(<AlertHost />);

@@ -1,46 +1,11 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { AlertApi, AlertButton, AlertOptions } from './types';
 import { colors, fontSizes } from '../../common/theme';
+import { currentDialog, dismiss, press, subscribe } from './dialogQueue';
 
-export type { AlertButton, AlertOptions } from './types';
-
-// react-native-web's Alert does nothing, so the browser gets a dialog of our own.
-interface Pending {
-  id: number;
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-  cancelable: boolean;
-}
-
-let queue: Pending[] = [];
-let seq = 0;
-const subscribers = new Set<() => void>();
-
-const publish = (next: Pending[]) => {
-  queue = next;
-  subscribers.forEach(notify => notify());
-};
-
-const subscribe = (notify: () => void) => {
-  subscribers.add(notify);
-  return () => {
-    subscribers.delete(notify);
-  };
-};
-
-function dismiss(dialog: Pending) {
-  publish(queue.filter(item => item.id !== dialog.id));
-}
-
-function press(dialog: Pending, button: AlertButton) {
-  dismiss(dialog);
-  button.onPress?.();
-}
-
-function AlertHost() {
-  const current = useSyncExternalStore(subscribe, () => queue[0]);
+/** The browser's dialog: the head of the queue alert() adds to; mount once near the root. */
+export default function AlertHost() {
+  const current = useSyncExternalStore(subscribe, currentDialog);
   if (!current) {
     return null;
   }
@@ -78,26 +43,6 @@ function AlertHost() {
     </Modal>
   );
 }
-
-const AppAlert = {
-  alert: (title, message, buttons, options?: AlertOptions) => {
-    publish([
-      ...queue,
-      {
-        id: ++seq,
-        title,
-        message,
-        buttons: buttons ?? [],
-        cancelable: options?.cancelable === true,
-      },
-    ]);
-  },
-  AlertHost,
-} satisfies AlertApi;
-
-export const { alert } = AppAlert;
-export { AlertHost };
-export default AppAlert;
 
 const styles = StyleSheet.create({
   mask: {
