@@ -1,6 +1,11 @@
 // `npm run bench`: the web build against a blank react-native-web app built with the same tools,
 // measured in one run with their loads alternating, then the app's heap over open/close cycles and
 // its frames while a long trip list is appended and scrolled. `--quick` is the start-up check of CI.
+//
+// The heap cycles run in a Chromium whose V8 only interprets (--jitless). With its JIT, V8 keeps
+// compiling machine code for the functions that grow hot over the cycles (several hundred KB from
+// cycle 10 to 100), so the heap climbs while nothing of the app's stays behind; phones run the app
+// on Hermes, which compiles nothing at run time. `--jit` runs the cycles with the JIT instead.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
@@ -24,10 +29,12 @@ interface Options {
   rounds: number;
   cycles: [number, number];
   rows: number;
+  /** The cycles with V8's JIT on, as the browser runs by default. */
+  jit: boolean;
 }
 
 function parseArgs(argv: string[]): Options {
-  const options: Options = { rounds: 10, cycles: [10, 100], rows: 1000 };
+  const options: Options = { rounds: 10, cycles: [10, 100], rows: 1000, jit: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const next = () => Number(argv[++i]);
@@ -35,6 +42,7 @@ function parseArgs(argv: string[]): Options {
     else if (arg === '--rounds') options.rounds = next();
     else if (arg === '--cycles') options.cycles = [next(), next()];
     else if (arg === '--rows') options.rows = next();
+    else if (arg === '--jit') options.jit = true;
     else throw new Error(`unknown argument ${arg}`);
   }
   return options;
@@ -129,6 +137,25 @@ function serve(
   });
 }
 
+const BROWSER_ARGS = ['--disable-gpu', '--no-first-run'];
+
+/** A phone-sized page signed in as the bench passenger, on Home with its pop-ups closed. */
+async function signedInPage(browser: Browser, url: string, errors: string[]) {
+  const context = await newPhoneContext(browser);
+  await context.addInitScript(entries => {
+    if (window.sessionStorage.getItem('__benchPreset') === null) {
+      window.sessionStorage.setItem('__benchPreset', '1');
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }
+  }, STARTED_BEFORE);
+  const page = await context.newPage();
+  page.on('pageerror', error => errors.push(error.message));
+  await page.goto(url);
+  await signInByService(page, BENCH_PHONE, { name: '测速' });
+  await openHome(page);
+  return { context, page };
+}
+
 const newPhoneContext = (browser: Browser) =>
   browser.newContext({
     viewport: PHONE_VIEWPORT,
@@ -144,36 +171,6 @@ async function heapAfterGc(page: Page): Promise<number> {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await cdp.detach();
   return usedSize;
-}
-
-interface HeapSnapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
-  nodes: number[];
-}
-
-/**
- * The heap after GC without the code V8 compiles for the page's functions, from a heap snapshot:
- * what the app's own objects, strings and closures hold. V8 keeps compiling hot functions for many
- * cycles, so the raw heap climbs while no object stays behind.
- */
-async function objectsAfterGc(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  const chunks: string[] = [];
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  await cdp.detach();
-  const snapshot = JSON.parse(chunks.join('')) as HeapSnapshot;
-  const fields = snapshot.snapshot.meta.node_fields;
-  const types = snapshot.snapshot.meta.node_types[0];
-  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
-  let total = 0;
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    // 'code' is compiled code; 'native' are the browser's own objects, outside the JS heap.
-    const type = types[snapshot.nodes[i + typeAt]];
-    if (type !== 'code' && type !== 'native') total += snapshot.nodes[i + sizeAt];
-  }
-  return total;
 }
 
 interface LoadFigures {
@@ -380,11 +377,7 @@ async function main() {
   const devService = await createDevService({ port: 0 });
   const app = await serve(appDir, devService);
   const blank = await serve(blankDir, devService);
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const browser = await chromium.launch({ executablePath, headless: true, args: BROWSER_ARGS });
   try {
     const appLoads: LoadFigures[] = [];
     const blankLoads: LoadFigures[] = [];
@@ -429,42 +422,45 @@ async function main() {
     );
     for (const row of rows) console.log(`| ${row.join(' | ')} |`);
 
-    // Signed in: the heap over open/close cycles, then the long list.
-    devService.reset();
-    const context = await newPhoneContext(browser);
-    await context.addInitScript(entries => {
-      if (window.sessionStorage.getItem('__benchPreset') === null) {
-        window.sessionStorage.setItem('__benchPreset', '1');
-        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-      }
-    }, STARTED_BEFORE);
-    const page = await context.newPage();
+    // Signed in: the heap over open/close cycles, in a browser that only interprets (see the top).
     const errors: string[] = [];
-    page.on('pageerror', error => errors.push(error.message));
-    await page.goto(app.url);
-    await signInByService(page, BENCH_PHONE, { name: '测速' });
-    await openHome(page);
     const [few, many] = options.cycles;
     const heaps: Record<number, number> = {};
-    const objects: Record<number, number> = {};
-    for (let cycle = 1; cycle <= many; cycle++) {
-      for (const [routeName, params] of CYCLE_SCREENS) await openAndClose(page, routeName, params);
-      if (cycle === few || cycle === many) {
-        await page.waitForTimeout(500);
-        heaps[cycle] = await heapAfterGc(page);
-        objects[cycle] = await objectsAfterGc(page);
+    const interpreting = options.jit
+      ? browser
+      : await chromium.launch({
+          executablePath,
+          headless: true,
+          args: [...BROWSER_ARGS, '--js-flags=--jitless'],
+        });
+    try {
+      devService.reset();
+      const { context, page } = await signedInPage(interpreting, app.url, errors);
+      for (let cycle = 1; cycle <= many; cycle++) {
+        for (const [routeName, params] of CYCLE_SCREENS)
+          await openAndClose(page, routeName, params);
+        if (cycle === few || cycle === many) {
+          await page.waitForTimeout(500);
+          heaps[cycle] = await heapAfterGc(page);
+        }
       }
+      await context.close();
+    } finally {
+      if (interpreting !== browser) await interpreting.close();
     }
-    const growth = (figures: Record<number, number>) =>
-      `${(((figures[many] - figures[few]) / figures[few]) * 100).toFixed(2)} %`;
-    console.log(`\nJS heap after GC, ${CYCLE_SCREENS.length} screens opened and closed per cycle:`);
+    const growth = ((heaps[many] - heaps[few]) / heaps[few]) * 100;
     console.log(
-      `  after ${few} cycles: ${mib(heaps[few])}; after ${many} cycles: ${mib(heaps[many])}; growth ${growth(heaps)}`,
+      `\nJS heap after GC, ${CYCLE_SCREENS.length} screens opened and closed per cycle (${
+        options.jit ? "with V8's JIT" : 'V8 interpreting only, --jitless'
+      }):`,
     );
     console.log(
-      `  without compiled code: ${mib(objects[few])}, then ${mib(objects[many])}; growth ${growth(objects)}`,
+      `  after ${few} cycles: ${mib(heaps[few])}; after ${many} cycles: ${mib(heaps[many])}; growth ${growth.toFixed(2)} %`,
     );
 
+    // The long list, in the browser as it is.
+    devService.reset();
+    const { context, page } = await signedInPage(browser, app.url, errors);
     const frames = await measureFrames(page, devService, options.rows);
     console.log(
       `\n"我的行程" with ${frames.rows} rows appended page by page and scrolled (${frames.frames} frames):`,
