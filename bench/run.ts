@@ -34,7 +34,7 @@ interface Options {
 }
 
 function parseArgs(argv: string[]): Options {
-  const options: Options = { rounds: 10, cycles: [10, 100], rows: 1000, jit: false };
+  const options: Options = { rounds: 20, cycles: [10, 100], rows: 1000, jit: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const next = () => Number(argv[++i]);
