@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import TabView, { ChangeTabEvent, TabBarProps } from '../TabView';
 import HomeTabBar from '../../pages/home/HomeTabBar';
+import { colors } from '../../common/theme';
 import { finishAnimationsAfterEach } from '../../test/animations';
 
 function Page({ tabLabel }: { tabLabel: string }) {
@@ -64,18 +65,19 @@ describe('TabView', () => {
 });
 
 describe('HomeTabBar', () => {
-  it('marks the selected caption by size and weight, with the default colours', async () => {
+  it("marks the selected caption by size and weight, in the colours of Home's header", async () => {
     await render(<HomeTabBar tabs={['城际旅行', '包车服务']} activeTab={1} goToPage={() => {}} />);
     expect(screen.getByText('包车服务')).toHaveStyle({
       fontSize: 18,
       fontWeight: 'bold',
-      color: 'navy',
+      color: colors.inverseText,
     });
     expect(screen.getByText('城际旅行')).toHaveStyle({
       fontSize: 14,
       fontWeight: 'normal',
-      color: 'black',
+      color: colors.inverseText,
     });
+    expect(screen.root).toHaveStyle({ backgroundColor: colors.accent });
   });
 
   it('draws the cells with renderTab when given', async () => {
