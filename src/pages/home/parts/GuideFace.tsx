@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import Pager from '../../../components/Pager';
 import guide1 from '../../../images/home/guide1.png';
 import guide2 from '../../../images/home/guide2.png';
 import guide3 from '../../../images/home/guide3.png';
-import { colors } from '../../../common/theme';
+import { faceStyles as styles } from './HomeFaces';
 
 /** The first-run guide: three pictures; only the third reacts to a tap. */
 export default function GuideFace({ onDone }: { onDone: () => void }) {
@@ -36,8 +36,3 @@ export default function GuideFace({ onDone }: { onDone: () => void }) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  face: { flex: 1, backgroundColor: colors.card },
-  fill: { width: '100%', height: '100%' },
-});

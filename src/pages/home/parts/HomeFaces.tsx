@@ -5,11 +5,11 @@ import { colors, fontSizes } from '../../../common/theme';
 /** The start advertisement (the guide of the first start is GuideFace.tsx): one picture over the whole screen and "跳过" at the upper right. */
 export function AdvertFace({ picture, onSkip }: { picture?: string; onSkip: () => void }) {
   return (
-    <View style={styles.face} testID="advert-face">
+    <View style={faceStyles.face} testID="advert-face">
       {picture ? (
         <Image
           source={{ uri: picture }}
-          style={styles.fill}
+          style={faceStyles.fill}
           resizeMode="cover"
           testID="advert-picture"
         />
@@ -23,12 +23,16 @@ export function AdvertFace({ picture, onSkip }: { picture?: string; onSkip: () =
 
 /** The faces' ground, also shown while the guide's pictures load. */
 export function EmptyFace() {
-  return <View style={styles.face} />;
+  return <View style={faceStyles.face} />;
 }
 
-const styles = StyleSheet.create({
+/** What the advertisement and the guide share: the whole screen, and a picture filling it. */
+export const faceStyles = StyleSheet.create({
   face: { flex: 1, backgroundColor: colors.card },
   fill: { width: '100%', height: '100%' },
+});
+
+const styles = StyleSheet.create({
   skip: {
     position: 'absolute',
     top: 40,
