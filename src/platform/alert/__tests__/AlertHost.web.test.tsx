@@ -37,3 +37,11 @@ test.each([
     await fireEvent.press(screen.getByText('好的'));
   }
 });
+
+test('a question asked before the host mounted shows when it mounts', async () => {
+  await act(() => alert('提示', '先问的', [{ text: '确定' }]));
+  await render(<AlertHost />);
+  expect(screen.getByText('先问的')).toBeVisible();
+  await fireEvent.press(screen.getByText('确定'));
+  expect(screen.queryByText('先问的')).toBeNull();
+});
