@@ -5,7 +5,8 @@
 // The heap cycles run in a Chromium whose V8 only interprets (--jitless). With its JIT, V8 keeps
 // compiling machine code for the functions that grow hot over the cycles (several hundred KB from
 // cycle 10 to 100), so the heap climbs while nothing of the app's stays behind; phones run the app
-// on Hermes, which compiles nothing at run time. `--jit` runs the cycles with the JIT instead.
+// on Hermes, which by default runs its bytecode without compiling machine code. `--jit` runs the
+// cycles with the JIT instead.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
