@@ -175,3 +175,52 @@ test('"我的行程" scrolled once to the very end loads the next page with no f
     },
     { storage: STARTED_BEFORE },
   ));
+
+test('"我的行程" after a short page in the middle asks the next page at the next end, and after an empty page asks the same page again', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, PHONE);
+      seedOrders(25);
+      await openOrders(page);
+      const list = page.getByTestId('orders-list');
+      const cards = page.getByTestId('order-card');
+      await until(async () => (await cards.count()) === 10, '10 cards shown');
+      const toEnd = () =>
+        list.evaluate(el => {
+          el.scrollTop = el.scrollHeight;
+        });
+      const awayFromEnd = () =>
+        list.evaluate(el => {
+          el.scrollTop = 0;
+        });
+      // The service answers page 2 with three rows only, though more follow.
+      const session = [...h.devService.state.sessions.values()].find(s => s.phone === PHONE);
+      assert.ok(session);
+      const seeded = accountOf(session).orders;
+      await h.fault({
+        path: ORDERS_PATH,
+        times: 1,
+        body: JSON.stringify({ ret: 0, msg: '', content: { records: seeded.slice(10, 13) } }),
+      });
+      await toEnd();
+      await until(async () => (await pagesAsked()).includes(2), 'page 2 asked');
+      await until(async () => (await cards.count()) === 13, '13 cards shown');
+      await awayFromEnd();
+      await toEnd();
+      await until(async () => (await pagesAsked()).includes(3), 'page 3 asked at the next end');
+      await until(async () => (await cards.count()) === 18, '18 cards shown');
+      // Page 3 was the last: page 4 is empty and changes nothing, and is asked again at the next end.
+      await awayFromEnd();
+      await toEnd();
+      await until(async () => (await pagesAsked()).includes(4), 'page 4 asked');
+      await page.waitForTimeout(300);
+      await awayFromEnd();
+      await toEnd();
+      await until(
+        async () => (await pagesAsked()).filter(n => n === 4).length === 2,
+        'page 4 asked again',
+      );
+      assert.equal(await cards.count(), 18);
+    },
+    { storage: STARTED_BEFORE },
+  ));
