@@ -91,8 +91,8 @@ export default function Home({ navigation }: ScreenProps) {
 
   // Read by the timers and answers, which outlive the render they were started in.
   const activityShown = useRef(false);
-  // The activity banners did not load: "暂无活动信息哦" would not be true.
-  const bannersFailed = useRef(false);
+  // Whether a banner list has come back: until then "暂无活动信息哦" would not be true.
+  const bannersKnown = useRef(false);
   const navigationRef = useLatest(navigation);
   const actionsRef = useLatest(actions);
   const lastBackPressed = useRef<number | undefined>(undefined);
@@ -126,11 +126,15 @@ export default function Home({ navigation }: ScreenProps) {
     const openControlPanel = () => drawer.current?.open();
     const closeControlPanel = () => drawer.current?.close();
 
-    const _getBannerList = () => {
+    /** `asked`: the activity icon asked; an empty answer then says so. */
+    const _getBannerList = (asked = false) => {
       actionsRef.current.getBannerList({ type: 2 }).then(
         content => {
-          bannersFailed.current = !isPage(content);
+          bannersKnown.current = isPage(content);
           const records = bannerRecords(content);
+          if (asked && opened.current && bannersKnown.current && records.length === 0) {
+            Toast.show('暂无活动信息哦');
+          }
           // While the pop-up shows, newly loaded banners are dropped.
           if (!opened.current || records.length === 0 || activityShown.current) {
             return;
@@ -151,7 +155,7 @@ export default function Home({ navigation }: ScreenProps) {
           setActivityModalVisible(true);
         },
         () => {
-          bannersFailed.current = true;
+          bannersKnown.current = false;
         },
       );
     };
@@ -343,9 +347,9 @@ export default function Home({ navigation }: ScreenProps) {
       navigation.navigate('Login');
     } else if (banners.length > 0) {
       setActivityModalVisible(true);
-    } else if (bannersFailed.current) {
-      // Asks again; the pop-up opens when they come.
-      home._getBannerList();
+    } else if (!bannersKnown.current) {
+      // Not asked yet (the user load failed) or failed: asks now; the pop-up opens when they come.
+      home._getBannerList(true);
     } else {
       Toast.show('暂无活动信息哦');
     }
