@@ -28,6 +28,10 @@ import Toast from '../../platform/toast';
 import ticketIcon from '../../images/home/ic_ticket.png';
 import type { Banner } from './ActivityModal';
 import { AdvertFace, EmptyFace } from './parts/HomeFaces';
+// In the first chunk: a skipped advertisement shows the header at once, whatever the tab pages'
+// chunk takes.
+import HomeHeader from './parts/HomeHeader';
+import LoadingMark from '../../components/LoadingMark';
 import { useHomeActions } from './parts/useHomeActions';
 import {
   ActivityModal,
@@ -35,7 +39,6 @@ import {
   BaoCheTab,
   ChengJiTab,
   GuideFace,
-  HomeHeader,
   HomeTabBar,
   MineMenu,
   TabView,
@@ -399,7 +402,7 @@ export default function Home({ navigation }: ScreenProps) {
         ref={drawer}
         content={
           mainFaceDrawn ? (
-            <Suspense fallback={null}>
+            <Suspense fallback={<LoadingMark style={styles.main} />}>
               <MineMenu {...inputs} />
             </Suspense>
           ) : null
@@ -417,8 +420,10 @@ export default function Home({ navigation }: ScreenProps) {
               <StatusBar backgroundColor={AppConstants.color.color_blue} barStyle="light-content" />
             )}
             {mainFaceDrawn ? (
-              <Suspense fallback={null}>
-                <HomeHeader onMenu={home.openControlPanel} onActivity={onActivity} />
+              <HomeHeader onMenu={home.openControlPanel} onActivity={onActivity} />
+            ) : null}
+            {mainFaceDrawn ? (
+              <Suspense fallback={<LoadingMark style={styles.main} />}>
                 <TabView renderTabBar={renderTabBar} onChangeTab={onChangeTab}>
                   <ChengJiTab tabLabel={BusinessName.ChengJi} {...inputs} />
                   <BaoCheTab
