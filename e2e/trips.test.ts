@@ -224,3 +224,18 @@ test('"我的行程" after a short page in the middle asks the next page at the 
     },
     { storage: STARTED_BEFORE },
   ));
+
+test('"我的行程" answered slowly shows a loading mark until the trips come', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, PHONE);
+      await h.fault({ path: ORDERS_PATH, delayMs: 3000, times: 1 });
+      await openFromDrawer(page, '我的行程', 'Orders');
+      const card = page.getByTestId('card-Orders');
+      await card.getByTestId('loading-mark').waitFor();
+      assert.equal(await page.getByText('暂无行程信息').count(), 0);
+      await page.getByTestId('order-card').first().waitFor();
+      assert.equal(await card.getByTestId('loading-mark').count(), 0);
+    },
+    { storage: STARTED_BEFORE },
+  ));
