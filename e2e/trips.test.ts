@@ -202,24 +202,32 @@ test('"我的行程" after a short page in the middle asks the next page at the 
         times: 1,
         body: JSON.stringify({ ret: 0, msg: '', content: { records: seeded.slice(10, 13) } }),
       });
+      // What the list shows and asked, named when a step does not come.
+      const shown = async (what: string, check: (count: number, pages: unknown[]) => boolean) => {
+        try {
+          await until(async () => check(await cards.count(), await pagesAsked()), what);
+        } catch (error) {
+          throw new Error(
+            `${String(error)}; ${await cards.count()} cards, pages ${String(await pagesAsked())}`,
+          );
+        }
+      };
       await toEnd();
-      await until(async () => (await pagesAsked()).includes(2), 'page 2 asked');
-      await until(async () => (await cards.count()) === 13, '13 cards shown');
+      await shown('page 2 shown', (count, pages) => pages.includes(2) && count === 13);
       await awayFromEnd();
       await toEnd();
-      await until(async () => (await pagesAsked()).includes(3), 'page 3 asked at the next end');
-      await until(async () => (await cards.count()) === 18, '18 cards shown');
+      await shown(
+        'page 3 asked at the next end',
+        (count, pages) => pages.includes(3) && count === 18,
+      );
       // Page 3 was the last: page 4 is empty and changes nothing, and is asked again at the next end.
       await awayFromEnd();
       await toEnd();
-      await until(async () => (await pagesAsked()).includes(4), 'page 4 asked');
+      await shown('page 4 asked', (_count, pages) => pages.includes(4));
       await page.waitForTimeout(300);
       await awayFromEnd();
       await toEnd();
-      await until(
-        async () => (await pagesAsked()).filter(n => n === 4).length === 2,
-        'page 4 asked again',
-      );
+      await shown('page 4 asked again', (_count, pages) => pages.filter(n => n === 4).length === 2);
       assert.equal(await cards.count(), 18);
     },
     { storage: STARTED_BEFORE },
