@@ -285,6 +285,25 @@ describe('PagedList', () => {
     expect(asked.map(a => a.pageNum)).toEqual([1, 2, 3]);
   });
 
+  test('the size of the empty face before the first page is no end of its rows', async () => {
+    const { asked, fetchPage } = controllablePages();
+    await render(<Screen fetchPage={fetchPage} />);
+    const list = screen.getByTestId('rows');
+    // The loading mark fills the list: its content is as tall as the list.
+    await fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VISIBLE } },
+    });
+    await fireEvent(list, 'contentSizeChange', 390, VISIBLE);
+    await answer(asked[0], { records: rows(1) });
+    // A layout pass before the rows report their size.
+    await fireEvent(screen.getByTestId('rows'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VISIBLE } },
+    });
+    expect(asked.map(a => a.pageNum)).toEqual([1]);
+    await drawn(10);
+    expect(asked.map(a => a.pageNum)).toEqual([1]);
+  });
+
   test('rows drawn away from the end, or a hidden list, ask nothing', async () => {
     const { asked } = await openedAtEndOfPage1();
     await answer(asked[1], { records: rows(2) });
