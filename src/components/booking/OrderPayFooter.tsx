@@ -9,6 +9,8 @@ export interface OrderPayFooterProps {
   navigation: Navigation;
   /** Amount due in yuan. */
   afterAmount: number;
+  /** No fee known for the inputs on screen: the bar shows none (see OrderBottomBar). */
+  feePending?: boolean;
   businessType: number;
   orderButton: () => void;
   payment: Pick<OrderPayment, 'sheetProps' | 'dialogProps'>;
@@ -18,6 +20,7 @@ export interface OrderPayFooterProps {
 export default function OrderPayFooter({
   navigation,
   afterAmount,
+  feePending,
   businessType,
   orderButton,
   payment,
@@ -27,6 +30,7 @@ export default function OrderPayFooter({
       <OrderBottomBar
         navigation={navigation}
         afterAmount={afterAmount}
+        pending={feePending}
         businessType={businessType}
         orderButton={orderButton}
       />

@@ -50,7 +50,7 @@ test('opening asks for the line car types, prices the first one without a tap an
     ['stationId', ''],
   ]);
   expect(app.callsTo(PATHS.fee)).toHaveLength(0);
-  expect(screen.getByText('0元')).toBeVisible();
+  expect(screen.getByTestId('bottom-bar-amount')).toHaveTextContent('—');
   expect(screen.getByText('2026-01-02 08:00')).toBeVisible();
   expect(screen.getByText('张三  13800138000')).toBeVisible();
 

@@ -86,7 +86,7 @@ async function openOrder(user: { id: number; phone: string; name?: string } = US
 
 test('opening prices with the signed-in user as sender, no receiver, the booking remark and no coupon', async () => {
   const { service } = await openOrder();
-  expect(screen.getByText('0元')).toBeOnTheScreen();
+  expect(screen.getByTestId('bottom-bar-amount')).toHaveTextContent('—');
   for (const text of [
     '钥匙证件',
     '天府广场',

@@ -121,7 +121,7 @@ describe.each(KINDS)('$route', kind => {
     expect(
       screen.getAllByText(['接机', '送机', '接站', '送站'][kind.type - 1]).length,
     ).toBeGreaterThan(0);
-    expect(screen.getByText('0元')).toBeVisible();
+    expect(screen.getByTestId('bottom-bar-amount')).toHaveTextContent('—');
     expect(fieldsOf(app.last(FEE_PATH))).toEqual([
       ['type', kind.type],
       ['carLevel', 21],
