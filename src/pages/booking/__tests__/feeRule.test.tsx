@@ -465,6 +465,8 @@ test.each([
     await service.answer(ENDPOINTS.GET_ADVISE_TYPE.path, content);
     await row.prepare?.(app);
     expect(screen.queryByTestId('car-type-11')).toBeNull();
+    expect(barAmount()).toBe('—');
+    expect(barLooksReady()).toBe(false);
     await book(app);
     expect(toasts).toHaveBeenLastCalledWith('暂无可用车辆');
     expect(fees(app, row)).toHaveLength(0);
