@@ -46,6 +46,8 @@ test('charter detail: an order with fees due is paid from the wallet with the pa
 
       await page.getByText('立即预订').click();
       await page.getByText(`支付金额：${due.waitPayAmount / 100}元`).waitFor();
+      // The wallet row comes with the balance, which a slow link brings late.
+      await page.getByText('余额支付', { exact: false }).waitFor();
       await page.getByText('立即支付').click();
       await typePayPassword(page, PAY_PASSWORD);
       await waitForRoute(page, 'PaySuccess');
