@@ -168,15 +168,10 @@ export function useDuePayment(options: DuePaymentOptions): DuePayment {
     },
     [_payOrder, hideDialog],
   );
-  // Closing the password dialog ends the wallet payment. The dialog also hides itself right
-  // before handing over the digest, which starts the pay request at once: only a close that no
-  // request follows ends it.
+  // The dialog's close mark ends the wallet payment.
   const closeDialog = useCallback(() => {
-    hideDialog();
-    queueMicrotask(() => {
-      if (!payGuard.busy) paying(null);
-    });
-  }, [hideDialog, payGuard, paying]);
+    if (!payGuard.busy) paying(null);
+  }, [payGuard, paying]);
   const showSheet = useCallback(() => {
     if (payingRef.current === null) showPayTypeSheet();
   }, [showPayTypeSheet]);
@@ -190,7 +185,7 @@ export function useDuePayment(options: DuePaymentOptions): DuePayment {
     sheetProps: { ...sheet, payConfirmClicked: confirmed },
     dialogProps: {
       ...passwordDialog,
-      cancelPasswordClicked: closeDialog,
+      closeClicked: closeDialog,
       passwordConfirmClicked: typed,
     },
   };

@@ -261,36 +261,34 @@ describe('paying', () => {
     for (const digits of ['000000', '111111']) {
       await typePassword(digits);
       await service.refuse(PATHS.pay, '支付密码错误');
-      await expectPasswordDialogBack();
+      await expectPasswordDialogBack(service);
     }
     expect(service.sent(PATHS.pay)).toHaveLength(2);
     expect(stack()).toEqual(['Home', 'Orders', 'JieSongDetail']);
   });
 
-  test('a password typed after a refused WeChat Pay request still pays from the wallet', async () => {
-    const { service, loaded, payBy, typePassword } = await openDetail();
+  test('while a wallet payment runs (refused, the dialog about to come back) "立即付款" opens no sheet', async () => {
+    const { service, loaded, payBy, press, typePassword } = await openDetail();
     await loaded();
     await payBy('余额支付');
     await typePassword('000000');
     await service.refuse(PATHS.pay, '支付密码错误');
-    // Before the dialog shows again, the passenger tries WeChat Pay, which is refused too.
-    await payBy('微信支付');
-    await service.refuse(PATHS.pay, '下单失败');
-    await act(async () => void jest.advanceTimersByTime(1000));
+    await press('立即付款');
+    expect(screen.queryByText('请选择支付方式')).toBeNull();
+    await expectPasswordDialogBack(service);
     await typePassword('123456');
-    expect(service.sent(PATHS.pay).map(call => fieldRecordOf(call).payType)).toEqual([10, 3, 10]);
-    expect(fieldRecordOf(service.sent(PATHS.pay)[2])).toMatchObject({ password: md5('123456') });
+    expect(service.sent(PATHS.pay).map(call => fieldRecordOf(call).payType)).toEqual([10, 10]);
+    expect(fieldRecordOf(service.sent(PATHS.pay)[1])).toMatchObject({ password: md5('123456') });
   });
 
-  test('a second password while the first payment is pending sends nothing more', async () => {
-    const { service, loaded, payBy, typePassword } = await openDetail();
+  test('while the first payment is pending "立即付款" opens no sheet and nothing more is sent', async () => {
+    const { service, loaded, payBy, press, typePassword } = await openDetail();
     await loaded();
     await payBy('余额支付');
     await typePassword('123456');
     await act(async () => void jest.advanceTimersByTime(0));
-    // The sheet and the dialog can be run through again while the payment is on its way.
-    await payBy('余额支付');
-    await typePassword('654321');
+    await press('立即付款');
+    expect(screen.queryByText('请选择支付方式')).toBeNull();
     expect(service.sent(PATHS.pay)).toHaveLength(1);
   });
 
