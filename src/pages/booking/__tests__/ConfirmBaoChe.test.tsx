@@ -89,6 +89,10 @@ async function openConfirm(data: CharterBooking = BOOKING) {
       await service.answer(PATHS.money, { totalAmount: 100000, cashAmount: 0, refundAmount: 0 });
     }
     await press('立即预订');
+    // Each showing of the sheet asks for the balance again.
+    if (service.open(PATHS.money).length > 0) {
+      await service.answer(PATHS.money, { totalAmount: 100000, cashAmount: 0, refundAmount: 0 });
+    }
     if (row !== '余额支付') {
       await press(row);
     }
@@ -210,10 +214,9 @@ test('wallet: the count and remark go out only with the order; the assessed fen 
   expect(service.sent(PATHS.price)).toHaveLength(1);
 
   await payBy('余额支付');
-  // A second confirmation while the order is on its way creates nothing more.
+  // While the order is on its way the sheet does not open again.
   await press('立即预订');
-  await press('立即支付');
-  await service.answer(PATHS.hasPwd, 1);
+  expect(screen.queryByText('请选择支付方式')).toBeNull();
   const creates = service.sent(PATHS.create);
   expect(creates).toHaveLength(1);
   expect(Object.entries(fieldRecordOf(creates[0]))).toEqual(
