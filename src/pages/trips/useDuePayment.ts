@@ -3,10 +3,7 @@ import { PayType, type PayTypeCode } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
 import { isOutcomeUnknown, useSubmission } from '../../common/guards';
 import { fenToYuan } from '../../common/money';
-import {
-  OUTCOME_IN_ORDERS_TEXT,
-  reloadPayState,
-} from '../../components/payment/orderPayState';
+import { OUTCOME_IN_ORDERS_TEXT, reloadPayState } from '../../components/payment/orderPayState';
 import type { PayPasswordDialogProps } from '../../components/payment/PayPasswordDialog';
 import type { PayTypeSheetProps } from '../../components/payment/PayTypeSheet';
 import { payWithPayInfo } from '../../components/payment/payBridge';

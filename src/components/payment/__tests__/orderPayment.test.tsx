@@ -77,7 +77,11 @@ async function confirmWith(row?: '微信支付' | '支付宝支付', setup?: Hos
   await fireEvent.press(screen.getByText('预订'));
   await settle();
   // The sheet asks for the balance again as it shows.
-  await answer(host.callsTo(BALANCE)[1], 0, { totalAmount: 100000, cashAmount: 0, refundAmount: 0 });
+  await answer(host.callsTo(BALANCE)[1], 0, {
+    totalAmount: 100000,
+    cashAmount: 0,
+    refundAmount: 0,
+  });
   if (row) {
     await fireEvent.press(screen.getByText(row));
   }

@@ -293,3 +293,22 @@ test('a refused order keeps the screen for another try', async () => {
   await payBy('微信支付');
   expect(service.sent(PATHS.create)).toHaveLength(2);
 });
+
+test('while the charter is made and paid, remark, count and coupon take no changes; the dialog shows its price', async () => {
+  const { service, press, payBy, stack } = await openConfirm();
+  await service.answer(PATHS.price, { amount: 12550, miles: 42 });
+  await payBy('余额支付');
+  expect(service.sent(PATHS.create)).toHaveLength(1);
+  expect(screen.getByTestId('charter-remark').props.editable).toBe(false);
+  await fireEvent.press(screen.getByTestId('passenger-num'));
+  await settle();
+  expect(screen.queryByTestId('num-tile-3')).toBeNull();
+  await press('选择优惠券');
+  expect(stack()).toEqual(['Home', 'ConfirmBaoChe']);
+
+  await service.answer(PATHS.create, { orderNo: 'B7', isNeedPay: 1 });
+  expect(screen.getByText('支付金额125.5元')).toBeOnTheScreen();
+  expect(screen.getByTestId('charter-remark').props.editable).toBe(false);
+  await payWithPassword(service, { orderNo: 'B7', orderType: 6, payAmount: 12550 });
+  expect(stack()).toEqual(['Home', 'PaySuccess']);
+});

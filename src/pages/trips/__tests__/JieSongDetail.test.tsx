@@ -448,3 +448,55 @@ test('the back arrow closes the screen and calls callBack once; a late answer ch
   await service.answer(PATHS.order, order());
   expect(callBack).toHaveBeenCalledTimes(1);
 });
+
+describe('a payment answered after the client timeout', () => {
+  const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+  test('a wallet payment answered after 9 s reaches "PaySuccess" once, "提交中…" meanwhile', async () => {
+    const { service, loaded, payBy, typePassword, stack, press } = await openDetail();
+    await loaded();
+    await payBy('余额支付');
+    await typePassword('123456');
+    await tick(8000);
+    expect(screen.getByText('提交中…')).toBeOnTheScreen();
+    await press('提交中…');
+    expect(screen.queryByText('请选择支付方式')).toBeNull();
+    await tick(1000);
+    await service.answer(PATHS.pay, null);
+    expect(service.sent(PATHS.pay)).toHaveLength(1);
+    expect(screen.queryByText('输入支付密码')).toBeNull();
+    expect(stack()).toEqual(['Home', 'Orders', 'PaySuccess']);
+  });
+
+  test('a refusal as already paid asks the order again and, paid, goes to "PaySuccess"', async () => {
+    const { service, loaded, payBy, typePassword, stack } = await openDetail();
+    await loaded();
+    await payBy('余额支付');
+    await typePassword('123456');
+    await service.refuse(PATHS.pay, '订单已支付');
+    expect(service.open(PATHS.order).map(fieldRecordOf)).toEqual([
+      { orderNo: 'J100', businessType: 5 },
+    ]);
+    await service.answer(PATHS.order, order({ status: 2, payStatus: 1 }));
+    await tick(1000);
+    expect(screen.queryByText('输入支付密码')).toBeNull();
+    expect(stack()).toEqual(['Home', 'Orders', 'PaySuccess']);
+  });
+
+  test('no answer within 30 s: says so and loads the order again; no password asked again', async () => {
+    const toast = jest.spyOn(AppUtils, 'showToast');
+    const { service, loaded, payBy, stack } = await openDetail();
+    await loaded();
+    await payBy('支付宝支付');
+    await tick(30000);
+    await settle();
+    expect(toast).toHaveBeenLastCalledWith('网络超时，请稍后在订单中查看');
+    expect(service.open(PATHS.order)).toHaveLength(1);
+    expect(stack()).toEqual(['Home', 'Orders', 'JieSongDetail']);
+    expect(screen.queryByText('输入支付密码')).toBeNull();
+    // The passenger may start again from the button once the order shows unpaid.
+    await service.answer(PATHS.order, order());
+    await payBy('支付宝支付');
+    expect(service.sent(PATHS.pay)).toHaveLength(2);
+  });
+});
