@@ -116,12 +116,7 @@ export default class HttpClient {
     // (`late`) for a submission that must not be sent twice. The race below handles whichever of
     // the two settles last, so neither goes unhandled.
     let timerId: ReturnType<typeof setTimeout> | undefined;
-    let answer: Promise<unknown> | undefined;
-    const timer = new Promise<never>((_resolve, reject) => {
-      timerId = setTimeout(() => reject(ApiError.timeout(answer)), AppConfig.timeout);
-    });
-
-    answer = fetch(url, {
+    const answer: Promise<unknown> = fetch(url, {
       method: 'POST',
       headers,
       body,
@@ -135,6 +130,9 @@ export default class HttpClient {
         }
         throw failure;
       });
+    const timer = new Promise<never>((_resolve, reject) => {
+      timerId = setTimeout(() => reject(ApiError.timeout(answer)), AppConfig.timeout);
+    });
 
     // Once the answer is in, the timer can only lose; releasing it changes nothing anyone sees.
     const release = () => clearTimeout(timerId);
