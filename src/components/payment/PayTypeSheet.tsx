@@ -128,13 +128,9 @@ export default function PayTypeSheet({
   }, [loadBalance]);
 
   // Each showing asks again, unless a request is still on its way.
-  const [wasShown, setWasShown] = useState(payModalVisable);
-  if (payModalVisable !== wasShown) {
-    setWasShown(payModalVisable);
-  }
   useEffect(() => {
-    if (wasShown && !balanceLoading.current) loadBalance();
-  }, [wasShown, loadBalance]);
+    if (payModalVisable && !balanceLoading.current) loadBalance();
+  }, [payModalVisable, loadBalance]);
 
   const select = (payType: PayTypeCode) =>
     setRows(current => current.map(row => ({ ...row, selected: row.payType === payType })));
