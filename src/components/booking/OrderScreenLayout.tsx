@@ -35,7 +35,6 @@ export default function OrderScreenLayout({
         <View
           style={locked ? styles.locked : undefined}
           accessibilityState={locked ? { disabled: true } : undefined}
-          testID="order-inputs"
         >
           {children}
         </View>
