@@ -4,7 +4,9 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 // The settings the scripts read (the native-only ones are for Gradle and Xcode).
-const settingKeys: string[] = createRequire(import.meta.url)('./scripts/releaseSettings.js').INLINED_KEYS;
+const settingKeys: string[] = createRequire(import.meta.url)(
+  './scripts/releaseSettings.js',
+).INLINED_KEYS;
 
 const webFirstExtensions = [
   '.web.tsx',

@@ -37,9 +37,13 @@ export interface AppSettings {
 interface SettingRule {
   /** Read by Gradle or Xcode only, never inlined into the scripts. */
   nativeOnly?: boolean;
+  /** The platforms whose release builds need it; all when absent. */
+  platforms?: string[];
   format?: string;
   /** What the format asks for, in the error that refuses a value. */
   means?: string;
+  /** A further format for release builds only, checked when their bundle is built. */
+  release?: { format: string; means: string };
 }
 
 const RULES: Record<string, SettingRule> = settingRules;

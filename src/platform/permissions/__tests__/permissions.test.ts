@@ -55,7 +55,7 @@ describe('Android', () => {
       .mockImplementation(async p => (system.granted ?? []).includes(p));
     const requestMultiple = jest
       .spyOn(rn.PermissionsAndroid, 'requestMultiple')
-      .mockImplementation(async () => system.answers ?? {}) as unknown as jest.Mock;
+      .mockImplementation((async () => system.answers ?? {}) as never) as unknown as jest.Mock;
     const request = jest.spyOn(rn.PermissionsAndroid, 'request') as unknown as jest.Mock;
     return {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
