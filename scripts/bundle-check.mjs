@@ -221,6 +221,7 @@ timed('native projects', () => {
         `check-release-settings.sh ${passes ? 'stopped' : 'passed'} a ${configuration} build of ${built} with ${Object.keys(settings).join(', ') || 'no settings'}: ${check.stderr}`,
       );
   }
+  rmSync(dir, { recursive: true, force: true });
 });
 
 // 1. Release bundles, built side by side; the android one without the iOS-only setting.
