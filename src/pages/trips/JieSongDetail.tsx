@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
+import { SUBMITTING_TEXT } from '../../common/guards';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { BusinessType } from '../../common/AppEnums';
 import OrderTexts from '../../common/OrderTexts';
@@ -87,6 +88,7 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
         ? { orderNo, orderType: businessType, payType: method, payAmount: amount }
         : null;
     },
+    reload: () => reloadRef.current(),
   });
   const { open: openRef } = pay;
 
@@ -124,6 +126,9 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
     );
   }, [liveRef, navigationRef, orderNo, businessType, openRef]);
 
+  // The order's load, which a payment that went unanswered asks for again.
+  const reloadRef = useLatest(_getOrder);
+
   useEffect(() => {
     navigationRef.current.setParams({ cancelOrder: showCancel });
     _getOrder();
@@ -151,7 +156,8 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
     }
   };
 
-  const payAmount = fenToYuan(amountDetail?.amount);
+  // The payment under way keeps the amount it was started with.
+  const payAmount = pay.payAmount ?? fenToYuan(amountDetail?.amount);
   return (
     <ScreenContainer>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
@@ -170,8 +176,8 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
         )}
         {payable && (
           <SubmitButton
-            title="立即付款"
-            submitEnable
+            title={pay.submitting ? SUBMITTING_TEXT : '立即付款'}
+            submitEnable={!pay.submitting}
             onPress={showPayTypeSheet}
             navigation={navigation}
             style={styles.pay}
