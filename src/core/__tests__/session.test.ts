@@ -26,10 +26,14 @@ async function signedInStore(): Promise<Store> {
   return store;
 }
 
+/** Dispatches an action whose payload is pending; gives the pending result. */
+const dispatchPending = (store: Store, action: { type: string; payload: PromiseLike<unknown> }) =>
+  (store.dispatch as unknown as (a: typeof action) => Promise<unknown>)(action);
+
 /** Sends one request through the store and hands back its pending result and its call. */
-async function send(store: Store, request: ReturnType<typeof actions.getUserInfo>) {
+async function send(store: Store, request: { type: string; payload: PromiseLike<unknown> }) {
   const before = transport.calls.length;
-  const result = store.dispatch(request).then(
+  const result = dispatchPending(store, request).then(
     value => ({ value }),
     (error: unknown) => ({ error }),
   );
@@ -48,12 +52,10 @@ describe('an answer to a request sent before a sign-out or a new sign-in', () =>
     [
       'the 401 road',
       (store: Store) =>
-        store
-          .dispatch({
-            type: ActionTypes.NO_REDUCER_ACTION,
-            payload: Promise.reject(Object.assign(new Error('401'), { type: 'nologin' })),
-          })
-          .catch(() => undefined),
+        dispatchPending(store, {
+          type: ActionTypes.NO_REDUCER_ACTION,
+          payload: Promise.reject(Object.assign(new Error('401'), { type: 'nologin' })),
+        }).catch(() => undefined),
     ],
   ])('puts no user back after %s and writes no "userInfo"', async (_name, signOutBy) => {
     const store = await signedInStore();
@@ -107,12 +109,10 @@ describe('an answer to a request sent before a sign-out or a new sign-in', () =>
     // At start nobody is signed in: the user load's 401 must not drop the other first answers.
     const store = createAppStore();
     const { result, call } = await send(store, actions.getHotLines());
-    await store
-      .dispatch({
-        type: ActionTypes.NO_REDUCER_ACTION,
-        payload: Promise.reject(Object.assign(new Error('401'), { type: 'nologin' })),
-      })
-      .catch(() => undefined);
+    await dispatchPending(store, {
+      type: ActionTypes.NO_REDUCER_ACTION,
+      payload: Promise.reject(Object.assign(new Error('401'), { type: 'nologin' })),
+    }).catch(() => undefined);
     call.respond(200, envelope({ ret: 0, msg: '', content: [] }));
     expect(await result).toEqual({ value: [] });
   });
@@ -146,9 +146,9 @@ describe('the 401 road during a sign-in', () => {
     store.dispatch(NavigationActions.push('Login'));
     store.dispatch(NavigationActions.push('LoginCode'));
     const { result, call } = await send(store, actions.login({ phone: '13800000000', code: '1' }));
-    await store
-      .dispatch({ type: ActionTypes.NO_REDUCER_ACTION, payload: noLogin() })
-      .catch(() => undefined);
+    await dispatchPending(store, { type: ActionTypes.NO_REDUCER_ACTION, payload: noLogin() }).catch(
+      () => undefined,
+    );
     call.respond(200, envelope({ ret: 0, msg: '', content: user }));
     expect(await result).toEqual({ value: user });
     expect(store.getState().UserInfo).toEqual(user);
