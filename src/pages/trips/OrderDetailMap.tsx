@@ -102,8 +102,8 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
           setAmountDetail(tracked.amountDetail);
           setMarkers(tracked.markers);
           if (tracked.route) setRoute(tracked.route);
-          // A finished trip keeps its car where it was; a cancelled or delivered one has none.
-          if (loaded === 6 || loaded === 7) setCars([]);
+          // A finished trip or delivered parcel keeps its car where it was; a cancelled one has none.
+          if (loaded === 6) setCars([]);
           if (isEnded(loaded)) {
             poll.current.ended = true;
             if (poll.current.timer !== undefined) clearInterval(poll.current.timer);
@@ -213,6 +213,8 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
   };
 
   const status = order?.status;
+  // A delivered parcel has ended as a finished trip has: it shows and is rated the same way.
+  const finished = status === 5 || status === 7;
   const notice = (
     <TouchableOpacity
       accessibilityRole="button"
@@ -243,7 +245,7 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
         {notice}
       </>
     );
-  } else if (status === 5) {
+  } else if (finished) {
     controls = (
       <TouchableOpacity accessibilityRole="button" onPress={() => setCommentShown(true)}>
         <Text style={styles.stripButton}>星级评价</Text>
@@ -301,8 +303,8 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
             <Text style={styles.finishText}>确认送达</Text>
           </TouchableOpacity>
         )}
-        {order && status === 5 && <FinishedCard order={order} businessType={entry.businessType} />}
-        {order && status === 5 && <FeeCard order={order} amountDetail={amountDetail} />}
+        {order && finished && <FinishedCard order={order} businessType={entry.businessType} />}
+        {order && finished && <FeeCard order={order} amountDetail={amountDetail} />}
       </View>
       <CancelOrderDialog
         modalVisible={cancelShown}

@@ -134,7 +134,7 @@ describe('polling', () => {
   test.each([
     [5, '已完成', () => expect(screen.getByTestId('finished-card')).toBeVisible()],
     [6, '已取消', () => expect(screen.queryByTestId('finished-card')).toBeNull()],
-    [7, '已送达', () => expect(screen.queryByTestId('finished-card')).toBeNull()],
+    [7, '已送达', () => expect(screen.getByTestId('finished-card')).toBeVisible()],
   ])('status %i ends the polling and shows "%s"', async (ended, title, card) => {
     const app = await openWith(order(4));
     await advance(5000);
@@ -677,6 +677,22 @@ describe('rating', () => {
     await fireEvent.press(screen.getByText('提交评价'));
     await settle();
     expect(comments(app.calls)).toHaveLength(2);
+  });
+
+  test('a delivered parcel shows its finished-trip and fee cards and is rated', async () => {
+    const app = await openWith(order(7, { businessType: 7, goodsType: 1 }), 7, 7);
+    expect(stripTitle()).toBe('已送达');
+    const card = within(screen.getByTestId('finished-card'));
+    expect(card.getByText(/^取货时间：/)).toBeVisible();
+    expect(card.getByText(/^送货时间：/)).toBeVisible();
+    expect(screen.getByText('展开详情')).toBeVisible();
+    await fireEvent.press(screen.getByText('星级评价'));
+    await fireEvent.press(screen.getByTestId('star-5'));
+    await fireEvent.press(screen.getByText('提交评价'));
+    await settle();
+    expect(fieldRecordOf(comments(app.calls)[0])).toEqual({ orderNo: 'NO1', level: 5, desc: '' });
+    await answer(comments(app.calls)[0], 0);
+    expect(toasts).toHaveBeenCalledWith('感谢您的评价');
   });
 
   test('the close picture closes the dialog', async () => {
