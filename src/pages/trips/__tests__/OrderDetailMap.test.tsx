@@ -417,6 +417,23 @@ describe('applying an order', () => {
     expect(screen.queryAllByTestId('driver-star', PICTURES)).toHaveLength(stars);
   });
 
+  test.each([
+    [3, 'driver-card', undefined],
+    [4, 'driver-card', ''],
+    [5, 'finished-card', undefined],
+    [5, 'finished-card', '  '],
+  ])(
+    'status %i: the %s without a driver phone (%j) dials nothing and says so',
+    async (status, id, phone) => {
+      const call = jest.spyOn(AppUtils, 'callPhone').mockResolvedValue(undefined);
+      await openWith(order(status, { driverPhone: phone }));
+      await fireEvent.press(within(screen.getByTestId(id)).getByTestId('call-driver'));
+      expect(call).not.toHaveBeenCalled();
+      expect(toasts).toHaveBeenCalledWith('暂无司机电话');
+      call.mockRestore();
+    },
+  );
+
   test('the driver card calls the driver', async () => {
     const call = jest.spyOn(AppUtils, 'callPhone').mockResolvedValue(undefined);
     await openWith(order(3));
