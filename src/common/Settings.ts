@@ -42,7 +42,10 @@ export const REQUIRED_KEYS: readonly string[] = requiredKeys;
 /** What the build supplies, by variable name; unset or empty means "use the development default". */
 export type SettingsEnv = Partial<Record<string, string | undefined>>;
 
-type SettingKey = keyof DevSettings['values'];
+// The chat socket has no development value of its own: it follows the service's address.
+type SettingKey = keyof DevSettings['values'] | 'TVQ_CHAT_SOCKET';
+
+const CHAT_PATH = '/message/socket/u_1';
 
 function pick(env: SettingsEnv, key: SettingKey, defaults: DevSettings | null): string {
   const value = env[key];
@@ -52,7 +55,7 @@ function pick(env: SettingsEnv, key: SettingKey, defaults: DevSettings | null): 
   if (!defaults) {
     throw new Error(`${key} is not set`);
   }
-  return defaults.values[key];
+  return key === 'TVQ_CHAT_SOCKET' ? '' : defaults.values[key];
 }
 
 function hotUpdateKeys(
@@ -107,7 +110,11 @@ export function readSettings(
     },
     appStoreId: pick(env, 'TVQ_APPSTORE_ID', defaults),
     androidAppId: pick(env, 'TVQ_ANDROID_APP_ID', defaults),
-    chatSocket: pick(env, 'TVQ_CHAT_SOCKET', defaults),
+    // In development the chat rides on the service's own address (the web's dev server and preview
+    // proxy it), so it follows dev-service wherever that runs.
+    chatSocket: defaults
+      ? env.TVQ_CHAT_SOCKET || `${domain.replace(/\/+$/, '').replace(/^http/, 'ws')}${CHAT_PATH}`
+      : pick(env, 'TVQ_CHAT_SOCKET', null),
     chatOwnAvatar: env.TVQ_CHAT_OWN_AVATAR || `${domain.replace(/\/+$/, '')}/tvlq/images/head.png`,
     chatOtherAvatar:
       env.TVQ_CHAT_OTHER_AVATAR || `${domain.replace(/\/+$/, '')}/tvlq/images/car.png`,

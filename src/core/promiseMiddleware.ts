@@ -47,7 +47,8 @@ const promiseMiddleware: Middleware<PromiseDispatch, unknown, Dispatch<Action>> 
       const fsa = action as AppAction;
       if (!AppUtils.isPromise(fsa.payload)) {
         // Before the reducers: a request sent from here on belongs to the new session.
-        if (changesSession(fsa, api.getState())) sessionChanged();
+        if (changesSession(fsa, api.getState()))
+          sessionChanged(fsa.type === ActionTypes.LOGOUT_ACTION);
         return next(action);
       }
       // An answer to a request sent before a sign-in or sign-out changes nothing and signs nobody out.

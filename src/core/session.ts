@@ -8,9 +8,18 @@ export function sessionCheck(): () => boolean {
   return () => mine === current;
 }
 
-/** A sign-in or sign-out took effect. */
-export function sessionChanged(): void {
+const signOutListeners = new Set<() => void>();
+
+/** Runs `listener` at every sign-out (the settings' or the 401 road's); gives its remover. */
+export function addSignOutListener(listener: () => void): () => void {
+  signOutListeners.add(listener);
+  return () => signOutListeners.delete(listener);
+}
+
+/** A sign-in or, when `signedOut`, a sign-out took effect. */
+export function sessionChanged(signedOut = false): void {
   current += 1;
+  if (signedOut) signOutListeners.forEach(listener => listener());
 }
 
 /** What a request sent before the last sign-in or sign-out settles with, whatever it was answered. */
