@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import AppUtils from '../../../common/AppUtils';
-import type { PendingCall } from '../../../test/fakeTransport';
+import { flush, type PendingCall } from '../../../test/fakeTransport';
+import AppEvents from '../../../platform/events';
+import { resetCallOnceInInterval } from '../../../core/callOnceInInterval';
 import { LocationSimulator } from '../../../platform/location/LocationSimulator';
 import { RNTBaiduMapLocationModule } from '../../../platform/location';
 import { LOCATION_EVENT } from '../../../platform/location/types';
@@ -57,6 +59,8 @@ function order(status: number, extra: Record<string, unknown> = {}) {
 }
 
 const toasts = setUpMapTests();
+// The 401 road's window is one for the process.
+beforeEach(resetCallOnceInInterval);
 
 async function advance(ms: number) {
   await act(async () => {
@@ -109,6 +113,27 @@ describe('polling', () => {
     // Every tick asks again, whether or not the last one was answered.
     await advance(15000);
     expect(app.polls()).toHaveLength(count);
+  });
+
+  test('a poll answered 401 ends the polling until the sign-in, which asks at once and polls on', async () => {
+    const app = await openWith(order(4));
+    await advance(5000);
+    await act(async () => {
+      app.polls()[1].respond(401, '');
+      await flush(30);
+    });
+    expect(app.stack()).toEqual(['Home', 'OrderDetailMap', 'Login']);
+    await advance(20000);
+    expect(app.polls()).toHaveLength(2);
+
+    await act(async () => {
+      app.store.dispatch({ type: ActionTypes.LOGIN_ACTION, payload: USER });
+      AppEvents.emit('OnLogin');
+    });
+    await settle();
+    expect(app.polls()).toHaveLength(3);
+    await advance(5000);
+    expect(app.polls()).toHaveLength(4);
   });
 
   test('stops with every listener when the screen closes', async () => {
