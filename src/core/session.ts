@@ -39,7 +39,27 @@ export function dropIfStale<T>(pending: PromiseLike<T>, inSession: () => boolean
       return value;
     },
     (error: unknown) => {
-      throw inSession() ? error : new StaleAnswer();
+      if (!inSession()) throw new StaleAnswer();
+      // A timeout carries its request, which may still be answered: that answer too counts only
+      // in this session.
+      const late = lateOf(error);
+      if (late) {
+        const checked = dropIfStale(late, inSession);
+        // Marked as handled: most callers never look at it.
+        checked.catch(() => undefined);
+        (error as { late: Promise<unknown> }).late = checked;
+      }
+      throw error;
     },
   );
+}
+
+function lateOf(error: unknown): PromiseLike<unknown> | undefined {
+  if (error === null || typeof error !== 'object') return undefined;
+  const late = (error as { late?: unknown }).late;
+  return late !== null &&
+    typeof late === 'object' &&
+    typeof (late as { then?: unknown }).then === 'function'
+    ? (late as PromiseLike<unknown>)
+    : undefined;
 }

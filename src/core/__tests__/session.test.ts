@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import LocalStore from '../../common/LocalStore';
 import actions from '../../net/actions';
 import { envelope, flush, installFakeFetch } from '../../test/fakeTransport';
@@ -116,6 +117,43 @@ describe('an answer to a request sent before a sign-out or a new sign-in', () =>
     call.respond(200, envelope({ ret: 0, msg: '', content: [] }));
     expect(await result).toEqual({ value: [] });
   });
+});
+
+test('a submission past the client timeout: its late answer after a sign-out is stale too', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const store = await signedInStore();
+    const { result, call } = await send(
+      store,
+      actions.payOrder({ orderNo: 'A1', orderType: 5, payType: 10, payAmount: 100 }),
+    );
+    await act(() => jest.advanceTimersByTimeAsync(8000));
+    const { error } = (await result) as { error: { type: string; late?: Promise<unknown> } };
+    expect(error).toMatchObject({ type: 'http', ret: -9 });
+    expect(error.late).toBeDefined();
+    await signOut(store);
+    call.respond(200, envelope({ ret: 0, msg: '', content: null }));
+    await expect(error.late).rejects.toBeInstanceOf(StaleAnswer);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a submission past the client timeout, answered in the same session, still gives its answer', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const store = await signedInStore();
+    const { result, call } = await send(
+      store,
+      actions.payOrder({ orderNo: 'A1', orderType: 5, payType: 10, payAmount: 100 }),
+    );
+    await act(() => jest.advanceTimersByTimeAsync(8000));
+    const { error } = (await result) as { error: { late?: Promise<unknown> } };
+    call.respond(200, envelope({ ret: 0, msg: '', content: 'paid' }));
+    await expect(error.late).resolves.toBe('paid');
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('the 401 road during a sign-in', () => {
