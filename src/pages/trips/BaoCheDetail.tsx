@@ -19,6 +19,7 @@ import CancelOrderDialog from './CancelOrderDialog';
 import { useDuePayment } from './useDuePayment';
 import { colors, fontSizes } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
+import { callDriver } from './callDriver';
 
 const CHARTER = BusinessType.BaoChe;
 
@@ -47,11 +48,7 @@ export function isCharterOrder(value: unknown): value is Partial<OrderRecord> {
 
 /** "司机信息": the driver's phone (tap to call) and the car. */
 export function DriverInfoCard({ info }: { info: Partial<OrderRecord> }) {
-  const call = () => {
-    if (info.driverPhone) {
-      void AppUtils.callPhone(info.driverPhone);
-    }
-  };
+  const call = () => callDriver(info.driverPhone);
   return (
     <View style={styles.card}>
       <Text style={styles.heading}>司机信息</Text>

@@ -219,6 +219,18 @@ describe('the order', () => {
     expect(call).toHaveBeenCalledWith('13911112222');
   });
 
+  test('without a driver phone the row dials nothing and says so', async () => {
+    const call = jest.spyOn(AppUtils, 'callPhone').mockResolvedValue(undefined);
+    const toast = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
+    const { service } = await openDetail();
+    await service.answer(PATHS.order, { ...ORDER, driverPhone: '' });
+    await fireEvent.press(screen.getByTestId('driver-phone'));
+    expect(call).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('暂无司机电话');
+    call.mockRestore();
+    toast.mockRestore();
+  });
+
   test('without a finish time there is no actual end row; round trip reads "往返"', async () => {
     const { service } = await openDetail();
     await service.answer(PATHS.order, { ...ORDER, finishTime: undefined, isRoundTrip: 1 });
