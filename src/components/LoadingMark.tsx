@@ -1,23 +1,20 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import AppConstants from '../common/AppConstants';
+import { colors } from '../common/theme';
 
-export const LOADING_MARK_ID = 'loading-mark';
+export interface LoadingMarkProps {
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
 
 /**
- * What a screen shows in place of its data while the first load is on its way. The browser's
+ * Where a screen's data will show, while its first load is on its way. The browser's
  * pull-to-refresh draws nothing, so without it a slow first answer leaves an empty page.
  */
-export default function LoadingMark({ style }: { style?: StyleProp<ViewStyle> }) {
+export default function LoadingMark({ testID = 'loading-mark', style }: LoadingMarkProps) {
   return (
-    <View
-      style={[styles.box, style]}
-      testID={LOADING_MARK_ID}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="加载中"
-    >
-      <ActivityIndicator color={AppConstants.color.color_theme} />
+    <View style={[styles.box, style]} testID={testID} accessibilityLabel="加载中">
+      <ActivityIndicator color={colors.accent} />
     </View>
   );
 }
