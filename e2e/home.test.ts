@@ -197,3 +197,35 @@ test('signing in through the sign-in screens from the drawer shows the masked ph
     },
     { storage: STARTED_BEFORE },
   ));
+
+test('"跳过" before the tab pages have come shows the header and a loading mark, then the tabs', () =>
+  h.withApp(
+    async app => {
+      const { page } = app;
+      let release: () => void = () => undefined;
+      const held = new Promise<void>(resolve => (release = resolve));
+      let asked = false;
+      await page.route(/\/assets\/underCover-[^/]*\.js$/, async route => {
+        asked = true;
+        await held;
+        await route.continue();
+      });
+      await app.open();
+      await page.getByText('跳过').click();
+      await until(async () => asked, 'the tab pages asked for');
+      const header = page.getByText('岚栖旅行', { exact: true });
+      await header.waitFor();
+      assert.ok(await header.isVisible());
+      assert.ok(await page.getByTestId('loading-mark').first().isVisible());
+      assert.equal(await page.getByText('城际旅行').count(), 0);
+
+      release();
+      await page.getByText('城际旅行').first().waitFor();
+      await until(
+        async () =>
+          (await page.getByTestId('home-main-face').getByTestId('loading-mark').count()) === 0,
+        'the loading mark gone',
+      );
+    },
+    { storage: STARTED_BEFORE, noOpen: true },
+  ));

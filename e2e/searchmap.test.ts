@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { STARTED_BEFORE, harnessForFile, waitForRoute } from './harness';
+import { STARTED_BEFORE, harnessForFile, until, waitForRoute } from './harness';
+import { hotLines } from '../dev-service/fixtures/geo';
 import {
   LINE_AFTER_FIRST_REPORT,
   mapPlace,
@@ -128,6 +129,71 @@ test('SearchMap on a slow service: a place inside the area is never called outsi
       const texts = await noted();
       assert.ok(texts.includes('正在确认位置…'), `noted: ${texts.join(', ')}`);
       assert.ok(!texts.includes('当前定位不在运营区域内'), `noted: ${texts.join(', ')}`);
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+test('SearchMap: a line info that timed out is no refusal; a pick asks for it again and is taken once it comes', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, '13800138000');
+      // Past the client's 8 s: the line info is given up on, and its late answer changes nothing.
+      await h.fault({ path: '/app/cityOrder/getLineInfo', delayMs: 9000, times: 1 });
+      const noted = await recordTexts(page, /当前定位不在运营区域内|当前位置不在运营区域哦/);
+      await openHotLineMap(page);
+      const failed = page.getByTestId('map-hint').getByText('位置确认失败，点击重试');
+      await failed.waitFor({ timeout: 12000 });
+      assert.equal(await page.getByTestId('map-pin-notInArea').count(), 0);
+
+      await searchMap(page, '天安门');
+      await failed.waitFor();
+      await mapPlace(page, '天安门').click();
+      // The pick asked for the line again and waited for it.
+      await page.getByTestId('map-pin-dropOff').waitFor();
+      // The service logs the held first request once it answers it, late.
+      await until(
+        async () => (await h.requests('/app/cityOrder/getLineInfo')).length === 2,
+        'the line asked twice',
+      );
+      await page.waitForTimeout(300);
+      assert.ok(await page.getByTestId('map-pin-dropOff').isVisible());
+      assert.deepEqual(await noted(), []);
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+test('HotLineSearchMap: a place check answered HTTP 500 is no refusal; a tap on the hint checks again', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, '13800138000');
+      const line = hotLines().find(l => l.srcCityName === '北京' && l.destCityName === '天津');
+      assert.ok(line);
+      await h.fault({ path: '/app/myorder/orderCheck', status: 500, times: -1 });
+      const noted = await recordTexts(page, /当前定位不在运营区域内|当前位置不在运营区域哦/);
+      await page.evaluate(`(async () => {
+        const citys = await window.__tvq.HttpClient.postJson(location.origin + '/app/city/getList', {});
+        window.__tvq.NavigationService.navigate('HotLineSearchMap', {
+          citys,
+          data: ${JSON.stringify(line)},
+          callBack: function () {
+            window.__tvqPicked = Array.prototype.slice.call(arguments);
+          },
+        });
+      })()`);
+      await waitForRoute(page, 'HotLineSearchMap');
+      const failed = page.getByTestId('map-hint').getByText('位置确认失败，点击重试');
+      await failed.waitFor();
+      await mapPlace(page, '天安门').click();
+      await page.getByText('位置确认失败，请重试').waitFor();
+      assert.equal(await page.evaluate(() => window.__tvqPicked), undefined);
+
+      // The service answers again (its sessions kept).
+      h.devService.state.faults.length = 0;
+      await failed.click();
+      await page.getByTestId('map-hint').getByText('请选择车辆较容易停靠的点').waitFor();
+      await mapPlace(page, '天安门').click();
+      await page.getByTestId('search-bar-city').getByText('天津').waitFor();
+      assert.deepEqual(await noted(), []);
     },
     { storage: STARTED_BEFORE },
   ));

@@ -198,3 +198,75 @@ test('"我的行程" scrolled once to the very end loads the next page with no f
     },
     { storage: STARTED_BEFORE },
   ));
+
+test('"我的行程" after a short page in the middle asks the next page at the next end, and after an empty page asks the same page again', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, PHONE);
+      seedOrders(25);
+      await openOrders(page);
+      const list = page.getByTestId('orders-list');
+      const cards = page.getByTestId('order-card');
+      await until(async () => (await cards.count()) === 10, '10 cards shown');
+      const toEnd = () =>
+        list.evaluate(el => {
+          el.scrollTop = el.scrollHeight;
+        });
+      const awayFromEnd = () =>
+        list.evaluate(el => {
+          el.scrollTop = 0;
+        });
+      // The service answers page 2 with three rows only, though more follow.
+      const session = [...h.devService.state.sessions.values()].find(s => s.phone === PHONE);
+      assert.ok(session);
+      const seeded = accountOf(session).orders;
+      await h.fault({
+        path: ORDERS_PATH,
+        times: 1,
+        body: JSON.stringify({ ret: 0, msg: '', content: { records: seeded.slice(10, 13) } }),
+      });
+      // What the list shows and asked, named when a step does not come.
+      const shown = async (what: string, check: (count: number, pages: unknown[]) => boolean) => {
+        try {
+          await until(async () => check(await cards.count(), await pagesAsked()), what);
+        } catch (error) {
+          throw new Error(
+            `${String(error)}; ${await cards.count()} cards, pages ${String(await pagesAsked())}`,
+          );
+        }
+      };
+      await toEnd();
+      await shown('page 2 shown', (count, pages) => pages.includes(2) && count === 13);
+      await awayFromEnd();
+      await toEnd();
+      await shown(
+        'page 3 asked at the next end',
+        (count, pages) => pages.includes(3) && count === 18,
+      );
+      // Page 3 was the last: page 4 is empty and changes nothing, and is asked again at the next end.
+      await awayFromEnd();
+      await toEnd();
+      await shown('page 4 asked', (_count, pages) => pages.includes(4));
+      await page.waitForTimeout(300);
+      await awayFromEnd();
+      await toEnd();
+      await shown('page 4 asked again', (_count, pages) => pages.filter(n => n === 4).length === 2);
+      assert.equal(await cards.count(), 18);
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+test('"我的行程" answered slowly shows a loading mark until the trips come', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, PHONE);
+      await h.fault({ path: ORDERS_PATH, delayMs: 3000, times: 1 });
+      await openFromDrawer(page, '我的行程', 'Orders');
+      const card = page.getByTestId('card-Orders');
+      await card.getByTestId('loading-mark').waitFor();
+      assert.equal(await page.getByText('暂无行程信息').count(), 0);
+      await page.getByTestId('order-card').first().waitFor();
+      assert.equal(await card.getByTestId('loading-mark').count(), 0);
+    },
+    { storage: STARTED_BEFORE },
+  ));

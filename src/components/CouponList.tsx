@@ -10,12 +10,14 @@ import type { PagedList as PagedListState } from './PagedList/usePagedList';
 interface Props {
   list: PagedListState<CouponRecord>;
   onUse: (coupon: CouponRecord) => void;
+  /** "暂无优惠券" also before the first page answers. */
+  emptyWhileLoading?: boolean;
 }
 
 const keyOf = (coupon: CouponRecord) => String(coupon.couponNo);
 
 /** A paged list of coupon cards, keyed by coupon number, with "暂无优惠券" when it holds none. */
-export default function CouponList({ list, onUse }: Props) {
+export default function CouponList({ list, onUse, emptyWhileLoading }: Props) {
   const renderItem = useCallback<ListRenderItem<CouponRecord>>(
     ({ item }) => (
       <CouponCard coupon={item} amountText={fenToYuanText(item.amount)} onUse={() => onUse(item)} />
@@ -31,6 +33,7 @@ export default function CouponList({ list, onUse }: Props) {
       keyExtractor={keyOf}
       emptyTitle="暂无优惠券"
       emptyImage={noCoupon}
+      emptyWhileLoading={emptyWhileLoading}
     />
   );
 }

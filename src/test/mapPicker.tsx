@@ -18,6 +18,27 @@ export { answer, bodyOf, fieldRecordOf, pathOf, settle } from './requests';
 export const requestsTo = (calls: PendingCall[], path: string) =>
   calls.filter(c => pathOf(c) === path);
 
+/** The ways a check can fail without the service saying anything about the place. */
+export const CHECK_FAULTS = [
+  'HTTP 500',
+  'a body that is not JSON',
+  'no answer within 8 s',
+] as const;
+
+/** Answers `call` with one of the check faults. */
+export async function failCheck(
+  call: PendingCall | undefined,
+  fault: (typeof CHECK_FAULTS)[number],
+) {
+  if (!call) throw new Error('no such request');
+  await act(async () => {
+    if (fault === 'HTTP 500') call.respond(500, 'Internal Server Error');
+    else if (fault === 'a body that is not JSON') call.respond(200, '<html>busy</html>');
+    else jest.advanceTimersByTime(8000);
+  });
+  await settle();
+}
+
 /** Lets the simulators' timers and the client's promises run. */
 export async function run(rounds = 3) {
   // Each round lets a render's effects schedule the simulators' next step.

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import EmptyView from '../EmptyView';
 import LoadFailed from '../LoadFailed';
+import LoadingMark from '../LoadingMark';
 import { END_THRESHOLD, type PagedList as PagedListState } from './usePagedList';
 
 export interface PagedListProps<T> {
@@ -22,12 +23,15 @@ export interface PagedListProps<T> {
   header?: React.ReactElement;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** EmptyView also while the first page is on its way, in place of the loading mark. */
+  emptyWhileLoading?: boolean;
 }
 
 /**
  * The rows with pull-to-refresh and the next page at the end. The list stays in place when it
- * holds no row, so it can still be pulled; in its place it shows nothing while the first page is
- * on its way, the failure line when the reload failed, and EmptyView once a page came back empty.
+ * holds no row, so it can still be pulled; in its place it shows the loading mark while the first
+ * page is on its way, the failure line when the reload failed, and EmptyView once a page came back
+ * empty.
  */
 export default function PagedList<T>({
   list,
@@ -39,13 +43,16 @@ export default function PagedList<T>({
   header,
   style,
   testID,
+  emptyWhileLoading = false,
 }: PagedListProps<T>) {
   const empty = list.items.length === 0;
   let emptyFace: React.ReactElement | null = null;
   if (empty && list.failed) {
     emptyFace = <LoadFailed onRetry={list.refresh} />;
-  } else if (empty && list.loaded) {
+  } else if (empty && (list.loaded || emptyWhileLoading)) {
     emptyFace = <EmptyView title={emptyTitle} tip={emptyTip} imageUrl={emptyImage} />;
+  } else if (empty) {
+    emptyFace = <LoadingMark />;
   }
   return (
     <FlatList

@@ -76,6 +76,9 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, pageSize = PAGE_SIZE): 
         lastPage.current = records.length > 0 ? 1 : 0;
         more.current = records.length >= pageSize;
         askedAfter.current = null;
+        // The size measured before these rows drew (the empty list's face fills the list) is no
+        // end of them; their own size comes with their first draw.
+        metrics.current.content = 0;
         setItems(records);
         setLoaded(true);
         setFailed(false);

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BusinessType } from '../../common/AppEnums';
 import type { Id, VehicleTypeGroup } from '../../net/records';
+import LoadFailed from '../LoadFailed';
 import CarTypeTiles from './CarTypeTiles';
 import { useCarTypes, type CarTypeQuery } from './useCarTypes';
 import { colors, fontSizes } from '../../common/theme';
@@ -31,7 +32,7 @@ export default function CarTypeSelector({
   const query: CarTypeQuery = { businessType: type, srcCityId };
   if (stationId !== undefined) query.stationId = stationId;
   const askKey = charter ? String(srcCityId) : `${String(srcCityId)}|${String(stationId ?? '')}`;
-  const { tiles, pick } = useCarTypes(query, askKey, selectedCar);
+  const { tiles, pick, failed, retry } = useCarTypes(query, askKey, selectedCar);
   const noStation = !charter && (stationId === undefined || stationId === '');
 
   return (
@@ -39,6 +40,8 @@ export default function CarTypeSelector({
       <Text style={styles.title}>选择车型</Text>
       {noStation ? (
         <Text style={styles.none}>暂无符合车型</Text>
+      ) : failed ? (
+        <LoadFailed testID="car-types-failed" onRetry={retry} />
       ) : (
         <CarTypeTiles tiles={tiles} onPick={pick} />
       )}

@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+import LoadFailed from '../LoadFailed';
 import type { Id, VehicleTypeGroup } from '../../net/records';
 import CarTypeTiles from './CarTypeTiles';
 import { useCarTypes } from './useCarTypes';
@@ -9,6 +10,8 @@ export interface CarTypeStripProps {
   destCityId: Id;
   stationId: Id;
   selectedCar: (car: VehicleTypeGroup | null) => void;
+  /** Told whether the types failed to load, so the host does not say there is no car. */
+  onFailed?: (failed: boolean) => void;
 }
 
 /** The car types of a line inside the host's trip card; asked once, when it opens. */
@@ -18,11 +21,17 @@ export default function CarTypeStrip({
   destCityId,
   stationId,
   selectedCar,
+  onFailed,
 }: CarTypeStripProps) {
-  const { tiles, pick } = useCarTypes(
+  const { tiles, pick, failed, retry } = useCarTypes(
     { businessType: type, srcCityId, destCityId, stationId },
     'once',
     selectedCar,
   );
-  return <CarTypeTiles tiles={tiles} onPick={pick} />;
+  useEffect(() => onFailed?.(failed), [failed, onFailed]);
+  return failed ? (
+    <LoadFailed testID="car-types-failed" onRetry={retry} />
+  ) : (
+    <CarTypeTiles tiles={tiles} onPick={pick} />
+  );
 }

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatestGuard } from '../../common/guards';
+import { isRecord } from '../../common/isRecord';
+import { expectShape } from '../../net/answerShape';
 import type { Id, VehicleTypeGroup } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import { useLatest } from '../../common/useLatest';
@@ -15,10 +17,20 @@ export interface CarTypeQuery {
   stationId?: Id;
 }
 
+const isCarType = (value: unknown): value is VehicleTypeGroup =>
+  isRecord(value) &&
+  ((typeof value.id === 'number' && Number.isFinite(value.id)) ||
+    (typeof value.id === 'string' && value.id !== ''));
+
+/** A list of car types; one whose entries are none of them is no answer. */
+const isCarTypeList = (value: unknown): value is unknown[] =>
+  Array.isArray(value) && (value.length === 0 || value.some(isCarType));
+
 /**
  * The car types of one query, asked whenever `askKey` changes. A type is current only while the
  * newest answer lists it: a new ask clears the tiles and reports null (the host drops its type),
- * an answer with types marks and reports the first, an empty, malformed or failed one shows none.
+ * an answer with types marks and reports the first, an empty one shows none, and a failed or
+ * malformed one shows none and is `failed` until `retry` is answered.
  */
 export function useCarTypes(
   query: CarTypeQuery,
@@ -28,23 +40,16 @@ export function useCarTypes(
   const actions = useActions();
   const guard = useLatestGuard();
   const [tiles, setTiles] = useState<CarTypeTile[]>([]);
+  const [failed, setFailed] = useState(false);
   const reportRef = useLatest(selectedCar);
   const queryRef = useLatest(query);
 
-  const asked = useRef(false);
-  useEffect(() => {
-    // The types of the previous query no longer hold; nothing was held before the first ask.
-    if (asked.current) {
-      setTiles([]);
-      reportRef.current(null);
-    }
-    asked.current = true;
+  const ask = useCallback(() => {
     void guard.run(
-      () => actions.getAdviseType(queryRef.current),
+      () => expectShape(actions.getAdviseType(queryRef.current), isCarTypeList),
       answer => {
-        const cars = Array.isArray(answer)
-          ? answer.filter(car => car !== null && typeof car === 'object')
-          : [];
+        setFailed(false);
+        const cars = answer.filter(isCarType);
         if (cars.length === 0) {
           setTiles([]);
           reportRef.current(null);
@@ -53,8 +58,21 @@ export function useCarTypes(
         setTiles(cars.map((car, index) => ({ ...car, selected: index === 0 })));
         reportRef.current(cars[0]);
       },
+      () => setFailed(true),
     );
-  }, [actions, guard, askKey, queryRef, reportRef]);
+  }, [actions, guard, queryRef, reportRef]);
+
+  const asked = useRef(false);
+  useEffect(() => {
+    // The types of the previous query no longer hold; nothing was held before the first ask.
+    if (asked.current) {
+      setTiles([]);
+      setFailed(false);
+      reportRef.current(null);
+    }
+    asked.current = true;
+    ask();
+  }, [ask, askKey, reportRef]);
 
   const tilesRef = useLatest(tiles);
   // Reports also the tile already marked: the host recalculates on every tap.
@@ -69,5 +87,5 @@ export function useCarTypes(
     [reportRef, tilesRef],
   );
 
-  return { tiles, pick };
+  return { tiles, pick, failed, retry: ask };
 }

@@ -8,7 +8,13 @@ import PlaceSearchBar, { type PlaceSearchBarProps } from './PlaceSearchBar';
 import { colors, fontSizes } from '../../common/theme';
 
 /** Whether the place under the pin may be picked; PENDING while its check has not answered. */
-export const AreaState = { USABLE: 0, OUTSIDE: 1, NOT_OPEN: 2, PENDING: 3 } as const;
+export const AreaState = {
+  USABLE: 0,
+  OUTSIDE: 1,
+  NOT_OPEN: 2,
+  PENDING: 3,
+  CHECK_FAILED: 4,
+} as const;
 export type AreaStateValue = (typeof AreaState)[keyof typeof AreaState];
 
 export const AREA_HINTS: Record<AreaStateValue, string> = {
@@ -16,9 +22,12 @@ export const AREA_HINTS: Record<AreaStateValue, string> = {
   1: '当前定位不在运营区域内',
   2: '当前定位城市暂未开通服务',
   3: '正在确认位置…',
+  // The check itself failed (no answer, or none we can read): nothing is known about the place.
+  4: '位置确认失败，点击重试',
 };
 
 export const OUTSIDE_TOAST = '当前位置不在运营区域哦';
+export const CHECK_FAILED_TOAST = '位置确认失败，请重试';
 
 export type PinKind = 'boarding' | 'dropOff' | 'location' | 'notInArea' | 'notOpen';
 
@@ -71,6 +80,8 @@ export interface MapPickerFrameProps {
   /** The list and its hint are shown. */
   showList: boolean;
   onPick: (place: MapPlace) => void;
+  /** Asks a failed check again; the hint offers it. */
+  onRetry?: () => void;
   children?: React.ReactNode;
 }
 
@@ -85,8 +96,10 @@ export default function MapPickerFrame({
   places,
   showList,
   onPick,
+  onRetry,
   children,
 }: MapPickerFrameProps) {
+  const failed = areaState === AreaState.CHECK_FAILED;
   return (
     <SafeAreaView style={styles.frame}>
       <View style={CommonStyles.container}>
@@ -117,9 +130,17 @@ export default function MapPickerFrame({
         </View>
         {showList ? (
           <View style={styles.bottom}>
-            <Text style={styles.hint} testID="map-hint">
-              {AREA_HINTS[areaState]}
-            </Text>
+            {failed ? (
+              <TouchableOpacity accessibilityRole="button" onPress={onRetry} testID="map-retry">
+                <Text style={[styles.hint, styles.failedHint]} testID="map-hint">
+                  {AREA_HINTS[areaState]}
+                </Text>
+              </TouchableOpacity>
+            ) : (
+              <Text style={styles.hint} testID="map-hint">
+                {AREA_HINTS[areaState]}
+              </Text>
+            )}
             <FlatList
               style={styles.list}
               data={places}
@@ -187,6 +208,7 @@ const styles = StyleSheet.create({
     color: colors.secondaryText,
     backgroundColor: colors.inputFill,
   },
+  failedHint: { color: colors.warning },
   list: { flexGrow: 0 },
   row: {
     paddingHorizontal: 15,

@@ -1,8 +1,34 @@
 import { useRef, useState } from 'react';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard } from '../../common/guards';
+import ApiError from '../../net/ApiError';
+import type { Id } from '../../net/records';
+import type { BoundActions } from '../../net/actions';
 import type { LatLng, MapPlace } from '../../platform/mapView/types';
-import { AreaState, OUTSIDE_TOAST, type AreaStateValue } from './MapPickerFrame';
+import {
+  AreaState,
+  CHECK_FAILED_TOAST,
+  OUTSIDE_TOAST,
+  type AreaStateValue,
+} from './MapPickerFrame';
+
+/**
+ * The service's refusal of a map check says the place is outside; a timeout, a failed connection,
+ * an HTTP error or a body that is no answer says nothing about the place.
+ */
+export const isRefusal = (error: unknown): boolean =>
+  error instanceof ApiError && error.type === 'exception' && error.ret !== -9;
+
+/** The service's check of a place, as both map pickers send it (no toast when it fails). */
+export const serviceCheck =
+  (actions: Pick<BoundActions, 'orderCheck'>, cityId: Id, at: LatLng, businessType: number) => () =>
+    actions.orderCheck({
+      cityId,
+      lng: at.longitude,
+      lat: at.latitude,
+      businessType,
+      isMapCheck: 1,
+    });
 
 /** How close (in degrees) a report must lie to a place to count as the report of that place. */
 const SAME_PLACE_DEG = 1e-4;
@@ -27,10 +53,14 @@ interface WaitingPick {
  * The area state of a map picker, bound to the place the map last reported. A pick is judged
  * only on the check of that place: while the check is pending the pick waits for it; a row
  * of a list no report has judged (a search answer, a new phase) first moves the map there and
- * waits for that report's check. Only the answer to the newest check counts.
+ * waits for that report's check. Only the answer to the newest check counts. A check that failed
+ * takes no pick: a pick then asks again (the screen's own retry, when it has more to ask again
+ * than the service check) and waits for that answer.
  */
 export function useMapCheck() {
   const guard = useLatestGuard();
+  // The service check of the last report, asked again by a retry.
+  const lastCheck = useRef<(() => PromiseLike<unknown>) | undefined>(undefined);
   const [areaState, setAreaStateValue] = useState<AreaStateValue>(AreaState.PENDING);
   const live = useRef<{
     state: AreaStateValue;
@@ -54,7 +84,23 @@ export function useMapCheck() {
     if (!waiting || !at || !samePlace(waiting.at, at)) return;
     live.current.waiting = undefined;
     if (state === AreaState.USABLE) waiting.accept(waiting.place);
-    else AppUtils.showToast(OUTSIDE_TOAST);
+    else AppUtils.showToast(state === AreaState.CHECK_FAILED ? CHECK_FAILED_TOAST : OUTSIDE_TOAST);
+  };
+
+  const runCheck = (check: () => PromiseLike<unknown>) => {
+    show(AreaState.PENDING);
+    void guard.run(
+      check,
+      () => settle(AreaState.USABLE),
+      error => settle(isRefusal(error) ? AreaState.OUTSIDE : AreaState.CHECK_FAILED),
+    );
+  };
+
+  /** The failed service check of the last report, asked again. */
+  const retryCheck = () => {
+    if (live.current.state === AreaState.CHECK_FAILED && lastCheck.current) {
+      runCheck(lastCheck.current);
+    }
   };
 
   /** A settled map report at `at` and what it says about that place. */
@@ -65,15 +111,11 @@ export function useMapCheck() {
     // A pick made for another place is dropped once the map has moved away from it.
     if (s.waiting && samePlace(s.waiting.at, at)) s.waiting.moved = false;
     else if (s.waiting && !s.waiting.moved) s.waiting = undefined;
+    lastCheck.current = typeof verdict === 'function' ? verdict : undefined;
     if (verdict === 'later') {
       show(AreaState.PENDING);
     } else if (typeof verdict === 'function') {
-      show(AreaState.PENDING);
-      void guard.run(
-        verdict,
-        () => settle(AreaState.USABLE),
-        () => settle(AreaState.OUTSIDE),
-      );
+      runCheck(verdict);
     } else {
       settle(verdict);
     }
@@ -82,6 +124,7 @@ export function useMapCheck() {
   /** The list on screen belongs to no judged report (a search answer, a new phase or city). */
   const forget = () => {
     guard.cancel();
+    lastCheck.current = undefined;
     live.current.at = undefined;
     live.current.waiting = undefined;
     show(AreaState.PENDING);
@@ -89,12 +132,14 @@ export function useMapCheck() {
 
   /**
    * A tapped row: taken at once when its place is usable, refused when it is not, otherwise held
-   * for the check; `moveTo` brings the map to a row no report has judged yet.
+   * for the check; `moveTo` brings the map to a row no report has judged yet, `retry` asks a
+   * failed check again.
    */
   const pick = (
     place: MapPlace,
     accept: (place: MapPlace) => void,
     moveTo: (place: LatLng) => void,
+    retry: () => void = retryCheck,
   ) => {
     const s = live.current;
     if (!s.at) {
@@ -107,6 +152,12 @@ export function useMapCheck() {
       s.waiting = { place, accept, at: s.at, moved: false };
       return;
     }
+    if (s.state === AreaState.CHECK_FAILED) {
+      // No answer to go by: the place is checked again and the pick waits for that answer.
+      s.waiting = { place, accept, at: s.at, moved: false };
+      retry();
+      return;
+    }
     s.waiting = undefined;
     if (s.state === AreaState.USABLE) accept(place);
     else AppUtils.showToast(OUTSIDE_TOAST);
@@ -115,5 +166,5 @@ export function useMapCheck() {
   /** The position of the report the area state belongs to, if any. */
   const reportedAt = () => live.current.at;
 
-  return { areaState, report, forget, pick, reportedAt };
+  return { areaState, report, forget, pick, reportedAt, retryCheck };
 }

@@ -206,6 +206,45 @@ const CASES: Case[] = [
     wrong: { phone: '400' },
     good: { [P('GET_SERVICE_PHONE')]: '4000000000' },
   },
+  {
+    name: 'city picker, a list of no cities',
+    open: { route: 'SelectCity' },
+    wrong: [1],
+    good: { [P('GET_OPEN_CITY')]: [{ id: 1, cityName: '成都' }] },
+  },
+  {
+    name: 'OrderDetailMap, a record that is no order',
+    open: {
+      route: 'OrderDetailMap',
+      params: { data: { orderNo: 'J100', businessType: 5, status: 2 } },
+    },
+    wrong: { a: 1 },
+    good: { [P('GET_ORDER')]: ORDER },
+  },
+  {
+    name: 'wallet, a top-up list of no tiles',
+    open: { route: 'Account' },
+    wrong: [1],
+    good: {
+      [P('QUERY_MONEY')]: { totalAmount: 100, cashAmount: 100, refundAmount: 0 },
+      [P('GET_RECHAREGE')]: [{ rechargeNo: 1, rechargeAmount: 5000 }],
+    },
+    absent: ['其它额度'],
+  },
+  {
+    name: 'SettingUser, a user record without the user',
+    open: { route: 'SettingUser' },
+    signedIn: false,
+    wrong: { userInfo: { a: 1 } },
+    good: { [P('GET_USER_INFO')]: USER },
+    absent: ['未知', '未认证', '保存'],
+  },
+  {
+    name: 'Invoice',
+    open: { route: 'Invoice' },
+    wrong: '100',
+    good: { [P('GET_AVI_AMOUNT')]: 10000 },
+  },
 ];
 
 type Fault =
@@ -364,4 +403,31 @@ describe.each(CASES)('$name', item => {
       expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
     },
   );
+});
+
+// The browser's pull-to-refresh draws nothing: while a first load is slow, these screens would
+// otherwise be an empty page for up to 8 s.
+const SLOW_FIRST_LOADS = [
+  'city picker',
+  'Orders',
+  'Tickets',
+  'OrderDetailMap',
+  'AccountDetail',
+  'Coupons',
+  'Passengers',
+  'InvoiceRecords',
+];
+
+describe.each(CASES.filter(item => SLOW_FIRST_LOADS.includes(item.name)))('$name', item => {
+  test('while the first load is on its way: the loading mark, until the failure line after the timeout', async () => {
+    const { calls } = await openCase(item);
+    expect(calls.length).toBeGreaterThan(0);
+    await advance(7000);
+    expect(screen.getByTestId('loading-mark')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    expect(shownTexts().filter(text => /暂无/.test(text))).toEqual([]);
+    await advance(1000);
+    expect(screen.queryByTestId('loading-mark')).toBeNull();
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+  });
 });

@@ -43,6 +43,17 @@ function isBalance(value: unknown): value is AccountBalance {
   return isRecord(value) && typeof value.totalAmount === 'number';
 }
 
+/** A top-up tile: a whole, positive number of fen. */
+const isRechargeItem = (value: unknown): value is RechargeItem =>
+  isRecord(value) &&
+  typeof value.rechargeAmount === 'number' &&
+  Number.isSafeInteger(value.rechargeAmount) &&
+  value.rechargeAmount > 0;
+
+/** A list of which no entry is a tile is no answer to offer. */
+const isRechargeList = (value: unknown): value is unknown[] =>
+  isList(value) && (value.length === 0 || value.some(isRechargeItem));
+
 // A balance the service did not send shows nothing rather than 0.
 const balanceText = (value: unknown): string =>
   typeof value === 'number' && Number.isFinite(value) ? fenToYuanText(value) : '';
@@ -95,11 +106,9 @@ export default function Account({ navigation }: ScreenProps) {
 
   const loadOptions = useCallback(() => {
     optionsGuard.run(
-      () => expectShape(actions.getRecharege(), isList),
+      () => expectShape(actions.getRecharege(), isRechargeList),
       answer => {
-        const items = answer.filter(
-          (item): item is RechargeItem => item !== null && typeof item === 'object',
-        );
+        const items = answer.filter(isRechargeItem);
         const list: RechargeOption[] = items.map((item, index) => ({
           ...item,
           selected: index === 0,

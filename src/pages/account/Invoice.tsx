@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -16,13 +16,15 @@ import {
   useLatestGuard,
   useSubmission,
 } from '../../common/guards';
-import { fenToYuanText, isFiniteNumber, yuanTextToFen } from '../../common/money';
+import { fenToYuanText, yuanTextToFen } from '../../common/money';
 import ActionSheet from '../../components/ActionSheet';
 import { useBaseScreen } from '../../components/BaseScreen';
+import LoadFailed from '../../components/LoadFailed';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import { useFocusOnArrival } from '../../core/navigation/cardState';
 import type { ScreenProps } from '../../core/navigation/types';
+import { expectShape } from '../../net/answerShape';
 import { useActions } from '../../net/useActions';
 import { useLatest } from '../../common/useLatest';
 
@@ -124,6 +126,13 @@ const SHEETS: Record<SheetKind, string[]> = {
   paperType: ['取消', '纸质', '电子'],
 };
 
+const AMOUNT_UNKNOWN_TIPS = '请输入开票金额';
+const AMOUNT_FAILED_TOAST = '可开票金额未能加载，请点击重试';
+
+/** An amount of money as the service sends it: a whole, non-negative number of fen. */
+const isFen = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
 /** An invoice request that got no answer in time: whether it was made shows in the records. */
 export const INVOICE_TIMEOUT_TEXT = '网络超时，请稍后在开票记录中查看';
 
@@ -147,20 +156,30 @@ export default function Invoice({ navigation }: ScreenProps<'Invoice'>) {
   const navigationRef = useLatest(navigation);
   const submitEnable = isSubmitEnable(form);
 
+  // A failed or malformed answer: no amount is known, so none is shown or checked against.
+  const [amountFailed, setAmountFailed] = useState(false);
+
+  const _getAviAmount = useCallback(() => {
+    void amountGuard.run(
+      () => expectShape(actions.getAviAmount(), isFen),
+      amount => {
+        setAmountFailed(false);
+        setAviAmount(amount);
+        setTips(`可开票金额${fenToYuanText(amount)}元`);
+      },
+      () => {
+        setAmountFailed(true);
+        setTips(AMOUNT_UNKNOWN_TIPS);
+      },
+    );
+  }, [actions, amountGuard]);
+
   useEffect(() => {
     navigationRef.current.setParams({
       records: () => navigationRef.current.navigate('InvoiceRecords'),
     });
-    void amountGuard.run(
-      () => actions.getAviAmount(),
-      amount => {
-        if (isFiniteNumber(amount) && amount !== 0) {
-          setAviAmount(amount);
-          setTips(`可开票金额${fenToYuanText(amount)}元`);
-        }
-      },
-    );
-  }, [actions, amountGuard, navigationRef]);
+    _getAviAmount();
+  }, [_getAviAmount, navigationRef]);
 
   const change = (patch: Partial<InvoiceForm>) => setForm(prev => ({ ...prev, ...patch }));
   // A text row edits one field of the form; its placeholder asks for what the label names.
@@ -187,6 +206,10 @@ export default function Invoice({ navigation }: ScreenProps<'Invoice'>) {
 
   const _submit = () => {
     if (!submitEnable) {
+      return;
+    }
+    if (amountFailed) {
+      AppUtils.showToast(AMOUNT_FAILED_TOAST);
       return;
     }
     submitGuard.run(() => {
@@ -267,6 +290,7 @@ export default function Invoice({ navigation }: ScreenProps<'Invoice'>) {
             keyboardType="decimal-pad"
             autoFocus
           />
+          {amountFailed && <LoadFailed testID="avi-amount-failed" onRetry={_getAviAmount} />}
           <InputRow {...textField('receiver', '联系人姓名')} />
           <InputRow
             {...textField('receiverPhone', '联系人电话')}

@@ -12,6 +12,7 @@ import { useLatestGuard } from '../../common/guards';
 import { isRecord } from '../../common/isRecord';
 import { useBaseScreen } from '../../components/BaseScreen';
 import LoadFailed from '../../components/LoadFailed';
+import LoadingMark from '../../components/LoadingMark';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -32,6 +33,7 @@ export default function Passengers({ navigation }: ScreenProps<'Passengers'>) {
   const actions = useActions();
   const [list, setList] = useState<Row[]>([]);
   const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
   const loads = useLatestGuard();
   const picker = navigation.getParam('title', '') !== MANAGEMENT_TITLE;
 
@@ -46,6 +48,7 @@ export default function Passengers({ navigation }: ScreenProps<'Passengers'>) {
           : [];
         setList(records.map(r => ({ ...r, selected: false })));
         setFailed(false);
+        setLoaded(true);
       },
       // A failed load keeps what the list showed.
       () => setFailed(true),
@@ -96,7 +99,9 @@ export default function Passengers({ navigation }: ScreenProps<'Passengers'>) {
         style={styles.list}
         data={list}
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-        ListEmptyComponent={failed ? <LoadFailed onRetry={loadList} /> : null}
+        ListEmptyComponent={
+          failed ? <LoadFailed onRetry={loadList} /> : loaded ? null : <LoadingMark />
+        }
         renderItem={({ item, index }) => (
           <TouchableOpacity
             testID={`passenger-${index}`}

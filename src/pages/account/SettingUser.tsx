@@ -53,8 +53,14 @@ function storedAvatar(imageUrl: string): ImageSourcePropType {
       };
 }
 
+/** A user record the form can open from: one with the user's id. */
+const isUserRecord = (value: unknown): value is Record<string, unknown> =>
+  isRecord(value) &&
+  ((typeof value.id === 'number' && Number.isFinite(value.id)) ||
+    (typeof value.id === 'string' && value.id !== ''));
+
 const hasUser = (value: unknown): value is { userInfo: Record<string, unknown> } =>
-  isRecord(value) && isRecord(value.userInfo);
+  isRecord(value) && isUserRecord(value.userInfo);
 
 /**
  * The profile of the signed-in user as the store holds it. Without a record there (the user load
@@ -63,7 +69,7 @@ const hasUser = (value: unknown): value is { userInfo: Record<string, unknown> }
 export default function SettingUser({ navigation }: ScreenProps) {
   useBaseScreen(navigation);
   const actions = useActions();
-  const known = useSelector((state: RootState) => isRecord(state.UserInfo.userInfo));
+  const known = useSelector((state: RootState) => isUserRecord(state.UserInfo.userInfo));
   const userGuard = useLatestGuard();
   const [failed, setFailed] = useState(false);
 

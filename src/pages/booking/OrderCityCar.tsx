@@ -40,6 +40,7 @@ import { bookingStyles } from '../../components/booking/bookingStyles';
 import { tickState } from '../../components/tickState';
 
 const CHENG_JI = BusinessType.ChengJi;
+const CAR_TYPES_FAILED_TOAST = '车型加载失败，请点击重试';
 
 export interface FeeInputs {
   data: IntercityBooking;
@@ -161,11 +162,18 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
     [data, inputsRef],
   );
 
+  // Without the car types there is no saying whether a car is free.
+  const carTypesFailed = useRef(false);
+  const onCarTypesFailed = useCallback((failed: boolean) => {
+    carTypesFailed.current = failed;
+  }, []);
+  const noCarText = () => (carTypesFailed.current ? CAR_TYPES_FAILED_TOAST : '暂无可用车辆');
+
   const _feeCal = useCallback(
     (changes: Partial<Omit<FeeInputs, 'data'>> = {}) => {
       const now = feeRequestNow(changes);
       if (!now) {
-        AppUtils.showToast('暂无可用车辆');
+        AppUtils.showToast(noCarText());
         return;
       }
       const { request } = now;
@@ -186,7 +194,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
   const feeNow = () => {
     const now = feeRequestNow();
     if (!now) {
-      AppUtils.showToast('暂无可用车辆');
+      AppUtils.showToast(noCarText());
       return undefined;
     }
     const fee = demandFee(now.request, () => _feeCal());
@@ -253,7 +261,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
           // The checks were for the car and count they carried; a change meanwhile is checked anew.
           const after = feeRequestNow();
           if (!after || JSON.stringify(after.request) !== JSON.stringify(before.request)) {
-            AppUtils.showToast(after ? FEE_PENDING_TOAST : '暂无可用车辆');
+            AppUtils.showToast(after ? FEE_PENDING_TOAST : noCarText());
             return;
           }
           if (feeNow()) showPayTypeSheet();
@@ -291,6 +299,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
           destCityId={data.end.city.id}
           stationId=""
           selectedCar={onCarReported}
+          onFailed={onCarTypesFailed}
         />
       </View>
       <TouchableOpacity

@@ -37,7 +37,7 @@ export default function UseCoupons({ navigation }: ScreenProps<'UseCoupons'>) {
 
   return (
     <ScreenContainer>
-      <CouponList list={list} onUse={chooseCoupon} />
+      <CouponList list={list} onUse={chooseCoupon} emptyWhileLoading />
     </ScreenContainer>
   );
 }

@@ -28,6 +28,10 @@ import Toast from '../../platform/toast';
 import ticketIcon from '../../images/home/ic_ticket.png';
 import type { Banner } from './ActivityModal';
 import { AdvertFace, EmptyFace } from './parts/HomeFaces';
+// In the first chunk: a skipped advertisement shows the header at once, whatever the tab pages'
+// chunk takes.
+import HomeHeader from './parts/HomeHeader';
+import LoadingMark from '../../components/LoadingMark';
 import { useHomeActions } from './parts/useHomeActions';
 import {
   ActivityModal,
@@ -35,7 +39,6 @@ import {
   BaoCheTab,
   ChengJiTab,
   GuideFace,
-  HomeHeader,
   HomeTabBar,
   MineMenu,
   TabView,
@@ -91,8 +94,8 @@ export default function Home({ navigation }: ScreenProps) {
 
   // Read by the timers and answers, which outlive the render they were started in.
   const activityShown = useRef(false);
-  // The activity banners did not load: "暂无活动信息哦" would not be true.
-  const bannersFailed = useRef(false);
+  // Whether a banner list has come back: until then "暂无活动信息哦" would not be true.
+  const bannersKnown = useRef(false);
   const navigationRef = useLatest(navigation);
   const actionsRef = useLatest(actions);
   const lastBackPressed = useRef<number | undefined>(undefined);
@@ -126,11 +129,15 @@ export default function Home({ navigation }: ScreenProps) {
     const openControlPanel = () => drawer.current?.open();
     const closeControlPanel = () => drawer.current?.close();
 
-    const _getBannerList = () => {
+    /** `asked`: the activity icon asked; an empty answer then says so. */
+    const _getBannerList = (asked = false) => {
       actionsRef.current.getBannerList({ type: 2 }).then(
         content => {
-          bannersFailed.current = !isPage(content);
+          bannersKnown.current = isPage(content);
           const records = bannerRecords(content);
+          if (asked && opened.current && bannersKnown.current && records.length === 0) {
+            Toast.show('暂无活动信息哦');
+          }
           // While the pop-up shows, newly loaded banners are dropped.
           if (!opened.current || records.length === 0 || activityShown.current) {
             return;
@@ -151,7 +158,7 @@ export default function Home({ navigation }: ScreenProps) {
           setActivityModalVisible(true);
         },
         () => {
-          bannersFailed.current = true;
+          bannersKnown.current = false;
         },
       );
     };
@@ -343,9 +350,9 @@ export default function Home({ navigation }: ScreenProps) {
       navigation.navigate('Login');
     } else if (banners.length > 0) {
       setActivityModalVisible(true);
-    } else if (bannersFailed.current) {
-      // Asks again; the pop-up opens when they come.
-      home._getBannerList();
+    } else if (!bannersKnown.current) {
+      // Not asked yet (the user load failed) or failed: asks now; the pop-up opens when they come.
+      home._getBannerList(true);
     } else {
       Toast.show('暂无活动信息哦');
     }
@@ -395,7 +402,7 @@ export default function Home({ navigation }: ScreenProps) {
         ref={drawer}
         content={
           mainFaceDrawn ? (
-            <Suspense fallback={null}>
+            <Suspense fallback={<LoadingMark style={styles.main} />}>
               <MineMenu {...inputs} />
             </Suspense>
           ) : null
@@ -413,8 +420,10 @@ export default function Home({ navigation }: ScreenProps) {
               <StatusBar backgroundColor={AppConstants.color.color_blue} barStyle="light-content" />
             )}
             {mainFaceDrawn ? (
-              <Suspense fallback={null}>
-                <HomeHeader onMenu={home.openControlPanel} onActivity={onActivity} />
+              <HomeHeader onMenu={home.openControlPanel} onActivity={onActivity} />
+            ) : null}
+            {mainFaceDrawn ? (
+              <Suspense fallback={<LoadingMark style={styles.main} />}>
                 <TabView renderTabBar={renderTabBar} onChangeTab={onChangeTab}>
                   <ChengJiTab tabLabel={BusinessName.ChengJi} {...inputs} />
                   <BaoCheTab

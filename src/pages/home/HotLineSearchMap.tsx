@@ -9,7 +9,7 @@ import MapPickerFrame, {
   pinFor,
   usePlaceList,
 } from '../../components/map/MapPickerFrame';
-import { useMapCheck } from '../../components/map/useMapCheck';
+import { serviceCheck, useMapCheck } from '../../components/map/useMapCheck';
 import { useMapPickerServices } from '../../components/map/useMapPickerServices';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { CityRecord, Id } from '../../net/records';
@@ -147,15 +147,7 @@ export default function HotLineSearchMap({ navigation }: ScreenProps<'HotLineSea
       judge.report(at, AreaState.OUTSIDE);
       return;
     }
-    judge.report(at, () =>
-      actions.orderCheck({
-        cityId,
-        lng: report.lng,
-        lat: report.lat,
-        businessType: INTERCITY,
-        isMapCheck: 1,
-      }),
-    );
+    judge.report(at, serviceCheck(actions, cityId, at, INTERCITY));
   };
 
   const _pick = (place: MapPlace) =>
@@ -230,6 +222,7 @@ export default function HotLineSearchMap({ navigation }: ScreenProps<'HotLineSea
       places={places}
       showList={showList}
       onPick={_pick}
+      onRetry={judge.retryCheck}
     />
   );
 }

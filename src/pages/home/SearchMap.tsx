@@ -17,9 +17,10 @@ import MapPickerFrame, {
   pinFor,
   usePlaceList,
 } from '../../components/map/MapPickerFrame';
-import { useMapCheck, type Verdict } from '../../components/map/useMapCheck';
+import { serviceCheck, useMapCheck, type Verdict } from '../../components/map/useMapCheck';
 import { useMapPickerServices } from '../../components/map/useMapPickerServices';
 import type { ScreenProps } from '../../core/navigation/types';
+import { expectShape, isRecord } from '../../net/answerShape';
 import type { CityRecord, Id, LineInfo } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import { findArea, WHOLE_CITY_AREA_ID } from '../../platform/mapView/geometry';
@@ -51,6 +52,23 @@ export function findServiceCity(current: CurrentCity, citys: unknown[]): CityRec
       return item as CityRecord;
   }
   return undefined;
+}
+
+const isTextOrNone = (value: unknown) =>
+  value === undefined || value === null || typeof value === 'string';
+const isListOrNone = (value: unknown) =>
+  value === undefined || value === null || Array.isArray(value);
+
+/** A line's areas: a record holding at least one of them, each of its own type. */
+function isLineInfo(value: unknown): value is LineInfo {
+  if (!isRecord(value)) return false;
+  const texts = [value.srcCityAreaPoints, value.destCityAreaPoints];
+  const lists = [value.srcCityPoints, value.destCityPoints];
+  return (
+    texts.every(isTextOrNone) &&
+    lists.every(isListOrNone) &&
+    [...texts, ...lists].some(member => member !== undefined && member !== null)
+  );
 }
 
 /** The map's centre at a city's position. */
@@ -105,8 +123,10 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
     dropOffId: Id | undefined;
     firstDefault: boolean;
     firstLocation: boolean;
-    /** The line request has answered or failed: the areas (possibly none) are known. */
+    /** The line request has answered: the areas (possibly none) are known. */
     lineSettled: boolean;
+    /** The line request failed or its answer was no line: no place can be judged. */
+    lineFailed: boolean;
     /** The city list request (opened without a city) has answered or failed. */
     cityListSettled: boolean;
     /** The last settled report, judged again once the line or the city list is in. */
@@ -129,6 +149,7 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
       firstDefault: true,
       firstLocation: true,
       lineSettled: false,
+      lineFailed: false,
       cityListSettled: false,
       lastReport: undefined,
       citySwitched: false,
@@ -207,34 +228,41 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
   useMapPickerServices({ onLocation, onSearchResult });
 
   // Intercity: the line's areas go to the map and the station sheet.
-  useEffect(() => {
+  const _getLineInfo = () => {
     if (!intercity || !start || !end) return;
+    s.lineSettled = false;
+    s.lineFailed = false;
+    rejudge();
     void lineGuard.run(
-      () => actions.getLineInfo({ srcCityId: start.id, destCityId: end.id }),
-      (info: LineInfo) => {
+      () =>
+        expectShape(actions.getLineInfo({ srcCityId: start.id, destCityId: end.id }), isLineInfo),
+      info => {
         s.lineSettled = true;
-        if (info && typeof info === 'object') {
-          const areas = buildLineAreas(info);
-          s.startAreas = areas.start;
-          s.endAreas = areas.end;
-          const current = s.phase === 'start' ? areas.start : areas.end;
-          setAllArea(current.operating);
-          setLastParsed(areas.lastParsed);
-          setStationNames(current.names);
-        }
+        const areas = buildLineAreas(info);
+        s.startAreas = areas.start;
+        s.endAreas = areas.end;
+        const current = s.phase === 'start' ? areas.start : areas.end;
+        setAllArea(current.operating);
+        setLastParsed(areas.lastParsed);
+        setStationNames(current.names);
         rejudge();
       },
       () => {
-        s.lineSettled = true;
+        s.lineFailed = true;
         rejudge();
       },
     );
+  };
+
+  useEffect(() => {
+    _getLineInfo();
     // Once per opening; what it reads is fixed for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   /** The intercity verdict: only the areas of the city of the point being picked count. */
   const intercityVerdict = (report: Partial<MapChangedData>, at: LatLng): Verdict => {
+    if (s.lineFailed) return AreaState.CHECK_FAILED;
     if (!s.lineSettled) return 'later';
     const areas = (s.phase === 'start' ? s.startAreas : s.endAreas)?.operating ?? [];
     const hit = findArea(areas, at.longitude, at.latitude);
@@ -281,16 +309,7 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
       judge.report(at, intercityVerdict(report, at));
       return;
     }
-    const serviceType = AppConstants.businessType;
-    judge.report(at, () =>
-      actions.orderCheck({
-        cityId: city.id,
-        lng: report.lng,
-        lat: report.lat,
-        businessType: serviceType,
-        isMapCheck: 1,
-      }),
-    );
+    judge.report(at, serviceCheck(actions, city.id, at, AppConstants.businessType));
   };
 
   const rejudge = () => {
@@ -314,7 +333,13 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
       _take(place);
       return;
     }
-    judge.pick(place, _take, at => setCenter({ ...at, random: Math.random() }));
+    judge.pick(place, _take, at => setCenter({ ...at, random: Math.random() }), _retry);
+  };
+
+  // A failed line info is asked again; a failed service check is checked again.
+  const _retry = () => {
+    if (s.lineFailed) _getLineInfo();
+    else judge.retryCheck();
   };
 
   const _take = (place: MapPlace) => {
@@ -420,6 +445,7 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
       places={places}
       showList={showList}
       onPick={_pick}
+      onRetry={_retry}
     >
       {intercity ? (
         <ActionSheet

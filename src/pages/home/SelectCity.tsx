@@ -7,8 +7,10 @@ import { useLatestGuard } from '../../common/guards';
 import { loadFullPinyin, sectionsByLetter, type LetterSection } from '../../common/pinyinIndex';
 import { useBaseScreen } from '../../components/BaseScreen';
 import LoadFailed from '../../components/LoadFailed';
+import LoadingMark from '../../components/LoadingMark';
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
+import ApiError from '../../net/ApiError';
 import { expectShape, isList } from '../../net/answerShape';
 import type { CityRecord, Id } from '../../net/records';
 import { useActions } from '../../net/useActions';
@@ -43,6 +45,7 @@ export default function SelectCity({ navigation }: ScreenProps<'SelectCity'>) {
   const openCity = useLatestGuard();
   const [sections, setSections] = useState<LetterSection<PickerCity>[]>([]);
   const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
   const cityList = useRef<PickerCity[]>([]);
 
   const navigationRef = useLatest(navigation);
@@ -63,6 +66,8 @@ export default function SelectCity({ navigation }: ScreenProps<'SelectCity'>) {
       async () => {
         const answer = await expectShape(actions.getOpenCity(fields), isList);
         const cities = answer.filter(isCity);
+        // A list of which no entry is a city is no answer we can show.
+        if (answer.length > 0 && cities.length === 0) throw ApiError.badBody();
         if (cities.length > 0) {
           const fullPinyin = await loadFullPinyin().catch(() => undefined);
           // Without the converter the cities are still known, only not indexed.
@@ -74,6 +79,7 @@ export default function SelectCity({ navigation }: ScreenProps<'SelectCity'>) {
       },
       cities => {
         setFailed(false);
+        setLoaded(true);
         if (cities.length > 0) {
           AppConstants.citys = cities;
           cityList.current = cities;
@@ -139,7 +145,9 @@ export default function SelectCity({ navigation }: ScreenProps<'SelectCity'>) {
         sections={sections}
         keyExtractor={city => String(city.id)}
         stickySectionHeadersEnabled={false}
-        ListEmptyComponent={failed ? <LoadFailed onRetry={_getOpenCity} /> : null}
+        ListEmptyComponent={
+          failed ? <LoadFailed onRetry={_getOpenCity} /> : loaded ? null : <LoadingMark />
+        }
         renderSectionHeader={({ section }) => (
           <View style={styles.header}>
             <Text style={styles.letter}>{section.title}</Text>

@@ -29,10 +29,10 @@ const ICON_SIZE = 16;
 
 type Person = Partial<ContactPerson>;
 
-/** Name and phone of the sender; a sender without a name is sent without one. */
+/** Name and phone of the sender; a sender without a name goes with an empty one. */
 function senderFields(person: Person | undefined) {
   return {
-    ...(person?.name ? { senderName: person.name } : {}),
+    senderName: typeof person?.name === 'string' ? person.name : '',
     senderPhone: person?.phone ?? '',
   };
 }

@@ -152,10 +152,8 @@ export default function StationPicker<S extends { id: Id }>({
           showCity({ cityName: located, id: '' });
         }
       },
-      // The city and its (empty) list stay; the panel says why nothing is listed.
-      error => {
-        if (alive && !chosenRef.current) setFailure(failureText(error));
-      },
+      // The picker stays as it was: the city to choose is still offered in its header.
+      () => undefined,
     );
     return () => {
       alive = false;

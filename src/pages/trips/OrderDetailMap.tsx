@@ -6,6 +6,7 @@ import { useLatestGuard, useNewerGuard, useSubmitGuard } from '../../common/guar
 import AreaMapView from '../../components/map/AreaMapView';
 import { useBaseScreen } from '../../components/BaseScreen';
 import LoadFailed from '../../components/LoadFailed';
+import LoadingMark from '../../components/LoadingMark';
 import ConfirmDialog from '../../components/ConfirmDialog';
 import type { ScreenProps } from '../../core/navigation/types';
 import { isRecord } from '../../net/answerShape';
@@ -52,6 +53,8 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
   const [order, setOrder] = useState<OrderRecord | null>(null);
   // The failure line shows only while no order is on screen; a later failed poll keeps what is shown.
   const [failed, setFailed] = useState(false);
+  // Until the first answer the map has nothing to show: a loading mark says it is coming.
+  const [answered, setAnswered] = useState(false);
   const [amountDetail, setAmountDetail] = useState<AmountDetail>({});
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const [route, setRoute] = useState<RoutePoint[]>([]);
@@ -86,10 +89,12 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
           actions.getOrder({ orderNo: entry.orderNo, businessType: entry.businessType as number }),
         answer => {
           const tracked = trackOrder(answer, entry.businessType);
+          setAnswered(true);
           if (!tracked) {
-            // An ended order is no failure; a malformed answer is.
+            // An order that is not followed on the map (0, 1, 6, 7) leaves the map bare; an
+            // answer that is no order of a known status, or a moving one without its fields, failed.
             const shown = isRecord(answer) ? answer.status : undefined;
-            if (!isRecord(answer) || [2, 3, 4, 5].includes(shown as number)) setFailed(true);
+            if (![0, 1, 6, 7].includes(shown as number)) setFailed(true);
             return false;
           }
           setFailed(false);
@@ -286,6 +291,11 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
         {!order && failed && (
           <View style={styles.failed}>
             <LoadFailed onRetry={_getOrder} />
+          </View>
+        )}
+        {!order && !failed && !answered && (
+          <View style={styles.failed}>
+            <LoadingMark />
           </View>
         )}
         {order && status === 2 && (

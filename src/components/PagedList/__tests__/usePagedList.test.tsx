@@ -145,13 +145,15 @@ describe('PagedList', () => {
     );
   }
 
-  test('nothing shows while the first page is on its way; an empty page shows EmptyView in a list that can still be pulled', async () => {
+  test('the loading mark shows while the first page is on its way; an empty page shows EmptyView in a list that can still be pulled', async () => {
     const { asked, fetchPage } = controllablePages();
     await render(<Screen fetchPage={fetchPage} />);
-    // No "暂无…" flash before the answer.
+    // No "暂无…" flash before the answer, and no blank page either.
     expect(screen.queryByText('暂无行程信息')).toBeNull();
+    expect(screen.getByTestId('loading-mark')).toBeTruthy();
     expect(screen.getByTestId('rows')).toHaveProp('refreshing', true);
     await answer(asked[0], { records: [] });
+    expect(screen.queryByTestId('loading-mark')).toBeNull();
     expect(screen.getByText('暂无行程信息')).toBeTruthy();
     expect(screen.queryByText('全部订单')).toBeNull();
     const list = screen.getByTestId('rows');
@@ -283,6 +285,25 @@ describe('PagedList', () => {
     expect(asked.map(a => a.pageNum)).toEqual([1, 2, 3]);
   });
 
+  test('the size of the empty face before the first page is no end of its rows', async () => {
+    const { asked, fetchPage } = controllablePages();
+    await render(<Screen fetchPage={fetchPage} />);
+    const list = screen.getByTestId('rows');
+    // The loading mark fills the list: its content is as tall as the list.
+    await fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VISIBLE } },
+    });
+    await fireEvent(list, 'contentSizeChange', 390, VISIBLE);
+    await answer(asked[0], { records: rows(1) });
+    // A layout pass before the rows report their size.
+    await fireEvent(screen.getByTestId('rows'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VISIBLE } },
+    });
+    expect(asked.map(a => a.pageNum)).toEqual([1]);
+    await drawn(10);
+    expect(asked.map(a => a.pageNum)).toEqual([1]);
+  });
+
   test('rows drawn away from the end, or a hidden list, ask nothing', async () => {
     const { asked } = await openedAtEndOfPage1();
     await answer(asked[1], { records: rows(2) });
@@ -295,6 +316,21 @@ describe('PagedList', () => {
     });
     expect(asked.map(a => a.pageNum)).toEqual([1, 2]);
   });
+
+  test.each([
+    ['a short page', { records: rows(2, 4) }, 14, 3],
+    ['an empty page', { records: [] }, 10, 2],
+  ])(
+    'after %s the list asks page last + 1 each time it reports its end again',
+    async (_name, last, count, next) => {
+      const { asked } = await openedAtEndOfPage1();
+      await answer(asked[1], last);
+      await fireEvent.scroll(screen.getByTestId('rows'), scrolledTo(count * ROW - VISIBLE));
+      await act(async () => screen.getByTestId('rows').props.onEndReached());
+      await act(async () => screen.getByTestId('rows').props.onEndReached());
+      expect(asked.map(a => a.pageNum)).toEqual([1, 2, next, next]);
+    },
+  );
 
   test.each([
     ['a short page', { records: rows(2, 4) }, 14],

@@ -67,12 +67,13 @@ describe('car types', () => {
   });
 
   test.each([
-    ['an empty answer', 0, []],
-    ['a refused request', 1, null],
-    ['an answer that is no list', 0, { id: 99 }],
+    ['an empty answer', 0, [], false],
+    ['a refused request', 1, null, true],
+    ['an answer that is no list', 0, { id: 99 }, true],
+    ['a list of no car types', 0, [1, { name: 'x' }], true],
   ])(
     'the selector asks again when the station changes; %s shows no tile and the held type is dropped',
-    async (_name, ret, content) => {
+    async (_name, ret, content, failed) => {
       const selectedCar = jest.fn();
       const element = (stationId: string) => (
         <CarTypeSelector type={1} srcCityId={1} stationId={stationId} selectedCar={selectedCar} />
@@ -92,6 +93,30 @@ describe('car types', () => {
       await answer(calls[1], ret, content);
       expect(selectedCar.mock.calls.at(-1)).toEqual([null]);
       expect(screen.queryByTestId('car-type-11')).toBeNull();
+      // A failed load says so, with a retry; an empty one is no failure.
+      expect(screen.queryByTestId('car-types-failed') !== null).toBe(failed);
+    },
+  );
+
+  test.each([
+    ['selector', <CarTypeSelector type={6} srcCityId={1} selectedCar={jest.fn()} />],
+    [
+      'strip',
+      <CarTypeStrip type={5} srcCityId={1} destCityId={2} stationId="" selectedCar={jest.fn()} />,
+    ],
+  ])(
+    'the %s after a failed load shows the failure line; a tap asks the same again and shows the types',
+    async (_name, element) => {
+      const { calls } = await mount(element);
+      await answer(calls[0], 1, null);
+      expect(screen.getByText('加载失败，点击重试')).toBeVisible();
+      await fireEvent.press(screen.getByTestId('car-types-failed'));
+      await settle();
+      expect(calls).toHaveLength(2);
+      expect(fieldsOf(calls[1])).toEqual(fieldsOf(calls[0]));
+      await answer(calls[1], 0, CARS);
+      expect(screen.queryByTestId('car-types-failed')).toBeNull();
+      expect(screen.getByTestId('car-type-11')).toBeChecked();
     },
   );
 

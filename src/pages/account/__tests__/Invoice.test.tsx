@@ -45,23 +45,45 @@ async function chooseEnterprise() {
 test.each([
   [1050, '可开票金额10.5元'],
   [0, '可开票金额0元'],
-  [null, '可开票金额0元'],
 ])('an invoiceable amount of %p shows the placeholder %p', async (available, tips) => {
   await openInvoice(available);
   expect(screen.getByPlaceholderText(tips)).toBeVisible();
+  expect(screen.queryByTestId('avi-amount-failed')).toBeNull();
 });
 
-test('a refused amount load shows its message and keeps 0, so no amount can be sent', async () => {
-  const app = await openScreen('Invoice');
-  await answer(app.last(AMOUNT), 1, null, '服务繁忙');
-  expect(toasts).toHaveBeenLastCalledWith('服务繁忙');
-  expect(screen.getByPlaceholderText('可开票金额0元')).toBeVisible();
-  await fillPersonal('10', 0);
-  await type('请输入寄送地址', '杭州市西湖区');
-  await submit();
-  expect(toasts).toHaveBeenLastCalledWith('开票金额不能大于可开发票金额');
-  expect(app.callsTo(ADD)).toHaveLength(0);
-});
+test.each([
+  ['refused', 1, null],
+  ['answered with null', 0, null],
+  ['answered with a text', 0, '100'],
+  ['answered with part of a fen', 0, 10.5],
+  ['answered with a negative amount', 0, -100],
+])(
+  'an amount load %s shows the failure line and no amount; a submit sends nothing until a retry answers',
+  async (_case, ret, content) => {
+    const app = await openScreen('Invoice');
+    await answer(app.last(AMOUNT), ret, content, '服务繁忙');
+    expect(screen.getByTestId('avi-amount-failed')).toBeVisible();
+    expect(screen.queryByPlaceholderText('可开票金额0元')).toBeNull();
+    await type('请输入开票金额', '10');
+    await type('请输入联系人姓名', '李四');
+    await type('请输入联系人电话', '13900000000');
+    await type('请输入寄送地址', '杭州市西湖区');
+    toasts.mockClear();
+    await submit();
+    expect(toasts).toHaveBeenCalledWith('可开票金额未能加载，请点击重试');
+    expect(toasts).not.toHaveBeenCalledWith('开票金额不能大于可开发票金额');
+    expect(app.callsTo(ADD)).toHaveLength(0);
+
+    await fireEvent.press(screen.getByTestId('avi-amount-failed'));
+    await settle();
+    expect(app.callsTo(AMOUNT)).toHaveLength(2);
+    await answer(app.last(AMOUNT), 0, 100000);
+    expect(screen.queryByTestId('avi-amount-failed')).toBeNull();
+    expect(screen.getByPlaceholderText('可开票金额1000元')).toBeVisible();
+    await submit();
+    expect(app.callsTo(ADD)).toHaveLength(1);
+  },
+);
 
 test('the header button opens the records', async () => {
   const app = await openInvoice();

@@ -18,15 +18,16 @@ async function openChooser(params: Record<string, unknown>) {
 // The booking screen below is not what these tests are about.
 jest.mock('../OrderCityCar', () => () => null);
 
-test('with no coupons for the order it shows "暂无优惠券"', async () => {
+test('with no coupons for the order it shows "暂无优惠券", also before the first answer', async () => {
   const app = await openChooser({ amount: 2000, businessType: 6, callBack: jest.fn() });
   expect(fieldsOf(app.callsTo()[0])).toEqual([
     ['pageNum', 1],
     ['pageSize', 10],
     ['entity', { amount: 2000, businessType: 6 }],
   ]);
-  // Not before the answer: the list is not known to be empty yet.
-  expect(screen.queryByText('暂无优惠券')).toBeNull();
+  // The chooser is empty until coupons come, so it says so from the start.
+  expect(screen.getByText('暂无优惠券')).toBeVisible();
+  expect(screen.queryByTestId('loading-mark')).toBeNull();
   await answer(app.callsTo()[0], 0, { records: [] });
   expect(screen.getByText('暂无优惠券')).toBeVisible();
 });

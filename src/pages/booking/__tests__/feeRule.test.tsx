@@ -454,21 +454,22 @@ describe('an input changed while the checks are on their way', () => {
 });
 
 test.each([
-  ['an empty list', []],
-  ['no list at all', null],
+  ['an empty list', [], '暂无可用车辆'],
+  ['no list at all', null, '车型加载失败，请点击重试'],
 ])(
   'OrderCityCar with %s of car types shows no tile, prices nothing and books nothing',
-  async (_name, content) => {
+  async (_name, content, toast) => {
     const row = ROWS[0][1];
     const service = fakeService();
     const app = { service, ...(await mountOrderTable(TABLE, row.route, { data: row.data }, USER)) };
     await service.answer(ENDPOINTS.GET_ADVISE_TYPE.path, content);
     await row.prepare?.(app);
     expect(screen.queryByTestId('car-type-11')).toBeNull();
+    expect(screen.queryByTestId('car-types-failed') !== null).toBe(content === null);
     expect(barAmount()).toBe('—');
     expect(barLooksReady()).toBe(false);
     await book(app);
-    expect(toasts).toHaveBeenLastCalledWith('暂无可用车辆');
+    expect(toasts).toHaveBeenLastCalledWith(toast);
     expect(fees(app, row)).toHaveLength(0);
     expect(service.sent(ENDPOINTS.ORDER_CHECK.path)).toHaveLength(0);
     expect(creates(app, row)).toEqual([]);

@@ -294,9 +294,40 @@ describe('after the user load', () => {
 
   it('the activity icon toasts while signed in without banners', async () => {
     await signedInHome();
+    await advance(1000);
+    mockActions.answer('getBannerList', { records: [] });
+    await flush();
+    const asked = bannerCalls(2);
     await fireEvent.press(screen.getByRole('button', { name: '活动' }));
     expect(Toast.current()?.message).toBe('暂无活动信息哦');
+    expect(bannerCalls(2)).toBe(asked);
   });
+
+  it.each([
+    ['with banners', BANNERS, 2, undefined],
+    ['without banners', { records: [] }, 0, '暂无活动信息哦'],
+  ])(
+    'after a failed user load the activity icon asks for the banners, never asked before; answered %s',
+    async (_name, answer, shown, toast) => {
+      const home = await renderHome();
+      mockActions.answer('getBannerList', { records: [] });
+      await flush();
+      // The passenger is known from the last run, but this run's user load fails.
+      await act(async () => {
+        home.store.dispatch({ type: ActionTypes.LOAD_USERINFO_ACTION, payload: USER });
+        mockActions.fail('getUserInfo');
+      });
+      await advance(5000);
+      expect(bannerCalls(2)).toBe(0);
+      await fireEvent.press(screen.getByRole('button', { name: '活动' }));
+      expect(Toast.current()?.message).not.toBe('暂无活动信息哦');
+      expect(bannerCalls(2)).toBe(1);
+      mockActions.answer('getBannerList', answer);
+      await flush();
+      expect(screen.queryAllByLabelText('activity-banner')).toHaveLength(shown);
+      expect(Toast.current()?.message).toBe(toast);
+    },
+  );
 
   it.each([
     ['refused', () => mockActions.fail('getBannerList')],

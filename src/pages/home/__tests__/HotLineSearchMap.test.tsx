@@ -4,7 +4,9 @@ import { LocationSimulator } from '../../../platform/location/LocationSimulator'
 import { PoiSearchSimulator } from '../../../platform/poiSearch/PoiSearchSimulator';
 import {
   answer,
+  CHECK_FAULTS,
   dragTo,
+  failCheck,
   fieldRecordOf,
   hint,
   map,
@@ -13,6 +15,7 @@ import {
   pick,
   requestsTo,
   search,
+  settle,
   setUpMapTests,
 } from '../../../test/mapPicker';
 
@@ -96,6 +99,28 @@ test('a refused place is not picked; a name already holding the city is kept', a
   const { start, end } = callBack.mock.calls[0][0];
   expect([start.name, end.name]).toEqual(['北京南站', '天津站']);
 });
+
+test.each(CHECK_FAULTS)(
+  'a check failing with %s is no refusal: the hint says so, a tap on it checks again, and a pick waits for that answer',
+  async fault => {
+    const { calls, callBack } = await openHotLine();
+    await dragTo(39.91, 116.4);
+    await failCheck(requestsTo(calls, ORDER_CHECK).at(-1), fault);
+    expect(hint()).toBe('位置确认失败，点击重试');
+    expect(screen.queryByTestId('map-pin-notInArea')).toBeNull();
+    await fireEvent.press(screen.getByTestId('map-retry'));
+    await settle();
+    const [failed, again] = requestsTo(calls, ORDER_CHECK).slice(-2);
+    expect(fieldRecordOf(again)).toEqual(fieldRecordOf(failed));
+    expect(hint()).toBe('正在确认位置…');
+    await pick('天安门');
+    expect(callBack).not.toHaveBeenCalled();
+    await answer(again, 0);
+    // Taken: the destination city's map, with the list emptied until it reports.
+    expect(map().props().mapNeadChanged).toBe(true);
+    expect(toasts).not.toHaveBeenCalledWith('当前位置不在运营区域哦');
+  },
+);
 
 test('a destination missing from the city list leaves the map and the search on the start city', async () => {
   const { calls } = await openHotLine(CITY_RECORDS.filter(c => c.cityName !== '天津'));

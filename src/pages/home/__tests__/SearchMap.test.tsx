@@ -7,7 +7,9 @@ import { SEARCH_RESULT_EVENT } from '../../../platform/poiSearch';
 import { PoiSearchSimulator } from '../../../platform/poiSearch/PoiSearchSimulator';
 import {
   answer,
+  CHECK_FAULTS,
   dragTo,
+  failCheck,
   fieldRecordOf,
   hint,
   map,
@@ -22,6 +24,7 @@ import {
   setUpMapTests,
 } from '../../../test/mapPicker';
 import { mountApp } from '../../../test/signIn';
+import type { PendingCall } from '../../../test/fakeTransport';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
@@ -33,6 +36,7 @@ const USABLE = '请选择车辆较容易停靠的点';
 const OUTSIDE = '当前定位不在运营区域内';
 const NOT_OPEN = '当前定位城市暂未开通服务';
 const PENDING = '正在确认位置…';
+const CHECK_FAILED = '位置确认失败，点击重试';
 
 const toasts = setUpMapTests();
 
@@ -150,16 +154,52 @@ describe('intercity rides', () => {
     expect(rowNames()).toContain('首都机场');
   });
 
-  test.each([
-    ['fails', 1],
-    ['answers nothing', 0],
-  ])('when the line request %s every place counts as outside', async (_name, ret) => {
-    const { calls } = await openIntercity();
-    await answer(requestsTo(calls, LINE_INFO)[0], ret, null, '');
+  test.each<[string, (call: PendingCall) => Promise<void>]>([
+    ['is refused', (call: PendingCall) => answer(call, 1, null, '线路不存在')],
+    ['answers nothing', (call: PendingCall) => answer(call, 0, null)],
+    ['answers a record that is no line', (call: PendingCall) => answer(call, 0, { a: 1 })],
+    ['answers a list', (call: PendingCall) => answer(call, 0, [1])],
+    ...CHECK_FAULTS.map((fault): [string, (call: PendingCall) => Promise<void>] => [
+      `fails with ${fault}`,
+      call => failCheck(call, fault),
+    ]),
+  ])(
+    'when the line request %s the check failed: no pick is taken, a pick asks again and waits for the line',
+    async (_name, reply) => {
+      const { calls, callBack } = await openIntercity();
+      await reply(requestsTo(calls, LINE_INFO)[0]);
+      await dragTo(39.91, 116.4);
+      expect(hint()).toBe(CHECK_FAILED);
+      expect(screen.queryByTestId('map-pin-notInArea')).toBeNull();
+      await pick('天安门');
+      expect(toasts).not.toHaveBeenCalledWith('当前位置不在运营区域哦');
+      expect(callBack).not.toHaveBeenCalled();
+      // The pick asked for the line again and waits for it.
+      expect(requestsTo(calls, LINE_INFO)).toHaveLength(2);
+      expect(hint()).toBe(PENDING);
+      await answer(requestsTo(calls, LINE_INFO)[1], 0, lineInfo('1', '2'));
+      // The boarding point is taken: the screen is now on the drop-off.
+      expect(screen.getByTestId('map-pin-dropOff')).toBeTruthy();
+      expect(toasts).not.toHaveBeenCalledWith('当前位置不在运营区域哦');
+    },
+  );
+
+  test('a tap on the failed check asks for the line again; failing again, a waiting pick says the check failed', async () => {
+    const { calls, callBack } = await openIntercity();
+    await failCheck(requestsTo(calls, LINE_INFO)[0], 'HTTP 500');
     await dragTo(39.91, 116.4);
-    expect(hint()).toBe(OUTSIDE);
+    await fireEvent.press(screen.getByTestId('map-retry'));
+    await settle();
+    expect(requestsTo(calls, LINE_INFO)).toHaveLength(2);
+    expect(hint()).toBe(PENDING);
     await pick('天安门');
-    expect(toasts).toHaveBeenCalledWith('当前位置不在运营区域哦');
+    await failCheck(requestsTo(calls, LINE_INFO)[1], 'no answer within 8 s');
+    expect(hint()).toBe(CHECK_FAILED);
+    expect(toasts).toHaveBeenCalledWith('位置确认失败，请重试');
+    expect(toasts).not.toHaveBeenCalledWith('当前位置不在运营区域哦');
+    expect(callBack).not.toHaveBeenCalled();
+    // A late answer to a request given up on changes nothing.
+    expect(screen.getByTestId('map-pin-boarding')).toBeTruthy();
   });
 
   test('rows of a search answer are taken only on the check of their place, with its area id, never an earlier one', async () => {
@@ -384,6 +424,41 @@ describe('other services', () => {
     expect(hint()).toBe(text);
     expect(screen.getByTestId(pin)).toBeTruthy();
     expect(toasts).not.toHaveBeenCalled();
+  });
+
+  test.each(CHECK_FAULTS)(
+    'a check failing with %s is no refusal: no pick is taken, a pick checks again and waits for the answer',
+    async fault => {
+      const { calls, callBack } = await openChecked();
+      await dragTo(39.91, 116.4);
+      await failCheck(requestsTo(calls, ORDER_CHECK).at(-1), fault);
+      expect(hint()).toBe(CHECK_FAILED);
+      expect(screen.queryByTestId('map-pin-notInArea')).toBeNull();
+      expect(toasts).not.toHaveBeenCalled();
+      const sent = requestsTo(calls, ORDER_CHECK).length;
+      await pick('天安门');
+      expect(callBack).not.toHaveBeenCalled();
+      const again = requestsTo(calls, ORDER_CHECK);
+      expect(again).toHaveLength(sent + 1);
+      expect(fieldRecordOf(again.at(-1)!)).toEqual(fieldRecordOf(again.at(-2)!));
+      await answer(again.at(-1), 0);
+      expect(callBack).toHaveBeenCalledTimes(1);
+      expect(toasts).not.toHaveBeenCalledWith('当前位置不在运营区域哦');
+    },
+  );
+
+  test('a tap on a failed check checks the same place again', async () => {
+    const { calls, callBack } = await openChecked();
+    await dragTo(39.91, 116.4);
+    await failCheck(requestsTo(calls, ORDER_CHECK).at(-1), 'HTTP 500');
+    await fireEvent.press(screen.getByTestId('map-retry'));
+    await settle();
+    expect(hint()).toBe(PENDING);
+    await answer(requestsTo(calls, ORDER_CHECK).at(-1), 1, null, '不在服务区域');
+    expect(hint()).toBe(OUTSIDE);
+    await pick('天安门');
+    expect(toasts).toHaveBeenCalledWith('当前位置不在运营区域哦');
+    expect(callBack).not.toHaveBeenCalled();
   });
 
   test.each([

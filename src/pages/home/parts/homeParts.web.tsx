@@ -41,7 +41,6 @@ export const AgreementModal = part('AgreementModal');
 export const BaoCheTab = part('BaoCheTab');
 export const ChengJiTab = part('ChengJiTab');
 export const GuideFace = part('GuideFace');
-export const HomeHeader = part('HomeHeader');
 export const HomeTabBar = part('HomeTabBar');
 export const MineMenu = part('MineMenu');
 export const TabView = part('TabView');

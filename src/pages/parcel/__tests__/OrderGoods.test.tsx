@@ -116,13 +116,25 @@ test('opening prices with the signed-in user as sender, no receiver, the booking
   expect(screen.getByText('35.5元')).toBeOnTheScreen();
 });
 
-test('a user without a name: the sender row shows only the phone and the fee goes without senderName', async () => {
-  const { service } = await openOrder({ id: 8, phone: '13900139000' });
-  expect(screen.getByText('  13900139000')).toBeOnTheScreen();
-  const [fee] = service.sent(PATHS.fee).map(fieldRecordOf);
-  expect(fee).not.toHaveProperty('senderName');
-  expect(fee).toMatchObject({ senderPhone: '13900139000' });
-});
+test.each([
+  ['an empty name', { id: 8, phone: '13900139000', name: '' }],
+  ['no name', { id: 8, phone: '13900139000' }],
+])(
+  'a user with %s: the sender row shows only the phone; the fee and the order carry an empty senderName',
+  async (_case, user) => {
+    const { service, fillPerson, payBy } = await openOrder(user);
+    expect(screen.getByText('  13900139000')).toBeOnTheScreen();
+    const [fee] = service.sent(PATHS.fee).map(fieldRecordOf);
+    expect(fee).toMatchObject({ senderName: '', senderPhone: '13900139000' });
+    await service.answer(PATHS.fee, FEE);
+    await fillPerson('goods-receiver', '收货人', '13700137000');
+    await payBy('微信支付');
+    const [order] = service.sent(PATHS.create).map(fieldRecordOf);
+    expect(order).toMatchObject({ senderName: '', senderPhone: '13900139000' });
+    // In the same place among the order's fields as among the fee's.
+    expect(Object.keys(order).indexOf('senderName')).toBe(Object.keys(fee).indexOf('senderName'));
+  },
+);
 
 test('"立即预订" without a receiver shows the toast and sends nothing', async () => {
   const { service, press } = await openOrder();

@@ -185,12 +185,24 @@ describe.each(kinds)('%s', (_name, kind, op, title, nameField) => {
     expect(screen.queryByText('大兴机场')).toBeNull();
   });
 
-  test('a failed request changes nothing and the close icon reports a cancel', async () => {
-    const p = await mount(kind);
-    await act(async () => p.open.cityList.shift()?.reject(new Error('offline')));
-    expect(screen.getByText('北京')).toBeTruthy();
-    expect(p.actions[op]).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('关闭'));
-    expect(p.cancelClicked).toHaveBeenCalledTimes(1);
-  });
+  test.each([
+    ['refused by the service', ApiError.refused(500, '服务繁忙')],
+    ['timed out', ApiError.timeout()],
+    ['failed to connect', new Error('offline')],
+  ])(
+    'a city list %s changes nothing in the picker; the close icon reports a cancel',
+    async (_case, error) => {
+      const p = await mount(kind);
+      const before = screen.toJSON();
+      await act(async () => p.open.cityList.shift()?.reject(error));
+      expect(screen.toJSON()).toEqual(before);
+      expect(screen.getByText('北京')).toBeTruthy();
+      expect(screen.getByText('该城市暂未开通服务')).toBeTruthy();
+      expect(screen.queryByText('服务繁忙')).toBeNull();
+      expect(screen.queryByText('加载失败')).toBeNull();
+      expect(p.actions[op]).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByLabelText('关闭'));
+      expect(p.cancelClicked).toHaveBeenCalledTimes(1);
+    },
+  );
 });
