@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { addBackListener } from '../platform/backHandler';
+import ToastHost from '../platform/toast/ToastHost';
 
 let shownOverlays = 0;
 
@@ -45,6 +46,8 @@ export default function ModalOverlay({
   return (
     <Modal visible={visible} transparent animationType={animationType} onRequestClose={ignore}>
       <View style={[styles.dim, style]}>{children}</View>
+      {/* A toast raised while the dialog shows is drawn above it. */}
+      {visible ? <ToastHost /> : null}
     </Modal>
   );
 }

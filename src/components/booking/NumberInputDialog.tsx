@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import AppUtils from '../../common/AppUtils';
 import ModalOverlay from '../ModalOverlay';
-import CloseMark from './CloseMark';
+import CloseMark from '../CloseMark';
 import { colors, fontSizes } from '../../common/theme';
 
 export interface NumberInputDialogProps {

@@ -2,6 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, fontSizes } from '../../common/theme';
 import { currentDialog, dismiss, press, subscribe } from './dialogQueue';
+import ToastHost from '../toast/ToastHost';
 
 /** The browser's dialog: the head of the queue alert() adds to; mount once near the root. */
 export default function AlertHost() {
@@ -40,6 +41,7 @@ export default function AlertHost() {
           </View>
         </View>
       </View>
+      <ToastHost />
     </Modal>
   );
 }

@@ -7,7 +7,8 @@ import ModalOverlay from '../../../components/ModalOverlay';
 import StarRating from '../../../components/StarRating';
 import SubmitButton from '../../../components/SubmitButton';
 import { useActions } from '../../../net/useActions';
-import { CircleAlert, X } from '../../../components/icons';
+import { CircleAlert } from '../../../components/icons';
+import CloseMark from '../../../components/CloseMark';
 import { colors, fontSizes } from '../../../common/theme';
 
 export interface NotCancelModalProps {
@@ -98,15 +99,7 @@ export function OrderCommentModal({
   return (
     <ModalOverlay visible={suggestModalVisable}>
       <View style={[styles.box, styles.comment]}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID="comment-close"
-          style={styles.close}
-          onPress={cancelSuggestClicked}
-        >
-          <X size={22} color={AppConstants.color.color_999} />
-        </TouchableOpacity>
+        <CloseMark testID="comment-close" style={styles.close} onPress={cancelSuggestClicked} />
         <Text style={styles.title}>匿名评价</Text>
         <StarRating rating={level} onChange={setLevel} style={styles.stars} />
         <TextInput
@@ -151,7 +144,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_white },
-  close: { position: 'absolute', top: 6, right: 10, padding: 4 },
+  close: { position: 'absolute', top: 0, right: 0 },
   title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: AppConstants.color.color_333 },
   stars: { marginVertical: 14 },
   input: {
