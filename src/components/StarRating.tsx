@@ -53,5 +53,6 @@ export default function StarRating({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  star: { paddingHorizontal: 4 },
+  // 44 × 44 to touch whatever the star's size.
+  star: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import PickerRow from '../../components/booking/PickerRow';
 import Marquee from '../../components/Marquee';
 import { useIntercityForm } from './intercity/useIntercityForm';
 import type { HomeInputs } from './parts/homeInputs';
+import { TICKET_CLEARANCE } from './parts/ticketLift';
 import { colors, fontSizes } from '../../common/theme';
 
 interface Props extends HomeInputs {
@@ -115,7 +116,7 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 12, paddingBottom: 80 },
+  content: { padding: 12, paddingBottom: TICKET_CLEARANCE },
   card: {
     backgroundColor: colors.card,
     borderRadius: 8,

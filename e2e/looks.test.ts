@@ -1,0 +1,216 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { STARTED_BEFORE, harnessForFile, waitForRoute } from './harness';
+import { goBack, myOrders, openFromDrawer, openHome, openRoute, startSignedIn } from './flows';
+import { ROUTES } from './routeEntries';
+
+// How the screens look at the two phone sizes the app is tried at: a screenshot of every route
+// (kept under test-results/screens/ for a person to look through, compared with nothing), and
+// the rules that geometry can check.
+
+const h = harnessForFile();
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+] as const;
+type Size = (typeof SIZES)[number];
+
+const SCREENS = path.resolve(__dirname, '..', 'test-results', 'screens');
+
+/** Starts the app again at `size` (the app reads the window size once, at its start), on Home. */
+async function restartAt(page: Page, size: Size) {
+  await page.setViewportSize(size);
+  await page.reload();
+  await openHome(page);
+}
+
+async function waitLoaded(page: Page, routeName: string) {
+  await page.waitForFunction(
+    name => !document.querySelector(`[data-testid="card-${name}"] [data-testid="screen-loading"]`),
+    routeName,
+    { timeout: 10000 },
+  );
+}
+
+test('every route at 390 × 844 and 360 × 640 is drawn, and each is kept as a screenshot', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, '13900000301');
+      for (const size of SIZES) {
+        const folder = path.join(SCREENS, `${size.width}x${size.height}`);
+        mkdirSync(folder, { recursive: true });
+        await restartAt(page, size);
+        await page.screenshot({ path: path.join(folder, 'Home.png') });
+        await page.getByRole('tab', { name: '包车服务' }).click();
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: path.join(folder, 'Home-charter.png') });
+        await page.getByRole('tab', { name: '城际旅行' }).click();
+        await page.getByRole('button', { name: '菜单' }).click();
+        await page.getByRole('button', { name: '我的行程' }).waitFor();
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: path.join(folder, 'Home-menu.png') });
+        await page.getByLabel('关闭菜单').click();
+        for (const [routeName, , params] of ROUTES) {
+          await openRoute(page, routeName, params);
+          await waitLoaded(page, routeName);
+          // The slide and the first answers.
+          await page.waitForTimeout(400);
+          await page.screenshot({ path: path.join(folder, `${routeName}.png`) });
+          await goBack(page, 'Home');
+        }
+      }
+    },
+    {
+      storage: STARTED_BEFORE,
+      // Entries with a made-up order are refused; Chat's socket goes to the default port.
+      allowConsoleErrors: [/status of 4\d\d|status of 5\d\d/, /WebSocket connection to .* failed/],
+    },
+  ));
+
+/** Rectangles of the controls inside `scope` that are in view, outside the side menu. */
+function controlsUnder(page: Page, scope: string, over: string) {
+  return page.evaluate(
+    ([scopeSelector, overSelector]) => {
+      const cover = document.querySelector(overSelector)?.getBoundingClientRect();
+      if (!cover) throw new Error(`no ${overSelector}`);
+      const selector =
+        '[role="button"],[role="radio"],[role="checkbox"],[role="link"],[role="tab"],input,textarea';
+      const found: string[] = [];
+      for (const element of Array.from(document.querySelectorAll(`${scopeSelector} ${selector}`))) {
+        if (element.closest(overSelector) || element.querySelector(overSelector)) continue;
+        if (element.closest('[data-testid="drawer-panel"]')) continue;
+        if (element.closest('[aria-hidden="true"]')) continue;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        if (getComputedStyle(element).visibility === 'hidden') continue;
+        const overlaps =
+          box.left < cover.right &&
+          box.right > cover.left &&
+          box.top < cover.bottom &&
+          box.bottom > cover.top;
+        if (overlaps) found.push(`${element.getAttribute('aria-label') ?? element.textContent}`);
+      }
+      return found;
+    },
+    [scope, over] as const,
+  );
+}
+
+/** Scrolls every scrolling view inside `scope` to its end. */
+async function scrollToEnd(page: Page, scope: string) {
+  await page.evaluate(selector => {
+    for (const element of Array.from(document.querySelectorAll(`${selector} *`))) {
+      if (element.scrollHeight > element.clientHeight + 1) element.scrollTop = element.scrollHeight;
+    }
+  }, scope);
+  await page.waitForTimeout(200);
+}
+
+test("at both sizes, no control of Home's two tabs lies under the ticket button once a tab is scrolled to its end", () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, '13900000302');
+      for (const size of SIZES) {
+        await restartAt(page, size);
+        await page.locator('[data-testid^="chengji-line-"]').first().waitFor();
+        for (const tab of ['城际旅行', '包车服务']) {
+          await page.getByRole('tab', { name: tab }).click();
+          await page.waitForTimeout(300);
+          await scrollToEnd(page, '[data-testid="card-Home"]');
+          const covered = await controlsUnder(
+            page,
+            '[data-testid="card-Home"]',
+            '[data-testid="home-ticket"]',
+          );
+          assert.deepEqual(covered, [], `${size.width} × ${size.height}, ${tab}`);
+        }
+      }
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+/** The control is at least 44 × 44 where a finger touches it. */
+async function assertTarget(control: Locator, name: string) {
+  await control.waitFor();
+  const box = await control.boundingBox();
+  assert.ok(
+    box && box.width >= 44 && box.height >= 44,
+    `${name} is 44 × 44 to touch: ${JSON.stringify(box)}`,
+  );
+}
+
+interface SeededOrder {
+  orderNo: string;
+  businessType: number;
+  status: number;
+  payStatus: number;
+}
+
+test('the small controls are at least 44 × 44 to touch', () =>
+  h.withApp(
+    async ({ page }) => {
+      await assertTarget(page.getByRole('button', { name: '跳过' }), '"跳过"');
+      await startSignedIn(page, '13800138000');
+
+      await openFromDrawer(page, '我的钱包', 'Account');
+      const wallet = page.getByTestId('card-Account');
+      await assertTarget(wallet.getByTestId('account-detail'), '"明细"');
+      await wallet.getByRole('radio').last().click();
+      await assertTarget(page.getByTestId('number-input-close'), "the amount dialog's close");
+      await page.getByTestId('number-input-close').click();
+      await goBack(page, 'Home');
+
+      await page.getByRole('button', { name: '优惠券' }).click();
+      await waitForRoute(page, 'Coupons');
+      await assertTarget(
+        page.getByTestId('card-Coupons').getByRole('button', { name: '立即使用' }).first(),
+        '"立即使用"',
+      );
+      await goBack(page, 'Home');
+
+      await page.getByRole('button', { name: '乘车人' }).click();
+      await waitForRoute(page, 'Passengers');
+      const edit = page.getByTestId('card-Passengers').getByRole('button', { name: /^编辑乘车人/ });
+      await assertTarget(edit.first(), 'the edit mark');
+      await edit.first().click();
+      await waitForRoute(page, 'EditPassenger');
+      await assertTarget(
+        page.getByTestId('card-EditPassenger').getByRole('button', { name: '删除' }),
+        'the header\'s "删除"',
+      );
+      await goBack(page, 'Passengers');
+      await goBack(page, 'Home');
+
+      const orders = await myOrders<SeededOrder>(page);
+      const unpaid = orders.find(o => o.businessType === 5 && o.status < 2);
+      assert.ok(unpaid, 'a seeded unpaid intercity order');
+      await openRoute(page, 'JieSongDetail', { data: unpaid });
+      await assertTarget(
+        page.getByTestId('card-JieSongDetail').getByRole('button', { name: '取消订单' }),
+        'the header\'s "取消订单"',
+      );
+      await goBack(page, 'Home');
+
+      const waiting = orders.find(o => o.businessType === 5 && o.status === 2);
+      assert.ok(waiting, 'a seeded intercity order waiting for its car');
+      await openRoute(page, 'OrderDetailMap', { data: waiting });
+      const tracking = page.getByTestId('card-OrderDetailMap');
+      await assertTarget(tracking.getByRole('button', { name: '取消订单' }), '"取消订单"');
+      await assertTarget(tracking.getByRole('button', { name: '取消规则' }), '"取消规则"');
+      await goBack(page, 'Home');
+
+      const finished = orders.find(o => o.businessType === 5 && o.status === 5);
+      assert.ok(finished, 'a seeded finished intercity order');
+      await openRoute(page, 'OrderDetailMap', { data: finished });
+      await page.getByTestId('card-OrderDetailMap').getByText('星级评价').click();
+      await page.getByText('匿名评价').waitFor();
+      for (let n = 1; n <= 5; n += 1)
+        await assertTarget(page.getByTestId(`star-${n}`), `star ${n}`);
+      await assertTarget(page.getByTestId('comment-close'), "the rating dialog's close");
+    },
+    { storage: STARTED_BEFORE },
+  ));
