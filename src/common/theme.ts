@@ -8,6 +8,8 @@ export const colors = {
   text: color.color_333,
   secondaryText: color.color_666,
   mutedText: color.color_999,
+  /** What an empty input shows; never the colour of typed text. */
+  placeholderText: color.color_999,
   /** Page titles of the sign-in screens, field labels. */
   strongText: color.color_black,
   /** Fixed prefixes beside an input ("+86"). */

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import AppUtils from '../../common/AppUtils';
 import ModalOverlay from '../ModalOverlay';
@@ -25,6 +25,7 @@ export default function NumberInputDialog({
   confirmClicked,
 }: NumberInputDialogProps) {
   const [text, setText] = useState('');
+  const field = useRef<TextInput>(null);
   const filled = text !== '';
 
   const confirm = () => {
@@ -36,18 +37,20 @@ export default function NumberInputDialog({
   };
 
   return (
-    <ModalOverlay visible={modalVisible}>
+    <ModalOverlay visible={modalVisible} initialFocus={field}>
       <View style={styles.box}>
         <View style={styles.head}>
           <Text style={styles.title}>{tips}</Text>
           <CloseMark testID="number-input-close" onPress={cancelClicked} style={styles.close} />
         </View>
         <TextInput
+          ref={field}
           testID="number-input"
           style={styles.field}
           value={text}
           onChangeText={setText}
           placeholder={defaultValue}
+          placeholderTextColor={colors.placeholderText}
           keyboardType="numeric"
           returnKeyType="done"
           returnKeyLabel="完成"

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import ModalOverlay from '../../components/ModalOverlay';
 import { alert } from '../../platform/alert';
@@ -39,6 +39,8 @@ export default function AgreementModal({
   const [servicePhone, setServicePhone] = useState('');
   // Kept while Home lives, also across hiding and showing.
   const [agreement, setAgreement] = useState(false);
+  // The dialog's first focus goes to the tick, not to the scrolling text above it.
+  const tick = useRef<View>(null);
 
   useEffect(() => {
     let alive = true;
@@ -75,7 +77,7 @@ export default function AgreementModal({
   };
 
   return (
-    <ModalOverlay visible={modalVisible}>
+    <ModalOverlay visible={modalVisible} initialFocus={tick}>
       <View style={styles.box} testID="agreement-modal">
         <Text style={styles.title}>用户服务协议及隐私政策</Text>
         <ScrollView style={styles.scroll}>
@@ -94,6 +96,7 @@ export default function AgreementModal({
             {...tickState(agreement)}
             accessibilityLabel="我已阅读并同意"
             testID="consent-tick"
+            ref={tick}
             onPress={flip}
           >
             <Image

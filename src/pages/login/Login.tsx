@@ -78,7 +78,7 @@ export default function Login({ navigation }: ScreenProps) {
             style={styles.input}
             keyboardType="numeric"
             placeholder="请输入您的手机号"
-            placeholderTextColor={colors.mutedText}
+            placeholderTextColor={colors.placeholderText}
             maxLength={11}
             multiline={false}
             clearButtonMode="while-editing"

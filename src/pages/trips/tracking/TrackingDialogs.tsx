@@ -109,7 +109,7 @@ export function OrderCommentModal({
           value={desc}
           onChangeText={setDesc}
           placeholder="您的建议与反馈，是我们前进的动力"
-          placeholderTextColor={AppConstants.color.color_999}
+          placeholderTextColor={colors.placeholderText}
         />
         <SubmitButton
           title="提交评价"
