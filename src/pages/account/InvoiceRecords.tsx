@@ -49,7 +49,9 @@ function InvoiceCard({ record }: { record: InvoiceRecord }) {
   return (
     <View style={styles.entry} testID="invoice-record">
       <View style={styles.timeLine}>
-        <Clock size={13} color={colors.accent} style={styles.clock} testID="invoice-clock" />
+        <View style={styles.clock} testID="invoice-clock">
+          <Clock size={13} color={colors.accent} />
+        </View>
         <Text style={styles.time}>{AppUtils.timeToString(record.applyTime)}</Text>
       </View>
       <View style={styles.card}>

@@ -29,12 +29,9 @@ function ticketFoot(row: OrderRecord) {
       <Text style={styles.kind}>{`${AppUtils.getTicketStatusStr(row)} `}</Text>
       {group ? (
         <>
-          <Car
-            size={14}
-            color={AppConstants.color.color_999}
-            style={styles.car}
-            testID="ticket-car"
-          />
+          <View style={styles.car} testID="ticket-car">
+            <Car size={14} color={AppConstants.color.color_999} />
+          </View>
           <Text
             style={styles.kind}
           >{`${group.vehicleTypeGroupName ?? ''}${group.vehicleSeats ?? ''}座`}</Text>
