@@ -62,10 +62,10 @@ export const colors = {
     dropOff: '#F46C3C',
     notOpen: '#C8C8C8',
   },
-  /** The parcel form's pick-up and delivery dots. */
-  parcelDot: {
-    pickUp: '#3F8CFF',
-    delivery: '#2BC37E',
+  /** The dots of a trip's start and end, the same on every screen. */
+  routeDot: {
+    start: color.color_blue,
+    end: color.color_green,
   },
   /** The letter badges of the pay types. */
   payBadge: {

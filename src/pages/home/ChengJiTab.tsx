@@ -58,21 +58,21 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
         </View>
         {row(
           'chengji-start',
-          colors.positive,
+          colors.routeDot.start,
           startName ?? '出发地',
           startName !== undefined,
           intercity._selectStart,
         )}
         {row(
           'chengji-end',
-          colors.highlight,
+          colors.routeDot.end,
           endName ?? '目的地',
           endName !== undefined,
           intercity._selectEnd,
         )}
         {row(
           'chengji-time',
-          colors.accent,
+          colors.highlight,
           intercity.time?.timeStr ?? '请选择出发时间',
           intercity.time !== undefined,
           intercity._selectTime,
