@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { STARTED_BEFORE, harnessForFile, waitForRoute } from './harness';
 import { goBack, myOrders, openFromDrawer, openHome, openRoute, startSignedIn } from './flows';
-import { ROUTES } from './routeEntries';
+import { CHARTER, ROUTES } from './routeEntries';
 
 // How the screens look at the two phone sizes the app is tried at: a screenshot of every route
 // (kept under test-results/screens/ for a person to look through, compared with nothing), and
@@ -26,6 +26,24 @@ async function restartAt(page: Page, size: Size) {
   await page.setViewportSize(size);
   await page.reload();
   await openHome(page);
+}
+
+/** The theme's placeholder colour (#999999) as the browser reports it. */
+const PLACEHOLDER = 'rgb(153, 153, 153)';
+
+/** The fields inside `scope` whose placeholder is not in the theme's colour, or is in the typed text's. */
+function placeholdersOffTheme(page: Page, scope: string) {
+  return page.evaluate(
+    ([selector, want]) =>
+      Array.from(document.querySelectorAll(`${selector} input, ${selector} textarea`))
+        .filter(field => (field.getAttribute('placeholder') ?? '') !== '')
+        .filter(field => {
+          const shown = getComputedStyle(field, '::placeholder').color;
+          return shown !== want || shown === getComputedStyle(field).color;
+        })
+        .map(field => field.getAttribute('placeholder')),
+    [scope, PLACEHOLDER] as const,
+  );
 }
 
 async function waitLoaded(page: Page, routeName: string) {
@@ -60,6 +78,11 @@ test('every route at 390 × 844 and 360 × 640 is drawn, and each is kept as a s
           // The slide and the first answers.
           await page.waitForTimeout(400);
           await page.screenshot({ path: path.join(folder, `${routeName}.png`) });
+          assert.deepEqual(
+            await placeholdersOffTheme(page, `[data-testid="card-${routeName}"]`),
+            [],
+            `${routeName}: placeholders in the theme's colour`,
+          );
           await goBack(page, 'Home');
         }
       }
@@ -128,6 +151,19 @@ test("at both sizes, no control of Home's two tabs lies under the ticket button 
           );
           assert.deepEqual(covered, [], `${size.width} × ${size.height}, ${tab}`);
         }
+        // Every car type shows whole inside its card: none hides past the edge.
+        const cut = await page.evaluate(() => {
+          const row = document.querySelector('[data-testid="car-types"]');
+          if (!row) return ['no car types'];
+          const edge = row.getBoundingClientRect();
+          return Array.from(row.querySelectorAll('[role="radio"]'))
+            .filter(tile => {
+              const box = tile.getBoundingClientRect();
+              return box.left < edge.left - 0.5 || box.right > edge.right + 0.5;
+            })
+            .map(tile => tile.getAttribute('aria-label'));
+        });
+        assert.deepEqual(cut, [], `${size.width} × ${size.height}: car types inside the card`);
       }
     },
     { storage: STARTED_BEFORE },
@@ -211,6 +247,97 @@ test('the small controls are at least 44 × 44 to touch', () =>
       for (let n = 1; n <= 5; n += 1)
         await assertTarget(page.getByTestId(`star-${n}`), `star ${n}`);
       await assertTarget(page.getByTestId('comment-close'), "the rating dialog's close");
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+test('focus in the browser: dialogs give it to their tick or field, a focused field shows the theme, a tap on a form line focuses its field', () =>
+  h.withApp(
+    async ({ page }) => {
+      // The consent dialog, over the advertisement of a later start.
+      await page.getByTestId('consent-tick').waitFor({ timeout: 6000 });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'consent-tick',
+      );
+      await page.getByTestId('consent-tick').click();
+      await page.getByText('同意', { exact: true }).click();
+      await page.getByTestId('consent-tick').waitFor({ state: 'hidden' });
+
+      await startSignedIn(page, '13900000303');
+      await openFromDrawer(page, '我的钱包', 'Account');
+      await page.getByTestId('card-Account').getByRole('radio').last().click();
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'number-input',
+      );
+      const look = await page.getByTestId('number-input').evaluate(field => {
+        const style = getComputedStyle(field);
+        return { outline: style.outlineStyle, shadow: style.boxShadow };
+      });
+      assert.equal(look.outline, 'none', 'no browser ring on a focused field');
+      assert.match(look.shadow, /rgb\(98, 119, 254\)/, "the theme's underline on a focused field");
+      assert.deepEqual(await placeholdersOffTheme(page, 'body'), []);
+      await page.getByTestId('number-input-close').click();
+      await goBack(page, 'Home');
+
+      await openRoute(page, 'ResetPassword', { title: '设置支付密码' });
+      await page.getByTestId('card-ResetPassword').getByText('验证码', { exact: true }).click();
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'reset-code',
+      );
+    },
+    { storage: { isFirstIn: 'true' } },
+  ));
+
+test('the side menu at desktop width: its hairlines stay inside the panel', () =>
+  h.withApp(
+    async ({ page }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await startSignedIn(page, '13900000304');
+      await page.getByRole('button', { name: '菜单' }).click();
+      await page.getByRole('button', { name: '我的行程' }).waitFor();
+      const panel = await page.getByTestId('drawer-panel').boundingBox();
+      assert.ok(panel);
+      for (const line of await page.getByTestId('menu-line').all()) {
+        const box = await line.boundingBox();
+        assert.ok(
+          box && box.x >= panel.x && box.x + box.width <= panel.x + panel.width,
+          `hairline ${JSON.stringify(box)} inside the panel ${JSON.stringify(panel)}`,
+        );
+        assert.ok(Math.abs(box.width - (panel.width - 40)) <= 1, 'the panel less 40 wide');
+      }
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+test('pictures of the icon set: the car on "Tickets" and the clock on "InvoiceRecords"', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, '13800138000');
+      await page.getByTestId('home-ticket').click();
+      await waitForRoute(page, 'Tickets');
+      const car = page.getByTestId('card-Tickets').getByTestId('ticket-car').first();
+      await car.waitFor();
+      assert.ok((await car.locator('svg').count()) > 0, 'the car is drawn with the icon set');
+      await goBack(page, 'Home');
+
+      await openRoute(page, 'InvoiceRecords');
+      const clock = page.getByTestId('card-InvoiceRecords').getByTestId('invoice-clock').first();
+      await clock.waitFor();
+      assert.ok((await clock.locator('svg').count()) > 0, 'the clock is drawn with the icon set');
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+test('"ConfirmBaoChe": the contact card is as wide as the cards around it', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, '13900000305', { name: '张三' });
+      await openRoute(page, 'ConfirmBaoChe', { data: CHARTER });
+      const screen = page.getByTestId('card-ConfirmBaoChe');
+      const trip = await screen.getByTestId('charter-trip').boundingBox();
+      const contact = await screen.getByTestId('contact-card').boundingBox();
+      assert.ok(trip && contact);
+      assert.ok(Math.abs(trip.x - contact.x) < 1 && Math.abs(trip.width - contact.width) < 1);
     },
     { storage: STARTED_BEFORE },
   ));

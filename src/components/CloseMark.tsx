@@ -23,9 +23,10 @@ export default function CloseMark({ onPress, testID, style, focusable = true }: 
   const cross = <X size={20} color={colors.text} strokeWidth={2} />;
   if (!focusable) {
     return (
+      // "imagebutton", not "button": the browser build draws a "button" as a <button>, which takes focus.
       <View
         testID={testID}
-        accessibilityRole="button"
+        accessibilityRole="imagebutton"
         accessibilityLabel="关闭"
         style={[styles.target, style]}
         onStartShouldSetResponder={() => true}

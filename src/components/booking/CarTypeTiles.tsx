@@ -15,7 +15,7 @@ export interface CarTypeTilesProps {
  */
 export default function CarTypeTiles({ tiles, onPick }: CarTypeTilesProps) {
   return (
-    <View accessibilityRole="radiogroup" style={styles.row} testID="car-type-tiles">
+    <View accessibilityRole="radiogroup" style={styles.row} testID="car-types">
       {tiles.map((tile, index) => (
         <TouchableOpacity
           key={String(tile.id)}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import AppUtils from '../../common/AppUtils';
 import ModalOverlay from '../ModalOverlay';
 import CloseMark from '../CloseMark';
+import { dialogStyles } from '../../common/dialogStyles';
 import { colors, fontSizes } from '../../common/theme';
 
 export interface NumberInputDialogProps {
@@ -69,9 +70,9 @@ export default function NumberInputDialog({
 }
 
 const styles = StyleSheet.create({
-  box: { width: 280, padding: 20, borderRadius: 10, backgroundColor: colors.card },
+  box: { ...dialogStyles.box, width: 280, padding: 20, overflow: 'visible' },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
-  title: { fontSize: fontSizes.subtitle, color: colors.text },
+  title: dialogStyles.title,
   close: { position: 'absolute', right: 0 },
   field: {
     height: 40,

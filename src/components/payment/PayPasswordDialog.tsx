@@ -4,6 +4,7 @@ import { Animated } from '../../platform/animated';
 import { NavigationContext, type Navigation } from '../../core/navigation/navigation';
 import ModalOverlay from '../ModalOverlay';
 import CloseMark from '../CloseMark';
+import { dialogStyles } from '../../common/dialogStyles';
 import VerifyCodeInput, {
   getScreenWidth,
   verifyCodeHostSettings,
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   close: { position: 'absolute', top: 4, right: 4, zIndex: 1 },
-  title: { fontSize: fontSizes.subtitle, color: colors.text },
+  title: dialogStyles.title,
   amount: {
     marginTop: 12,
     marginBottom: 18,

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import ModalOverlay from '../ModalOverlay';
 import CloseMark from '../CloseMark';
+import { dialogStyles } from '../../common/dialogStyles';
 import { colors, fontSizes } from '../../common/theme';
 
 export interface SetPayPasswordPromptProps {
@@ -43,16 +44,15 @@ export default function SetPayPasswordPrompt({
 
 const styles = StyleSheet.create({
   box: {
+    ...dialogStyles.box,
     width: 290,
-    borderRadius: 10,
-    backgroundColor: colors.card,
     alignItems: 'center',
     paddingTop: 40,
     paddingBottom: 20,
     paddingHorizontal: 15,
   },
   close: { position: 'absolute', top: 2, right: 2 },
-  title: { fontSize: fontSizes.bodyLarge, color: colors.text, textAlign: 'center' },
+  title: dialogStyles.title,
   hint: { marginTop: 10, fontSize: fontSizes.small, color: colors.mutedText, textAlign: 'center' },
   button: {
     marginTop: 20,

@@ -8,6 +8,7 @@ import tickOff from '../../images/home/ic_tick_off.png';
 import type { HomeInputs } from './parts/homeInputs';
 import { colors, fontSizes } from '../../common/theme';
 import { tickState } from '../../components/tickState';
+import { dialogStyles } from '../../common/dialogStyles';
 
 interface Props extends HomeInputs {
   modalVisible: boolean;
@@ -161,12 +162,7 @@ const styles = StyleSheet.create({
     paddingTop: 15,
     alignItems: 'center',
   },
-  title: {
-    fontSize: fontSizes.bodyLarge,
-    fontWeight: 'bold',
-    color: colors.text,
-    textAlign: 'center',
-  },
+  title: { ...dialogStyles.title, fontSize: fontSizes.bodyLarge },
   scroll: { flex: 1, alignSelf: 'stretch', marginHorizontal: 15, marginTop: 10 },
   paragraph: { fontSize: fontSizes.small, color: colors.mutedText, lineHeight: 19 },
   tickLine: {

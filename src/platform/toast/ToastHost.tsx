@@ -44,7 +44,26 @@ export interface ToastHostProps {
 /** Shows the app's toasts: one host near the root (`base`), and one inside every shown dialog. */
 export default function ToastHost({ base = false }: ToastHostProps) {
   const top = useTopHost(base);
-  return top ? <ToastLayer /> : null;
+  return (
+    <>
+      {top ? <ToastLayer /> : null}
+      {base && Platform.OS === 'web' ? <Announcer /> : null}
+    </>
+  );
+}
+
+/**
+ * The browser's spoken toast: a polite live region that is always in the page (a region that
+ * appears together with its text is not read out) and holds the shown toast's text.
+ * Phones announce through the system instead (Toast.show).
+ */
+function Announcer() {
+  const toast = useSyncExternalStore(Toast.subscribe, Toast.current);
+  return (
+    <View accessibilityLiveRegion="polite" style={styles.unseen} testID="toast-announcer">
+      <Text>{toast?.message ?? ''}</Text>
+    </View>
+  );
 }
 
 function ToastLayer() {
@@ -85,7 +104,8 @@ function ToastLayer() {
       ]}
     >
       <Animated.View style={[styles.toast, { opacity }]}>
-        <Pressable testID="toast" accessibilityRole="alert" onPress={() => Toast.hide()}>
+        {/* Spoken by the system on phones and by the announcer in the browser. */}
+        <Pressable testID="toast" onPress={() => Toast.hide()}>
           <Text style={styles.text}>{toast.message}</Text>
         </Pressable>
       </Animated.View>
@@ -94,6 +114,14 @@ function ToastLayer() {
 }
 
 const styles = StyleSheet.create({
+  // In the page for screen readers only.
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
   layer: {
     alignItems: 'center',
     zIndex: 1000,

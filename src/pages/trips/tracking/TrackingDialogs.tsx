@@ -9,6 +9,7 @@ import SubmitButton from '../../../components/SubmitButton';
 import { useActions } from '../../../net/useActions';
 import { CircleAlert } from '../../../components/icons';
 import CloseMark from '../../../components/CloseMark';
+import { dialogStyles } from '../../../common/dialogStyles';
 import { colors, fontSizes } from '../../../common/theme';
 
 export interface NotCancelModalProps {
@@ -124,9 +125,9 @@ export function OrderCommentModal({
 
 const styles = StyleSheet.create({
   box: {
+    ...dialogStyles.box,
+    overflow: 'visible',
     width: 270,
-    borderRadius: 10,
-    backgroundColor: AppConstants.color.color_white,
     alignItems: 'center',
     paddingVertical: 20,
     paddingHorizontal: 15,
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_white },
   close: { position: 'absolute', top: 0, right: 0 },
-  title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: AppConstants.color.color_333 },
+  title: dialogStyles.title,
   stars: { marginVertical: 14 },
   input: {
     width: 260,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Modal, StyleSheet, View } from 'react-native';
 import ModalOverlay from '../../../components/ModalOverlay';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import ToastHost from '../ToastHost';
@@ -81,4 +81,14 @@ test('while a dialog shows, its own host draws the toast above it; the root host
   await view.rerender(<Page dialog={false} />);
   expect(toastsIn(screen.getByTestId('root'))).toHaveLength(1);
   expect(screen.getAllByText('请输入充值金额')).toHaveLength(1);
+});
+
+test('a toast is said by the screen reader on phones, once per showing', async () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  announce.mockClear();
+  await render(<ToastHost base />);
+  await act(async () => AppUtils.showToast('请填写评价信息'));
+  await act(async () => AppUtils.showToast(''));
+  expect(announce.mock.calls).toEqual([['请填写评价信息']]);
+  announce.mockRestore();
 });
