@@ -1,98 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { STARTED_BEFORE, harnessForFile, waitForRoute } from './harness';
-import { goBack, myOrders, openFromDrawer, openHome, openRoute, startSignedIn } from './flows';
-import { CHARTER, ROUTES } from './routeEntries';
+import { goBack, myOrders, openFromDrawer, openRoute, startSignedIn } from './flows';
+import { CHARTER } from './routeEntries';
+import { SIZES, placeholdersOffTheme, restartAt } from './looksAt';
 
-// How the screens look at the two phone sizes the app is tried at: a screenshot of every route
-// (kept under test-results/screens/ for a person to look through, compared with nothing), and
-// the rules that geometry can check.
+// How the screens look at the two phone sizes the app is tried at: the rules that geometry can
+// check (the screenshots of every route are taken by screens.test.ts).
 
 const h = harnessForFile();
-
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-] as const;
-type Size = (typeof SIZES)[number];
-
-const SCREENS = path.resolve(__dirname, '..', 'test-results', 'screens');
-
-/** Starts the app again at `size` (the app reads the window size once, at its start), on Home. */
-async function restartAt(page: Page, size: Size) {
-  await page.setViewportSize(size);
-  await page.reload();
-  await openHome(page);
-}
-
-/** The theme's placeholder colour (#999999) as the browser reports it. */
-const PLACEHOLDER = 'rgb(153, 153, 153)';
-
-/** The fields inside `scope` whose placeholder is not in the theme's colour, or is in the typed text's. */
-function placeholdersOffTheme(page: Page, scope: string) {
-  return page.evaluate(
-    ([selector, want]) =>
-      Array.from(document.querySelectorAll(`${selector} input, ${selector} textarea`))
-        .filter(field => (field.getAttribute('placeholder') ?? '') !== '')
-        .filter(field => {
-          const shown = getComputedStyle(field, '::placeholder').color;
-          return shown !== want || shown === getComputedStyle(field).color;
-        })
-        .map(field => field.getAttribute('placeholder')),
-    [scope, PLACEHOLDER] as const,
-  );
-}
-
-async function waitLoaded(page: Page, routeName: string) {
-  await page.waitForFunction(
-    name => !document.querySelector(`[data-testid="card-${name}"] [data-testid="screen-loading"]`),
-    routeName,
-    { timeout: 10000 },
-  );
-}
-
-test('every route at 390 × 844 and 360 × 640 is drawn, and each is kept as a screenshot', () =>
-  h.withApp(
-    async ({ page }) => {
-      await startSignedIn(page, '13900000301');
-      for (const size of SIZES) {
-        const folder = path.join(SCREENS, `${size.width}x${size.height}`);
-        mkdirSync(folder, { recursive: true });
-        await restartAt(page, size);
-        await page.screenshot({ path: path.join(folder, 'Home.png') });
-        await page.getByRole('tab', { name: '包车服务' }).click();
-        await page.waitForTimeout(300);
-        await page.screenshot({ path: path.join(folder, 'Home-charter.png') });
-        await page.getByRole('tab', { name: '城际旅行' }).click();
-        await page.getByRole('button', { name: '菜单' }).click();
-        await page.getByRole('button', { name: '我的行程' }).waitFor();
-        await page.waitForTimeout(300);
-        await page.screenshot({ path: path.join(folder, 'Home-menu.png') });
-        await page.getByLabel('关闭菜单').click();
-        for (const [routeName, , params] of ROUTES) {
-          await openRoute(page, routeName, params);
-          await waitLoaded(page, routeName);
-          // The slide and the first answers.
-          await page.waitForTimeout(400);
-          await page.screenshot({ path: path.join(folder, `${routeName}.png`) });
-          assert.deepEqual(
-            await placeholdersOffTheme(page, `[data-testid="card-${routeName}"]`),
-            [],
-            `${routeName}: placeholders in the theme's colour`,
-          );
-          await goBack(page, 'Home');
-        }
-      }
-    },
-    {
-      storage: STARTED_BEFORE,
-      // Entries with a made-up order are refused; Chat's socket goes to the default port.
-      allowConsoleErrors: [/status of 4\d\d|status of 5\d\d/, /WebSocket connection to .* failed/],
-    },
-  ));
 
 /** Rectangles of the controls inside `scope` that are in view, outside the side menu. */
 function controlsUnder(page: Page, scope: string, over: string) {

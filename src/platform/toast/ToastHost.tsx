@@ -44,26 +44,7 @@ export interface ToastHostProps {
 /** Shows the app's toasts: one host near the root (`base`), and one inside every shown dialog. */
 export default function ToastHost({ base = false }: ToastHostProps) {
   const top = useTopHost(base);
-  return (
-    <>
-      {top ? <ToastLayer /> : null}
-      {base && Platform.OS === 'web' ? <Announcer /> : null}
-    </>
-  );
-}
-
-/**
- * The browser's spoken toast: a polite live region that is always in the page (a region that
- * appears together with its text is not read out) and holds the shown toast's text.
- * Phones announce through the system instead (Toast.show).
- */
-function Announcer() {
-  const toast = useSyncExternalStore(Toast.subscribe, Toast.current);
-  return (
-    <View accessibilityLiveRegion="polite" style={styles.unseen} testID="toast-announcer">
-      <Text>{toast?.message ?? ''}</Text>
-    </View>
-  );
+  return top ? <ToastLayer /> : null;
 }
 
 function ToastLayer() {
@@ -90,38 +71,32 @@ function ToastLayer() {
     };
   }, [toast, opacity]);
 
-  if (!toast) {
-    return null;
-  }
+  // The layer stays while its host is on top, so that in the browser it is a polite live region
+  // already in the page when a toast comes (one that appears together with its text is not read
+  // out). Phones announce through the system instead (Toast.show).
   return (
     <View
-      testID="toastLayer"
+      testID={toast ? 'toastLayer' : 'toastRegion'}
       pointerEvents="box-none"
+      accessibilityLiveRegion="polite"
       style={[
         StyleSheet.absoluteFill,
         styles.layer,
-        toast.position === 'bottom' ? styles.bottom : styles.center,
+        toast?.position === 'bottom' ? styles.bottom : styles.center,
       ]}
     >
-      <Animated.View style={[styles.toast, { opacity }]}>
-        {/* Spoken by the system on phones and by the announcer in the browser. */}
-        <Pressable testID="toast" onPress={() => Toast.hide()}>
-          <Text style={styles.text}>{toast.message}</Text>
-        </Pressable>
-      </Animated.View>
+      {toast ? (
+        <Animated.View style={[styles.toast, { opacity }]}>
+          <Pressable testID="toast" onPress={() => Toast.hide()}>
+            <Text style={styles.text}>{toast.message}</Text>
+          </Pressable>
+        </Animated.View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // In the page for screen readers only.
-  unseen: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-  },
   layer: {
     alignItems: 'center',
     zIndex: 1000,
