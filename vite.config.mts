@@ -3,7 +3,10 @@ import react from '@vitejs/plugin-react';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
-const settingKeys: string[] = createRequire(import.meta.url)('./settings.keys.json');
+// The settings the scripts read (the native-only ones are for Gradle and Xcode).
+const settingKeys: string[] = createRequire(import.meta.url)(
+  './scripts/releaseSettings.js',
+).INLINED_KEYS;
 
 const webFirstExtensions = [
   '.web.tsx',
@@ -26,6 +29,8 @@ const devServiceTarget = `http://127.0.0.1:${devServicePort}`;
 const devServiceProxy = {
   '/app': { target: devServiceTarget, changeOrigin: false },
   '/tvlq': { target: devServiceTarget, changeOrigin: false },
+  // The chat socket.
+  '/message': { target: devServiceTarget, changeOrigin: false, ws: true },
   // The pay simulator's notice of a completed payment; the other dev controls stay unproxied.
   '/__dev/pay-notice': { target: devServiceTarget, changeOrigin: false, xfwd: true },
 };

@@ -85,7 +85,10 @@ export default class HttpClient {
     throw ApiError.badStatus(response.status);
   }
 
-  /** The envelope's `content`; a body that is no JSON object, or a refusal, fails. */
+  /**
+   * The envelope's `content`; a body that is no JSON object, or a refusal, fails. A JSON null fails
+   * as the transport does (a TypeError), which the callers treat as a failed connection.
+   */
   static async filterJSON(response: Response): Promise<unknown> {
     const text = await response.text();
     let envelope: unknown;
@@ -94,7 +97,11 @@ export default class HttpClient {
     } catch {
       throw ApiError.badBody(response.status);
     }
-    if (envelope === null || typeof envelope !== 'object' || Array.isArray(envelope)) {
+    if (envelope === null) {
+      // As a failed connection: no usable answer arrived, and nothing to show.
+      throw new TypeError('The answer is JSON null');
+    }
+    if (typeof envelope !== 'object' || Array.isArray(envelope)) {
       throw ApiError.badBody(response.status);
     }
     const { ret, msg, content } = envelope as { ret?: unknown; msg?: unknown; content?: unknown };
@@ -112,14 +119,11 @@ export default class HttpClient {
     const session = await currentSession();
     const headers = baseHeaders('application/json', session);
 
-    // The request is never aborted: a late answer is still processed, only its content is dropped.
-    // The race below handles whichever of the two settles last, so neither goes unhandled.
+    // The request is never aborted: a late answer is still processed, and the timeout carries it
+    // (`late`) for a submission that must not be sent twice. The race below handles whichever of
+    // the two settles last, so neither goes unhandled.
     let timerId: ReturnType<typeof setTimeout> | undefined;
-    const timer = new Promise<never>((_resolve, reject) => {
-      timerId = setTimeout(() => reject(ApiError.timeout()), AppConfig.timeout);
-    });
-
-    const answer = fetch(url, {
+    const answer: Promise<unknown> = fetch(url, {
       method: 'POST',
       headers,
       body,
@@ -133,6 +137,9 @@ export default class HttpClient {
         }
         throw failure;
       });
+    const timer = new Promise<never>((_resolve, reject) => {
+      timerId = setTimeout(() => reject(ApiError.timeout(answer)), AppConfig.timeout);
+    });
 
     // Once the answer is in, the timer can only lose; releasing it changes nothing anyone sees.
     const release = () => clearTimeout(timerId);

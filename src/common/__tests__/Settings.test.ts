@@ -8,8 +8,14 @@ describe('development defaults', () => {
     expect(settings.chatSocket).toBe('ws://127.0.0.1:4100/message/socket/u_1');
   });
 
-  test('the web uses the page origin', () => {
-    expect(readSettings({}, 'http://127.0.0.1:5173').Domain).toBe('http://127.0.0.1:5173');
+  test('the web uses the page origin, the chat too (the dev server passes it on)', () => {
+    expect(readSettings({}, 'http://127.0.0.1:5173')).toMatchObject({
+      Domain: 'http://127.0.0.1:5173',
+      chatSocket: 'ws://127.0.0.1:5173/message/socket/u_1',
+    });
+    expect(readSettings({}, 'https://app.example').chatSocket).toBe(
+      'wss://app.example/message/socket/u_1',
+    );
   });
 
   test('hot-update keys are well formed', () => {
@@ -68,8 +74,10 @@ describe('a build without development defaults (phone release)', () => {
 
   test('needs exactly the settings the build inlines', () => {
     expect([...REQUIRED_KEYS].sort()).toEqual(
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      [...(require('../../../settings.keys.json') as string[])].sort(),
+      [
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        ...(require('../../../scripts/releaseSettings') as { INLINED_KEYS: string[] }).INLINED_KEYS,
+      ].sort(),
     );
     expect(Object.keys(RELEASE_ENV).sort()).toEqual([...REQUIRED_KEYS].sort());
   });

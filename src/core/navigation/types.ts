@@ -19,8 +19,14 @@ type OrderEntry = {
   payStatus?: unknown;
 };
 
-/** Given by a detail screen for its header's "取消订单". */
-type CancelOrderParam = { cancelOrder?: () => void };
+/**
+ * Given by a detail screen: its header's "取消订单", and the state of the order as loaded, which
+ * the header follows once it is there.
+ */
+type CancelOrderParam = {
+  cancelOrder?: () => void;
+  loaded?: { status?: number; payStatus?: number };
+};
 
 // Params a screen reads as `unknown` come from lists, the service or other screens' pick callbacks,
 // and the screen checks them itself.

@@ -89,6 +89,10 @@ async function openConfirm(data: CharterBooking = BOOKING) {
       await service.answer(PATHS.money, { totalAmount: 100000, cashAmount: 0, refundAmount: 0 });
     }
     await press('立即预订');
+    // Each showing of the sheet asks for the balance again.
+    if (service.open(PATHS.money).length > 0) {
+      await service.answer(PATHS.money, { totalAmount: 100000, cashAmount: 0, refundAmount: 0 });
+    }
     if (row !== '余额支付') {
       await press(row);
     }
@@ -121,7 +125,9 @@ describe('the assessment', () => {
 
   test('the card shows the booking; the answer sets the distance and the amount due', async () => {
     const { service } = await openConfirm();
-    expect(screen.getByText('0元')).toBeOnTheScreen();
+    // No price asked yet is no price: the bar shows none.
+    expect(screen.getByTestId('bottom-bar-amount')).toHaveTextContent('—');
+    expect(screen.queryByText('0元')).toBeNull();
     for (const text of [
       '包车',
       '商务型',
@@ -189,12 +195,13 @@ describe('the assessment', () => {
     expect(service.sent(PATHS.price)).toHaveLength(1);
   });
 
-  test('a refused assessment keeps the amount due at 0; "立即预订" opens no sheet and asks for the price again', async () => {
+  test('a refused assessment shows no amount due; "立即预订" opens no sheet and asks for the price again', async () => {
     const { service, press } = await openConfirm();
     await service.refuse(PATHS.price);
     await press('立即预订');
     expect(screen.queryByText('支付金额：0元')).toBeNull();
-    expect(screen.getByText('0元')).toBeOnTheScreen();
+    expect(screen.queryByText('0元')).toBeNull();
+    expect(screen.getByTestId('bottom-bar-amount')).toHaveTextContent('—');
     expect(service.sent(PATHS.price)).toHaveLength(2);
   });
 });
@@ -210,10 +217,9 @@ test('wallet: the count and remark go out only with the order; the assessed fen 
   expect(service.sent(PATHS.price)).toHaveLength(1);
 
   await payBy('余额支付');
-  // A second confirmation while the order is on its way creates nothing more.
+  // While the order is on its way the sheet does not open again.
   await press('立即预订');
-  await press('立即支付');
-  await service.answer(PATHS.hasPwd, 1);
+  expect(screen.queryByText('请选择支付方式')).toBeNull();
   const creates = service.sent(PATHS.create);
   expect(creates).toHaveLength(1);
   expect(Object.entries(fieldRecordOf(creates[0]))).toEqual(
@@ -289,4 +295,23 @@ test('a refused order keeps the screen for another try', async () => {
   expect(stack()).toEqual(['Home', 'ConfirmBaoChe']);
   await payBy('微信支付');
   expect(service.sent(PATHS.create)).toHaveLength(2);
+});
+
+test('while the charter is made and paid, remark, count and coupon take no changes; the dialog shows its price', async () => {
+  const { service, press, payBy, stack } = await openConfirm();
+  await service.answer(PATHS.price, { amount: 12550, miles: 42 });
+  await payBy('余额支付');
+  expect(service.sent(PATHS.create)).toHaveLength(1);
+  expect(screen.getByTestId('charter-remark').props.editable).toBe(false);
+  await fireEvent.press(screen.getByTestId('passenger-num'));
+  await settle();
+  expect(screen.queryByTestId('num-tile-3')).toBeNull();
+  await press('选择优惠券');
+  expect(stack()).toEqual(['Home', 'ConfirmBaoChe']);
+
+  await service.answer(PATHS.create, { orderNo: 'B7', isNeedPay: 1 });
+  expect(screen.getByText('支付金额125.5元')).toBeOnTheScreen();
+  expect(screen.getByTestId('charter-remark').props.editable).toBe(false);
+  await payWithPassword(service, { orderNo: 'B7', orderType: 6, payAmount: 12550 });
+  expect(stack()).toEqual(['Home', 'PaySuccess']);
 });

@@ -77,21 +77,47 @@ const rowValue = (label: string) => {
     .filter(node => node !== labelNode)[0]?.props.children as string;
 };
 
-describe('the header and the pay button follow the entry', () => {
+describe('the header and the pay button follow the order as loaded', () => {
   test.each([
-    ['without a status', undefined, '待支付', false, true],
-    ['status 0', 0, '待支付', true, true],
-    ['status 1', 1, '待支付', true, true],
-    ['status 6', 6, '已取消', false, false],
-  ])('%s', async (_name, status, title, cancel, pay) => {
-    const { header, loaded } = await openDetail({ orderNo: 'J100', businessType: 5, status });
-    // A loaded order that says otherwise changes nothing.
-    await loaded(order({ status: status === 6 ? 1 : 6 }));
-    expect(within(header()).getByText(title)).toBeOnTheScreen();
-    expect(within(header()).queryByText('取消订单') !== null).toBe(cancel);
-    expect(screen.queryByText('立即付款') !== null).toBe(pay);
-    expect(screen.getByText('订单编号：J100')).toBeOnTheScreen();
-    expect(rowValue('共计')).toBe('125.5元');
+    ['without a status', undefined, '待支付'],
+    ['status 0', 0, '待支付'],
+    ['status 6', 6, '已取消'],
+  ])(
+    'entered %s: the entry title while it loads, a loading mark, no button yet',
+    async (_name, status, title) => {
+      const { header } = await openDetail({ orderNo: 'J100', businessType: 5, status });
+      expect(within(header()).getByText(title)).toBeOnTheScreen();
+      expect(within(header()).queryByText('取消订单')).toBeNull();
+      expect(screen.queryByText('立即付款')).toBeNull();
+      expect(screen.getByTestId('loading-mark')).toBeOnTheScreen();
+      expect(screen.queryByText('共计')).toBeNull();
+      expect(screen.getByText('订单编号：J100')).toBeOnTheScreen();
+    },
+  );
+
+  // Whatever the entry said: a list row, a booking screen's unpaid order, a stale status.
+  test.each([
+    ['unpaid, status 1', { status: 1, payStatus: 0 }, '待支付', true, true],
+    ['unpaid, status 0', { status: 0, payStatus: 0 }, '待支付', true, true],
+    ['status 1 without a pay status', { status: 1 }, '待支付', true, true],
+    ['paid meanwhile', { status: 2, payStatus: 1 }, '待派车', true, false],
+    ['paid and running', { status: 4, payStatus: 1 }, '行程中', false, false],
+    ['cancelled', { status: 6, payStatus: 0 }, '已取消', false, false],
+  ])('loaded %s', async (_name, loadedState, title, cancel, pay) => {
+    for (const entryStatus of [undefined, 1, 6]) {
+      const { header, loaded } = await openDetail({
+        orderNo: 'J100',
+        businessType: 5,
+        status: entryStatus,
+      });
+      await loaded(order(loadedState));
+      expect(within(header()).getByText(title)).toBeOnTheScreen();
+      expect(within(header()).queryByText('取消订单') !== null).toBe(cancel);
+      expect(screen.queryByText('立即付款') !== null).toBe(pay);
+      expect(screen.queryByTestId('loading-mark')).toBeNull();
+      expect(rowValue('共计')).toBe('125.5元');
+      screen.unmount();
+    }
   });
 });
 
@@ -189,11 +215,17 @@ describe('cards by business type', () => {
     }
   });
 
-  test('an empty AmountDetail still shows the order; the fee reads 0元', async () => {
+  test.each([
+    ['an empty AmountDetail', { amountDetail: '{}' }],
+    ['an AmountDetail with a fraction of a fen', { amountDetail: '{"amount":1234.5}' }],
+    ['no status', { status: undefined }],
+  ])('%s is no order to show: the failure line, no made-up fee', async (_name, change) => {
     const { loaded } = await openDetail();
-    await loaded(order({ amountDetail: '{}' }));
-    expect(rowValue('出发地')).toBe('天府广场');
-    expect(rowValue('共计')).toBe('0元');
+    await loaded(order(change));
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+    expect(screen.queryByText('共计')).toBeNull();
+    expect(screen.queryByText('出发地')).toBeNull();
+    expect(screen.queryByText('立即付款')).toBeNull();
   });
 
   test('a priceObjStr that is not JSON leaves the station row empty and the rest as usual', async () => {
@@ -261,36 +293,34 @@ describe('paying', () => {
     for (const digits of ['000000', '111111']) {
       await typePassword(digits);
       await service.refuse(PATHS.pay, '支付密码错误');
-      await expectPasswordDialogBack();
+      await expectPasswordDialogBack(service);
     }
     expect(service.sent(PATHS.pay)).toHaveLength(2);
     expect(stack()).toEqual(['Home', 'Orders', 'JieSongDetail']);
   });
 
-  test('a password typed after a refused WeChat Pay request still pays from the wallet', async () => {
-    const { service, loaded, payBy, typePassword } = await openDetail();
+  test('while a wallet payment runs (refused, the dialog about to come back) "立即付款" opens no sheet', async () => {
+    const { service, loaded, payBy, press, typePassword } = await openDetail();
     await loaded();
     await payBy('余额支付');
     await typePassword('000000');
     await service.refuse(PATHS.pay, '支付密码错误');
-    // Before the dialog shows again, the passenger tries WeChat Pay, which is refused too.
-    await payBy('微信支付');
-    await service.refuse(PATHS.pay, '下单失败');
-    await act(async () => void jest.advanceTimersByTime(1000));
+    await press('立即付款');
+    expect(screen.queryByText('请选择支付方式')).toBeNull();
+    await expectPasswordDialogBack(service);
     await typePassword('123456');
-    expect(service.sent(PATHS.pay).map(call => fieldRecordOf(call).payType)).toEqual([10, 3, 10]);
-    expect(fieldRecordOf(service.sent(PATHS.pay)[2])).toMatchObject({ password: md5('123456') });
+    expect(service.sent(PATHS.pay).map(call => fieldRecordOf(call).payType)).toEqual([10, 10]);
+    expect(fieldRecordOf(service.sent(PATHS.pay)[1])).toMatchObject({ password: md5('123456') });
   });
 
-  test('a second password while the first payment is pending sends nothing more', async () => {
-    const { service, loaded, payBy, typePassword } = await openDetail();
+  test('while the first payment is pending "立即付款" opens no sheet and nothing more is sent', async () => {
+    const { service, loaded, payBy, press, typePassword } = await openDetail();
     await loaded();
     await payBy('余额支付');
     await typePassword('123456');
     await act(async () => void jest.advanceTimersByTime(0));
-    // The sheet and the dialog can be run through again while the payment is on its way.
-    await payBy('余额支付');
-    await typePassword('654321');
+    await press('立即付款');
+    expect(screen.queryByText('请选择支付方式')).toBeNull();
     expect(service.sent(PATHS.pay)).toHaveLength(1);
   });
 
@@ -351,49 +381,37 @@ describe('paying', () => {
     within(screen.getByRole('button', { name: '立即付款' })).queryByTestId('submit-gradient') !==
     null;
 
-  test('"立即付款" is grey and does nothing until the order has loaded, then opens the sheet', async () => {
+  test('"立即付款" shows once the order has loaded unpaid, then opens the sheet', async () => {
     const { press, loaded } = await openDetail();
-    expect(payLooksEnabled()).toBe(false);
-    await press('立即付款');
-    expect(AppUtils.showToast).not.toHaveBeenCalled();
-    expect(screen.queryByText('请选择支付方式')).toBeNull();
+    expect(screen.queryByRole('button', { name: '立即付款' })).toBeNull();
     await loaded();
     expect(payLooksEnabled()).toBe(true);
     await press('立即付款');
     expect(screen.getByText('请选择支付方式')).toBeOnTheScreen();
   });
 
-  // A failed or unreadable order shows the failure line instead of the pay bar; a readable
-  // order without an amount keeps the button grey.
+  // A failed or unreadable order shows the failure line instead of the pay button.
   test.each([
     [
       'a refused load',
-      'failure line',
       async (app: Awaited<ReturnType<typeof openDetail>>) =>
         app.service.refuse(PATHS.order, '订单不存在'),
     ],
     [
       'fee details without an amount',
-      'grey',
       async (app: Awaited<ReturnType<typeof openDetail>>) =>
         app.loaded(order({ amountDetail: JSON.stringify({ couponAmount: 500 }) })),
     ],
     [
       'fee details that are not JSON',
-      'failure line',
       async (app: Awaited<ReturnType<typeof openDetail>>) =>
         app.loaded(order({ amountDetail: '{oops' })),
     ],
-  ] as const)('after %s "立即付款" shows the %s and opens no sheet', async (_name, shown, load) => {
+  ] as const)('after %s there is no "立即付款" and no sheet', async (_name, load) => {
     const app = await openDetail();
     await load(app);
-    if (shown === 'grey') {
-      expect(payLooksEnabled()).toBe(false);
-      await app.press('立即付款');
-    } else {
-      expect(screen.queryByRole('button', { name: '立即付款' })).toBeNull();
-      expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
-    }
+    expect(screen.queryByRole('button', { name: '立即付款' })).toBeNull();
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
     expect(screen.queryByText('请选择支付方式')).toBeNull();
     expect(app.service.sent(PATHS.pay)).toHaveLength(0);
   });
@@ -408,7 +426,8 @@ describe('paying', () => {
 
 describe('cancelling', () => {
   test('"否" only hides the dialog', async () => {
-    const { service, header, press } = await openDetail();
+    const { service, header, press, loaded } = await openDetail();
+    await loaded();
     await fireEvent.press(within(header()).getByText('取消订单'));
     expect(screen.getByText('您是否要取消该订单？')).toBeOnTheScreen();
     await press('否');
@@ -417,11 +436,12 @@ describe('cancelling', () => {
   });
 
   test('"是" sends CANCEL_ORDER once, however often it is pressed; success only goes back', async () => {
-    const { header, press, cancelledOnce } = await openDetail({
+    const { header, press, cancelledOnce, loaded } = await openDetail({
       orderNo: 'J100',
       businessType: 5,
       status: 0,
     });
+    await loaded();
     await fireEvent.press(within(header()).getByText('取消订单'));
     await press('是');
     await fireEvent.press(within(header()).getByText('取消订单'));
@@ -430,7 +450,8 @@ describe('cancelling', () => {
   });
 
   test('a refused cancellation keeps the screen', async () => {
-    const { service, header, press, stack, callBack } = await openDetail();
+    const { service, header, press, stack, callBack, loaded } = await openDetail();
+    await loaded();
     await fireEvent.press(within(header()).getByText('取消订单'));
     await press('是');
     await service.refuse(PATHS.cancel, '订单不可取消');
@@ -449,4 +470,56 @@ test('the back arrow closes the screen and calls callBack once; a late answer ch
   expect(callBack).toHaveBeenCalledTimes(1);
   await service.answer(PATHS.order, order());
   expect(callBack).toHaveBeenCalledTimes(1);
+});
+
+describe('a payment answered after the client timeout', () => {
+  const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+  test('a wallet payment answered after 9 s reaches "PaySuccess" once, "提交中…" meanwhile', async () => {
+    const { service, loaded, payBy, typePassword, stack, press } = await openDetail();
+    await loaded();
+    await payBy('余额支付');
+    await typePassword('123456');
+    await tick(8000);
+    expect(screen.getByText('提交中…')).toBeOnTheScreen();
+    await press('提交中…');
+    expect(screen.queryByText('请选择支付方式')).toBeNull();
+    await tick(1000);
+    await service.answer(PATHS.pay, null);
+    expect(service.sent(PATHS.pay)).toHaveLength(1);
+    expect(screen.queryByText('输入支付密码')).toBeNull();
+    expect(stack()).toEqual(['Home', 'Orders', 'PaySuccess']);
+  });
+
+  test('a refusal as already paid asks the order again and, paid, goes to "PaySuccess"', async () => {
+    const { service, loaded, payBy, typePassword, stack } = await openDetail();
+    await loaded();
+    await payBy('余额支付');
+    await typePassword('123456');
+    await service.refuse(PATHS.pay, '订单已支付');
+    expect(service.open(PATHS.order).map(fieldRecordOf)).toEqual([
+      { orderNo: 'J100', businessType: 5 },
+    ]);
+    await service.answer(PATHS.order, order({ status: 2, payStatus: 1 }));
+    await tick(1000);
+    expect(screen.queryByText('输入支付密码')).toBeNull();
+    expect(stack()).toEqual(['Home', 'Orders', 'PaySuccess']);
+  });
+
+  test('no answer within 30 s: says so and loads the order again; no password asked again', async () => {
+    const toast = jest.spyOn(AppUtils, 'showToast');
+    const { service, loaded, payBy, stack } = await openDetail();
+    await loaded();
+    await payBy('支付宝支付');
+    await tick(30000);
+    await settle();
+    expect(toast).toHaveBeenLastCalledWith('网络超时，请稍后在订单中查看');
+    expect(service.open(PATHS.order)).toHaveLength(1);
+    expect(stack()).toEqual(['Home', 'Orders', 'JieSongDetail']);
+    expect(screen.queryByText('输入支付密码')).toBeNull();
+    // The passenger may start again from the button once the order shows unpaid.
+    await service.answer(PATHS.order, order());
+    await payBy('支付宝支付');
+    expect(service.sent(PATHS.pay)).toHaveLength(2);
+  });
 });
