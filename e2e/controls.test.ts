@@ -30,6 +30,8 @@ test("the consent dialog's tick is a checkbox that reports its state; the agreem
     const tick = dialog.getByRole('checkbox', { name: '我已阅读并同意', exact: true });
     await tick.waitFor({ timeout: 6000 });
     assert.equal(await checked(tick), 'false');
+    const box = await tick.boundingBox();
+    assert.ok(box && box.height >= 44, `the tick is 44 high to touch: ${JSON.stringify(box)}`);
     // A control inside a control is what neither a tap nor a screen reader can use.
     assert.equal(await tick.getByRole('link').count(), 0);
     await flip(tick, 'true');
@@ -48,6 +50,8 @@ test("Login's tick is a checkbox that reports its state; the agreements beside i
       const login = page.getByTestId('card-Login');
       const tick = login.getByRole('checkbox', { name: '登录即表示同意' });
       assert.equal(await checked(tick), 'false');
+      const box = await tick.boundingBox();
+      assert.ok(box && box.height >= 44, `the tick is 44 high to touch: ${JSON.stringify(box)}`);
       // "和" widens the target of the same tick; it is no second control.
       assert.equal(await login.getByRole('checkbox').count(), 1);
       await flip(tick, 'true');

@@ -108,6 +108,12 @@ test('the small controls are at least 44 × 44 to touch', () =>
     async ({ page }) => {
       await assertTarget(page.getByRole('button', { name: '跳过' }), '"跳过"');
       await startSignedIn(page, '13800138000');
+      await page.getByRole('tab', { name: '包车服务' }).click();
+      await assertTarget(
+        page.getByRole('checkbox', { name: /^我已阅读并同意/ }).filter({ visible: true }),
+        "the charter form's agreement tick",
+      );
+      await page.getByRole('tab', { name: '城际旅行' }).click();
 
       await openFromDrawer(page, '我的钱包', 'Account');
       const wallet = page.getByTestId('card-Account');
