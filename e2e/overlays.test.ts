@@ -55,7 +55,7 @@ test('the pay sheet and the pay-password dialog close by a dark mark of at least
       await h.fault({
         path: '/app/acc/queryMoney',
         body: JSON.stringify({ ret: 0, msg: '', content: { totalAmount: 10000000 } }),
-        times: 1,
+        times: -1,
       });
       await openCharterSheet(page);
       const sheetClose = await assertCloseMark(page, 'pay-sheet-close');
@@ -122,7 +122,7 @@ test('a toast raised in a dialog or sheet is drawn above it', () =>
       await h.fault({
         path: '/app/acc/queryMoney',
         body: JSON.stringify({ ret: 0, msg: '', content: { totalAmount: 1 } }),
-        times: 1,
+        times: -1,
       });
       await openCharterSheet(page);
       await page.getByRole('button', { name: '立即支付' }).click();
