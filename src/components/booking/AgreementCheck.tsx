@@ -61,11 +61,11 @@ export default function AgreementCheck({
           {...tickState(checked)}
           accessibilityLabel={`我已阅读并同意《${agreement.title}》`}
           onPress={toggle}
-          hitSlop={10}
+          style={styles.target}
         >
           <Image source={checked ? tickOn : tickOff} style={styles.tick} />
+          <Text style={styles.text}>我已阅读并同意</Text>
         </TouchableOpacity>
-        <Text style={styles.text}>我已阅读并同意</Text>
         <Text style={styles.link} accessibilityRole="link" onPress={openAgreement}>
           {`《${agreement.title}》`}
         </Text>
@@ -80,8 +80,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 10,
+    paddingVertical: 4,
   },
+  // The tick with its words, 44 high to touch; the agreement's link stays beside it.
+  target: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   tick: { width: 16, height: 16, marginRight: 6 },
   text: { fontSize: fontSizes.small, color: colors.secondaryText },
   link: { fontSize: fontSizes.small, color: colors.accent },

@@ -1,5 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { Navigation } from '../../core/navigation/navigation';
 import type { RelationRecord } from '../../net/records';
 import NumberInputDialog from './NumberInputDialog';
@@ -24,6 +31,8 @@ export interface PassengerContactCardProps {
   inputModalConfirm: (count: string) => void;
   selectedPassenger: (record: RelationRecord) => void;
   navigation?: Navigation;
+  /** Spacing of a screen whose cards sit closer to the edges. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** Who is contacted and how many travel; the host holds both and reacts to the events. */
@@ -38,7 +47,7 @@ export default function PassengerContactCard(props: PassengerContactCardProps) {
     });
 
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, props.style]} testID="contact-card">
       <Text style={styles.title}>乘车联系人信息</Text>
       <TouchableOpacity
         testID="change-passenger"

@@ -6,8 +6,7 @@ import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { NavigationContext, type Navigation } from '../../core/navigation/navigation';
 import { useActions } from '../../net/useActions';
 import ModalOverlay from '../ModalOverlay';
-import closePicture from '../../images/home/ic_close.png';
-import ImageButton from '../ImageButton';
+import CloseMark from '../CloseMark';
 import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
 import SubmitButton from '../SubmitButton';
@@ -183,12 +182,10 @@ export default function PayTypeSheet({
         <View style={styles.sheet}>
           <View style={styles.head}>
             <Text style={styles.title}>请选择支付方式</Text>
-            <ImageButton
-              label="关闭"
-              source={closePicture}
+            <CloseMark
+              testID="pay-sheet-close"
               onPress={() => cancelPayClicked()}
               style={styles.close}
-              imageStyle={styles.closeIcon}
             />
           </View>
           <Text style={styles.amount}>{`支付金额：${payAmount}元`}</Text>
@@ -235,8 +232,7 @@ const styles = StyleSheet.create({
   },
   head: { height: 50, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: fontSizes.subtitle, color: colors.text },
-  close: { position: 'absolute', right: 12, top: 15, padding: 2 },
-  closeIcon: { width: 16, height: 16 },
+  close: { position: 'absolute', right: 4, top: 3 },
   amount: {
     fontSize: fontSizes.body,
     color: colors.secondaryText,

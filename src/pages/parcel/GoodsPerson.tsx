@@ -72,6 +72,7 @@ export default function GoodsPerson({ navigation }: ScreenProps<'GoodsPerson'>) 
             value={name}
             onChangeText={changeName}
             placeholder={opened.texts.name}
+            placeholderTextColor={colors.placeholderText}
             maxLength={20}
             returnKeyType="done"
             returnKeyLabel="完成"
@@ -86,6 +87,7 @@ export default function GoodsPerson({ navigation }: ScreenProps<'GoodsPerson'>) 
             value={phone}
             onChangeText={changePhone}
             placeholder={opened.texts.phone}
+            placeholderTextColor={colors.placeholderText}
             keyboardType="numeric"
             maxLength={11}
             returnKeyType="done"

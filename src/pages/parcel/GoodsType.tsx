@@ -81,6 +81,7 @@ export default function GoodsType({ navigation }: ScreenProps<'GoodsType'>) {
               value={remark}
               onChangeText={setRemark}
               placeholder="请填写物品信息（如：钥匙）或备注说明"
+              placeholderTextColor={colors.placeholderText}
               testID="goods-remark"
             />
           </View>

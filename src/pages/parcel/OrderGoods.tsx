@@ -285,7 +285,7 @@ const styles = StyleSheet.create({
   lineText: { ...bookingStyles.rowTitle, flex: 1 },
   dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 4 },
   orangeDot: { backgroundColor: colors.highlight },
-  greenDot: { backgroundColor: colors.parcelDot.delivery },
+  greenDot: { backgroundColor: colors.routeDot.end },
   personRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.formLine },
   personText: { ...bookingStyles.rowTitle, flex: 1 },
