@@ -1,7 +1,7 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { Animated } from '../../platform/animated';
-import { NavigationContext, type Navigation } from '../../core/navigation/navigation';
+import { useHostNavigation, type Navigation } from '../../core/navigation/navigation';
 import ModalOverlay from '../ModalOverlay';
 import closePicture from '../../images/home/ic_close.png';
 import VerifyCodeInput, {
@@ -82,8 +82,7 @@ export default function PayPasswordDialog({
   passwordConfirmClicked,
   navigation,
 }: PayPasswordDialogProps) {
-  const screenNavigation = useContext(NavigationContext);
-  const nav = navigation ?? screenNavigation;
+  const nav = useHostNavigation(navigation);
   const input = useRef<VerifyCodeInputHandle>(null);
   // A fresh input (empty cells) for every showing, counted while rendering so that the input
   // mounts once per showing and keeps the focus it takes on mounting.
@@ -105,8 +104,8 @@ export default function PayPasswordDialog({
   const close = () => {
     cancelPasswordClicked();
     if (orderNo && businessType !== undefined && businessType !== null) {
-      nav?.goBack();
-      nav?.navigate(
+      nav.goBack();
+      nav.navigate(
         detailRoute,
         detailRoute === 'BaoCheDetail'
           ? { data: { orderNo, businessType, status: 1 } }

@@ -25,9 +25,7 @@ export default function Agreement({ navigation }: ScreenProps<'Agreement'>) {
     return () => {
       // eslint-disable-next-line react-hooks/exhaustive-deps -- the entry's params as they are at close, not at open
       const callBack = navigationRef.current.getParam('callBack');
-      if (typeof callBack === 'function') {
-        callBack();
-      }
+      callBack?.();
     };
   }, [navigationRef]);
 

@@ -352,12 +352,13 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
       if (id !== undefined) end.offCarPointId = id;
       else delete end.offCarPointId;
       const endPoint: RouteEndpoint = { ...fields, city: end };
-      if (typeof callBack === 'function') callBack(s.startPoint, endPoint);
+      // The end phase begins once the start is taken.
+      if (s.startPoint) callBack?.(s.startPoint, endPoint);
       navigation.goBack();
       return;
     }
     const picked: PickedPlace = fields;
-    if (typeof callBack === 'function') callBack(picked);
+    callBack?.(picked);
     navigation.goBack();
   };
 

@@ -116,9 +116,7 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
       // Closing, whichever way: the list that opened the screen reloads.
       // eslint-disable-next-line react-hooks/exhaustive-deps -- the entry's params as they are at close, not at open
       const callBack = navigationRef.current.getParam('callBack');
-      if (typeof callBack === 'function') {
-        callBack();
-      }
+      callBack?.();
     };
   }, [showCancel, _getOrder, liveRef, navigationRef]);
 

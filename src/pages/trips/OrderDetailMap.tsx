@@ -154,7 +154,7 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
     startPolling();
     return () => {
       const callBack = navigation.getParam('callBack');
-      if (typeof callBack === 'function') callBack();
+      callBack?.();
       RNTBaiduMapLocationModule.stopService();
       location.remove();
       pausePolling();
