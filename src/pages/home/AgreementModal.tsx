@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useEffectEvent, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import ModalOverlay from '../../components/ModalOverlay';
 import { alert } from '../../platform/alert';
@@ -40,7 +40,8 @@ export default function AgreementModal({
   // Kept while Home lives, also across hiding and showing.
   const [agreement, setAgreement] = useState(false);
 
-  useEffect(() => {
+  // Loaded once, when the dialog is created with Home.
+  const loadServicePhone = useEffectEvent(() => {
     let alive = true;
     actions
       .getServicePhone()
@@ -53,9 +54,8 @@ export default function AgreementModal({
     return () => {
       alive = false;
     };
-    // Loaded once, when the dialog is created with Home.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => loadServicePhone(), []);
 
   const openPage = (title: string, clickUrl: string) => {
     dismissArgeementModal();

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import { useLatestGuard } from '../../common/guards';
@@ -207,7 +207,8 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
   useMapPickerServices({ onLocation, onSearchResult });
 
   // Intercity: the line's areas go to the map and the station sheet.
-  useEffect(() => {
+  // Once per opening; what it reads is fixed for the screen's life.
+  const loadLineAreas = useEffectEvent(() => {
     if (!intercity || !start || !end) return;
     void lineGuard.run(
       () => actions.getLineInfo({ srcCityId: start.id, destCityId: end.id }),
@@ -229,9 +230,8 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
         rejudge();
       },
     );
-    // Once per opening; what it reads is fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => loadLineAreas(), []);
 
   /** The intercity verdict: only the areas of the city of the point being picked count. */
   const intercityVerdict = (report: Partial<MapChangedData>, at: LatLng): Verdict => {

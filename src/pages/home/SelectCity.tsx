@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import { colors, fontSizes } from '../../common/theme';
@@ -79,12 +79,13 @@ export default function SelectCity({ navigation }: ScreenProps<'SelectCity'>) {
     );
   }, [actions, navigationRef, openCity]);
 
+  // The entry's params as they are at close, not at open.
+  const onClose = useEffectEvent(() => navigation.getParam('showModal')?.());
   useEffect(() => {
     _getOpenCity();
     // Closing, after a pick or without one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the entry's params as they are at close, not at open
-    return () => navigationRef.current.getParam('showModal')?.();
-  }, [_getOpenCity, navigationRef]);
+    return () => onClose();
+  }, [_getOpenCity]);
 
   const onCity = (city: PickerCity) => {
     const nav = navigationRef.current;

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { BusinessType, OrderStatus } from '../../common/AppEnums';
 import { parseAmountDetail } from '../../common/jsonText';
@@ -109,15 +109,13 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
     );
   }, [liveRef, orderNo, businessType, openRef]);
 
+  // The entry's params as they are at close, not at open.
+  const onClose = useEffectEvent(() => navigation.getParam('callBack')?.());
   useEffect(() => {
     navigationRef.current.setParams({ cancelOrder: showCancel });
     _getOrder();
-    return () => {
-      // Closing, whichever way: the list that opened the screen reloads.
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- the entry's params as they are at close, not at open
-      const callBack = navigationRef.current.getParam('callBack');
-      callBack?.();
-    };
+    // Closing, whichever way: the list that opened the screen reloads.
+    return () => onClose();
   }, [showCancel, _getOrder, liveRef, navigationRef]);
 
   // Nothing to pay is known before the order has loaded: the button stays grey and does nothing.
