@@ -21,10 +21,10 @@ type NoParams = Record<never, never>;
 
 /** What the lists and the pay screens hand an order screen. */
 type OrderEntry = {
-  orderNo?: unknown;
-  businessType?: unknown;
-  status?: unknown;
-  payStatus?: unknown;
+  orderNo?: string;
+  businessType?: number;
+  status?: number;
+  payStatus?: number;
 };
 
 /** Given by a detail screen for its header's "取消订单". */
