@@ -1,4 +1,4 @@
-const settingKeys = require('./settings.keys.json');
+const { INLINED_KEYS } = require('./scripts/releaseSettings');
 
 // Jest runs CommonJS without VM modules: there a dynamic import becomes a deferred require
 // (a plain CommonJS module, such as a jest.mock factory's, is its own default export).
@@ -16,29 +16,15 @@ function dynamicImportToRequire({ template }) {
   };
 }
 
-/** The settings a phone release bundle is built without; it must be built with all of them. */
-function missingSettings(env = process.env) {
-  return settingKeys.filter(key => !env[key]);
-}
-
 module.exports = api => {
-  // Metro builds phone bundles; its envName is "production" when it builds with --dev false.
-  const metroPlatform = api.caller(caller =>
-    caller && caller.name === 'metro' ? caller.platform : undefined,
-  );
-  const release = api.env('production') && (metroPlatform === 'android' || metroPlatform === 'ios');
-  // The settings are inlined: a change of them must give a new config.
-  api.cache.using(() => settingKeys.map(key => process.env[key] ?? '').join('\n'));
-  if (release) {
-    const missing = missingSettings();
-    if (missing.length > 0) {
-      throw new Error(`A release bundle needs every setting; missing: ${missing.join(', ')}`);
-    }
-  }
+  // The settings are inlined: a change of them must give a new config. Whether a release bundle
+  // has them all, well formed, Metro's transformer checks (scripts/metroBabelTransformer.js).
+  api.cache.using(() => INLINED_KEYS.map(key => process.env[key] ?? '').join('\n'));
   return {
     presets: ['module:@react-native/babel-preset'],
-    // Settings reach the phone bundle as TVQ_* variables of the build's environment.
-    plugins: [['transform-inline-environment-variables', { include: settingKeys }]],
+    // Settings reach the phone bundle as TVQ_* variables of the build's environment; no other
+    // variable of the build machine is inlined.
+    plugins: [['transform-inline-environment-variables', { include: INLINED_KEYS }]],
     env: { test: { plugins: [dynamicImportToRequire] } },
   };
 };

@@ -1,6 +1,6 @@
 module.exports = {
   preset: '@react-native/jest-preset',
-  roots: ['<rootDir>/src', '<rootDir>/dev-service'],
+  roots: ['<rootDir>/src', '<rootDir>/dev-service', '<rootDir>/scripts'],
   // Screen tests render whole stacks; a busy CI machine needs more than the default 5 s.
   testTimeout: 20000,
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],

@@ -3,7 +3,10 @@ import react from '@vitejs/plugin-react';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
-const settingKeys: string[] = createRequire(import.meta.url)('./settings.keys.json');
+// The settings the scripts read (the native-only ones are for Gradle and Xcode).
+const settingKeys: string[] = createRequire(import.meta.url)(
+  './scripts/releaseSettings.js',
+).INLINED_KEYS;
 
 const webFirstExtensions = [
   '.web.tsx',

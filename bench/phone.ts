@@ -4,7 +4,7 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import settingKeys from '../settings.keys.json';
+import SETTINGS from '../settings.keys.json';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -25,6 +25,11 @@ const NOT_REAL: Record<string, string> = {
   TVQ_CHAT_OWN_AVATAR: 'https://service.invalid/head.png',
   TVQ_CHAT_OTHER_AVATAR: 'https://service.invalid/car.png',
 };
+
+// What an android release build must be given (the iOS-only ones are not).
+const androidKeys = Object.entries(SETTINGS as Record<string, { platforms?: string[] }>)
+  .filter(([, rule]) => !rule.platforms || rule.platforms.includes('android'))
+  .map(([key]) => key);
 
 export interface PhoneFigures {
   bundle: number;
@@ -55,7 +60,7 @@ function hermesc(): string {
 
 async function androidRelease(outDir: string, name: string, entry: string): Promise<PhoneFigures> {
   const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
-  for (const key of settingKeys) {
+  for (const key of androidKeys) {
     if (!(key in NOT_REAL)) throw new Error(`the benchmark has no release value for ${key}`);
     env[key] = NOT_REAL[key];
   }

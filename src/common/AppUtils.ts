@@ -114,9 +114,14 @@ export default class AppUtils {
     Toast.show(message, bottom ? 'bottom' : 'center');
   }
 
-  /** Opens the dialler when the system can; anything else is silently ignored. */
-  static callPhone(phone: string | number): Promise<void> {
-    return AppUtils.openIfPossible(`tel: ${phone}`);
+  /**
+   * Opens the dialler when the system can. Where it cannot (no telephony, a tablet), the number
+   * is shown, so an emergency or service call can still be made by hand.
+   */
+  static async callPhone(phone: string | number): Promise<void> {
+    if (!(await AppUtils.openIfPossible(`tel: ${phone}`))) {
+      AppUtils.showToast(`无法直接拨号，请拨打 ${phone}`);
+    }
   }
 
   /** Stores a flag without waiting; a failed write is ignored. */
@@ -128,22 +133,25 @@ export default class AppUtils {
     return LocalStore.getItem(key);
   }
 
-  static _showAppStore(): Promise<void> {
+  static async _showAppStore(): Promise<void> {
     const url =
       Platform.OS === 'ios'
         ? `itms-apps://itunes.apple.com/app/id${Settings.appStoreId}`
         : `market://details?id=${Settings.androidAppId}`;
-    return AppUtils.openIfPossible(url);
+    await AppUtils.openIfPossible(url);
   }
 
-  private static async openIfPossible(url: string): Promise<void> {
+  /** Whether the link was opened; a refusal or a failure of the system counts as not. */
+  private static async openIfPossible(url: string): Promise<boolean> {
     try {
       if (await AppLinking.canOpenURL(url)) {
         await AppLinking.openURL(url);
+        return true;
       }
     } catch {
-      // Nothing to tell the user: the link simply does not open.
+      // Told by the caller, where it matters.
     }
+    return false;
   }
 
   static getHeaderStyle(backgroundColor: string): HeaderStyle {

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import devDefaults from './devDefaults';
 import type { DevSettings } from './devSettings';
-import requiredKeys from '../../settings.keys.json';
+import settingRules from '../../settings.keys.json';
 
 /** Hot-update keys of one platform, as issued by the hot-update service. */
 export interface HotUpdateKeys {
@@ -33,11 +33,37 @@ export interface AppSettings {
   chatOtherAvatar: string;
 }
 
+/** How a setting is checked; the phone release build's check reads the same rules. */
+interface SettingRule {
+  /** Read by Gradle or Xcode only, never inlined into the scripts. */
+  nativeOnly?: boolean;
+  /** The platforms whose release builds need it; all when absent. */
+  platforms?: string[];
+  format?: string;
+  /** What the format asks for, in the error that refuses a value. */
+  means?: string;
+  /** A further format for release builds only, checked when their bundle is built. */
+  release?: { format: string; means: string };
+}
+
+const RULES: Record<string, SettingRule> = settingRules;
+
+/** Refuses a value that does not have the format of its setting. */
+function checkFormat(key: SettingKey, value: string): string {
+  const rule = RULES[key];
+  if (rule?.format && !new RegExp(rule.format).test(value)) {
+    throw new Error(`${key} must be ${rule.means}`);
+  }
+  return value;
+}
+
 /**
  * Every setting a build without development defaults (a phone release build) must supply; the
  * build configs read the same list to inline these variables.
  */
-export const REQUIRED_KEYS: readonly string[] = requiredKeys;
+export const REQUIRED_KEYS: readonly string[] = Object.entries(settingRules)
+  .filter(([, rule]) => !(rule as SettingRule).nativeOnly)
+  .map(([key]) => key);
 
 /** What the build supplies, by variable name; unset or empty means "use the development default". */
 export type SettingsEnv = Partial<Record<string, string | undefined>>;
@@ -47,12 +73,12 @@ type SettingKey = keyof DevSettings['values'];
 function pick(env: SettingsEnv, key: SettingKey, defaults: DevSettings | null): string {
   const value = env[key];
   if (value) {
-    return value;
+    return checkFormat(key, value);
   }
   if (!defaults) {
     throw new Error(`${key} is not set`);
   }
-  return defaults.values[key];
+  return checkFormat(key, defaults.values[key]);
 }
 
 function hotUpdateKeys(
@@ -61,15 +87,7 @@ function hotUpdateKeys(
   keyKey: SettingKey,
   defaults: DevSettings | null,
 ): HotUpdateKeys {
-  const appId = Number(pick(env, idKey, defaults));
-  const appKey = pick(env, keyKey, defaults);
-  if (!Number.isInteger(appId)) {
-    throw new Error(`${idKey} must be a whole number`);
-  }
-  if (!/^[A-Za-z0-9_-]{32}$/.test(appKey)) {
-    throw new Error(`${keyKey} must be 32 letters, digits, "-" or "_"`);
-  }
-  return { appId, appKey };
+  return { appId: Number(pick(env, idKey, defaults)), appKey: pick(env, keyKey, defaults) };
 }
 
 /**
@@ -86,9 +104,6 @@ export function readSettings(
     throw new Error(`Settings missing: ${missing.join(', ')}`);
   }
   const signSuffix = pick(env, 'TVQ_SIGN_SUFFIX', defaults);
-  if (!/^[A-Za-z]{7}$/.test(signSuffix)) {
-    throw new Error('TVQ_SIGN_SUFFIX must be seven ASCII letters');
-  }
   const domain = env.TVQ_DOMAIN || origin || (defaults as DevSettings).origin;
   return {
     Domain: domain.replace(/\/+$/, ''),

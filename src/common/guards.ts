@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 /** Runs an action once until its promise settles; presses while it is pending are ignored. */
 export interface SubmitGuard {
@@ -56,6 +56,140 @@ export function createSubmitGuard(): SubmitGuard {
 export function useSubmitGuard(): SubmitGuard {
   const [guard] = useState(createSubmitGuard);
   return guard;
+}
+
+/**
+ * How long a submission (an order, a payment, a top-up, an invoice) waits for its answer after
+ * sending, past the client's own timeout: the client does not abort, so a late answer still
+ * tells what happened, and sending again could make a second order or charge.
+ */
+export const SUBMIT_BOUND_MS = 30000;
+
+/** No answer within SUBMIT_BOUND_MS (or the screen closed first): the outcome is not known here. */
+export class OutcomeUnknown extends Error {
+  constructor() {
+    super('no answer in time');
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'OutcomeUnknown';
+  }
+}
+
+export const isOutcomeUnknown = (error: unknown): error is OutcomeUnknown =>
+  error instanceof OutcomeUnknown;
+
+/** The request a client timeout still carries (the client does not abort it). */
+function lateRequestOf(error: unknown): Promise<unknown> | undefined {
+  if (error === null || typeof error !== 'object') return undefined;
+  const late = (error as { late?: unknown }).late;
+  return isThenable(late) ? (late as Promise<unknown>) : undefined;
+}
+
+export interface AnswerWait {
+  /** Called once when the client's timeout passed and the late answer is awaited. */
+  onLate?: () => void;
+  /** From sending; SUBMIT_BOUND_MS when absent. */
+  boundMs?: number;
+  /** Registers a way to give up at once (the screen closed); the wait then fails with OutcomeUnknown. */
+  onAbandon?: (abandon: () => void) => void;
+}
+
+/**
+ * The request's real outcome: its content, or the service's failure, also when the answer came
+ * after the client's timeout; OutcomeUnknown when none came within the bound.
+ */
+export function awaitAnswer<T>(pending: PromiseLike<T>, wait: AnswerWait = {}): Promise<T> {
+  const { onLate, boundMs = SUBMIT_BOUND_MS, onAbandon } = wait;
+  return new Promise<T>((resolve, reject) => {
+    let done = false;
+    const finish = (settle: () => void) => {
+      if (done) return;
+      done = true;
+      clearTimeout(bound);
+      settle();
+    };
+    const bound = setTimeout(() => finish(() => reject(new OutcomeUnknown())), boundMs);
+    onAbandon?.(() => finish(() => reject(new OutcomeUnknown())));
+    pending.then(
+      value => finish(() => resolve(value)),
+      (error: unknown) => {
+        const late = lateRequestOf(error);
+        if (!late) {
+          finish(() => reject(error));
+          return;
+        }
+        if (!done) onLate?.();
+        late.then(
+          value => finish(() => resolve(value as T)),
+          (lateError: unknown) => finish(() => reject(lateError)),
+        );
+      },
+    );
+  });
+}
+
+/**
+ * A submit guard whose requests are awaited to their real answer (`send`), past the client's
+ * timeout up to SUBMIT_BOUND_MS: the guard stays held meanwhile and `late` is true while a
+ * request has outlived the client's timeout, for a visible "提交中…".
+ */
+export interface Submission extends SubmitGuard {
+  /** Awaits `pending` to its real outcome (see awaitAnswer). */
+  send<T>(pending: PromiseLike<T>): Promise<T>;
+  /** True while a sent request has outlived the client's timeout. */
+  late: boolean;
+}
+
+/** Text shown on a button while its submission waits for a late answer. */
+export const SUBMITTING_TEXT = '提交中…';
+
+/** One submission per mounted component; waits still running when it closes are given up. */
+export function useSubmission(): Submission {
+  const guard = useSubmitGuard();
+  const [lateCount, setLateCount] = useState(0);
+  const abandons = useRef(new Set<() => void>());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    const waiting = abandons.current;
+    return () => {
+      mounted.current = false;
+      for (const abandon of [...waiting]) abandon();
+    };
+  }, []);
+
+  const send = useCallback(<T>(pending: PromiseLike<T>): Promise<T> => {
+    let abandon: (() => void) | undefined;
+    let wasLate = false;
+    const waiting = awaitAnswer(pending, {
+      onLate: () => {
+        wasLate = true;
+        if (mounted.current) setLateCount(n => n + 1);
+      },
+      onAbandon: a => {
+        abandon = a;
+        abandons.current.add(a);
+      },
+    });
+    const end = () => {
+      if (abandon) abandons.current.delete(abandon);
+      if (wasLate && mounted.current) setLateCount(n => n - 1);
+    };
+    waiting.then(end, end);
+    return waiting;
+  }, []);
+
+  const late = lateCount > 0;
+  return useMemo(
+    () => ({
+      run: guard.run,
+      get busy() {
+        return guard.busy;
+      },
+      send,
+      late,
+    }),
+    [guard, send, late],
+  );
 }
 
 /** Of several requests of one kind, only the answer to the newest one is applied. */

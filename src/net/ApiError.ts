@@ -7,6 +7,11 @@ export default class ApiError extends Error {
   readonly ret: number | string;
   // Left off entirely for 401.
   readonly msg?: string;
+  /**
+   * Only on a timeout: the request itself, which was not aborted and settles when its answer
+   * comes (with the content, or the answer's own ApiError).
+   */
+  readonly late?: Promise<unknown>;
 
   constructor(type: ApiErrorType, ret: number | string, msg?: string, status?: number) {
     super(status === undefined ? '' : String(status));
@@ -48,7 +53,11 @@ export default class ApiError extends Error {
     return new ApiError('exception', -9, '请您检查网络');
   }
 
-  static timeout(): ApiError {
-    return new ApiError('http', -9, '网络超时');
+  static timeout(late?: Promise<unknown>): ApiError {
+    const error = new ApiError('http', -9, '网络超时');
+    if (late) {
+      (error as { late?: Promise<unknown> }).late = late;
+    }
+    return error;
   }
 }

@@ -112,14 +112,11 @@ export default class HttpClient {
     const session = await currentSession();
     const headers = baseHeaders('application/json', session);
 
-    // The request is never aborted: a late answer is still processed, only its content is dropped.
-    // The race below handles whichever of the two settles last, so neither goes unhandled.
+    // The request is never aborted: a late answer is still processed, and the timeout carries it
+    // (`late`) for a submission that must not be sent twice. The race below handles whichever of
+    // the two settles last, so neither goes unhandled.
     let timerId: ReturnType<typeof setTimeout> | undefined;
-    const timer = new Promise<never>((_resolve, reject) => {
-      timerId = setTimeout(() => reject(ApiError.timeout()), AppConfig.timeout);
-    });
-
-    const answer = fetch(url, {
+    const answer: Promise<unknown> = fetch(url, {
       method: 'POST',
       headers,
       body,
@@ -133,6 +130,9 @@ export default class HttpClient {
         }
         throw failure;
       });
+    const timer = new Promise<never>((_resolve, reject) => {
+      timerId = setTimeout(() => reject(ApiError.timeout(answer)), AppConfig.timeout);
+    });
 
     // Once the answer is in, the timer can only lose; releasing it changes nothing anyone sees.
     const release = () => clearTimeout(timerId);

@@ -121,8 +121,14 @@ export async function payWithPassword(
   await service.answer(PATHS.pay, null);
 }
 
-/** After a refused wallet payment: the password dialog stays away for 999 ms and is back at 1000. */
-export async function expectPasswordDialogBack() {
+/**
+ * After a refused wallet payment: the screen asks for the order's pay state (answered here: still
+ * unpaid), then the password dialog stays away for 999 ms and is back at 1000.
+ */
+export async function expectPasswordDialogBack(service: FakeService) {
+  const reload = service.open(ENDPOINTS.GET_ORDER.path).at(-1);
+  expect(reload).toBeDefined();
+  await service.answer(ENDPOINTS.GET_ORDER.path, { payStatus: 0, status: 1 }, reload);
   expect(screen.queryByText('输入支付密码')).toBeNull();
   await act(async () => void jest.advanceTimersByTime(999));
   expect(screen.queryByText('输入支付密码')).toBeNull();
@@ -135,7 +141,7 @@ export async function refuseWalletPassword(service: FakeService) {
   await fireEvent.changeText(screen.getByTestId('verify-code-input'), '000000');
   await settle();
   await service.refuse(PATHS.pay, '支付密码错误');
-  await expectPasswordDialogBack();
+  await expectPasswordDialogBack(service);
 }
 
 /** The third-party outcomes a booking screen handles: paid lands on "PaySuccess" with `paid`,

@@ -88,6 +88,10 @@ export async function openDetailScreen(
       await service.answer(PATHS.money, { totalAmount: 100000, cashAmount: 0, refundAmount: 0 });
     }
     await press(button);
+    // Each showing of the sheet asks for the balance again.
+    if (service.open(PATHS.money).length > 0) {
+      await service.answer(PATHS.money, { totalAmount: 100000, cashAmount: 0, refundAmount: 0 });
+    }
     if (row !== '余额支付') {
       await press(row);
     }

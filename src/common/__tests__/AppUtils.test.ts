@@ -89,29 +89,31 @@ describe('showToast', () => {
 });
 
 describe('opening links', () => {
-  test('callPhone dials "tel: " and the number when the system can', async () => {
+  test('callPhone dials "tel: " and the number when the system can, and shows nothing', async () => {
     const can = jest.spyOn(AppLinking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(AppLinking, 'openURL').mockResolvedValue();
+    const show = jest.spyOn(Toast, 'show');
     await AppUtils.callPhone('4000123456');
     expect(can).toHaveBeenCalledWith('tel: 4000123456');
     expect(open).toHaveBeenCalledWith('tel: 4000123456');
+    expect(show).not.toHaveBeenCalled();
   });
 
   test.each([
-    ['cannot open it', () => Promise.resolve(false)],
-    ['fails to ask', () => Promise.reject(new Error('no'))],
-  ])('callPhone does nothing when the system %s', async (_name, answer) => {
-    jest.spyOn(AppLinking, 'canOpenURL').mockImplementation(answer);
-    const open = jest.spyOn(AppLinking, 'openURL').mockResolvedValue();
-    await expect(AppUtils.callPhone('123')).resolves.toBeUndefined();
-    expect(open).not.toHaveBeenCalled();
-  });
-
-  test('a failing dialler is ignored', async () => {
-    jest.spyOn(AppLinking, 'canOpenURL').mockResolvedValue(true);
-    jest.spyOn(AppLinking, 'openURL').mockRejectedValue(new Error('busy'));
-    await expect(AppUtils.callPhone('123')).resolves.toBeUndefined();
-  });
+    ['cannot open it', () => Promise.resolve(false), false],
+    ['fails to ask', () => Promise.reject(new Error('no')), false],
+    ['fails to open it', () => Promise.resolve(true), true],
+  ])(
+    'callPhone shows the number to dial by hand when the system %s',
+    async (_name, answer, opens) => {
+      jest.spyOn(AppLinking, 'canOpenURL').mockImplementation(answer);
+      const open = jest.spyOn(AppLinking, 'openURL').mockRejectedValue(new Error('busy'));
+      const show = jest.spyOn(Toast, 'show');
+      await expect(AppUtils.callPhone(110)).resolves.toBeUndefined();
+      expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+      expect(show).toHaveBeenCalledWith('无法直接拨号，请拨打 110', 'center');
+    },
+  );
 
   test.each([
     ['ios', `itms-apps://itunes.apple.com/app/id${Settings.appStoreId}`],

@@ -68,8 +68,10 @@ describe('a build without development defaults (phone release)', () => {
 
   test('needs exactly the settings the build inlines', () => {
     expect([...REQUIRED_KEYS].sort()).toEqual(
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      [...(require('../../../settings.keys.json') as string[])].sort(),
+      [
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        ...(require('../../../scripts/releaseSettings') as { INLINED_KEYS: string[] }).INLINED_KEYS,
+      ].sort(),
     );
     expect(Object.keys(RELEASE_ENV).sort()).toEqual([...REQUIRED_KEYS].sort());
   });

@@ -1,12 +1,17 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import ApiError from '../../net/ApiError';
 import {
+  awaitAnswer,
   createLatestGuard,
   createNewerGuard,
   createSubmitGuard,
+  isOutcomeUnknown,
+  SUBMIT_BOUND_MS,
   useLatestGuard,
   useNewerGuard,
+  useSubmission,
   useSubmitGuard,
 } from '../guards';
 
@@ -287,3 +292,104 @@ test.each([
     expect(result.current).toBe(first);
   },
 );
+
+describe('a submission past the client timeout', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** A request as the client gives it: it times out at 8000 ms and carries the request itself. */
+  function slowRequest<T>() {
+    const late = deferred<T>();
+    const answer = new Promise<T>((_resolve, reject) => {
+      setTimeout(() => reject(ApiError.timeout(late.promise)), 8000);
+    });
+    return { answer, late };
+  }
+  const outcomeOf = (promise: Promise<unknown>) =>
+    promise.then(
+      value => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+  const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+  test.each([
+    [
+      'a late content',
+      (d: ReturnType<typeof deferred<string>>) => d.resolve('O1'),
+      { value: 'O1' },
+    ],
+    [
+      'a late refusal',
+      (d: ReturnType<typeof deferred<string>>) => d.reject(new Error('refused')),
+      { error: new Error('refused') },
+    ],
+  ])('settles with %s and says it is late in between', async (_name, settle, outcome) => {
+    const { answer, late } = slowRequest<string>();
+    const onLate = jest.fn();
+    let result: unknown;
+    void outcomeOf(awaitAnswer(answer, { onLate })).then(r => (result = r));
+    await advance(8000);
+    expect(onLate).toHaveBeenCalledTimes(1);
+    expect(result).toBeUndefined();
+    await advance(1000);
+    await act(async () => settle(late));
+    expect(result).toEqual(outcome);
+  });
+
+  test('an answer in time, or a failure that is no timeout, passes through', async () => {
+    const onLate = jest.fn();
+    await expect(awaitAnswer(Promise.resolve(3), { onLate })).resolves.toBe(3);
+    const refused = ApiError.refused(1, '下单失败');
+    await expect(awaitAnswer(Promise.reject(refused), { onLate })).rejects.toBe(refused);
+    expect(onLate).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('no answer within the bound: the outcome is unknown, and a later answer changes nothing', async () => {
+    const { answer, late } = slowRequest<string>();
+    let result: { value?: unknown; error?: unknown } | undefined;
+    void outcomeOf(awaitAnswer(answer)).then(r => (result = r));
+    await advance(SUBMIT_BOUND_MS - 1);
+    expect(result).toBeUndefined();
+    await advance(1);
+    expect(isOutcomeUnknown(result?.error)).toBe(true);
+    await act(async () => late.resolve('too late'));
+    expect(isOutcomeUnknown(result?.error)).toBe(true);
+  });
+
+  test('useSubmission holds its guard and shows late until the late answer, and gives up when closed', async () => {
+    const first = slowRequest<string>();
+    const { result, unmount } = renderHook(() => useSubmission());
+    let settled: unknown;
+    act(() => {
+      void result.current.run(() =>
+        outcomeOf(result.current.send(first.answer)).then(r => (settled = r)),
+      );
+    });
+    expect(result.current.late).toBe(false);
+    await advance(8000);
+    expect(result.current.late).toBe(true);
+    expect(result.current.busy).toBe(true);
+    const again = jest.fn();
+    expect(result.current.run(again)).toBeUndefined();
+    expect(again).not.toHaveBeenCalled();
+    await act(async () => first.late.resolve('made'));
+    expect(settled).toEqual({ value: 'made' });
+    expect(result.current.late).toBe(false);
+    expect(result.current.busy).toBe(false);
+
+    const second = slowRequest<string>();
+    act(() => {
+      void result.current.run(() =>
+        outcomeOf(result.current.send(second.answer)).then(r => (settled = r)),
+      );
+    });
+    await advance(8000);
+    unmount();
+    await act(async () => undefined);
+    expect(isOutcomeUnknown((settled as { error?: unknown }).error)).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import type { Navigation } from '../../core/navigation/navigation';
 import SubmitButton from '../SubmitButton';
+import { SUBMITTING_TEXT } from '../../common/guards';
 import { colors, fontSizes } from '../../common/theme';
 
 export interface OrderBottomBarProps {
@@ -13,6 +14,8 @@ export interface OrderBottomBarProps {
   /** Passed by the hosts; the bar opens no fee detail. */
   showPriceDetailView?: () => void;
   businessType?: number;
+  /** A submission outlived the client's timeout and is still awaited: the button says so. */
+  submitting?: boolean;
 }
 
 /** The bar at the foot of a booking screen: the amount due and "立即预订" behind the sign-in gate. */
@@ -20,6 +23,7 @@ export default function OrderBottomBar({
   afterAmount,
   orderButton,
   navigation,
+  submitting = false,
 }: OrderBottomBarProps) {
   return (
     <View style={styles.bar}>
@@ -28,9 +32,9 @@ export default function OrderBottomBar({
       </View>
       <View style={styles.half}>
         <SubmitButton
-          title="立即预订"
-          submitEnable
-          onPress={orderButton}
+          title={submitting ? SUBMITTING_TEXT : '立即预订'}
+          submitEnable={!submitting}
+          onPress={submitting ? ignore : orderButton}
           navigation={navigation}
           width={AppConstants.screen.width / 2 - 30}
           height={40}
@@ -39,6 +43,8 @@ export default function OrderBottomBar({
     </View>
   );
 }
+
+const ignore = () => undefined;
 
 const styles = StyleSheet.create({
   bar: {

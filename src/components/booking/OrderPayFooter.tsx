@@ -11,10 +11,14 @@ export interface OrderPayFooterProps {
   afterAmount: number;
   businessType: number;
   orderButton: () => void;
-  payment: Pick<OrderPayment, 'sheetProps' | 'dialogProps'>;
+  payment: Pick<OrderPayment, 'sheetProps' | 'dialogProps'> &
+    Partial<Pick<OrderPayment, 'payAmount' | 'submitting' | 'locked'>>;
 }
 
-/** The foot of an order screen: the bar with the amount due, then the pay-type sheet and the password dialog. */
+/**
+ * The foot of an order screen: the bar with the amount due, then the pay-type sheet and the
+ * password dialog. Once an order is being made, all three show that order's own amount.
+ */
 export default function OrderPayFooter({
   navigation,
   afterAmount,
@@ -22,16 +26,18 @@ export default function OrderPayFooter({
   orderButton,
   payment,
 }: OrderPayFooterProps) {
+  const amount = payment.payAmount ?? afterAmount;
   return (
     <>
       <OrderBottomBar
         navigation={navigation}
-        afterAmount={afterAmount}
+        afterAmount={amount}
         businessType={businessType}
         orderButton={orderButton}
+        submitting={payment.submitting}
       />
-      <PayTypeSheet {...payment.sheetProps} payAmount={afterAmount} />
-      <PayPasswordDialog {...payment.dialogProps} payAmount={afterAmount} />
+      <PayTypeSheet {...payment.sheetProps} payAmount={amount} />
+      <PayPasswordDialog {...payment.dialogProps} payAmount={amount} />
     </>
   );
 }

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { BookingLockContext } from './bookingLock';
 import ScreenContainer from '../ScreenContainer';
 import OrderPayFooter, { type OrderPayFooterProps } from './OrderPayFooter';
 
@@ -22,13 +23,22 @@ export default function OrderScreenLayout({
   children,
   ...footer
 }: OrderScreenLayoutProps) {
+  // From "立即支付" until the payment ends the order stands as made: its inputs take no taps.
+  const locked = footer.payment.locked ?? false;
   const body = (
     <ScrollView
       style={styles.fill}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps={keyboard ? 'handled' : undefined}
     >
-      {children}
+      <BookingLockContext.Provider value={locked}>
+        <View
+          style={locked ? styles.locked : undefined}
+          accessibilityState={locked ? { disabled: true } : undefined}
+        >
+          {children}
+        </View>
+      </BookingLockContext.Provider>
     </ScrollView>
   );
   return (
@@ -52,6 +62,7 @@ export default function OrderScreenLayout({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  locked: { pointerEvents: 'none' },
   // The bar lies over the foot of the body; the last card scrolls clear of it.
   content: { paddingBottom: 80 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fontSizes } from '../../common/theme';
 import { bookingStyles } from './bookingStyles';
+import { useBookingLocked } from './bookingLock';
 
 export interface RemarkCardProps {
   value: string;
@@ -20,6 +21,8 @@ export default function RemarkCard({
   testID,
   style = bookingStyles.paddedCard,
 }: RemarkCardProps) {
+  // A focused field keeps its keyboard; while an order is made it takes no typing either.
+  const locked = useBookingLocked();
   return (
     <View style={style}>
       <Text style={styles.title}>备注信息</Text>
@@ -29,6 +32,7 @@ export default function RemarkCard({
         placeholder={placeholder}
         value={value}
         onChangeText={onChangeText}
+        editable={!locked}
         testID={testID}
       />
     </View>

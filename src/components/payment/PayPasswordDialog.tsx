@@ -63,8 +63,10 @@ export interface PayPasswordDialogProps {
   businessType?: number;
   /** The order's detail screen: "JieSongDetail" (default), or "BaoCheDetail" for a charter, opened as unpaid. */
   detailRoute?: 'JieSongDetail' | 'BaoCheDetail';
-  /** The host hides the dialog. */
+  /** The host hides the dialog (also right before a completed entry is handed over). */
   cancelPasswordClicked: () => void;
+  /** The close mark only, after `cancelPasswordClicked`: the passenger gave up this payment. */
+  closeClicked?: () => void;
   /** Gets the lowercase hex MD5 of the six digits (never the digits). */
   passwordConfirmClicked: (digest: string) => void;
   /** The host screen's navigator; the screen's own when absent. */
@@ -79,6 +81,7 @@ export default function PayPasswordDialog({
   businessType,
   detailRoute = 'JieSongDetail',
   cancelPasswordClicked,
+  closeClicked,
   passwordConfirmClicked,
   navigation,
 }: PayPasswordDialogProps) {
@@ -103,6 +106,7 @@ export default function PayPasswordDialog({
 
   const close = () => {
     cancelPasswordClicked();
+    closeClicked?.();
     if (orderNo && businessType !== undefined && businessType !== null) {
       nav.goBack();
       nav.navigate(

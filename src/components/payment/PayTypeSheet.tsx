@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PayType, type PayTypeCode } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
@@ -12,7 +12,7 @@ import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
 import SubmitButton from '../SubmitButton';
 import SetPayPasswordPrompt from './SetPayPasswordPrompt';
-import { fenToYuanText, finiteOr, yuanToFen } from '../../common/money';
+import { fenToYuanText, yuanToFen } from '../../common/money';
 import { colors, fontSizes } from '../../common/theme';
 import { tickState } from '../tickState';
 
@@ -35,17 +35,33 @@ interface PayTypeRow {
   selected: boolean;
 }
 
-/** The three rows once the balance (fen) is known; the wallet comes first and is selected. */
-function payTypeRows(balanceFen: number): PayTypeRow[] {
+/** The wallet row's text: with the balance (fen) when it is known, without when it could not be had. */
+function walletText(balanceFen: number | null): string {
+  return balanceFen === null ? '余额支付' : `余额支付（当前余额${fenToYuanText(balanceFen)}）`;
+}
+
+/**
+ * The three rows once a balance answer came (or failed); the wallet comes first and is selected.
+ * Loaded again, the wallet text follows and the selection stays.
+ */
+function payTypeRows(balanceFen: number | null, current: PayTypeRow[]): PayTypeRow[] {
+  if (current.length > 0) {
+    return current.map(row =>
+      row.payType === PayType.Account ? { ...row, name: walletText(balanceFen) } : row,
+    );
+  }
   return [
-    {
-      payType: PayType.Account,
-      name: `余额支付（当前余额${fenToYuanText(balanceFen)}）`,
-      selected: true,
-    },
+    { payType: PayType.Account, name: walletText(balanceFen), selected: true },
     { payType: PayType.WeChat, name: '微信支付', selected: false },
     { payType: PayType.Alipay, name: '支付宝支付', selected: false },
   ];
+}
+
+/** The wallet balance in fen from a QUERY_MONEY answer; null for anything malformed. */
+export function balanceOf(answer: unknown): number | null {
+  if (answer === null || typeof answer !== 'object') return null;
+  const total = (answer as { totalAmount?: unknown }).totalAmount;
+  return typeof total === 'number' && Number.isFinite(total) ? total : null;
 }
 
 const BADGES: Record<PayTypeCode, { text: string; color: string }> = {
@@ -55,8 +71,10 @@ const BADGES: Record<PayTypeCode, { text: string; color: string }> = {
 };
 
 /**
- * The bottom sheet "请选择支付方式". It loads the wallet balance once, when the host opens;
- * for the wallet it checks that a pay password exists and that the balance covers the amount.
+ * The bottom sheet "请选择支付方式". It loads the wallet balance when the host opens and again
+ * each time it shows (a top-up elsewhere must not be refused on the old balance); for the wallet
+ * it checks that a pay password exists and that the balance covers the amount. A balance it could
+ * not get refuses nothing: the service decides.
  */
 export default function PayTypeSheet({
   payModalVisable,
@@ -69,8 +87,10 @@ export default function PayTypeSheet({
   const nav = useHostNavigation(navigation);
   const balanceGuard = useLatestGuard();
   const passwordCheck = useSubmitGuard();
-  const [balance, setBalance] = useState(0);
   const [rows, setRows] = useState<PayTypeRow[]>([]);
+  // The newest balance request: settles with the balance, or null when none could be had.
+  const balanceLoad = useRef<Promise<number | null> | null>(null);
+  const balanceLoading = useRef(false);
   const [promptVisible, setPromptVisible] = useState(false);
   // An answer that arrives after the host closed must not start a payment.
   const open = useRef(true);
@@ -86,17 +106,30 @@ export default function PayTypeSheet({
     shown.current = payModalVisable;
   }, [payModalVisable]);
 
-  useEffect(() => {
-    void balanceGuard.run(
-      () => actions.queryMoney(),
-      answer => {
-        const fen = finiteOr(Number(answer?.totalAmount), 0);
-        setBalance(fen);
-        setRows(payTypeRows(fen));
-      },
-      // The client has shown why; the sheet stays without rows.
+  const loadBalance = useCallback(() => {
+    const isLatest = balanceGuard.begin();
+    balanceLoading.current = true;
+    const apply = (fen: number | null) => {
+      if (!isLatest() || !open.current) return fen;
+      balanceLoading.current = false;
+      setRows(current => payTypeRows(fen, current));
+      return fen;
+    };
+    balanceLoad.current = actions.queryMoney().then(
+      answer => apply(balanceOf(answer)),
+      // The client has shown why where there was a message; the service decides on a wallet payment.
+      () => apply(null),
     );
   }, [actions, balanceGuard]);
+
+  useEffect(() => {
+    loadBalance();
+  }, [loadBalance]);
+
+  // Each showing asks again, unless a request is still on its way.
+  useEffect(() => {
+    if (payModalVisable && !balanceLoading.current) loadBalance();
+  }, [payModalVisable, loadBalance]);
 
   const select = (payType: PayTypeCode) =>
     setRows(current => current.map(row => ({ ...row, selected: row.payType === payType })));
@@ -112,9 +145,11 @@ export default function PayTypeSheet({
       payConfirmClicked(chosen.payType);
       return;
     }
+    // The balance of this showing: its answer may still be on its way.
+    const balance = balanceLoad.current ?? Promise.resolve(null);
     passwordCheck.run(() =>
-      actions.hasPwd().then(
-        hasPassword => {
+      Promise.all([actions.hasPwd(), balance]).then(
+        ([hasPassword, balanceFen]) => {
           if (!open.current || !shown.current) {
             return;
           }
@@ -122,7 +157,7 @@ export default function PayTypeSheet({
             setPromptVisible(true);
             return;
           }
-          if ((yuanToFen(payAmount) ?? 0) > balance) {
+          if (balanceFen !== null && (yuanToFen(payAmount) ?? 0) > balanceFen) {
             AppUtils.showToast('余额不足，请充值或选择其他支付方式');
             return;
           }

@@ -1,11 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { IsNeadPay, PayType, type PayTypeCode } from '../../common/AppEnums';
-import { useSubmitGuard } from '../../common/guards';
+import AppUtils from '../../common/AppUtils';
+import { isOutcomeUnknown, useSubmission } from '../../common/guards';
+import { fenToYuan } from '../../common/money';
 import type { Navigation } from '../../core/navigation/navigation';
 import type { CreatedOrder } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import type { PayPasswordDialogProps } from './PayPasswordDialog';
 import type { PayTypeSheetProps } from './PayTypeSheet';
+import { OUTCOME_IN_ORDERS_TEXT, reloadPayState } from './orderPayState';
 import { payWithPayInfo } from './payBridge';
 import { usePayOverlays } from './usePayOverlays';
 import { useLatest } from '../../common/useLatest';
@@ -24,8 +27,17 @@ export interface OrderPaymentOptions {
 }
 
 export interface OrderPayment {
-  /** Shows PayTypeSheet (after the screen's own checks passed). */
+  /** Shows PayTypeSheet (after the screen's own checks passed); nothing while a payment runs. */
   showPayTypeSheet(): void;
+  /**
+   * True from "立即支付" until the payment ends: the order is made (or being made) from the
+   * inputs as they were, so the screen takes no changes.
+   */
+  locked: boolean;
+  /** The amount (yuan) of the order being made or made, which the sheet and dialog show; none before. */
+  payAmount: number | undefined;
+  /** True while a create or pay request has outlived the client's timeout and is still awaited. */
+  submitting: boolean;
   /** Spread into PayTypeSheet (add `payAmount`). */
   sheetProps: Omit<PayTypeSheetProps, 'payAmount'>;
   /** Spread into PayPasswordDialog (add `payAmount`). */
@@ -46,8 +58,8 @@ export function payDueOf(isNeedPay: unknown): 'due' | 'none' | 'unknown' {
  */
 export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
   const actions = useActions();
-  const createGuard = useSubmitGuard();
-  const payGuard = useSubmitGuard();
+  const createGuard = useSubmission();
+  const payGuard = useSubmission();
   const optionsRef = useLatest(options);
 
   const { open, showPayTypeSheet, leave, askPasswordAgain, afterSheet, sheet, passwordDialog } =
@@ -55,6 +67,14 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
   // Held twice: the ref for the requests, the state for what the dialog shows.
   const createdRef = useRef<{ orderNo: string; payAmount: number } | null>(null);
   const [orderNo, setOrderNo] = useState('');
+  // The fee (fen) of the order being made, from "立即支付" on; null while the form is free.
+  const orderingRef = useRef<number | null>(null);
+  const [orderingFen, setOrderingFen] = useState<number | null>(null);
+
+  const order = useCallback((fen: number | null) => {
+    orderingRef.current = fen;
+    setOrderingFen(fen);
+  }, []);
 
   const paid = useCallback(
     (no: string) =>
@@ -77,29 +97,44 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
     [leave, optionsRef],
   );
 
-  // Creates the order with the pay method, then pays by it; ignored while a run is pending.
+  // Creates the order with the pay method, then pays by it; ignored while a run is pending and
+  // once an order is made (the screen then ends through its payment).
   const _createOrder = useCallback(
     (method: PayTypeCode): Promise<void> =>
       createGuard.run(async () => {
-        if (!open.current) {
+        if (!open.current || createdRef.current) {
           return;
         }
         let created: CreatedOrder;
-        let payAmount = 0;
         try {
           const pending = optionsRef.current.createOrder(method);
-          payAmount = optionsRef.current.payAmountFen();
-          created = await pending;
-        } catch {
+          order(optionsRef.current.payAmountFen());
+          // Past the client's timeout the answer is still awaited: sending again could make a second order.
+          created = await createGuard.send(pending);
+        } catch (error) {
+          if (!open.current) {
+            return;
+          }
+          if (isOutcomeUnknown(error)) {
+            // Made or not, the order shows in the list; another try here could make a second one.
+            AppUtils.showToast(OUTCOME_IN_ORDERS_TEXT);
+            leave({ route: 'Orders' });
+            return;
+          }
           // The client has shown the service's message; the form stands for another try.
+          order(null);
           return;
         }
-        if (!open.current || !created || typeof created !== 'object') {
+        if (!open.current) {
+          return;
+        }
+        if (!created || typeof created !== 'object') {
+          order(null);
           return;
         }
         const no =
           typeof created.orderNo === 'string' ? created.orderNo : String(created.orderNo ?? '');
-        createdRef.current = { orderNo: no, payAmount };
+        createdRef.current = { orderNo: no, payAmount: orderingRef.current ?? 0 };
         setOrderNo(no);
         const due = payDueOf(created.isNeedPay);
         if (due === 'none') {
@@ -119,7 +154,7 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
           }
         });
       }) ?? Promise.resolve(),
-    [createGuard, open, optionsRef, afterSheet, paid, unpaid],
+    [createGuard, open, optionsRef, afterSheet, paid, unpaid, leave, order],
   );
 
   // Pays the created order from the wallet with the password digest; ignored while pending.
@@ -130,29 +165,57 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
         if (!created) {
           return;
         }
+        const { businessType } = optionsRef.current;
         try {
-          await actions.payOrder({
-            orderNo: created.orderNo,
-            orderType: optionsRef.current.businessType,
-            payType: PayType.Account,
-            payAmount: created.payAmount,
-            password,
-          });
-        } catch {
-          // The client has shown why; let the passenger type the password again.
+          await payGuard.send(
+            actions.payOrder({
+              orderNo: created.orderNo,
+              orderType: businessType,
+              payType: PayType.Account,
+              payAmount: created.payAmount,
+              password,
+            }),
+          );
+        } catch (error) {
+          if (!open.current) {
+            return;
+          }
+          if (isOutcomeUnknown(error)) {
+            // Paid or not, the order's detail tells; the password is not asked for blindly again.
+            AppUtils.showToast(OUTCOME_IN_ORDERS_TEXT);
+            unpaid(created.orderNo);
+            return;
+          }
+          // The client has shown why. An earlier answer may have paid it all the same: ask first.
+          const state = await reloadPayState(actions, created.orderNo, businessType);
+          if (!open.current) {
+            return;
+          }
+          if (state === 'paid') {
+            paid(created.orderNo);
+            return;
+          }
           askPasswordAgain();
           return;
         }
         paid(created.orderNo);
       }) ?? Promise.resolve(),
-    [payGuard, paid, actions, optionsRef, askPasswordAgain],
+    [payGuard, paid, unpaid, actions, optionsRef, open, askPasswordAgain],
   );
 
   const confirmed = useCallback((method: PayTypeCode) => void _createOrder(method), [_createOrder]);
   const typed = useCallback((digest: string) => void _payOrder(digest), [_payOrder]);
+  const locked = orderingFen !== null;
+  const showSheet = useCallback(() => {
+    // A second pass while an order is made or paid would make a second order.
+    if (orderingRef.current === null) showPayTypeSheet();
+  }, [showPayTypeSheet]);
 
   return {
-    showPayTypeSheet,
+    showPayTypeSheet: showSheet,
+    locked,
+    payAmount: orderingFen === null ? undefined : fenToYuan(orderingFen),
+    submitting: createGuard.late || payGuard.late,
     sheetProps: { ...sheet, payConfirmClicked: confirmed },
     dialogProps: {
       ...passwordDialog,

@@ -295,6 +295,27 @@ describe('the 8000 ms timeout', () => {
     expect(toast).toHaveBeenCalledWith('网络不稳定请稍后再试', 'center');
   });
 
+  test.each([
+    ['its content', 200, envelope({ ret: 0, content: { orderNo: 'L1' } }), { orderNo: 'L1' }],
+    ['its refusal', 200, envelope({ ret: 7, msg: '订单已支付' }), { ret: 7, msg: '订单已支付' }],
+  ])(
+    'the timeout carries the request, which settles with %s when the late answer comes',
+    async (_name, status, body, outcome) => {
+      const { result, call } = await start({});
+      jest.advanceTimersByTime(8000);
+      const timeout = await result.catch((error: ApiError) => error);
+      expect(timeout).toMatchObject({ ret: -9, msg: '网络超时' });
+      const late = (timeout as ApiError).late;
+      expect(late).toBeInstanceOf(Promise);
+      call.respond(status, body);
+      if (status === 200 && 'orderNo' in outcome) {
+        await expect(late).resolves.toEqual(outcome);
+      } else {
+        await expect(late).rejects.toMatchObject(outcome);
+      }
+    },
+  );
+
   test('a late 401 only rejects with the timeout', async () => {
     const { result, call } = await start({});
     jest.advanceTimersByTime(8000);

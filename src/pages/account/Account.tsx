@@ -3,7 +3,12 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import AppConstants from '../../common/AppConstants';
 import { PayType } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
-import { useLatestGuard, useSubmitGuard } from '../../common/guards';
+import {
+  isOutcomeUnknown,
+  SUBMITTING_TEXT,
+  useLatestGuard,
+  useSubmission,
+} from '../../common/guards';
 import { isRecord } from '../../common/isRecord';
 import { fenToYuan, fenToYuanText, finiteOr, yuanTextToFen, yuanToFen } from '../../common/money';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -30,6 +35,9 @@ export interface RechargeOption {
 }
 
 const OTHER_AMOUNT: RechargeOption = { desc: '其它额度', selected: false };
+
+/** A top-up request that got no answer in time: no payment was started, so it may be tried again. */
+export const RECHARGE_TIMEOUT_TEXT = '网络超时，请稍后再试';
 
 function isBalance(value: unknown): value is AccountBalance {
   return isRecord(value) && typeof value.totalAmount === 'number';
@@ -70,7 +78,7 @@ export default function Account({ navigation }: ScreenProps) {
   const [modalVisible, setModalVisible] = useState(false);
   const balanceGuard = useLatestGuard();
   const optionsGuard = useLatestGuard();
-  const submitGuard = useSubmitGuard();
+  const submitGuard = useSubmission();
   const alive = useRef(true);
 
   const queryMoney = useCallback(() => {
@@ -149,15 +157,21 @@ export default function Account({ navigation }: ScreenProps) {
       return;
     }
     const payType = alipay ? PayType.Alipay : PayType.WeChat;
-    // One top-up at a time: a second tap while one runs would start a second payment.
+    // One top-up at a time: a second tap while one runs would start a second payment, also while
+    // an answer later than the client's timeout is still awaited.
     submitGuard.run(async () => {
-      let payInfo;
+      let answer;
       try {
-        ({ payInfo } = await actions.rechargePay({ spId: AppConstants.SP_ID, totalFee, payType }));
-      } catch {
+        answer = await submitGuard.send(
+          actions.rechargePay({ spId: AppConstants.SP_ID, totalFee, payType }),
+        );
+      } catch (error) {
+        // Nothing was paid without pay data: the passenger may simply try again.
+        if (alive.current && isOutcomeUnknown(error)) AppUtils.showToast(RECHARGE_TIMEOUT_TEXT);
         return;
       }
-      const paid = await payWithPayInfo(payType, payInfo);
+      if (!alive.current) return;
+      const paid = await payWithPayInfo(payType, isRecord(answer) ? answer.payInfo : undefined);
       if (paid && alive.current) queryMoney();
     });
   };
@@ -246,8 +260,8 @@ export default function Account({ navigation }: ScreenProps) {
           {optionsLoaded ? `共计：${payMoney}元` : '共计：'}
         </Text>
         <SubmitButton
-          title="立即充值"
-          submitEnable={optionsLoaded}
+          title={submitGuard.late ? SUBMITTING_TEXT : '立即充值'}
+          submitEnable={optionsLoaded && !submitGuard.late}
           onPress={recharge}
           width={140}
           height={40}

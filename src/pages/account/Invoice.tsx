@@ -10,7 +10,12 @@ import {
 } from 'react-native';
 import { colors, fontSizes } from '../../common/theme';
 import AppUtils from '../../common/AppUtils';
-import { useLatestGuard, useSubmitGuard } from '../../common/guards';
+import {
+  isOutcomeUnknown,
+  SUBMITTING_TEXT,
+  useLatestGuard,
+  useSubmission,
+} from '../../common/guards';
 import { fenToYuanText, isFiniteNumber, yuanTextToFen } from '../../common/money';
 import ActionSheet from '../../components/ActionSheet';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -119,11 +124,21 @@ const SHEETS: Record<SheetKind, string[]> = {
   paperType: ['取消', '纸质', '电子'],
 };
 
+/** An invoice request that got no answer in time: whether it was made shows in the records. */
+export const INVOICE_TIMEOUT_TEXT = '网络超时，请稍后在开票记录中查看';
+
 /** The invoice request form. */
 export default function Invoice({ navigation }: ScreenProps<'Invoice'>) {
   useBaseScreen(navigation);
   const actions = useActions();
-  const submitGuard = useSubmitGuard();
+  const submitGuard = useSubmission();
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
   const amountGuard = useLatestGuard();
   const [form, setForm] = useState<InvoiceForm>(INITIAL_FORM);
   const [tips, setTips] = useState('可开票金额0元');
@@ -192,13 +207,23 @@ export default function Invoice({ navigation }: ScreenProps<'Invoice'>) {
         AppUtils.showToast('请输入寄送地址');
         return undefined;
       }
-      return actions.addInvoice(invoiceRequest(form, fen)).then(
+      // Past the client's timeout the answer is still awaited: sending again could make a second invoice.
+      return submitGuard.send(actions.addInvoice(invoiceRequest(form, fen))).then(
         () => {
+          if (!open.current) return;
           AppUtils.showToast('申请开票成功');
           navigationRef.current.goBack();
         },
-        // The client has shown the service's message; the form stays as typed.
-        () => undefined,
+        (error: unknown) => {
+          if (!open.current || !isOutcomeUnknown(error)) {
+            // The client has shown the service's message; the form stays as typed.
+            return;
+          }
+          // Made or not, the request shows in the records; another try here could make a second one.
+          AppUtils.showToast(INVOICE_TIMEOUT_TEXT);
+          navigationRef.current.goBack();
+          navigationRef.current.navigate('InvoiceRecords');
+        },
       );
     });
   };
@@ -255,8 +280,8 @@ export default function Invoice({ navigation }: ScreenProps<'Invoice'>) {
           )}
         </View>
         <SubmitButton
-          title="提交"
-          submitEnable={submitEnable}
+          title={submitGuard.late ? SUBMITTING_TEXT : '提交'}
+          submitEnable={submitEnable && !submitGuard.late}
           onPress={_submit}
           style={styles.submit}
         />

@@ -118,6 +118,7 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
       addFeeIdS: list<FeeItem>(order.waitPayFeeItem).map(item => item.id),
     }),
     dialog: { visible: cancelVisible, hide: () => setCancelVisible(false) },
+    reload: () => reloadRef.current(),
   });
   const { open } = pay;
 
@@ -149,6 +150,9 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
     );
   }, [liveRef, orderNo, open]);
 
+  // The order's load, which a payment that went unanswered asks for again.
+  const reloadRef = useLatest(_getOrder);
+
   useEffect(() => {
     navigationRef.current.setParams({ cancelOrder: () => setCancelVisible(true) });
     _getOrder();
@@ -156,7 +160,8 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
   }, [entry, _getOrder, liveRef, navigationRef]);
 
   const showPayBar = waitPayAmount > 0 && status !== 6;
-  const dueYuan = fenToYuan(waitPayAmount);
+  // The payment under way keeps the amount it was started with.
+  const dueYuan = pay.payAmount ?? fenToYuan(waitPayAmount);
   const paidRows = [
     ...(couponAmount > 0 ? [{ id: 'coupon', remark: '优惠券', amount: 0 - couponAmount }] : []),
     ...hasPayFeeItem,
@@ -229,6 +234,7 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
           businessType={CHARTER}
           afterAmount={dueYuan}
           orderButton={pay.showPayTypeSheet}
+          submitting={pay.submitting}
           showPriceDetailView={ignore}
           navigation={navigation}
         />

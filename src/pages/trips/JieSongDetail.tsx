@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { SUBMITTING_TEXT } from '../../common/guards';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { BusinessType, OrderStatus } from '../../common/AppEnums';
 import { parseAmountDetail } from '../../common/jsonText';
@@ -79,6 +80,7 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
         ? { orderNo, orderType: businessType, payType: method, payAmount: amount }
         : null;
     },
+    reload: () => reloadRef.current(),
   });
   const { open: openRef } = pay;
 
@@ -109,6 +111,9 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
     );
   }, [liveRef, orderNo, businessType, openRef]);
 
+  // The order's load, which a payment that went unanswered asks for again.
+  const reloadRef = useLatest(_getOrder);
+
   // The entry's params as they are at close, not at open.
   const onClose = useEffectEvent(() => navigation.getParam('callBack')?.());
   useEffect(() => {
@@ -131,7 +136,8 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
     }
   };
 
-  const payAmount = fenToYuan(amountDetail?.amount);
+  // The payment under way keeps the amount it was started with.
+  const payAmount = pay.payAmount ?? fenToYuan(amountDetail?.amount);
   const cancelled = status === OrderStatus.HadCancel;
   return (
     <ScreenContainer>
@@ -151,8 +157,8 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
         )}
         {!cancelled && !(failed && data === undefined) && (
           <SubmitButton
-            title="立即付款"
-            submitEnable={payable}
+            title={pay.submitting ? SUBMITTING_TEXT : '立即付款'}
+            submitEnable={payable && !pay.submitting}
             onPress={showPayTypeSheet}
             navigation={navigation}
             style={styles.pay}

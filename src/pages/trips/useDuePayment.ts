@@ -1,6 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { PayType, type PayTypeCode } from '../../common/AppEnums';
-import { useSubmitGuard } from '../../common/guards';
+import AppUtils from '../../common/AppUtils';
+import { isOutcomeUnknown, useSubmission } from '../../common/guards';
+import { fenToYuan } from '../../common/money';
+import { OUTCOME_IN_ORDERS_TEXT, reloadPayState } from '../../components/payment/orderPayState';
 import type { PayPasswordDialogProps } from '../../components/payment/PayPasswordDialog';
 import type { PayTypeSheetProps } from '../../components/payment/PayTypeSheet';
 import { payWithPayInfo } from '../../components/payment/payBridge';
@@ -28,13 +31,19 @@ export interface DuePaymentOptions {
   payFields: (payType: PayTypeCode) => Omit<PayFields, 'password'> | null;
   /** Another dialog of the screen that is hidden on leaving and must be gone before it leaves. */
   dialog?: OtherDialog;
+  /** Loads the order on screen again (a payment went unanswered: its outcome shows there). */
+  reload?: () => void;
 }
 
 export interface DuePayment {
   /** True while the screen is mounted; late answers check it. */
   open: { readonly current: boolean };
-  /** Shows PayTypeSheet. */
+  /** Shows PayTypeSheet; nothing while a payment runs. */
   showPayTypeSheet(): void;
+  /** The amount (yuan) of the payment under way, which the sheet and dialog show; none before. */
+  payAmount: number | undefined;
+  /** True while a pay request has outlived the client's timeout and is still awaited. */
+  submitting: boolean;
   /** Hides the overlays, then closes the screen and opens `next`; nothing once the screen is closed. */
   leave(next: PayExit): void;
   /** Spread into PayTypeSheet (add `payAmount`). */
@@ -49,7 +58,7 @@ export interface DuePayment {
  */
 export function useDuePayment(options: DuePaymentOptions): DuePayment {
   const actions = useActions();
-  const payGuard = useSubmitGuard();
+  const payGuard = useSubmission();
   const optionsRef = useLatest(options);
 
   const {
@@ -63,6 +72,15 @@ export function useDuePayment(options: DuePaymentOptions): DuePayment {
     passwordDialog,
   } = usePayOverlays(options.navigation, options.dialog);
 
+  // The fields of the payment under way, fixed when its method was confirmed: what the dialog
+  // shows is what is charged, also if the order on screen loads again meanwhile.
+  const payingRef = useRef<Omit<PayFields, 'password'> | null>(null);
+  const [payingFen, setPayingFen] = useState<number | null>(null);
+  const paying = useCallback((fields: Omit<PayFields, 'password'> | null) => {
+    payingRef.current = fields;
+    setPayingFen(fields ? Number(fields.payAmount) : null);
+  }, []);
+
   const paid = useCallback(
     () => leave({ route: 'PaySuccess', params: optionsRef.current.paidParams }),
     [leave, optionsRef],
@@ -72,21 +90,43 @@ export function useDuePayment(options: DuePaymentOptions): DuePayment {
   const _payOrder = useCallback(
     (method: PayTypeCode, password?: string): Promise<void> =>
       payGuard.run(async () => {
-        const fields = optionsRef.current.payFields(method);
+        const fields = payingRef.current;
         if (!fields) {
           return;
         }
         const wallet = method === PayType.Account;
         let payInfo;
         try {
-          payInfo = await actions.payOrder(
-            wallet ? { ...fields, password: password ?? '' } : fields,
+          payInfo = await payGuard.send(
+            actions.payOrder(wallet ? { ...fields, password: password ?? '' } : fields),
           );
-        } catch {
-          // The client has shown why; a wallet payer may type the password once more.
-          if (wallet) {
-            askPasswordAgain();
+        } catch (error) {
+          if (!open.current) {
+            return;
           }
+          if (isOutcomeUnknown(error)) {
+            // Paid or not, the order on screen tells once loaded again; no blind second try.
+            AppUtils.showToast(OUTCOME_IN_ORDERS_TEXT);
+            paying(null);
+            optionsRef.current.reload?.();
+            return;
+          }
+          if (!wallet) {
+            // The client has shown why.
+            paying(null);
+            return;
+          }
+          // An earlier answer may have paid it all the same: ask before the password again.
+          const { orderNo, businessType } = optionsRef.current.paidParams;
+          const state = await reloadPayState(actions, orderNo, businessType);
+          if (!open.current) {
+            return;
+          }
+          if (state === 'paid') {
+            paid();
+            return;
+          }
+          askPasswordAgain();
           return;
         }
         // A closed screen starts no payment app.
@@ -99,14 +139,24 @@ export function useDuePayment(options: DuePaymentOptions): DuePayment {
         }
         if (await payWithPayInfo(method, payInfo)) {
           paid();
+        } else {
+          paying(null);
         }
       }) ?? Promise.resolve(),
-    [payGuard, optionsRef, open, actions, askPasswordAgain, paid],
+    [payGuard, optionsRef, open, actions, askPasswordAgain, paid, paying],
   );
 
   const confirmed = useCallback(
-    (method: PayTypeCode) => void afterSheet(method, () => _payOrder(method)),
-    [_payOrder, afterSheet],
+    (method: PayTypeCode) => {
+      const fields = optionsRef.current.payFields(method);
+      if (!fields || payingRef.current) {
+        sheet.cancelPayClicked();
+        return;
+      }
+      paying(fields);
+      void afterSheet(method, () => _payOrder(method));
+    },
+    [_payOrder, afterSheet, optionsRef, paying, sheet],
   );
   const typed = useCallback(
     (digest: string) => {
@@ -115,12 +165,25 @@ export function useDuePayment(options: DuePaymentOptions): DuePayment {
     },
     [_payOrder, hideDialog],
   );
+  // The dialog's close mark ends the wallet payment.
+  const closeDialog = useCallback(() => {
+    if (!payGuard.busy) paying(null);
+  }, [payGuard, paying]);
+  const showSheet = useCallback(() => {
+    if (payingRef.current === null) showPayTypeSheet();
+  }, [showPayTypeSheet]);
 
   return {
     open,
-    showPayTypeSheet,
+    showPayTypeSheet: showSheet,
+    payAmount: payingFen === null ? undefined : fenToYuan(payingFen),
+    submitting: payGuard.late,
     leave,
     sheetProps: { ...sheet, payConfirmClicked: confirmed },
-    dialogProps: { ...passwordDialog, passwordConfirmClicked: typed },
+    dialogProps: {
+      ...passwordDialog,
+      closeClicked: closeDialog,
+      passwordConfirmClicked: typed,
+    },
   };
 }

@@ -48,10 +48,25 @@ function loadLibrary(): CropPickerLibrary | undefined {
   }
 }
 
+/**
+ * What the library is asked: a list of at most one picture is a single pick, since the library
+ * never crops in its multiple mode (on either platform). The answer is a list all the same.
+ */
+export function libraryOptions(options: ImagePickerOptions): ImagePickerOptions {
+  if (!options.multiple || options.maxFiles !== 1) {
+    return options;
+  }
+  const single: ImagePickerOptions = { ...options };
+  delete single.multiple;
+  delete single.maxFiles;
+  delete single.showsSelectedCount;
+  return single;
+}
+
 function bindLibrary(library: CropPickerLibrary): ImagePickerApi {
   return {
     openPicker: options =>
-      library.openPicker(options).then(toPicked, (error: unknown) => {
+      library.openPicker(libraryOptions(options)).then(toPicked, (error: unknown) => {
         if (isCancel(error)) {
           return [];
         }

@@ -2,21 +2,24 @@ import { Linking, NativeModules, PermissionsAndroid, Platform } from 'react-nati
 import { simulated } from '../devBanner/simulated';
 import type { PermissionName, PermissionsApi, PermissionStatus } from './types';
 
-const ANDROID_PERMISSION = {
-  location: PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-} as const;
+// Android 12+ lets the user grant approximate location only; the app asks for both at once and
+// works with either, as the platform's guidance says.
+const ANDROID_LOCATION = [
+  PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+  PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION,
+];
 
 const androidPermissions = {
-  check: async permission =>
-    (await PermissionsAndroid.check(ANDROID_PERMISSION[permission]))
-      ? 'authorized'
-      : 'undetermined',
-  request: async permission => {
-    const result = await PermissionsAndroid.request(ANDROID_PERMISSION[permission]);
-    if (result === PermissionsAndroid.RESULTS.GRANTED) {
+  check: async () => {
+    const granted = await Promise.all(ANDROID_LOCATION.map(p => PermissionsAndroid.check(p)));
+    return granted.some(Boolean) ? 'authorized' : 'undetermined';
+  },
+  request: async () => {
+    const results = Object.values(await PermissionsAndroid.requestMultiple(ANDROID_LOCATION));
+    if (results.includes(PermissionsAndroid.RESULTS.GRANTED)) {
       return 'authorized';
     }
-    return result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'restricted' : 'denied';
+    return results.includes(PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) ? 'restricted' : 'denied';
   },
   openSettings: () => Linking.openSettings(),
 } satisfies PermissionsApi;

@@ -25,10 +25,11 @@ const pay = async () => {
   await settle();
 };
 
-test('loads the balance once when the host opens, not when shown; three rows with the wallet selected', async () => {
+test('loads the balance when the host opens; three rows with the wallet selected', async () => {
   const host = await openSheet();
   expect(sheetTitle()).toBeVisible();
   expect(screen.getByText('支付金额：23.5元')).toBeVisible();
+  // The first showing waits for the request of the opening.
   expect(host.callsTo(BALANCE)).toHaveLength(1);
   expect(screen.queryAllByRole('radio')).toHaveLength(0);
 
@@ -38,27 +39,80 @@ test('loads the balance once when the host opens, not when shown; three rows wit
   expect(screen.getByText('余额支付（当前余额7.05）')).toBeVisible();
   expect(screen.getByText('微信支付')).toBeVisible();
   expect(screen.getByText('支付宝支付')).toBeVisible();
-
-  // Hiding and showing again keeps the balance and sends nothing more.
-  await fireEvent.press(screen.getAllByLabelText('关闭')[0]);
-  expect(sheetTitle()).toBeNull();
-  await fireEvent.press(screen.getByText('预订'));
-  expect(host.callsTo(BALANCE)).toHaveLength(1);
 });
 
-test.each([
-  ['before the balance answer', null],
-  ['after a failed balance request', 1],
-])('%s there are no rows and "立即支付" asks for a pay method', async (_name, ret) => {
+test('before the balance answer there are no rows and "立即支付" asks for a pay method', async () => {
   const host = await openSheet();
-  if (ret !== null) {
-    await answer(host.callsTo(BALANCE)[0], ret, null, '服务繁忙');
-  }
   await pay();
   expect(toasts).toHaveBeenLastCalledWith('请选择一种支付方式');
   expect(host.callsTo(HAS_PWD)).toHaveLength(0);
   expect(host.creates).toHaveLength(0);
   expect(sheetTitle()).toBeVisible();
+});
+
+test.each([
+  ['a refused request', 1, null],
+  ['no content', 0, null],
+  ['a balance that is no number', 0, { totalAmount: 'abc', cashAmount: 0, refundAmount: 0 }],
+  ['no balance member', 0, { cashAmount: 0 }],
+])(
+  'after %s the wallet row shows no balance and a wallet payment is left to the service',
+  async (_name, ret, content) => {
+    const host = await openSheet(23.5);
+    await answer(host.callsTo(BALANCE)[0], ret, content, ret ? '服务繁忙' : '');
+    expect(screen.getByText('余额支付')).toBeVisible();
+    expect(screen.queryByText(/当前余额/)).toBeNull();
+    await pay();
+    await answer(host.callsTo(HAS_PWD)[0], 0, 1);
+    expect(toasts).not.toHaveBeenCalledWith('余额不足，请充值或选择其他支付方式');
+    expect(sheetTitle()).toBeNull();
+    expect(host.creates.map(c => c.payType)).toEqual([10]);
+  },
+);
+
+test('each showing loads the balance again: a top-up meanwhile pays, the old balance refuses nothing', async () => {
+  const host = await openSheet(23.5);
+  await balance(host, 705);
+  await pay();
+  await answer(host.callsTo(HAS_PWD)[0], 0, 1);
+  expect(toasts).toHaveBeenLastCalledWith('余额不足，请充值或选择其他支付方式');
+  await fireEvent.press(screen.getAllByLabelText('关闭')[0]);
+  expect(sheetTitle()).toBeNull();
+
+  // Topped up elsewhere; shown again, the sheet asks anew and waits for that answer.
+  await fireEvent.press(screen.getByText('预订'));
+  await settle();
+  expect(host.callsTo(BALANCE)).toHaveLength(2);
+  await pay();
+  await answer(host.callsTo(HAS_PWD)[1], 0, 1);
+  expect(host.creates).toHaveLength(0);
+  expect(sheetTitle()).toBeVisible();
+  await answer(host.callsTo(BALANCE)[1], 0, { totalAmount: 50705, cashAmount: 0, refundAmount: 0 });
+  expect(sheetTitle()).toBeNull();
+  expect(host.creates.map(c => c.payType)).toEqual([10]);
+  expect(toasts).toHaveBeenCalledTimes(1);
+});
+
+test('a reload that comes back lower refuses; one that fails leaves it to the service', async () => {
+  const host = await openSheet(23.5);
+  await balance(host, 100000);
+  await fireEvent.press(screen.getAllByLabelText('关闭')[0]);
+  await fireEvent.press(screen.getByText('预订'));
+  await settle();
+  await answer(host.callsTo(BALANCE)[1], 0, { totalAmount: 100, cashAmount: 0, refundAmount: 0 });
+  await pay();
+  await answer(host.callsTo(HAS_PWD)[0], 0, 1);
+  expect(toasts).toHaveBeenLastCalledWith('余额不足，请充值或选择其他支付方式');
+  expect(host.creates).toHaveLength(0);
+
+  await fireEvent.press(screen.getAllByLabelText('关闭')[0]);
+  await fireEvent.press(screen.getByText('预订'));
+  await settle();
+  await answer(host.callsTo(BALANCE)[2], 1, null, '服务繁忙');
+  expect(screen.getByText('余额支付')).toBeVisible();
+  await pay();
+  await answer(host.callsTo(HAS_PWD)[1], 0, 1);
+  expect(host.creates.map(c => c.payType)).toEqual([10]);
 });
 
 test('a tap moves the selection; tapping the selected row keeps it', async () => {
@@ -191,6 +245,8 @@ test.each([
     expect(screen.queryByText(text)).toBeNull();
     // Shown again, the sheet takes a new press as usual.
     await fireEvent.press(screen.getByText('预订'));
+    await settle();
+    await answer(host.callsTo(BALANCE)[1], 0, { totalAmount: 10000 });
     await pay();
     await answer(host.callsTo(HAS_PWD)[1], 0, 1);
     expect(host.creates.map(c => c.payType)).toEqual([10]);

@@ -22,6 +22,7 @@ const toasts = silenceToastsAndPayments();
 const BALANCE = '/app/acc/queryMoney';
 const HAS_PWD = '/app/user/isHavePayPassword';
 const PAY = '/app/order/pay';
+const ORDER = '/app/myorder/getOrder';
 const PAY_INFO = {
   serialNumber: 'prepay-9',
   noise: 'abc',
@@ -74,6 +75,13 @@ async function confirmWith(row?: '微信支付' | '支付宝支付', setup?: Hos
     refundAmount: 0,
   });
   await fireEvent.press(screen.getByText('预订'));
+  await settle();
+  // The sheet asks for the balance again as it shows.
+  await answer(host.callsTo(BALANCE)[1], 0, {
+    totalAmount: 100000,
+    cashAmount: 0,
+    refundAmount: 0,
+  });
   if (row) {
     await fireEvent.press(screen.getByText(row));
   }
@@ -136,6 +144,11 @@ describe('wallet', () => {
       expect(pays).toHaveLength(attempt + 1);
       await answer(pays[attempt], 1, null, '支付密码错误');
       expect(toasts).toHaveBeenLastCalledWith('支付密码错误');
+      // The order's pay state is asked first: still unpaid.
+      const reloads = host.callsTo(ORDER);
+      expect(reloads).toHaveLength(attempt + 1);
+      expect(bodyOf(reloads[attempt])).toMatchObject({ orderNo: 'CJ002', businessType: 5 });
+      await answer(reloads[attempt], 0, { orderNo: 'CJ002', status: 1, payStatus: 0 });
       expect(dialogTitle()).toBeNull();
       await tick(999);
       expect(dialogTitle()).toBeNull();
@@ -185,6 +198,7 @@ describe('wallet', () => {
   test('a host that closes while the re-open timer runs leaves no timer behind', async () => {
     const { host, timers } = await passwordTypedWatchingTimers('CJ4');
     await answer(host.callsTo(PAY)[0], 1, null, '支付密码错误');
+    await answer(host.callsTo(ORDER)[0], 0, { orderNo: 'CJ4', status: 1, payStatus: 0 });
     expect(timers.pendingOf(1000)).toHaveLength(1);
     await fireEvent.press(screen.getByTestId('header-back'));
     await settle();
@@ -324,10 +338,9 @@ describe("the created order's isNeedPay decides the next step", () => {
 
 test('a pending create takes no second confirmation; a rejected one lets the passenger start again', async () => {
   const host = await confirmWith('微信支付');
+  // While the order is made the sheet does not open again.
   await fireEvent.press(screen.getByText('预订'));
-  await fireEvent.press(screen.getByText('微信支付'));
-  await fireEvent.press(screen.getByText('立即支付'));
-  await settle();
+  expect(sheetTitle()).toBeNull();
   expect(host.creates).toHaveLength(1);
 
   await act(async () => host.creates[0].reject(new Error('ret 1')));

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import AppConstants from '../../../common/AppConstants';
 import { buildWeChatPayRequest } from '../../../components/payment/payBridge';
 import { paymentSimulator } from '../../../platform/payment/simulator';
@@ -293,4 +293,42 @@ test('a refused balance load shows the failure line instead of 0; a tap loads th
   await answer(app.callsTo(BALANCE)[1], 0, wallet(500, 500, 0));
   expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   expect(screen.getByTestId('balance-total')).toHaveTextContent('5');
+});
+
+describe('a top-up answered after the client timeout', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+  const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+  test('stays in progress ("提交中…") with no second request, then pays once with the late pay data', async () => {
+    paymentSimulator.setResults({ wechat: { errCode: 0 } });
+    const app = await openAnswered();
+    await recharge();
+    await settle();
+    await tick(8000);
+    expect(screen.getByText('提交中…')).toBeVisible();
+    await fireEvent.press(screen.getByText('提交中…'));
+    await settle();
+    expect(app.callsTo(PAY)).toHaveLength(1);
+    await tick(1000);
+    await answer(app.callsTo(PAY)[0], 0, { payInfo: PAY_INFO });
+    expect(paymentSimulator.getPayments()).toHaveLength(1);
+    expect(app.callsTo(BALANCE)).toHaveLength(2);
+    expect(screen.getByText('立即充值')).toBeVisible();
+  });
+
+  test('no answer within 30 s: says so, starts nothing then or later, and a new tap may try again', async () => {
+    const app = await openAnswered();
+    await recharge();
+    await settle();
+    await tick(30000);
+    expect(toasts).toHaveBeenLastCalledWith('网络超时，请稍后再试');
+    await answer(app.callsTo(PAY)[0], 0, { payInfo: PAY_INFO });
+    expect(paymentSimulator.getPayments()).toHaveLength(0);
+    await recharge();
+    await settle();
+    expect(app.callsTo(PAY)).toHaveLength(2);
+  });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { answer, fieldsOf, openScreen, settle } from '../../../test/settingsInvoiceHost';
 import { silenceToasts } from '../../../test/quietToasts';
 
@@ -269,4 +269,50 @@ test('a second press while the request runs sends nothing; a failure keeps the f
   await submit();
   await settle();
   expect(app.callsTo(ADD)).toHaveLength(2);
+});
+
+describe('an answer after the client timeout', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+  const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+  async function submitted() {
+    const app = await openInvoice();
+    await fillPersonal();
+    await type('请输入寄送地址', '某地');
+    await submit();
+    await tick(8000);
+    return app;
+  }
+
+  test('keeps the request in progress ("提交中…"), sends no second, and a late success closes the form', async () => {
+    const app = await submitted();
+    expect(screen.getByText('提交中…')).toBeVisible();
+    await fireEvent.press(screen.getByText('提交中…'));
+    await settle();
+    expect(app.callsTo(ADD)).toHaveLength(1);
+    await tick(1000);
+    await answer(app.last(ADD), 0);
+    expect(toasts).toHaveBeenLastCalledWith('申请开票成功');
+    expect(app.stack()).toEqual(['Home']);
+    expect(app.callsTo(ADD)).toHaveLength(1);
+  });
+
+  test('a late refusal shows its message and keeps the form', async () => {
+    const app = await submitted();
+    await answer(app.last(ADD), 1, null, '超过可开票金额');
+    expect(toasts).toHaveBeenLastCalledWith('超过可开票金额');
+    expect(screen.getByText('提交')).toBeVisible();
+    expect(app.stack()).toEqual(['Home', 'Invoice']);
+  });
+
+  test('no answer within 30 s: says so and opens the records instead of the form', async () => {
+    const app = await submitted();
+    await tick(22000);
+    await settle();
+    expect(toasts).toHaveBeenLastCalledWith('网络超时，请稍后在开票记录中查看');
+    expect(app.stack()).toEqual(['Home', 'InvoiceRecords']);
+  });
 });

@@ -89,6 +89,10 @@ async function openConfirm(data: CharterBooking = BOOKING) {
       await service.answer(PATHS.money, { totalAmount: 100000, cashAmount: 0, refundAmount: 0 });
     }
     await press('立即预订');
+    // Each showing of the sheet asks for the balance again.
+    if (service.open(PATHS.money).length > 0) {
+      await service.answer(PATHS.money, { totalAmount: 100000, cashAmount: 0, refundAmount: 0 });
+    }
     if (row !== '余额支付') {
       await press(row);
     }
@@ -210,10 +214,9 @@ test('wallet: the count and remark go out only with the order; the assessed fen 
   expect(service.sent(PATHS.price)).toHaveLength(1);
 
   await payBy('余额支付');
-  // A second confirmation while the order is on its way creates nothing more.
+  // While the order is on its way the sheet does not open again.
   await press('立即预订');
-  await press('立即支付');
-  await service.answer(PATHS.hasPwd, 1);
+  expect(screen.queryByText('请选择支付方式')).toBeNull();
   const creates = service.sent(PATHS.create);
   expect(creates).toHaveLength(1);
   expect(Object.entries(fieldRecordOf(creates[0]))).toEqual(
@@ -289,4 +292,23 @@ test('a refused order keeps the screen for another try', async () => {
   expect(stack()).toEqual(['Home', 'ConfirmBaoChe']);
   await payBy('微信支付');
   expect(service.sent(PATHS.create)).toHaveLength(2);
+});
+
+test('while the charter is made and paid, remark, count and coupon take no changes; the dialog shows its price', async () => {
+  const { service, press, payBy, stack } = await openConfirm();
+  await service.answer(PATHS.price, { amount: 12550, miles: 42 });
+  await payBy('余额支付');
+  expect(service.sent(PATHS.create)).toHaveLength(1);
+  expect(screen.getByTestId('charter-remark').props.editable).toBe(false);
+  await fireEvent.press(screen.getByTestId('passenger-num'));
+  await settle();
+  expect(screen.queryByTestId('num-tile-3')).toBeNull();
+  await press('选择优惠券');
+  expect(stack()).toEqual(['Home', 'ConfirmBaoChe']);
+
+  await service.answer(PATHS.create, { orderNo: 'B7', isNeedPay: 1 });
+  expect(screen.getByText('支付金额125.5元')).toBeOnTheScreen();
+  expect(screen.getByTestId('charter-remark').props.editable).toBe(false);
+  await payWithPassword(service, { orderNo: 'B7', orderType: 6, payAmount: 12550 });
+  expect(stack()).toEqual(['Home', 'PaySuccess']);
 });

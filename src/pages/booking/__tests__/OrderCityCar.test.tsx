@@ -299,6 +299,9 @@ describe('booking', () => {
     await settle();
     await answer(app.callsTo(PATHS.check)[0], 0);
     await answer(app.callsTo(PATHS.check)[1], 0);
+    // The sheet asks for the balance again as it shows.
+    expect(app.callsTo(PATHS.balance)).toHaveLength(2);
+    await answer(app.last(PATHS.balance), 0, { totalAmount: 50000 });
     await fireEvent.press(screen.getByRole('button', { name: '立即支付' }));
     await settle();
     await answer(app.last(PATHS.hasPwd), 0, 1);

@@ -264,3 +264,17 @@ test.each(
   expect(stack()).toEqual(['Home', route]);
   expect(top().params).toEqual(params);
 });
+
+test('while the parcel order is made, sender, receiver, coupon and remark take no changes', async () => {
+  const { service, press, fillPerson, payBy, stack } = await openOrder();
+  await service.answer(PATHS.fee, FEE);
+  await fillPerson('goods-receiver', '收货人', '13700137000');
+  await payBy('余额支付');
+  expect(service.sent(PATHS.create)).toHaveLength(1);
+  await fireEvent.press(screen.getByTestId('goods-sender'));
+  await press('选择优惠券');
+  expect(stack()).toEqual(['Home', 'OrderGoods']);
+  expect(screen.getByTestId('goods-order-remark').props.editable).toBe(false);
+  await service.answer(PATHS.create, { orderNo: 'G9', isNeedPay: 1 });
+  expect(screen.getByText('支付金额35.5元')).toBeOnTheScreen();
+});

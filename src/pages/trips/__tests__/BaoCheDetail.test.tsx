@@ -356,13 +356,13 @@ describe('paying what is due', () => {
     await fireEvent.changeText(screen.getByTestId('verify-code-input'), '000000');
     await settle();
     await service.refuse(PATHS.pay, '支付密码错误');
-    await expectPasswordDialogBack();
+    await expectPasswordDialogBack(service);
     await fireEvent.changeText(screen.getByTestId('verify-code-input'), '123456');
     await settle();
     expect(fieldRecordOf(service.sent(PATHS.pay)[1])).toMatchObject({ password: md5('123456') });
     await service.refuse(PATHS.pay, '余额不足');
 
-    await act(async () => void jest.advanceTimersByTime(1000));
+    await expectPasswordDialogBack(service);
     await fireEvent.press(screen.getByLabelText('关闭'));
     await settle();
     await payBy('微信支付');
@@ -377,6 +377,7 @@ describe('paying what is due', () => {
     await fireEvent.changeText(screen.getByTestId('verify-code-input'), '000000');
     await settle();
     await service.refuse(PATHS.pay, '支付密码错误');
+    await service.answer(PATHS.order, { payStatus: 0, status: 1 });
     const pending = jest.getTimerCount();
     await close();
     expect(stack()).toEqual(['Home']);
@@ -394,10 +395,11 @@ describe('paying what is due', () => {
     expect(stack()).toEqual(['Home']);
   });
 
-  test('a second pay while the first is on its way sends nothing more', async () => {
-    const { service, payBy } = await openLoaded();
+  test('while the first pay is on its way the pay bar opens no sheet and nothing more is sent', async () => {
+    const { service, payBy, press } = await openLoaded();
     await payBy('微信支付');
-    await payBy('支付宝支付');
+    await press('立即预订');
+    expect(screen.queryByText('请选择支付方式')).toBeNull();
     expect(service.sent(PATHS.pay)).toHaveLength(1);
   });
 });

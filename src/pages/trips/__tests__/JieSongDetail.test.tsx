@@ -261,36 +261,34 @@ describe('paying', () => {
     for (const digits of ['000000', '111111']) {
       await typePassword(digits);
       await service.refuse(PATHS.pay, '支付密码错误');
-      await expectPasswordDialogBack();
+      await expectPasswordDialogBack(service);
     }
     expect(service.sent(PATHS.pay)).toHaveLength(2);
     expect(stack()).toEqual(['Home', 'Orders', 'JieSongDetail']);
   });
 
-  test('a password typed after a refused WeChat Pay request still pays from the wallet', async () => {
-    const { service, loaded, payBy, typePassword } = await openDetail();
+  test('while a wallet payment runs (refused, the dialog about to come back) "立即付款" opens no sheet', async () => {
+    const { service, loaded, payBy, press, typePassword } = await openDetail();
     await loaded();
     await payBy('余额支付');
     await typePassword('000000');
     await service.refuse(PATHS.pay, '支付密码错误');
-    // Before the dialog shows again, the passenger tries WeChat Pay, which is refused too.
-    await payBy('微信支付');
-    await service.refuse(PATHS.pay, '下单失败');
-    await act(async () => void jest.advanceTimersByTime(1000));
+    await press('立即付款');
+    expect(screen.queryByText('请选择支付方式')).toBeNull();
+    await expectPasswordDialogBack(service);
     await typePassword('123456');
-    expect(service.sent(PATHS.pay).map(call => fieldRecordOf(call).payType)).toEqual([10, 3, 10]);
-    expect(fieldRecordOf(service.sent(PATHS.pay)[2])).toMatchObject({ password: md5('123456') });
+    expect(service.sent(PATHS.pay).map(call => fieldRecordOf(call).payType)).toEqual([10, 10]);
+    expect(fieldRecordOf(service.sent(PATHS.pay)[1])).toMatchObject({ password: md5('123456') });
   });
 
-  test('a second password while the first payment is pending sends nothing more', async () => {
-    const { service, loaded, payBy, typePassword } = await openDetail();
+  test('while the first payment is pending "立即付款" opens no sheet and nothing more is sent', async () => {
+    const { service, loaded, payBy, press, typePassword } = await openDetail();
     await loaded();
     await payBy('余额支付');
     await typePassword('123456');
     await act(async () => void jest.advanceTimersByTime(0));
-    // The sheet and the dialog can be run through again while the payment is on its way.
-    await payBy('余额支付');
-    await typePassword('654321');
+    await press('立即付款');
+    expect(screen.queryByText('请选择支付方式')).toBeNull();
     expect(service.sent(PATHS.pay)).toHaveLength(1);
   });
 
@@ -449,4 +447,56 @@ test('the back arrow closes the screen and calls callBack once; a late answer ch
   expect(callBack).toHaveBeenCalledTimes(1);
   await service.answer(PATHS.order, order());
   expect(callBack).toHaveBeenCalledTimes(1);
+});
+
+describe('a payment answered after the client timeout', () => {
+  const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+  test('a wallet payment answered after 9 s reaches "PaySuccess" once, "提交中…" meanwhile', async () => {
+    const { service, loaded, payBy, typePassword, stack, press } = await openDetail();
+    await loaded();
+    await payBy('余额支付');
+    await typePassword('123456');
+    await tick(8000);
+    expect(screen.getByText('提交中…')).toBeOnTheScreen();
+    await press('提交中…');
+    expect(screen.queryByText('请选择支付方式')).toBeNull();
+    await tick(1000);
+    await service.answer(PATHS.pay, null);
+    expect(service.sent(PATHS.pay)).toHaveLength(1);
+    expect(screen.queryByText('输入支付密码')).toBeNull();
+    expect(stack()).toEqual(['Home', 'Orders', 'PaySuccess']);
+  });
+
+  test('a refusal as already paid asks the order again and, paid, goes to "PaySuccess"', async () => {
+    const { service, loaded, payBy, typePassword, stack } = await openDetail();
+    await loaded();
+    await payBy('余额支付');
+    await typePassword('123456');
+    await service.refuse(PATHS.pay, '订单已支付');
+    expect(service.open(PATHS.order).map(fieldRecordOf)).toEqual([
+      { orderNo: 'J100', businessType: 5 },
+    ]);
+    await service.answer(PATHS.order, order({ status: 2, payStatus: 1 }));
+    await tick(1000);
+    expect(screen.queryByText('输入支付密码')).toBeNull();
+    expect(stack()).toEqual(['Home', 'Orders', 'PaySuccess']);
+  });
+
+  test('no answer within 30 s: says so and loads the order again; no password asked again', async () => {
+    const toast = jest.spyOn(AppUtils, 'showToast');
+    const { service, loaded, payBy, stack } = await openDetail();
+    await loaded();
+    await payBy('支付宝支付');
+    await tick(30000);
+    await settle();
+    expect(toast).toHaveBeenLastCalledWith('网络超时，请稍后在订单中查看');
+    expect(service.open(PATHS.order)).toHaveLength(1);
+    expect(stack()).toEqual(['Home', 'Orders', 'JieSongDetail']);
+    expect(screen.queryByText('输入支付密码')).toBeNull();
+    // The passenger may start again from the button once the order shows unpaid.
+    await service.answer(PATHS.order, order());
+    await payBy('支付宝支付');
+    expect(service.sent(PATHS.pay)).toHaveLength(2);
+  });
 });

@@ -21,22 +21,44 @@ function withNative(openPicker: jest.Mock): ImagePickerApi {
   return picker as ImagePickerApi;
 }
 
-test('the avatar options reach react-native-image-crop-picker as they are', async () => {
+test('the avatar is one picture, cropped: the library gets a single, cropping pick', async () => {
   const openPicker = jest
     .fn()
-    .mockResolvedValue([{ path: '/avatar.jpg', mime: 'image/jpeg', width: 200, height: 200 }]);
+    .mockResolvedValue({ path: '/avatar.jpg', mime: 'image/jpeg', width: 200, height: 200 });
   await expect(withNative(openPicker).openPicker(AppUtils.photo1)).resolves.toEqual([
     { path: '/avatar.jpg', mime: 'image/jpeg', width: 200, height: 200 },
   ]);
-  expect(openPicker).toHaveBeenCalledWith(AppUtils.photo1);
-  expect(openPicker.mock.calls[0][0]).toMatchObject({
+  expect(openPicker).toHaveBeenCalledTimes(1);
+  const asked = openPicker.mock.calls[0][0];
+  // The library skips its cropper whenever `multiple` is set.
+  expect(asked).not.toHaveProperty('multiple');
+  expect(asked).not.toHaveProperty('maxFiles');
+  expect(asked).not.toHaveProperty('showsSelectedCount');
+  expect(asked).toEqual({
+    cropping: true,
     width: 200,
     height: 200,
-    cropping: true,
     cropperCircleOverlay: true,
     cropperToolbarTitle: '裁剪图片',
     cropperToolbarColor: '#2375f1',
+    cropperStatusBarColor: '#2375f1',
+    enableRotationGesture: true,
+    mediaType: 'photo',
+    compressImageMaxWidth: 200,
+    compressImageMaxHeight: 200,
+    compressImageQuality: 1,
   });
+  // The avatar options themselves keep their meaning: a list of at most one photo.
+  expect(AppUtils.photo1).toMatchObject({ multiple: true, maxFiles: 1 });
+});
+
+test.each([
+  ['several pictures', { multiple: true, maxFiles: 8 }],
+  ['one picture without a list', { cropping: true }],
+])('a pick of %s is passed on as asked', async (_case, options) => {
+  const openPicker = jest.fn().mockResolvedValue([]);
+  await withNative(openPicker).openPicker(options);
+  expect(openPicker).toHaveBeenCalledWith(options);
 });
 
 test.each([
