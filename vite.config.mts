@@ -29,6 +29,8 @@ const devServiceTarget = `http://127.0.0.1:${devServicePort}`;
 const devServiceProxy = {
   '/app': { target: devServiceTarget, changeOrigin: false },
   '/tvlq': { target: devServiceTarget, changeOrigin: false },
+  // The chat socket.
+  '/message': { target: devServiceTarget, changeOrigin: false, ws: true },
   // The pay simulator's notice of a completed payment; the other dev controls stay unproxied.
   '/__dev/pay-notice': { target: devServiceTarget, changeOrigin: false, xfwd: true },
 };

@@ -126,7 +126,7 @@ test('a car changed while the two checks are delayed is not booked on the checks
         const text = document.querySelector(
           '[data-testid="card-OrderCityCar"] [data-testid="bottom-bar-amount"]',
         )?.textContent;
-        return text !== before;
+        return text !== before && /元$/.test(text ?? '');
       }, firstText);
       await until(
         async () => (await h.requests('/app/myorder/orderCheck')).length === 2,

@@ -142,11 +142,14 @@ export async function startSignedOut(page: Page) {
   await goBack(page, 'Home');
 }
 
-/** Waits until the bottom bar (the first one inside `within`, a CSS selector, when given) shows a price. */
+/**
+ * Waits until the bottom bar (the first one inside `within`, a CSS selector, when given) shows a
+ * price (it shows "—" while the fee for the inputs on screen is not known).
+ */
 export async function waitForPrice(page: Page, within = '') {
   await page.waitForFunction(selector => {
     const text = document.querySelector(selector)?.textContent ?? '';
-    return text !== '' && text !== '0元';
+    return /^\d+(\.\d+)?元$/.test(text) && text !== '0元';
   }, `${within} [data-testid="bottom-bar-amount"]`.trim());
 }
 

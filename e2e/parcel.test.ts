@@ -124,7 +124,8 @@ test('a refused opening fee books nothing: no order goes out, the fee is asked a
         'the refused opening fee',
       );
       await fillPerson(page, 'goods-receiver', '修改收货人信息', '王收', '13700137000');
-      await screen.getByTestId('bottom-bar-amount').getByText('0元').waitFor();
+      // No fee answered: the bar shows none, not a made-up 0元.
+      await screen.getByTestId('bottom-bar-amount').getByText('—', { exact: true }).waitFor();
 
       const toasts = await recordTexts(page, /正在计算费用，请稍后再试/);
       await screen.getByRole('button', { name: '立即预订' }).click();

@@ -84,3 +84,36 @@ test('an avatar picked through the file input is uploaded as one jpeg part and s
     },
     { storage: STARTED_BEFORE },
   ));
+
+test('the name verified on "实名认证" is the one the profile shows and saves', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, PHONE, { name: '张三' });
+      const card = await openProfile(page);
+      assert.equal(await card.getByTestId('profile-name').inputValue(), '张三');
+      await card.getByText('实名认证').click();
+      await waitForRoute(page, 'UserAuth');
+      const auth = page.getByTestId('card-UserAuth');
+      // The service keeps the name without the blanks around it.
+      await auth.getByTestId('auth-name').fill(' 李四 ');
+      await auth.getByTestId('auth-code').fill('11010519491231002x');
+      await auth.getByText('提交', { exact: true }).click();
+      await page.getByText('提交成功').waitFor();
+      await waitForRoute(page, 'SettingUser');
+      await card.getByText('已认证').waitFor();
+      assert.equal(await card.getByTestId('profile-name').inputValue(), '李四');
+
+      await save(page);
+      // After the one that named the passenger at the sign-in.
+      const updates = (await h.requests('/app/user/update')).slice(1);
+      assert.deepEqual(
+        updates.map(u => [(u.body as { name?: string }).name, u.ret]),
+        [
+          [' 李四 ', 0],
+          ['李四', 0],
+        ],
+      );
+      await drawerUser(page).getByText('李四').waitFor();
+    },
+    { storage: STARTED_BEFORE },
+  ));

@@ -100,6 +100,29 @@ test('"合同" on a card opens the contract of that order, fetched with a valid 
     { storage: STARTED_BEFORE },
   ));
 
+test('a contract answered 500 says so, and a tap on the line loads it', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, PHONE);
+      await openOrders(page);
+      await h.fault({ path: '/app/cityOrder/getConstract', status: 500 });
+      const card = page.getByTestId('order-card').filter({ hasText: '合同' }).first();
+      await card.getByText('合同', { exact: true }).click();
+      await waitForRoute(page, 'PdfView');
+      await page.getByText('合同加载失败，点击重试').click();
+      await page
+        .locator('iframe[src^="data:application/pdf;base64,"]')
+        .waitFor({ state: 'attached' });
+      assert.equal(await page.getByText('合同加载失败，点击重试').count(), 0);
+      assert.deepEqual(
+        (await h.requests('/app/cityOrder/getConstract')).map(r => r.status),
+        [500, 200],
+      );
+      assert.equal(await topRoute(page), 'PdfView');
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
 test('the "行程" button on Home lists the trips still to take as the service does; a card opens its detail with the row', () =>
   h.withApp(
     async ({ page }) => {

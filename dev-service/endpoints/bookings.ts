@@ -4,7 +4,7 @@ import { CANCEL_NOTICE, orderCarFields, type CarType } from '../fixtures/catalog
 import { cityById } from '../fixtures/geo';
 import type { DevSession, EndpointDef, EndpointResult } from '../types';
 import { accountOf, insideArea, MOBILE } from './common';
-import { PAY_TYPES, providerPayment } from './orderPayment';
+import { dueCharterFare, PAY_TYPES, providerPayment } from './orderPayment';
 import {
   findStation,
   HOUR,
@@ -53,6 +53,8 @@ function addOrder(
   const orderNo = newOrderNo(account, order.businessType, Date.now());
   const due = order.payable > 0;
   const created: DevOrder = { ...order, orderNo, status: due ? 1 : 2, payStatus: due ? 0 : 1 };
+  // An unpaid charter owes its fare as a fee item, which its detail screen pays later.
+  if (created.businessType === 6 && due) dueCharterFare(created);
   if (coupon) coupon.used = true;
   account.orders.unshift(created);
   if (!due) return { content: { orderNo, isNeedPay: 0 } };

@@ -17,27 +17,55 @@ export function providerPayment(order: DevOrder, amount: number, payType: number
   });
 }
 
-/** Moves the listed charter fees from due to paid; false when one of them is no longer due. */
-function payFeeItems(order: DevOrder, ids: unknown[]): boolean {
+const fareId = (order: DevOrder) => `${order.orderNo}-1`;
+
+/** The fare of an unpaid charter, as the service lists it: the one fee due, and the amount due. */
+export function dueCharterFare(order: DevOrder) {
+  order.waitPayFeeItem = [{ id: fareId(order), remark: '包车费', amount: order.payable }];
+  order.waitPayAmount = order.payable;
+  order.hasPayFeeItem = order.hasPayFeeItem ?? [];
+}
+
+const sumOf = (items: { amount: number }[]) => items.reduce((s, i) => s + i.amount, 0);
+
+/**
+ * Moves the listed charter fees from due to paid; false when one of them is no longer due or the
+ * order was cancelled. Paying the fare of an unpaid charter pays the order.
+ */
+function payFeeItems(order: DevOrder, ids: unknown[], payType: number, fromGift = 0): boolean {
+  if (order.status === 6) return false;
   const due = order.waitPayFeeItem ?? [];
   if (!ids.every(id => due.some(item => String(item.id) === String(id)))) return false;
   const paid = due.filter(item => ids.some(id => String(id) === String(item.id)));
   order.waitPayFeeItem = due.filter(item => !paid.includes(item));
   order.hasPayFeeItem = [...(order.hasPayFeeItem ?? []), ...paid];
-  order.waitPayAmount = order.waitPayFeeItem.reduce((s, i) => s + i.amount, 0);
+  order.waitPayAmount = sumOf(order.waitPayFeeItem);
+  if (order.payStatus !== 1 && paid.some(item => item.id === fareId(order))) {
+    setPaid(order, payType, fromGift);
+  }
   return true;
 }
 
-function markPaid(order: DevOrder, payType: number, fromGift = 0) {
+function setPaid(order: DevOrder, payType: number, fromGift: number) {
   order.payStatus = 1;
   if (order.status <= 1) order.status = 2;
   order.paidBy = payType;
   order.paidFromGift = fromGift;
+}
+
+function markPaid(order: DevOrder, payType: number, fromGift = 0) {
+  setPaid(order, payType, fromGift);
   if (order.businessType === 6) {
-    order.hasPayFeeItem = [
-      ...(order.hasPayFeeItem ?? []),
-      { id: `${order.orderNo}-1`, remark: '包车费', amount: order.payable },
-    ];
+    // The fare due moves to the paid fees (a fare never listed as due is added as paid).
+    const due = order.waitPayFeeItem ?? [];
+    const fare = due.find(item => item.id === fareId(order)) ?? {
+      id: fareId(order),
+      remark: '包车费',
+      amount: order.payable,
+    };
+    order.waitPayFeeItem = due.filter(item => item !== fare);
+    order.waitPayAmount = sumOf(order.waitPayFeeItem);
+    order.hasPayFeeItem = [...(order.hasPayFeeItem ?? []), fare];
   }
 }
 
@@ -52,6 +80,7 @@ export const orderPaymentEndpoints: EndpointDef[] = [
     const ids = body.addFeeIdS as unknown[] | undefined;
     let amount: number;
     if (ids) {
+      if (order.status === 6) return { refuse: '订单已取消' };
       const due = order.waitPayFeeItem ?? [];
       if (ids.length === 0 || !ids.every(id => due.some(item => String(item.id) === String(id)))) {
         return { refuse: '待支付费用已变化，请刷新订单' };
@@ -77,11 +106,11 @@ export const orderPaymentEndpoints: EndpointDef[] = [
     if (payType !== 10) {
       const idList = ids ? [...ids] : undefined;
       const payInfo = idList
-        ? issuePayment(order.orderNo, amount, payType, () => payFeeItems(order, idList))
+        ? issuePayment(order.orderNo, amount, payType, () => payFeeItems(order, idList, payType))
         : providerPayment(order, amount, payType);
       return { content: payInfo };
     }
-    if (ids) payFeeItems(order, ids);
+    if (ids) payFeeItems(order, ids, payType, fromGift);
     else markPaid(order, payType, fromGift);
     return { content: null };
   }),

@@ -53,6 +53,11 @@ export const orderEndpoints: EndpointDef[] = [
     if (order.status === 6) return { refuse: '订单已取消' };
     if (order.status >= 4) return { refuse: '行程已开始，无法取消订单' };
     order.status = 6;
+    // A cancelled charter owes nothing any more.
+    if (order.businessType === 6) {
+      order.waitPayFeeItem = [];
+      order.waitPayAmount = 0;
+    }
     if (order.payStatus === 1 && order.paidBy === 10) {
       const gift = order.paidFromGift ?? 0;
       account.cashAmount += order.payable - gift;

@@ -87,6 +87,16 @@ const OrderTexts = {
     return { fontSize: 14, marginRight: 5, color: waiting ? '#F46C3C' : '#999999' };
   },
 
+  /**
+   * Whether an order as the service reports it still waits for its payment: not cancelled, and
+   * `payStatus` 0, or (without a `payStatus`) booked or waiting for payment (status 0 or 1).
+   */
+  awaitsPayment(order: OrderLike): boolean {
+    if (order.status === 6) return false;
+    if (typeof order.payStatus === 'number') return order.payStatus === 0;
+    return order.status === 0 || order.status === 1;
+  },
+
   getCouponUse(coupon: Pick<CouponRecord, 'lowerlimitAmount' | 'amount' | 'useStyle'>): string {
     let text = '';
     // A missing minimum counts as none.

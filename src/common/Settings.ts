@@ -49,7 +49,7 @@ interface SettingRule {
 const RULES: Record<string, SettingRule> = settingRules;
 
 /** Refuses a value that does not have the format of its setting. */
-function checkFormat(key: SettingKey, value: string): string {
+function checkFormat(key: string, value: string): string {
   const rule = RULES[key];
   if (rule?.format && !new RegExp(rule.format).test(value)) {
     throw new Error(`${key} must be ${rule.means}`);
@@ -69,6 +69,8 @@ export const REQUIRED_KEYS: readonly string[] = Object.entries(settingRules)
 export type SettingsEnv = Partial<Record<string, string | undefined>>;
 
 type SettingKey = keyof DevSettings['values'];
+
+const CHAT_PATH = '/message/socket/u_1';
 
 function pick(env: SettingsEnv, key: SettingKey, defaults: DevSettings | null): string {
   const value = env[key];
@@ -122,7 +124,12 @@ export function readSettings(
     },
     appStoreId: pick(env, 'TVQ_APPSTORE_ID', defaults),
     androidAppId: pick(env, 'TVQ_ANDROID_APP_ID', defaults),
-    chatSocket: pick(env, 'TVQ_CHAT_SOCKET', defaults),
+    // Without a value (only in development: a release build has them all) the chat rides on the
+    // service's own address, which the web's dev server and preview proxy, so it follows
+    // dev-service wherever that runs.
+    chatSocket: env.TVQ_CHAT_SOCKET
+      ? checkFormat('TVQ_CHAT_SOCKET', env.TVQ_CHAT_SOCKET)
+      : `${domain.replace(/\/+$/, '').replace(/^http/, 'ws')}${CHAT_PATH}`,
     chatOwnAvatar: env.TVQ_CHAT_OWN_AVATAR || `${domain.replace(/\/+$/, '')}/tvlq/images/head.png`,
     chatOtherAvatar:
       env.TVQ_CHAT_OTHER_AVATAR || `${domain.replace(/\/+$/, '')}/tvlq/images/car.png`,

@@ -12,7 +12,6 @@ export const DEV_DEFAULTS = {
   TVQ_HOTUPDATE_ANDROID_APP_KEY: 'dev-android-hot-update-key-00000',
   TVQ_APPSTORE_ID: '000000000',
   TVQ_ANDROID_APP_ID: 'com.tavolinq.dev',
-  TVQ_CHAT_SOCKET: 'ws://127.0.0.1:4100/message/socket/u_1',
 };
 
 export interface DevSettings {

@@ -8,6 +8,14 @@ export function finiteOr<T>(value: unknown, fallback: T): number | T {
   return isFiniteNumber(value) ? value : fallback;
 }
 
+/**
+ * A money amount the service can mean: a whole, non-negative number of fen that counts exactly
+ * (1234.5, -500 and 1e21 are no amounts). A fee or price without one books nothing.
+ */
+export function isFen(value: unknown): value is number {
+  return Number.isSafeInteger(value) && (value as number) >= 0;
+}
+
 /** An amount in fen as yuan; anything that is not a finite number reads as 0. */
 export function fenToYuan(fen: unknown): number {
   return Math.round(finiteOr(fen, 0)) / 100;

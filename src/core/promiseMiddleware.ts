@@ -1,8 +1,11 @@
 import type { Action, Dispatch, Middleware } from 'redux';
 import AppUtils from '../common/AppUtils';
+import { isRecord } from '../common/isRecord';
 import ActionTypes, { type AppAction } from './ActionTypes';
 import callOnceInInterval from './callOnceInInterval';
 import { NavigationActions } from './navigation/navState';
+import { isUserAnswer } from './reducers/UserInfo';
+import { dropIfStale, sessionChanged, sessionCheck, StaleAnswer } from './session';
 
 /** What dispatch gives back for an action whose payload is pending. */
 export interface PromiseDispatch {
@@ -17,26 +20,55 @@ export interface PromiseDispatch {
 const isNoLogin = (error: unknown) =>
   error !== null && typeof error === 'object' && (error as { type?: unknown }).type === 'nologin';
 
+const SIGN_IN_ROUTES = ['Login', 'LoginCode'];
+
+const signedIn = (state: unknown) =>
+  isRecord(state) && isRecord(state.UserInfo) && isRecord(state.UserInfo.userInfo);
+
+/** Whether a sign-in screen is on the stack: the passenger is already signing in. */
+const signingIn = (state: unknown) => {
+  const routes = isRecord(state) && isRecord(state.nav) ? state.nav.routes : undefined;
+  return (
+    Array.isArray(routes) &&
+    routes.some(route => isRecord(route) && SIGN_IN_ROUTES.includes(route.routeName as string))
+  );
+};
+
+/** Whether applying `action` signs someone in or out. */
+function changesSession(action: AppAction, state: unknown): boolean {
+  if (action.error) return false;
+  if (action.type === ActionTypes.LOGIN_ACTION) return isUserAnswer(action.payload);
+  return action.type === ActionTypes.LOGOUT_ACTION && signedIn(state);
+}
+
 const promiseMiddleware: Middleware<PromiseDispatch, unknown, Dispatch<Action>> =
   api => next => action => {
     if (AppUtils.isFSA(action)) {
       const fsa = action as AppAction;
       if (!AppUtils.isPromise(fsa.payload)) {
+        // Before the reducers: a request sent from here on belongs to the new session.
+        if (changesSession(fsa, api.getState()))
+          sessionChanged(fsa.type === ActionTypes.LOGOUT_ACTION);
         return next(action);
       }
-      return Promise.resolve(fsa.payload).then(
+      // An answer to a request sent before a sign-in or sign-out changes nothing and signs nobody out.
+      return dropIfStale(fsa.payload, sessionCheck()).then(
         value => {
           api.dispatch({ ...fsa, payload: value });
           return value;
         },
         (error: unknown) => {
           if (isNoLogin(error)) {
-            // Several requests may fail with 401 together: sign out and open "Login" once.
-            callOnceInInterval(() => {
-              api.dispatch({ type: ActionTypes.LOGOUT_ACTION });
-              api.dispatch(NavigationActions.navigate('Login'));
-            }, 2000);
-          } else {
+            const state = api.getState();
+            // Signed out with a sign-in screen open: the passenger is signing in, leave the stack be.
+            if (signedIn(state) || !signingIn(state)) {
+              // Several requests may fail with 401 together: sign out and open "Login" once.
+              callOnceInInterval(() => {
+                api.dispatch({ type: ActionTypes.LOGOUT_ACTION });
+                api.dispatch(NavigationActions.navigate('Login'));
+              }, 2000);
+            }
+          } else if (!(error instanceof StaleAnswer)) {
             api.dispatch({ ...fsa, payload: error, error: true });
           }
           throw error;

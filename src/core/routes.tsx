@@ -106,14 +106,29 @@ const paramButton = <R extends RouteName>(
   },
 });
 
-// "取消订单" while the order has not started (statuses 0 to 3); none without a status.
-const cancelButton = (
-  navigation: Navigation<'BaoCheDetail' | 'JieSongDetail'>,
-): HeaderButton | undefined => {
-  const status = orderParam(navigation)?.status;
+type DetailRoute = 'BaoCheDetail' | 'JieSongDetail';
+
+/** The order as the screen loaded it; none until its answer is there. */
+const loadedOrder = (navigation: Navigation<DetailRoute>) => {
+  const loaded = navigation.getParam('loaded');
+  return loaded !== null && typeof loaded === 'object' ? loaded : undefined;
+};
+
+// "取消订单" while the loaded order has not started (statuses 0 to 3); none before it has loaded,
+// so an order the entry calls new but the service has finished offers no cancellation.
+const cancelButton = (navigation: Navigation<DetailRoute>): HeaderButton | undefined => {
+  const status = loadedOrder(navigation)?.status;
   return typeof status === 'number' && status < 4
     ? paramButton(navigation, '取消订单', 'cancelOrder')
     : undefined;
+};
+
+/** The unpaid-order detail's title: the entry's until the order has loaded, then the loaded one's. */
+const unpaidTitle = (navigation: Navigation<'JieSongDetail'>) => {
+  const loaded = loadedOrder(navigation);
+  if (!loaded) return orderParam(navigation)?.status === 6 ? '已取消' : '待支付';
+  if (loaded.status === 6) return '已取消';
+  return OrderTexts.awaitsPayment(loaded) ? '待支付' : OrderTexts.getPayStatus(loaded);
 };
 
 /** Every screen of the stack with its header. */
@@ -149,7 +164,7 @@ const appRoutes = {
   PaySuccess: route(PaySuccess, titled('支付成功')),
   ConfirmBaoChe: route(ConfirmBaoChe, titled('包车预约')),
   BaoCheDetail: route(BaoCheDetail, ({ navigation }) => ({
-    title: payStatusText(orderParam(navigation)),
+    title: payStatusText(loadedOrder(navigation) ?? orderParam(navigation)),
     headerRight: cancelButton(navigation),
   })),
   UserAuth: route(UserAuth, titled('实名认证')),
@@ -164,7 +179,7 @@ const appRoutes = {
   OrderPickStation: route(TransferOrder, titled('接站')),
   OrderDropStation: route(TransferOrder, titled('送站')),
   JieSongDetail: route(JieSongDetail, ({ navigation }) => ({
-    title: orderParam(navigation)?.status === 6 ? '已取消' : '待支付',
+    title: unpaidTitle(navigation),
     headerRight: cancelButton(navigation),
   })),
   OrderDetailMap: route(OrderDetailMap, ({ navigation }) => {

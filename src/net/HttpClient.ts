@@ -85,7 +85,10 @@ export default class HttpClient {
     throw ApiError.badStatus(response.status);
   }
 
-  /** The envelope's `content`; a body that is no JSON object, or a refusal, fails. */
+  /**
+   * The envelope's `content`; a body that is no JSON object, or a refusal, fails. A JSON null fails
+   * as the transport does (a TypeError), which the callers treat as a failed connection.
+   */
   static async filterJSON(response: Response): Promise<unknown> {
     const text = await response.text();
     let envelope: unknown;
@@ -94,7 +97,11 @@ export default class HttpClient {
     } catch {
       throw ApiError.badBody(response.status);
     }
-    if (envelope === null || typeof envelope !== 'object' || Array.isArray(envelope)) {
+    if (envelope === null) {
+      // As a failed connection: no usable answer arrived, and nothing to show.
+      throw new TypeError('The answer is JSON null');
+    }
+    if (typeof envelope !== 'object' || Array.isArray(envelope)) {
       throw ApiError.badBody(response.status);
     }
     const { ret, msg, content } = envelope as { ret?: unknown; msg?: unknown; content?: unknown };

@@ -2,6 +2,7 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 // Hermes has no EventTarget, which the socket client extends; the polyfill adds it only where missing.
 import 'partysocket/event-target-polyfill';
 import ReconnectingWebSocket from 'partysocket/ws';
+import { addSignOutListener } from '../core/session';
 import AppEvents from '../platform/events';
 
 type SocketEvent = 'error' | 'message' | 'open' | 'close';
@@ -28,6 +29,7 @@ export default class WebSocketUtil {
   private appState: NativeEventSubscription | null = null;
   private closed = false;
   private listening = false;
+  private readonly stopSignOut: () => void;
   /** What could not be sent, kept across closing and reopening the chat. */
   readonly unsent: UnsentText[] = [];
 
@@ -49,6 +51,11 @@ export default class WebSocketUtil {
     this.address = address;
     this.socket = new ReconnectingWebSocket(address, [], SOCKET_OPTIONS);
     this.watchAppState();
+    // The chat is the signed-in passenger's: a sign-out ends it and drops what they left unsent.
+    this.stopSignOut = addSignOutListener(() => {
+      this.unsent.splice(0);
+      this.closeConnect();
+    });
   }
 
   /**
@@ -123,6 +130,7 @@ export default class WebSocketUtil {
   /** Forgets the instance (tests). */
   static resetForTests(): void {
     WebSocketUtil.instance?.closeConnect();
+    WebSocketUtil.instance?.stopSignOut();
     WebSocketUtil.instance = null;
   }
 }

@@ -1,6 +1,7 @@
 import ActionTypes, { type ActionType } from '../core/ActionTypes';
 import { isUserAnswer } from '../core/reducers/UserInfo';
 import LocalStore from '../common/LocalStore';
+import { dropIfStale, sessionCheck } from '../core/session';
 import Api from './Api';
 import { operationEntries, type OperationName, type Operations } from './endpoints';
 
@@ -43,7 +44,8 @@ function makeCreators(): Record<string, RawCreator> {
     const op = ops[entry.op];
     const fieldless = entry.fields === 'none';
     creators[entry.op] = (arg, isCurrent) => {
-      let pending = fieldless ? op() : op(arg);
+      // Sent in this sign-in: an answer that comes after a sign-out or a new sign-in keeps nothing.
+      let pending = dropIfStale(fieldless ? op() : op(arg), sessionCheck());
       if (isCurrent) {
         // A late answer settles with nothing: no reducer takes it, no 401 road, nothing stored.
         pending = pending.then(

@@ -740,11 +740,76 @@ describe('orders', () => {
       couponNo: '',
     });
     expect(rent).toMatchObject({ orderNo: expect.any(String), isNeedPay: 1 });
-    expect(await client.ok('GET_ORDER', { orderNo: rent.orderNo, businessType: 6 })).toMatchObject({
+    const unpaid = await client.ok('GET_ORDER', { orderNo: rent.orderNo, businessType: 6 });
+    // Unpaid, it owes its fare as the one fee due, which its detail screen pays.
+    expect(unpaid).toMatchObject({
       status: 1,
       payStatus: 0,
       wayPoints: charter.wayPoints,
+      waitPayAmount: price.amount,
+      waitPayFeeItem: [{ id: expect.any(String), remark: '包车费', amount: price.amount }],
+      hasPayFeeItem: [],
     });
+    const fare = unpaid.waitPayFeeItem[0];
+    const payFare = {
+      orderNo: rent.orderNo,
+      orderType: 6,
+      payType: 2,
+      payAmount: price.amount,
+      addFeeIdS: [fare.id],
+    };
+    const payInfo = await client.ok('PAY_ORDER', payFare);
+    expect(await client.ok('GET_ORDER', { orderNo: rent.orderNo, businessType: 6 })).toMatchObject({
+      status: 1,
+      payStatus: 0,
+      waitPayAmount: price.amount,
+    });
+    expect((await payNotice({ payType: 2, orderText: payInfo.afterSignReq })).status).toBe(200);
+    expect(await client.ok('GET_ORDER', { orderNo: rent.orderNo, businessType: 6 })).toMatchObject({
+      status: 2,
+      payStatus: 1,
+      waitPayAmount: 0,
+      waitPayFeeItem: [],
+      hasPayFeeItem: [fare],
+    });
+    expect(await client.call('PAY_ORDER', payFare)).toMatchObject({ ret: 1 });
+
+    // A cancelled unpaid charter owes nothing and takes no payment.
+    const other = await client.ok('RENT_CAR_ORDER', {
+      carLevel: 3,
+      srcCityId: '3',
+      srcPoi: '解放碑',
+      srcLat: 29.557,
+      srcLng: 106.577,
+      startTime: start,
+      orderFinishTime: start + 8 * HOUR,
+      ...contact,
+      isRoundTrip: 1,
+      remark: '',
+      passengerNum: 1,
+      wayPoints: charter.wayPoints,
+      amount: price.amount,
+      payType: 3,
+      couponNo: '',
+    });
+    const { waitPayFeeItem: otherDue } = await client.ok('GET_ORDER', {
+      orderNo: other.orderNo,
+      businessType: 6,
+    });
+    await client.ok('CANCEL_ORDER', { orderNo: other.orderNo });
+    expect(await client.ok('GET_ORDER', { orderNo: other.orderNo, businessType: 6 })).toMatchObject(
+      { status: 6, waitPayAmount: 0, waitPayFeeItem: [] },
+    );
+    expect(
+      await client.call('PAY_ORDER', {
+        ...payFare,
+        orderNo: other.orderNo,
+        addFeeIdS: otherDue.map((f: { id: string }) => f.id),
+      }),
+    ).toMatchObject({ ret: 1, msg: '订单已取消' });
+    expect((await payNotice({ payType: 3, prepayId: other.payInfo.serialNumber })).status).toBe(
+      409,
+    );
     expect(await client.ok('RENT_FEE_CAL', {})).toEqual(
       expect.objectContaining({ amount: expect.any(Number) }),
     );

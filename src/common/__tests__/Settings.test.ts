@@ -8,8 +8,14 @@ describe('development defaults', () => {
     expect(settings.chatSocket).toBe('ws://127.0.0.1:4100/message/socket/u_1');
   });
 
-  test('the web uses the page origin', () => {
-    expect(readSettings({}, 'http://127.0.0.1:5173').Domain).toBe('http://127.0.0.1:5173');
+  test('the web uses the page origin, the chat too (the dev server passes it on)', () => {
+    expect(readSettings({}, 'http://127.0.0.1:5173')).toMatchObject({
+      Domain: 'http://127.0.0.1:5173',
+      chatSocket: 'ws://127.0.0.1:5173/message/socket/u_1',
+    });
+    expect(readSettings({}, 'https://app.example').chatSocket).toBe(
+      'wss://app.example/message/socket/u_1',
+    );
   });
 
   test('hot-update keys are well formed', () => {

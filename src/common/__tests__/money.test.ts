@@ -2,6 +2,7 @@ import {
   fenToYuan,
   fenToYuanText,
   finiteOr,
+  isFen,
   isFiniteNumber,
   yuanTextToFen,
   yuanToFen,
@@ -44,6 +45,24 @@ test.each([
 ])('%p is a finite number: %p', (value, finite) => {
   expect(isFiniteNumber(value)).toBe(finite);
   expect(finiteOr(value, 'none')).toBe(finite ? value : 'none');
+});
+
+test.each([
+  [0, true],
+  [12550, true],
+  [Number.MAX_SAFE_INTEGER, true],
+  [1234.5, false],
+  [-500, false],
+  [-0.5, false],
+  [1e21, false],
+  [Number.MAX_SAFE_INTEGER + 1, false],
+  [NaN, false],
+  [Infinity, false],
+  ['12550', false],
+  [null, false],
+  [undefined, false],
+])('%p is an amount of fen a fee can book with: %p', (value, fen) => {
+  expect(isFen(value)).toBe(fen);
 });
 
 test.each([

@@ -9,6 +9,11 @@ import { colors, fontSizes } from '../../common/theme';
 export interface OrderBottomBarProps {
   /** Amount due in yuan. */
   afterAmount: number;
+  /**
+   * No fee is known for the inputs on screen (asked, refused or malformed): the bar shows no
+   * amount and its button looks inert; a press still reaches `orderButton`, which says why.
+   */
+  pending?: boolean;
   orderButton: () => void;
   navigation?: Navigation;
   /** Passed by the hosts; the bar opens no fee detail. */
@@ -21,19 +26,22 @@ export interface OrderBottomBarProps {
 /** The bar at the foot of a booking screen: the amount due and "立即预订" behind the sign-in gate. */
 export default function OrderBottomBar({
   afterAmount,
+  pending = false,
   orderButton,
   navigation,
   submitting = false,
 }: OrderBottomBarProps) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID="bottom-bar">
       <View style={styles.half}>
-        <Text style={styles.amount} testID="bottom-bar-amount">{`${afterAmount}元`}</Text>
+        <Text style={[styles.amount, pending && styles.none]} testID="bottom-bar-amount">
+          {pending ? FEE_UNKNOWN : `${afterAmount}元`}
+        </Text>
       </View>
       <View style={styles.half}>
         <SubmitButton
           title={submitting ? SUBMITTING_TEXT : '立即预订'}
-          submitEnable={!submitting}
+          submitEnable={!submitting && !pending}
           onPress={submitting ? ignore : orderButton}
           navigation={navigation}
           width={AppConstants.screen.width / 2 - 30}
@@ -43,6 +51,9 @@ export default function OrderBottomBar({
     </View>
   );
 }
+
+/** In place of an amount the service has not given for the inputs on screen. */
+export const FEE_UNKNOWN = '—';
 
 const ignore = () => undefined;
 
@@ -61,4 +72,5 @@ const styles = StyleSheet.create({
   },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   amount: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.accent },
+  none: { color: colors.mutedText },
 });

@@ -9,6 +9,8 @@ export interface OrderPayFooterProps {
   navigation: Navigation;
   /** Amount due in yuan. */
   afterAmount: number;
+  /** No fee known for the inputs on screen: the bar shows none (see OrderBottomBar). */
+  feePending?: boolean;
   businessType: number;
   orderButton: () => void;
   payment: Pick<OrderPayment, 'sheetProps' | 'dialogProps'> &
@@ -22,6 +24,7 @@ export interface OrderPayFooterProps {
 export default function OrderPayFooter({
   navigation,
   afterAmount,
+  feePending,
   businessType,
   orderButton,
   payment,
@@ -32,6 +35,8 @@ export default function OrderPayFooter({
       <OrderBottomBar
         navigation={navigation}
         afterAmount={amount}
+        // An order being made shows its own amount, whatever the inputs' fee is doing.
+        pending={feePending && payment.payAmount === undefined}
         businessType={businessType}
         orderButton={orderButton}
         submitting={payment.submitting}

@@ -1,19 +1,17 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard } from '../../common/guards';
-import { fenToYuan, finiteOr, isFiniteNumber } from '../../common/money';
+import { fenToYuan, finiteOr, isFen } from '../../common/money';
 import type { FeeResult } from '../../net/records';
 import { useLatest } from '../../common/useLatest';
 
 /** What a booking shows while it has no fee for the inputs on screen. */
 export const FEE_PENDING_TOAST = '正在计算费用，请稍后再试';
 
-/** A fee answer with an amount due in fen; anything malformed is no answer at all. */
+/** A fee answer with an amount due in whole fen; anything malformed is no answer at all. */
 export function feeResultOf(content: unknown): FeeResult | undefined {
   const fee = content as Partial<FeeResult> | null | undefined;
-  return fee && typeof fee === 'object' && isFiniteNumber(fee.amount)
-    ? (fee as FeeResult)
-    : undefined;
+  return fee && typeof fee === 'object' && isFen(fee.amount) ? (fee as FeeResult) : undefined;
 }
 
 export interface CurrentFee<T> {
@@ -33,6 +31,10 @@ export interface CurrentFee<T> {
    * and calls `askAgain`, unless a request for these very inputs is still on its way.
    */
   demand(inputs: unknown, askAgain: () => void): T | undefined;
+  /** Forgets the held answer and any pending one: what it was for is gone (a dropped car type). */
+  drop(): void;
+  /** For rendering: whether an answer is held for exactly `inputs` (none while asked, refused or malformed). */
+  known(inputs: unknown): boolean;
 }
 
 /**
@@ -49,6 +51,12 @@ export function useCurrentFee<T>(parse: (content: unknown) => T | undefined): Cu
     settled: number;
     held: { run: number; key: string; answer: T } | undefined;
   }>({ sent: 0, key: undefined, settled: 0, held: undefined });
+  // The key of the inputs the held answer is current for, as state: what shows follows every ask and answer.
+  const [shownKey, setShownKey] = useState<string | undefined>(undefined);
+  const rendered = useCallback(() => {
+    const { held, sent } = runs.current;
+    setShownKey(held && held.run === sent ? held.key : undefined);
+  }, []);
 
   const ask = useCallback(
     (inputs: unknown, send: () => PromiseLike<unknown>, apply?: (answer: T) => void) => {
@@ -56,23 +64,35 @@ export function useCurrentFee<T>(parse: (content: unknown) => T | undefined): Cu
       const state = runs.current;
       const run = ++state.sent;
       state.key = key;
+      rendered();
       return guard.run(
         send,
         content => {
           state.settled = run;
           const answer = parseRef.current(content);
-          if (answer === undefined) return;
-          state.held = { run, key, answer };
-          apply?.(answer);
+          if (answer !== undefined) state.held = { run, key, answer };
+          rendered();
+          if (answer !== undefined) apply?.(answer);
         },
-        // The client has shown the service's message; what is shown stays, but books nothing.
+        // The client has shown the service's message; nothing is held for these inputs.
         () => {
           state.settled = run;
+          rendered();
         },
       );
     },
-    [guard, parseRef],
+    [guard, parseRef, rendered],
   );
+
+  const drop = useCallback(() => {
+    guard.cancel();
+    const state = runs.current;
+    state.sent += 1;
+    state.settled = state.sent;
+    state.key = undefined;
+    state.held = undefined;
+    rendered();
+  }, [guard, rendered]);
 
   const current = useCallback((inputs: unknown) => {
     const { held, sent } = runs.current;
@@ -94,7 +114,15 @@ export function useCurrentFee<T>(parse: (content: unknown) => T | undefined): Cu
     [current],
   );
 
-  return { ask, current, demand };
+  const known = useCallback(
+    (inputs: unknown) => shownKey !== undefined && shownKey === JSON.stringify(inputs),
+    [shownKey],
+  );
+
+  return useMemo(
+    () => ({ ask, current, demand, drop, known }),
+    [ask, current, demand, drop, known],
+  );
 }
 
 /** The fee answer an order screen holds: what the bar shows, what coupons are matched against, what the order copies. */
@@ -132,5 +160,6 @@ export function useOrderFee() {
     askFee,
     currentFee: rule.current,
     demandFee: rule.demand,
+    feeKnown: rule.known,
   };
 }

@@ -93,26 +93,33 @@ test('Invoice "开票记录" calls the records param, and does nothing before it
   expect(records).toHaveBeenCalledTimes(1);
 });
 
+// Before the order has loaded: the entry's title and no "取消订单"; after, both follow the loaded order.
 test.each([
-  [{ status: 6, payStatus: 1 }, '已取消', undefined],
-  [{ status: 1, payStatus: 0 }, '待支付', '取消订单'],
-  [{ status: 3, payStatus: 1 }, '待支付', '取消订单'],
-  [{ status: 4, payStatus: 1 }, '待支付', undefined],
-  [{}, '待支付', undefined],
-])('JieSongDetail with %p: title %s, right %s', (data, title, right) => {
-  const options = optionsOf('JieSongDetail', { data });
+  [{ status: 6, payStatus: 1 }, undefined, '已取消', undefined],
+  [{ status: 1, payStatus: 0 }, undefined, '待支付', undefined],
+  [{}, undefined, '待支付', undefined],
+  [{ status: 1 }, { status: 1, payStatus: 0 }, '待支付', '取消订单'],
+  [{}, { status: 0, payStatus: 0 }, '待支付', '取消订单'],
+  [{ status: 1 }, { status: 3, payStatus: 1 }, '待上车', '取消订单'],
+  [{ status: 1 }, { status: 4, payStatus: 1 }, '行程中', undefined],
+  [{ status: 1 }, { status: 6, payStatus: 0 }, '已取消', undefined],
+  [{ status: 6 }, { status: 1, payStatus: 0 }, '待支付', '取消订单'],
+])('JieSongDetail entered as %p, loaded %p: title %s, right %s', (data, loaded, title, right) => {
+  const options = optionsOf('JieSongDetail', { data, loaded });
   expect(options.title).toBe(title);
   expect(options.headerRight?.text).toBe(right);
 });
 
 test.each([
-  [{ status: 2, payStatus: 1 }, '待派车', '取消订单'],
-  [{ status: 3, payStatus: 1 }, '待上车', '取消订单'],
-  [{ status: 4, payStatus: 1 }, '行程中', undefined],
-  [{ status: 1, payStatus: 0 }, '待支付', '取消订单'],
-  [{ payStatus: 1 }, '', undefined],
-])('BaoCheDetail with %p: title %s, right %s', (data, title, right) => {
-  const options = optionsOf('BaoCheDetail', { data });
+  [{ status: 2, payStatus: 1 }, undefined, '待派车', undefined],
+  [{ payStatus: 1 }, undefined, '', undefined],
+  [{ status: 2, payStatus: 1 }, { status: 2, payStatus: 1 }, '待派车', '取消订单'],
+  [{ status: 2, payStatus: 1 }, { status: 3, payStatus: 1 }, '待上车', '取消订单'],
+  [{ status: 2, payStatus: 1 }, { status: 5, payStatus: 1 }, '已完成', undefined],
+  [{ status: 1, payStatus: 0 }, { status: 4, payStatus: 1 }, '行程中', undefined],
+  [{ status: 2 }, { status: 1, payStatus: 0 }, '待支付', '取消订单'],
+])('BaoCheDetail entered as %p, loaded %p: title %s, right %s', (data, loaded, title, right) => {
+  const options = optionsOf('BaoCheDetail', { data, loaded });
   expect(options.title).toBe(title);
   expect(options.headerRight?.text).toBe(right);
 });
@@ -121,6 +128,7 @@ test('BaoCheDetail "取消订单" calls the cancelOrder param', () => {
   const cancelOrder = jest.fn();
   optionsOf('BaoCheDetail', {
     data: { status: 0, payStatus: 1 },
+    loaded: { status: 0, payStatus: 1 },
     cancelOrder,
   }).headerRight?.onPress();
   expect(cancelOrder).toHaveBeenCalledTimes(1);

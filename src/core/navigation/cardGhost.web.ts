@@ -21,6 +21,26 @@ function pageStyles(): CSSStyleSheet {
   return styleCopy.sheet;
 }
 
+// Frames and embedded documents would load again inside the copy, and Chromium's PDF frame takes taps
+// through `pointer-events: none`: the copy shows an empty box of the same size instead.
+const LIVE_FRAMES = 'iframe, frame, embed, object';
+
+function withoutLiveFrames(original: HTMLElement, copy: HTMLElement): void {
+  const originals = Array.from(original.querySelectorAll(LIVE_FRAMES));
+  const copies = Array.from(copy.querySelectorAll(LIVE_FRAMES));
+  copies.forEach((frame, index) => {
+    const box = document.createElement('div');
+    box.className = frame.getAttribute('class') ?? '';
+    box.style.cssText = frame.getAttribute('style') ?? '';
+    const size = originals[index]?.getBoundingClientRect();
+    if (size) {
+      box.style.width = `${size.width}px`;
+      box.style.height = `${size.height}px`;
+    }
+    frame.replaceWith(box);
+  });
+}
+
 export function slideOutGhost(node: unknown, duration: number): void {
   if (!(node instanceof HTMLElement) || !node.parentElement || !node.isConnected) {
     return;
@@ -33,6 +53,7 @@ export function slideOutGhost(node: unknown, duration: number): void {
   const shadow = host.attachShadow({ mode: 'closed' });
   shadow.adoptedStyleSheets = [pageStyles()];
   const copy = node.cloneNode(true) as HTMLElement;
+  withoutLiveFrames(node, copy);
   copy.style.transform = 'translateX(0px)';
   shadow.appendChild(copy);
   node.parentElement.appendChild(host);

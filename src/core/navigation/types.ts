@@ -27,8 +27,14 @@ type OrderEntry = {
   payStatus?: number;
 };
 
-/** Given by a detail screen for its header's "取消订单". */
-type CancelOrderParam = { cancelOrder?: () => void };
+/**
+ * Given by a detail screen: its header's "取消订单", and the state of the order as loaded, which
+ * the header follows once it is there.
+ */
+type CancelOrderParam = {
+  cancelOrder?: () => void;
+  loaded?: { status?: number; payStatus?: number };
+};
 
 // The pick callbacks are written as methods, so an opener that knows which pick it asked for
 // takes just that answer's shape.

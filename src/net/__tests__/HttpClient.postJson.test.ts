@@ -184,10 +184,10 @@ describe('the answer', () => {
       '网络异常',
     ],
     [
-      '200, JSON null',
+      '200, JSON null, as a failed connection',
       c => c.respond(200, 'null'),
-      { type: 'http', ret: -3, msg: '网络异常' },
-      '网络异常',
+      { type: 'exception', ret: -9, msg: '请您检查网络', message: '' },
+      null,
     ],
     [
       '200, JSON text',

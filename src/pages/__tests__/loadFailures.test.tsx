@@ -123,6 +123,34 @@ const CASES: Case[] = [
     absent: ['包车类型', '乘车人数'],
   },
   {
+    name: 'JieSongDetail, an object that is no order',
+    open: {
+      route: 'JieSongDetail',
+      params: { data: { orderNo: 'J100', businessType: 5, status: 1 } },
+    },
+    wrong: { a: 1 },
+    good: { [P('GET_ORDER')]: { ...ORDER, status: 1, payStatus: 0 } },
+    absent: ['立即付款', '共计', '联系人', '乘车人数'],
+  },
+  {
+    name: 'BaoCheDetail, an object that is no order',
+    open: {
+      route: 'BaoCheDetail',
+      params: { data: { orderNo: 'B100', businessType: 6, status: 1 } },
+    },
+    wrong: { a: 1 },
+    good: {
+      [P('GET_ORDER')]: {
+        ...ORDER,
+        orderNo: 'B100',
+        businessType: 6,
+        status: 1,
+        waitPayAmount: 100,
+      },
+    },
+    absent: ['包车类型', '乘车人数', '往返', '人乘车', '联系人手机号'],
+  },
+  {
     name: 'OrderDetailMap',
     open: {
       route: 'OrderDetailMap',

@@ -65,8 +65,7 @@ export default function Chat({ navigation }: ScreenProps) {
     return () => {
       ws.removeSocketListener();
       stop();
-      // Nobody reads the chat while this screen is closed; the next opening connects again.
-      ws.closeConnect();
+      // The connection stays for the next opening; only a sign-out closes it.
       socket.current = null;
     };
   }, []);

@@ -31,11 +31,12 @@ export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [rePassword, setRePassword] = useState('');
-  // Until the first tick after a send the box keeps its text and still sends; no second timer starts.
   const countdown = useSmsCountdown({
     seconds: COUNTDOWN_SECONDS,
     countText: left => `${left}s`,
     first: { text: '发送验证码', clickable: true },
+    // Inert from the answer on: a second tap before the first tick would send a second SMS.
+    inertOnSend: true,
   });
   const { noticeText, clickable } = countdown;
   const saving = useSubmitGuard();

@@ -97,13 +97,21 @@ function ProfileForm({ navigation }: Pick<ScreenProps, 'navigation'>) {
   );
   const signedInUser = useSelector((state: RootState) => state.UserInfo.userInfo);
 
-  // The user as the screen opened; later store changes reach only the "实名认证" row.
+  // The user as the screen opened; later store changes reach only the name and the "实名认证" row.
   const [opened] = useState(() => {
     const user: Partial<UserRecord> = signedInUser ?? {};
     const imageUrl = textOf(user.imageUrl);
     return { user, imageUrl, avatar: storedAvatar(imageUrl) };
   });
   const [name, setName] = useState(() => textOf(opened.user.name));
+  // A verification on "UserAuth" answers with the verified name: the field takes it, so "保存"
+  // never sends the older one back over it.
+  const storedName = textOf(signedInUser?.name);
+  const [seenName, setSeenName] = useState(storedName);
+  if (storedName !== seenName) {
+    setSeenName(storedName);
+    setName(storedName);
+  }
   const [mail, setMail] = useState(() => textOf(opened.user.mail));
   const [gender, setGender] = useState<number | undefined>(opened.user.gender);
   const [avatar, setAvatar] = useState<ImageSourcePropType>(opened.avatar);

@@ -126,6 +126,7 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps<'ConfirmBaoChe
       keyboard
       navigation={navigation}
       afterAmount={afterAmount}
+      feePending={!price.known(assessmentFields(coupon))}
       businessType={CHARTER}
       orderButton={() => {
         // The order carries the price: without one for the coupon on screen, nothing to book yet.

@@ -131,7 +131,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
   const contact = usePassengerContact();
   const { passenger, passengerNum } = contact;
   const [coupon, setCoupon] = useState<CouponRecord | null>(null);
-  const { amount, afterAmount, feeDetail, askFee, demandFee } = useOrderFee();
+  const { amount, afterAmount, feeDetail, askFee, demandFee, feeKnown } = useOrderFee();
   const [reduceAmount, setReduceAmount] = useState<number | undefined>(undefined);
   const [agreement, setAgreement] = useState(false);
   const [showPriceDetail] = useState(false);
@@ -262,10 +262,16 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
       );
     });
 
+  // The bar shows an amount only for the inputs on screen, never one for other inputs or none.
+  const feePending =
+    !selectedCar ||
+    !feeKnown(feeCalRequest({ data, car: selectedCar, isBaoChe, passengerNum, coupon }));
+
   return (
     <OrderScreenLayout
       navigation={navigation}
       afterAmount={afterAmount}
+      feePending={feePending}
       businessType={CHENG_JI}
       orderButton={() => void _checkTwoTimes()}
       payment={payment}

@@ -102,7 +102,7 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
   const [endPassenger, setEndPassenger] = useState<ContactPerson | undefined>(undefined);
   const [remark, setRemark] = useState(() => data.remark ?? '');
   const [coupon, setCoupon] = useState<CouponRecord | undefined>(undefined);
-  const { amount, afterAmount, askFee, demandFee } = useOrderFee();
+  const { amount, afterAmount, askFee, demandFee, feeKnown } = useOrderFee();
 
   // Read by answers and callbacks that outlive the render they came from.
   const navigationRef = useLatest(navigation);
@@ -227,6 +227,7 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
       keyboard
       navigation={navigation}
       afterAmount={afterAmount}
+      feePending={!feeKnown(couponFields(coupon ?? null))}
       businessType={PARCEL}
       orderButton={_checkTwoTimesOrder}
       payment={payment}

@@ -155,20 +155,31 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
     );
   }, [actions, estimate, estimateRequest]);
 
+  /** No car type is held any more: the estimate was for it, so it goes too, also one on its way. */
+  const dropCar = useCallback(() => {
+    selectedCar.current = null;
+    estimate.drop();
+    setPrice('');
+  }, [estimate]);
+
   const _selectedCar = useCallback(
     (car: VehicleTypeGroup | null) => {
       // Null: the newest answer lists no type for this city and station, so none is held.
+      if (!car) {
+        dropCar();
+        return;
+      }
       selectedCar.current = car;
-      if (car) _computerFee();
+      _computerFee();
     },
-    [_computerFee],
+    [_computerFee, dropCar],
   );
 
   const selectedStation = (station: AirportRecord | TrainStationRecord, city: PickerCityValue) => {
     setStationModalVisible(false);
     // The car types are asked anew for another city or station; the type held was listed for the old one.
     const held = formRef.current;
-    if (held.station?.id !== station?.id || held.city?.id !== city?.id) selectedCar.current = null;
+    if (held.station?.id !== station?.id || held.city?.id !== city?.id) dropCar();
     setForm({ station, city, ...(kind.pickUp ? { start: waitingPoint(station) } : {}) });
     _computerFee();
   };

@@ -80,7 +80,7 @@ export default function TransferOrder({ navigation }: ScreenProps<TransferKind['
   const contact = usePassengerContact();
   const { passenger, passengerNum } = contact;
   const [coupon, setCoupon] = useState<CouponRecord | null>(null);
-  const { amount, afterAmount, askFee, demandFee } = useOrderFee();
+  const { amount, afterAmount, askFee, demandFee, feeKnown } = useOrderFee();
 
   const inputsRef = useLatest({ passengerNum, coupon, passenger });
   // The fee in fen of the order being created, which its payment carries.
@@ -201,10 +201,25 @@ export default function TransferOrder({ navigation }: ScreenProps<TransferKind['
     ['用车时间', data.time.timeStr],
   ];
 
+  const feePending = !feeKnown(
+    airFeeRequest({
+      kind,
+      car: data.selectedCar,
+      start: data.start,
+      end: data.end,
+      station: data.station,
+      city: data.city,
+      time: data.time,
+      passengerNum,
+      coupon,
+    }),
+  );
+
   return (
     <OrderScreenLayout
       navigation={navigation}
       afterAmount={afterAmount}
+      feePending={feePending}
       businessType={businessType}
       orderButton={() => void _checkOrder()}
       payment={payment}

@@ -4,10 +4,11 @@ import { BusinessType } from '../../common/AppEnums';
 import { isRecord } from '../../common/isRecord';
 import AppUtils from '../../common/AppUtils';
 import { parseWayPoints } from '../../common/jsonText';
-import { fenToYuan, fenToYuanText, finiteOr } from '../../common/money';
+import { fenToYuan, fenToYuanText, finiteOr, isFen, isFiniteNumber } from '../../common/money';
 import { useBaseScreen } from '../../components/BaseScreen';
 import OrderBottomBar from '../../components/booking/OrderBottomBar';
 import LoadFailed from '../../components/LoadFailed';
+import LoadingMark from '../../components/LoadingMark';
 import PayPasswordDialog from '../../components/payment/PayPasswordDialog';
 import PayTypeSheet from '../../components/payment/PayTypeSheet';
 import ScreenContainer from '../../components/ScreenContainer';
@@ -18,6 +19,7 @@ import CancelOrderDialog from './CancelOrderDialog';
 import { useDuePayment } from './useDuePayment';
 import { colors, fontSizes } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
+import { callDriver } from './callDriver';
 
 const CHARTER = BusinessType.BaoChe;
 
@@ -29,13 +31,24 @@ const list = <T,>(value: unknown): T[] =>
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
+/**
+ * A charter order the screen can show and pay: its status, start and times are there, and what is
+ * due (when given) is an amount of fen. Anything else would show as empty rows and made-up values.
+ */
+export function isCharterOrder(value: unknown): value is Partial<OrderRecord> {
+  if (!isRecord(value)) return false;
+  const due = value.waitPayAmount;
+  return (
+    typeof value.status === 'number' &&
+    typeof value.srcPoi === 'string' &&
+    isFiniteNumber(value.startTime) &&
+    (due === undefined || due === null || isFen(due))
+  );
+}
+
 /** "司机信息": the driver's phone (tap to call) and the car. */
 export function DriverInfoCard({ info }: { info: Partial<OrderRecord> }) {
-  const call = () => {
-    if (info.driverPhone) {
-      void AppUtils.callPhone(info.driverPhone);
-    }
-  };
+  const call = () => callDriver(info.driverPhone);
   return (
     <View style={styles.card}>
       <Text style={styles.heading}>司机信息</Text>
@@ -134,21 +147,28 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
         if (!open.current) {
           return;
         }
-        if (!isRecord(answer)) {
+        if (!isCharterOrder(answer)) {
           setFailed(true);
           return;
         }
         setOrder(answer);
-        setStatus(typeof answer.status === 'number' ? answer.status : -1);
+        setStatus(answer.status ?? -1);
         setLoaded(true);
         setFailed(false);
+        // The header follows the order as the service reports it, not the entry it was opened with.
+        navigationRef.current.setParams({
+          loaded: {
+            status: answer.status,
+            payStatus: typeof answer.payStatus === 'number' ? answer.payStatus : undefined,
+          },
+        });
       },
       // The client has shown why where there was a message; the screen says the load failed.
       () => {
         if (open.current) setFailed(true);
       },
     );
-  }, [liveRef, orderNo, open]);
+  }, [liveRef, navigationRef, orderNo, open]);
 
   // The order's load, which a payment that went unanswered asks for again.
   const reloadRef = useLatest(_getOrder);
@@ -171,7 +191,7 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
     <ScreenContainer>
       <ScrollView contentContainerStyle={showPayBar ? styles.roomForBar : undefined}>
         <Text style={styles.orderNo}>{`订单编号：${orderNo}`}</Text>
-        {!loaded && failed && <LoadFailed onRetry={_getOrder} />}
+        {!loaded && (failed ? <LoadFailed onRetry={_getOrder} /> : <LoadingMark />)}
         {loaded && (
           <>
             <View style={styles.card}>

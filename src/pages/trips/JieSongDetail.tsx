@@ -1,12 +1,14 @@
 import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { SUBMITTING_TEXT } from '../../common/guards';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { BusinessType, OrderStatus } from '../../common/AppEnums';
+import { BusinessType } from '../../common/AppEnums';
+import OrderTexts from '../../common/OrderTexts';
 import { parseAmountDetail } from '../../common/jsonText';
 import { isRecord } from '../../common/isRecord';
-import { fenToYuan } from '../../common/money';
+import { fenToYuan, isFen } from '../../common/money';
 import { useBaseScreen } from '../../components/BaseScreen';
 import LoadFailed from '../../components/LoadFailed';
+import LoadingMark from '../../components/LoadingMark';
 import PayPasswordDialog from '../../components/payment/PayPasswordDialog';
 import PayTypeSheet from '../../components/payment/PayTypeSheet';
 import ScreenContainer from '../../components/ScreenContainer';
@@ -39,7 +41,7 @@ function entryOf(data: unknown): Entry {
   };
 }
 
-/** Whether an order's `amountDetail` holds a JSON object (as text, or already parsed). */
+/** Whether an order's `amountDetail` holds a JSON object with an amount of fen (as text, or parsed). */
 function readable(amountDetail: unknown): boolean {
   let value = amountDetail;
   if (typeof amountDetail === 'string') {
@@ -49,18 +51,24 @@ function readable(amountDetail: unknown): boolean {
       return false;
     }
   }
-  return isRecord(value);
+  return isRecord(value) && isFen(value.amount);
+}
+
+/** An order the screen can show and pay: its status and a readable fee are there. */
+export function isUnpaidDetailOrder(value: unknown): value is OrderRecord {
+  return isRecord(value) && typeof value.status === 'number' && readable(value.amountDetail);
 }
 
 /**
  * "JieSongDetail": an order that waits for payment or was cancelled (every service but the
- * charter). What it shows and offers follows the entry order; the cards follow the loaded one.
+ * charter). The cards follow the entry's service; the header, the cards' values and the pay
+ * button follow the order as loaded.
  */
 export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail'>) {
   useBaseScreen(navigation);
   const actions = useActions();
   // Fixed for the screen's whole life: requests, cards and the exit use these, never the loaded order.
-  const [{ orderNo, businessType, status }] = useState(() => entryOf(navigation.getParam('data')));
+  const [{ orderNo, businessType }] = useState(() => entryOf(navigation.getParam('data')));
 
   const [data, setData] = useState<OrderRecord | undefined>(undefined);
   const [amountDetail, setAmountDetail] = useState<AmountDetail | undefined>(undefined);
@@ -92,12 +100,19 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
         if (!openRef.current) {
           return;
         }
-        // An answer without a readable fee is no order to show or pay.
-        if (!isRecord(answer) || !readable(answer.amountDetail)) {
+        // An answer without a status or a readable fee is no order to show or pay.
+        if (!isUnpaidDetailOrder(answer)) {
           setFailed(true);
           return;
         }
         setFailed(false);
+        // The header follows the order as the service reports it, not the entry it was opened with.
+        navigationRef.current.setParams({
+          loaded: {
+            status: answer.status,
+            payStatus: typeof answer.payStatus === 'number' ? answer.payStatus : undefined,
+          },
+        });
         setData(answer);
         setAmountDetail(parseAmountDetail(answer.amountDetail));
         setDiscountAmount(
@@ -109,7 +124,7 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
         if (openRef.current) setFailed(true);
       },
     );
-  }, [liveRef, orderNo, businessType, openRef]);
+  }, [liveRef, navigationRef, orderNo, businessType, openRef]);
 
   // The order's load, which a payment that went unanswered asks for again.
   const reloadRef = useLatest(_getOrder);
@@ -123,8 +138,9 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
     return () => onClose();
   }, [showCancel, _getOrder, liveRef, navigationRef]);
 
-  // Nothing to pay is known before the order has loaded: the button stays grey and does nothing.
-  const payable = typeof amountDetail?.amount === 'number';
+  // Paid or not is the loaded order's to say: before it, after a failed load, and for an order the
+  // service reports paid or cancelled, there is nothing to pay.
+  const payable = data !== undefined && OrderTexts.awaitsPayment(data);
   const showPayTypeSheet = () => {
     if (typeof liveRef.current.amountDetail?.amount !== 'number') return;
     pay.showPayTypeSheet();
@@ -138,12 +154,11 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
 
   // The payment under way keeps the amount it was started with.
   const payAmount = pay.payAmount ?? fenToYuan(amountDetail?.amount);
-  const cancelled = status === OrderStatus.HadCancel;
   return (
     <ScreenContainer>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <Text style={styles.orderNo}>{`订单编号：${orderNo}`}</Text>
-        {failed && data === undefined && <LoadFailed onRetry={_getOrder} />}
+        {data === undefined && (failed ? <LoadFailed onRetry={_getOrder} /> : <LoadingMark />)}
         {data !== undefined && (
           <>
             <TripDetailCard businessType={businessType} info={data} amountDetail={amountDetail} />
@@ -155,10 +170,10 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
             <OrderFeeCard feeInfo={amountDetail} discountAmount={discountAmount} />
           </>
         )}
-        {!cancelled && !(failed && data === undefined) && (
+        {payable && (
           <SubmitButton
             title={pay.submitting ? SUBMITTING_TEXT : '立即付款'}
-            submitEnable={payable && !pay.submitting}
+            submitEnable={!pay.submitting}
             onPress={showPayTypeSheet}
             navigation={navigation}
             style={styles.pay}

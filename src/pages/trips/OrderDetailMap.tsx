@@ -11,6 +11,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { isRecord } from '../../net/answerShape';
 import type { AmountDetail, OrderRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
+import AppEvents from '../../platform/events';
 import {
   LOCATION_EVENT,
   RNTBaiduMapLocationModule,
@@ -32,6 +33,8 @@ import { Info, LocateFixed } from '../../components/icons';
 import { fontSizes } from '../../common/theme';
 
 const POLL_MS = 5000;
+
+const isNoLogin = (error: unknown) => isRecord(error) && error.type === 'nologin';
 
 /** Follows one order on the map, from arranging a car until the trip is over. */
 export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailMap'>) {
@@ -69,10 +72,11 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
     workingCars: [] as MapVehicle[],
   });
 
-  // The polling timer; paused in the background, gone once the order has ended.
+  // The polling timer; paused in the background and while signed out, gone once the order has ended.
   const poll = useRef({
     timer: undefined as ReturnType<typeof setInterval> | undefined,
     ended: false,
+    signedOut: false,
   });
 
   const _getOrder = useCallback(
@@ -98,8 +102,8 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
           setAmountDetail(tracked.amountDetail);
           setMarkers(tracked.markers);
           if (tracked.route) setRoute(tracked.route);
-          // A finished trip keeps its car where it was; a cancelled or delivered one has none.
-          if (loaded === 6 || loaded === 7) setCars([]);
+          // A finished trip or delivered parcel keeps its car where it was; a cancelled one has none.
+          if (loaded === 6) setCars([]);
           if (isEnded(loaded)) {
             poll.current.ended = true;
             if (poll.current.timer !== undefined) clearInterval(poll.current.timer);
@@ -109,8 +113,16 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
           }
           return true;
         },
-        // The client has shown the message where there was one; the screen keeps what it shows.
-        () => setFailed(true),
+        error => {
+          if (isNoLogin(error)) {
+            // Asking again would only be refused: wait for the sign-in.
+            poll.current.signedOut = true;
+            if (poll.current.timer !== undefined) clearInterval(poll.current.timer);
+            poll.current.timer = undefined;
+          }
+          // The client has shown the message where there was one; the screen keeps what it shows.
+          setFailed(true);
+        },
       ),
     [actions, entry, pollGuard],
   );
@@ -122,7 +134,7 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
     const polls = status === 3 || status === 4;
     const state = poll.current;
     const startPolling = () => {
-      if (polls && !state.ended && state.timer === undefined)
+      if (polls && !state.ended && !state.signedOut && state.timer === undefined)
         state.timer = setInterval(_getOrder, POLL_MS);
     };
     const pausePolling = () => {
@@ -133,7 +145,7 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
       if (next === 'active') {
         setForeground(true);
         // Back from the background: ask at once, the order may have moved on meanwhile.
-        if (polls && !state.ended && state.timer === undefined) {
+        if (polls && !state.ended && !state.signedOut && state.timer === undefined) {
           _getOrder();
           startPolling();
         }
@@ -141,6 +153,12 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
         setForeground(false);
         pausePolling();
       }
+    });
+    const removeOnLogin = AppEvents.addListener('OnLogin', () => {
+      if (!state.signedOut) return;
+      state.signedOut = false;
+      _getOrder();
+      startPolling();
     });
     _getOrder();
     let located = false;
@@ -160,6 +178,7 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
       location.remove();
       pausePolling();
       appState.remove();
+      removeOnLogin();
     };
   });
   useEffect(() => openScreen(), []);
@@ -194,6 +213,8 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
   };
 
   const status = order?.status;
+  // A delivered parcel has ended as a finished trip has: it shows and is rated the same way.
+  const finished = status === 5 || status === 7;
   const notice = (
     <TouchableOpacity
       accessibilityRole="button"
@@ -224,7 +245,7 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
         {notice}
       </>
     );
-  } else if (status === 5) {
+  } else if (finished) {
     controls = (
       <TouchableOpacity accessibilityRole="button" onPress={() => setCommentShown(true)}>
         <Text style={styles.stripButton}>星级评价</Text>
@@ -282,8 +303,8 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
             <Text style={styles.finishText}>确认送达</Text>
           </TouchableOpacity>
         )}
-        {order && status === 5 && <FinishedCard order={order} businessType={entry.businessType} />}
-        {order && status === 5 && <FeeCard order={order} amountDetail={amountDetail} />}
+        {order && finished && <FinishedCard order={order} businessType={entry.businessType} />}
+        {order && finished && <FeeCard order={order} amountDetail={amountDetail} />}
       </View>
       <CancelOrderDialog
         modalVisible={cancelShown}

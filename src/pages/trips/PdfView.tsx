@@ -1,17 +1,24 @@
-import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useDispatch } from 'react-redux';
 import AppConfig from '../../common/AppConfig';
 import AppConstants from '../../common/AppConstants';
+import { useLatestGuard } from '../../common/guards';
+import { colors, fontSizes } from '../../common/theme';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
+import ActionTypes from '../../core/ActionTypes';
 import type { ScreenProps } from '../../core/navigation/types';
+import type { AppDispatch } from '../../core/store';
+import ApiError from '../../net/ApiError';
 import HttpClient from '../../net/HttpClient';
 import Uri from '../../net/Uri';
 import AppInfo from '../../platform/appInfo';
 import PdfDocument from '../../platform/pdfView';
-import { fetchBase64 } from '../../platform/pdfView/fetchBase64';
+import { fetchBody, isPdf, toBase64 } from '../../platform/pdfView/fetchBase64';
 
 const PDF_PREFIX = 'data:application/pdf;base64,';
+const CONTRACT_FAILED = '合同加载失败，点击重试';
 // Browsers send their own same-origin cookie and refuse a script-set "Cookie".
 const IS_WEB = Platform.OS === 'web';
 
@@ -36,35 +43,84 @@ export function contractRequest(orderNo: string): { url: string; init: RequestIn
   };
 }
 
+/** The contract as base64, or the failure as the client would name it (401, status, not a PDF, time). */
+export function loadContract(orderNo: string): Promise<string> {
+  const { url, init } = contractRequest(orderNo);
+  const answer = fetchBody(url, init).then(
+    ({ status, bytes }) => {
+      if (status === 401) throw ApiError.noLogin(status);
+      if (status !== 200) throw ApiError.badStatus(status);
+      if (!isPdf(bytes)) throw ApiError.badBody(status);
+      return toBase64(bytes);
+    },
+    (error: unknown) => {
+      throw error instanceof ApiError ? error : ApiError.noNetwork();
+    },
+  );
+  // Not aborted, like the client's requests: a later answer is simply not waited for.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(ApiError.timeout()), AppConfig.timeout);
+  });
+  const release = () => clearTimeout(timer);
+  answer.then(release, release);
+  return Promise.race([answer, timeout]);
+}
+
 /** The trip contract of one order, fetched afresh on every opening. */
 export default function PdfView({ navigation }: ScreenProps<'PdfView'>) {
   useBaseScreen(navigation);
   const [orderNo] = useState(() => navigation.getParam('orderNo'));
   const [source, setSource] = useState('');
+  const [failed, setFailed] = useState(false);
+  const loads = useLatestGuard();
+  const dispatch = useDispatch<AppDispatch>();
 
-  useEffect(() => {
+  const load = useCallback(() => {
     if (typeof orderNo !== 'string') {
-      return undefined;
+      return;
     }
-    let open = true;
-    const { url, init } = contractRequest(orderNo);
-    fetchBase64(url, init).then(
-      body => {
-        if (open) setSource(PDF_PREFIX + body);
+    void loads.run(
+      // Through the store: a 401 signs out and opens "Login" as any request's would.
+      () => {
+        const action: { type: string; payload: Promise<string> } = {
+          type: ActionTypes.NO_REDUCER_ACTION,
+          payload: loadContract(orderNo),
+        };
+        return dispatch<string>(action);
       },
-      // A failed transfer leaves the page empty, without a message.
-      () => undefined,
+      body => setSource(PDF_PREFIX + body),
+      () => setFailed(true),
     );
-    return () => {
-      open = false;
-    };
-  }, [orderNo]);
+  }, [dispatch, loads, orderNo]);
+
+  useEffect(load, [load]);
+
+  const retry = () => {
+    setFailed(false);
+    load();
+  };
 
   return (
     <ScreenContainer>
-      <PdfDocument source={{ uri: source }} style={styles.pdf} testID="pdf-view" />
+      {failed ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="contract-failed"
+          style={styles.failed}
+          onPress={retry}
+        >
+          <Text style={styles.failedText}>{CONTRACT_FAILED}</Text>
+        </TouchableOpacity>
+      ) : (
+        <PdfDocument source={{ uri: source }} style={styles.pdf} testID="pdf-view" />
+      )}
     </ScreenContainer>
   );
 }
 
-const styles = StyleSheet.create({ pdf: { flex: 1 } });
+const styles = StyleSheet.create({
+  pdf: { flex: 1 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
+  failedText: { fontSize: fontSizes.body, color: colors.mutedText },
+});

@@ -20,9 +20,17 @@ export function toBase64(bytes: Uint8Array): string {
   return out;
 }
 
-/** Sends the request and hands back the answer body as base64, whatever the answer's status. */
-export async function fetchBase64(url: string, init: RequestInit): Promise<string> {
+/** Sends the request and hands back the answer's status and body bytes, whatever the status. */
+export async function fetchBody(
+  url: string,
+  init: RequestInit,
+): Promise<{ status: number; bytes: Uint8Array }> {
   const response = await fetch(url, init);
   const body = await response.arrayBuffer();
-  return toBase64(new Uint8Array(body));
+  return { status: response.status, bytes: new Uint8Array(body) };
+}
+
+/** Whether the bytes begin as a PDF file does ("%PDF"). */
+export function isPdf(bytes: Uint8Array): boolean {
+  return bytes[0] === 0x25 && bytes[1] === 0x50 && bytes[2] === 0x44 && bytes[3] === 0x46;
 }

@@ -143,7 +143,7 @@ test('incoming frames show as the other side, a broken one is dropped', async ()
   expect(screen.getAllByTestId('chat-other')).toHaveLength(2);
 });
 
-test('closing the chat closes the socket; reopening keeps the one holder and address and starts empty', async () => {
+test('closing the chat keeps its connection; reopening uses it, with the first address, and starts empty', async () => {
   const app = await openChat();
   const holder = WebSocketUtil.getWebSocket('ws://elsewhere/ignored');
   expect(holder.address).toBe(Settings.chatSocket);
@@ -152,20 +152,45 @@ test('closing the chat closes the socket; reopening keeps the one holder and add
     app.store.dispatch(NavigationActions.back(null));
   });
   expect(app.stack()).toEqual(['Home']);
+  expect(FakeSocket.all[0].readyState).toBe(1);
+  // Nobody shows it while the chat is closed.
+  await act(async () => latest().receive('{"msg":"没人看"}'));
+
+  await app.push('Chat');
+  await tick();
+  expect(WebSocketUtil.getWebSocket('ws://other')).toBe(holder);
+  expect(FakeSocket.all).toHaveLength(1);
+  expect(screen.queryByText('第一次')).toBeNull();
+  expect(screen.queryByText('没人看')).toBeNull();
+  await act(async () => latest().receive('{"msg":"第二次"}'));
+  expect(screen.getByText('第二次')).toBeVisible();
+  await fireEvent.changeText(screen.getByTestId('chat-input'), '还在');
+  await fireEvent.press(screen.getByText('发送'));
+  expect(FakeSocket.all[0].sent).toEqual([FRAME('还在')]);
+});
+
+test('a sign-out closes the connection and forgets what was left unsent; the next chat connects anew', async () => {
+  const app = await openChat();
+  await act(async () => {
+    app.store.dispatch(NavigationActions.back(null));
+  });
+  FakeSocket.all[0].readyState = 0;
+  WebSocketUtil.getWebSocket(Settings.chatSocket).unsent.push({
+    id: 'u',
+    text: '未发',
+    createdAt: 1,
+  });
+  await act(async () => {
+    app.store.dispatch({ type: ActionTypes.LOGOUT_ACTION });
+  });
   expect(FakeSocket.all[0].readyState).toBe(3);
   expect(appStateHandler).toBeNull();
 
   await app.push('Chat');
   await tick();
-  expect(WebSocketUtil.getWebSocket('ws://other')).toBe(holder);
   expect(FakeSocket.all).toHaveLength(2);
   expect(latest().url).toBe(Settings.chatSocket);
-  expect(screen.queryByText('第一次')).toBeNull();
-  await act(async () => {
-    latest().open();
-    latest().receive('{"msg":"第二次"}');
-  });
-  expect(screen.getByText('第二次')).toBeVisible();
+  expect(screen.queryByText('未发')).toBeNull();
 });
 
 test('back in the foreground a dropped connection is rebuilt; an open one is left alone', async () => {

@@ -133,21 +133,29 @@ describe('the code countdown', () => {
     expect(app.callsTo(SEND)).toHaveLength(1);
     expect(fieldsOf(app.callsTo(SEND)[0])).toEqual([['phone', PHONE]]);
     await answer(app.callsTo(SEND)[0], 0);
-    expect(sendBox()).toHaveTextContent('发送验证码');
-
-    // Before the first tick the box still sends; that second code starts no second timer.
+    // Inert from the answer on, before the first tick.
+    expect(sendBox()).toHaveTextContent('60s');
     await send();
-    await answer(app.callsTo(SEND)[1], 0);
+    expect(app.callsTo(SEND)).toHaveLength(1);
     await tick(1000);
     expect(sendBox()).toHaveTextContent('59s');
     await send();
-    expect(app.callsTo(SEND)).toHaveLength(2);
+    expect(app.callsTo(SEND)).toHaveLength(1);
     await tick(58 * 1000);
     expect(sendBox()).toHaveTextContent('1s');
     await tick(1000);
     expect(sendBox()).toHaveTextContent('重新获取');
     await send();
-    expect(app.callsTo(SEND)).toHaveLength(3);
+    expect(app.callsTo(SEND)).toHaveLength(2);
+  });
+
+  test('two taps 700 ms apart send one SMS', async () => {
+    const app = await openForm({ title: '设置支付密码' });
+    await send();
+    await answer(app.callsTo(SEND)[0], 0);
+    await tick(700);
+    await send();
+    expect(app.callsTo(SEND)).toHaveLength(1);
   });
 
   test('a refused send starts no countdown', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import ActionTypes from '../../../core/ActionTypes';
+import { NavigationActions } from '../../../core/navigation/navState';
 import Toast from '../../../platform/toast';
 import { imagePickerSimulator } from '../../../platform/imagePicker/simulator';
 import { flush, type PendingCall } from '../../../test/fakeTransport';
@@ -239,7 +240,7 @@ test('a refused update keeps the screen with what was typed, and "是" pressed t
   expect(screen.getByTestId('profile-name').props.value).toBe('王五');
 });
 
-test('"实名认证" opens the verification; after it the row says verified but the name field keeps its own', async () => {
+test('"实名认证" opens the verification; after it the row says verified and the name field shows the verified name', async () => {
   const app = await openProfile({ ...BASE, certificateCode: '' });
   expect(screen.getByText('未认证')).toBeVisible();
   await fireEvent.press(screen.getByText('实名认证'));
@@ -253,7 +254,22 @@ test('"实名认证" opens the verification; after it the row says verified but 
   });
   expect(app.stack()).toEqual(['Home', 'SettingUser']);
   expect(screen.getByText('已认证')).toBeVisible();
-  expect(screen.getByTestId('profile-name').props.value).toBe('张三');
+  expect(screen.getByTestId('profile-name').props.value).toBe('张三丰');
   await save();
-  expect(sent(app.to(UPDATE)[1]).name).toBe('张三');
+  expect(sent(app.to(UPDATE)[1]).name).toBe('张三丰');
+});
+
+test('a verification that is refused leaves the name as typed on the profile', async () => {
+  const app = await openProfile({ ...BASE, certificateCode: '' });
+  await fireEvent.changeText(screen.getByTestId('profile-name'), '王五');
+  await fireEvent.press(screen.getByText('实名认证'));
+  await fireEvent.changeText(screen.getByTestId('auth-name'), '张三丰');
+  await fireEvent.changeText(screen.getByTestId('auth-code'), '330102199001011234');
+  await fireEvent.press(screen.getByText('提交'));
+  await settle();
+  await answer(app.to(UPDATE)[0], 1, null, '身份证号格式不正确');
+  await act(async () => {
+    app.store.dispatch(NavigationActions.back());
+  });
+  expect(screen.getByTestId('profile-name').props.value).toBe('王五');
 });

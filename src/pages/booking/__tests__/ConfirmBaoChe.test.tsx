@@ -125,7 +125,9 @@ describe('the assessment', () => {
 
   test('the card shows the booking; the answer sets the distance and the amount due', async () => {
     const { service } = await openConfirm();
-    expect(screen.getByText('0元')).toBeOnTheScreen();
+    // No price asked yet is no price: the bar shows none.
+    expect(screen.getByTestId('bottom-bar-amount')).toHaveTextContent('—');
+    expect(screen.queryByText('0元')).toBeNull();
     for (const text of [
       '包车',
       '商务型',
@@ -193,12 +195,13 @@ describe('the assessment', () => {
     expect(service.sent(PATHS.price)).toHaveLength(1);
   });
 
-  test('a refused assessment keeps the amount due at 0; "立即预订" opens no sheet and asks for the price again', async () => {
+  test('a refused assessment shows no amount due; "立即预订" opens no sheet and asks for the price again', async () => {
     const { service, press } = await openConfirm();
     await service.refuse(PATHS.price);
     await press('立即预订');
     expect(screen.queryByText('支付金额：0元')).toBeNull();
-    expect(screen.getByText('0元')).toBeOnTheScreen();
+    expect(screen.queryByText('0元')).toBeNull();
+    expect(screen.getByTestId('bottom-bar-amount')).toHaveTextContent('—');
     expect(service.sent(PATHS.price)).toHaveLength(2);
   });
 });

@@ -50,7 +50,7 @@ test('opening asks for the line car types, prices the first one without a tap an
     ['stationId', ''],
   ]);
   expect(app.callsTo(PATHS.fee)).toHaveLength(0);
-  expect(screen.getByText('0元')).toBeVisible();
+  expect(screen.getByTestId('bottom-bar-amount')).toHaveTextContent('—');
   expect(screen.getByText('2026-01-02 08:00')).toBeVisible();
   expect(screen.getByText('张三  13800138000')).toBeVisible();
 
@@ -88,11 +88,12 @@ test('of several fee answers only the newest request applies, whatever order the
   expect(screen.queryByText('200元')).toBeNull();
 });
 
-test('a refused fee request keeps the amount shown', async () => {
+test('a refused fee request shows no amount: the one held was for other inputs', async () => {
   const app = await openPriced();
   await fireEvent.press(screen.getByTestId('bao-che'));
   await answer(app.last(PATHS.fee), 1, null, '计价失败');
-  expect(screen.getByText('125.5元')).toBeVisible();
+  expect(screen.queryByText('125.5元')).toBeNull();
+  expect(screen.getByTestId('bottom-bar-amount')).toHaveTextContent('—');
 });
 
 test.each([

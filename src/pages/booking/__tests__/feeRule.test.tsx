@@ -1,5 +1,5 @@
 // Every booking screen orders only with the fee answered for the inputs on screen.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationActions } from '../../../core/navigation/navState';
 import PlaceholderScreen from '../../../core/PlaceholderScreen';
 import { ENDPOINTS } from '../../../net/endpoints';
@@ -301,6 +301,11 @@ async function book(app: App) {
   await app.press('立即支付');
 }
 
+const barAmount = () => screen.getByTestId('bottom-bar-amount').props.children as string;
+/** The bar's button has its ready look (the gradient) rather than the grey one. */
+const barLooksReady = () =>
+  within(screen.getByTestId('bottom-bar')).queryByTestId('submit-gradient') !== null;
+
 const creates = (app: App, row: Row) =>
   app.service.sent(row.createPath).map(call => Object.entries(fieldRecordOf(call)));
 const fees = (app: App, row: Row) => app.service.sent(row.feePath);
@@ -346,14 +351,41 @@ describe.each(ROWS)('%s', (_name, row) => {
   test.each([
     ['no answer yet', null],
     ['an answer without an amount', { miles: 1 }],
-  ])('with %s it books nothing', async (_case, content) => {
+    ['a fraction of a fen', { ...row.answerOf(FIRST), amount: 1234.5 }],
+    ['a negative amount', { ...row.answerOf(FIRST), amount: -500 }],
+    ['an amount past exact counting', { ...row.answerOf(FIRST), amount: 1e21 }],
+    ['an amount as text', { ...row.answerOf(FIRST), amount: '12550' }],
+  ])(
+    'with %s it books nothing, and the bar shows no amount and an inert button',
+    async (_case, content) => {
+      const app = await open(row);
+      if (content) await app.service.answer(row.feePath, content);
+      expect(barAmount()).toBe('—');
+      expect(barLooksReady()).toBe(false);
+      expect(screen.queryByText(/^-?[\d.e+]+元$/)).toBeNull();
+      await book(app);
+      expect(toasts).toHaveBeenLastCalledWith('正在计算费用，请稍后再试');
+      expect(app.service.sent(ENDPOINTS.ORDER_CHECK.path)).toHaveLength(0);
+      expect(creates(app, row)).toEqual([]);
+    },
+  );
+
+  test('the bar shows the amount only while it is the fee for the inputs on screen', async () => {
     const app = await open(row);
-    if (content) await app.service.answer(row.feePath, content);
+    await app.service.answer(row.feePath, row.answerOf(FIRST));
+    expect(barAmount()).toBe('125.5元');
+    expect(barLooksReady()).toBe(true);
+    // Another coupon: the fee on screen was for none, so none shows until its own answer.
+    await chooseCoupon(app);
+    expect(barAmount()).toBe('—');
+    expect(barLooksReady()).toBe(false);
+    await app.service.refuse(row.feePath);
+    expect(barAmount()).toBe('—');
     await book(app);
     expect(toasts).toHaveBeenLastCalledWith('正在计算费用，请稍后再试');
-    expect(app.service.sent(ENDPOINTS.ORDER_CHECK.path)).toHaveLength(0);
-    expect(creates(app, row)).toEqual([]);
-    expect(screen.getByText('0元')).toBeOnTheScreen();
+    await app.service.answer(row.feePath, row.answerOf(SECOND));
+    expect(barAmount()).toBe('80.5元');
+    expect(barLooksReady()).toBe(true);
   });
 
   test('a refused re-assessment for a chosen coupon books nothing, not even at the fee without it', async () => {
@@ -433,6 +465,8 @@ test.each([
     await service.answer(ENDPOINTS.GET_ADVISE_TYPE.path, content);
     await row.prepare?.(app);
     expect(screen.queryByTestId('car-type-11')).toBeNull();
+    expect(barAmount()).toBe('—');
+    expect(barLooksReady()).toBe(false);
     await book(app);
     expect(toasts).toHaveBeenLastCalledWith('暂无可用车辆');
     expect(fees(app, row)).toHaveLength(0);

@@ -18,6 +18,7 @@ import {
   fieldRecordOf,
   PATHS,
   settle,
+  JIEFANGBEI,
   TIANFU_SQUARE,
   TIANFU_START_FIELDS,
 } from '../../../test/charterService';
@@ -142,6 +143,9 @@ async function mountTab({
   };
 }
 
+type Tab = Awaited<ReturnType<typeof mountTab>>;
+const navigateCalls = (tab: Tab) => tab.navigation.navigate.mock.calls;
+
 /** A one-way trip by 武侯祠 to 双流机场 over the filled form, the agreement ticked. */
 async function fillOneWayTrip(tab: Awaited<ReturnType<typeof mountTab>>) {
   await tab.fillForm();
@@ -263,6 +267,54 @@ describe('estimates', () => {
     expect(screen.queryByText(/999/)).toBeNull();
     expect(screen.getByTestId('charter-miles').props.children).toBe('    预估里程42公里');
   });
+
+  test.each([
+    ['a fraction of a fen', 1234.5],
+    ['a negative amount', -500],
+    ['an amount past exact counting', 1e21],
+    ['an amount as text', '12550'],
+  ])('a price of %s is no price: none shows and "预定" books nothing', async (_name, amount) => {
+    const { service, fillForm, press, book, navigation } = await mountTab();
+    await press('agreement-tick');
+    await fillForm();
+    await service.answer(PATHS.price, { amount, miles: 42 });
+    expect(screen.queryByText(/预估价/)).toBeNull();
+    await book();
+    await service.answer(PATHS.price, { amount, miles: 42 });
+    expect(service.sent(PATHS.check)).toHaveLength(0);
+    expect(navigation.navigate.mock.calls.some(([name]) => name === 'ConfirmBaoChe')).toBe(false);
+  });
+
+  test.each([
+    ['lists no car type', (tab: Tab) => tab.answerCarTypes([])],
+    ['is refused', (tab: Tab) => tab.service.refuse(PATHS.carTypes)],
+  ])(
+    'another start city whose car-type list %s drops the price and distance, also one on its way',
+    async (_name, answerTypes) => {
+      const tab = await mountTab();
+      const { service, fillForm, press } = tab;
+      await fillForm();
+      await service.answer(PATHS.price, { amount: 18000, miles: 42 });
+      expect(screen.getByText('180元预估价')).toBeOnTheScreen();
+      // A second estimate on its way for the old city's car.
+      await fireEvent.press(screen.getByText('单程'));
+      await settle();
+      await press('charter-start');
+      const pick = navigateCalls(tab)
+        .filter(([name]) => name === 'SelectCity')
+        .at(-1)![1] as {
+        callBack: (place: unknown) => void;
+      };
+      await act(async () => pick.callBack(JIEFANGBEI));
+      await settle();
+      await answerTypes(tab);
+      expect(screen.queryByText(/预估价/)).toBeNull();
+      expect(screen.getByTestId('charter-miles').props.children).toBe('    预估里程');
+      await service.answer(PATHS.price, { amount: 19000, miles: 50 });
+      expect(screen.queryByText(/预估价/)).toBeNull();
+      expect(screen.getByTestId('charter-miles').props.children).toBe('    预估里程');
+    },
+  );
 
   test('a price of 0 shows no price and a distance of 0 nothing after the label', async () => {
     const { service, fillForm } = await mountTab();

@@ -6,7 +6,7 @@ import type {
   WayPoint,
 } from '../../../net/records';
 import type { TimeValue } from '../parts/timeValue';
-import { isFiniteNumber } from '../../../common/money';
+import { isFen } from '../../../common/money';
 
 /** What the charter confirmation is opened with. */
 export interface CharterBooking {
@@ -48,10 +48,10 @@ export function charterDest(end: PickedPlace | undefined) {
   return end ? { destPoi: end.name, destLng: end.longitude, destLat: end.latitude } : {};
 }
 
-/** A price answer the screen can use; anything malformed is dropped. */
+/** A price answer the screen can use (its amount in whole fen); anything malformed is dropped. */
 export function priceOf(content: unknown): CharterPriceResult | undefined {
   const value = content as Partial<CharterPriceResult> | null | undefined;
-  if (value && typeof value === 'object' && isFiniteNumber(value.amount)) {
+  if (value && typeof value === 'object' && isFen(value.amount)) {
     return { amount: value.amount, miles: value.miles as number };
   }
   return undefined;

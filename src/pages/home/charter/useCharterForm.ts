@@ -150,7 +150,7 @@ export function useCharterForm({
     navigationRef.current.navigate('SelectCity', {
       callBack: (place: PickedPlace & { city: CityRecord }) => {
         // Another city's car types are asked anew; the type held was listed for the old one.
-        if (place?.city?.id !== formRef.current.start?.city.id) selectedCar.current = undefined;
+        if (place?.city?.id !== formRef.current.start?.city.id) dropCar();
         setForm({ start: place });
         _priceAssessment();
       },
@@ -218,10 +218,22 @@ export function useCharterForm({
     _priceAssessment();
   };
 
+  /** No car type is held any more: the estimate was for it, so it goes too, also one on its way. */
+  const dropCar = () => {
+    selectedCar.current = undefined;
+    feeGuard.cancel();
+    setPrice(undefined);
+    setMiles(undefined);
+  };
+
   const onCarSelected = (car: VehicleTypeGroup | null) => {
     // Null: the newest answer lists no type, so none is held; "预定" then says so.
-    selectedCar.current = car ?? undefined;
-    if (car) _priceAssessment();
+    if (!car) {
+      dropCar();
+      return;
+    }
+    selectedCar.current = car;
+    _priceAssessment();
   };
 
   const dial = () => {

@@ -86,7 +86,7 @@ async function openOrder(user: { id: number; phone: string; name?: string } = US
 
 test('opening prices with the signed-in user as sender, no receiver, the booking remark and no coupon', async () => {
   const { service } = await openOrder();
-  expect(screen.getByText('0元')).toBeOnTheScreen();
+  expect(screen.getByTestId('bottom-bar-amount')).toHaveTextContent('—');
   for (const text of [
     '钥匙证件',
     '天府广场',
@@ -154,7 +154,7 @@ test('a coupon prices again with its amount and number; the chooser gets the pri
   expect(screen.getByText('30.5元')).toBeOnTheScreen();
 });
 
-test("a refused re-price keeps the last amount and shows the service's message", async () => {
+test("a refused re-price shows the service's message and no amount for the coupon on screen", async () => {
   const { service, store, top, press } = await openOrder();
   await service.answer(PATHS.fee, FEE);
   await press('选择优惠券');
@@ -167,7 +167,8 @@ test("a refused re-price keeps the last amount and shows the service's message",
   await settle();
   await service.refuse(PATHS.fee, '计价失败');
   expect(toast).toHaveBeenCalledWith('计价失败');
-  expect(screen.getByText('35.5元')).toBeOnTheScreen();
+  expect(screen.queryByText('35.5元')).toBeNull();
+  expect(screen.getByTestId('bottom-bar-amount')).toHaveTextContent('—');
 });
 
 test('a refused place check stops before the sheet; a second tap while checks are out sends none', async () => {

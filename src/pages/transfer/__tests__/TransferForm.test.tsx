@@ -325,10 +325,16 @@ test('an estimate of 0 fen leaves nothing to book', async () => {
 });
 
 test.each([
-  ['the car-type list came back empty', 'drop', '当前暂无可用车型', 0],
-  ['the estimate for the inputs on screen is on its way', 'pending', '正在计算费用，请稍后再试', 0],
-  ['the estimate was refused', 'refused', '正在计算费用，请稍后再试', 1],
-])('when %s, "预定" checks nothing', async (_name, what, toast, asked) => {
+  ['the car-type list came back empty', 'drop', '当前暂无可用车型', 0, 'price:'],
+  [
+    'the estimate for the inputs on screen is on its way',
+    'pending',
+    '正在计算费用，请稍后再试',
+    0,
+    'price:3',
+  ],
+  ['the estimate was refused', 'refused', '正在计算费用，请稍后再试', 1, 'price:3'],
+])('when %s, "预定" checks nothing', async (_name, what, toast, asked, shown) => {
   const navigation = await mount('接站');
   await fill(navigation, '接站');
   await answerFee(300);
@@ -344,8 +350,35 @@ test.each([
   expect(toasts).toHaveBeenLastCalledWith(toast);
   expect(mockActions.orderCheck).not.toHaveBeenCalled();
   expect(mockOpen.airFeeCal.length - before).toBe(asked);
-  // The old estimate stays shown.
+  // An estimate for the car on screen stays shown; one for a dropped car goes with it.
+  expect(screen.getByText(shown)).toBeVisible();
+});
+
+test('an estimate on its way when the car type is dropped is not shown when it comes', async () => {
+  const navigation = await mount('送机');
+  await fill(navigation, '送机');
+  await answerFee(300);
   expect(screen.getByText('price:3')).toBeVisible();
+  await press('car');
+  const asked = mockOpen.airFeeCal.length;
+  await press('no-car');
+  await answerFee(500, asked - 1);
+  expect(screen.getByText('price:')).toBeVisible();
+});
+
+test.each([
+  ['a fraction of a fen', 1234.5],
+  ['a negative amount', -500],
+  ['an amount past exact counting', 1e21],
+])('an estimate of %s shows no price and books nothing', async (_name, amount) => {
+  const navigation = await mount('接站');
+  await fill(navigation, '接站');
+  await answerFee(amount);
+  expect(screen.getByText('price:')).toBeVisible();
+  await press('agree');
+  await press('submit');
+  expect(toasts).toHaveBeenLastCalledWith('正在计算费用，请稍后再试');
+  expect(mockActions.orderCheck).not.toHaveBeenCalled();
 });
 
 test('only the newest estimate is shown when an older answer arrives last', async () => {

@@ -121,7 +121,7 @@ describe.each(KINDS)('$route', kind => {
     expect(
       screen.getAllByText(['接机', '送机', '接站', '送站'][kind.type - 1]).length,
     ).toBeGreaterThan(0);
-    expect(screen.getByText('0元')).toBeVisible();
+    expect(screen.getByTestId('bottom-bar-amount')).toHaveTextContent('—');
     expect(fieldsOf(app.last(FEE_PATH))).toEqual([
       ['type', kind.type],
       ['carLevel', 21],
@@ -255,12 +255,13 @@ test('an order that needs no payment goes straight to "PaySuccess"', async () =>
   expect(app.store.getState().nav.routes[1].params).toEqual({ businessType: 3, orderNo: 'J7' });
 });
 
-test('a refused fee keeps the last amount shown but books nothing until the count is priced; a refused check opens no sheet while a new press checks again', async () => {
+test('a refused fee shows no amount and books nothing until the count is priced; a refused check opens no sheet while a new press checks again', async () => {
   const app = await openOrder('OrderPickUp', pickUp(AIRPORT, 'MU5101'));
   await answer(app.last(FEE_PATH), 0, FEE);
   await choosePassengers(3);
   await answer(app.last(FEE_PATH), 1, null, '计价失败');
-  expect(screen.getByText('125.5元')).toBeVisible();
+  expect(screen.queryByText('125.5元')).toBeNull();
+  expect(screen.getByTestId('bottom-bar-amount')).toHaveTextContent('—');
 
   // The one-passenger fee is not the fee of three: nothing is checked, the fee is asked again.
   await fireEvent.press(screen.getByRole('button', { name: '立即预订' }));

@@ -153,11 +153,24 @@ describe('the order', () => {
     );
   });
 
-  test('an answer that is not an order leaves the screen empty', async () => {
+  test.each([
+    ['a text', 'oops'],
+    ['an object of something else', { a: 1 }],
+    ['an order without a status', { ...ORDER, status: undefined }],
+    ['a status as text', { ...ORDER, status: '5' }],
+    ['no start', { ...ORDER, srcPoi: undefined }],
+    ['no start time', { ...ORDER, startTime: undefined }],
+    ['a due amount with a fraction of a fen', { ...ORDER, waitPayAmount: 9500.5 }],
+    ['a negative due amount', { ...ORDER, waitPayAmount: -9500 }],
+  ])('%s is no order: the failure line, no rows, no pay bar', async (_name, answer) => {
     const { service } = await openDetail();
-    await service.answer(PATHS.order, 'oops');
+    await service.answer(PATHS.order, answer);
     expect(screen.getByText('订单编号：B100')).toBeOnTheScreen();
-    expect(screen.queryByText('立即预订')).toBeNull();
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+    for (const absent of ['包车类型', '往返', '单程', '乘车人数', '立即预订']) {
+      expect(screen.queryByText(absent)).toBeNull();
+    }
+    expect(screen.queryByText(/人乘车/)).toBeNull();
   });
 
   test.each([
@@ -206,6 +219,18 @@ describe('the order', () => {
     expect(call).toHaveBeenCalledWith('13911112222');
   });
 
+  test('without a driver phone the row dials nothing and says so', async () => {
+    const call = jest.spyOn(AppUtils, 'callPhone').mockResolvedValue(undefined);
+    const toast = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
+    const { service } = await openDetail();
+    await service.answer(PATHS.order, { ...ORDER, driverPhone: '' });
+    await fireEvent.press(screen.getByTestId('driver-phone'));
+    expect(call).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('暂无司机电话');
+    call.mockRestore();
+    toast.mockRestore();
+  });
+
   test('without a finish time there is no actual end row; round trip reads "往返"', async () => {
     const { service } = await openDetail();
     await service.answer(PATHS.order, { ...ORDER, finishTime: undefined, isRoundTrip: 1 });
@@ -245,7 +270,17 @@ describe('passing points', () => {
   });
 });
 
-describe('the header', () => {
+describe('the header and the pay bar follow the order as loaded', () => {
+  const header = () => within(screen.getByTestId('card-BaoCheDetail')).getByTestId('header');
+
+  test('while it loads: the entry title, a loading mark, no "取消订单" and no rows', async () => {
+    await openDetail({ orderNo: 'B100', businessType: 6, status: 2 });
+    expect(within(header()).getByText('待派车')).toBeOnTheScreen();
+    expect(within(header()).queryByText('取消订单')).toBeNull();
+    expect(screen.getByTestId('loading-mark')).toBeOnTheScreen();
+    expect(screen.queryByText('包车类型')).toBeNull();
+  });
+
   test.each([
     [0, true],
     [1, true],
@@ -253,22 +288,34 @@ describe('the header', () => {
     [4, false],
     [5, false],
     [7, false],
-    [undefined, false],
-  ])('entry status %s shows "取消订单": %s', async (status, shown) => {
-    await openDetail({ orderNo: 'B100', businessType: 6, status });
-    expect(screen.queryByText('取消订单') !== null).toBe(shown);
+  ])('a loaded status %s shows "取消订单": %s, whatever the entry said', async (status, shown) => {
+    for (const entry of [undefined, 1, 5]) {
+      const { service } = await openDetail({ orderNo: 'B100', businessType: 6, status: entry });
+      await service.answer(PATHS.order, { ...ORDER, status, payStatus: 1 });
+      expect(within(header()).queryByText('取消订单') !== null).toBe(shown);
+      screen.unmount();
+    }
   });
 
-  test('follows the entry, not the loaded order', async () => {
-    const { service } = await openDetail({
-      orderNo: 'B100',
-      businessType: 6,
-      status: 1,
-      payStatus: 0,
-    });
-    await service.answer(PATHS.order, { ...ORDER, status: 5 });
-    expect(screen.getByText('待支付')).toBeOnTheScreen();
-    expect(screen.getByText('取消订单')).toBeOnTheScreen();
+  // "查看订单" after paying opens it with status 2; the service may have moved on since.
+  test.each([
+    [
+      'finished with nothing due',
+      { status: 5, payStatus: 1, waitPayAmount: 0, waitPayFeeItem: [] },
+      '已完成',
+      false,
+      false,
+    ],
+    ['finished with extras due', { status: 5, payStatus: 1 }, '已完成', false, true],
+    ['still unpaid', { status: 1, payStatus: 0 }, '待支付', true, true],
+    ['cancelled', { status: 6, payStatus: 1 }, '已取消', false, false],
+  ])('entered as 待派车, loaded %s', async (_name, loaded, title, cancel, bar) => {
+    const { service } = await openDetail({ orderNo: 'B100', businessType: 6, status: 2 });
+    await service.answer(PATHS.order, { ...ORDER, ...loaded });
+    expect(within(header()).getByText(title)).toBeOnTheScreen();
+    expect(within(header()).queryByText('待派车')).toBeNull();
+    expect(within(header()).queryByText('取消订单') !== null).toBe(cancel);
+    expect(screen.queryByText('立即预订') !== null).toBe(bar);
   });
 });
 

@@ -77,21 +77,47 @@ const rowValue = (label: string) => {
     .filter(node => node !== labelNode)[0]?.props.children as string;
 };
 
-describe('the header and the pay button follow the entry', () => {
+describe('the header and the pay button follow the order as loaded', () => {
   test.each([
-    ['without a status', undefined, '待支付', false, true],
-    ['status 0', 0, '待支付', true, true],
-    ['status 1', 1, '待支付', true, true],
-    ['status 6', 6, '已取消', false, false],
-  ])('%s', async (_name, status, title, cancel, pay) => {
-    const { header, loaded } = await openDetail({ orderNo: 'J100', businessType: 5, status });
-    // A loaded order that says otherwise changes nothing.
-    await loaded(order({ status: status === 6 ? 1 : 6 }));
-    expect(within(header()).getByText(title)).toBeOnTheScreen();
-    expect(within(header()).queryByText('取消订单') !== null).toBe(cancel);
-    expect(screen.queryByText('立即付款') !== null).toBe(pay);
-    expect(screen.getByText('订单编号：J100')).toBeOnTheScreen();
-    expect(rowValue('共计')).toBe('125.5元');
+    ['without a status', undefined, '待支付'],
+    ['status 0', 0, '待支付'],
+    ['status 6', 6, '已取消'],
+  ])(
+    'entered %s: the entry title while it loads, a loading mark, no button yet',
+    async (_name, status, title) => {
+      const { header } = await openDetail({ orderNo: 'J100', businessType: 5, status });
+      expect(within(header()).getByText(title)).toBeOnTheScreen();
+      expect(within(header()).queryByText('取消订单')).toBeNull();
+      expect(screen.queryByText('立即付款')).toBeNull();
+      expect(screen.getByTestId('loading-mark')).toBeOnTheScreen();
+      expect(screen.queryByText('共计')).toBeNull();
+      expect(screen.getByText('订单编号：J100')).toBeOnTheScreen();
+    },
+  );
+
+  // Whatever the entry said: a list row, a booking screen's unpaid order, a stale status.
+  test.each([
+    ['unpaid, status 1', { status: 1, payStatus: 0 }, '待支付', true, true],
+    ['unpaid, status 0', { status: 0, payStatus: 0 }, '待支付', true, true],
+    ['status 1 without a pay status', { status: 1 }, '待支付', true, true],
+    ['paid meanwhile', { status: 2, payStatus: 1 }, '待派车', true, false],
+    ['paid and running', { status: 4, payStatus: 1 }, '行程中', false, false],
+    ['cancelled', { status: 6, payStatus: 0 }, '已取消', false, false],
+  ])('loaded %s', async (_name, loadedState, title, cancel, pay) => {
+    for (const entryStatus of [undefined, 1, 6]) {
+      const { header, loaded } = await openDetail({
+        orderNo: 'J100',
+        businessType: 5,
+        status: entryStatus,
+      });
+      await loaded(order(loadedState));
+      expect(within(header()).getByText(title)).toBeOnTheScreen();
+      expect(within(header()).queryByText('取消订单') !== null).toBe(cancel);
+      expect(screen.queryByText('立即付款') !== null).toBe(pay);
+      expect(screen.queryByTestId('loading-mark')).toBeNull();
+      expect(rowValue('共计')).toBe('125.5元');
+      screen.unmount();
+    }
   });
 });
 
@@ -189,11 +215,17 @@ describe('cards by business type', () => {
     }
   });
 
-  test('an empty AmountDetail still shows the order; the fee reads 0元', async () => {
+  test.each([
+    ['an empty AmountDetail', { amountDetail: '{}' }],
+    ['an AmountDetail with a fraction of a fen', { amountDetail: '{"amount":1234.5}' }],
+    ['no status', { status: undefined }],
+  ])('%s is no order to show: the failure line, no made-up fee', async (_name, change) => {
     const { loaded } = await openDetail();
-    await loaded(order({ amountDetail: '{}' }));
-    expect(rowValue('出发地')).toBe('天府广场');
-    expect(rowValue('共计')).toBe('0元');
+    await loaded(order(change));
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+    expect(screen.queryByText('共计')).toBeNull();
+    expect(screen.queryByText('出发地')).toBeNull();
+    expect(screen.queryByText('立即付款')).toBeNull();
   });
 
   test('a priceObjStr that is not JSON leaves the station row empty and the rest as usual', async () => {
@@ -349,49 +381,37 @@ describe('paying', () => {
     within(screen.getByRole('button', { name: '立即付款' })).queryByTestId('submit-gradient') !==
     null;
 
-  test('"立即付款" is grey and does nothing until the order has loaded, then opens the sheet', async () => {
+  test('"立即付款" shows once the order has loaded unpaid, then opens the sheet', async () => {
     const { press, loaded } = await openDetail();
-    expect(payLooksEnabled()).toBe(false);
-    await press('立即付款');
-    expect(AppUtils.showToast).not.toHaveBeenCalled();
-    expect(screen.queryByText('请选择支付方式')).toBeNull();
+    expect(screen.queryByRole('button', { name: '立即付款' })).toBeNull();
     await loaded();
     expect(payLooksEnabled()).toBe(true);
     await press('立即付款');
     expect(screen.getByText('请选择支付方式')).toBeOnTheScreen();
   });
 
-  // A failed or unreadable order shows the failure line instead of the pay bar; a readable
-  // order without an amount keeps the button grey.
+  // A failed or unreadable order shows the failure line instead of the pay button.
   test.each([
     [
       'a refused load',
-      'failure line',
       async (app: Awaited<ReturnType<typeof openDetail>>) =>
         app.service.refuse(PATHS.order, '订单不存在'),
     ],
     [
       'fee details without an amount',
-      'grey',
       async (app: Awaited<ReturnType<typeof openDetail>>) =>
         app.loaded(order({ amountDetail: JSON.stringify({ couponAmount: 500 }) })),
     ],
     [
       'fee details that are not JSON',
-      'failure line',
       async (app: Awaited<ReturnType<typeof openDetail>>) =>
         app.loaded(order({ amountDetail: '{oops' })),
     ],
-  ] as const)('after %s "立即付款" shows the %s and opens no sheet', async (_name, shown, load) => {
+  ] as const)('after %s there is no "立即付款" and no sheet', async (_name, load) => {
     const app = await openDetail();
     await load(app);
-    if (shown === 'grey') {
-      expect(payLooksEnabled()).toBe(false);
-      await app.press('立即付款');
-    } else {
-      expect(screen.queryByRole('button', { name: '立即付款' })).toBeNull();
-      expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
-    }
+    expect(screen.queryByRole('button', { name: '立即付款' })).toBeNull();
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
     expect(screen.queryByText('请选择支付方式')).toBeNull();
     expect(app.service.sent(PATHS.pay)).toHaveLength(0);
   });
@@ -406,7 +426,8 @@ describe('paying', () => {
 
 describe('cancelling', () => {
   test('"否" only hides the dialog', async () => {
-    const { service, header, press } = await openDetail();
+    const { service, header, press, loaded } = await openDetail();
+    await loaded();
     await fireEvent.press(within(header()).getByText('取消订单'));
     expect(screen.getByText('您是否要取消该订单？')).toBeOnTheScreen();
     await press('否');
@@ -415,11 +436,12 @@ describe('cancelling', () => {
   });
 
   test('"是" sends CANCEL_ORDER once, however often it is pressed; success only goes back', async () => {
-    const { header, press, cancelledOnce } = await openDetail({
+    const { header, press, cancelledOnce, loaded } = await openDetail({
       orderNo: 'J100',
       businessType: 5,
       status: 0,
     });
+    await loaded();
     await fireEvent.press(within(header()).getByText('取消订单'));
     await press('是');
     await fireEvent.press(within(header()).getByText('取消订单'));
@@ -428,7 +450,8 @@ describe('cancelling', () => {
   });
 
   test('a refused cancellation keeps the screen', async () => {
-    const { service, header, press, stack, callBack } = await openDetail();
+    const { service, header, press, stack, callBack, loaded } = await openDetail();
+    await loaded();
     await fireEvent.press(within(header()).getByText('取消订单'));
     await press('是');
     await service.refuse(PATHS.cancel, '订单不可取消');

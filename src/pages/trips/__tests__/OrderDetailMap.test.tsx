@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import AppUtils from '../../../common/AppUtils';
-import type { PendingCall } from '../../../test/fakeTransport';
+import { flush, type PendingCall } from '../../../test/fakeTransport';
+import AppEvents from '../../../platform/events';
+import { resetCallOnceInInterval } from '../../../core/callOnceInInterval';
 import { LocationSimulator } from '../../../platform/location/LocationSimulator';
 import { RNTBaiduMapLocationModule } from '../../../platform/location';
 import { LOCATION_EVENT } from '../../../platform/location/types';
@@ -57,6 +59,8 @@ function order(status: number, extra: Record<string, unknown> = {}) {
 }
 
 const toasts = setUpMapTests();
+// The 401 road's window is one for the process.
+beforeEach(resetCallOnceInInterval);
 
 async function advance(ms: number) {
   await act(async () => {
@@ -111,6 +115,27 @@ describe('polling', () => {
     expect(app.polls()).toHaveLength(count);
   });
 
+  test('a poll answered 401 ends the polling until the sign-in, which asks at once and polls on', async () => {
+    const app = await openWith(order(4));
+    await advance(5000);
+    await act(async () => {
+      app.polls()[1].respond(401, '');
+      await flush(30);
+    });
+    expect(app.stack()).toEqual(['Home', 'OrderDetailMap', 'Login']);
+    await advance(20000);
+    expect(app.polls()).toHaveLength(2);
+
+    await act(async () => {
+      app.store.dispatch({ type: ActionTypes.LOGIN_ACTION, payload: USER });
+      AppEvents.emit('OnLogin');
+    });
+    await settle();
+    expect(app.polls()).toHaveLength(3);
+    await advance(5000);
+    expect(app.polls()).toHaveLength(4);
+  });
+
   test('stops with every listener when the screen closes', async () => {
     const stop = jest.spyOn(RNTBaiduMapLocationModule, 'stopService');
     const app = await open({ orderNo: 'NO1', businessType: 5, status: 4 });
@@ -134,7 +159,7 @@ describe('polling', () => {
   test.each([
     [5, '已完成', () => expect(screen.getByTestId('finished-card')).toBeVisible()],
     [6, '已取消', () => expect(screen.queryByTestId('finished-card')).toBeNull()],
-    [7, '已送达', () => expect(screen.queryByTestId('finished-card')).toBeNull()],
+    [7, '已送达', () => expect(screen.getByTestId('finished-card')).toBeVisible()],
   ])('status %i ends the polling and shows "%s"', async (ended, title, card) => {
     const app = await openWith(order(4));
     await advance(5000);
@@ -417,6 +442,23 @@ describe('applying an order', () => {
     expect(screen.queryAllByTestId('driver-star', PICTURES)).toHaveLength(stars);
   });
 
+  test.each([
+    [3, 'driver-card', undefined],
+    [4, 'driver-card', ''],
+    [5, 'finished-card', undefined],
+    [5, 'finished-card', '  '],
+  ])(
+    'status %i: the %s without a driver phone (%j) dials nothing and says so',
+    async (status, id, phone) => {
+      const call = jest.spyOn(AppUtils, 'callPhone').mockResolvedValue(undefined);
+      await openWith(order(status, { driverPhone: phone }));
+      await fireEvent.press(within(screen.getByTestId(id)).getByTestId('call-driver'));
+      expect(call).not.toHaveBeenCalled();
+      expect(toasts).toHaveBeenCalledWith('暂无司机电话');
+      call.mockRestore();
+    },
+  );
+
   test('the driver card calls the driver', async () => {
     const call = jest.spyOn(AppUtils, 'callPhone').mockResolvedValue(undefined);
     await openWith(order(3));
@@ -677,6 +719,22 @@ describe('rating', () => {
     await fireEvent.press(screen.getByText('提交评价'));
     await settle();
     expect(comments(app.calls)).toHaveLength(2);
+  });
+
+  test('a delivered parcel shows its finished-trip and fee cards and is rated', async () => {
+    const app = await openWith(order(7, { businessType: 7, goodsType: 1 }), 7, 7);
+    expect(stripTitle()).toBe('已送达');
+    const card = within(screen.getByTestId('finished-card'));
+    expect(card.getByText(/^取货时间：/)).toBeVisible();
+    expect(card.getByText(/^送货时间：/)).toBeVisible();
+    expect(screen.getByText('展开详情')).toBeVisible();
+    await fireEvent.press(screen.getByText('星级评价'));
+    await fireEvent.press(screen.getByTestId('star-5'));
+    await fireEvent.press(screen.getByText('提交评价'));
+    await settle();
+    expect(fieldRecordOf(comments(app.calls)[0])).toEqual({ orderNo: 'NO1', level: 5, desc: '' });
+    await answer(comments(app.calls)[0], 0);
+    expect(toasts).toHaveBeenCalledWith('感谢您的评价');
   });
 
   test('the close picture closes the dialog', async () => {

@@ -1,10 +1,11 @@
 import { createHash } from 'node:crypto';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import AppConstants from '../../../common/AppConstants';
 import AppUtils from '../../../common/AppUtils';
 import Settings from '../../../common/Settings';
+import { resetCallOnceInInterval } from '../../../core/callOnceInInterval';
 import { NavigationActions } from '../../../core/navigation/navState';
-import { flush } from '../../../test/fakeTransport';
+import { flush, type PendingCall } from '../../../test/fakeTransport';
 import { mountApp, pathOf, settle } from '../../../test/signIn';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -16,7 +17,10 @@ beforeEach(() => {
   toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
   AppConstants.session = '';
 });
-afterEach(() => toasts.mockRestore());
+afterEach(() => {
+  toasts.mockRestore();
+  resetCallOnceInInterval();
+});
 
 async function openContract(orderNo: string) {
   const app = await mountApp();
@@ -75,29 +79,73 @@ test('the answer body is shown as a base64 PDF address', async () => {
   expect(app.source()).toBe(PREFIX + Buffer.from(PDF).toString('base64'));
 });
 
-test.each([401, 500])(
-  'status %i: the body goes to the view, no toast, no sign-in',
-  async status => {
-    const app = await openContract('NO1');
-    const refusal = JSON.stringify({ ret: 1, msg: '未登录', content: null });
-    await act(async () => {
-      app.contractCalls()[0].respond(status, refusal);
-      await flush(20);
-    });
-    expect(app.source()).toBe(PREFIX + Buffer.from(refusal).toString('base64'));
-    expect(toasts).not.toHaveBeenCalled();
-    expect(app.stack()).toEqual(['Home', 'PdfView']);
-  },
-);
+const failureLine = () => screen.queryByText('合同加载失败，点击重试');
 
-test('a failed download leaves the page empty without a message', async () => {
+test.each<[string, (call: PendingCall) => void]>([
+  ['status 500', c => c.respond(500, 'Internal Server Error')],
+  ['status 200 with an envelope', c => c.respond(200, JSON.stringify({ ret: 1, msg: '无合同' }))],
+  ['status 200 with an empty body', c => c.respond(200, '')],
+  ['a failed transfer', c => c.fail(new TypeError('Network request failed'))],
+])('%s: the failure line without a toast, and a tap loads again', async (_name, answerWith) => {
   const app = await openContract('NO1');
   await act(async () => {
-    app.contractCalls()[0].fail(new TypeError('Network request failed'));
+    answerWith(app.contractCalls()[0]);
     await flush(20);
   });
-  expect(app.source()).toBe('');
+  expect(failureLine()).toBeVisible();
+  expect(screen.queryByTestId('pdf-view')).toBeNull();
   expect(toasts).not.toHaveBeenCalled();
+  expect(app.stack()).toEqual(['Home', 'PdfView']);
+
+  await fireEvent.press(screen.getByText('合同加载失败，点击重试'));
+  await settle();
+  expect(app.contractCalls()).toHaveLength(2);
+  expect(failureLine()).toBeNull();
+  await act(async () => {
+    app.contractCalls()[1].respond(200, PDF);
+    await flush(20);
+  });
+  expect(app.source()).toBe(PREFIX + Buffer.from(PDF).toString('base64'));
+});
+
+test('a 401 signs out and opens "Login" over the contract, which then offers to load again', async () => {
+  const app = await openContract('NO1');
+  await act(async () => {
+    app.contractCalls()[0].respond(401, '');
+    await flush(20);
+  });
+  expect(app.stack()).toEqual(['Home', 'PdfView', 'Login']);
+  expect(toasts).not.toHaveBeenCalled();
+  await act(async () => {
+    app.store.dispatch(NavigationActions.back());
+  });
+  expect(failureLine()).toBeVisible();
+});
+
+describe('on fake time', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  test('no answer within 8000 ms gives the failure line; the late document is not shown', async () => {
+    const app = await openContract('NO1');
+    await act(async () => {
+      jest.advanceTimersByTime(7999);
+      await flush(20);
+    });
+    expect(failureLine()).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+      await flush(20);
+    });
+    expect(failureLine()).toBeVisible();
+    await act(async () => {
+      app.contractCalls()[0].respond(200, PDF);
+      await flush(20);
+    });
+    expect(failureLine()).toBeVisible();
+  });
 });
 
 test('every opening fetches the document again', async () => {

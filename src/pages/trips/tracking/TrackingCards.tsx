@@ -16,6 +16,7 @@ import {
   type Icon,
 } from '../../../components/icons';
 import { colors, fontSizes } from '../../../common/theme';
+import { callDriver } from '../callDriver';
 
 const ICON_SIZE = 14;
 
@@ -56,9 +57,7 @@ function Stars({ level }: { level?: number }) {
 }
 
 function PhoneButton({ phone }: { phone?: string }) {
-  const call = () => {
-    AppUtils.callPhone(phone ?? '').catch(() => undefined);
-  };
+  const call = () => callDriver(phone);
   return (
     <TouchableOpacity
       accessibilityRole="button"

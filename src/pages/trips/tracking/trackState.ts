@@ -77,10 +77,10 @@ export function trackOrder(answer: unknown, businessType: unknown): TrackedOrder
   const origin = marker(order.srcLat, order.srcLng, 1);
   const dest = marker(order.destLat, order.destLng, 2);
   if (status === 2) return { order, amountDetail, markers: [origin] };
-  // Cancelled or delivered: both ends, no route and no car any more.
-  if (status === 6 || status === 7)
-    return { order, amountDetail, markers: [origin, dest], route: [], cars: [] };
-  if (status === 5) {
+  // Cancelled: both ends, no route and no car any more.
+  if (status === 6) return { order, amountDetail, markers: [origin, dest], route: [], cars: [] };
+  // Finished, or a parcel delivered: both ends and the track between them.
+  if (status === 5 || status === 7) {
     const track = Array.isArray(order.vehicleLocations)
       ? order.vehicleLocations.filter(isLatLng)
       : [];

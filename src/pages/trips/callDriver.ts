@@ -1,0 +1,15 @@
+import AppUtils from '../../common/AppUtils';
+
+export const NO_DRIVER_PHONE = '暂无司机电话';
+
+/** Dials the driver; without a number there is nothing to dial, and the passenger is told so. */
+export function callDriver(phone: unknown): void {
+  const number =
+    typeof phone === 'number' ? String(phone) : typeof phone === 'string' ? phone.trim() : '';
+  if (number === '') {
+    AppUtils.showToast(NO_DRIVER_PHONE);
+    return;
+  }
+  // A phone that cannot dial says nothing (AppUtils.callPhone).
+  AppUtils.callPhone(number).catch(() => undefined);
+}
