@@ -212,3 +212,26 @@ describe('a wallet payment that fails or answers late', () => {
     expect(app.callsTo(PATHS.pay)).toHaveLength(1);
   });
 });
+
+describe('a create answered as made, with a content that names no order', () => {
+  test.each([
+    ['no content', null],
+    ['a list', [{ orderNo: 'C1' }]],
+    ['a bare text', 'C1'],
+    ['no order number', { isNeedPay: 1 }],
+    ['an empty order number', { orderNo: '', isNeedPay: 1 }],
+  ])(
+    '%s: no second order from the form, no payment of no order; the orders tell',
+    async (_name, content) => {
+      const app = await confirmed();
+      await answer(app.last(PATHS.create), 0, content);
+      await settle();
+      // The service made an order: the passenger is not left to book it again blind.
+      expect(app.callsTo(PATHS.pay)).toHaveLength(0);
+      expect(dialogTitle()).toBeNull();
+      expect(toasts).toHaveBeenLastCalledWith('下单结果未能确认，请稍后在订单中查看');
+      expect(app.stack()).toEqual(['Home', 'Orders']);
+      expect(app.callsTo(PATHS.create)).toHaveLength(1);
+    },
+  );
+});
