@@ -6,6 +6,7 @@ import { fenToYuan } from '../../common/money';
 import type { Navigation } from '../../core/navigation/navigation';
 import type { CreatedOrder } from '../../net/records';
 import { useActions } from '../../net/useActions';
+import { sessionCheck } from '../../core/session';
 import type { PayPasswordDialogProps } from './PayPasswordDialog';
 import type { PayTypeSheetProps } from './PayTypeSheet';
 import { ORDER_UNNAMED_TEXT, OUTCOME_IN_ORDERS_TEXT, reloadPayState } from './orderPayState';
@@ -176,6 +177,7 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
           return;
         }
         const { businessType } = optionsRef.current;
+        const inSession = sessionCheck();
         try {
           await payGuard.send(
             actions.payOrder({
@@ -187,7 +189,8 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
             }),
           );
         } catch (error) {
-          if (!open.current) {
+          // Signed out meanwhile (a 401 opened "Login"): whoever signs in next is not asked to pay it.
+          if (!open.current || !inSession()) {
             return;
           }
           if (isOutcomeUnknown(error)) {
@@ -198,7 +201,7 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
           }
           // The client has shown why. An earlier answer may have paid it all the same: ask first.
           const state = await reloadPayState(actions, created.orderNo, businessType);
-          if (!open.current) {
+          if (!open.current || !inSession()) {
             return;
           }
           if (state === 'paid') {

@@ -202,6 +202,20 @@ describe('a wallet payment that fails or answers late', () => {
     expect(screen.getByText('支付金额71.7元')).toBeVisible();
   });
 
+  test('answered 401, the passenger is signed out: no reload, and no password dialog on the screen under "Login"', async () => {
+    const app = await created();
+    await act(async () => {
+      app.last(PATHS.pay)!.respond(401, '');
+      await Promise.resolve();
+    });
+    await settle();
+    await tick(1000);
+    await settle();
+    expect(app.stack()).toEqual(['Home', 'OrderCityCar', 'Login']);
+    expect(app.callsTo(ORDER_PATH)).toHaveLength(0);
+    expect(dialogTitle()).toBeNull();
+  });
+
   test('no answer within 30 s: says so and opens the order unpaid in its detail, no password again', async () => {
     const app = await created();
     await tick(30000);
