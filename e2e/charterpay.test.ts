@@ -8,20 +8,11 @@ import {
   waitForHook,
   waitForRoute,
 } from './harness';
-import { bookToConfirmation } from './charterFlows';
-import {
-  fetchOrder,
-  md5,
-  openHome,
-  openRoute,
-  startSignedIn,
-  typePayPassword,
-  waitForPrice,
-} from './flows';
+import { signedInAtConfirmation } from './charterFlows';
+import { fetchOrder, md5, openHome, openRoute, typePayPassword, waitForPrice } from './flows';
 
 const h = harnessForFile();
 
-const PHONE = '13800138000';
 const PAY_PASSWORD = '123456';
 const NAME = '王乘客';
 
@@ -73,8 +64,7 @@ for (const [left, leave] of [
   test(`charter: after ${left}, "BaoCheDetail" pays its fare from the pay bar and the order reloads paid`, () =>
     h.withApp(
       async ({ page }) => {
-        await startSignedIn(page, PHONE, { name: NAME, payPassword: PAY_PASSWORD });
-        await bookToConfirmation(page);
+        await signedInAtConfirmation(page, { name: NAME, payPassword: PAY_PASSWORD });
         await waitForPrice(page, '[data-testid="card-ConfirmBaoChe"]');
         const price = await page
           .getByTestId('card-ConfirmBaoChe')

@@ -7,6 +7,8 @@ export const OUTCOME_IN_ORDERS_TEXT = '网络超时，请稍后在订单中查�
 /**
  * Whether the order as the service reports it owes nothing any more: paid (`payStatus` 1) and,
  * for a charter, no amount left due. Anything else, a malformed answer included, is not paid.
+ * Not the negation of OrderTexts.awaitsPayment: a cancelled, balance-owing or code-less order is
+ * neither, and here doubt must mean "ask the password again", never "paid".
  */
 export function isPaidOrder(order: unknown): boolean {
   if (!isRecord(order) || order.payStatus !== 1) return false;
