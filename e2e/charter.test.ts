@@ -9,7 +9,7 @@ import {
   waitForHook,
   waitForRoute,
 } from './harness';
-import { booking, pickOnMap, signedInAtConfirmation } from './charterFlows';
+import { CHARTER_PASSENGER, booking, pickOnMap, signedInAtConfirmation } from './charterFlows';
 import {
   PASSENGER_PHONE,
   fetchOrder,
@@ -21,13 +21,12 @@ import {
 
 const h = harnessForFile();
 
-const PAY_PASSWORD = '123456';
-const NAME = '王乘客';
+const { name: NAME, payPassword: PAY_PASSWORD } = CHARTER_PASSENGER;
 
 test('charter: the form is priced and checked, the confirmation prices again, creates the order and pays it from the wallet', () =>
   h.withApp(
     async ({ page }) => {
-      await signedInAtConfirmation(page, { name: NAME, payPassword: PAY_PASSWORD });
+      await signedInAtConfirmation(page);
 
       const checks = await h.requests('/app/myorder/orderCheck');
       assert.equal(checks.at(-1)?.ret, 0);
@@ -97,7 +96,7 @@ test('charter: the form is priced and checked, the confirmation prices again, cr
 test('charter: a WeChat Pay payment that is not completed closes the confirmation and opens the charter detail as unpaid', () =>
   h.withApp(
     async ({ page }) => {
-      await signedInAtConfirmation(page, { name: NAME, payPassword: PAY_PASSWORD });
+      await signedInAtConfirmation(page);
       await page.evaluate(() => window.__tvqPayment.setResults({ wechat: { errCode: -2 } }));
       await page.getByText('立即预订').click();
       await page.getByText('微信支付').click();
@@ -131,7 +130,7 @@ test('charter: a WeChat Pay payment that is not completed closes the confirmatio
 test('charter: a completed WeChat Pay payment opens "PaySuccess" and the order reloads as paid', () =>
   h.withApp(
     async ({ page }) => {
-      await signedInAtConfirmation(page, { name: NAME, payPassword: PAY_PASSWORD });
+      await signedInAtConfirmation(page);
       await page.evaluate(() => window.__tvqPayment.setResults({ wechat: { errCode: 0 } }));
       await page.getByText('立即预订').click();
       await page.getByText('微信支付').click();

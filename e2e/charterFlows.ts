@@ -53,9 +53,12 @@ export async function chooseTime(
   await page.getByText(`${year}-${month}-${day} ${hour}:00`).waitFor();
 }
 
-/** Signed in with `setUp`, then booked on to the charter confirmation (see `bookToConfirmation`). */
-export async function signedInAtConfirmation(page: Page, setUp: SignInSetUp) {
-  await startSignedIn(page, PASSENGER_PHONE, setUp);
+/** The passenger the charter flows book and pay as. */
+export const CHARTER_PASSENGER = { name: '王乘客', payPassword: '123456' } satisfies SignInSetUp;
+
+/** Signed in as `CHARTER_PASSENGER`, then booked on to the charter confirmation (see `bookToConfirmation`). */
+export async function signedInAtConfirmation(page: Page) {
+  await startSignedIn(page, PASSENGER_PHONE, CHARTER_PASSENGER);
   await bookToConfirmation(page);
 }
 

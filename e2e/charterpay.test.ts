@@ -8,13 +8,12 @@ import {
   waitForHook,
   waitForRoute,
 } from './harness';
-import { signedInAtConfirmation } from './charterFlows';
+import { CHARTER_PASSENGER, signedInAtConfirmation } from './charterFlows';
 import { fetchOrder, md5, openHome, openRoute, typePayPassword, waitForPrice } from './flows';
 
 const h = harnessForFile();
 
-const PAY_PASSWORD = '123456';
-const NAME = '王乘客';
+const { payPassword: PAY_PASSWORD } = CHARTER_PASSENGER;
 
 // A charter left unpaid on the confirmation can be paid later on its detail screen.
 interface DueCharter {
@@ -64,7 +63,7 @@ for (const [left, leave] of [
   test(`charter: after ${left}, "BaoCheDetail" pays its fare from the pay bar and the order reloads paid`, () =>
     h.withApp(
       async ({ page }) => {
-        await signedInAtConfirmation(page, { name: NAME, payPassword: PAY_PASSWORD });
+        await signedInAtConfirmation(page);
         await waitForPrice(page, '[data-testid="card-ConfirmBaoChe"]');
         const price = await page
           .getByTestId('card-ConfirmBaoChe')
