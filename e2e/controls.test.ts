@@ -12,9 +12,9 @@ const PHONE = '13800138000';
 
 const checked = (box: Locator) => box.getAttribute('aria-checked');
 
-/** Taps the checkbox and waits until it reports the state that follows. */
-async function flip(box: Locator, to: 'true' | 'false') {
-  await box.click();
+/** Taps the checkbox (or `by`, another target of it) and waits until it reports the state that follows. */
+async function flip(box: Locator, to: 'true' | 'false', by: Locator = box) {
+  await by.click();
   await box
     .page()
     .waitForFunction(
@@ -23,16 +23,24 @@ async function flip(box: Locator, to: 'true' | 'false') {
     );
 }
 
-test("the consent dialog's tick is a checkbox that reports its state", () =>
+test("the consent dialog's tick is a checkbox that reports its state; the agreements beside it are links", () =>
   h.withApp(async ({ page }) => {
     await page.getByLabel('guide-1').waitFor();
-    const tick = page.getByRole('checkbox', {
-      name: '我已阅读并同意《用户服务协议》以及《隐私政策》',
-    });
+    const dialog = page.getByTestId('agreement-modal');
+    const tick = dialog.getByRole('checkbox', { name: '我已阅读并同意', exact: true });
     await tick.waitFor({ timeout: 6000 });
     assert.equal(await checked(tick), 'false');
+    const box = await tick.boundingBox();
+    assert.ok(box && box.height >= 44, `the tick is 44 high to touch: ${JSON.stringify(box)}`);
+    // A control inside a control is what neither a tap nor a screen reader can use.
+    assert.equal(await tick.getByRole('link').count(), 0);
     await flip(tick, 'true');
     await flip(tick, 'false');
+    // "以及" widens the target of the same tick.
+    await flip(tick, 'true', dialog.getByText('以及', { exact: true }));
+    assert.equal(await dialog.getByRole('checkbox').count(), 1);
+    await dialog.getByRole('link', { name: '《用户服务协议》' }).click();
+    await waitForRoute(page, 'Agreement');
   }));
 
 test("Login's tick is a checkbox that reports its state; the agreements beside it are links", () =>
@@ -42,6 +50,8 @@ test("Login's tick is a checkbox that reports its state; the agreements beside i
       const login = page.getByTestId('card-Login');
       const tick = login.getByRole('checkbox', { name: '登录即表示同意' });
       assert.equal(await checked(tick), 'false');
+      const box = await tick.boundingBox();
+      assert.ok(box && box.height >= 44, `the tick is 44 high to touch: ${JSON.stringify(box)}`);
       // "和" widens the target of the same tick; it is no second control.
       assert.equal(await login.getByRole('checkbox').count(), 1);
       await flip(tick, 'true');

@@ -90,7 +90,7 @@ export async function signInByService(
 export async function openHome(page: Page) {
   await page.getByText('跳过').click();
   // The pop-up follows the user load.
-  await page.getByRole('button', { name: '关闭' }).click({ timeout: 10000 });
+  await page.getByRole('button', { name: '关闭', exact: true }).click({ timeout: 10000 });
   await waitForHook(page);
   await waitForRoute(page, 'Home');
   await page.waitForFunction(() => {

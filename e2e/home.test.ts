@@ -127,7 +127,7 @@ test('a later start shows the advertisement, then loads the user with the stored
       assert.equal(loads.at(-1)?.status, 200);
 
       // The banners follow the user load; close the pop-up, then the drawer shows the masked phone.
-      await page.getByRole('button', { name: '关闭' }).click({ timeout: 8000 });
+      await page.getByRole('button', { name: '关闭', exact: true }).click({ timeout: 8000 });
       await page.getByRole('button', { name: '菜单' }).click();
       await page.getByText('138****8000').waitFor();
     },
@@ -186,7 +186,7 @@ test('signing in through the sign-in screens from the drawer shows the masked ph
       await waitForRoute(page, 'Home');
 
       // "OnLogin" asks for the banners once, and the pop-up shows them.
-      await page.getByRole('button', { name: '关闭' }).click({ timeout: 3000 });
+      await page.getByRole('button', { name: '关闭', exact: true }).click({ timeout: 3000 });
       const banners = (await h.requests('/app/banner/getList')).filter(
         r => (r.body as { type?: number }).type === 2,
       );

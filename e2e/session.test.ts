@@ -45,7 +45,7 @@ test("signing out while the start's user load is under way: its late answer sign
       // Time for what a user load would start: the banners and their pop-up.
       await page.waitForTimeout(2500);
       assert.deepEqual(await storedUser(page), { store: undefined, phone: null });
-      assert.equal(await page.getByRole('button', { name: '关闭' }).count(), 0);
+      assert.equal(await page.getByRole('button', { name: '关闭', exact: true }).count(), 0);
       assert.equal(
         (await h.requests('/app/banner/getList')).filter(
           r => (r.body as { type?: number }).type === 2,

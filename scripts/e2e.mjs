@@ -7,12 +7,13 @@ import { findChromium } from './local.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-// Debian's Chromium is what the browser tests drive; fetch it with apt-get when this machine lets us.
-function installChromium() {
+// Debian's Chromium is what the browser tests drive, with one Chinese font so that layouts are
+// measured in the widths a phone draws; fetch them with apt-get when this machine lets us.
+function aptInstaller() {
   const asRoot = process.getuid?.() === 0;
   const hasSudo = !asRoot && spawnSync('sudo', ['-n', 'true'], { stdio: 'ignore' }).status === 0;
   const hasApt = spawnSync('apt-get', ['--version'], { stdio: 'ignore' }).status === 0;
-  if (!hasApt || (!asRoot && !hasSudo)) return false;
+  if (!hasApt || (!asRoot && !hasSudo)) return null;
   const run = args => {
     const [cmd, rest] = asRoot ? [args[0], args.slice(1)] : ['sudo', ['-n', ...args]];
     return (
@@ -22,8 +23,38 @@ function installChromium() {
       }).status === 0
     );
   };
+  let updated = false;
+  return packages => {
+    if (!updated) updated = run(['apt-get', 'update']);
+    return updated && run(['apt-get', 'install', '-y', ...packages]);
+  };
+}
+
+function installChromium() {
+  const install = aptInstaller();
+  if (!install) return false;
   console.log("Chromium is missing: installing Debian's chromium with apt-get.");
-  return run(['apt-get', 'update']) && run(['apt-get', 'install', '-y', 'chromium']);
+  return install(['chromium']);
+}
+
+const CHINESE_FONT = 'fonts-wqy-microhei';
+
+/** Whether fontconfig knows a font that draws Chinese. */
+function hasChineseFont() {
+  const listed = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  return listed.status === 0 && listed.stdout.trim() !== '';
+}
+
+function ensureChineseFont() {
+  if (hasChineseFont()) return;
+  const install = aptInstaller();
+  if (install) {
+    console.log(`No Chinese font: installing ${CHINESE_FONT} with apt-get.`);
+    if (install([CHINESE_FONT]) && hasChineseFont()) return;
+  }
+  console.warn(
+    `No Chinese font found (apt-get install -y ${CHINESE_FONT}): texts are drawn in a fallback of other widths than on a phone.`,
+  );
 }
 
 let chromium = findChromium();
@@ -38,6 +69,7 @@ if (!chromium) {
   );
   process.exit(1);
 }
+ensureChineseFont();
 if (!existsSync(path.join(root, 'dist', 'index.html'))) {
   console.error('There is no web build in dist/: run `npm run build:web` first.');
   process.exit(1);

@@ -7,6 +7,7 @@ import actions from '../src/net/actions';
 import AppEvents from '../src/platform/events';
 import routes from '../src/core/routes';
 import { lazyScreen } from '../src/core/navigation/lazyScreen';
+import { colors } from '../src/common/theme';
 
 // The browser build is a test vehicle: browser tests reach the store, the navigator and the
 // client through this. Phones never load this file.
@@ -30,6 +31,16 @@ routes.TransferTabPage = {
   preload: transferTab.preload,
   navigationOptions: { title: '接送服务' },
 };
+
+// The browser's own focus ring (black and white) gives way to the theme's: a ring where the keyboard
+// moved the focus, and an underline under the field being typed in.
+const focusStyle = document.createElement('style');
+focusStyle.textContent = [
+  ':focus { outline: none; }',
+  `:focus-visible { outline: 2px solid ${colors.accent}; outline-offset: -2px; }`,
+  `input:focus, textarea:focus { outline: none; box-shadow: inset 0 -2px 0 ${colors.accent}; }`,
+].join('\n');
+document.head.appendChild(focusStyle);
 
 AppRegistry.registerComponent(AppConfig.name, () => AppRoot);
 AppRegistry.runApplication(AppConfig.name, { rootTag: document.getElementById('root') });

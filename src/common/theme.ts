@@ -8,6 +8,8 @@ export const colors = {
   text: color.color_333,
   secondaryText: color.color_666,
   mutedText: color.color_999,
+  /** What an empty input shows; never the colour of typed text. */
+  placeholderText: color.color_999,
   /** Page titles of the sign-in screens, field labels. */
   strongText: color.color_black,
   /** Fixed prefixes beside an input ("+86"). */
@@ -60,10 +62,10 @@ export const colors = {
     dropOff: '#F46C3C',
     notOpen: '#C8C8C8',
   },
-  /** The parcel form's pick-up and delivery dots. */
-  parcelDot: {
-    pickUp: '#3F8CFF',
-    delivery: '#2BC37E',
+  /** The dots of a trip's start and end, the same on every screen. */
+  routeDot: {
+    start: color.color_blue,
+    end: color.color_green,
   },
   /** The letter badges of the pay types. */
   payBadge: {

@@ -30,10 +30,12 @@ export default function CouponCard({ coupon, amountText, onUse }: Props) {
         <TouchableOpacity
           accessibilityRole="button"
           testID={`use-coupon-${coupon.couponNo}`}
-          style={styles.use}
+          style={styles.useTarget}
           onPress={onUse}
         >
-          <Text style={styles.useText}>立即使用</Text>
+          <View style={styles.use}>
+            <Text style={styles.useText}>立即使用</Text>
+          </View>
         </TouchableOpacity>
       </View>
     </View>
@@ -55,8 +57,9 @@ const styles = StyleSheet.create({
   side: { alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
   amount: { fontSize: 28, color: colors.accent },
   currency: { fontSize: fontSizes.body },
+  // The pill stays small; its touch area is 44 high.
+  useTarget: { minHeight: 44, justifyContent: 'center' },
   use: {
-    marginTop: 6,
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,

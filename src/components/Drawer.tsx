@@ -90,31 +90,48 @@ const Drawer = React.forwardRef<DrawerHandle, Props>(function Drawer(
   };
 
   const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
+  // The closed panel is left out for screen readers on the web too (react-native-web reads neither
+  // accessibilityElementsHidden nor importantForAccessibility).
+  const hiddenOnWeb = Platform.OS === 'web' && !open ? { 'aria-hidden': true } : null;
+  const modalOnWeb =
+    Platform.OS === 'web' && open ? ({ role: 'dialog', 'aria-modal': true } as const) : null;
 
   return (
     <View style={styles.container} onLayout={onLayout}>
       {children}
-      {open ? (
-        <View
-          testID="drawer-dim"
-          accessibilityLabel="drawer-dim"
-          style={[styles.dim, { left: panelWidth }]}
-          {...dimResponder.panHandlers}
-        />
-      ) : null}
-      <Animated.View
-        testID="drawer-panel"
-        pointerEvents={open ? 'auto' : 'none'}
-        accessibilityElementsHidden={!open}
-        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-        style={[
-          styles.panel,
-          { width: panelWidth, transform: [{ translateX }] },
-          shown ? null : styles.closed,
-        ]}
+      {/* While open, the dim and the panel are all a screen reader reaches: the page lies behind. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        accessibilityViewIsModal={open}
+        {...modalOnWeb}
       >
-        {content}
-      </Animated.View>
+        {/* Stays until the panel has slid away: the tap that closed it must not land on the page. */}
+        {shown ? (
+          <View
+            testID="drawer-dim"
+            accessibilityRole="button"
+            accessibilityLabel="关闭菜单"
+            onAccessibilityTap={() => setOpenRef.current(false)}
+            style={[styles.dim, { left: panelWidth }]}
+            {...dimResponder.panHandlers}
+          />
+        ) : null}
+        <Animated.View
+          testID="drawer-panel"
+          pointerEvents={open ? 'auto' : 'none'}
+          accessibilityElementsHidden={!open}
+          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          {...hiddenOnWeb}
+          style={[
+            styles.panel,
+            { width: panelWidth, transform: [{ translateX }] },
+            shown ? null : styles.closed,
+          ]}
+        >
+          {content}
+        </Animated.View>
+      </View>
     </View>
   );
 });

@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import React, { createContext, useContext, useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 import { colors, fontSizes } from '../common/theme';
 
 interface FormRowProps {
@@ -8,19 +8,36 @@ interface FormRowProps {
   children?: React.ReactNode;
 }
 
+// The row's input, so that a tap anywhere on the row puts the cursor in it.
+const RowInput = createContext<React.RefObject<TextInput | null> | null>(null);
+
 /** One white line of a form: an optional caption, then the row's input or value. */
 export default function FormRow({ label, children }: FormRowProps) {
+  const input = useRef<TextInput>(null);
   return (
-    <View style={styles.row}>
+    <Pressable
+      style={styles.row}
+      accessible={false}
+      focusable={false}
+      onPress={() => input.current?.focus()}
+    >
       {label !== undefined && <Text style={styles.label}>{label}</Text>}
-      {children}
-    </View>
+      <RowInput.Provider value={input}>{children}</RowInput.Provider>
+    </Pressable>
   );
 }
 
 /** The text input that fills the rest of a form row. */
-export function FormInput(props: Omit<TextInputProps, 'style'>) {
-  return <TextInput {...props} style={styles.input} />;
+export function FormInput(props: Omit<TextInputProps, 'style' | 'placeholderTextColor'>) {
+  const ref = useContext(RowInput);
+  return (
+    <TextInput
+      {...props}
+      ref={ref}
+      style={styles.input}
+      placeholderTextColor={colors.placeholderText}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

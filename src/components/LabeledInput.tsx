@@ -1,9 +1,9 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import {
+  Pressable,
   StyleSheet,
   Text,
   TextInput,
-  View,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
@@ -20,15 +20,23 @@ export interface LabeledInputProps extends Omit<TextInputProps, 'style' | 'place
 
 /** A line of a profile form: the caption, then the text field filling the rest. */
 export default function LabeledInput({ label, style, inputStyle, ...input }: LabeledInputProps) {
+  const field = useRef<TextInput>(null);
+  // A tap anywhere on the line puts the cursor in its field.
   return (
-    <View style={[styles.row, style]}>
+    <Pressable
+      style={[styles.row, style]}
+      accessible={false}
+      focusable={false}
+      onPress={() => field.current?.focus()}
+    >
       <Text style={styles.label}>{label}</Text>
       <TextInput
         {...input}
+        ref={field}
         style={[styles.input, inputStyle]}
-        placeholderTextColor={colors.mutedText}
+        placeholderTextColor={colors.placeholderText}
       />
-    </View>
+    </Pressable>
   );
 }
 

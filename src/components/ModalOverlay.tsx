@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { addBackListener } from '../platform/backHandler';
+import ToastHost from '../platform/toast/ToastHost';
 
 let shownOverlays = 0;
 
@@ -18,6 +19,11 @@ export interface ModalOverlayProps {
   /** "slide" for bottom sheets; dialogs fade in; "none" for a dialog that animates itself. */
   animationType?: 'fade' | 'slide' | 'none';
   children?: React.ReactNode;
+  /**
+   * What takes the focus when the dialog shows in the browser (its input, its first control);
+   * else the browser's dialog focuses the first thing that takes focus, which may be scrolling text.
+   */
+  initialFocus?: React.RefObject<{ focus: () => void } | null>;
 }
 
 /**
@@ -29,7 +35,17 @@ export default function ModalOverlay({
   style,
   animationType = 'fade',
   children,
+  initialFocus,
 }: ModalOverlayProps) {
+  useEffect(() => {
+    if (!visible || !initialFocus || Platform.OS !== 'web') {
+      return undefined;
+    }
+    // After the dialog's own first focus, which runs once its layer is in the page.
+    const timer = setTimeout(() => initialFocus.current?.focus());
+    return () => clearTimeout(timer);
+  }, [visible, initialFocus]);
+
   useEffect(() => {
     if (!visible) {
       return undefined;
@@ -45,6 +61,8 @@ export default function ModalOverlay({
   return (
     <Modal visible={visible} transparent animationType={animationType} onRequestClose={ignore}>
       <View style={[styles.dim, style]}>{children}</View>
+      {/* A toast raised while the dialog shows is drawn above it. */}
+      {visible ? <ToastHost /> : null}
     </Modal>
   );
 }

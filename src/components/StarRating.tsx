@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors } from '../common/theme';
+import { tickState } from './tickState';
 
 export interface StarRatingProps {
   /** Whole stars chosen, 0 for none. */
@@ -32,14 +33,15 @@ export default function StarRating({
 }: StarRatingProps) {
   const stars = Array.from({ length: maxStars }, (_, i) => i + 1);
   return (
-    <View style={[styles.row, style]}>
+    // A radio group to a screen reader: the checked star is the chosen count.
+    <View style={[styles.row, style]} accessibilityRole="radiogroup" accessibilityLabel="评分">
       {stars.map(n => (
         <TouchableOpacity
           key={n}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           testID={`star-${n}`}
           accessibilityLabel={`${n}星`}
-          accessibilityState={{ selected: n <= rating }}
+          {...tickState(n === rating)}
           disabled={!onChange}
           onPress={() => onChange?.(n)}
           style={styles.star}
@@ -53,5 +55,6 @@ export default function StarRating({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  star: { paddingHorizontal: 4 },
+  // 44 × 44 to touch whatever the star's size.
+  star: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

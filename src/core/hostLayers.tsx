@@ -8,7 +8,7 @@ export default function HostLayers() {
   return (
     <>
       <TimeWheelPickerHost />
-      <ToastHost />
+      <ToastHost base />
       <AlertHost />
     </>
   );

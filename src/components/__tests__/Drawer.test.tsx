@@ -43,9 +43,21 @@ describe('Drawer', () => {
       touchHistory: { touchBank: [] },
     });
     expect(ref.current?.isOpen()).toBe(false);
+    expect(changes).toEqual([true, false]);
+    // The dim stays while the panel slides away, so the tap's follow-up click cannot reach the page.
+    expect(screen.getByTestId('drawer-dim')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByTestId('drawer-dim')).toBeNull();
     expect(screen.queryByText('menu')).toBeNull();
-    expect(changes).toEqual([true, false]);
+  });
+
+  it('names the dim for screen readers and closes by it', async () => {
+    const { ref } = await renderDrawer();
+    await act(() => ref.current?.open());
+    const dim = screen.getByLabelText('关闭菜单');
+    expect(dim).toHaveProp('accessibilityRole', 'button');
+    await act(() => dim.props.onAccessibilityTap());
+    expect(ref.current?.isOpen()).toBe(false);
   });
 
   it('ignores opening twice', async () => {

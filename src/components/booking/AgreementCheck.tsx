@@ -9,9 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BusinessType } from '../../common/AppEnums';
-import type { Navigation } from '../../core/navigation/navigation';
+import { useHostNavigation, type Navigation } from '../../core/navigation/navigation';
 import Uri from '../../net/Uri';
-import { useHostNavigation } from './useHostNavigation';
 import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
 import { colors, fontSizes } from '../../common/theme';
@@ -61,11 +60,11 @@ export default function AgreementCheck({
           {...tickState(checked)}
           accessibilityLabel={`我已阅读并同意《${agreement.title}》`}
           onPress={toggle}
-          hitSlop={10}
+          style={styles.target}
         >
           <Image source={checked ? tickOn : tickOff} style={styles.tick} />
+          <Text style={styles.text}>我已阅读并同意</Text>
         </TouchableOpacity>
-        <Text style={styles.text}>我已阅读并同意</Text>
         <Text style={styles.link} accessibilityRole="link" onPress={openAgreement}>
           {`《${agreement.title}》`}
         </Text>
@@ -80,8 +79,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 10,
+    paddingVertical: 4,
   },
+  // The tick with its words, 44 high to touch; the agreement's link stays beside it.
+  target: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   tick: { width: 16, height: 16, marginRight: 6 },
   text: { fontSize: fontSizes.small, color: colors.secondaryText },
   link: { fontSize: fontSizes.small, color: colors.accent },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { tickState } from '../tickState';
 import type { CarTypeTile } from './useCarTypes';
 import { colors, fontSizes } from '../../common/theme';
@@ -9,15 +9,13 @@ export interface CarTypeTilesProps {
   onPick: (index: number) => void;
 }
 
-/** The car types side by side, the marked one highlighted; a single tile sits in the middle. */
+/**
+ * The car types side by side, the marked one highlighted. They wrap onto a second row where the
+ * card is narrow, so no tile hides past its edge.
+ */
 export default function CarTypeTiles({ tiles, onPick }: CarTypeTilesProps) {
   return (
-    <ScrollView
-      horizontal
-      accessibilityRole="radiogroup"
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={[styles.row, tiles.length === 1 && styles.single]}
-    >
+    <View accessibilityRole="radiogroup" style={styles.row} testID="car-types">
       {tiles.map((tile, index) => (
         <TouchableOpacity
           key={String(tile.id)}
@@ -39,16 +37,22 @@ export default function CarTypeTiles({ tiles, onPick }: CarTypeTilesProps) {
           </Text>
         </TouchableOpacity>
       ))}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 10, paddingVertical: 10 },
-  single: { flexGrow: 1, justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
   tile: {
     width: 100,
     marginHorizontal: 5,
+    marginVertical: 5,
     paddingVertical: 8,
     alignItems: 'center',
     borderRadius: 8,

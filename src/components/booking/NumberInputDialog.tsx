@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import AppUtils from '../../common/AppUtils';
 import ModalOverlay from '../ModalOverlay';
-import CloseMark from './CloseMark';
+import CloseMark from '../CloseMark';
+import { dialogStyles } from '../../common/dialogStyles';
 import { colors, fontSizes } from '../../common/theme';
 
 export interface NumberInputDialogProps {
@@ -25,6 +26,7 @@ export default function NumberInputDialog({
   confirmClicked,
 }: NumberInputDialogProps) {
   const [text, setText] = useState('');
+  const field = useRef<TextInput>(null);
   const filled = text !== '';
 
   const confirm = () => {
@@ -36,18 +38,20 @@ export default function NumberInputDialog({
   };
 
   return (
-    <ModalOverlay visible={modalVisible}>
+    <ModalOverlay visible={modalVisible} initialFocus={field}>
       <View style={styles.box}>
         <View style={styles.head}>
           <Text style={styles.title}>{tips}</Text>
           <CloseMark testID="number-input-close" onPress={cancelClicked} style={styles.close} />
         </View>
         <TextInput
+          ref={field}
           testID="number-input"
           style={styles.field}
           value={text}
           onChangeText={setText}
           placeholder={defaultValue}
+          placeholderTextColor={colors.placeholderText}
           keyboardType="numeric"
           returnKeyType="done"
           returnKeyLabel="完成"
@@ -66,9 +70,9 @@ export default function NumberInputDialog({
 }
 
 const styles = StyleSheet.create({
-  box: { width: 280, padding: 20, borderRadius: 10, backgroundColor: colors.card },
+  box: { ...dialogStyles.box, width: 280, padding: 20, overflow: 'visible' },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
-  title: { fontSize: fontSizes.subtitle, color: colors.text },
+  title: dialogStyles.title,
   close: { position: 'absolute', right: 0 },
   field: {
     height: 40,

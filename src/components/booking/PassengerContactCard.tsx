@@ -1,10 +1,16 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { Navigation } from '../../core/navigation/navigation';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useHostNavigation, type Navigation } from '../../core/navigation/navigation';
 import type { RelationRecord } from '../../net/records';
 import NumberInputDialog from './NumberInputDialog';
 import PassengerNumSheet from './PassengerNumSheet';
-import { useHostNavigation } from './useHostNavigation';
 import { colors, fontSizes } from '../../common/theme';
 import { bookingStyles } from './bookingStyles';
 
@@ -24,6 +30,8 @@ export interface PassengerContactCardProps {
   inputModalConfirm: (count: string) => void;
   selectedPassenger: (record: RelationRecord) => void;
   navigation?: Navigation;
+  /** Spacing of a screen whose cards sit closer to the edges. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** Who is contacted and how many travel; the host holds both and reacts to the events. */
@@ -38,7 +46,7 @@ export default function PassengerContactCard(props: PassengerContactCardProps) {
     });
 
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, props.style]} testID="contact-card">
       <Text style={styles.title}>乘车联系人信息</Text>
       <TouchableOpacity
         testID="change-passenger"

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Navigation } from '../../core/navigation/navigation';
 import ModalOverlay from '../ModalOverlay';
-import CloseMark from './CloseMark';
+import CloseMark from '../CloseMark';
 import SubmitButton from '../SubmitButton';
 import { tickState } from '../tickState';
 import { colors, fontSizes } from '../../common/theme';

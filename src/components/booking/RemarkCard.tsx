@@ -30,6 +30,7 @@ export default function RemarkCard({
         style={styles.input}
         multiline
         placeholder={placeholder}
+        placeholderTextColor={colors.placeholderText}
         value={value}
         onChangeText={onChangeText}
         editable={!locked}

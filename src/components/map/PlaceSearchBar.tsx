@@ -63,7 +63,7 @@ export default function PlaceSearchBar({
         value={text}
         onChangeText={change}
         placeholder={placeholder}
-        placeholderTextColor={colors.mutedText}
+        placeholderTextColor={colors.placeholderText}
         maxLength={MAX_LENGTH}
         numberOfLines={1}
         returnKeyType="search"

@@ -1,9 +1,10 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Animated } from '../../platform/animated';
-import { NavigationContext, type Navigation } from '../../core/navigation/navigation';
+import { useHostNavigation, type Navigation } from '../../core/navigation/navigation';
 import ModalOverlay from '../ModalOverlay';
-import closePicture from '../../images/home/ic_close.png';
+import CloseMark from '../CloseMark';
+import { dialogStyles } from '../../common/dialogStyles';
 import VerifyCodeInput, {
   getScreenWidth,
   verifyCodeHostSettings,
@@ -34,24 +35,6 @@ function FadeIn({ children }: { children: React.ReactNode }) {
 }
 
 const Faded = FADES_ITSELF ? FadeIn : React.Fragment;
-
-/**
- * The close mark: a plain responder view with no focus stop. A browser dialog hands its focus to
- * the first or last control it can focus, which must be the digit input, never this mark.
- */
-function CloseMark({ onPress }: { onPress: () => void }) {
-  return (
-    <View
-      accessibilityRole="imagebutton"
-      accessibilityLabel="关闭"
-      style={styles.close}
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={onPress}
-    >
-      <Image source={closePicture} style={styles.closeIcon} />
-    </View>
-  );
-}
 
 export interface PayPasswordDialogProps {
   /** Shows the dialog; every showing starts with empty cells. */
@@ -85,8 +68,7 @@ export default function PayPasswordDialog({
   passwordConfirmClicked,
   navigation,
 }: PayPasswordDialogProps) {
-  const screenNavigation = useContext(NavigationContext);
-  const nav = navigation ?? screenNavigation;
+  const nav = useHostNavigation(navigation);
   const input = useRef<VerifyCodeInputHandle>(null);
   // A fresh input (empty cells) for every showing, counted while rendering so that the input
   // mounts once per showing and keeps the focus it takes on mounting.
@@ -109,8 +91,8 @@ export default function PayPasswordDialog({
     cancelPasswordClicked();
     closeClicked?.();
     if (orderNo && businessType !== undefined && businessType !== null) {
-      nav?.goBack();
-      nav?.navigate(
+      nav.goBack();
+      nav.navigate(
         detailRoute,
         detailRoute === 'BaoCheDetail'
           ? { data: { orderNo, businessType, status: 1 } }
@@ -127,7 +109,13 @@ export default function PayPasswordDialog({
     >
       <Faded>
         <View style={styles.box}>
-          <CloseMark onPress={close} />
+          {/* No focus stop: the dialog's first focus goes to the digit input. */}
+          <CloseMark
+            testID="pay-password-close"
+            focusable={false}
+            onPress={close}
+            style={styles.close}
+          />
           <Text style={styles.title}>输入支付密码</Text>
           <Text style={styles.amount}>{`支付金额${payAmount}元`}</Text>
           {passwordModalVisable && (
@@ -167,9 +155,8 @@ const styles = StyleSheet.create({
     paddingBottom: 28,
     overflow: 'hidden',
   },
-  close: { position: 'absolute', top: 12, right: 12, padding: 4, zIndex: 1 },
-  closeIcon: { width: 16, height: 16 },
-  title: { fontSize: fontSizes.subtitle, color: colors.text },
+  close: { position: 'absolute', top: 4, right: 4, zIndex: 1 },
+  title: dialogStyles.title,
   amount: {
     marginTop: 12,
     marginBottom: 18,

@@ -1,13 +1,12 @@
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PayType, type PayTypeCode } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
-import { NavigationContext, type Navigation } from '../../core/navigation/navigation';
+import { useHostNavigation, type Navigation } from '../../core/navigation/navigation';
 import { useActions } from '../../net/useActions';
 import ModalOverlay from '../ModalOverlay';
-import closePicture from '../../images/home/ic_close.png';
-import ImageButton from '../ImageButton';
+import CloseMark from '../CloseMark';
 import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
 import SubmitButton from '../SubmitButton';
@@ -84,8 +83,7 @@ export default function PayTypeSheet({
   navigation,
 }: PayTypeSheetProps) {
   const actions = useActions();
-  const screenNavigation = useContext(NavigationContext);
-  const nav = navigation ?? screenNavigation;
+  const nav = useHostNavigation(navigation);
   const balanceGuard = useLatestGuard();
   const passwordCheck = useSubmitGuard();
   const [rows, setRows] = useState<PayTypeRow[]>([]);
@@ -174,7 +172,7 @@ export default function PayTypeSheet({
   const openPasswordSetting = () => {
     setPromptVisible(false);
     const params = { title: '设置支付密码', callBack: () => cancelPayClicked() };
-    nav?.navigate('ResetPassword', params);
+    nav.navigate('ResetPassword', params);
   };
 
   return (
@@ -183,12 +181,10 @@ export default function PayTypeSheet({
         <View style={styles.sheet}>
           <View style={styles.head}>
             <Text style={styles.title}>请选择支付方式</Text>
-            <ImageButton
-              label="关闭"
-              source={closePicture}
+            <CloseMark
+              testID="pay-sheet-close"
               onPress={() => cancelPayClicked()}
               style={styles.close}
-              imageStyle={styles.closeIcon}
             />
           </View>
           <Text style={styles.amount}>{`支付金额：${payAmount}元`}</Text>
@@ -211,7 +207,7 @@ export default function PayTypeSheet({
             title="立即支付"
             submitEnable
             onPress={confirm}
-            navigation={nav ?? undefined}
+            navigation={navigation}
             style={styles.submit}
           />
         </View>
@@ -235,8 +231,7 @@ const styles = StyleSheet.create({
   },
   head: { height: 50, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: fontSizes.subtitle, color: colors.text },
-  close: { position: 'absolute', right: 12, top: 15, padding: 2 },
-  closeIcon: { width: 16, height: 16 },
+  close: { position: 'absolute', right: 4, top: 3 },
   amount: {
     fontSize: fontSizes.body,
     color: colors.secondaryText,

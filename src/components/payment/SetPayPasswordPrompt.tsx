@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import ModalOverlay from '../ModalOverlay';
-import closePicture from '../../images/home/ic_close.png';
-import ImageButton from '../ImageButton';
+import CloseMark from '../CloseMark';
+import { dialogStyles } from '../../common/dialogStyles';
 import { colors, fontSizes } from '../../common/theme';
 
 export interface SetPayPasswordPromptProps {
@@ -23,12 +23,10 @@ export default function SetPayPasswordPrompt({
   return (
     <ModalOverlay visible={setModalVisible}>
       <View style={styles.box}>
-        <ImageButton
-          label="关闭"
-          source={closePicture}
+        <CloseMark
+          testID="set-password-close"
           onPress={() => setCancelClicked()}
           style={styles.close}
-          imageStyle={styles.closeIcon}
         />
         <Text style={styles.title}>您还未设置支付密码，暂时不能支付</Text>
         <Text style={styles.hint}>为了您的支付安全，请设置支付密码</Text>
@@ -46,17 +44,15 @@ export default function SetPayPasswordPrompt({
 
 const styles = StyleSheet.create({
   box: {
+    ...dialogStyles.box,
     width: 290,
-    borderRadius: 10,
-    backgroundColor: colors.card,
     alignItems: 'center',
-    paddingTop: 36,
+    paddingTop: 40,
     paddingBottom: 20,
     paddingHorizontal: 15,
   },
-  close: { position: 'absolute', top: 10, right: 10, padding: 4 },
-  closeIcon: { width: 16, height: 16 },
-  title: { fontSize: fontSizes.bodyLarge, color: colors.text, textAlign: 'center' },
+  close: { position: 'absolute', top: 2, right: 2 },
+  title: dialogStyles.title,
   hint: { marginTop: 10, fontSize: fontSizes.small, color: colors.mutedText, textAlign: 'center' },
   button: {
     marginTop: 20,

@@ -85,6 +85,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     transform: [{ rotate: '45deg' }],
   },
-  right: { position: 'absolute', right: 15, top: 0, bottom: 0, justifyContent: 'center' },
+  right: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    minWidth: 44,
+    paddingHorizontal: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   rightText: { fontSize: fontSizes.body, color: AppConstants.color.color_666 },
 });

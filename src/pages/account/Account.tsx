@@ -200,6 +200,7 @@ export default function Account({ navigation }: ScreenProps) {
             <TouchableOpacity
               accessibilityRole="button"
               testID="account-detail"
+              style={styles.detailTarget}
               onPress={() => navigation.navigate('AccountDetail')}
             >
               <Text style={styles.detail}>明细</Text>
@@ -327,6 +328,13 @@ const styles = StyleSheet.create({
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cardLabel: { fontSize: fontSizes.small, color: colors.inverseText, opacity: 0.8 },
   detail: { fontSize: fontSizes.small, color: colors.inverseText },
+  detailTarget: {
+    minWidth: 44,
+    minHeight: 44,
+    marginVertical: -12,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   total: { fontSize: 36, fontWeight: 'bold', color: colors.inverseText, marginVertical: 12 },
   subRow: { flexDirection: 'row' },
   sub: { flex: 1 },

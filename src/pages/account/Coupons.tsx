@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import type { CouponRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import AppEvents from '../../platform/events';
-import { fontSizes } from '../../common/theme';
+import { colors, fontSizes } from '../../common/theme';
 
 /** The passenger's coupons and the redeem bar that turns a code into one. */
 export default function Coupons({ navigation }: ScreenProps) {
@@ -51,6 +51,7 @@ export default function Coupons({ navigation }: ScreenProps) {
           value={couponNo}
           onChangeText={setCouponNo}
           placeholder="请输入您的优惠券兑换码"
+          placeholderTextColor={colors.placeholderText}
           keyboardType="default"
           clearButtonMode="while-editing"
         />

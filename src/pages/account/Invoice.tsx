@@ -364,7 +364,7 @@ function InputRow({ label, autoFocus = false, ...input }: InputRowProps) {
         ref={field}
         {...input}
         style={styles.input}
-        placeholderTextColor={colors.mutedText}
+        placeholderTextColor={colors.placeholderText}
         underlineColorAndroid="transparent"
       />
     </View>

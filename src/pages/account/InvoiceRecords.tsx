@@ -11,6 +11,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import type { InvoiceRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import noInvoices from '../../images/home/ic_mine_invoice.png';
+import { Clock } from '../../components/icons';
 
 // Rows come from the service as they are; a missing text shows empty rather than "undefined".
 const text = (value: unknown): string =>
@@ -48,7 +49,9 @@ function InvoiceCard({ record }: { record: InvoiceRecord }) {
   return (
     <View style={styles.entry} testID="invoice-record">
       <View style={styles.timeLine}>
-        <View style={styles.clock} />
+        <View style={styles.clock} testID="invoice-clock">
+          <Clock size={13} color={colors.accent} />
+        </View>
         <Text style={styles.time}>{AppUtils.timeToString(record.applyTime)}</Text>
       </View>
       <View style={styles.card}>
@@ -80,14 +83,7 @@ function Line({ label, value }: { label: string; value: string }) {
 const styles = StyleSheet.create({
   entry: { marginHorizontal: 12, marginTop: 12 },
   timeLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  clock: {
-    width: 12,
-    height: 12,
-    borderRadius: 6,
-    borderWidth: 1.5,
-    borderColor: colors.accent,
-    marginRight: 6,
-  },
+  clock: { marginRight: 6 },
   time: { fontSize: fontSizes.small, color: colors.secondaryText },
   card: {
     backgroundColor: colors.card,

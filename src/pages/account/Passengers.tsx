@@ -78,9 +78,7 @@ export default function Passengers({ navigation }: ScreenProps<'Passengers'>) {
     }
     const { selected: _selected, ...record } = chosen;
     const callBack = navigationRef.current.getParam('callBack');
-    if (typeof callBack === 'function') {
-      callBack(record);
-    }
+    callBack?.(record);
     navigationRef.current.goBack();
   };
 
@@ -121,7 +119,7 @@ export default function Passengers({ navigation }: ScreenProps<'Passengers'>) {
               testID={`edit-passenger-${index}`}
               accessibilityRole="button"
               accessibilityLabel={`编辑乘车人${item.name ?? ''}`}
-              hitSlop={10}
+              style={styles.editTarget}
               onPress={() => edit(item)}
             >
               <Text style={styles.edit}>✎</Text>
@@ -187,5 +185,6 @@ const styles = StyleSheet.create({
   name: { fontSize: fontSizes.bodyLarge, color: colors.text, marginRight: 15 },
   phone: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.secondaryText },
   edit: { fontSize: fontSizes.title, color: colors.mutedText },
+  editTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   submit: { alignSelf: 'center', marginVertical: 15 },
 });

@@ -43,7 +43,7 @@ export default function Suggest({ navigation }: ScreenProps) {
           multiline
           textAlignVertical="top"
           placeholder="请留下您的意见与反馈（300字以内）"
-          placeholderTextColor={colors.mutedText}
+          placeholderTextColor={colors.placeholderText}
           clearButtonMode="while-editing"
           value={remark}
           onChangeText={setRemark}

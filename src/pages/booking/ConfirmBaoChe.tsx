@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BusinessType, type PayTypeCode } from '../../common/AppEnums';
 import { fenToYuan } from '../../common/money';
@@ -72,11 +72,11 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps<'ConfirmBaoChe
     return price.demand(assessmentFields(chosen), () => void _priceAssessment(chosen));
   };
 
-  useEffect(() => {
+  // Priced once on opening; later prices follow a chosen coupon.
+  const priceOnOpening = useEffectEvent(() => {
     _priceAssessment(undefined);
-    // Priced once on opening; later prices follow a chosen coupon.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => priceOnOpening(), []);
 
   const chooseCoupon = useCouponChooser({
     navigation,
@@ -155,14 +155,17 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps<'ConfirmBaoChe
         >{`    预估里程${miles ? `${miles}公里` : ''}`}</Text>
       </View>
       {/* The count goes out with the order only; it prices nothing. */}
-      <PassengerContactCard navigation={navigation} {...contact.cardProps()} />
+      <PassengerContactCard
+        navigation={navigation}
+        {...contact.cardProps()}
+        style={styles.contact}
+      />
       <CouponRow
         accessibilityRole="button"
         coupon={coupon}
         onPress={() => chooseCoupon(amountBeforeCoupon.current ?? liveRef.current.amount)}
         style={bookingStyles.paddedRow}
         valueStyle={bookingStyles.couponValue}
-        hintStyle={bookingStyles.couponValue}
       />
       <RemarkCard
         placeholder="请输入备注信息"
@@ -176,6 +179,8 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps<'ConfirmBaoChe
 
 const styles = StyleSheet.create({
   card: bookingStyles.paddedCard,
+  // As wide as the padded cards around it.
+  contact: { marginHorizontal: bookingStyles.paddedCard.marginHorizontal, marginTop: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   tag: { ...bookingStyles.tag, overflow: 'hidden' },
   carName: bookingStyles.rowTitle,

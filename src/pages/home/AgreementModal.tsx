@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import ModalOverlay from '../../components/ModalOverlay';
 import { alert } from '../../platform/alert';
@@ -8,6 +8,7 @@ import tickOff from '../../images/home/ic_tick_off.png';
 import type { HomeInputs } from './parts/homeInputs';
 import { colors, fontSizes } from '../../common/theme';
 import { tickState } from '../../components/tickState';
+import { dialogStyles } from '../../common/dialogStyles';
 
 interface Props extends HomeInputs {
   modalVisible: boolean;
@@ -39,8 +40,11 @@ export default function AgreementModal({
   const [servicePhone, setServicePhone] = useState('');
   // Kept while Home lives, also across hiding and showing.
   const [agreement, setAgreement] = useState(false);
+  // The dialog's first focus goes to the tick, not to the scrolling text above it.
+  const tick = useRef<View>(null);
 
-  useEffect(() => {
+  // Loaded once, when the dialog is created with Home.
+  const loadServicePhone = useEffectEvent(() => {
     let alive = true;
     actions
       .getServicePhone()
@@ -53,14 +57,15 @@ export default function AgreementModal({
     return () => {
       alive = false;
     };
-    // Loaded once, when the dialog is created with Home.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => loadServicePhone(), []);
 
   const openPage = (title: string, clickUrl: string) => {
     dismissArgeementModal();
     navigation.push('Agreement', { title, clickUrl, callBack: showAgreementModal });
   };
+
+  const flip = () => setAgreement(value => !value);
 
   const agree = () => {
     if (!agreement) {
@@ -73,7 +78,7 @@ export default function AgreementModal({
   };
 
   return (
-    <ModalOverlay visible={modalVisible}>
+    <ModalOverlay visible={modalVisible} initialFocus={tick}>
       <View style={styles.box} testID="agreement-modal">
         <Text style={styles.title}>用户服务协议及隐私政策</Text>
         <ScrollView style={styles.scroll}>
@@ -84,19 +89,24 @@ export default function AgreementModal({
           ))}
           <Text style={styles.paragraph}>{LAST_BEFORE + servicePhone + LAST_AFTER}</Text>
         </ScrollView>
-        <TouchableOpacity
-          style={styles.tickLine}
-          accessibilityRole="checkbox"
-          {...tickState(agreement)}
-          accessibilityLabel="我已阅读并同意《用户服务协议》以及《隐私政策》"
-          onPress={() => setAgreement(value => !value)}
-        >
-          <Image
-            source={agreement ? tickOn : tickOff}
-            style={styles.tick}
-            testID={agreement ? 'tick-on' : 'tick-off'}
-          />
-          <Text style={styles.small}>我已阅读并同意</Text>
+        {/* The checkbox is the tick and its words only; the agreements beside it are links of their own. */}
+        <View style={styles.tickLine}>
+          <TouchableOpacity
+            style={styles.tickTarget}
+            accessibilityRole="checkbox"
+            {...tickState(agreement)}
+            accessibilityLabel="我已阅读并同意"
+            testID="consent-tick"
+            ref={tick}
+            onPress={flip}
+          >
+            <Image
+              source={agreement ? tickOn : tickOff}
+              style={styles.tick}
+              testID={agreement ? 'tick-on' : 'tick-off'}
+            />
+            <Text style={styles.small}>我已阅读并同意</Text>
+          </TouchableOpacity>
           <Text
             style={[styles.small, styles.link]}
             accessibilityRole="link"
@@ -104,8 +114,16 @@ export default function AgreementModal({
           >
             《用户服务协议》
           </Text>
-          <Text style={styles.small}>以及</Text>
-        </TouchableOpacity>
+          {/* A wider target for the same tick; the checkbox before it is the one control. */}
+          <TouchableOpacity
+            style={styles.tickTarget}
+            onPress={flip}
+            accessible={false}
+            focusable={false}
+          >
+            <Text style={styles.small}>以及</Text>
+          </TouchableOpacity>
+        </View>
         <Text
           style={[styles.small, styles.link, styles.policy]}
           accessibilityRole="link"
@@ -144,25 +162,23 @@ const styles = StyleSheet.create({
     paddingTop: 15,
     alignItems: 'center',
   },
-  title: {
-    fontSize: fontSizes.bodyLarge,
-    fontWeight: 'bold',
-    color: colors.text,
-    textAlign: 'center',
-  },
+  title: { ...dialogStyles.title, fontSize: fontSizes.bodyLarge },
   scroll: { flex: 1, alignSelf: 'stretch', marginHorizontal: 15, marginTop: 10 },
   paragraph: { fontSize: fontSizes.small, color: colors.mutedText, lineHeight: 19 },
   tickLine: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     alignSelf: 'stretch',
     paddingHorizontal: 15,
-    marginTop: 8,
+    marginTop: 4,
   },
+  // 44 high to touch, though the words are small.
+  tickTarget: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   tick: { width: 14, height: 14, marginRight: 4 },
   small: { fontSize: fontSizes.caption, color: colors.secondaryText },
   link: { color: colors.accent },
-  policy: { alignSelf: 'flex-start', marginLeft: 33, marginTop: 4 },
+  policy: { alignSelf: 'flex-start', marginLeft: 33, paddingVertical: 6 },
   line: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,

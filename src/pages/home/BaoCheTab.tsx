@@ -11,6 +11,7 @@ import { tickState } from '../../components/tickState';
 import { useButtonRowPlace } from './charter/useButtonRowPlace';
 import { useCharterForm } from './charter/useCharterForm';
 import type { HomeInputs } from './parts/homeInputs';
+import { TICKET_CLEARANCE } from './parts/ticketLift';
 import type { ButtonRowPlace } from './parts/ticketLift';
 import { colors, fontSizes } from '../../common/theme';
 
@@ -181,7 +182,7 @@ function TripKind({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: TICKET_CLEARANCE },
   card: {
     margin: 12,
     paddingHorizontal: 15,

@@ -6,6 +6,7 @@ import PickerRow from '../../components/booking/PickerRow';
 import Marquee from '../../components/Marquee';
 import { useIntercityForm } from './intercity/useIntercityForm';
 import type { HomeInputs } from './parts/homeInputs';
+import { TICKET_CLEARANCE } from './parts/ticketLift';
 import { colors, fontSizes } from '../../common/theme';
 
 interface Props extends HomeInputs {
@@ -57,21 +58,21 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
         </View>
         {row(
           'chengji-start',
-          colors.positive,
+          colors.routeDot.start,
           startName ?? '出发地',
           startName !== undefined,
           intercity._selectStart,
         )}
         {row(
           'chengji-end',
-          colors.highlight,
+          colors.routeDot.end,
           endName ?? '目的地',
           endName !== undefined,
           intercity._selectEnd,
         )}
         {row(
           'chengji-time',
-          colors.accent,
+          colors.highlight,
           intercity.time?.timeStr ?? '请选择出发时间',
           intercity.time !== undefined,
           intercity._selectTime,
@@ -115,7 +116,7 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 12, paddingBottom: 80 },
+  content: { padding: 12, paddingBottom: TICKET_CLEARANCE },
   card: {
     backgroundColor: colors.card,
     borderRadius: 8,

@@ -1,4 +1,4 @@
-import React, { Suspense, useDeferredValue, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import AppConfig from '../../common/AppConfig';
@@ -99,7 +99,16 @@ export default function Home({ navigation }: ScreenProps) {
   const navigationRef = useLatest(navigation);
   const actionsRef = useLatest(actions);
   const lastBackPressed = useRef<number | undefined>(undefined);
-  const drawer = useRef<DrawerHandle>(null);
+  const drawer = useRef<DrawerHandle | null>(null);
+  const closeWhenShown = useRef(false);
+  // The handle comes back when Home shows again after being frozen beneath another screen.
+  const onDrawer = useCallback((handle: DrawerHandle | null) => {
+    drawer.current = handle;
+    if (handle && closeWhenShown.current) {
+      closeWhenShown.current = false;
+      handle.close();
+    }
+  }, []);
   const timers = useRef(new Set<Timer>());
   // Where the charter form's "预定" row is, and whether its tab shows: the ticket button keeps clear of it.
   const charterRow = useRef<ButtonRowPlace | null>(null);
@@ -127,7 +136,11 @@ export default function Home({ navigation }: ScreenProps) {
     };
 
     const openControlPanel = () => drawer.current?.open();
-    const closeControlPanel = () => drawer.current?.close();
+    const closeControlPanel = () => {
+      // Under another screen Home is frozen and holds no drawer handle: close on showing again.
+      if (drawer.current) drawer.current.close();
+      else closeWhenShown.current = true;
+    };
 
     /** `asked`: the activity icon asked; an empty answer then says so. */
     const _getBannerList = (asked = false) => {
@@ -399,7 +412,7 @@ export default function Home({ navigation }: ScreenProps) {
   return (
     <View style={styles.main}>
       <Drawer
-        ref={drawer}
+        ref={onDrawer}
         content={
           mainFaceDrawn ? (
             <Suspense fallback={<LoadingMark style={styles.main} />}>

@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  ImageSourcePropType,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
@@ -60,7 +52,6 @@ const ENTRIES: Entry[] = [
 
 /** The side drawer's content: the user and the entries to the account screens. */
 export default function MineMenu({ navigation, userInfo }: HomeInputs) {
-  const { width } = useWindowDimensions();
   const user = signedInUser(userInfo);
   const rechargeDesc = typeof userInfo?.rechargeDesc === 'string' ? userInfo.rechargeDesc : '';
 
@@ -82,8 +73,6 @@ export default function MineMenu({ navigation, userInfo }: HomeInputs) {
         }
       : defaultHead;
 
-  const lineWidth = width * 0.6 - 40;
-
   return (
     <SafeAreaView style={styles.panel} edges={['top', 'bottom', 'left']}>
       <TouchableOpacity
@@ -103,8 +92,9 @@ export default function MineMenu({ navigation, userInfo }: HomeInputs) {
           <Text style={[styles.name, styles.userText]}>登录</Text>
         )}
       </TouchableOpacity>
-      <View style={[styles.line, { width: lineWidth }]} />
-      <View style={[styles.line, { width: lineWidth }]} />
+      {/* The panel's width less 40: sized by the panel, not by the window it may sit in. */}
+      <View style={styles.line} testID="menu-line" />
+      <View style={styles.line} testID="menu-line" />
       {ENTRIES.map(entry => (
         <TouchableOpacity
           key={entry.caption}
@@ -144,7 +134,7 @@ const styles = StyleSheet.create({
   line: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.divider,
-    marginLeft: 20,
+    marginHorizontal: 20,
     marginBottom: 2,
   },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, height: 50 },

@@ -78,7 +78,7 @@ export default function Login({ navigation }: ScreenProps) {
             style={styles.input}
             keyboardType="numeric"
             placeholder="请输入您的手机号"
-            placeholderTextColor={colors.mutedText}
+            placeholderTextColor={colors.placeholderText}
             maxLength={11}
             multiline={false}
             clearButtonMode="while-editing"
@@ -116,7 +116,12 @@ export default function Login({ navigation }: ScreenProps) {
           《用户服务协议》
         </Text>
         {/* A wider target for the same tick; the checkbox before it is the one control. */}
-        <TouchableOpacity onPress={flip} accessible={false} focusable={false}>
+        <TouchableOpacity
+          onPress={flip}
+          accessible={false}
+          focusable={false}
+          style={styles.agreementPart}
+        >
           <Text style={styles.agreementText}>和</Text>
         </TouchableOpacity>
         <Text
@@ -153,9 +158,10 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 30,
-    marginTop: 20,
+    marginTop: 8,
   },
-  agreementPart: { flexDirection: 'row', alignItems: 'center' },
+  // 44 high to touch, though the words are small.
+  agreementPart: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   tickGap: { marginLeft: 6 },
   agreementText: { fontSize: fontSizes.caption, color: colors.mutedText },
   link: { fontSize: fontSizes.caption, color: colors.accent },

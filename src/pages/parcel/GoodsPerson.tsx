@@ -56,9 +56,7 @@ export default function GoodsPerson({ navigation }: ScreenProps<'GoodsPerson'>) 
     if (!checkContact(name, phone)) {
       return;
     }
-    if (typeof opened.callBack === 'function') {
-      opened.callBack({ name, phone });
-    }
+    opened.callBack?.({ name, phone });
     navigation.goBack();
   };
 
@@ -72,6 +70,7 @@ export default function GoodsPerson({ navigation }: ScreenProps<'GoodsPerson'>) 
             value={name}
             onChangeText={changeName}
             placeholder={opened.texts.name}
+            placeholderTextColor={colors.placeholderText}
             maxLength={20}
             returnKeyType="done"
             returnKeyLabel="完成"
@@ -86,6 +85,7 @@ export default function GoodsPerson({ navigation }: ScreenProps<'GoodsPerson'>) 
             value={phone}
             onChangeText={changePhone}
             placeholder={opened.texts.phone}
+            placeholderTextColor={colors.placeholderText}
             keyboardType="numeric"
             maxLength={11}
             returnKeyType="done"

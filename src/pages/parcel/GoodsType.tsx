@@ -41,9 +41,7 @@ export default function GoodsType({ navigation }: ScreenProps<'GoodsType'>) {
       return;
     }
     const callBack = navigation.getParam('callBack');
-    if (typeof callBack === 'function') {
-      callBack(chosen, remark);
-    }
+    callBack?.(chosen, remark);
     navigation.goBack();
   };
 
@@ -81,6 +79,7 @@ export default function GoodsType({ navigation }: ScreenProps<'GoodsType'>) {
               value={remark}
               onChangeText={setRemark}
               placeholder="请填写物品信息（如：钥匙）或备注说明"
+              placeholderTextColor={colors.placeholderText}
               testID="goods-remark"
             />
           </View>

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import AppConstants from '../../common/AppConstants';
@@ -152,11 +152,11 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
   /** The fee answer for the coupon on screen, or none (toast shown, fee asked again). */
   const feeNow = () => demandFee(feeInputs(), () => void _feeCal());
 
-  useEffect(() => {
+  // Priced on opening; later only after a coupon is chosen.
+  const feeOnOpening = useEffectEvent(() => {
     _feeCal();
-    // Priced on opening; later only after a coupon is chosen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => feeOnOpening(), []);
 
   const editPerson = (type: 1 | 2) => {
     const { startPassenger: sender, endPassenger: receiver } = liveRef.current;
@@ -285,7 +285,7 @@ const styles = StyleSheet.create({
   lineText: { ...bookingStyles.rowTitle, flex: 1 },
   dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 4 },
   orangeDot: { backgroundColor: colors.highlight },
-  greenDot: { backgroundColor: colors.parcelDot.delivery },
+  greenDot: { backgroundColor: colors.routeDot.end },
   personRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.formLine },
   personText: { ...bookingStyles.rowTitle, flex: 1 },

@@ -187,14 +187,14 @@ export default function ShaoHuoTab({ navigation }: Props) {
             prompt="请选择取货地点"
             onPress={pickStart}
             testID="parcel-start"
-            mark={<View style={[styles.dot, { backgroundColor: colors.parcelDot.pickUp }]} />}
+            mark={<View style={[styles.dot, { backgroundColor: colors.routeDot.start }]} />}
           />
           <Row
             text={end?.name}
             prompt="请选择送货地点"
             onPress={pickEnd}
             testID="parcel-end"
-            mark={<View style={[styles.dot, { backgroundColor: colors.parcelDot.delivery }]} />}
+            mark={<View style={[styles.dot, { backgroundColor: colors.routeDot.end }]} />}
           />
           <Row
             text={time?.timeStr}

@@ -1,9 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import ApiError from '../../net/ApiError';
 import { useLatestGuard } from '../../common/guards';
 import ModalOverlay from '../../components/ModalOverlay';
+import CloseMark from '../../components/CloseMark';
 import type { Navigation } from '../../core/navigation/navigation';
 import type { BoundActions } from '../../net/actions';
 import type { AirportRecord, CityRecord, Id, TrainStationRecord } from '../../net/records';
@@ -132,7 +133,8 @@ export default function StationPicker<S extends { id: Id }>({
     );
   };
 
-  useEffect(() => {
+  // Loaded once for the life of the form.
+  const loadCities = useEffectEvent(() => {
     let alive = true;
     propsRef.current.actions.cityList().then(
       answer => {
@@ -158,9 +160,8 @@ export default function StationPicker<S extends { id: Id }>({
     return () => {
       alive = false;
     };
-    // Loaded once for the life of the form.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => loadCities(), []);
 
   const callBack = (chosen: unknown) => {
     if (!isCity(chosen)) {
@@ -220,14 +221,7 @@ export default function StationPicker<S extends { id: Id }>({
             )}
           />
         )}
-        <TouchableOpacity
-          style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          onPress={cancelClicked}
-        >
-          <Text style={styles.closeText}>✕</Text>
-        </TouchableOpacity>
+        <CloseMark style={styles.close} onPress={cancelClicked} />
       </View>
     </ModalOverlay>
   );
@@ -258,14 +252,5 @@ const styles = StyleSheet.create({
     borderTopColor: colors.hairline,
   },
   rowText: { fontSize: fontSizes.body, color: AppConstants.color.color_333 },
-  close: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 50,
-    height: 55,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeText: { fontSize: fontSizes.title, color: AppConstants.color.color_999 },
+  close: { position: 'absolute', top: 5, right: 5 },
 });

@@ -310,7 +310,7 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
               testID="transfer-air-num"
               style={styles.input}
               placeholder="请输入航班号"
-              placeholderTextColor={colors.mutedText}
+              placeholderTextColor={colors.placeholderText}
               value={airNum}
               onChangeText={(text: string) => setForm({ airNum: text })}
             />

@@ -104,7 +104,7 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
     const callBack = navigation.getParam('callBack');
     return {
       orderNo: text(data && typeof data === 'object' ? data.orderNo : undefined),
-      callBack: typeof callBack === 'function' ? callBack : undefined,
+      callBack,
     };
   });
   const { orderNo } = entry;

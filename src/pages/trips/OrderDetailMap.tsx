@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppState, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
@@ -132,7 +132,8 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
     [actions, entry, pollGuard],
   );
 
-  useEffect(() => {
+  // Opening and closing steps run once for the screen's life.
+  const openScreen = useEffectEvent(() => {
     const status = entry.data.status;
     // Only orders waiting for boarding or under way change by themselves.
     const polls = status === 3 || status === 4;
@@ -177,16 +178,15 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
     startPolling();
     return () => {
       const callBack = navigation.getParam('callBack');
-      if (typeof callBack === 'function') callBack();
+      callBack?.();
       RNTBaiduMapLocationModule.stopService();
       location.remove();
       pausePolling();
       appState.remove();
       removeOnLogin();
     };
-    // Opening and closing steps run once for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => openScreen(), []);
 
   const onDriveRouteSuccess = useCallback((event: MapEvent<DriveRouteData>) => {
     const state = live.current;
@@ -225,6 +225,7 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
       accessibilityRole="button"
       accessibilityLabel="取消规则"
       testID="cancel-notice"
+      style={styles.stripTarget}
       onPress={() => setTipShown(true)}
     >
       <Info size={16} color={AppConstants.color.color_white} />
@@ -235,7 +236,11 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
   if (status === 2 || status === 3) {
     controls = (
       <>
-        <TouchableOpacity accessibilityRole="button" onPress={() => setCancelShown(true)}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.stripTarget}
+          onPress={() => setCancelShown(true)}
+        >
           <Text style={styles.stripButton}>取消订单</Text>
         </TouchableOpacity>
         {notice}
@@ -244,7 +249,11 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
   } else if (status === 4) {
     controls = (
       <>
-        <TouchableOpacity accessibilityRole="button" onPress={() => setNotCancelShown(true)}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.stripTarget}
+          onPress={() => setNotCancelShown(true)}
+        >
           <Text style={styles.stripHint}>当前订单进行中，不支持取消订单</Text>
         </TouchableOpacity>
         {notice}
@@ -252,7 +261,11 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
     );
   } else if (finished) {
     controls = (
-      <TouchableOpacity accessibilityRole="button" onPress={() => setCommentShown(true)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.stripTarget}
+        onPress={() => setCommentShown(true)}
+      >
         <Text style={styles.stripButton}>星级评价</Text>
       </TouchableOpacity>
     );
@@ -367,7 +380,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    minHeight: 40,
+    minHeight: 44,
     paddingHorizontal: 15,
     backgroundColor: AppConstants.color.color_blue,
   },
@@ -377,6 +390,8 @@ const styles = StyleSheet.create({
     color: AppConstants.color.color_white,
   },
   controls: { flexDirection: 'row', alignItems: 'center' },
+  // 44 × 44 to touch, though the strip's words and mark are small.
+  stripTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   stripButton: { fontSize: fontSizes.small, color: AppConstants.color.color_white, marginRight: 8 },
   stripHint: { fontSize: fontSizes.caption, color: AppConstants.color.color_white, marginRight: 8 },
   failed: { backgroundColor: AppConstants.color.color_white },

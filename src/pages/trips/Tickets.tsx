@@ -5,6 +5,7 @@ import AppUtils from '../../common/AppUtils';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { OrderRecord } from '../../net/records';
 import TripsList from './TripsList';
+import { Car } from '../../components/icons';
 
 /** The passenger's trips still to be taken. */
 export default function Tickets({ navigation }: ScreenProps) {
@@ -28,7 +29,9 @@ function ticketFoot(row: OrderRecord) {
       <Text style={styles.kind}>{`${AppUtils.getTicketStatusStr(row)} `}</Text>
       {group ? (
         <>
-          <View style={styles.car} testID="ticket-car" />
+          <View style={styles.car} testID="ticket-car">
+            <Car size={14} color={AppConstants.color.color_999} />
+          </View>
           <Text
             style={styles.kind}
           >{`${group.vehicleTypeGroupName ?? ''}${group.vehicleSeats ?? ''}座`}</Text>
@@ -42,11 +45,5 @@ const styles = StyleSheet.create({
   topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   orderNo: { fontSize: AppConstants.textSize.text_14, color: AppConstants.color.color_333 },
   kind: { fontSize: AppConstants.textSize.text_13, color: AppConstants.color.color_666 },
-  car: {
-    width: 14,
-    height: 8,
-    borderRadius: 2,
-    backgroundColor: AppConstants.color.color_999,
-    marginHorizontal: 4,
-  },
+  car: { marginHorizontal: 4 },
 });

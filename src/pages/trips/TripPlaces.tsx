@@ -14,8 +14,8 @@ export default function TripPlaces({ row }: { row: OrderRecord }) {
         </View>
         <Text style={styles.text}>{AppUtils.timeToString(row.startTime)}</Text>
       </View>
-      <PlaceLine dot={colors.accent} name={row.srcPoi} />
-      <PlaceLine dot={colors.positive} name={row.destPoi} />
+      <PlaceLine dot={colors.routeDot.start} name={row.srcPoi} />
+      <PlaceLine dot={colors.routeDot.end} name={row.destPoi} />
     </View>
   );
 }

@@ -2,6 +2,8 @@ import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, fontSizes } from '../../common/theme';
 import { currentDialog, dismiss, press, subscribe } from './dialogQueue';
+import ToastHost from '../toast/ToastHost';
+import { dialogStyles } from '../../common/dialogStyles';
 
 /** The browser's dialog: the head of the queue alert() adds to; mount once near the root. */
 export default function AlertHost() {
@@ -40,6 +42,7 @@ export default function AlertHost() {
           </View>
         </View>
       </View>
+      <ToastHost />
     </Modal>
   );
 }
@@ -51,14 +54,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: 280, backgroundColor: colors.card, borderRadius: 8, overflow: 'hidden' },
-  title: {
-    fontSize: fontSizes.heading,
-    fontWeight: 'bold',
-    color: colors.text,
-    textAlign: 'center',
-    marginTop: 18,
-  },
+  box: { ...dialogStyles.box, width: 280 },
+  title: { ...dialogStyles.title, marginTop: 18 },
   message: {
     fontSize: fontSizes.body,
     color: colors.text,

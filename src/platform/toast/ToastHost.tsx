@@ -1,12 +1,53 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Animated } from '../animated';
 import Toast from './index';
 import { TOAST_DURATION, type ToastMessage } from './types';
 import { colors, fontSizes } from '../../common/theme';
 
-/** Shows the app's toasts above the screens; mount once near the root. */
-export default function ToastHost() {
+// Dialogs are modals, drawn above the root (their own window on phones, a later layer in the
+// browser), so a toast drawn in the root would lie under them. Every shown dialog holds a host of
+// its own, and only the top host draws: the one of the dialog opened last, else the root's.
+type HostKey = object;
+let hosts: HostKey[] = [];
+const stackListeners = new Set<() => void>();
+
+function changeHosts(next: HostKey[]) {
+  hosts = next;
+  stackListeners.forEach(listener => listener());
+}
+
+function subscribeHosts(listener: () => void) {
+  stackListeners.add(listener);
+  return () => {
+    stackListeners.delete(listener);
+  };
+}
+
+const topHost = () => hosts[hosts.length - 1];
+
+/** Whether this host is the one that draws; `base` hosts stay under every dialog's, whenever they mount. */
+function useTopHost(base: boolean): boolean {
+  const [key] = useState<HostKey>(() => ({}));
+  useEffect(() => {
+    changeHosts(base ? [key, ...hosts] : [...hosts, key]);
+    return () => changeHosts(hosts.filter(host => host !== key));
+  }, [key, base]);
+  return useSyncExternalStore(subscribeHosts, topHost) === key;
+}
+
+export interface ToastHostProps {
+  /** The root's host (under every dialog); a dialog's host leaves it out. */
+  base?: boolean;
+}
+
+/** Shows the app's toasts: one host near the root (`base`), and one inside every shown dialog. */
+export default function ToastHost({ base = false }: ToastHostProps) {
+  const top = useTopHost(base);
+  return top ? <ToastLayer /> : null;
+}
+
+function ToastLayer() {
   const [toast, setToast] = useState<ToastMessage | null>(Toast.current());
   const [opacity] = useState(() => new Animated.Value(0));
 
@@ -30,24 +71,27 @@ export default function ToastHost() {
     };
   }, [toast, opacity]);
 
-  if (!toast) {
-    return null;
-  }
+  // The layer stays while its host is on top, so that in the browser it is a polite live region
+  // already in the page when a toast comes (one that appears together with its text is not read
+  // out). Phones announce through the system instead (Toast.show).
   return (
     <View
-      testID="toastLayer"
+      testID={toast ? 'toastLayer' : 'toastRegion'}
       pointerEvents="box-none"
+      accessibilityLiveRegion="polite"
       style={[
         StyleSheet.absoluteFill,
         styles.layer,
-        toast.position === 'bottom' ? styles.bottom : styles.center,
+        toast?.position === 'bottom' ? styles.bottom : styles.center,
       ]}
     >
-      <Animated.View style={[styles.toast, { opacity }]}>
-        <Pressable testID="toast" accessibilityRole="alert" onPress={() => Toast.hide()}>
-          <Text style={styles.text}>{toast.message}</Text>
-        </Pressable>
-      </Animated.View>
+      {toast ? (
+        <Animated.View style={[styles.toast, { opacity }]}>
+          <Pressable testID="toast" onPress={() => Toast.hide()}>
+            <Text style={styles.text}>{toast.message}</Text>
+          </Pressable>
+        </Animated.View>
+      ) : null}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { AccessibilityInfo, Platform } from 'react-native';
 import type { ToastApi, ToastListener, ToastMessage } from './types';
 
 let shown: ToastMessage | null = null;
@@ -16,6 +17,8 @@ const Toast = {
       return;
     }
     publish({ id: nextId++, message, position });
+    // Screen readers say what the toast shows; the browser has a live region for it (ToastHost).
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(message);
   },
   hide() {
     if (shown) {

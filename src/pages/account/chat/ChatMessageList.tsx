@@ -111,6 +111,7 @@ export default function ChatMessageList({
           value={text}
           onChangeText={setText}
           placeholder={placeholder}
+          placeholderTextColor={colors.placeholderText}
           multiline
           testID="chat-input"
         />
@@ -151,12 +152,19 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
+  // Framed, so the field shows where to type even with its placeholder empty.
   input: {
     flex: 1,
     minHeight: 36,
     maxHeight: 100,
     fontSize: fontSizes.bodyLarge,
+    color: colors.text,
     paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderWidth: 1,
+    borderColor: colors.fieldLine,
+    borderRadius: 6,
+    backgroundColor: colors.card,
   },
   send: { paddingHorizontal: 12, height: 36, justifyContent: 'center' },
   sendText: { fontSize: fontSizes.subtitle, color: colors.accent },

@@ -14,8 +14,10 @@ export function AdvertFace({ picture, onSkip }: { picture?: string; onSkip: () =
           testID="advert-picture"
         />
       ) : null}
-      <TouchableOpacity style={styles.skip} accessibilityRole="button" onPress={onSkip}>
-        <Text style={styles.skipText}>跳过</Text>
+      <TouchableOpacity style={styles.skipTarget} accessibilityRole="button" onPress={onSkip}>
+        <View style={styles.skip}>
+          <Text style={styles.skipText}>跳过</Text>
+        </View>
       </TouchableOpacity>
     </View>
   );
@@ -33,10 +35,18 @@ export const faceStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  skip: {
+  // The pill stays where it was drawn; its touch area reaches 44 × 44 around it.
+  skipTarget: {
     position: 'absolute',
-    top: 40,
-    right: 20,
+    top: 31,
+    right: 12,
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  skip: {
     paddingHorizontal: 12,
     paddingVertical: 5,
     borderRadius: 13,

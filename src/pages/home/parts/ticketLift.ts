@@ -12,6 +12,8 @@ export const TICKET_BOTTOM = 60;
 export const TICKET_SIZE = 56;
 /** The space kept between a lifted ticket button and the row under it. */
 const TICKET_GAP = 8;
+/** The room a tab page leaves below its last row, so that the ticket button covers nothing at its end. */
+export const TICKET_CLEARANCE = TICKET_BOTTOM + TICKET_SIZE + TICKET_GAP;
 
 /**
  * How far the ticket button moves up so it clears `row`: 0 while they don't meet, else enough to

@@ -111,11 +111,11 @@ export function TripSummaryCard({ order, businessType }: OrderCardProps) {
         </View>
       )}
       <View style={styles.row}>
-        <View style={[styles.dot, { backgroundColor: AppConstants.color.color_blue }]} />
+        <View style={[styles.dot, { backgroundColor: colors.routeDot.start }]} />
         <Text style={styles.text}>{order.srcPoi ?? ''}</Text>
       </View>
       <View style={styles.row}>
-        <View style={[styles.dot, { backgroundColor: AppConstants.color.color_green }]} />
+        <View style={[styles.dot, { backgroundColor: colors.routeDot.end }]} />
         <Text style={[styles.text, styles.grow]}>{order.destPoi ?? ''}</Text>
         {!parcel && (
           <>

@@ -7,7 +7,9 @@ import ModalOverlay from '../../../components/ModalOverlay';
 import StarRating from '../../../components/StarRating';
 import SubmitButton from '../../../components/SubmitButton';
 import { useActions } from '../../../net/useActions';
-import { CircleAlert, X } from '../../../components/icons';
+import { CircleAlert } from '../../../components/icons';
+import CloseMark from '../../../components/CloseMark';
+import { dialogStyles } from '../../../common/dialogStyles';
 import { colors, fontSizes } from '../../../common/theme';
 
 export interface NotCancelModalProps {
@@ -98,15 +100,7 @@ export function OrderCommentModal({
   return (
     <ModalOverlay visible={suggestModalVisable}>
       <View style={[styles.box, styles.comment]}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID="comment-close"
-          style={styles.close}
-          onPress={cancelSuggestClicked}
-        >
-          <X size={22} color={AppConstants.color.color_999} />
-        </TouchableOpacity>
+        <CloseMark testID="comment-close" style={styles.close} onPress={cancelSuggestClicked} />
         <Text style={styles.title}>匿名评价</Text>
         <StarRating rating={level} onChange={setLevel} style={styles.stars} />
         <TextInput
@@ -116,7 +110,7 @@ export function OrderCommentModal({
           value={desc}
           onChangeText={setDesc}
           placeholder="您的建议与反馈，是我们前进的动力"
-          placeholderTextColor={AppConstants.color.color_999}
+          placeholderTextColor={colors.placeholderText}
         />
         <SubmitButton
           title="提交评价"
@@ -131,9 +125,9 @@ export function OrderCommentModal({
 
 const styles = StyleSheet.create({
   box: {
+    ...dialogStyles.box,
+    overflow: 'visible',
     width: 270,
-    borderRadius: 10,
-    backgroundColor: AppConstants.color.color_white,
     alignItems: 'center',
     paddingVertical: 20,
     paddingHorizontal: 15,
@@ -151,8 +145,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_white },
-  close: { position: 'absolute', top: 6, right: 10, padding: 4 },
-  title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: AppConstants.color.color_333 },
+  close: { position: 'absolute', top: 0, right: 0 },
+  title: dialogStyles.title,
   stars: { marginVertical: 14 },
   input: {
     width: 260,

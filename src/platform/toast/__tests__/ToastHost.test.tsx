@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Modal, StyleSheet, View } from 'react-native';
+import ModalOverlay from '../../../components/ModalOverlay';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import ToastHost from '../ToastHost';
 import Toast from '../index';
 import AppUtils from '../../../common/AppUtils';
@@ -54,4 +55,40 @@ test('an empty text shows nothing', async () => {
   await render(<ToastHost />);
   await act(async () => AppUtils.showToast(''));
   expect(screen.queryByTestId('toast')).toBeNull();
+});
+
+const toastsIn = (node: Parameters<typeof within>[0]) =>
+  within(node).queryAllByText('请输入充值金额');
+
+test('while a dialog shows, its own host draws the toast above it; the root host takes over once it closes', async () => {
+  const Page = ({ dialog }: { dialog: boolean }) => (
+    <>
+      <ModalOverlay visible={dialog}>
+        <View testID="dialog-box" />
+      </ModalOverlay>
+      {/* The root's host mounts after the dialog (in the browser its chunk comes later). */}
+      <View testID="root">
+        <ToastHost base />
+      </View>
+    </>
+  );
+  const view = await render(<Page dialog />);
+  await act(async () => AppUtils.showToast('请输入充值金额'));
+  expect(screen.getAllByText('请输入充值金额')).toHaveLength(1);
+  expect(toastsIn(screen.UNSAFE_getByType(Modal))).toHaveLength(1);
+  expect(toastsIn(screen.getByTestId('root'))).toHaveLength(0);
+
+  await view.rerender(<Page dialog={false} />);
+  expect(toastsIn(screen.getByTestId('root'))).toHaveLength(1);
+  expect(screen.getAllByText('请输入充值金额')).toHaveLength(1);
+});
+
+test('a toast is said by the screen reader on phones, once per showing', async () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  announce.mockClear();
+  await render(<ToastHost base />);
+  await act(async () => AppUtils.showToast('请填写评价信息'));
+  await act(async () => AppUtils.showToast(''));
+  expect(announce.mock.calls).toEqual([['请填写评价信息']]);
+  announce.mockRestore();
 });
