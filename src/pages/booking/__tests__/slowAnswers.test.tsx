@@ -10,6 +10,7 @@ import {
   settle,
   type BookingApp,
 } from '../../../test/bookingHost';
+import { dialogTitle, sheetTitle } from '../../../test/payHost';
 import { silenceToastsAndPayments } from '../../../test/quietToasts';
 import { paymentSimulator } from '../../../platform/payment/simulator';
 
@@ -25,8 +26,6 @@ const MD5_123456 = 'e10adc3949ba59abbe56e057f20f883e';
 const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const bookButton = () => screen.queryByRole('button', { name: '立即预订' });
 const submitting = () => screen.queryByRole('button', { name: '提交中…' });
-const dialogTitle = () => screen.queryByText('输入支付密码');
-const sheetTitle = () => screen.queryByText('请选择支付方式');
 
 /** Prices car 11 at 71.7 yuan, passes the checks and confirms `row` (the wallet by default). */
 async function confirmed(row?: '微信支付'): Promise<BookingApp> {
