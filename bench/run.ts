@@ -19,6 +19,7 @@ import type { DevAccount } from '../dev-service/fixtures/account';
 import { PHONE_VIEWPORT, STARTED_BEFORE } from '../e2e/harness';
 import { findChromium } from '../scripts/local.mjs';
 import { openHome, signInByService } from '../e2e/flows';
+import { phoneFigures } from './phone';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'bench', '.out');
@@ -370,10 +371,13 @@ async function main() {
       'the benchmark needs Chromium: apt-get install -y chromium (or set CHROMIUM_PATH)',
     );
 
+  // Metro and Hermes work while Vite builds; both are done before anything is timed.
+  const phoneBuilt = phoneFigures(path.join(OUT, 'phone'));
   const appDir = build('app', []);
   const blankDir = build('blank', ['--config', 'bench/blank/vite.config.mts']);
   const appChunk = firstChunk(appDir);
   const blankChunk = firstChunk(blankDir);
+  const phone = await phoneBuilt;
 
   const devService = await createDevService({ port: 0 });
   const app = await serve(appDir, devService);
@@ -417,9 +421,21 @@ async function main() {
         mib(pick(appLoads, 'heap')),
         ratio(pick(appLoads, 'heap'), pick(blankLoads, 'heap')),
       ],
+      [
+        'android release bundle (Metro, minified)',
+        kb(phone.blank.bundle),
+        kb(phone.app.bundle),
+        ratio(phone.app.bundle, phone.blank.bundle),
+      ],
+      [
+        'its Hermes bytecode (hermesc -O)',
+        kb(phone.blank.bytecode),
+        kb(phone.app.bytecode),
+        ratio(phone.app.bytecode, phone.blank.bytecode),
+      ],
     ];
     console.log(
-      `\nMedians of ${options.rounds} alternating cold loads (phone emulation ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}):\n`,
+      `\nMedians of ${options.rounds} alternating cold loads (phone emulation ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}); the android rows are one release build of each:\n`,
     );
     for (const row of rows) console.log(`| ${row.join(' | ')} |`);
 

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { test } from 'node:test';
 import { DEV_SERVICE_PHONE } from '../dev-service/endpoints/core';
-import { freePort } from '../scripts/local.mjs';
+import { testPort } from '../scripts/local.mjs';
 import {
   NETWORK_STATUS_NOISE,
   PHONE_VIEWPORT,
@@ -124,8 +124,8 @@ test('a request answered 401 signs out and opens "Login"', () =>
 test('`npm run web` prints the address of a running app that talks to dev-service', async () => {
   const env = {
     ...process.env,
-    DEV_SERVICE_PORT: String(await freePort()),
-    WEB_PORT: String(await freePort()),
+    DEV_SERVICE_PORT: String(await testPort()),
+    WEB_PORT: String(await testPort()),
   };
   const child = spawn(process.execPath, [path.join('scripts', 'web.mjs')], {
     cwd: path.resolve(__dirname, '..'),

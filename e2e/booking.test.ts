@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { STARTED_BEFORE, harnessForFile, stackOf, until, waitForRoute } from './harness';
 import {
+  PASSENGER_PHONE,
   byCityId,
-  intercityEntry,
   md5,
-  openRoute,
+  openOrderCityCar,
   recordTexts,
   startSignedIn,
   waitForPrice,
@@ -14,20 +13,14 @@ import {
 
 const h = harnessForFile();
 
-const PHONE = '13800138000';
 const PAY_PASSWORD = '135790';
 // The order's contact is the signed-in passenger, and the service wants a name.
 const PASSENGER = { name: '张三', payPassword: PAY_PASSWORD };
 
-/** Opens "OrderCityCar" with what the intercity tab hands over once both points are picked in their boarding areas. */
-async function openOrderCityCar(page: Page) {
-  await openRoute(page, 'OrderCityCar', { data: intercityEntry(Date.now() + 3 * 3600 * 1000) });
-}
-
 test('an intercity ride: the fee, a coupon, the agreement, booking and paying from the wallet lead to "PaySuccess"', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page, PHONE, PASSENGER);
+      await startSignedIn(page, PASSENGER_PHONE, PASSENGER);
       await openOrderCityCar(page);
       // Home stays mounted beneath; look only inside the booking screen.
       const screen = page.getByTestId('card-OrderCityCar');
@@ -99,7 +92,7 @@ test('an intercity ride: the fee, a coupon, the agreement, booking and paying fr
 test('a car changed while the two checks are delayed is not booked on the checks of the old one; the order carries the new car and its fee', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page, PHONE, PASSENGER);
+      await startSignedIn(page, PASSENGER_PHONE, PASSENGER);
       await openOrderCityCar(page);
       const screen = page.getByTestId('card-OrderCityCar');
       const amount = screen.getByTestId('bottom-bar-amount');

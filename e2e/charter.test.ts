@@ -9,20 +9,24 @@ import {
   waitForHook,
   waitForRoute,
 } from './harness';
-import { bookToConfirmation, booking, pickOnMap } from './charterFlows';
-import { fetchOrder, md5, startSignedIn, typePayPassword, waitForPrice } from './flows';
+import { CHARTER_PASSENGER, booking, pickOnMap, signedInAtConfirmation } from './charterFlows';
+import {
+  PASSENGER_PHONE,
+  fetchOrder,
+  md5,
+  startSignedIn,
+  typePayPassword,
+  waitForPrice,
+} from './flows';
 
 const h = harnessForFile();
 
-const PHONE = '13800138000';
-const PAY_PASSWORD = '123456';
-const NAME = '王乘客';
+const { name: NAME, payPassword: PAY_PASSWORD } = CHARTER_PASSENGER;
 
 test('charter: the form is priced and checked, the confirmation prices again, creates the order and pays it from the wallet', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page, PHONE, { name: NAME, payPassword: PAY_PASSWORD });
-      await bookToConfirmation(page);
+      await signedInAtConfirmation(page);
 
       const checks = await h.requests('/app/myorder/orderCheck');
       assert.equal(checks.at(-1)?.ret, 0);
@@ -75,7 +79,7 @@ test('charter: the form is priced and checked, the confirmation prices again, cr
           order.contactName,
           order.couponNo,
         ],
-        [Math.round(Number.parseFloat(shown ?? '') * 100), 10, 0, 1, PHONE, NAME, ''],
+        [Math.round(Number.parseFloat(shown ?? '') * 100), 10, 0, 1, PASSENGER_PHONE, NAME, ''],
       );
       const [paid] = await h.requests('/app/order/pay');
       assert.equal(paid.ret, 0);
@@ -92,8 +96,7 @@ test('charter: the form is priced and checked, the confirmation prices again, cr
 test('charter: a WeChat Pay payment that is not completed closes the confirmation and opens the charter detail as unpaid', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page, PHONE, { name: NAME, payPassword: PAY_PASSWORD });
-      await bookToConfirmation(page);
+      await signedInAtConfirmation(page);
       await page.evaluate(() => window.__tvqPayment.setResults({ wechat: { errCode: -2 } }));
       await page.getByText('立即预订').click();
       await page.getByText('微信支付').click();
@@ -127,8 +130,7 @@ test('charter: a WeChat Pay payment that is not completed closes the confirmatio
 test('charter: a completed WeChat Pay payment opens "PaySuccess" and the order reloads as paid', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page, PHONE, { name: NAME, payPassword: PAY_PASSWORD });
-      await bookToConfirmation(page);
+      await signedInAtConfirmation(page);
       await page.evaluate(() => window.__tvqPayment.setResults({ wechat: { errCode: 0 } }));
       await page.getByText('立即预订').click();
       await page.getByText('微信支付').click();
@@ -156,7 +158,7 @@ test('charter: a completed WeChat Pay payment opens "PaySuccess" and the order r
 test('charter: two wheels flicked together both keep their turn, and the form shows both', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page, PHONE);
+      await startSignedIn(page, PASSENGER_PHONE);
       await page.getByRole('tab', { name: '包车服务' }).click();
       await page.getByTestId('charter-time').click();
       const picker = page.getByTestId('timeWheelPicker');
@@ -216,7 +218,7 @@ for (const viewport of [
         const { page } = app;
         // Sized before the sign-in's reload, so the app starts at this size.
         await page.setViewportSize(viewport);
-        await startSignedIn(page, PHONE);
+        await startSignedIn(page, PASSENGER_PHONE);
         await page.getByRole('tab', { name: '包车服务' }).click();
         // A passing point moves "预定" down into the button's corner at both sizes.
         await page.getByTestId('charter-add-pass').click();

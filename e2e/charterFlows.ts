@@ -1,7 +1,7 @@
 // The charter booking steps that several browser-test files take.
 import type { Page } from 'playwright-core';
 import { waitForRoute } from './harness';
-import { mapPlace, searchMap } from './flows';
+import { PASSENGER_PHONE, type SignInSetUp, mapPlace, searchMap, startSignedIn } from './flows';
 
 declare global {
   interface Window {
@@ -51,6 +51,15 @@ export async function chooseTime(
   }
   await page.getByTestId('timeWheelConfirm').click();
   await page.getByText(`${year}-${month}-${day} ${hour}:00`).waitFor();
+}
+
+/** The passenger the charter flows book and pay as. */
+export const CHARTER_PASSENGER = { name: '王乘客', payPassword: '123456' } satisfies SignInSetUp;
+
+/** Signed in as `CHARTER_PASSENGER`, then booked on to the charter confirmation (see `bookToConfirmation`). */
+export async function signedInAtConfirmation(page: Page) {
+  await startSignedIn(page, PASSENGER_PHONE, CHARTER_PASSENGER);
+  await bookToConfirmation(page);
 }
 
 /** On the charter tab: 天安门 via 王府井 to 国贸 tomorrow 10:00 to 12:00, one way; on to the confirmation. */

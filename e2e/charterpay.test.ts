@@ -8,22 +8,12 @@ import {
   waitForHook,
   waitForRoute,
 } from './harness';
-import { bookToConfirmation } from './charterFlows';
-import {
-  fetchOrder,
-  md5,
-  openHome,
-  openRoute,
-  startSignedIn,
-  typePayPassword,
-  waitForPrice,
-} from './flows';
+import { CHARTER_PASSENGER, signedInAtConfirmation } from './charterFlows';
+import { fetchOrder, md5, openHome, openRoute, typePayPassword, waitForPrice } from './flows';
 
 const h = harnessForFile();
 
-const PHONE = '13800138000';
-const PAY_PASSWORD = '123456';
-const NAME = '王乘客';
+const { payPassword: PAY_PASSWORD } = CHARTER_PASSENGER;
 
 // A charter left unpaid on the confirmation can be paid later on its detail screen.
 interface DueCharter {
@@ -73,8 +63,7 @@ for (const [left, leave] of [
   test(`charter: after ${left}, "BaoCheDetail" pays its fare from the pay bar and the order reloads paid`, () =>
     h.withApp(
       async ({ page }) => {
-        await startSignedIn(page, PHONE, { name: NAME, payPassword: PAY_PASSWORD });
-        await bookToConfirmation(page);
+        await signedInAtConfirmation(page);
         await waitForPrice(page, '[data-testid="card-ConfirmBaoChe"]');
         const price = await page
           .getByTestId('card-ConfirmBaoChe')

@@ -8,6 +8,9 @@ import { waitForHook, waitForRoute } from './harness';
 /** Lowercase hex MD5 of the UTF-8 text: what the app sends for a pay password. */
 export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
+/** The phone the booking and paying flows sign in with. */
+export const PASSENGER_PHONE = '13800138000';
+
 /** What the service is told about the passenger right after signing in. */
 export interface SignInSetUp {
   /** The passenger's name (the service books only for a named contact). */
@@ -282,6 +285,11 @@ export const TIANJIN_STATION = {
 };
 
 /** What the intercity tab hands over to "OrderCityCar" once both points are picked in their boarding areas. */
+/** Opens "OrderCityCar" with what the intercity tab hands over once both points are picked in their boarding areas, three hours ahead. */
+export async function openOrderCityCar(page: Page) {
+  await openRoute(page, 'OrderCityCar', { data: intercityEntry(Date.now() + 3 * 3600 * 1000) });
+}
+
 export function intercityEntry(timeLong: number) {
   return {
     time: { timeLong, timeStr: '出发时间' },

@@ -7,7 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import type { Fault } from '../dev-service/faults';
 import type { RecordedRequest } from '../dev-service/requestLog';
 import { createDevService, type DevService } from '../dev-service/server';
-import { findChromium, freePort, HOST, waitForHttp } from '../scripts/local.mjs';
+import { findChromium, HOST, testPort, waitForHttp } from '../scripts/local.mjs';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -34,7 +34,7 @@ export const NETWORK_STATUS_NOISE =
   /^Failed to load resource: the server responded with a status of \d+/;
 
 async function startPreview(devServicePort: number): Promise<{ url: string; child: ChildProcess }> {
-  const port = await freePort();
+  const port = await testPort();
   const child = spawn(
     process.execPath,
     // Previews only serve dist/, so several may run at once (other test runs, a developer's own).
@@ -175,7 +175,7 @@ export async function startHarness(): Promise<Harness> {
     throw new Error('No web build in dist/: run `npm run build:web` first.');
   }
 
-  const devService = await createDevService({ port: 0 });
+  const devService = await createDevService({ port: await testPort() });
   let preview: { url: string; child: ChildProcess } | undefined;
   let browser: Browser | undefined;
   const stop = async () => {

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { STARTED_BEFORE, harnessForFile, stackOf, until, waitForRoute } from './harness';
 import {
+  PASSENGER_PHONE,
   byCityId,
   openRoute,
   parcelEntry,
@@ -14,8 +15,8 @@ import {
 
 const h = harnessForFile();
 
-const PHONE = '13800138000';
 const PAY_PASSWORD = '246810';
+const PASSENGER = { name: '张三', payPassword: PAY_PASSWORD };
 
 /** Opens "GoodsPerson" from `row`, types both fields and saves, back on the order. */
 async function fillPerson(page: Page, row: string, title: string, name: string, phone: string) {
@@ -39,7 +40,7 @@ async function openOrderGoods(page: Page) {
 test('a parcel order: priced on opening, sender and receiver entered, checked, created and paid from the wallet', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page, PHONE, { name: '张三', payPassword: PAY_PASSWORD });
+      await startSignedIn(page, PASSENGER_PHONE, PASSENGER);
       await openOrderGoods(page);
       const screen = page.getByTestId('card-OrderGoods');
       await screen.getByText('钥匙证件').waitFor();
@@ -115,7 +116,7 @@ test('a parcel order: priced on opening, sender and receiver entered, checked, c
 test('a refused opening fee books nothing: no order goes out, the fee is asked again, and its answer books', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page, PHONE, { name: '张三', payPassword: PAY_PASSWORD });
+      await startSignedIn(page, PASSENGER_PHONE, PASSENGER);
       await h.fault({ path: '/app/transGoodsOrder/feeCal', ret: 1, msg: '计价暂不可用', times: 1 });
       await openOrderGoods(page);
       const screen = page.getByTestId('card-OrderGoods');
@@ -157,7 +158,7 @@ test('a refused opening fee books nothing: no order goes out, the fee is asked a
 test('"OrderGoods" shows the coupon prompt at the right of its row, as the other order screens do', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page, PHONE, { name: '张三' });
+      await startSignedIn(page, PASSENGER_PHONE, { name: '张三' });
       await openOrderGoods(page);
       const row = page.getByTestId('card-OrderGoods').getByTestId('goods-coupon');
       // Measured once the screen has slid in.

@@ -3,10 +3,10 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { STARTED_BEFORE, harnessForFile, stackOf, until, waitForRoute } from './harness';
 import {
-  intercityEntry,
+  PASSENGER_PHONE,
   myOrders,
   openFromDrawer,
-  openRoute,
+  openOrderCityCar,
   startSignedIn,
   typePayPassword,
   waitForPrice,
@@ -16,7 +16,6 @@ import {
 // than the app's 8 s timeout makes no second order, payment or invoice.
 const h = harnessForFile();
 
-const PHONE = '13800138000';
 const PAY_PASSWORD = '135790';
 const PASSENGER = { name: '张三', payPassword: PAY_PASSWORD };
 const CREATE = '/app/cityOrder/add';
@@ -32,8 +31,8 @@ function balance(page: Page): Promise<number> {
 
 /** "OrderCityCar" priced with its first car, the agreement ticked and the sheet open. */
 async function atPaySheet(page: Page) {
-  await startSignedIn(page, PHONE, PASSENGER);
-  await openRoute(page, 'OrderCityCar', { data: intercityEntry(Date.now() + 3 * 3600 * 1000) });
+  await startSignedIn(page, PASSENGER_PHONE, PASSENGER);
+  await openOrderCityCar(page);
   const screen = page.getByTestId('card-OrderCityCar');
   await waitForPrice(page);
   await screen.getByTestId('agreement-tick').click();
@@ -139,7 +138,7 @@ test('a wallet payment answered after 9 s reaches "PaySuccess" without a second 
 test('an invoice answered after 9 s makes one invoice and closes the form', () =>
   h.withApp(
     async ({ page }) => {
-      await startSignedIn(page, PHONE);
+      await startSignedIn(page, PASSENGER_PHONE);
       await openFromDrawer(page, '我的发票', 'Invoice');
       const form = page.getByTestId('card-Invoice');
       await form.getByPlaceholder(/^可开票金额[1-9]/).fill('12.5');

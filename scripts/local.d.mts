@@ -11,6 +11,12 @@ export function findChromium(env?: NodeJS.ProcessEnv): string | undefined;
  */
 export function freePort(wanted?: number): Promise<number>;
 
+/**
+ * A loopback port for a browser test's servers: with `E2E_PORT_BASE`, a free one of the 50 from
+ * that port up that this process has not handed out yet; unset, any free port.
+ */
+export function testPort(env?: NodeJS.ProcessEnv): Promise<number>;
+
 export interface WaitForHttpOptions {
   /** What is waited for, in the errors; the address by default. */
   name?: string;

@@ -55,6 +55,29 @@ export async function freePort(wanted) {
   throw new Error(`no free port from ${wanted} to ${wanted + 49}`);
 }
 
+const E2E_PORT_SPAN = 50;
+const handedOut = new Set();
+
+/**
+ * A loopback port for a browser test's servers. With `E2E_PORT_BASE` set, a free one from that
+ * port up (within 50), never one this process handed out before, so two runs on one machine given
+ * bases 50 apart cannot take each other's ports; unset, any free port.
+ */
+export async function testPort(env = process.env) {
+  const base = env.E2E_PORT_BASE;
+  if (base === undefined || base === '') return anyFreePort();
+  const first = Number(base);
+  if (!Number.isInteger(first) || first < 1024 || first + E2E_PORT_SPAN > 65536) {
+    throw new Error(`E2E_PORT_BASE must be a port from 1024 to ${65536 - E2E_PORT_SPAN}: ${base}`);
+  }
+  for (let port = first; port < first + E2E_PORT_SPAN; port++) {
+    if (handedOut.has(port) || !(await isFree(port))) continue;
+    handedOut.add(port);
+    return port;
+  }
+  throw new Error(`no free port from E2E_PORT_BASE ${first} to ${first + E2E_PORT_SPAN - 1}`);
+}
+
 /**
  * Resolves once `url` answers any HTTP status; rejects when `child` exits first or the time runs out.
  * `name` says what is waited for in the errors, `output` adds what the child printed.

@@ -5,25 +5,10 @@ jest.mock('@react-native/metro-babel-transformer', () => ({
   getCacheKey: () => 'upstream',
 }));
 
+import { RELEASE_ENV as RELEASE } from '../../src/test/releaseEnv';
+
 type Transformer = {
   transform(args: { filename: string; src: string; options: object; plugins: [] }): unknown;
-};
-
-const RELEASE: Record<string, string> = {
-  TVQ_DOMAIN: 'https://service.invalid',
-  TVQ_SIGN_SUFFIX: 'NotReal',
-  TVQ_WX_APP_ID: 'wx1',
-  TVQ_MCH_ID: 'm1',
-  TVQ_ALIPAY_SCHEME: 'tvq',
-  TVQ_HOTUPDATE_IOS_APP_ID: '1',
-  TVQ_HOTUPDATE_IOS_APP_KEY: 'i'.repeat(32),
-  TVQ_HOTUPDATE_ANDROID_APP_ID: '2',
-  TVQ_HOTUPDATE_ANDROID_APP_KEY: 'a'.repeat(32),
-  TVQ_APPSTORE_ID: '3',
-  TVQ_ANDROID_APP_ID: 'invalid.app',
-  TVQ_CHAT_SOCKET: 'wss://service.invalid/socket',
-  TVQ_CHAT_OWN_AVATAR: 'https://service.invalid/own.png',
-  TVQ_CHAT_OTHER_AVATAR: 'https://service.invalid/other.png',
 };
 
 const saved = { ...process.env };

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useInsertionEffect, useRef, type RefObject } from 'react';
 
 /**
  * A ref that holds the value of the last committed render, for callbacks and effects that must
@@ -7,8 +7,8 @@ import { useLayoutEffect, useRef, type RefObject } from 'react';
  */
 export function useLatest<T>(value: T): Readonly<RefObject<T>> {
   const ref = useRef(value);
-  // Updated before passive effects and before any later event can read it.
-  useLayoutEffect(() => {
+  // Insertion effects run before every layout effect of the commit, a child's ones included.
+  useInsertionEffect(() => {
     ref.current = value;
   });
   return ref;

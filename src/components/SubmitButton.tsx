@@ -1,4 +1,4 @@
-import React, { useContext, useId } from 'react';
+import React, { useId } from 'react';
 import {
   StyleSheet,
   Text,
@@ -11,8 +11,7 @@ import {
 import { useSelector } from 'react-redux';
 import Svg, { Defs, LinearGradient, Rect, Stop } from '../platform/svg';
 import AppConstants from '../common/AppConstants';
-import { NavigationContext, type Navigation } from '../core/navigation/navigation';
-import NavigationService from '../core/navigation/NavigationService';
+import { useHostNavigation, type Navigation } from '../core/navigation/navigation';
 import type { RootState } from '../core/rootReducer';
 import { colors, fontSizes } from '../common/theme';
 
@@ -49,7 +48,7 @@ export default function SubmitButton({
   navigation,
 }: SubmitButtonProps) {
   const signedIn = useSelector((state: RootState) => Boolean(state.UserInfo.userInfo));
-  const screenNavigation = useContext(NavigationContext);
+  const nav = useHostNavigation(navigation);
   // SVG ids live in one document on the web, so each button needs its own.
   const gradientId = `submit${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
 
@@ -58,12 +57,7 @@ export default function SubmitButton({
       onPress();
       return;
     }
-    const nav = navigation ?? screenNavigation;
-    if (nav) {
-      nav.navigate('Login');
-    } else {
-      NavigationService.navigate('Login');
-    }
+    nav.navigate('Login');
   };
 
   return (

@@ -722,23 +722,18 @@ describe('orders', () => {
     expect(
       await client.call('PRICE_ASSESSMENT', { ...charter, orderFinishTime: start }),
     ).toMatchObject({ ret: 1 });
-    const rent = await client.ok('RENT_CAR_ORDER', {
-      carLevel: 3,
-      srcCityId: '3',
-      srcPoi: '解放碑',
-      srcLat: 29.557,
-      srcLng: 106.577,
-      startTime: start,
-      orderFinishTime: start + 8 * HOUR,
-      ...contact,
-      isRoundTrip: 1,
-      remark: '',
-      passengerNum: 1,
-      wayPoints: charter.wayPoints,
-      amount: price.amount,
-      payType: 10,
-      couponNo: '',
-    });
+    /** The charter priced above, booked round trip with `payType`. */
+    const rentCar = (payType: number) =>
+      client.ok('RENT_CAR_ORDER', {
+        ...charter,
+        ...contact,
+        remark: '',
+        passengerNum: 1,
+        amount: price.amount,
+        payType,
+        couponNo: '',
+      });
+    const rent = await rentCar(10);
     expect(rent).toMatchObject({ orderNo: expect.any(String), isNeedPay: 1 });
     const unpaid = await client.ok('GET_ORDER', { orderNo: rent.orderNo, businessType: 6 });
     // Unpaid, it owes its fare as the one fee due, which its detail screen pays.
@@ -775,23 +770,7 @@ describe('orders', () => {
     expect(await client.call('PAY_ORDER', payFare)).toMatchObject({ ret: 1 });
 
     // A cancelled unpaid charter owes nothing and takes no payment.
-    const other = await client.ok('RENT_CAR_ORDER', {
-      carLevel: 3,
-      srcCityId: '3',
-      srcPoi: '解放碑',
-      srcLat: 29.557,
-      srcLng: 106.577,
-      startTime: start,
-      orderFinishTime: start + 8 * HOUR,
-      ...contact,
-      isRoundTrip: 1,
-      remark: '',
-      passengerNum: 1,
-      wayPoints: charter.wayPoints,
-      amount: price.amount,
-      payType: 3,
-      couponNo: '',
-    });
+    const other = await rentCar(3);
     const { waitPayFeeItem: otherDue } = await client.ok('GET_ORDER', {
       orderNo: other.orderNo,
       businessType: 6,

@@ -1,4 +1,5 @@
 import Settings, { readSettings, REQUIRED_KEYS } from '../Settings';
+import { RELEASE_ENV } from '../../test/releaseEnv';
 
 describe('development defaults', () => {
   test('phones talk to dev-service, signed with its suffix', () => {
@@ -55,23 +56,6 @@ test.each([
 });
 
 describe('a build without development defaults (phone release)', () => {
-  const RELEASE_ENV = {
-    TVQ_DOMAIN: 'https://service.invalid',
-    TVQ_SIGN_SUFFIX: 'NotReal',
-    TVQ_WX_APP_ID: 'wxnotreal',
-    TVQ_MCH_ID: 'm1',
-    TVQ_ALIPAY_SCHEME: 'scheme',
-    TVQ_HOTUPDATE_IOS_APP_ID: '1',
-    TVQ_HOTUPDATE_IOS_APP_KEY: 'i'.repeat(32),
-    TVQ_HOTUPDATE_ANDROID_APP_ID: '2',
-    TVQ_HOTUPDATE_ANDROID_APP_KEY: 'a'.repeat(32),
-    TVQ_APPSTORE_ID: '3',
-    TVQ_ANDROID_APP_ID: 'invalid.app',
-    TVQ_CHAT_SOCKET: 'wss://service.invalid/socket',
-    TVQ_CHAT_OWN_AVATAR: 'https://service.invalid/own.png',
-    TVQ_CHAT_OTHER_AVATAR: 'https://service.invalid/other.png',
-  };
-
   test('needs exactly the settings the build inlines', () => {
     expect([...REQUIRED_KEYS].sort()).toEqual(
       [

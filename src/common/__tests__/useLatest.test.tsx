@@ -1,5 +1,5 @@
-import { renderHook } from '@testing-library/react-native';
-import { useCallback, useEffect } from 'react';
+import { render, renderHook } from '@testing-library/react-native';
+import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { useLatest } from '../useLatest';
 
 test('a callback made once reads the value of the newest render; the ref stays the same', async () => {
@@ -31,5 +31,21 @@ test('an effect of the same render already sees the new value', async () => {
     { initialProps: { value: 'first' } },
   );
   await rerender({ value: 'second' });
+  expect(seen).toEqual(['first', 'second']);
+});
+
+test("a child's layout effect in the same commit already sees the new value", async () => {
+  const seen: string[] = [];
+  function Child({ latest }: { latest: { readonly current: string } }) {
+    useLayoutEffect(() => {
+      seen.push(latest.current);
+    });
+    return null;
+  }
+  function Parent({ value }: { value: string }) {
+    return <Child latest={useLatest(value)} />;
+  }
+  const { rerender } = await render(<Parent value="first" />);
+  await rerender(<Parent value="second" />);
   expect(seen).toEqual(['first', 'second']);
 });

@@ -9,9 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BusinessType } from '../../common/AppEnums';
-import type { Navigation } from '../../core/navigation/navigation';
+import { useHostNavigation, type Navigation } from '../../core/navigation/navigation';
 import Uri from '../../net/Uri';
-import { useHostNavigation } from './useHostNavigation';
 import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
 import { colors, fontSizes } from '../../common/theme';

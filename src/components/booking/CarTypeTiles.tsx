@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { isText } from '../../net/answerShape';
 import { tickState } from '../tickState';
 import type { CarTypeTile } from './useCarTypes';
 import { colors, fontSizes } from '../../common/theme';
@@ -16,27 +17,29 @@ export interface CarTypeTilesProps {
 export default function CarTypeTiles({ tiles, onPick }: CarTypeTilesProps) {
   return (
     <View accessibilityRole="radiogroup" style={styles.row} testID="car-types">
-      {tiles.map((tile, index) => (
-        <TouchableOpacity
-          key={String(tile.id)}
-          testID={`car-type-${tile.id}`}
-          accessibilityRole="radio"
-          accessibilityLabel={`${tile.vehicleSeats}座 ${tile.vehicleTypeGroupName}`}
-          {...tickState(tile.selected)}
-          onPress={() => onPick(index)}
-          style={[styles.tile, tile.selected && styles.selected]}
-        >
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{`${tile.vehicleSeats}座`}</Text>
-          </View>
-          {tile.imgUrl ? (
-            <Image source={{ uri: tile.imgUrl }} style={styles.picture} resizeMode="contain" />
-          ) : null}
-          <Text style={[styles.name, tile.selected && styles.nameSelected]}>
-            {tile.vehicleTypeGroupName}
-          </Text>
-        </TouchableOpacity>
-      ))}
+      {tiles.map((tile, index) => {
+        // A name that is no text is none: an object would break the whole screen.
+        const name = isText(tile.vehicleTypeGroupName) ? tile.vehicleTypeGroupName : '';
+        return (
+          <TouchableOpacity
+            key={String(tile.id)}
+            testID={`car-type-${tile.id}`}
+            accessibilityRole="radio"
+            accessibilityLabel={`${tile.vehicleSeats}座 ${name}`}
+            {...tickState(tile.selected)}
+            onPress={() => onPick(index)}
+            style={[styles.tile, tile.selected && styles.selected]}
+          >
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{`${tile.vehicleSeats}座`}</Text>
+            </View>
+            {tile.imgUrl ? (
+              <Image source={{ uri: tile.imgUrl }} style={styles.picture} resizeMode="contain" />
+            ) : null}
+            <Text style={[styles.name, tile.selected && styles.nameSelected]}>{name}</Text>
+          </TouchableOpacity>
+        );
+      })}
     </View>
   );
 }

@@ -7,11 +7,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import type { Navigation } from '../../core/navigation/navigation';
+import { useHostNavigation, type Navigation } from '../../core/navigation/navigation';
 import type { RelationRecord } from '../../net/records';
 import NumberInputDialog from './NumberInputDialog';
 import PassengerNumSheet from './PassengerNumSheet';
-import { useHostNavigation } from './useHostNavigation';
 import { colors, fontSizes } from '../../common/theme';
 import { bookingStyles } from './bookingStyles';
 

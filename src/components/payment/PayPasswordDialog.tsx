@@ -1,7 +1,7 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Animated } from '../../platform/animated';
-import { NavigationContext, type Navigation } from '../../core/navigation/navigation';
+import { useHostNavigation, type Navigation } from '../../core/navigation/navigation';
 import ModalOverlay from '../ModalOverlay';
 import CloseMark from '../CloseMark';
 import { dialogStyles } from '../../common/dialogStyles';
@@ -68,8 +68,7 @@ export default function PayPasswordDialog({
   passwordConfirmClicked,
   navigation,
 }: PayPasswordDialogProps) {
-  const screenNavigation = useContext(NavigationContext);
-  const nav = navigation ?? screenNavigation;
+  const nav = useHostNavigation(navigation);
   const input = useRef<VerifyCodeInputHandle>(null);
   // A fresh input (empty cells) for every showing, counted while rendering so that the input
   // mounts once per showing and keeps the focus it takes on mounting.
@@ -92,8 +91,8 @@ export default function PayPasswordDialog({
     cancelPasswordClicked();
     closeClicked?.();
     if (orderNo && businessType !== undefined && businessType !== null) {
-      nav?.goBack();
-      nav?.navigate(
+      nav.goBack();
+      nav.navigate(
         detailRoute,
         detailRoute === 'BaoCheDetail'
           ? { data: { orderNo, businessType, status: 1 } }

@@ -1,9 +1,9 @@
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PayType, type PayTypeCode } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
-import { NavigationContext, type Navigation } from '../../core/navigation/navigation';
+import { useHostNavigation, type Navigation } from '../../core/navigation/navigation';
 import { useActions } from '../../net/useActions';
 import ModalOverlay from '../ModalOverlay';
 import CloseMark from '../CloseMark';
@@ -83,8 +83,7 @@ export default function PayTypeSheet({
   navigation,
 }: PayTypeSheetProps) {
   const actions = useActions();
-  const screenNavigation = useContext(NavigationContext);
-  const nav = navigation ?? screenNavigation;
+  const nav = useHostNavigation(navigation);
   const balanceGuard = useLatestGuard();
   const passwordCheck = useSubmitGuard();
   const [rows, setRows] = useState<PayTypeRow[]>([]);
@@ -173,7 +172,7 @@ export default function PayTypeSheet({
   const openPasswordSetting = () => {
     setPromptVisible(false);
     const params = { title: '设置支付密码', callBack: () => cancelPayClicked() };
-    nav?.navigate('ResetPassword', params);
+    nav.navigate('ResetPassword', params);
   };
 
   return (
@@ -208,7 +207,7 @@ export default function PayTypeSheet({
             title="立即支付"
             submitEnable
             onPress={confirm}
-            navigation={nav ?? undefined}
+            navigation={navigation}
             style={styles.submit}
           />
         </View>

@@ -6,9 +6,10 @@ import { fenToYuan } from '../../common/money';
 import type { Navigation } from '../../core/navigation/navigation';
 import type { CreatedOrder } from '../../net/records';
 import { useActions } from '../../net/useActions';
+import { sessionCheck } from '../../core/session';
 import type { PayPasswordDialogProps } from './PayPasswordDialog';
 import type { PayTypeSheetProps } from './PayTypeSheet';
-import { OUTCOME_IN_ORDERS_TEXT, reloadPayState } from './orderPayState';
+import { ORDER_UNNAMED_TEXT, OUTCOME_IN_ORDERS_TEXT, reloadPayState } from './orderPayState';
 import { payWithPayInfo } from './payBridge';
 import { usePayOverlays } from './usePayOverlays';
 import { useLatest } from '../../common/useLatest';
@@ -49,6 +50,14 @@ export function payDueOf(isNeedPay: unknown): 'due' | 'none' | 'unknown' {
   if (isNeedPay === IsNeadPay.NeadPay || isNeedPay === String(IsNeadPay.NeadPay)) return 'due';
   if (isNeedPay === 0 || isNeedPay === '0') return 'none';
   return 'unknown';
+}
+
+/** The created order's number: a non-empty text (or a number, as text); none for anything else. */
+function orderNoOf(created: unknown): string | undefined {
+  if (created === null || typeof created !== 'object' || Array.isArray(created)) return undefined;
+  const no = (created as { orderNo?: unknown }).orderNo;
+  if (typeof no === 'string') return no === '' ? undefined : no;
+  return typeof no === 'number' && Number.isFinite(no) ? String(no) : undefined;
 }
 
 /**
@@ -128,12 +137,14 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
         if (!open.current) {
           return;
         }
-        if (!created || typeof created !== 'object') {
-          order(null);
+        const no = orderNoOf(created);
+        if (no === undefined) {
+          // Made, the service says, but which order is not known: paying or booking again here
+          // could charge for no order or make a second one. The orders show it.
+          AppUtils.showToast(ORDER_UNNAMED_TEXT);
+          leave({ route: 'Orders' });
           return;
         }
-        const no =
-          typeof created.orderNo === 'string' ? created.orderNo : String(created.orderNo ?? '');
         createdRef.current = { orderNo: no, payAmount: orderingRef.current ?? 0 };
         setOrderNo(no);
         const due = payDueOf(created.isNeedPay);
@@ -166,6 +177,7 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
           return;
         }
         const { businessType } = optionsRef.current;
+        const inSession = sessionCheck();
         try {
           await payGuard.send(
             actions.payOrder({
@@ -177,7 +189,8 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
             }),
           );
         } catch (error) {
-          if (!open.current) {
+          // Signed out meanwhile (a 401 opened "Login"): whoever signs in next is not asked to pay it.
+          if (!open.current || !inSession()) {
             return;
           }
           if (isOutcomeUnknown(error)) {
@@ -188,7 +201,7 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
           }
           // The client has shown why. An earlier answer may have paid it all the same: ask first.
           const state = await reloadPayState(actions, created.orderNo, businessType);
-          if (!open.current) {
+          if (!open.current || !inSession()) {
             return;
           }
           if (state === 'paid') {

@@ -119,9 +119,16 @@ describe('an answer to a request sent before a sign-out or a new sign-in', () =>
   });
 });
 
-test('a submission past the client timeout: its late answer after a sign-out is stale too', async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  try {
+describe('a submission past the client timeout', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** A payment sent signed in and left unanswered past the client's 8 s: its error and its call. */
+  async function timedOutPayment() {
     const store = await signedInStore();
     const { result, call } = await send(
       store,
@@ -129,31 +136,23 @@ test('a submission past the client timeout: its late answer after a sign-out is 
     );
     await act(() => jest.advanceTimersByTimeAsync(8000));
     const { error } = (await result) as { error: { type: string; late?: Promise<unknown> } };
+    return { store, call, error };
+  }
+
+  test('its late answer after a sign-out is stale too', async () => {
+    const { store, call, error } = await timedOutPayment();
     expect(error).toMatchObject({ type: 'http', ret: -9 });
     expect(error.late).toBeDefined();
     await signOut(store);
     call.respond(200, envelope({ ret: 0, msg: '', content: null }));
     await expect(error.late).rejects.toBeInstanceOf(StaleAnswer);
-  } finally {
-    jest.useRealTimers();
-  }
-});
+  });
 
-test('a submission past the client timeout, answered in the same session, still gives its answer', async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  try {
-    const store = await signedInStore();
-    const { result, call } = await send(
-      store,
-      actions.payOrder({ orderNo: 'A1', orderType: 5, payType: 10, payAmount: 100 }),
-    );
-    await act(() => jest.advanceTimersByTimeAsync(8000));
-    const { error } = (await result) as { error: { late?: Promise<unknown> } };
+  test('answered in the same session, it still gives its answer', async () => {
+    const { call, error } = await timedOutPayment();
     call.respond(200, envelope({ ret: 0, msg: '', content: 'paid' }));
     await expect(error.late).resolves.toBe('paid');
-  } finally {
-    jest.useRealTimers();
-  }
+  });
 });
 
 describe('the 401 road during a sign-in', () => {

@@ -1,7 +1,8 @@
 import { createContext, useContext } from 'react';
 import { addNavListener } from './navEvents';
+import NavigationService from './NavigationService';
 import { NavigationActions, type NavRoute, type NavState } from './navState';
-import type { Navigation } from './types';
+import type { Navigation, Navigator } from './types';
 
 export type { Navigation, Navigator } from './types';
 
@@ -44,4 +45,13 @@ export function useNavigation(): Navigation {
     throw new Error('useNavigation must be used inside a screen of RootNavigator');
   }
   return navigation;
+}
+
+/** The moves a widget makes; typed like every navigator, so a wrong route or param fails to compile. */
+export type HostNavigator = Pick<Navigator, 'navigate' | 'goBack'>;
+
+/** For widgets shared by screens: the navigator the host passed, else the screen's own, else the root one. */
+export function useHostNavigation(navigation?: Navigation): HostNavigator {
+  const screenNavigation = useContext(NavigationContext);
+  return navigation ?? screenNavigation ?? NavigationService;
 }

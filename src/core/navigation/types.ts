@@ -1,8 +1,16 @@
 import type { ComponentType } from 'react';
 import type { NavEventType } from './navEvents';
 import type { NavRoute } from './navState';
-import type { MapCity } from '../../components/map/areaPoints';
-import type { HotLineRecord } from '../../net/records';
+import type { MapCity, PickedPlace, RouteEndpoint } from '../../components/map/areaPoints';
+import type {
+  CityRecord,
+  CouponRecord,
+  HotLineRecord,
+  Id,
+  RelationRecord,
+} from '../../net/records';
+import type { HotLinePoint } from '../../pages/home/HotLineSearchMap';
+import type { PickerCity } from '../../pages/home/SelectCity';
 import type { IntercityBooking } from '../../pages/home/intercity/intercityBooking';
 import type { CharterBooking } from '../../pages/home/charter/charterBooking';
 import type { ContactPerson, GoodsBooking, GoodsTypeItem } from '../../pages/parcel/goods';
@@ -13,10 +21,10 @@ type NoParams = Record<never, never>;
 
 /** What the lists and the pay screens hand an order screen. */
 type OrderEntry = {
-  orderNo?: unknown;
-  businessType?: unknown;
-  status?: unknown;
-  payStatus?: unknown;
+  orderNo?: string;
+  businessType?: number;
+  status?: number;
+  payStatus?: number;
 };
 
 /**
@@ -28,8 +36,18 @@ type CancelOrderParam = {
   loaded?: { status?: number; payStatus?: number };
 };
 
-// Params a screen reads as `unknown` come from lists, the service or other screens' pick callbacks,
-// and the screen checks them itself.
+// The pick callbacks are written as methods, so an opener that knows which pick it asked for
+// takes just that answer's shape.
+
+/** The map pick: an intercity ride (a start and an end city given) gives both ends, any other one place. */
+type MapPick = {
+  callBack?(picked: PickedPlace | RouteEndpoint, end?: RouteEndpoint): void;
+};
+
+/** The city pick: the city itself, or what the map pick after it gave (the place carrying the city). */
+type CityPick = {
+  callBack?(picked: PickerCity | PickedPlace | RouteEndpoint, end?: RouteEndpoint): void;
+};
 
 /** Each route of the stack and the params it takes. */
 export interface RouteParams {
@@ -38,20 +56,18 @@ export interface RouteParams {
   Setting: NoParams;
   Orders: NoParams;
   LoginCode: { phone: string; callBack?: () => void };
-  SelectCity: {
-    callBack?: unknown;
+  SelectCity: CityPick & {
     showModal?: () => void;
     formMap?: boolean;
-    srcCityId?: unknown;
-    destCityId?: unknown;
+    srcCityId?: Id;
+    destCityId?: Id;
     start?: MapCity;
   };
-  SearchMap: {
+  SearchMap: MapPick & {
     data?: MapCity;
     start?: MapCity;
     end?: MapCity;
-    citys?: unknown;
-    callBack?: unknown;
+    citys?: CityRecord[];
   };
   GoodsType: { callBack?: (item: GoodsTypeItem, remark: string) => void };
   Suggest: NoParams;
@@ -59,15 +75,20 @@ export interface RouteParams {
   Password: NoParams;
   ResetPassword: { title: string; callBack?: () => void };
   Coupons: NoParams;
-  Passengers: { title: string; callBack?: unknown };
-  EditPassenger: { title: string; data?: unknown; callBack?: () => void; delete?: () => void };
+  Passengers: { title: string; callBack?: (record: RelationRecord) => void };
+  EditPassenger: {
+    title: string;
+    data?: RelationRecord;
+    callBack?: () => void;
+    delete?: () => void;
+  };
   Account: NoParams;
   Invoice: { records?: () => void };
   InvoiceRecords: NoParams;
   OrderCityCar: { data: IntercityBooking };
   AccountDetail: NoParams;
-  UseCoupons: { amount: unknown; businessType: unknown; callBack?: unknown };
-  PaySuccess: { businessType: unknown; orderNo: unknown };
+  UseCoupons: { amount: number; businessType: number; callBack?: (coupon: CouponRecord) => void };
+  PaySuccess: { businessType: number; orderNo: string };
   ConfirmBaoChe: { data: CharterBooking };
   BaoCheDetail: { data: OrderEntry; callBack?: () => void } & CancelOrderParam;
   UserAuth: NoParams;
@@ -76,20 +97,25 @@ export interface RouteParams {
   OrderDropOff: { data: TransferBooking };
   OrderPickStation: { data: TransferBooking };
   OrderDropStation: { data: TransferBooking };
-  JieSongDetail: { data: unknown; callBack?: () => void } & CancelOrderParam;
+  JieSongDetail: { data: OrderEntry; callBack?: () => void } & CancelOrderParam;
   OrderDetailMap: { data: OrderEntry; title?: string; callBack?: () => void };
   OrderGoods: { data: GoodsBooking };
   GoodsPerson: {
     title: string;
-    type: unknown;
+    /** 1: the sender, 2: the receiver. */
+    type: 1 | 2;
     person?: Partial<ContactPerson> | null;
     callBack?: (person: ContactPerson) => void;
   };
-  HotLineSearchMap: { data?: Partial<HotLineRecord>; citys?: unknown; callBack?: unknown };
+  HotLineSearchMap: {
+    data?: Partial<HotLineRecord>;
+    citys?: CityRecord[];
+    callBack?: (picked: { start: HotLinePoint | undefined; end: HotLinePoint }) => void;
+  };
   Tickets: NoParams;
-  ActivityDetail: { title: string; clickUrl: unknown };
-  Agreement: { title: string; clickUrl: unknown; callBack?: () => void };
-  PdfView: { orderNo: unknown };
+  ActivityDetail: { title: string; clickUrl: string };
+  Agreement: { title: string; clickUrl: string; callBack?: () => void };
+  PdfView: { orderNo: string };
   Chat: NoParams;
 }
 

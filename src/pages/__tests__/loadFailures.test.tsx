@@ -68,6 +68,32 @@ interface Case {
   absent?: string[];
 }
 
+/** An unpaid intercity order's detail, opened from its row, and the load that shows it. */
+const UNPAID_JIE_SONG: Pick<Case, 'open' | 'good'> = {
+  open: {
+    route: 'JieSongDetail',
+    params: { data: { orderNo: 'J100', businessType: 5, status: 1 } },
+  },
+  good: { [P('GET_ORDER')]: { ...ORDER, status: 1, payStatus: 0 } },
+};
+
+/** A charter's detail with a fare due, opened from its row, and the load that shows it. */
+const DUE_BAO_CHE: Pick<Case, 'open' | 'good'> = {
+  open: {
+    route: 'BaoCheDetail',
+    params: { data: { orderNo: 'B100', businessType: 6, status: 1 } },
+  },
+  good: {
+    [P('GET_ORDER')]: {
+      ...ORDER,
+      orderNo: 'B100',
+      businessType: 6,
+      status: 1,
+      waitPayAmount: 100,
+    },
+  },
+};
+
 const CASES: Case[] = [
   {
     name: 'Home',
@@ -96,58 +122,26 @@ const CASES: Case[] = [
   },
   {
     name: 'JieSongDetail',
-    open: {
-      route: 'JieSongDetail',
-      params: { data: { orderNo: 'J100', businessType: 5, status: 1 } },
-    },
+    ...UNPAID_JIE_SONG,
     wrong: [ORDER],
-    good: { [P('GET_ORDER')]: { ...ORDER, status: 1, payStatus: 0 } },
     absent: ['立即付款', '共计'],
   },
   {
     name: 'BaoCheDetail',
-    open: {
-      route: 'BaoCheDetail',
-      params: { data: { orderNo: 'B100', businessType: 6, status: 1 } },
-    },
+    ...DUE_BAO_CHE,
     wrong: [ORDER],
-    good: {
-      [P('GET_ORDER')]: {
-        ...ORDER,
-        orderNo: 'B100',
-        businessType: 6,
-        status: 1,
-        waitPayAmount: 100,
-      },
-    },
     absent: ['包车类型', '乘车人数'],
   },
   {
     name: 'JieSongDetail, an object that is no order',
-    open: {
-      route: 'JieSongDetail',
-      params: { data: { orderNo: 'J100', businessType: 5, status: 1 } },
-    },
+    ...UNPAID_JIE_SONG,
     wrong: { a: 1 },
-    good: { [P('GET_ORDER')]: { ...ORDER, status: 1, payStatus: 0 } },
     absent: ['立即付款', '共计', '联系人', '乘车人数'],
   },
   {
     name: 'BaoCheDetail, an object that is no order',
-    open: {
-      route: 'BaoCheDetail',
-      params: { data: { orderNo: 'B100', businessType: 6, status: 1 } },
-    },
+    ...DUE_BAO_CHE,
     wrong: { a: 1 },
-    good: {
-      [P('GET_ORDER')]: {
-        ...ORDER,
-        orderNo: 'B100',
-        businessType: 6,
-        status: 1,
-        waitPayAmount: 100,
-      },
-    },
     absent: ['包车类型', '乘车人数', '往返', '人乘车', '联系人手机号'],
   },
   {

@@ -18,7 +18,7 @@ import LoadFailed from '../../components/LoadFailed';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
-import { expectShape, isList } from '../../net/answerShape';
+import { expectShape, isList, isText } from '../../net/answerShape';
 import type { AccountBalance, RechargeItem } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import tickOff from '../../images/home/ic_tick_off.png';
@@ -131,7 +131,9 @@ export default function Account({ navigation }: ScreenProps) {
     };
   }, [queryMoney, loadOptions]);
 
+  // While a top-up runs, what it was sent with stays on screen: the amount and method take no changes.
   const selectOption = (index: number) => {
+    if (submitGuard.busy) return;
     setOptions(current => current.map((option, i) => ({ ...option, selected: i === index })));
     if (index === options.length - 1) {
       setModalVisible(true);
@@ -141,11 +143,13 @@ export default function Account({ navigation }: ScreenProps) {
   };
 
   const selectWechat = () => {
+    if (submitGuard.busy) return;
     setWechat(!wechat);
     if (alipay) setAlipay(false);
   };
 
   const selectAlipay = () => {
+    if (submitGuard.busy) return;
     setAlipay(!alipay);
     if (wechat) setWechat(false);
   };
@@ -248,7 +252,7 @@ export default function Account({ navigation }: ScreenProps) {
                     {fenToYuanText(amount)}
                   </Text>
                 )}
-                {option.desc !== undefined && option.desc !== null && option.desc !== '' && (
+                {isText(option.desc) && option.desc !== '' && (
                   <Text style={[styles.tileDesc, option.selected && styles.tileTextOn]}>
                     {option.desc}
                   </Text>

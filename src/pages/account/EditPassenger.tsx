@@ -35,9 +35,7 @@ export default function EditPassenger({ navigation }: ScreenProps<'EditPassenger
 
   const done = () => {
     const callBack = navigationRef.current.getParam('callBack');
-    if (typeof callBack === 'function') {
-      callBack();
-    }
+    callBack?.();
     navigationRef.current.goBack();
   };
 

@@ -78,9 +78,7 @@ export default function Passengers({ navigation }: ScreenProps<'Passengers'>) {
     }
     const { selected: _selected, ...record } = chosen;
     const callBack = navigationRef.current.getParam('callBack');
-    if (typeof callBack === 'function') {
-      callBack(record);
-    }
+    callBack?.(record);
     navigationRef.current.goBack();
   };
 

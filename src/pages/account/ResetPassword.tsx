@@ -48,9 +48,7 @@ export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword
     if (nav.getParam('title', '') === '设置支付密码') {
       // The pay-method sheet that sent the passenger here closes at once.
       const callBack = nav.getParam('callBack');
-      if (typeof callBack === 'function') {
-        callBack();
-      }
+      callBack?.();
     }
   }, [navigationRef]);
 

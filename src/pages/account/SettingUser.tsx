@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -82,11 +82,11 @@ export default function SettingUser({ navigation }: ScreenProps) {
     );
   }, [actions, userGuard]);
 
-  useEffect(() => {
+  // Only the record missing at opening is asked for.
+  const loadMissingUser = useEffectEvent(() => {
     if (!known) loadUser();
-    // Only the record missing at opening is asked for.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => loadMissingUser(), []);
 
   if (!known) {
     return <ScreenContainer>{failed && <LoadFailed onRetry={loadUser} />}</ScreenContainer>;

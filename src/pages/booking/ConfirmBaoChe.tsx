@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BusinessType, type PayTypeCode } from '../../common/AppEnums';
 import { fenToYuan } from '../../common/money';
@@ -72,11 +72,11 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps<'ConfirmBaoChe
     return price.demand(assessmentFields(chosen), () => void _priceAssessment(chosen));
   };
 
-  useEffect(() => {
+  // Priced once on opening; later prices follow a chosen coupon.
+  const priceOnOpening = useEffectEvent(() => {
     _priceAssessment(undefined);
-    // Priced once on opening; later prices follow a chosen coupon.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => priceOnOpening(), []);
 
   const chooseCoupon = useCouponChooser({
     navigation,

@@ -28,7 +28,7 @@ export default function UseCoupons({ navigation }: ScreenProps<'UseCoupons'>) {
   const chooseCoupon = useCallback(
     (coupon: CouponRecord) => {
       const callBack = navigationRef.current.getParam('callBack');
-      if (typeof callBack !== 'function') return;
+      if (!callBack) return;
       callBack(coupon);
       navigationRef.current.goBack();
     },

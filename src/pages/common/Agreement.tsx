@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useEffectEvent, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
@@ -18,17 +18,13 @@ export default function Agreement({ navigation }: ScreenProps<'Agreement'>) {
 
   const navigationRef = useLatest(navigation);
 
+  // The entry's params as they are at close, not at open.
+  const onClose = useEffectEvent(() => navigation.getParam('callBack')?.());
   useEffect(() => {
     const clickUrl = navigationRef.current.getParam('clickUrl');
     setUrl(isWebAddress(clickUrl) ? clickUrl : '');
     // Closing, whichever way: the unmount of this entry.
-    return () => {
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- the entry's params as they are at close, not at open
-      const callBack = navigationRef.current.getParam('callBack');
-      if (typeof callBack === 'function') {
-        callBack();
-      }
-    };
+    return () => onClose();
   }, [navigationRef]);
 
   return (

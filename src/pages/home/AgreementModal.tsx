@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import ModalOverlay from '../../components/ModalOverlay';
 import { alert } from '../../platform/alert';
@@ -43,7 +43,8 @@ export default function AgreementModal({
   // The dialog's first focus goes to the tick, not to the scrolling text above it.
   const tick = useRef<View>(null);
 
-  useEffect(() => {
+  // Loaded once, when the dialog is created with Home.
+  const loadServicePhone = useEffectEvent(() => {
     let alive = true;
     actions
       .getServicePhone()
@@ -56,9 +57,8 @@ export default function AgreementModal({
     return () => {
       alive = false;
     };
-    // Loaded once, when the dialog is created with Home.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => loadServicePhone(), []);
 
   const openPage = (title: string, clickUrl: string) => {
     dismissArgeementModal();

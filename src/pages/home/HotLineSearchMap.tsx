@@ -186,7 +186,7 @@ export default function HotLineSearchMap({ navigation }: ScreenProps<'HotLineSea
       city: endCity(),
     };
     const callBack = navigation.getParam('callBack');
-    if (typeof callBack === 'function') callBack({ start: s.start, end });
+    callBack?.({ start: s.start, end });
     navigation.goBack();
   };
 

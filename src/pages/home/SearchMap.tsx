@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import { useLatestGuard } from '../../common/guards';
@@ -254,11 +254,9 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
     );
   };
 
-  useEffect(() => {
-    _getLineInfo();
-    // Once per opening; what it reads is fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per opening; what it reads is fixed for the screen's life.
+  const loadLineAreas = useEffectEvent(() => _getLineInfo());
+  useEffect(() => loadLineAreas(), []);
 
   /** The intercity verdict: only the areas of the city of the point being picked count. */
   const intercityVerdict = (report: Partial<MapChangedData>, at: LatLng): Verdict => {
@@ -377,12 +375,13 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
       if (id !== undefined) end.offCarPointId = id;
       else delete end.offCarPointId;
       const endPoint: RouteEndpoint = { ...fields, city: end };
-      if (typeof callBack === 'function') callBack(s.startPoint, endPoint);
+      // The end phase begins once the start is taken.
+      if (s.startPoint) callBack?.(s.startPoint, endPoint);
       navigation.goBack();
       return;
     }
     const picked: PickedPlace = fields;
-    if (typeof callBack === 'function') callBack(picked);
+    callBack?.(picked);
     navigation.goBack();
   };
 

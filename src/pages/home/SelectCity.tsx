@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import { colors, fontSizes } from '../../common/theme';
@@ -23,8 +23,6 @@ export interface PickerCity extends CityRecord {
   city?: PickerCity;
 }
 
-type Callback = (...result: unknown[]) => void;
-
 const isCity = (value: unknown): value is PickerCity =>
   value !== null &&
   typeof value === 'object' &&
@@ -34,9 +32,6 @@ const isCity = (value: unknown): value is PickerCity =>
 
 const hasId = (value: unknown): value is Id =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
-
-const asFunction = <T,>(value: unknown): T | undefined =>
-  typeof value === 'function' ? (value as T) : undefined;
 
 /** The cities open for the service being booked, under the letters A to Z of their pinyin. */
 export default function SelectCity({ navigation }: ScreenProps<'SelectCity'>) {
@@ -90,18 +85,19 @@ export default function SelectCity({ navigation }: ScreenProps<'SelectCity'>) {
     );
   }, [actions, navigationRef, openCity]);
 
+  // The entry's params as they are at close, not at open.
+  const onClose = useEffectEvent(() => navigation.getParam('showModal')?.());
   useEffect(() => {
     _getOpenCity();
     // Closing, after a pick or without one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the entry's params as they are at close, not at open
-    return () => asFunction<() => void>(navigationRef.current.getParam('showModal'))?.();
-  }, [_getOpenCity, navigationRef]);
+    return () => onClose();
+  }, [_getOpenCity]);
 
   const onCity = (city: PickerCity) => {
     const nav = navigationRef.current;
-    const callBack = asFunction<Callback>(nav.getParam('callBack'));
+    const callBack = nav.getParam('callBack');
     const returnsAtOnce =
-      asFunction(nav.getParam('showModal')) !== undefined ||
+      nav.getParam('showModal') !== undefined ||
       nav.getParam('formMap') === true ||
       (!hasId(nav.getParam('srcCityId')) && AppConstants.businessType === BusinessType.ChengJi);
     if (returnsAtOnce) {
@@ -120,15 +116,12 @@ export default function SelectCity({ navigation }: ScreenProps<'SelectCity'>) {
       citys: cityList.current,
       start,
       end: city,
-      callBack: (...result: unknown[]) => {
+      callBack: (place, end) => {
         if (callBack) {
           if (AppConstants.businessType === BusinessType.ChengJi) {
-            callBack(result[0], result[1]);
+            callBack(place, end);
           } else {
-            const place = result[0];
-            if (place !== null && typeof place === 'object') {
-              (place as { city?: PickerCity }).city = city;
-            }
+            (place as { city?: PickerCity }).city = city;
             callBack(place);
           }
         }

@@ -85,9 +85,7 @@ export default function LoginCode({ navigation }: ScreenProps<'LoginCode'>) {
               return;
             }
             const callBack = navigationRef.current.getParam('callBack');
-            if (typeof callBack === 'function') {
-              callBack();
-            }
+            callBack?.();
             emit('OnLogin');
             // Usually a no-op: the callBack already closed this screen with "Login".
             navigationRef.current.goBack();

@@ -59,9 +59,7 @@ export default function GoodsPerson({ navigation }: ScreenProps<'GoodsPerson'>) 
     if (!checkContact(name, phone)) {
       return;
     }
-    if (typeof opened.callBack === 'function') {
-      opened.callBack({ name, phone });
-    }
+    opened.callBack?.({ name, phone });
     navigation.goBack();
   };
 

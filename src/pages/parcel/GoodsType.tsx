@@ -43,9 +43,7 @@ export default function GoodsType({ navigation }: ScreenProps<'GoodsType'>) {
       return;
     }
     const callBack = navigation.getParam('callBack');
-    if (typeof callBack === 'function') {
-      callBack(chosen, remark);
-    }
+    callBack?.(chosen, remark);
     navigation.goBack();
   };
 

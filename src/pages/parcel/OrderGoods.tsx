@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import AppConstants from '../../common/AppConstants';
@@ -152,11 +152,11 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
   /** The fee answer for the coupon on screen, or none (toast shown, fee asked again). */
   const feeNow = () => demandFee(feeInputs(), () => void _feeCal());
 
-  useEffect(() => {
+  // Priced on opening; later only after a coupon is chosen.
+  const feeOnOpening = useEffectEvent(() => {
     _feeCal();
-    // Priced on opening; later only after a coupon is chosen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => feeOnOpening(), []);
 
   const editPerson = (type: 1 | 2) => {
     const { startPassenger: sender, endPassenger: receiver } = liveRef.current;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import ApiError from '../../net/ApiError';
@@ -133,7 +133,8 @@ export default function StationPicker<S extends { id: Id }>({
     );
   };
 
-  useEffect(() => {
+  // Loaded once for the life of the form.
+  const loadCities = useEffectEvent(() => {
     let alive = true;
     propsRef.current.actions.cityList().then(
       answer => {
@@ -159,9 +160,8 @@ export default function StationPicker<S extends { id: Id }>({
     return () => {
       alive = false;
     };
-    // Loaded once for the life of the form.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => loadCities(), []);
 
   const callBack = (chosen: unknown) => {
     if (!isCity(chosen)) {

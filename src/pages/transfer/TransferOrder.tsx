@@ -34,6 +34,26 @@ import {
 import { colors, fontSizes } from '../../common/theme';
 import { bookingStyles } from '../../components/booking/bookingStyles';
 
+/** The fee request for a count and coupon of this booking. */
+function transferFeeRequest(
+  kind: TransferKind,
+  data: TransferBooking,
+  passengerNum: PassengerCount,
+  coupon: CouponRecord | null | undefined,
+): RequestOf<'AIR_FEE_CAL'> {
+  return airFeeRequest({
+    kind,
+    car: data.selectedCar,
+    start: data.start,
+    end: data.end,
+    station: data.station,
+    city: data.city,
+    time: data.time,
+    passengerNum,
+    coupon,
+  });
+}
+
 function jieSongOrderRequest(
   kind: TransferKind,
   data: TransferBooking,
@@ -92,18 +112,13 @@ export default function TransferOrder({ navigation }: ScreenProps<TransferKind['
   /** The fee request for the inputs as they are now, with `changes` just stored. */
   const feeRequestNow = useCallback(
     (changes: { passengerNum?: PassengerCount; coupon?: CouponRecord | null } = {}) =>
-      airFeeRequest({
+      transferFeeRequest(
         kind,
-        car: data.selectedCar,
-        start: data.start,
-        end: data.end,
-        station: data.station,
-        city: data.city,
-        time: data.time,
-        passengerNum: changes.passengerNum ?? inputsRef.current.passengerNum,
-        coupon: 'coupon' in changes ? changes.coupon : inputsRef.current.coupon,
-      }),
-    [data.city, data.end, data.selectedCar, data.start, data.station, data.time, inputsRef, kind],
+        data,
+        changes.passengerNum ?? inputsRef.current.passengerNum,
+        'coupon' in changes ? changes.coupon : inputsRef.current.coupon,
+      ),
+    [data, inputsRef, kind],
   );
 
   const _feeCal = useCallback(
@@ -201,19 +216,8 @@ export default function TransferOrder({ navigation }: ScreenProps<TransferKind['
     ['用车时间', data.time.timeStr],
   ];
 
-  const feePending = !feeKnown(
-    airFeeRequest({
-      kind,
-      car: data.selectedCar,
-      start: data.start,
-      end: data.end,
-      station: data.station,
-      city: data.city,
-      time: data.time,
-      passengerNum,
-      coupon,
-    }),
-  );
+  // The inputs of this render, not the ref: the bar shows what is on screen.
+  const feePending = !feeKnown(transferFeeRequest(kind, data, passengerNum, coupon));
 
   return (
     <OrderScreenLayout

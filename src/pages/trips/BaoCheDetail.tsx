@@ -20,6 +20,7 @@ import { useDuePayment } from './useDuePayment';
 import { colors, fontSizes } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
 import { callDriver } from './callDriver';
+import { isText } from '../../net/answerShape';
 
 const CHARTER = BusinessType.BaoChe;
 
@@ -104,7 +105,7 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
     const callBack = navigation.getParam('callBack');
     return {
       orderNo: text(data && typeof data === 'object' ? data.orderNo : undefined),
-      callBack: typeof callBack === 'function' ? callBack : undefined,
+      callBack,
     };
   });
   const { orderNo } = entry;
@@ -236,7 +237,7 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
               <Row label="乘车人数" value={`${text(order.passengerNum)}人乘车`} />
             </View>
             {(status === 3 || status === 4 || status === 5) && <DriverInfoCard info={order} />}
-            {!!order.remark && (
+            {isText(order.remark) && order.remark !== '' && (
               <View style={styles.card}>
                 <Text style={styles.heading}>备注信息</Text>
                 <View style={styles.remarkBox}>

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { SUBMITTING_TEXT } from '../../common/guards';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { BusinessType } from '../../common/AppEnums';
@@ -129,17 +129,13 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
   // The order's load, which a payment that went unanswered asks for again.
   const reloadRef = useLatest(_getOrder);
 
+  // The entry's params as they are at close, not at open.
+  const onClose = useEffectEvent(() => navigation.getParam('callBack')?.());
   useEffect(() => {
     navigationRef.current.setParams({ cancelOrder: showCancel });
     _getOrder();
-    return () => {
-      // Closing, whichever way: the list that opened the screen reloads.
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- the entry's params as they are at close, not at open
-      const callBack = navigationRef.current.getParam('callBack');
-      if (typeof callBack === 'function') {
-        callBack();
-      }
-    };
+    // Closing, whichever way: the list that opened the screen reloads.
+    return () => onClose();
   }, [showCancel, _getOrder, liveRef, navigationRef]);
 
   // Paid or not is the loaded order's to say: before it, after a failed load, and for an order the

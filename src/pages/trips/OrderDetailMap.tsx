@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppState, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
@@ -132,7 +132,8 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
     [actions, entry, pollGuard],
   );
 
-  useEffect(() => {
+  // Opening and closing steps run once for the screen's life.
+  const openScreen = useEffectEvent(() => {
     const status = entry.data.status;
     // Only orders waiting for boarding or under way change by themselves.
     const polls = status === 3 || status === 4;
@@ -177,16 +178,15 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
     startPolling();
     return () => {
       const callBack = navigation.getParam('callBack');
-      if (typeof callBack === 'function') callBack();
+      callBack?.();
       RNTBaiduMapLocationModule.stopService();
       location.remove();
       pausePolling();
       appState.remove();
       removeOnLogin();
     };
-    // Opening and closing steps run once for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => openScreen(), []);
 
   const onDriveRouteSuccess = useCallback((event: MapEvent<DriveRouteData>) => {
     const state = live.current;

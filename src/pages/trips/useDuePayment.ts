@@ -13,6 +13,7 @@ import {
   type PayExit,
 } from '../../components/payment/usePayOverlays';
 import type { Navigation } from '../../core/navigation/navigation';
+import { sessionCheck } from '../../core/session';
 import type { BoundActions } from '../../net/actions';
 import { useActions } from '../../net/useActions';
 import { useLatest } from '../../common/useLatest';
@@ -95,6 +96,7 @@ export function useDuePayment(options: DuePaymentOptions): DuePayment {
           return;
         }
         const wallet = method === PayType.Account;
+        const inSession = sessionCheck();
         let payInfo;
         try {
           payInfo = await payGuard.send(
@@ -102,6 +104,11 @@ export function useDuePayment(options: DuePaymentOptions): DuePayment {
           );
         } catch (error) {
           if (!open.current) {
+            return;
+          }
+          if (!inSession()) {
+            // Signed out meanwhile (a 401 opened "Login"): whoever signs in next is not asked to pay it.
+            paying(null);
             return;
           }
           if (isOutcomeUnknown(error)) {
@@ -120,6 +127,10 @@ export function useDuePayment(options: DuePaymentOptions): DuePayment {
           const { orderNo, businessType } = optionsRef.current.paidParams;
           const state = await reloadPayState(actions, orderNo, businessType);
           if (!open.current) {
+            return;
+          }
+          if (!inSession()) {
+            paying(null);
             return;
           }
           if (state === 'paid') {

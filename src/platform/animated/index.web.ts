@@ -7,8 +7,16 @@ import {
   type View as ViewType,
   type ViewProps,
 } from 'react-native';
-import type { Animated as NativeAnimated } from 'react-native';
-import type { AppAnimated, EndCallback, InterpolationConfig, TimingConfig } from './types';
+import type {
+  AnimatedTextProps,
+  AnimatedValue as AppAnimatedValue,
+  AnimatedViewProps,
+  AppAnimated,
+  CompositeAnimation as Composite,
+  EndCallback,
+  InterpolationConfig,
+  TimingConfig,
+} from './types';
 
 // The web's animations: the few the app runs (timed moves and fades of a view), drawn frame by
 // frame. react-native-web's copy of Animated is several times this size and would sit in the first
@@ -167,18 +175,18 @@ function animated<P extends { style?: unknown }, R>(component: ComponentType<P>)
   return Animated;
 }
 
-// Typed as react-native's Animated, so the app's code reads the same on phones and the web.
-export const Animated = {
-  Value: AnimatedValue as unknown as AppAnimated['Value'],
-  timing: ((value: unknown, config: TimingConfig) =>
-    new Timing(value as AnimatedValue, config)) as unknown as AppAnimated['timing'],
-  View: animated<ViewProps, ViewType>(View) as unknown as AppAnimated['View'],
-  Text: animated<TextProps, Text>(Text) as unknown as AppAnimated['Text'],
-} satisfies AppAnimated;
+// Typed as what it implements; the phones' half has the same type.
+export const Animated: AppAnimated = {
+  Value: AnimatedValue,
+  timing: (value, config) => new Timing(value as AnimatedValue, config),
+  View: animated<ViewProps, ViewType>(View) as AppAnimated['View'],
+  Text: animated<TextProps, Text>(Text) as AppAnimated['Text'],
+};
 
-// The types that go with the value, as react-native's Animated namespace has them.
 // eslint-disable-next-line @typescript-eslint/no-namespace
 export declare namespace Animated {
-  type Value = NativeAnimated.Value;
-  type CompositeAnimation = NativeAnimated.CompositeAnimation;
+  type Value = AppAnimatedValue;
+  type CompositeAnimation = Composite;
+  type ViewProps = AnimatedViewProps;
+  type TextProps = AnimatedTextProps;
 }

@@ -67,6 +67,20 @@ describe('car types', () => {
   });
 
   test.each([
+    ['an object', {}],
+    ['a list of objects', [{ text: '舒适型' }]],
+  ])('a type whose name is %s shows its tile without a name', async (_name, name) => {
+    const selectedCar = jest.fn();
+    const { calls } = await mount(
+      <CarTypeStrip type={5} srcCityId={1} destCityId={2} stationId="" selectedCar={selectedCar} />,
+    );
+    await answer(calls[0], 0, [{ ...CARS[0], vehicleTypeGroupName: name }, CARS[1]]);
+    expect(screen.getByTestId('car-type-11')).toBeChecked();
+    expect(screen.getByTestId('car-type-12')).toHaveTextContent('7座商务型');
+    expect(selectedCar).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
     ['an empty answer', 0, [], false],
     ['a refused request', 1, null, true],
     ['an answer that is no list', 0, { id: 99 }, true],

@@ -2,7 +2,7 @@
 // loosened route type shows up as an unused directive.
 import type { IntercityBooking } from '../../../pages/home/intercity/intercityBooking';
 import type { PayExit } from '../../../components/payment/usePayOverlays';
-import type { Navigation } from '../navigation';
+import type { HostNavigator, Navigation } from '../navigation';
 import NavigationService from '../NavigationService';
 import type { AppRouteTable, RouteConfig } from '../types';
 
@@ -67,4 +67,31 @@ export function routeTableChecks(screen: RouteConfig<'Home'>) {
   // @ts-expect-error every route needs its entry
   const table: AppRouteTable = { Home: screen };
   return table;
+}
+
+export function hostNavigatorChecks(nav: HostNavigator, booking: IntercityBooking) {
+  nav.navigate('Agreement', { title: '用户协议', clickUrl: 'https://example.com/agreement' });
+  nav.navigate('OrderCityCar', { data: booking });
+
+  // @ts-expect-error a route that does not exist
+  nav.navigate('NoSuchRoute', { anything: 1 });
+  // @ts-expect-error the booking screen needs its booking
+  nav.navigate('OrderCityCar');
+}
+
+export function pickCallbackChecks(navigation: Navigation) {
+  navigation.navigate('Passengers', { title: '选择乘车人', callBack: record => record.name });
+  navigation.navigate('SearchMap', { callBack: (place: { name: string }) => place.name });
+  navigation.navigate('UseCoupons', { amount: 100, businessType: 1, callBack: coupon => coupon });
+
+  // @ts-expect-error the passenger pick hands back a record, not a number
+  navigation.navigate('Passengers', { title: '选择乘车人', callBack: (count: number) => count });
+  // @ts-expect-error the map pick hands back a place
+  navigation.navigate('SearchMap', { callBack: (text: string) => text });
+  // @ts-expect-error the coupon chooser needs the amount as a number
+  navigation.navigate('UseCoupons', { amount: '100', businessType: 1 });
+  // @ts-expect-error the sender or the receiver only
+  navigation.navigate('GoodsPerson', { title: '修改发货人信息', type: 3 });
+  // @ts-expect-error the contract is asked for by its order number
+  navigation.navigate('PdfView', { orderNo: { orderNo: 'CJ1' } });
 }

@@ -73,6 +73,16 @@ test('balances show nothing until the service answers, then the three balances a
   expect(screen.getByTestId('recharge-sum')).toHaveTextContent('共计：50元');
 });
 
+test.each([
+  ['an object', {}],
+  ['a list of objects', [{ text: '送5元' }]],
+])('a tile whose description is %s shows its amount without one', async (_name, desc) => {
+  await openAnswered([{ rechargeNo: 'R1', rechargeAmount: 5000, desc }, ITEM_LIST[1]]);
+  expect(screen.getByTestId('recharge-tile-0')).toHaveTextContent('50');
+  expect(screen.getByTestId('recharge-tile-1')).toHaveTextContent('9.9');
+  expect(screen.getByTestId('recharge-sum')).toHaveTextContent('共计：50元');
+});
+
 test('"明细" opens the statement', async () => {
   const app = await openAnswered();
   await fireEvent.press(screen.getByText('明细'));
@@ -317,6 +327,32 @@ describe('a top-up answered after the client timeout', () => {
     expect(paymentSimulator.getPayments()).toHaveLength(1);
     expect(app.callsTo(BALANCE)).toHaveLength(2);
     expect(screen.getByText('立即充值')).toBeVisible();
+  });
+
+  test('while it waits the amount and method stay as sent: what shows is what the payment app is handed', async () => {
+    paymentSimulator.setResults({ wechat: { errCode: 0 } });
+    const app = await openAnswered();
+    await recharge();
+    await settle();
+    expect(bodyOf(app.callsTo(PAY)[0])).toMatchObject({ totalFee: 5000, payType: 3 });
+    await tick(9000);
+    // Another tile, the other amount and the other method, tapped while the answer is awaited.
+    await fireEvent.press(screen.getByTestId('recharge-tile-1'));
+    await fireEvent.press(screen.getByTestId('recharge-tile-2'));
+    await fireEvent.press(screen.getByTestId('pay-alipay'));
+    await settle();
+    expect(screen.queryByTestId('number-input')).toBeNull();
+    expect(tileSelected(0)).toBe(true);
+    expect(screen.getByTestId('recharge-sum')).toHaveTextContent('共计：50元');
+    expect(screen.getByTestId('pay-wechat').props.accessibilityState?.checked).toBe(true);
+    expect(screen.getByTestId('pay-alipay').props.accessibilityState?.checked).toBe(false);
+    await answer(app.callsTo(PAY)[0], 0, { payInfo: PAY_INFO });
+    expect(paymentSimulator.getPayments()).toEqual([
+      { method: 'wechat', request: buildWeChatPayRequest(PAY_INFO) },
+    ]);
+    // Over: the form takes changes again.
+    await fireEvent.press(screen.getByTestId('recharge-tile-1'));
+    expect(screen.getByTestId('recharge-sum')).toHaveTextContent('共计：9.9元');
   });
 
   test('no answer within 30 s: says so, starts nothing then or later, and a new tap may try again', async () => {

@@ -10,6 +10,7 @@ import {
   settle,
   type BookingApp,
 } from '../../../test/bookingHost';
+import { dialogTitle, sheetTitle } from '../../../test/payHost';
 import { silenceToastsAndPayments } from '../../../test/quietToasts';
 import { paymentSimulator } from '../../../platform/payment/simulator';
 
@@ -25,8 +26,6 @@ const MD5_123456 = 'e10adc3949ba59abbe56e057f20f883e';
 const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const bookButton = () => screen.queryByRole('button', { name: '立即预订' });
 const submitting = () => screen.queryByRole('button', { name: '提交中…' });
-const dialogTitle = () => screen.queryByText('输入支付密码');
-const sheetTitle = () => screen.queryByText('请选择支付方式');
 
 /** Prices car 11 at 71.7 yuan, passes the checks and confirms `row` (the wallet by default). */
 async function confirmed(row?: '微信支付'): Promise<BookingApp> {
@@ -202,6 +201,20 @@ describe('a wallet payment that fails or answers late', () => {
     expect(screen.getByText('支付金额71.7元')).toBeVisible();
   });
 
+  test('answered 401, the passenger is signed out: no reload, and no password dialog on the screen under "Login"', async () => {
+    const app = await created();
+    await act(async () => {
+      app.last(PATHS.pay)!.respond(401, '');
+      await Promise.resolve();
+    });
+    await settle();
+    await tick(1000);
+    await settle();
+    expect(app.stack()).toEqual(['Home', 'OrderCityCar', 'Login']);
+    expect(app.callsTo(ORDER_PATH)).toHaveLength(0);
+    expect(dialogTitle()).toBeNull();
+  });
+
   test('no answer within 30 s: says so and opens the order unpaid in its detail, no password again', async () => {
     const app = await created();
     await tick(30000);
@@ -211,4 +224,27 @@ describe('a wallet payment that fails or answers late', () => {
     expect(dialogTitle()).toBeNull();
     expect(app.callsTo(PATHS.pay)).toHaveLength(1);
   });
+});
+
+describe('a create answered as made, with a content that names no order', () => {
+  test.each([
+    ['no content', null],
+    ['a list', [{ orderNo: 'C1' }]],
+    ['a bare text', 'C1'],
+    ['no order number', { isNeedPay: 1 }],
+    ['an empty order number', { orderNo: '', isNeedPay: 1 }],
+  ])(
+    '%s: no second order from the form, no payment of no order; the orders tell',
+    async (_name, content) => {
+      const app = await confirmed();
+      await answer(app.last(PATHS.create), 0, content);
+      await settle();
+      // The service made an order: the passenger is not left to book it again blind.
+      expect(app.callsTo(PATHS.pay)).toHaveLength(0);
+      expect(dialogTitle()).toBeNull();
+      expect(toasts).toHaveBeenLastCalledWith('下单结果未能确认，请稍后在订单中查看');
+      expect(app.stack()).toEqual(['Home', 'Orders']);
+      expect(app.callsTo(PATHS.create)).toHaveLength(1);
+    },
+  );
 });

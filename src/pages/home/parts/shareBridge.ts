@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import type { ShareInfo } from '../../../net/records';
 import Share from '../../../platform/share';
 import type { ShareType } from '../../../platform/share/types';
@@ -43,7 +43,8 @@ export function useShareBridge(
   const shareInfo = useRef<ShareInfo | null>(null);
   const customerIdRef = useLatest(customerId);
 
-  useEffect(() => {
+  // Loaded once, when the screen opens.
+  const loadShare = useEffectEvent(() => {
     let alive = true;
     loadShareInfo().then(
       answer => {
@@ -56,9 +57,8 @@ export function useShareBridge(
     return () => {
       alive = false;
     };
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => loadShare(), []);
 
   return useCallback(
     (message: string) => {

@@ -493,3 +493,17 @@ test('going back calls the callBack once', async () => {
   await close();
   expect(callBack).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  ['an object', {}],
+  ['a list of objects', [{ text: '需要儿童座椅' }]],
+])(
+  'a remark that is %s is no remark: the order shows, without the remark card',
+  async (_name, remark) => {
+    const { service } = await openDetail();
+    await service.answer(PATHS.order, { ...ORDER, remark });
+    expect(screen.getByText('商务型')).toBeOnTheScreen();
+    expect(screen.queryByText('备注信息')).toBeNull();
+    expect(screen.getByText('立即预订')).toBeOnTheScreen();
+  },
+);

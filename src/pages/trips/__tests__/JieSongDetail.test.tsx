@@ -506,6 +506,24 @@ describe('a payment answered after the client timeout', () => {
     expect(stack()).toEqual(['Home', 'Orders', 'PaySuccess']);
   });
 
+  test('a wallet payment answered 401 signs out: no reload, no password dialog under "Login"', async () => {
+    const { service, loaded, payBy, typePassword, stack } = await openDetail();
+    await loaded();
+    await payBy('余额支付');
+    await typePassword('123456');
+    const reloadsBefore = service.sent(PATHS.order).length;
+    await act(async () => {
+      service.open(PATHS.pay)[0].respond(401, '');
+      await Promise.resolve();
+    });
+    await settle();
+    await tick(1000);
+    await settle();
+    expect(stack().at(-1)).toBe('Login');
+    expect(service.sent(PATHS.order)).toHaveLength(reloadsBefore);
+    expect(screen.queryByText('输入支付密码')).toBeNull();
+  });
+
   test('no answer within 30 s: says so and loads the order again; no password asked again', async () => {
     const toast = jest.spyOn(AppUtils, 'showToast');
     const { service, loaded, payBy, stack } = await openDetail();
