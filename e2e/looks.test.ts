@@ -257,7 +257,15 @@ test('the side menu at desktop width: its hairlines stay inside the panel', () =
       await startSignedIn(page, '13900000304');
       await page.getByRole('button', { name: '菜单' }).click();
       await page.getByRole('button', { name: '我的行程' }).waitFor();
-      const panel = await page.getByTestId('drawer-panel').boundingBox();
+      // Measured once the panel has slid in: mid-slide it and its lines are read at different moments.
+      const panelBox = page.getByTestId('drawer-panel');
+      let panel = await panelBox.boundingBox();
+      for (const deadline = Date.now() + 5000; Date.now() < deadline;) {
+        await page.waitForTimeout(100);
+        const next = await panelBox.boundingBox();
+        if (panel && next && next.x === panel.x) break;
+        panel = next;
+      }
       assert.ok(panel);
       for (const line of await page.getByTestId('menu-line').all()) {
         const box = await line.boundingBox();
