@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
 import {
+  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -9,7 +10,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors, fontSizes } from '../common/theme';
-import TapToFocus from './TapToFocus';
 
 export interface LabeledInputProps extends Omit<TextInputProps, 'style' | 'placeholderTextColor'> {
   label: string;
@@ -21,8 +21,14 @@ export interface LabeledInputProps extends Omit<TextInputProps, 'style' | 'place
 /** A line of a profile form: the caption, then the text field filling the rest. */
 export default function LabeledInput({ label, style, inputStyle, ...input }: LabeledInputProps) {
   const field = useRef<TextInput>(null);
+  // A tap anywhere on the line puts the cursor in its field.
   return (
-    <TapToFocus style={[styles.row, style]} field={field}>
+    <Pressable
+      style={[styles.row, style]}
+      accessible={false}
+      focusable={false}
+      onPress={() => field.current?.focus()}
+    >
       <Text style={styles.label}>{label}</Text>
       <TextInput
         {...input}
@@ -30,7 +36,7 @@ export default function LabeledInput({ label, style, inputStyle, ...input }: Lab
         style={[styles.input, inputStyle]}
         placeholderTextColor={colors.placeholderText}
       />
-    </TapToFocus>
+    </Pressable>
   );
 }
 

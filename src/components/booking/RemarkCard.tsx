@@ -1,9 +1,8 @@
-import React, { useRef } from 'react';
-import { StyleSheet, Text, TextInput, type StyleProp, type ViewStyle } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fontSizes } from '../../common/theme';
 import { bookingStyles } from './bookingStyles';
 import { useBookingLocked } from './bookingLock';
-import TapToFocus from '../TapToFocus';
 
 export interface RemarkCardProps {
   value: string;
@@ -24,12 +23,10 @@ export default function RemarkCard({
 }: RemarkCardProps) {
   // A focused field keeps its keyboard; while an order is made it takes no typing either.
   const locked = useBookingLocked();
-  const field = useRef<TextInput>(null);
   return (
-    <TapToFocus style={style} field={field}>
+    <View style={style}>
       <Text style={styles.title}>备注信息</Text>
       <TextInput
-        ref={field}
         style={styles.input}
         multiline
         placeholder={placeholder}
@@ -39,7 +36,7 @@ export default function RemarkCard({
         editable={!locked}
         testID={testID}
       />
-    </TapToFocus>
+    </View>
   );
 }
 

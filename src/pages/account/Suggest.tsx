@@ -1,12 +1,11 @@
-import React, { useRef, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { colors, fontSizes } from '../../common/theme';
 import AppUtils from '../../common/AppUtils';
 import { useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
-import TapToFocus from '../../components/TapToFocus';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useActions } from '../../net/useActions';
 import { useLatest } from '../../common/useLatest';
@@ -17,7 +16,6 @@ export default function Suggest({ navigation }: ScreenProps) {
   const actions = useActions();
   const guard = useSubmitGuard();
   const [remark, setRemark] = useState('');
-  const field = useRef<TextInput>(null);
   const navigationRef = useLatest(navigation);
 
   const _submit = () => {
@@ -39,9 +37,8 @@ export default function Suggest({ navigation }: ScreenProps) {
 
   return (
     <ScreenContainer>
-      <TapToFocus style={styles.box} field={field}>
+      <View style={styles.box}>
         <TextInput
-          ref={field}
           style={styles.input}
           multiline
           textAlignVertical="top"
@@ -52,7 +49,7 @@ export default function Suggest({ navigation }: ScreenProps) {
           onChangeText={setRemark}
           underlineColorAndroid="transparent"
         />
-      </TapToFocus>
+      </View>
       <SubmitButton title="提交" submitEnable onPress={_submit} style={styles.submit} />
     </ScreenContainer>
   );

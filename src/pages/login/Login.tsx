@@ -14,7 +14,6 @@ import { useActions } from '../../net/useActions';
 import CloseBar, { Tick } from './CloseBar';
 import { colors, fontSizes } from '../../common/theme';
 import { tickState } from '../../components/tickState';
-import TapToFocus from '../../components/TapToFocus';
 
 /** Sign-in, first step: the mobile number and the agreement tick; asks the service for the SMS code. */
 export default function Login({ navigation }: ScreenProps) {
@@ -70,7 +69,7 @@ export default function Login({ navigation }: ScreenProps) {
       <View style={styles.body}>
         <Text style={styles.title}>登录</Text>
         <Text style={styles.welcome}>{`欢迎登录${AppConfig.displayName}`}</Text>
-        <TapToFocus style={styles.numberRow} field={phoneInput}>
+        <View style={styles.numberRow}>
           <Text style={styles.prefix}>+86</Text>
           <View style={styles.divider} />
           <TextInput
@@ -87,7 +86,7 @@ export default function Login({ navigation }: ScreenProps) {
             returnKeyLabel="完成"
             onChangeText={_onUserNameChange}
           />
-        </TapToFocus>
+        </View>
       </View>
       <SubmitButton
         title="确定"

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -14,7 +14,6 @@ import AppUtils from '../../common/AppUtils';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
-import TapToFocus from '../../components/TapToFocus';
 import type { ScreenProps } from '../../core/navigation/types';
 import { tickState } from '../../components/tickState';
 import GoodsPicture from './GoodsPicture';
@@ -29,7 +28,6 @@ export default function GoodsType({ navigation }: ScreenProps<'GoodsType'>) {
   const [datas, setDatas] = useState<GoodsTypeItem[]>(goodsTypes);
   const [submitEnable, setSubmitEnable] = useState(false);
   const [remark, setRemark] = useState('');
-  const remarkField = useRef<TextInput>(null);
 
   const choose = (id: number) => {
     setDatas(items => items.map(item => ({ ...item, selected: item.id === id })));
@@ -73,10 +71,9 @@ export default function GoodsType({ navigation }: ScreenProps<'GoodsType'>) {
               </TouchableOpacity>
             ))}
           </View>
-          <TapToFocus style={styles.card} field={remarkField}>
+          <View style={styles.card}>
             <Text style={styles.heading}>备注信息</Text>
             <TextInput
-              ref={remarkField}
               style={styles.remark}
               multiline
               value={remark}
@@ -85,7 +82,7 @@ export default function GoodsType({ navigation }: ScreenProps<'GoodsType'>) {
               placeholderTextColor={colors.placeholderText}
               testID="goods-remark"
             />
-          </TapToFocus>
+          </View>
         </ScrollView>
       </KeyboardAvoidingView>
       <View style={styles.bar}>

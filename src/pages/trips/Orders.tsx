@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -52,13 +52,14 @@ function orderFoot(row: OrderRecord, onContract: (row: OrderRecord) => void) {
     <>
       <Text style={styles.orderNo}>{`订单号：${row.orderNo ?? ''} `}</Text>
       {WITH_CONTRACT.includes(row.status) && (
-        <TouchableOpacity
+        <Text
           style={styles.contract}
-          accessibilityRole="button"
+          accessibilityRole="link"
           onPress={() => onContract(row)}
+          suppressHighlighting
         >
-          <Text style={styles.contractText}>合同</Text>
-        </TouchableOpacity>
+          合同
+        </Text>
       )}
     </>
   );
@@ -84,13 +85,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   arrow: { fontSize: AppConstants.textSize.text_18, color: AppConstants.color.color_999 },
   orderNo: { fontSize: AppConstants.textSize.text_12, color: AppConstants.color.color_999 },
-  // A full-size target that does not make the foot line taller.
-  contract: {
-    minWidth: 44,
-    minHeight: 44,
-    marginVertical: -13,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  contractText: { fontSize: AppConstants.textSize.text_13, color: colors.warning },
+  contract: { fontSize: AppConstants.textSize.text_13, color: colors.warning, marginLeft: 4 },
 });
