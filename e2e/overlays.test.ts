@@ -184,6 +184,29 @@ test('a tap on the dimmed page closes the side menu and does nothing else', () =
     { storage: STARTED_BEFORE },
   ));
 
+test('Enter or Space on the focused dim closes the side menu; the dim stays while the panel slides away', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, '13900000206');
+      // The pop-up's fading layer holds the focus until it has gone.
+      await page.getByLabel('activity-banner').first().waitFor({ state: 'hidden' });
+      for (const key of ['Enter', 'Space']) {
+        await page.getByRole('button', { name: '菜单' }).click();
+        await page.getByRole('button', { name: '我的行程' }).waitFor();
+        await page.getByRole('button', { name: '关闭菜单', exact: true }).focus();
+        await page.keyboard.press(key);
+        assert.equal(
+          await page.getByTestId('drawer-dim').count(),
+          1,
+          `${key}: the dim is kept for the slide`,
+        );
+        await waitDrawerClosed(page);
+        assert.equal(await topRoute(page), 'Home', key);
+      }
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
 test('"立即使用" on "Coupons" goes back to Home with the side menu closed', () =>
   h.withApp(
     async ({ page }) => {

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -52,14 +52,13 @@ function orderFoot(row: OrderRecord, onContract: (row: OrderRecord) => void) {
     <>
       <Text style={styles.orderNo}>{`订单号：${row.orderNo ?? ''} `}</Text>
       {WITH_CONTRACT.includes(row.status) && (
-        <Text
+        <TouchableOpacity
           style={styles.contract}
-          accessibilityRole="link"
+          accessibilityRole="button"
           onPress={() => onContract(row)}
-          suppressHighlighting
         >
-          合同
-        </Text>
+          <Text style={styles.contractText}>合同</Text>
+        </TouchableOpacity>
       )}
     </>
   );
@@ -85,5 +84,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   arrow: { fontSize: AppConstants.textSize.text_18, color: AppConstants.color.color_999 },
   orderNo: { fontSize: AppConstants.textSize.text_12, color: AppConstants.color.color_999 },
-  contract: { fontSize: AppConstants.textSize.text_13, color: colors.warning, marginLeft: 4 },
+  // A full-size target that does not make the foot line taller.
+  contract: {
+    minWidth: 44,
+    minHeight: 44,
+    marginVertical: -13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  contractText: { fontSize: AppConstants.textSize.text_13, color: colors.warning },
 });
