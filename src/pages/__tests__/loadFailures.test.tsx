@@ -16,7 +16,7 @@ import { ENDPOINTS } from '../../net/endpoints';
 import { flush, installFakeFetch, type PendingCall } from '../../test/fakeTransport';
 import storage from '../../platform/storage';
 import ChengJiTab from '../home/ChengJiTab';
-import { useHomeActions } from '../home/parts/useHomeActions';
+import { useHomeActions } from '../home/shell/useHomeActions';
 import { fakeNavigation } from '../../test/fakeNavigation';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
