@@ -300,7 +300,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
         />
       </View>
       <TouchableOpacity
-        testID="bao-che"
+        testID="whole-car"
         accessibilityRole="checkbox"
         {...tickState(isBaoChe)}
         style={[styles.card, styles.row]}
