@@ -27,12 +27,12 @@ import { hide as hideSplash } from '../../platform/splash';
 import Toast from '../../platform/toast';
 import ticketIcon from '../../images/home/ic_ticket.png';
 import type { Banner } from './ActivityModal';
-import { AdvertFace, EmptyFace } from './parts/HomeFaces';
+import { AdvertFace, EmptyFace } from './shell/HomeFaces';
 // In the first chunk: a skipped advertisement shows the header at once, whatever the tab pages'
 // chunk takes.
-import HomeHeader from './parts/HomeHeader';
+import HomeHeader from './shell/HomeHeader';
 import LoadingMark from '../../components/LoadingMark';
-import { useHomeActions } from './parts/useHomeActions';
+import { useHomeActions } from './shell/useHomeActions';
 import {
   ActivityModal,
   AgreementModal,
@@ -42,8 +42,8 @@ import {
   HomeTabBar,
   MineMenu,
   TabView,
-} from './parts/homeParts';
-import { TICKET_BOTTOM, TICKET_SIZE, ticketLift, type ButtonRowPlace } from './parts/ticketLift';
+} from './shell/homeParts';
+import { TICKET_BOTTOM, TICKET_SIZE, ticketLift, type ButtonRowPlace } from './shell/ticketLift';
 import { useLatest } from '../../common/useLatest';
 
 type Timer = ReturnType<typeof setTimeout>;

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import AppConstants from '../../common/AppConstants';
+import { BusinessType } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
 import { useBaseScreen } from '../../components/BaseScreen';
 import { parseAreaPoints, type MapCity } from '../../components/map/areaPoints';
@@ -24,8 +25,6 @@ import type {
   Polygon,
 } from '../../platform/mapView/types';
 import { RNTBaiduPoiSearchModule, type SearchResultEvent } from '../../platform/poiSearch';
-
-const INTERCITY = 5;
 
 /** One end of the hot line's ride: the place and the line's city at that end. */
 export interface HotLinePoint {
@@ -147,7 +146,7 @@ export default function HotLineSearchMap({ navigation }: ScreenProps<'HotLineSea
       judge.report(at, AreaState.OUTSIDE);
       return;
     }
-    judge.report(at, serviceCheck(actions, cityId, at, INTERCITY));
+    judge.report(at, serviceCheck(actions, cityId, at, BusinessType.ChengJi));
   };
 
   const _pick = (place: MapPlace) =>

@@ -13,8 +13,8 @@ import icPassenger from '../../images/home/ic_mine_passenger.png';
 import icInvoice from '../../images/home/ic_mine_invoice.png';
 import icAlarm from '../../images/home/ic_mine_alarm.png';
 import icSetting from '../../images/home/ic_mine_setting.png';
-import { withQuery } from './parts/withQuery';
-import type { HomeInputs } from './parts/homeInputs';
+import { withQuery } from './withQuery';
+import type { HomeInputs } from './shell/homeInputs';
 import { colors, fontSizes } from '../../common/theme';
 
 /** First 3 characters, "****", then characters 8 to 11. */

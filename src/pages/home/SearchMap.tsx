@@ -1,6 +1,7 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import AppConstants from '../../common/AppConstants';
+import { BusinessType } from '../../common/AppEnums';
 import { useLatestGuard } from '../../common/guards';
 import ActionSheet from '../../components/ActionSheet';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -35,9 +36,6 @@ import type {
 } from '../../platform/mapView/types';
 import type { LocationEvent } from '../../platform/location';
 import { RNTBaiduPoiSearchModule, type SearchResultEvent } from '../../platform/poiSearch';
-
-const INTERCITY = 5;
-const CHARTER = 6;
 
 /** A current city: a city record, or a location report (which names its city in `city`). */
 type CurrentCity = { cityName?: unknown; city?: unknown; latitude?: unknown; longitude?: unknown };
@@ -96,7 +94,7 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
     const businessType = AppConstants.businessType;
     return {
       data: navigation.getParam('data') ?? undefined,
-      intercity: businessType === INTERCITY,
+      intercity: businessType === BusinessType.ChengJi,
       businessType,
     };
   });
@@ -163,7 +161,7 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
   const [searchCityName, setSearchCityName] = useState<string>(() =>
     data ? data.belongCity || data.cityName : (AppConstants.loc?.city ?? '北京'),
   );
-  const showCitySwitch = !data && businessType !== CHARTER;
+  const showCitySwitch = !data && businessType !== BusinessType.BaoChe;
   const zoomLevel = data ? 15 : 16;
   const [center, setCenter] = useState<CenterCoordinate | null>(null);
   const [userLocation, setUserLocation] = useState<LatLng | null>(null);
@@ -290,7 +288,7 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
       return;
     }
     const at = { latitude: report.lat, longitude: report.lng };
-    if (businessType === CHARTER && !data) {
+    if (businessType === BusinessType.BaoChe && !data) {
       judge.report(at, AreaState.USABLE);
       return;
     }
@@ -327,7 +325,7 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
   };
 
   const _pick = (place: MapPlace) => {
-    if (businessType === CHARTER && !data) {
+    if (businessType === BusinessType.BaoChe && !data) {
       _take(place);
       return;
     }

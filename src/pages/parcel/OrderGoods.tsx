@@ -24,7 +24,6 @@ import { ChevronRight, Clock, Package, User } from '../../components/icons';
 import { colors } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
 
-const PARCEL = BusinessType.ShaoHuo;
 const ICON_SIZE = 16;
 
 type Person = Partial<ContactPerson>;
@@ -121,7 +120,7 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
       coupon: chosen,
     } = liveRef.current;
     return {
-      type: PARCEL,
+      type: BusinessType.ShaoHuo,
       goodsType: data.goodType.id,
       srcPoi: data.start.name,
       srcCityId: data.start.city.id,
@@ -174,7 +173,7 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
 
   const chooseCoupon = useCouponChooser({
     navigation,
-    businessType: PARCEL,
+    businessType: BusinessType.ShaoHuo,
     onChosen: chosen => {
       setCoupon(chosen);
       liveRef.current.coupon = chosen;
@@ -184,7 +183,7 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
 
   const payment = useOrderPayment({
     navigation,
-    businessType: PARCEL,
+    businessType: BusinessType.ShaoHuo,
     payAmountFen: () => orderedFen.current,
     createOrder: (payType: PayTypeCode) => {
       const fee = feeNow();
@@ -228,7 +227,7 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
       navigation={navigation}
       afterAmount={afterAmount}
       feePending={!feeKnown(couponFields(coupon ?? null))}
-      businessType={PARCEL}
+      businessType={BusinessType.ShaoHuo}
       orderButton={_checkTwoTimesOrder}
       payment={payment}
     >

@@ -11,13 +11,12 @@ import SubmitButton from '../../components/SubmitButton';
 import type { Navigation } from '../../core/navigation/navigation';
 import { useActions } from '../../net/useActions';
 import AppEvents from '../../platform/events';
-import type { TimeValue } from '../home/parts/timeValue';
+import type { TimeValue } from '../../common/timeValue';
 import { parcelPlaceCheck, type CityPlace, type GoodsBooking, type GoodsTypeItem } from './goods';
 import { Clock, Package } from '../../components/icons';
 import { colors } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
 
-const PARCEL = BusinessType.ShaoHuo;
 const ICON_SIZE = 16;
 
 interface Form {
@@ -150,7 +149,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
         await liveRef.current.actions.cityCheck({
           srcCityId: start.city.id,
           destCityId: end.city.id,
-          businessType: PARCEL,
+          businessType: BusinessType.ShaoHuo,
         });
         await Promise.all([_orderCheck(start, time), _orderCheck(end, time)]);
       } catch {
@@ -212,7 +211,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
         </View>
       </ScrollView>
       <AgreementCheck
-        type={PARCEL}
+        type={BusinessType.ShaoHuo}
         onCheckClicked={(checked: boolean) => {
           agreement.current = checked;
         }}

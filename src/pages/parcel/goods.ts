@@ -2,7 +2,7 @@ import { BusinessType } from '../../common/AppEnums';
 import type { PickedPlace } from '../../components/map/areaPoints';
 import type { BoundActions } from '../../net/actions';
 import type { CityRecord } from '../../net/records';
-import type { TimeValue } from '../home/parts/timeValue';
+import type { TimeValue } from '../../common/timeValue';
 
 /** One tile of the goods-type grid; `id` is the `goodsType` the service takes. */
 export interface GoodsTypeItem {

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
+import { BusinessType } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { fenToYuan } from '../../common/money';
@@ -14,7 +15,7 @@ import type { Navigation } from '../../core/navigation/navigation';
 import type { AirportRecord, TrainStationRecord, VehicleTypeGroup } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import AppEvents from '../../platform/events';
-import type { TimeValue } from '../home/parts/timeValue';
+import type { TimeValue } from '../../common/timeValue';
 import StationPicker, {
   AIRPORT_PICKER,
   TRAIN_STATION_PICKER,
@@ -75,7 +76,9 @@ function checksOf(kind: TransferKind): Check[] {
   const stationToast = kind.airport ? '请选择航站楼' : '请选择火车站';
   if (kind.pickUp) {
     return [
-      ...(kind.businessType === 1 ? ([[s => !s.airNum, '请输入航班号']] as Check[]) : []),
+      ...(kind.businessType === BusinessType.JieJi
+        ? ([[s => !s.airNum, '请输入航班号']] as Check[])
+        : []),
       [s => !s.station, stationToast],
       [s => !s.start, '请选择候车点'],
       [s => !s.end, '请选择目的地'],
@@ -116,7 +119,7 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
       setForm({ airNum: '', time: null, start: null, end: null, station: null });
     });
     const removeTab =
-      kind.businessType === 1
+      kind.businessType === BusinessType.JieJi
         ? AppEvents.addListener('pickSendTabListener', _onTabChanged)
         : undefined;
     return () => {
@@ -230,7 +233,7 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
         [K in keyof FormState]: NonNullable<FormState[K]>;
       }>;
       const data: TransferBooking = {
-        ...(kind.businessType === 1 ? { airNum } : {}),
+        ...(kind.businessType === BusinessType.JieJi ? { airNum } : {}),
         selectedCar: car,
         start,
         ...(kind.pickUp ? { end } : {}),
@@ -305,7 +308,7 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
     <View style={styles.fill}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          {kind.businessType === 1 && (
+          {kind.businessType === BusinessType.JieJi && (
             <TextInput
               testID="transfer-air-num"
               style={styles.input}

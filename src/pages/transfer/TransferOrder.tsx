@@ -6,11 +6,9 @@ import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import BookingTips from '../../components/booking/BookingTips';
-import CouponRow from '../../components/booking/CouponRow';
+import ContactAndCoupon from '../../components/booking/ContactAndCoupon';
 import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
-import PassengerContactCard, {
-  type ContactPassenger,
-} from '../../components/booking/PassengerContactCard';
+import type { ContactPassenger } from '../../components/booking/PassengerContactCard';
 import { contactAndFeeFields, couponFields } from '../../components/booking/orderFields';
 import { useCouponChooser } from '../../components/booking/useCouponChooser';
 import type { PassengerCount } from '../../components/booking/usePassengerCount';
@@ -54,7 +52,7 @@ function transferFeeRequest(
   });
 }
 
-function jieSongOrderRequest(
+function transferOrderRequest(
   kind: TransferKind,
   data: TransferBooking,
   passengerNum: PassengerCount,
@@ -156,7 +154,7 @@ export default function TransferOrder({ navigation }: ScreenProps<TransferKind['
       const current = inputsRef.current;
       orderedFen.current = fee.amount;
       return actions.createJieSongOrder(
-        jieSongOrderRequest(
+        transferOrderRequest(
           kind,
           data,
           current.passengerNum,
@@ -241,16 +239,11 @@ export default function TransferOrder({ navigation }: ScreenProps<TransferKind['
           </View>
         ))}
       </View>
-      <PassengerContactCard
+      <ContactAndCoupon
         navigation={navigation}
         // eslint-disable-next-line react-hooks/refs -- the callback runs on a count change, not while rendering
-        {...contact.cardProps(count => _feeCal({ passengerNum: count }))}
-      />
-      <CouponRow
-        testID="coupon-row"
-        coupon={coupon}
-        onPress={() => chooseCoupon(amount)}
-        valueStyle={styles.accent}
+        contact={contact.cardProps(count => _feeCal({ passengerNum: count }))}
+        coupon={{ coupon, onPress: () => chooseCoupon(amount), valueStyle: styles.accent }}
       />
       <BookingTips />
     </OrderScreenLayout>

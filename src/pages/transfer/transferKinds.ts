@@ -10,7 +10,7 @@ import type {
   TrainStationRecord,
   VehicleTypeGroup,
 } from '../../net/records';
-import type { TimeValue } from '../home/parts/timeValue';
+import type { TimeValue } from '../../common/timeValue';
 
 /** A place a transfer ride starts or ends at. */
 export type TransferPlace = Pick<PickedPlace, 'name' | 'longitude' | 'latitude'> &

@@ -22,8 +22,6 @@ import { useLatest } from '../../common/useLatest';
 import { callDriver } from './callDriver';
 import { isText } from '../../net/answerShape';
 
-const CHARTER = BusinessType.BaoChe;
-
 // A malformed member counts as an empty list; entries that are not objects are dropped.
 const list = <T,>(value: unknown): T[] =>
   Array.isArray(value)
@@ -123,10 +121,10 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
 
   const pay = useDuePayment({
     navigation,
-    paidParams: { businessType: CHARTER, orderNo },
+    paidParams: { businessType: BusinessType.BaoChe, orderNo },
     payFields: method => ({
       orderNo,
-      orderType: CHARTER,
+      orderType: BusinessType.BaoChe,
       payType: method,
       payAmount: finiteOr(order.waitPayAmount, 0),
       addFeeIdS: list<FeeItem>(order.waitPayFeeItem).map(item => item.id),
@@ -143,7 +141,7 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
   const waitPayAmount = finiteOr(order.waitPayAmount, 0);
 
   const _getOrder = useCallback(() => {
-    liveRef.current.actions.getOrder({ orderNo, businessType: CHARTER }).then(
+    liveRef.current.actions.getOrder({ orderNo, businessType: BusinessType.BaoChe }).then(
       answer => {
         if (!open.current) {
           return;
@@ -252,7 +250,7 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
       </ScrollView>
       {showPayBar && (
         <OrderBottomBar
-          businessType={CHARTER}
+          businessType={BusinessType.BaoChe}
           afterAmount={dueYuan}
           orderButton={pay.showPayTypeSheet}
           submitting={pay.submitting}

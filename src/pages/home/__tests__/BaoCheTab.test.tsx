@@ -11,7 +11,7 @@ import AppEvents from '../../../platform/events';
 import type { PickedPlace } from '../../../components/map/areaPoints';
 import BaoCheTab from '../BaoCheTab';
 import type { CharterBooking } from '../charter/charterBooking';
-import type { ButtonRowPlace } from '../parts/ticketLift';
+import type { ButtonRowPlace } from '../shell/ticketLift';
 import { fakeNavigation } from '../../../test/fakeNavigation';
 import {
   fakeService,

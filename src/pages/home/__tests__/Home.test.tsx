@@ -29,7 +29,7 @@ jest.mock(
 const { pressBack } = require('../../../test/fakeBackHandler') as { pressBack: () => boolean };
 
 let mockActions = fakeActions();
-jest.mock('../parts/useHomeActions', () => ({ useHomeActions: () => mockActions }));
+jest.mock('../shell/useHomeActions', () => ({ useHomeActions: () => mockActions }));
 
 const AD = {
   records: [{ appShowUrl: 'https://img.cn/ad.png', title: '广告', clickUrl: 'https://a.cn/ad' }],

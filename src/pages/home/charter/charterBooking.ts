@@ -5,7 +5,7 @@ import type {
   VehicleTypeGroup,
   WayPoint,
 } from '../../../net/records';
-import type { TimeValue } from '../parts/timeValue';
+import type { TimeValue } from '../../../common/timeValue';
 import { isFen } from '../../../common/money';
 
 /** What the charter confirmation is opened with. */

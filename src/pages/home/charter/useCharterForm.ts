@@ -9,8 +9,8 @@ import type { RootState } from '../../../core/rootReducer';
 import type { CharterPriceResult, CityRecord, VehicleTypeGroup } from '../../../net/records';
 import { useActions } from '../../../net/useActions';
 import AppEvents from '../../../platform/events';
-import type { HomeInputs } from '../parts/homeInputs';
-import type { TimeValue } from '../parts/timeValue';
+import type { HomeInputs } from '../shell/homeInputs';
+import type { TimeValue } from '../../../common/timeValue';
 import {
   charterDest,
   charterHead,

@@ -1,5 +1,5 @@
 import type { RouteEndpoint } from '../../../components/map/areaPoints';
-import type { TimeValue } from '../parts/timeValue';
+import type { TimeValue } from '../../../common/timeValue';
 
 /** What the intercity booking screen is opened with. */
 export interface IntercityBooking {
