@@ -4,7 +4,7 @@ import LocalStore from '../../common/LocalStore';
 import { envelope, flush, installFakeFetch, type PendingCall } from '../../test/fakeTransport';
 import { pathOf, settle } from '../../test/requests';
 import storage from '../../platform/storage';
-import AppRoot, { getAppStore } from '../AppRoot';
+import AppRoot, { getAppStore } from '../../app/AppRoot';
 import ActionTypes from '../ActionTypes';
 import { restoreUser } from '../restoreUser';
 import { createAppStore } from '../store';

@@ -10,7 +10,7 @@ import ActionTypes from '../../core/ActionTypes';
 import RootNavigator from '../../core/navigation/RootNavigator';
 import { NavigationActions, type NavParams } from '../../core/navigation/navState';
 import PlaceholderScreen from '../../core/PlaceholderScreen';
-import routes from '../../core/routes';
+import routes from '../../app/routes';
 import { createAppStore } from '../../core/store';
 import { ENDPOINTS } from '../../net/endpoints';
 import { flush, installFakeFetch, type PendingCall } from '../../test/fakeTransport';

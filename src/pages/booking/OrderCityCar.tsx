@@ -20,7 +20,6 @@ import { useLatest } from '../../common/useLatest';
 import type { PassengerCount } from '../../components/booking/usePassengerCount';
 import { FEE_PENDING_TOAST, useOrderFee } from '../../components/booking/useOrderFee';
 import { usePassengerContact } from '../../components/booking/usePassengerContact';
-import type { RouteEndpoint } from '../../components/map/areaPoints';
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RequestOf } from '../../net/endpoints';
@@ -32,12 +31,13 @@ import type {
   VehicleTypeGroup,
 } from '../../net/records';
 import { useActions } from '../../net/useActions';
-import type { IntercityBooking } from '../home/intercity/intercityBooking';
 import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
 import { colors, fontSizes } from '../../common/theme';
 import { bookingStyles } from '../../components/booking/bookingStyles';
 import { tickState } from '../../components/tickState';
+import type { RouteEndpoint } from '../../domain/places';
+import type { IntercityBooking } from '../../domain/bookings';
 
 const CHENG_JI = BusinessType.ChengJi;
 const CAR_TYPES_FAILED_TOAST = '车型加载失败，请点击重试';

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import { useBaseScreen } from '../../components/BaseScreen';
-import { parseAreaPoints, type MapCity } from '../../components/map/areaPoints';
+import { parseAreaPoints } from '../../components/map/areaPoints';
 import MapPickerFrame, {
   AreaState,
   pinFor,
@@ -24,17 +24,9 @@ import type {
   Polygon,
 } from '../../platform/mapView/types';
 import { RNTBaiduPoiSearchModule, type SearchResultEvent } from '../../platform/poiSearch';
+import type { HotLinePoint, MapCity } from '../../domain/places';
 
 const INTERCITY = 5;
-
-/** One end of the hot line's ride: the place and the line's city at that end. */
-export interface HotLinePoint {
-  latitude: number;
-  longitude: number;
-  name: string;
-  address: string;
-  city: MapCity;
-}
 
 type CurrentCity = Partial<CityRecord> & { latitude?: number; longitude?: number };
 

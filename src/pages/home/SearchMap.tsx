@@ -8,9 +8,6 @@ import {
   buildLineAreas,
   parseAreaPoints,
   type LineEndAreas,
-  type MapCity,
-  type PickedPlace,
-  type RouteEndpoint,
 } from '../../components/map/areaPoints';
 import MapPickerFrame, {
   AreaState,
@@ -35,6 +32,7 @@ import type {
 } from '../../platform/mapView/types';
 import type { LocationEvent } from '../../platform/location';
 import { RNTBaiduPoiSearchModule, type SearchResultEvent } from '../../platform/poiSearch';
+import type { MapCity, PickedPlace, RouteEndpoint } from '../../domain/places';
 
 const INTERCITY = 5;
 const CHARTER = 6;

@@ -17,8 +17,9 @@ import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import { tickState } from '../../components/tickState';
 import GoodsPicture from './GoodsPicture';
-import { goodsTypes, type GoodsTypeItem } from './goods';
+import { goodsTypes } from './goods';
 import { colors, fontSizes } from '../../common/theme';
+import type { GoodsTypeItem } from '../../domain/bookings';
 
 const COLUMNS = 3;
 

@@ -19,10 +19,12 @@ import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
 import type { CouponRecord } from '../../net/records';
 import { useActions } from '../../net/useActions';
-import { parcelPlaceCheck, type CityPlace, type ContactPerson } from './goods';
+import { parcelPlaceCheck } from './goods';
 import { ChevronRight, Clock, Package, User } from '../../components/icons';
 import { colors } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
+import type { CityPlace } from '../../domain/places';
+import type { ContactPerson } from '../../domain/bookings';
 
 const PARCEL = BusinessType.ShaoHuo;
 const ICON_SIZE = 16;

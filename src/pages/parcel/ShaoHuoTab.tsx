@@ -11,11 +11,12 @@ import SubmitButton from '../../components/SubmitButton';
 import type { Navigation } from '../../core/navigation/navigation';
 import { useActions } from '../../net/useActions';
 import AppEvents from '../../platform/events';
-import type { TimeValue } from '../home/parts/timeValue';
-import { parcelPlaceCheck, type CityPlace, type GoodsBooking, type GoodsTypeItem } from './goods';
+import { parcelPlaceCheck } from './goods';
 import { Clock, Package } from '../../components/icons';
 import { colors } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
+import type { GoodsBooking, GoodsTypeItem, TimeValue } from '../../domain/bookings';
+import type { CityPlace } from '../../domain/places';
 
 const PARCEL = BusinessType.ShaoHuo;
 const ICON_SIZE = 16;

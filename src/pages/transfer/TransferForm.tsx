@@ -8,13 +8,11 @@ import AgreementCheck from '../../components/booking/AgreementCheck';
 import CarTypeSelector from '../../components/booking/CarTypeSelector';
 import { feeResultOf, useCurrentFee } from '../../components/booking/useOrderFee';
 import DateTimeModal from '../../components/DateTimeModal';
-import type { PickedPlace } from '../../components/map/areaPoints';
 import SubmitButton from '../../components/SubmitButton';
 import type { Navigation } from '../../core/navigation/navigation';
 import type { AirportRecord, TrainStationRecord, VehicleTypeGroup } from '../../net/records';
 import { useActions } from '../../net/useActions';
 import AppEvents from '../../platform/events';
-import type { TimeValue } from '../home/parts/timeValue';
 import StationPicker, {
   AIRPORT_PICKER,
   TRAIN_STATION_PICKER,
@@ -26,14 +24,18 @@ import {
   stationName,
   TRANSFER_KINDS,
   waitingPoint,
-  type TransferBooking,
-  type TransferCity,
   type TransferKind,
   type TransferKindName,
-  type TransferPlace,
-  type TransferStation,
 } from './transferKinds';
 import { colors, fontSizes } from '../../common/theme';
+import type { PickedPlace } from '../../domain/places';
+import type {
+  TimeValue,
+  TransferBooking,
+  TransferCity,
+  TransferPlace,
+  TransferStation,
+} from '../../domain/bookings';
 
 interface Props {
   tabLabel: string;

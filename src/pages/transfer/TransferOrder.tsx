@@ -28,11 +28,11 @@ import {
   orderCheckRequest,
   stationName,
   TRANSFER_KINDS,
-  type TransferBooking,
   type TransferKind,
 } from './transferKinds';
 import { colors, fontSizes } from '../../common/theme';
 import { bookingStyles } from '../../components/booking/bookingStyles';
+import type { TransferBooking } from '../../domain/bookings';
 
 /** The fee request for a count and coupon of this booking. */
 function transferFeeRequest(

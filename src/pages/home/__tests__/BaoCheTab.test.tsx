@@ -8,9 +8,7 @@ import ActionTypes from '../../../core/ActionTypes';
 import { createAppStore } from '../../../core/store';
 import { mapDispatchToProps } from '../../../net/actions';
 import AppEvents from '../../../platform/events';
-import type { PickedPlace } from '../../../components/map/areaPoints';
 import BaoCheTab from '../BaoCheTab';
-import type { CharterBooking } from '../charter/charterBooking';
 import type { ButtonRowPlace } from '../parts/ticketLift';
 import { fakeNavigation } from '../../../test/fakeNavigation';
 import {
@@ -22,6 +20,8 @@ import {
   TIANFU_SQUARE,
   TIANFU_START_FIELDS,
 } from '../../../test/charterService';
+import type { PickedPlace } from '../../../domain/places';
+import type { CharterBooking } from '../../../domain/bookings';
 
 const USER = { userInfo: { id: 7, phone: '13800138000', name: '乘客' } };
 const START = TIANFU_SQUARE;

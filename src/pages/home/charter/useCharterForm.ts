@@ -3,23 +3,17 @@ import { useSelector } from 'react-redux';
 import { BusinessType } from '../../../common/AppEnums';
 import AppUtils from '../../../common/AppUtils';
 import { useLatestGuard, useSubmitGuard } from '../../../common/guards';
-import type { PickedPlace } from '../../../components/map/areaPoints';
 import type { TimeWheelValues } from '../../../components/TimeWheelPicker/timeWheel';
 import type { RootState } from '../../../core/rootReducer';
 import type { CharterPriceResult, CityRecord, VehicleTypeGroup } from '../../../net/records';
 import { useActions } from '../../../net/useActions';
 import AppEvents from '../../../platform/events';
 import type { HomeInputs } from '../parts/homeInputs';
-import type { TimeValue } from '../parts/timeValue';
-import {
-  charterDest,
-  charterHead,
-  priceOf,
-  wayPointsText,
-  type CharterBooking,
-} from './charterBooking';
+import { charterDest, charterHead, priceOf, wayPointsText } from './charterBooking';
 import { fenToYuan } from '../../../common/money';
 import { useLatest } from '../../../common/useLatest';
+import type { PickedPlace } from '../../../domain/places';
+import type { CharterBooking, TimeValue } from '../../../domain/bookings';
 
 export interface CharterForm {
   start?: PickedPlace & { city: CityRecord };

@@ -5,16 +5,14 @@ import AppUtils from '../../../common/AppUtils';
 import { useLatestGuard } from '../../../common/guards';
 import type { TimeWheelValues } from '../../../components/TimeWheelPicker/timeWheel';
 import type { MarqueeItem } from '../../../components/Marquee';
-import type { RouteEndpoint } from '../../../components/map/areaPoints';
 import { expectShape, isRecord } from '../../../net/answerShape';
 import type { CityRecord, Id } from '../../../net/records';
 import AppEvents from '../../../platform/events';
 import type { HomeInputs } from '../parts/homeInputs';
-import type { TimeValue } from '../parts/timeValue';
-import type { PickerCity } from '../SelectCity';
 import { cityRecords, hotLineList, noticeItems, type HotLine } from './intercityAnswers';
-import type { IntercityBooking } from './intercityBooking';
 import { useLatest } from '../../../common/useLatest';
+import type { PickerCity, RouteEndpoint } from '../../../domain/places';
+import type { IntercityBooking, TimeValue } from '../../../domain/bookings';
 
 /** The start as the form holds it: a picked city (its `city` is itself) or, after the map, a point. */
 type StartValue = PickerCity | RouteEndpoint;

@@ -14,11 +14,11 @@ import HotUpdate from '../platform/hotUpdate';
 import type { CheckAnswer, UpdateAnswer } from '../platform/hotUpdate/types';
 import AppLinking from '../platform/linking';
 import AppHosts from './AppHosts';
-import RootNavigator from './navigation/RootNavigator';
+import RootNavigator from '../core/navigation/RootNavigator';
 import routes, { PRELOAD_AFTER_HOME, preloadRoutes } from './routes';
-import { restoreUser } from './restoreUser';
-import { createAppStore, type AppStore } from './store';
-import { installDefaultTextStyle } from './defaultTextStyle';
+import { restoreUser } from '../core/restoreUser';
+import { createAppStore, type AppStore } from '../core/store';
+import { installDefaultTextStyle } from '../core/defaultTextStyle';
 
 // Development phone builds name their simulators in a banner; release bundles leave it out.
 const DevBanner: ComponentType | null =
