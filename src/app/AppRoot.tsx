@@ -6,7 +6,7 @@ import {
   SafeAreaProvider,
   type Metrics,
 } from 'react-native-safe-area-context';
-import AppUtils from '../common/AppUtils';
+import DeviceUtils from '../platform/DeviceUtils';
 import Settings from '../common/Settings';
 import { alert } from '../platform/alert';
 import { emit } from '../platform/events';
@@ -49,7 +49,7 @@ async function openDownloadLink(url: string | undefined): Promise<void> {
     return;
   }
   if (url === storeLink()) {
-    await AppUtils._showAppStore();
+    await DeviceUtils._showAppStore();
     return;
   }
   if (!/^https:\/\/[^\s/]+/i.test(url)) {

@@ -1,5 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
 import AppUtils from '../AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import Settings from '../Settings';
 import AppLinking from '../../platform/linking';
 import Toast from '../../platform/toast';
@@ -73,7 +74,7 @@ test('the day helpers', () => {
 describe('showToast', () => {
   test.each([[''], [undefined], [null]])('%p shows nothing', message => {
     const show = jest.spyOn(Toast, 'show');
-    AppUtils.showToast(message);
+    DeviceUtils.showToast(message);
     expect(show).not.toHaveBeenCalled();
   });
 
@@ -83,7 +84,7 @@ describe('showToast', () => {
     [true, 'bottom'],
   ])('bottom flag %p shows at the %s', (bottom, position) => {
     const show = jest.spyOn(Toast, 'show');
-    AppUtils.showToast('已复制', bottom);
+    DeviceUtils.showToast('已复制', bottom);
     expect(show).toHaveBeenCalledWith('已复制', position);
   });
 });
@@ -93,7 +94,7 @@ describe('opening links', () => {
     const can = jest.spyOn(AppLinking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(AppLinking, 'openURL').mockResolvedValue();
     const show = jest.spyOn(Toast, 'show');
-    await AppUtils.callPhone('4000123456');
+    await DeviceUtils.callPhone('4000123456');
     expect(can).toHaveBeenCalledWith('tel: 4000123456');
     expect(open).toHaveBeenCalledWith('tel: 4000123456');
     expect(show).not.toHaveBeenCalled();
@@ -109,7 +110,7 @@ describe('opening links', () => {
       jest.spyOn(AppLinking, 'canOpenURL').mockImplementation(answer);
       const open = jest.spyOn(AppLinking, 'openURL').mockRejectedValue(new Error('busy'));
       const show = jest.spyOn(Toast, 'show');
-      await expect(AppUtils.callPhone(110)).resolves.toBeUndefined();
+      await expect(DeviceUtils.callPhone(110)).resolves.toBeUndefined();
       expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
       expect(show).toHaveBeenCalledWith('无法直接拨号，请拨打 110', 'center');
     },
@@ -122,7 +123,7 @@ describe('opening links', () => {
     jest.replaceProperty(Platform, 'OS', os);
     jest.spyOn(AppLinking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(AppLinking, 'openURL').mockResolvedValue();
-    await AppUtils._showAppStore();
+    await DeviceUtils._showAppStore();
     expect(open).toHaveBeenCalledWith(url);
   });
 });

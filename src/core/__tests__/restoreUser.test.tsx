@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import LocalStore from '../../common/LocalStore';
+import LocalStore from '../../platform/storage/LocalStore';
 import { envelope, flush, installFakeFetch, type PendingCall } from '../../test/fakeTransport';
 import { pathOf, settle } from '../../test/requests';
 import storage from '../../platform/storage';

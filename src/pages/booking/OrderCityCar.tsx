@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BusinessType, type PayTypeCode } from '../../common/AppEnums';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { fenToYuan, isFiniteNumber } from '../../common/money';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -30,7 +30,7 @@ import type {
   Id,
   VehicleTypeGroup,
 } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
 import { colors, fontSizes } from '../../common/theme';
@@ -173,7 +173,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
     (changes: Partial<Omit<FeeInputs, 'data'>> = {}) => {
       const now = feeRequestNow(changes);
       if (!now) {
-        AppUtils.showToast(noCarText());
+        DeviceUtils.showToast(noCarText());
         return;
       }
       const { request } = now;
@@ -194,7 +194,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
   const feeNow = () => {
     const now = feeRequestNow();
     if (!now) {
-      AppUtils.showToast(noCarText());
+      DeviceUtils.showToast(noCarText());
       return undefined;
     }
     const fee = demandFee(now.request, () => _feeCal());
@@ -244,7 +244,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
   const _checkTwoTimes = () =>
     bookGuard.run(() => {
       if (!agreement) {
-        AppUtils.showToast('请同意乘车协议');
+        DeviceUtils.showToast('请同意乘车协议');
         return undefined;
       }
       // The order copies the fee answer: without one for the inputs as they are, nothing to book yet.
@@ -261,7 +261,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
           // The checks were for the car and count they carried; a change meanwhile is checked anew.
           const after = feeRequestNow();
           if (!after || JSON.stringify(after.request) !== JSON.stringify(before.request)) {
-            AppUtils.showToast(after ? FEE_PENDING_TOAST : noCarText());
+            DeviceUtils.showToast(after ? FEE_PENDING_TOAST : noCarText());
             return;
           }
           if (feeNow()) showPayTypeSheet();

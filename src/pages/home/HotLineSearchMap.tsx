@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import AppConstants from '../../common/AppConstants';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useBaseScreen } from '../../components/BaseScreen';
 import { parseAreaPoints } from '../../components/map/areaPoints';
 import MapPickerFrame, {
@@ -13,7 +13,7 @@ import { serviceCheck, useMapCheck } from '../../components/map/useMapCheck';
 import { useMapPickerServices } from '../../components/map/useMapPickerServices';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { CityRecord, Id } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import type { LocationEvent } from '../../platform/location';
 import type {
   CenterCoordinate,
@@ -187,7 +187,7 @@ export default function HotLineSearchMap({ navigation }: ScreenProps<'HotLineSea
       searchBar={{
         cityName: searchCityName,
         neadSHowCityName: true,
-        selectCity: () => AppUtils.showToast('热门城市不支持切换哦'),
+        selectCity: () => DeviceUtils.showToast('热门城市不支持切换哦'),
         onChangeText: text => {
           s.searchText = text;
         },

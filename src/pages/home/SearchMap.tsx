@@ -19,7 +19,7 @@ import { useMapPickerServices } from '../../components/map/useMapPickerServices'
 import type { ScreenProps } from '../../core/navigation/types';
 import { expectShape, isRecord } from '../../net/answerShape';
 import type { CityRecord, Id, LineInfo } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import { findArea, WHOLE_CITY_AREA_ID } from '../../platform/mapView/geometry';
 import type {
   CenterCoordinate,

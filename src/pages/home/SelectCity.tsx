@@ -13,7 +13,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import ApiError from '../../net/ApiError';
 import { expectShape, isList } from '../../net/answerShape';
 import type { CityRecord, Id } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import { useLatest } from '../../common/useLatest';
 import type { PickerCity } from '../../domain/places';
 

@@ -1,5 +1,5 @@
 import { BusinessType } from '../../common/AppEnums';
-import type { BoundActions } from '../../net/actions';
+import type { BoundActions } from '../../core/actions';
 import type { GoodsTypeItem } from '../../domain/bookings';
 import type { CityPlace } from '../../domain/places';
 

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { fenToYuan } from '../../common/money';
 import AgreementCheck from '../../components/booking/AgreementCheck';
@@ -11,7 +12,7 @@ import DateTimeModal from '../../components/DateTimeModal';
 import SubmitButton from '../../components/SubmitButton';
 import type { Navigation } from '../../core/navigation/navigation';
 import type { AirportRecord, TrainStationRecord, VehicleTypeGroup } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import AppEvents from '../../platform/events';
 import StationPicker, {
   AIRPORT_PICKER,
@@ -205,27 +206,27 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
   const submit = () =>
     submitGuard.run(() => {
       if (!agreement.current) {
-        AppUtils.showToast('请同意乘车协议');
+        DeviceUtils.showToast('请同意乘车协议');
         return undefined;
       }
       const state = formRef.current;
       for (const [missing, toast] of checksOf(kind)) {
         if (missing(state)) {
-          AppUtils.showToast(toast);
+          DeviceUtils.showToast(toast);
           return undefined;
         }
       }
       const car = selectedCar.current;
       const request = estimateRequest();
       if (!car || !request) {
-        AppUtils.showToast('当前暂无可用车型');
+        DeviceUtils.showToast('当前暂无可用车型');
         return undefined;
       }
       // Booked only on an estimate for the form as it is now.
       const priced = estimate.demand(request, _computerFee);
       if (!priced) return undefined;
       if (priced.amount === 0) {
-        AppUtils.showToast('当前暂无可用车型');
+        DeviceUtils.showToast('当前暂无可用车型');
         return undefined;
       }
       const { start, end, time, station, city, airNum } = state as Required<{

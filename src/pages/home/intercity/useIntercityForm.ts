@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import AppConstants from '../../../common/AppConstants';
 import { BusinessName, BusinessType } from '../../../common/AppEnums';
 import AppUtils from '../../../common/AppUtils';
+import DeviceUtils from '../../../platform/DeviceUtils';
+import timeWheelController from '../../../components/TimeWheelPicker/timeWheelController';
 import { useLatestGuard } from '../../../common/guards';
 import type { TimeWheelValues } from '../../../components/TimeWheelPicker/timeWheel';
 import type { MarqueeItem } from '../../../components/Marquee';
@@ -110,7 +112,7 @@ export function useIntercityForm({ navigation, actions, userInfo }: HomeInputs) 
 
   /** Closes the wheel; signed out, opens "Login" and says the control may not act. */
   const _closeWheelSignedIn = () => {
-    AppUtils.hidePicker();
+    timeWheelController.hide();
     if (!signedIn) {
       navigation.navigate('Login');
       return false;
@@ -135,7 +137,7 @@ export function useIntercityForm({ navigation, actions, userInfo }: HomeInputs) 
       return;
     }
     if (!start) {
-      AppUtils.showToast('请先选择出发地');
+      DeviceUtils.showToast('请先选择出发地');
       return;
     }
     navigation.navigate('SelectCity', {
@@ -149,7 +151,7 @@ export function useIntercityForm({ navigation, actions, userInfo }: HomeInputs) 
   };
 
   const _onHotLine = (line: HotLine) => {
-    AppUtils.hidePicker();
+    timeWheelController.hide();
     if (cityList.current.length === 0) {
       loaders._getCityList();
       return;
@@ -182,13 +184,13 @@ export function useIntercityForm({ navigation, actions, userInfo }: HomeInputs) 
   };
 
   const _selectTime = () => {
-    AppUtils.showTimePicker(
+    timeWheelController.show(
       (values, epoch) => {
-        AppUtils.hidePicker();
+        timeWheelController.hide();
         wheelValues.current = values;
         setTime({ timeLong: epoch, timeStr: AppUtils.getDateFromArr(values) });
       },
-      () => AppUtils.hidePicker(),
+      () => timeWheelController.hide(),
       wheelValues.current,
     );
   };
@@ -207,15 +209,15 @@ export function useIntercityForm({ navigation, actions, userInfo }: HomeInputs) 
       return;
     }
     if (!start) {
-      AppUtils.showToast('请选择出发地');
+      DeviceUtils.showToast('请选择出发地');
       return;
     }
     if (!end) {
-      AppUtils.showToast('请选择目的地');
+      DeviceUtils.showToast('请选择目的地');
       return;
     }
     if (!time) {
-      AppUtils.showToast('请选择出发时间');
+      DeviceUtils.showToast('请选择出发时间');
       return;
     }
     // The ride as it was checked; a start city alone never gets here (the destination pick sets both points).
