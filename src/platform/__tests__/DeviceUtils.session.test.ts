@@ -1,8 +1,8 @@
-import DeviceUtils from '../../platform/DeviceUtils';
-import AppConstants from '../AppConstants';
-import LocalStore from '../../platform/storage/LocalStore';
-import { buffer } from '../MemoryCache';
-import storage from '../../platform/storage';
+import DeviceUtils from '../DeviceUtils';
+import AppConstants from '../../common/AppConstants';
+import LocalStore from '../storage/LocalStore';
+import { buffer } from '../../common/MemoryCache';
+import storage from '../storage';
 import { flush } from '../../test/fakeTransport';
 
 beforeEach(async () => {
