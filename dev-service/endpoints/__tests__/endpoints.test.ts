@@ -11,7 +11,7 @@ import {
   type EndpointKey,
   type FieldKind,
 } from '../../../src/net/endpoints';
-import { parseAmountDetail, parsePriceObj, parseWayPoints } from '../../../src/common/jsonText';
+import { parseAmountDetail, parsePriceObj, parseWayPoints } from '../../../src/net/jsonText';
 import { makeSign } from '../../signature';
 import { createDevService, type DevService } from '../../server';
 import { beijingToTianjin, postJson, request } from '../../__tests__/helpers';

@@ -4,13 +4,13 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { LOAD_FAILED_TEXT } from '../../components/LoadFailed';
 import ActionTypes from '../../core/ActionTypes';
 import RootNavigator from '../../core/navigation/RootNavigator';
 import { NavigationActions, type NavParams } from '../../core/navigation/navState';
 import PlaceholderScreen from '../../core/PlaceholderScreen';
-import routes from '../../core/routes';
+import routes from '../../app/routes';
 import { createAppStore } from '../../core/store';
 import { ENDPOINTS } from '../../net/endpoints';
 import { flush, installFakeFetch, type PendingCall } from '../../test/fakeTransport';
@@ -351,7 +351,7 @@ function shownTexts(): string[] {
 }
 
 beforeEach(async () => {
-  jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
+  jest.spyOn(DeviceUtils, 'showToast').mockImplementation(() => undefined);
   await storage.removeItem('isFirstIn');
   await storage.removeItem('isAggree');
 });

@@ -13,7 +13,7 @@ import { usePassengerContact } from '../../components/booking/usePassengerContac
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { CouponRecord } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import { charterDest, charterHead, priceOf, wayPointsText } from '../home/charter/charterBooking';
 import { colors, fontSizes } from '../../common/theme';
 import { bookingStyles } from '../../components/booking/bookingStyles';

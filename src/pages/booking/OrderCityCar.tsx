@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BusinessType, type PayTypeCode } from '../../common/AppEnums';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { fenToYuan, isFiniteNumber } from '../../common/money';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -18,7 +18,6 @@ import { useLatest } from '../../common/useLatest';
 import type { PassengerCount } from '../../components/booking/usePassengerCount';
 import { FEE_PENDING_TOAST, useOrderFee } from '../../components/booking/useOrderFee';
 import { usePassengerContact } from '../../components/booking/usePassengerContact';
-import type { RouteEndpoint } from '../../components/map/areaPoints';
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RequestOf } from '../../net/endpoints';
@@ -29,13 +28,14 @@ import type {
   Id,
   VehicleTypeGroup,
 } from '../../net/records';
-import { useActions } from '../../net/useActions';
-import type { IntercityBooking } from '../home/intercity/intercityBooking';
+import { useActions } from '../../core/useActions';
 import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
 import { colors, fontSizes } from '../../common/theme';
 import { bookingStyles } from '../../components/booking/bookingStyles';
 import { tickState } from '../../components/tickState';
+import type { RouteEndpoint } from '../../domain/places';
+import type { IntercityBooking } from '../../domain/bookings';
 
 const CAR_TYPES_FAILED_TOAST = '车型加载失败，请点击重试';
 
@@ -170,7 +170,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
     (changes: Partial<Omit<FeeInputs, 'data'>> = {}) => {
       const now = feeRequestNow(changes);
       if (!now) {
-        AppUtils.showToast(noCarText());
+        DeviceUtils.showToast(noCarText());
         return;
       }
       const { request } = now;
@@ -191,7 +191,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
   const feeNow = () => {
     const now = feeRequestNow();
     if (!now) {
-      AppUtils.showToast(noCarText());
+      DeviceUtils.showToast(noCarText());
       return undefined;
     }
     const fee = demandFee(now.request, () => _feeCal());
@@ -241,7 +241,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
   const _checkTwoTimes = () =>
     bookGuard.run(() => {
       if (!agreement) {
-        AppUtils.showToast('请同意乘车协议');
+        DeviceUtils.showToast('请同意乘车协议');
         return undefined;
       }
       // The order copies the fee answer: without one for the inputs as they are, nothing to book yet.
@@ -258,7 +258,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
           // The checks were for the car and count they carried; a change meanwhile is checked anew.
           const after = feeRequestNow();
           if (!after || JSON.stringify(after.request) !== JSON.stringify(before.request)) {
-            AppUtils.showToast(after ? FEE_PENDING_TOAST : noCarText());
+            DeviceUtils.showToast(after ? FEE_PENDING_TOAST : noCarText());
             return;
           }
           if (feeNow()) showPayTypeSheet();

@@ -9,9 +9,6 @@ import {
   buildLineAreas,
   parseAreaPoints,
   type LineEndAreas,
-  type MapCity,
-  type PickedPlace,
-  type RouteEndpoint,
 } from '../../components/map/areaPoints';
 import MapPickerFrame, {
   AreaState,
@@ -23,7 +20,7 @@ import { useMapPickerServices } from '../../components/map/useMapPickerServices'
 import type { ScreenProps } from '../../core/navigation/types';
 import { expectShape, isRecord } from '../../net/answerShape';
 import type { CityRecord, Id, LineInfo } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import { findArea, WHOLE_CITY_AREA_ID } from '../../platform/mapView/geometry';
 import type {
   CenterCoordinate,
@@ -36,6 +33,7 @@ import type {
 } from '../../platform/mapView/types';
 import type { LocationEvent } from '../../platform/location';
 import { RNTBaiduPoiSearchModule, type SearchResultEvent } from '../../platform/poiSearch';
+import type { MapCity, PickedPlace, RouteEndpoint } from '../../domain/places';
 
 /** A current city: a city record, or a location report (which names its city in `city`). */
 type CurrentCity = { cityName?: unknown; city?: unknown; latitude?: unknown; longitude?: unknown };

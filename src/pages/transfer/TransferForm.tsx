@@ -3,19 +3,18 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 import AppConstants from '../../common/AppConstants';
 import { BusinessType } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { fenToYuan } from '../../common/money';
 import AgreementCheck from '../../components/booking/AgreementCheck';
 import CarTypeSelector from '../../components/booking/CarTypeSelector';
 import { feeResultOf, useCurrentFee } from '../../components/booking/useOrderFee';
 import DateTimeModal from '../../components/DateTimeModal';
-import type { PickedPlace } from '../../components/map/areaPoints';
 import SubmitButton from '../../components/SubmitButton';
 import type { Navigation } from '../../core/navigation/navigation';
 import type { AirportRecord, TrainStationRecord, VehicleTypeGroup } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import AppEvents from '../../platform/events';
-import type { TimeValue } from '../../common/timeValue';
 import StationPicker, {
   AIRPORT_PICKER,
   TRAIN_STATION_PICKER,
@@ -27,14 +26,18 @@ import {
   stationName,
   TRANSFER_KINDS,
   waitingPoint,
-  type TransferBooking,
-  type TransferCity,
   type TransferKind,
   type TransferKindName,
-  type TransferPlace,
-  type TransferStation,
 } from './transferKinds';
 import { colors, fontSizes } from '../../common/theme';
+import type { PickedPlace } from '../../domain/places';
+import type {
+  TimeValue,
+  TransferBooking,
+  TransferCity,
+  TransferPlace,
+  TransferStation,
+} from '../../domain/bookings';
 
 interface Props {
   tabLabel: string;
@@ -206,27 +209,27 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
   const submit = () =>
     submitGuard.run(() => {
       if (!agreement.current) {
-        AppUtils.showToast('请同意乘车协议');
+        DeviceUtils.showToast('请同意乘车协议');
         return undefined;
       }
       const state = formRef.current;
       for (const [missing, toast] of checksOf(kind)) {
         if (missing(state)) {
-          AppUtils.showToast(toast);
+          DeviceUtils.showToast(toast);
           return undefined;
         }
       }
       const car = selectedCar.current;
       const request = estimateRequest();
       if (!car || !request) {
-        AppUtils.showToast('当前暂无可用车型');
+        DeviceUtils.showToast('当前暂无可用车型');
         return undefined;
       }
       // Booked only on an estimate for the form as it is now.
       const priced = estimate.demand(request, _computerFee);
       if (!priced) return undefined;
       if (priced.amount === 0) {
-        AppUtils.showToast('当前暂无可用车型');
+        DeviceUtils.showToast('当前暂无可用车型');
         return undefined;
       }
       const { start, end, time, station, city, airNum } = state as Required<{

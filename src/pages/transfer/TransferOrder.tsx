@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useLatest } from '../../common/useLatest';
 import type { PayTypeCode } from '../../common/AppEnums';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import BookingTips from '../../components/booking/BookingTips';
@@ -18,7 +18,7 @@ import { useOrderPayment } from '../../components/payment/useOrderPayment';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RequestOf } from '../../net/endpoints';
 import type { CouponRecord, CreatedOrder, FeeResult } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import {
   airFeeRequest,
   destFields,
@@ -26,11 +26,11 @@ import {
   orderCheckRequest,
   stationName,
   TRANSFER_KINDS,
-  type TransferBooking,
   type TransferKind,
 } from './transferKinds';
 import { colors, fontSizes } from '../../common/theme';
 import { bookingStyles } from '../../components/booking/bookingStyles';
+import type { TransferBooking } from '../../domain/bookings';
 
 /** The fee request for a count and coupon of this booking. */
 function transferFeeRequest(
@@ -189,7 +189,7 @@ export default function TransferOrder({ navigation }: ScreenProps<TransferKind['
         () => {
           // The check carried the count; a change meanwhile is checked anew.
           if (JSON.stringify(feeRequestNow()) !== JSON.stringify(before)) {
-            AppUtils.showToast(FEE_PENDING_TOAST);
+            DeviceUtils.showToast(FEE_PENDING_TOAST);
             return;
           }
           if (feeNow()) showPayTypeSheet();

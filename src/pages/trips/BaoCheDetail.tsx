@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { BusinessType } from '../../common/AppEnums';
 import { isRecord } from '../../common/isRecord';
 import AppUtils from '../../common/AppUtils';
-import { parseWayPoints } from '../../common/jsonText';
+import { parseWayPoints } from '../../net/jsonText';
 import { fenToYuan, fenToYuanText, finiteOr, isFen, isFiniteNumber } from '../../common/money';
 import { useBaseScreen } from '../../components/BaseScreen';
 import OrderBottomBar from '../../components/booking/OrderBottomBar';
@@ -14,7 +14,7 @@ import PayTypeSheet from '../../components/payment/PayTypeSheet';
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { FeeItem, OrderRecord } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import CancelOrderDialog from './CancelOrderDialog';
 import { useDuePayment } from './useDuePayment';
 import { colors, fontSizes } from '../../common/theme';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
+import DeviceUtils from '../../../platform/DeviceUtils';
 import ActionTypes from '../../../core/ActionTypes';
 import type { Navigation } from '../../../core/navigation/navigation';
 import { createAppStore } from '../../../core/store';
@@ -219,7 +219,7 @@ test.each([
   ['the service phone', 0, '400-800-1234', '400-800-1234'],
   ['no phone (refused)', 1, null, ''],
 ])('BookingTips dials %s', async (_name, ret, phone, dialled) => {
-  const callPhone = jest.spyOn(AppUtils, 'callPhone').mockResolvedValue(undefined);
+  const callPhone = jest.spyOn(DeviceUtils, 'callPhone').mockResolvedValue(undefined);
   const { calls } = await mount(<BookingTips />);
   expect(new URL(calls[0].url).pathname).toBe('/app/init/getServicePhone');
   await answer(calls[0], ret, phone);

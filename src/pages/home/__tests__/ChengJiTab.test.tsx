@@ -1,7 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AppConstants from '../../../common/AppConstants';
-import AppUtils from '../../../common/AppUtils';
+import DeviceUtils from '../../../platform/DeviceUtils';
+import timeWheelController from '../../../components/TimeWheelPicker/timeWheelController';
 import type { TimeWheelValues } from '../../../components/TimeWheelPicker/timeWheel';
 import AppEvents from '../../../platform/events';
 import ChengJiTab from '../ChengJiTab';
@@ -33,9 +34,9 @@ let hidePicker: jest.SpyInstance;
 beforeEach(() => {
   AppConstants.businessType = 5;
   AppConstants.citys = [];
-  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-  wheel = jest.spyOn(AppUtils, 'showTimePicker').mockImplementation(() => undefined);
-  hidePicker = jest.spyOn(AppUtils, 'hidePicker').mockImplementation(() => undefined);
+  toasts = jest.spyOn(DeviceUtils, 'showToast').mockImplementation(() => undefined);
+  wheel = jest.spyOn(timeWheelController, 'show').mockImplementation(() => undefined);
+  hidePicker = jest.spyOn(timeWheelController, 'hide').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../../core/store';
-import { mapDispatchToProps } from '../../../net/actions';
+import { mapDispatchToProps } from '../../../core/actions';
 import type { HomeActions } from './homeInputs';
 
 /** The action creators bound to the store; the same object for as long as the store lives. */

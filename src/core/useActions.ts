@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../core/store';
+import type { AppDispatch } from './store';
 import { mapDispatchToProps, type BoundActions } from './actions';
 
 /** The action creators bound to the store; the same object for as long as the store lives. */
