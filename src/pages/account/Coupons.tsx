@@ -9,7 +9,7 @@ import ScreenContainer from '../../components/ScreenContainer';
 import TapToFocus from '../../components/TapToFocus';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { CouponRecord } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import AppEvents from '../../platform/events';
 import { colors, fontSizes } from '../../common/theme';
 
