@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BusinessType } from '../../common/AppEnums';
+import { useLatestGuard } from '../../common/guards';
 import { isRecord } from '../../common/isRecord';
 import AppUtils from '../../common/AppUtils';
 import { parseWayPoints } from '../../common/jsonText';
@@ -114,6 +115,10 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
   // The cards show the loaded order only; before it, or when it failed, they would show made-up values.
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
+  // A payment went unanswered: paid or not, only a load after it can tell, so nothing is paid
+  // here until one has shown the order.
+  const [outcomePending, setOutcomePending] = useState(false);
+  const loads = useLatestGuard();
   const [status, setStatus] = useState(-1);
   const [cancelVisible, setCancelVisible] = useState(false);
   const [wayPointsOpen, setWayPointsOpen] = useState(false);
@@ -132,7 +137,10 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
       addFeeIdS: list<FeeItem>(order.waitPayFeeItem).map(item => item.id),
     }),
     dialog: { visible: cancelVisible, hide: () => setCancelVisible(false) },
-    reload: () => reloadRef.current(),
+    reload: () => {
+      setOutcomePending(true);
+      reloadRef.current();
+    },
   });
   const { open } = pay;
 
@@ -143,7 +151,9 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
   const waitPayAmount = finiteOr(order.waitPayAmount, 0);
 
   const _getOrder = useCallback(() => {
-    liveRef.current.actions.getOrder({ orderNo, businessType: CHARTER }).then(
+    // Only the newest load counts: one sent before a payment went unanswered tells nothing of it.
+    void loads.run(
+      () => liveRef.current.actions.getOrder({ orderNo, businessType: CHARTER }),
       answer => {
         if (!open.current) {
           return;
@@ -156,6 +166,7 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
         setStatus(answer.status ?? -1);
         setLoaded(true);
         setFailed(false);
+        setOutcomePending(false);
         // The header follows the order as the service reports it, not the entry it was opened with.
         navigationRef.current.setParams({
           loaded: {
@@ -169,7 +180,7 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
         if (open.current) setFailed(true);
       },
     );
-  }, [liveRef, navigationRef, orderNo, open]);
+  }, [liveRef, navigationRef, orderNo, open, loads]);
 
   // The order's load, which a payment that went unanswered asks for again.
   const reloadRef = useLatest(_getOrder);
@@ -180,7 +191,7 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
     return () => entry.callBack?.();
   }, [entry, _getOrder, liveRef, navigationRef]);
 
-  const showPayBar = waitPayAmount > 0 && status !== 6;
+  const showPayBar = !outcomePending && waitPayAmount > 0 && status !== 6;
   // The payment under way keeps the amount it was started with.
   const dueYuan = pay.payAmount ?? fenToYuan(waitPayAmount);
   const paidRows = [
@@ -247,6 +258,7 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
             )}
             {paidRows.length > 0 && <FeeItemsCard title="已付费用" datas={paidRows} />}
             {waitPayFeeItem.length > 0 && <FeeItemsCard title="待付费用" datas={waitPayFeeItem} />}
+            {outcomePending && (failed ? <LoadFailed onRetry={_getOrder} /> : <LoadingMark />)}
           </>
         )}
       </ScrollView>
