@@ -21,7 +21,7 @@ import { useDuePayment } from './useDuePayment';
 import { colors, fontSizes } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
 import { callDriver } from './callDriver';
-import { isText } from '../../net/answerShape';
+import { isText, textOf } from '../../net/answerShape';
 
 const CHARTER = BusinessType.BaoChe;
 
@@ -30,8 +30,6 @@ const list = <T,>(value: unknown): T[] =>
   Array.isArray(value)
     ? (value.filter(item => item !== null && typeof item === 'object') as T[])
     : [];
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 /**
  * A charter order the screen can show and pay: its status, start and times are there, and what is
@@ -61,9 +59,9 @@ export function DriverInfoCard({ info }: { info: Partial<OrderRecord> }) {
         testID="driver-phone"
       >
         <Text style={styles.label}>司机手机号</Text>
-        <Text style={styles.value}>{text(info.driverPhone)}</Text>
+        <Text style={styles.value}>{textOf(info.driverPhone)}</Text>
       </TouchableOpacity>
-      <Row label="车牌号" value={`${text(info.license)}  ${text(info.vehicleColor)}色`} />
+      <Row label="车牌号" value={`${textOf(info.license)}  ${textOf(info.vehicleColor)}色`} />
     </View>
   );
 }
@@ -79,8 +77,8 @@ export function FeeItemsCard({ title, datas }: FeeItemsCardProps) {
     <View style={styles.card}>
       <Text style={styles.heading}>{title}</Text>
       {datas.map((item, index) => (
-        <View style={styles.row} key={`${text(item.id)}-${index}`}>
-          <Text style={styles.label}>{text(item.remark)}</Text>
+        <View style={styles.row} key={`${textOf(item.id)}-${index}`}>
+          <Text style={styles.label}>{textOf(item.remark)}</Text>
           <Text style={styles.value}>{`${fenToYuanText(item.amount)}元`}</Text>
         </View>
       ))}
@@ -105,7 +103,7 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
     const data = navigation.getParam('data');
     const callBack = navigation.getParam('callBack');
     return {
-      orderNo: text(data && typeof data === 'object' ? data.orderNo : undefined),
+      orderNo: textOf(data && typeof data === 'object' ? data.orderNo : undefined),
       callBack,
     };
   });
@@ -207,8 +205,8 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
         {loaded && (
           <>
             <View style={styles.card}>
-              <Row label="车型" value={text(order.carLevelName)} />
-              <Row label="出发地" value={text(order.srcPoi)} />
+              <Row label="车型" value={textOf(order.carLevelName)} />
+              <Row label="出发地" value={textOf(order.srcPoi)} />
               {wayPoints.length > 0 && (
                 <TouchableOpacity
                   style={styles.row}
@@ -217,7 +215,7 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
                   onPress={() => setWayPointsOpen(shown => !shown)}
                 >
                   <Text style={styles.label}>途经点</Text>
-                  <Text style={styles.value}>{text(wayPoints[0].poi)}</Text>
+                  <Text style={styles.value}>{textOf(wayPoints[0].poi)}</Text>
                   {wayPoints.length > 1 && (
                     <Text style={styles.arrow} testID="way-points-arrow">
                       {wayPointsOpen ? '▲' : '▼'}
@@ -230,12 +228,12 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
                   .slice(1)
                   .map((point, index) => (
                     <Row
-                      key={`${index}-${text(point.poi)}`}
+                      key={`${index}-${textOf(point.poi)}`}
                       label="途经点"
-                      value={text(point.poi)}
+                      value={textOf(point.poi)}
                     />
                   ))}
-              <Row label="目的地" value={text(order.destPoi)} />
+              <Row label="目的地" value={textOf(order.destPoi)} />
               <Row label="出发时间" value={AppUtils.timeToString(order.startTime)} />
               <Row label="预约截止时间" value={AppUtils.timeToString(order.orderFinishTime)} />
               {!!order.finishTime && (
@@ -244,8 +242,8 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
               <Row label="包车类型" value={order.isRoundTrip === 0 ? '单程' : '往返'} />
             </View>
             <View style={styles.card}>
-              <Row label="联系人手机号" value={text(order.customerPhone)} />
-              <Row label="乘车人数" value={`${text(order.passengerNum)}人乘车`} />
+              <Row label="联系人手机号" value={textOf(order.customerPhone)} />
+              <Row label="乘车人数" value={`${textOf(order.passengerNum)}人乘车`} />
             </View>
             {(status === 3 || status === 4 || status === 5) && <DriverInfoCard info={order} />}
             {isText(order.remark) && order.remark !== '' && (
