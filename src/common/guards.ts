@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ReactReduxContext } from 'react-redux';
 import ActionTypes from '../core/ActionTypes';
-import { sessionCheck } from '../core/session';
+import { sessionCheck } from '../net/session';
 
 /** Runs an action once until its promise settles; presses while it is pending are ignored. */
 export interface SubmitGuard {

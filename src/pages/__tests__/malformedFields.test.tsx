@@ -5,7 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import ActionTypes from '../../core/ActionTypes';
 import { NavigationActions, type NavParams } from '../../core/navigation/navState';
 import PlaceholderScreen from '../../core/PlaceholderScreen';
-import routes from '../../core/routes';
+import routes from '../../app/routes';
 import { createAppStore } from '../../core/store';
 import { ENDPOINTS } from '../../net/endpoints';
 import { envelope, installFakeFetch, type PendingCall } from '../../test/fakeTransport';

@@ -1,7 +1,7 @@
 // A payment on a detail screen that got no answer within 30 s may have gone through: until a load
 // after it has shown the order, the screen offers no way to pay it again.
 import { act, screen } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
+import DeviceUtils from '../../../platform/DeviceUtils';
 import { openDetailScreen, PATHS, setUpDetailTests } from '../../../test/detailHost';
 
 setUpDetailTests();
@@ -67,7 +67,7 @@ describe.each(SCREENS)('$route: a payment with no answer within 30 s', detail =>
 
   /** The order loaded unpaid, paid by WeChat Pay, and no answer for 30 s. */
   async function unanswered() {
-    const toast = jest.spyOn(AppUtils, 'showToast');
+    const toast = jest.spyOn(DeviceUtils, 'showToast');
     const app = await openDetailScreen(detail.route, detail.entry, { below: 'Orders' });
     await app.service.answer(PATHS.order, detail.unpaid);
     await app.payBy(detail.payButton, '微信支付');
