@@ -1,7 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ReactReduxContext } from 'react-redux';
-import ActionTypes from '../core/ActionTypes';
-import { sessionCheck } from '../net/session';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 /** Runs an action once until its promise settles; presses while it is pending are ignored. */
 export interface SubmitGuard {
@@ -87,6 +84,20 @@ function lateRequestOf(error: unknown): Promise<unknown> | undefined {
   return isThenable(late) ? (late as Promise<unknown>) : undefined;
 }
 
+/**
+ * What the request's maker does with a late failure that someone still waited for (the store: a
+ * late 401 then signs out as one in time does); for anyone else a late failure stays a timeout.
+ */
+export interface LateFailureHook {
+  onAwaitedLateFailure?: (lateError: unknown) => void;
+}
+
+function lateFailureHookOf(error: unknown): ((lateError: unknown) => void) | undefined {
+  if (error === null || typeof error !== 'object') return undefined;
+  const hook = (error as LateFailureHook).onAwaitedLateFailure;
+  return typeof hook === 'function' ? hook : undefined;
+}
+
 export interface AnswerWait {
   /** Called once when the client's timeout passed and the late answer is awaited. */
   onLate?: () => void;
@@ -121,9 +132,14 @@ export function awaitAnswer<T>(pending: PromiseLike<T>, wait: AnswerWait = {}): 
           return;
         }
         if (!done) onLate?.();
+        const hook = lateFailureHookOf(error);
         late.then(
           value => finish(() => resolve(value as T)),
-          (lateError: unknown) => finish(() => reject(lateError)),
+          (lateError: unknown) =>
+            finish(() => {
+              hook?.(lateError);
+              reject(lateError);
+            }),
         );
       },
     );
@@ -145,18 +161,9 @@ export interface Submission extends SubmitGuard {
 /** Text shown on a button while its submission waits for a late answer. */
 export const SUBMITTING_TEXT = '提交中…';
 
-const isNoLogin = (error: unknown) =>
-  error !== null && typeof error === 'object' && (error as { type?: unknown }).type === 'nologin';
-
-/**
- * One submission per mounted component; waits still running when it closes are given up.
- * A late answer of HTTP 401 takes the store's sign-out road as one in time would, when the
- * session it was sent in is still the current one.
- */
+/** One submission per mounted component; waits still running when it closes are given up. */
 export function useSubmission(): Submission {
   const guard = useSubmitGuard();
-  // Absent where a test renders the hook on its own.
-  const store = useContext(ReactReduxContext)?.store;
   const [lateCount, setLateCount] = useState(0);
   const abandons = useRef(new Set<() => void>());
   const mounted = useRef(true);
@@ -169,41 +176,26 @@ export function useSubmission(): Submission {
     };
   }, []);
 
-  const send = useCallback(
-    <T>(pending: PromiseLike<T>): Promise<T> => {
-      let abandon: (() => void) | undefined;
-      let wasLate = false;
-      const inSession = sessionCheck();
-      const waiting = awaitAnswer(pending, {
-        onLate: () => {
-          wasLate = true;
-          if (mounted.current) setLateCount(n => n + 1);
-        },
-        onAbandon: a => {
-          abandon = a;
-          abandons.current.add(a);
-        },
-      });
-      const end = () => {
-        if (abandon) abandons.current.delete(abandon);
-        if (wasLate && mounted.current) setLateCount(n => n - 1);
-      };
-      waiting.then(end, end);
-      return waiting.catch(async (error: unknown) => {
-        // The store saw only the timeout. The session has ended: sign out and open "Login"
-        // before the caller handles the failure, as for a 401 in time.
-        if (wasLate && store && isNoLogin(error) && inSession()) {
-          const road = store.dispatch({
-            type: ActionTypes.NO_REDUCER_ACTION,
-            payload: Promise.reject(error),
-          }) as unknown as Promise<unknown>;
-          await road.catch(() => undefined);
-        }
-        throw error;
-      });
-    },
-    [store],
-  );
+  const send = useCallback(<T>(pending: PromiseLike<T>): Promise<T> => {
+    let abandon: (() => void) | undefined;
+    let wasLate = false;
+    const waiting = awaitAnswer(pending, {
+      onLate: () => {
+        wasLate = true;
+        if (mounted.current) setLateCount(n => n + 1);
+      },
+      onAbandon: a => {
+        abandon = a;
+        abandons.current.add(a);
+      },
+    });
+    const end = () => {
+      if (abandon) abandons.current.delete(abandon);
+      if (wasLate && mounted.current) setLateCount(n => n - 1);
+    };
+    waiting.then(end, end);
+    return waiting;
+  }, []);
 
   const late = lateCount > 0;
   return useMemo(
