@@ -7,7 +7,15 @@ import { resetCallOnceInInterval } from '../../core/callOnceInInterval';
 import { NavigationActions } from '../../core/navigation/navState';
 import type { createAppStore } from '../../core/store';
 import type { PendingCall } from '../../test/fakeTransport';
-import { answer, CARS, openBooking, PATHS, settle, USER } from '../../test/bookingHost';
+import {
+  answer,
+  CARS,
+  openBooking,
+  PATHS,
+  settle,
+  USER,
+  type BookingApp,
+} from '../../test/bookingHost';
 import { openDetailScreen, PATHS as DETAIL } from '../../test/detailHost';
 import { silenceToastsAndPayments } from '../../test/quietToasts';
 import { mountSignedIn } from '../../test/signIn';
@@ -58,16 +66,19 @@ const DETAIL_ORDER = {
   amountDetail: JSON.stringify({ amount: 12550 }),
 };
 
+/** The submission of a host that answers by path: the one request to `path`. */
+const sentTo = (app: BookingApp, path: string): Sent => ({
+  store: app.store,
+  call: () => app.last(path)!,
+  sentCount: () => app.callsTo(path).length,
+});
+
 const SUBMISSIONS: [string, () => Promise<Sent>][] = [
   [
     'an intercity order (CREATE_ORDER)',
     async () => {
       const app = await bookingConfirmed();
-      return {
-        store: app.store,
-        call: () => app.last(PATHS.create)!,
-        sentCount: () => app.callsTo(PATHS.create).length,
-      };
+      return sentTo(app, PATHS.create);
     },
   ],
   [
@@ -76,11 +87,7 @@ const SUBMISSIONS: [string, () => Promise<Sent>][] = [
       const app = await bookingConfirmed();
       await answer(app.last(PATHS.create), 0, { orderNo: 'C5', isNeedPay: 1 });
       await typePassword();
-      return {
-        store: app.store,
-        call: () => app.last(PATHS.pay)!,
-        sentCount: () => app.callsTo(PATHS.pay).length,
-      };
+      return sentTo(app, PATHS.pay);
     },
   ],
   [
@@ -109,11 +116,7 @@ const SUBMISSIONS: [string, () => Promise<Sent>][] = [
       ]);
       await fireEvent.press(screen.getByText('立即充值'));
       await settle();
-      return {
-        store: app.store,
-        call: () => app.last('/app/recharge/pay')!,
-        sentCount: () => app.callsTo('/app/recharge/pay').length,
-      };
+      return sentTo(app, '/app/recharge/pay');
     },
   ],
   [
@@ -127,11 +130,7 @@ const SUBMISSIONS: [string, () => Promise<Sent>][] = [
       await fireEvent.changeText(screen.getByPlaceholderText('请输入寄送地址'), '某地');
       await fireEvent.press(screen.getByText('提交'));
       await settle();
-      return {
-        store: app.store,
-        call: () => app.last('/app/invoice/add')!,
-        sentCount: () => app.callsTo('/app/invoice/add').length,
-      };
+      return sentTo(app, '/app/invoice/add');
     },
   ],
 ];
