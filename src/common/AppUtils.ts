@@ -10,6 +10,7 @@ import timeWheelController, {
   type TimeWheelConfirm,
 } from '../components/TimeWheelPicker/timeWheelController';
 import OrderTexts from './OrderTexts';
+import { colors } from './theme';
 
 const FSA_KEYS = ['type', 'payload', 'error', 'meta'];
 const SESSION_KEY = 'session_id';
@@ -302,8 +303,8 @@ export default class AppUtils {
     height: 200,
     cropperCircleOverlay: true,
     cropperToolbarTitle: '裁剪图片',
-    cropperToolbarColor: '#2375f1',
-    cropperStatusBarColor: '#2375f1',
+    cropperToolbarColor: colors.cropperBar,
+    cropperStatusBarColor: colors.cropperBar,
     enableRotationGesture: true,
     mediaType: 'photo',
     multiple: true,

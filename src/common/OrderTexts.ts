@@ -1,5 +1,6 @@
 import { fenToYuanText } from './money';
 import type { CouponRecord } from '../net/records';
+import { colors, fontSizes } from './theme';
 
 interface OrderLike {
   businessType?: number;
@@ -84,7 +85,11 @@ const OrderTexts = {
 
   getStatusTextStyle(order: OrderLike): { fontSize: number; marginRight: number; color: string } {
     const waiting = isUnpaid(order) || order.status === 1;
-    return { fontSize: 14, marginRight: 5, color: waiting ? '#F46C3C' : '#999999' };
+    return {
+      fontSize: fontSizes.body,
+      marginRight: 5,
+      color: waiting ? colors.warning : colors.mutedText,
+    };
   },
 
   /**

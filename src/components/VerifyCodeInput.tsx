@@ -11,7 +11,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import AppConstants from '../common/AppConstants';
 import VerifyCodeCells, { cellGeometry } from './VerifyCodeCells';
 import { useVerifyCode, type VerifyCodeOptions } from './useVerifyCode';
 import { colors } from '../common/theme';
@@ -171,10 +170,10 @@ type HostSettings = Omit<VerifyCodeInputProps, 'ref' | 'onInputChangeText' | 'on
 
 const hostCells = {
   codeViewBorderColor: colors.fieldLine,
-  focusedCodeViewBorderColor: AppConstants.color.color_999,
+  focusedCodeViewBorderColor: colors.mutedText,
   codeViewBorderWidth: 0.5,
   codeViewBorderRadius: 2,
-  codeColor: AppConstants.color.color_black,
+  codeColor: colors.strongText,
 } as const;
 
 /** How the app's two hosts set the input up: the SMS code and the pay password (digits covered). */

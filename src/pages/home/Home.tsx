@@ -45,6 +45,7 @@ import {
 } from './parts/homeParts';
 import { TICKET_BOTTOM, TICKET_SIZE, ticketLift, type ButtonRowPlace } from './parts/ticketLift';
 import { useLatest } from '../../common/useLatest';
+import { colors } from '../../common/theme';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -430,7 +431,7 @@ export default function Home({ navigation }: ScreenProps) {
             testID="home-main-face"
           >
             {covered ? null : (
-              <StatusBar backgroundColor={AppConstants.color.color_blue} barStyle="light-content" />
+              <StatusBar backgroundColor={colors.accent} barStyle="light-content" />
             )}
             {mainFaceDrawn ? (
               <HomeHeader onMenu={home.openControlPanel} onActivity={onActivity} />
@@ -482,7 +483,7 @@ export default function Home({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  main: { flex: 1, backgroundColor: AppConstants.color.color_bg },
+  main: { flex: 1, backgroundColor: colors.background },
   ticket: { position: 'absolute', right: 5 },
   ticketIcon: { width: TICKET_SIZE, height: TICKET_SIZE },
 });
