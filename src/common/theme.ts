@@ -41,13 +41,12 @@ export const colors = {
   selectedTile: color.color_lavender,
   /** A shortcut tile's fill. */
   tile: color.color_periwinkle,
+  /** Between the rows of lists, menus and cards. */
   divider: color.color_line,
-  /** The lines between the rows of the charter and parcel forms. */
+  /** Between the rows of the charter and parcel forms: a shade darker than a divider. */
   formLine: color.color_e5,
-  /** The hairlines of dialogs and the sign-in form. */
+  /** Around and under fields, code cells and the chat box; the lines of dialogs. */
   hairline: color.color_dd,
-  /** The underline of a text field. */
-  fieldLine: '#DEDEDE',
   /** Where a map cannot be shown. */
   placeholder: color.color_f2,
   shadow: color.color_black,

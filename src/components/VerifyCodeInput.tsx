@@ -169,7 +169,7 @@ export default function VerifyCodeInput(props: VerifyCodeInputProps) {
 type HostSettings = Omit<VerifyCodeInputProps, 'ref' | 'onInputChangeText' | 'onInputCompleted'>;
 
 const hostCells = {
-  codeViewBorderColor: colors.fieldLine,
+  codeViewBorderColor: colors.hairline,
   focusedCodeViewBorderColor: colors.mutedText,
   codeViewBorderWidth: 0.5,
   codeViewBorderRadius: 2,

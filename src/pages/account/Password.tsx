@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     height: 50,
     paddingHorizontal: space.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.fieldLine,
+    borderBottomColor: colors.hairline,
   },
   label: { fontSize: fontSizes.bodyLarge, color: colors.strongText },
   arrow: { fontSize: fontSizes.title, color: colors.mutedText },

@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.sm,
     paddingVertical: space.xs,
     borderWidth: 1,
-    borderColor: colors.fieldLine,
+    borderColor: colors.hairline,
     borderRadius: radius.tile,
     backgroundColor: colors.card,
   },
