@@ -67,7 +67,7 @@ function Picker({ request }: { request: TimeWheelRequest }) {
   );
 }
 
-/** The departure-time picker that AppUtils.showTimePicker opens; mount once near the root. */
+/** The departure-time picker that timeWheelController.show opens; mount once near the root. */
 export default function TimeWheelPickerHost() {
   const [request, setRequest] = useState<TimeWheelRequest | null>(timeWheelController.current());
 

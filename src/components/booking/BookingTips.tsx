@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useLatestGuard } from '../../common/guards';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import { colors, fontSizes, space } from '../../common/theme';
 import { bookingStyles } from './bookingStyles';
 
@@ -32,7 +32,7 @@ export default function BookingTips() {
           testID="service-phone"
           accessibilityRole="link"
           style={styles.phone}
-          onPress={() => void AppUtils.callPhone(phone)}
+          onPress={() => void DeviceUtils.callPhone(phone)}
         >
           {phone}
         </Text>

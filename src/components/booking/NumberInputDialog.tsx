@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import ModalOverlay from '../ModalOverlay';
 import CloseMark from '../CloseMark';
 import { dialogStyles } from '../../common/dialogStyles';
@@ -31,7 +31,7 @@ export default function NumberInputDialog({
 
   const confirm = () => {
     if (!filled) {
-      AppUtils.showToast('请输入充值金额屁');
+      DeviceUtils.showToast('请输入充值金额屁');
       return;
     }
     confirmClicked(text);

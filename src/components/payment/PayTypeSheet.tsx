@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PayType, type PayTypeCode } from '../../common/AppEnums';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { useHostNavigation, type Navigation } from '../../core/navigation/navigation';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import ModalOverlay from '../ModalOverlay';
 import CloseMark from '../CloseMark';
 import tickOn from '../../images/home/ic_tick_on.png';
@@ -136,7 +136,7 @@ export default function PayTypeSheet({
   const confirm = () => {
     const chosen = rows.find(row => row.selected);
     if (!chosen) {
-      AppUtils.showToast('请选择一种支付方式');
+      DeviceUtils.showToast('请选择一种支付方式');
       return;
     }
     if (chosen.payType !== PayType.Account) {
@@ -157,7 +157,7 @@ export default function PayTypeSheet({
             return;
           }
           if (balanceFen !== null && (yuanToFen(payAmount) ?? 0) > balanceFen) {
-            AppUtils.showToast('余额不足，请充值或选择其他支付方式');
+            DeviceUtils.showToast('余额不足，请充值或选择其他支付方式');
             return;
           }
           cancelPayClicked();

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import { PayType } from '../../common/AppEnums';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import {
   isOutcomeUnknown,
   SUBMITTING_TEXT,
@@ -20,7 +20,7 @@ import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import { expectShape, isList, isText } from '../../net/answerShape';
 import type { AccountBalance, RechargeItem } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import tickOff from '../../images/home/ic_tick_off.png';
 import tickOn from '../../images/home/ic_tick_on.png';
 import { colors, fontSizes, radius, space } from '../../common/theme';
@@ -157,16 +157,16 @@ export default function Account({ navigation }: ScreenProps) {
   const recharge = () => {
     if (!optionsLoaded) return;
     if (!wechat && !alipay) {
-      AppUtils.showToast('请您选择一种支付方式');
+      DeviceUtils.showToast('请您选择一种支付方式');
       return;
     }
     const totalFee = payMoneyToFen(payMoney);
     if (totalFee === undefined) {
-      AppUtils.showToast('请输入充值金额');
+      DeviceUtils.showToast('请输入充值金额');
       return;
     }
     if (totalFee < 1) {
-      AppUtils.showToast('请您充值有效金额哦');
+      DeviceUtils.showToast('请您充值有效金额哦');
       return;
     }
     const payType = alipay ? PayType.Alipay : PayType.WeChat;
@@ -180,7 +180,7 @@ export default function Account({ navigation }: ScreenProps) {
         );
       } catch (error) {
         // Nothing was paid without pay data: the passenger may simply try again.
-        if (alive.current && isOutcomeUnknown(error)) AppUtils.showToast(RECHARGE_TIMEOUT_TEXT);
+        if (alive.current && isOutcomeUnknown(error)) DeviceUtils.showToast(RECHARGE_TIMEOUT_TEXT);
         return;
       }
       if (!alive.current) return;

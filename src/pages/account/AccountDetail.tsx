@@ -8,7 +8,7 @@ import { usePagedList, type FetchPage } from '../../components/PagedList/usePage
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AccountLogRecord } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import noStatement from '../../images/home/ic_mine_wallet.png';
 import { colors, fontSizes, space } from '../../common/theme';
 

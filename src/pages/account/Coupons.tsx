@@ -7,7 +7,7 @@ import { usePagedList, type FetchPage } from '../../components/PagedList/usePage
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { CouponRecord } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import AppEvents from '../../platform/events';
 import { colors, fontSizes, radius, space } from '../../common/theme';
 

@@ -9,7 +9,7 @@ import { usePagedList } from '../../components/PagedList/usePagedList';
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { InvoiceRecord } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import noInvoices from '../../images/home/ic_mine_invoice.png';
 import { Clock } from '../../components/icons';
 

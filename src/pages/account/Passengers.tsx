@@ -7,7 +7,7 @@ import {
   View,
   type AccessibilityActionEvent,
 } from 'react-native';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useLatestGuard } from '../../common/guards';
 import { isRecord } from '../../common/isRecord';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -18,7 +18,7 @@ import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import { expectShape, isPage } from '../../net/answerShape';
 import type { RelationRecord } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import { colors, fontSizes, space } from '../../common/theme';
 import { tickState } from '../../components/tickState';
 import { useLatest } from '../../common/useLatest';
@@ -73,7 +73,7 @@ export default function Passengers({ navigation }: ScreenProps<'Passengers'>) {
   const confirm = () => {
     const chosen = list.find(row => row.selected);
     if (!chosen) {
-      AppUtils.showToast('请选择乘车人');
+      DeviceUtils.showToast('请选择乘车人');
       return;
     }
     const { selected: _selected, ...record } = chosen;

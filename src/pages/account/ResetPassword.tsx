@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import FormRow, { FormInput } from '../../components/FormRow';
@@ -12,7 +12,7 @@ import { useSmsCountdown } from '../../components/useSmsCountdown';
 import { payPasswordDigest } from '../../components/payment/payPasswordDigest';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import { colors, fontSizes, space } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
 
@@ -55,25 +55,25 @@ export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword
 
   const _changePwd = () => {
     if (code === '') {
-      AppUtils.showToast('请输入验证码');
+      DeviceUtils.showToast('请输入验证码');
       return;
     }
     if (password === '' || rePassword === '') {
-      AppUtils.showToast('请输入密码');
+      DeviceUtils.showToast('请输入密码');
       return;
     }
     if (password !== rePassword) {
-      AppUtils.showToast('两次密码输入不一致');
+      DeviceUtils.showToast('两次密码输入不一致');
       return;
     }
     // The pay dialog takes six digits only; anything else set here could never be typed there.
     if (!/^[0-9]{6}$/.test(password)) {
-      AppUtils.showToast('请输入6位数字密码');
+      DeviceUtils.showToast('请输入6位数字密码');
       return;
     }
     saving.run(() =>
       actions.updatePayPass({ phone, code, payPass: payPasswordDigest(password) }).then(() => {
-        AppUtils.showToast('设置成功');
+        DeviceUtils.showToast('设置成功');
         navigationRef.current.goBack();
         // The client has shown the service's message; the inputs stay for another try.
       }, ignore),

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import AppConfig from '../../common/AppConfig';
 import AppConstants from '../../common/AppConstants';
 import { colors, fontSizes, space } from '../../common/theme';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import LoadFailed from '../../components/LoadFailed';
@@ -11,7 +11,7 @@ import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import { expectShape, isText } from '../../net/answerShape';
 import Uri from '../../net/Uri';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import AppEvents from '../../platform/events';
 import { useLatest } from '../../common/useLatest';
 
@@ -50,7 +50,7 @@ export default function Setting({ navigation }: ScreenProps) {
     ['意见反馈', () => navigation.navigate('Suggest')],
     ['隐私政策', () => openPage('隐私政策', Uri.PRIVACY_POLICY)],
     ['用户协议', () => openPage('用户协议', Uri.USE_AGREEMENT)],
-    ['联系我们', () => void AppUtils.callPhone(servicePhone)],
+    ['联系我们', () => void DeviceUtils.callPhone(servicePhone)],
   ];
 
   const _loginOut = () => {
@@ -58,7 +58,7 @@ export default function Setting({ navigation }: ScreenProps) {
       actions.logout().then(
         () => {
           // Nothing on the phone keeps the session of a passenger who signed out.
-          void AppUtils.clearSessionId();
+          void DeviceUtils.clearSessionId();
           AppEvents.emit('LoginOut');
           navigationRef.current.goBack();
         },

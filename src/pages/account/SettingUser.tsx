@@ -10,6 +10,7 @@ import {
 import { useSelector } from 'react-redux';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import ActionSheet from '../../components/ActionSheet';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -21,7 +22,7 @@ import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
 import { expectShape, isRecord } from '../../net/answerShape';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import type { UserRecord } from '../../net/records';
 import ImagePicker from '../../platform/imagePicker';
 import type { PickedImage } from '../../platform/imagePicker/types';
@@ -156,11 +157,11 @@ function ProfileForm({ navigation }: Pick<ScreenProps, 'navigation'>) {
     } catch (error) {
       // The upload client shows nothing itself; without a word the save would seem ignored.
       const msg = (error as { msg?: unknown } | null)?.msg;
-      AppUtils.showToast(typeof msg === 'string' && msg !== '' ? msg : UPLOAD_FAILED);
+      DeviceUtils.showToast(typeof msg === 'string' && msg !== '' ? msg : UPLOAD_FAILED);
       return null;
     }
     if (typeof answer !== 'string' || answer === '') {
-      AppUtils.showToast(UPLOAD_FAILED);
+      DeviceUtils.showToast(UPLOAD_FAILED);
       return null;
     }
     return answer;
@@ -173,7 +174,7 @@ function ProfileForm({ navigation }: Pick<ScreenProps, 'navigation'>) {
       // The client has shown the service's message; everything typed stays.
       return;
     }
-    AppUtils.showToast('修改成功');
+    DeviceUtils.showToast('修改成功');
     if (mounted.current) navigation.goBack();
   };
 

@@ -5,7 +5,7 @@ import { alert } from '../../platform/alert';
 import Uri from '../../net/Uri';
 import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
-import type { HomeInputs } from './parts/homeInputs';
+import type { HomeInputs } from './shell/homeInputs';
 import { colors, fontSizes, radius, space } from '../../common/theme';
 import { tickState } from '../../components/tickState';
 import { dialogStyles } from '../../common/dialogStyles';

@@ -10,9 +10,9 @@ import tickOn from '../../images/home/ic_tick_on.png';
 import { tickState } from '../../components/tickState';
 import { useButtonRowPlace } from './charter/useButtonRowPlace';
 import { useCharterForm } from './charter/useCharterForm';
-import type { HomeInputs } from './parts/homeInputs';
-import { TICKET_CLEARANCE } from './parts/ticketLift';
-import type { ButtonRowPlace } from './parts/ticketLift';
+import type { HomeInputs } from './shell/homeInputs';
+import { TICKET_CLEARANCE } from './shell/ticketLift';
+import type { ButtonRowPlace } from './shell/ticketLift';
 import { colors, fontSizes, radius, space } from '../../common/theme';
 
 interface Props extends HomeInputs {

@@ -5,8 +5,8 @@ import LoadFailed from '../../components/LoadFailed';
 import PickerRow from '../../components/booking/PickerRow';
 import Marquee from '../../components/Marquee';
 import { useIntercityForm } from './intercity/useIntercityForm';
-import type { HomeInputs } from './parts/homeInputs';
-import { TICKET_CLEARANCE } from './parts/ticketLift';
+import type { HomeInputs } from './shell/homeInputs';
+import { TICKET_CLEARANCE } from './shell/ticketLift';
 import { colors, fontSizes, radius, space } from '../../common/theme';
 
 interface Props extends HomeInputs {
@@ -57,28 +57,28 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
           />
         </View>
         {row(
-          'chengji-start',
+          'intercity-start',
           colors.routeDot.start,
           startName ?? '出发地',
           startName !== undefined,
           intercity._selectStart,
         )}
         {row(
-          'chengji-end',
+          'intercity-end',
           colors.routeDot.end,
           endName ?? '目的地',
           endName !== undefined,
           intercity._selectEnd,
         )}
         {row(
-          'chengji-time',
+          'intercity-time',
           colors.highlight,
           intercity.time?.timeStr ?? '请选择出发时间',
           intercity.time !== undefined,
           intercity._selectTime,
         )}
         <TouchableOpacity
-          testID="chengji-car"
+          testID="intercity-car"
           accessibilityRole="button"
           accessibilityLabel="去预订"
           style={styles.car}
@@ -99,7 +99,7 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
         {intercity.hotLines.map((line, index) => (
           <TouchableOpacity
             key={`${line.isCommon ? 'c' : 'h'}-${index}`}
-            testID={`chengji-line-${index}`}
+            testID={`intercity-line-${index}`}
             accessibilityRole="button"
             style={[styles.tile, line.isCommon ? styles.commonTile : styles.hotTile]}
             onPress={() => intercity._onHotLine(line)}

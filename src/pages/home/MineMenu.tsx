@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import AppConstants from '../../common/AppConstants';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import type { RouteName } from '../../core/navigation/types';
 import type { UserRecord } from '../../net/records';
 import defaultHead from '../../images/home/ic_head.png';
@@ -13,8 +13,8 @@ import icPassenger from '../../images/home/ic_mine_passenger.png';
 import icInvoice from '../../images/home/ic_mine_invoice.png';
 import icAlarm from '../../images/home/ic_mine_alarm.png';
 import icSetting from '../../images/home/ic_mine_setting.png';
-import { withQuery } from './parts/withQuery';
-import type { HomeInputs } from './parts/homeInputs';
+import { withQuery } from './withQuery';
+import type { HomeInputs } from './shell/homeInputs';
 import { colors, fontSizes, radius, space } from '../../common/theme';
 
 /** First 3 characters, "****", then characters 8 to 11. */
@@ -102,7 +102,7 @@ export default function MineMenu({ navigation, userInfo }: HomeInputs) {
           accessibilityRole="button"
           accessibilityLabel={entry.caption}
           onPress={() =>
-            entry.route ? _press(entry.route, entry.title) : AppUtils.callPhone('110')
+            entry.route ? _press(entry.route, entry.title) : DeviceUtils.callPhone('110')
           }
         >
           <Image source={entry.icon} style={styles.icon} />

@@ -13,15 +13,9 @@ import type { ScreenProps } from '../../core/navigation/types';
 import ApiError from '../../net/ApiError';
 import { expectShape, isList } from '../../net/answerShape';
 import type { CityRecord, Id } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import { useLatest } from '../../common/useLatest';
-
-/** A city of the picker: the record as the service sent it, with the pinyin of its name. */
-export interface PickerCity extends CityRecord {
-  pinyin?: string;
-  /** For the intercity start: the city itself, so callers read `city` whether they hold a city or a map point. */
-  city?: PickerCity;
-}
+import type { PickerCity } from '../../domain/places';
 
 const isCity = (value: unknown): value is PickerCity =>
   value !== null &&

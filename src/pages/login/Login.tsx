@@ -3,14 +3,14 @@ import { StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 import AppConfig from '../../common/AppConfig';
 import AppConstants from '../../common/AppConstants';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import { useFocusOnArrival } from '../../core/navigation/cardState';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import Uri from '../../net/Uri';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import CloseBar, { Tick } from './CloseBar';
 import { colors, fontSizes, space } from '../../common/theme';
 import { tickState } from '../../components/tickState';
@@ -39,11 +39,11 @@ export default function Login({ navigation }: ScreenProps) {
 
   const _sendMsg = () => {
     if (!agreement) {
-      AppUtils.showToast('请勾选同意用户协议和隐私政策');
+      DeviceUtils.showToast('请勾选同意用户协议和隐私政策');
       return;
     }
     if (!loginEnable) {
-      AppUtils.showToast('请输入手机号');
+      DeviceUtils.showToast('请输入手机号');
       return;
     }
     const phone = username.current;

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { isRecord } from '../../common/isRecord';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -15,8 +15,8 @@ import VerifyCodeInput, {
 import { useFocusOnArrival } from '../../core/navigation/cardState';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AppDispatch } from '../../core/store';
-import { creatorWhile } from '../../net/actions';
-import { useActions } from '../../net/useActions';
+import { creatorWhile } from '../../core/actions';
+import { useActions } from '../../core/useActions';
 import { emit } from '../../platform/events';
 import CloseBar from './CloseBar';
 import { colors, fontSizes, space } from '../../common/theme';
@@ -80,7 +80,7 @@ export default function LoginCode({ navigation }: ScreenProps<'LoginCode'>) {
             }
             if (!hasUser(answer)) {
               // Nobody was signed in: stay for another try instead of returning as if signed in.
-              AppUtils.showToast(SIGN_IN_FAILED);
+              DeviceUtils.showToast(SIGN_IN_FAILED);
               return;
             }
             const callBack = navigationRef.current.getParam('callBack');

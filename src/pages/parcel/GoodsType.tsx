@@ -9,15 +9,16 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import { tickState } from '../../components/tickState';
 import GoodsPicture from './GoodsPicture';
-import { goodsTypes, type GoodsTypeItem } from './goods';
+import { goodsTypes } from './goods';
 import { colors, fontSizes, radius, space } from '../../common/theme';
+import type { GoodsTypeItem } from '../../domain/bookings';
 
 const COLUMNS = 3;
 
@@ -36,7 +37,7 @@ export default function GoodsType({ navigation }: ScreenProps<'GoodsType'>) {
   const _submit = () => {
     const chosen = datas.find(item => item.selected);
     if (!submitEnable || !chosen) {
-      AppUtils.showToast('请选择物品类型');
+      DeviceUtils.showToast('请选择物品类型');
       return;
     }
     const callBack = navigation.getParam('callBack');

@@ -2,7 +2,7 @@ import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { BusinessType, type PayTypeCode } from '../../common/AppEnums';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import CouponRow from '../../components/booking/CouponRow';
@@ -17,13 +17,14 @@ import { useOrderPayment } from '../../components/payment/useOrderPayment';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
 import type { CouponRecord } from '../../net/records';
-import { useActions } from '../../net/useActions';
-import { parcelPlaceCheck, type CityPlace, type ContactPerson } from './goods';
+import { useActions } from '../../core/useActions';
+import { parcelPlaceCheck } from './goods';
 import { ChevronRight, Clock, Package, User } from '../../components/icons';
 import { colors, space } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
+import type { CityPlace } from '../../domain/places';
+import type { ContactPerson } from '../../domain/bookings';
 
-const PARCEL = BusinessType.ShaoHuo;
 const ICON_SIZE = 16;
 
 type Person = Partial<ContactPerson>;
@@ -120,7 +121,7 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
       coupon: chosen,
     } = liveRef.current;
     return {
-      type: PARCEL,
+      type: BusinessType.ShaoHuo,
       goodsType: data.goodType.id,
       srcPoi: data.start.name,
       srcCityId: data.start.city.id,
@@ -173,7 +174,7 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
 
   const chooseCoupon = useCouponChooser({
     navigation,
-    businessType: PARCEL,
+    businessType: BusinessType.ShaoHuo,
     onChosen: chosen => {
       setCoupon(chosen);
       liveRef.current.coupon = chosen;
@@ -183,7 +184,7 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
 
   const payment = useOrderPayment({
     navigation,
-    businessType: PARCEL,
+    businessType: BusinessType.ShaoHuo,
     payAmountFen: () => orderedFen.current,
     createOrder: (payType: PayTypeCode) => {
       const fee = feeNow();
@@ -205,7 +206,7 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
   const checkGuard = useSubmitGuard();
   const _checkTwoTimesOrder = () => {
     if (!liveRef.current.endPassenger) {
-      AppUtils.showToast('请填写收货人信息');
+      DeviceUtils.showToast('请填写收货人信息');
       return;
     }
     // The order copies the fee answer: without one for the coupon on screen, nothing to book yet.
@@ -227,7 +228,7 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
       navigation={navigation}
       afterAmount={afterAmount}
       feePending={!feeKnown(couponFields(coupon ?? null))}
-      businessType={PARCEL}
+      businessType={BusinessType.ShaoHuo}
       orderButton={_checkTwoTimesOrder}
       payment={payment}
     >

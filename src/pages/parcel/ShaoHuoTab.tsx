@@ -2,21 +2,22 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BusinessType } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useSubmitGuard } from '../../common/guards';
 import AgreementCheck from '../../components/booking/AgreementCheck';
 import PickerRow from '../../components/booking/PickerRow';
 import DateTimeModal from '../../components/DateTimeModal';
 import SubmitButton from '../../components/SubmitButton';
 import type { Navigation } from '../../core/navigation/navigation';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import AppEvents from '../../platform/events';
-import type { TimeValue } from '../home/parts/timeValue';
-import { parcelPlaceCheck, type CityPlace, type GoodsBooking, type GoodsTypeItem } from './goods';
+import { parcelPlaceCheck } from './goods';
 import { Clock, Package } from '../../components/icons';
 import { colors, radius, space } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
+import type { GoodsBooking, GoodsTypeItem, TimeValue } from '../../domain/bookings';
+import type { CityPlace } from '../../domain/places';
 
-const PARCEL = BusinessType.ShaoHuo;
 const ICON_SIZE = 16;
 
 interface Form {
@@ -94,7 +95,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
     navigationRef.current.navigate('SelectCity', {
       callBack: (place: unknown) => {
         if (!isCityPlace(place)) {
-          AppUtils.showToast('请选择取货地点');
+          DeviceUtils.showToast('请选择取货地点');
           return;
         }
         setForm({ start: place, end: undefined });
@@ -104,14 +105,14 @@ export default function ShaoHuoTab({ navigation }: Props) {
   const pickEnd = () => {
     const start = formRef.current.start;
     if (!start) {
-      AppUtils.showToast('请先选择取货地点');
+      DeviceUtils.showToast('请先选择取货地点');
       return;
     }
     navigationRef.current.navigate('SelectCity', {
       srcCityId: start.city.id,
       callBack: (place: unknown) => {
         if (!isCityPlace(place)) {
-          AppUtils.showToast('请选择送货地点');
+          DeviceUtils.showToast('请选择送货地点');
           return;
         }
         setForm({ end: place });
@@ -139,7 +140,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
     ];
     const failed = missing.find(([fails]) => fails);
     if (failed) {
-      AppUtils.showToast(failed[1]);
+      DeviceUtils.showToast(failed[1]);
       return;
     }
     if (!goodType || !start || !end || !time) return;
@@ -149,7 +150,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
         await liveRef.current.actions.cityCheck({
           srcCityId: start.city.id,
           destCityId: end.city.id,
-          businessType: PARCEL,
+          businessType: BusinessType.ShaoHuo,
         });
         await Promise.all([_orderCheck(start, time), _orderCheck(end, time)]);
       } catch {
@@ -199,7 +200,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
         </View>
       </ScrollView>
       <AgreementCheck
-        type={PARCEL}
+        type={BusinessType.ShaoHuo}
         onCheckClicked={(checked: boolean) => {
           agreement.current = checked;
         }}

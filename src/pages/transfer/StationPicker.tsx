@@ -6,7 +6,7 @@ import { useLatestGuard } from '../../common/guards';
 import ModalOverlay from '../../components/ModalOverlay';
 import CloseMark from '../../components/CloseMark';
 import type { Navigation } from '../../core/navigation/navigation';
-import type { BoundActions } from '../../net/actions';
+import type { BoundActions } from '../../core/actions';
 import type { AirportRecord, CityRecord, Id, TrainStationRecord } from '../../net/records';
 import { colors, fontSizes, radius, space } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';

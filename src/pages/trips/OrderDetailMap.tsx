@@ -10,7 +10,7 @@ import ConfirmDialog from '../../components/ConfirmDialog';
 import type { ScreenProps } from '../../core/navigation/types';
 import { isRecord } from '../../net/answerShape';
 import type { AmountDetail, OrderRecord } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import AppEvents from '../../platform/events';
 import {
   LOCATION_EVENT,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import LocalStore from '../../../common/LocalStore';
+import LocalStore from '../../../platform/storage/LocalStore';
 import { addListener } from '../../../platform/events';
 import { answer, bodyOf, mountApp, pathOf, settle, typeCode, USER } from '../../../test/signIn';
 import { silenceToasts } from '../../../test/quietToasts';

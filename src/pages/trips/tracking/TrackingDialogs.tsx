@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import AppUtils from '../../../common/AppUtils';
+import DeviceUtils from '../../../platform/DeviceUtils';
 import { useSubmitGuard } from '../../../common/guards';
 import ModalOverlay from '../../../components/ModalOverlay';
 import StarRating from '../../../components/StarRating';
 import SubmitButton from '../../../components/SubmitButton';
-import { useActions } from '../../../net/useActions';
+import { useActions } from '../../../core/useActions';
 import { CircleAlert } from '../../../components/icons';
 import CloseMark from '../../../components/CloseMark';
 import { dialogStyles } from '../../../common/dialogStyles';
@@ -83,12 +83,12 @@ export function OrderCommentModal({
   const submit = () =>
     guard.run(() => {
       if (level === 0 && desc === '') {
-        AppUtils.showToast('请填写评价信息');
+        DeviceUtils.showToast('请填写评价信息');
         return undefined;
       }
       return actions.addOrderComment({ orderNo, level, desc }).then(
         () => {
-          AppUtils.showToast('感谢您的评价');
+          DeviceUtils.showToast('感谢您的评价');
           cancelSuggestClicked();
         },
         // The client has shown the service's message; the dialog stays for another try.
