@@ -19,7 +19,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { expectShape, isPage, textOf } from '../../net/answerShape';
 import type { RelationRecord } from '../../net/records';
 import { useActions } from '../../core/useActions';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 import { tickState } from '../../components/tickState';
 import { useLatest } from '../../common/useLatest';
 
@@ -157,18 +157,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
-    paddingHorizontal: 15,
-    marginBottom: 10,
+    paddingHorizontal: space.xl,
+    marginBottom: space.md,
     backgroundColor: colors.card,
   },
-  addIcon: { fontSize: fontSizes.title, color: colors.accent, marginRight: 8 },
+  addIcon: { fontSize: fontSizes.title, color: colors.accent, marginRight: space.sm },
   addText: { fontSize: fontSizes.bodyLarge, color: colors.text },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     backgroundColor: colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
@@ -179,12 +179,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.mutedText,
-    marginRight: 12,
+    marginRight: space.lg,
   },
   markOn: { backgroundColor: colors.accent, borderColor: colors.accent },
-  name: { fontSize: fontSizes.bodyLarge, color: colors.text, marginRight: 15 },
+  name: { fontSize: fontSizes.bodyLarge, color: colors.text, marginRight: space.xl },
   phone: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.secondaryText },
   edit: { fontSize: fontSizes.title, color: colors.mutedText },
   editTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  submit: { alignSelf: 'center', marginVertical: 15 },
+  submit: { alignSelf: 'center', marginVertical: space.xl },
 });

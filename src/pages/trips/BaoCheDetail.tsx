@@ -18,7 +18,7 @@ import type { FeeItem, OrderRecord } from '../../net/records';
 import { useActions } from '../../core/useActions';
 import CancelOrderDialog from './CancelOrderDialog';
 import { useDuePayment } from './useDuePayment';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, radius, space } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
 import { callDriver } from './callDriver';
 import { isText, textOf } from '../../net/answerShape';
@@ -285,29 +285,34 @@ const ignore = () => undefined;
 const styles = StyleSheet.create({
   roomForBar: { paddingBottom: 70 },
   orderNo: {
-    paddingHorizontal: 15,
-    paddingVertical: 12,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
     fontSize: fontSizes.small,
     color: colors.secondaryText,
   },
   card: {
-    marginHorizontal: 10,
-    marginBottom: 10,
-    paddingHorizontal: 15,
-    paddingVertical: 8,
-    borderRadius: 6,
+    marginHorizontal: space.md,
+    marginBottom: space.md,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.sm,
+    borderRadius: radius.tile,
     backgroundColor: colors.card,
   },
   heading: {
     fontSize: fontSizes.bodyLarge,
     fontWeight: 'bold',
     color: colors.text,
-    paddingVertical: 8,
+    paddingVertical: space.sm,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
   label: { width: 100, fontSize: fontSizes.body, color: colors.mutedText },
   value: { flex: 1, fontSize: fontSizes.body, color: colors.text, textAlign: 'right' },
-  arrow: { marginLeft: 6, fontSize: fontSizes.caption, color: colors.mutedText },
-  remarkBox: { marginBottom: 8, padding: 10, borderRadius: 4, backgroundColor: colors.inputFill },
+  arrow: { marginLeft: space.xs, fontSize: fontSizes.caption, color: colors.mutedText },
+  remarkBox: {
+    marginBottom: space.sm,
+    padding: space.md,
+    borderRadius: radius.field,
+    backgroundColor: colors.inputFill,
+  },
   remark: { fontSize: fontSizes.body, color: colors.secondaryText },
 });

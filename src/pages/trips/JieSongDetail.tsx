@@ -22,7 +22,7 @@ import OrderContactCard from './cards/OrderContactCard';
 import OrderFeeCard from './cards/OrderFeeCard';
 import { TripDetailCard } from './cards/TripCards';
 import { useDuePayment } from './useDuePayment';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
 
 interface Entry {
@@ -207,12 +207,12 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: 30 },
+  content: { paddingBottom: space.section },
   orderNo: {
-    marginHorizontal: 12,
-    marginTop: 12,
+    marginHorizontal: space.lg,
+    marginTop: space.lg,
     fontSize: fontSizes.body,
     color: colors.secondaryText,
   },
-  pay: { marginTop: 30, marginHorizontal: 20 },
+  pay: { marginTop: space.section, marginHorizontal: space.xxl },
 });
