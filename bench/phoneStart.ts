@@ -7,7 +7,7 @@ import path from 'node:path';
 const RUNNER = path.join(__dirname, 'phoneStartRun.ts');
 // Inside the runner, the time it gives the bundle; the process is killed a little after.
 const RUN_TIMEOUT_MS = 15000;
-const KILL_AFTER_MS = RUN_TIMEOUT_MS + 5000;
+const KILL_MARGIN_MS = 5000;
 
 export interface StartTarget {
   bundle: string;
@@ -33,19 +33,17 @@ export function parseRunOutput(output: string): number | string {
   return typeof error === 'string' ? error : 'the run printed no time';
 }
 
-function runOnce(target: StartTarget): Promise<number | string> {
+/** One cold start in a fresh process: milliseconds, or why there is no figure. */
+export function runOnce(
+  target: StartTarget,
+  timeoutMs = RUN_TIMEOUT_MS,
+  killAfter?: number,
+): Promise<number | string> {
+  const killAfterMs = killAfter ?? timeoutMs + KILL_MARGIN_MS;
   return new Promise(resolve => {
     const child = spawn(
       process.execPath,
-      [
-        '--import',
-        'tsx',
-        RUNNER,
-        target.bundle,
-        target.appKey,
-        target.text,
-        String(RUN_TIMEOUT_MS),
-      ],
+      ['--import', 'tsx', RUNNER, target.bundle, target.appKey, target.text, String(timeoutMs)],
       { cwd: path.resolve(__dirname, '..'), stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let stdout = '';
@@ -53,14 +51,14 @@ function runOnce(target: StartTarget): Promise<number | string> {
     child.stdout.on('data', chunk => (stdout += chunk));
     child.stderr.on('data', chunk => (stderr += chunk));
     // A bundle stuck in a loop of its own never lets the runner's timer fire.
-    const killer = setTimeout(() => child.kill('SIGKILL'), KILL_AFTER_MS);
+    const killer = setTimeout(() => child.kill('SIGKILL'), killAfterMs);
     child.once('error', error => {
       clearTimeout(killer);
       resolve(`the runner did not start: ${error.message}`);
     });
     child.once('close', (code, signal) => {
       clearTimeout(killer);
-      if (signal === 'SIGKILL') resolve(`no text drawn within ${KILL_AFTER_MS} ms`);
+      if (signal === 'SIGKILL') resolve(`no text drawn within ${killAfterMs} ms`);
       else if (code !== 0)
         resolve(`the runner exited with ${code}: ${stderr.trim().slice(0, 200)}`);
       else resolve(parseRunOutput(stdout));
