@@ -256,7 +256,7 @@ const ratio = (app: number, blank: number) => `${(app / blank).toFixed(2)}×`;
 
 /** The android bundle's start: both times and their ratio, or why there are none. */
 function phoneStartRow(figures: StartFigures): [string, string, string, string] {
-  const figure = `android release bundle in Node, native side stubbed: load to the first commit of "${HOME_TEXT}" (blank app: "${FIRST_TEXT}")`;
+  const figure = `android release bundle, load to the first "${HOME_TEXT}" (blank app: "${FIRST_TEXT}"), in Node, native side stubbed`;
   if ('unavailable' in figures) return [figure, 'n/a', 'n/a', `n/a (${figures.unavailable})`];
   return [
     figure,
