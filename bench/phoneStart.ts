@@ -78,13 +78,16 @@ export async function phoneStartFigures(
   blank: StartTarget,
   runs: number,
 ): Promise<StartFigures> {
+  if (!(runs >= 1)) return { unavailable: `no runs asked for (${runs})` };
   const times: Record<'app' | 'blank', number[]> = { app: [], blank: [] };
   for (let i = -1; i < runs; i++) {
     for (const [name, target] of [
       ['blank', blank],
       ['app', app],
     ] as const) {
-      const outcome = await runOnce(target);
+      const outcome = await runOnce(target).catch(
+        (error: unknown) => `the runner did not start: ${String(error)}`,
+      );
       if (typeof outcome === 'string') return { unavailable: `${name}: ${outcome}` };
       if (i >= 0) times[name].push(outcome);
     }

@@ -133,6 +133,13 @@ describe('the figures of both apps', () => {
     expect(figures.blank).toBeLessThan(figures.app);
   });
 
+  it.each([0, NaN])('are unavailable, not NaN, for %s runs', async runs => {
+    const blank = target(bundle('blank', app("draw('首页');")));
+    expect(await phoneStartFigures(blank, blank, runs)).toEqual({
+      unavailable: `no runs asked for (${runs})`,
+    });
+  });
+
   it('are unavailable, with whose run failed and why, when one run fails', async () => {
     const blank = target(bundle('blank', app("draw('首页');")));
     const broken = target(bundle('broken', 'throw new Error("broken bundle");'));
