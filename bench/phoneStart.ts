@@ -6,8 +6,8 @@ import path from 'node:path';
 
 const RUNNER = path.join(__dirname, 'phoneStartRun.ts');
 // Inside the runner, the time it gives the bundle; the process is killed a little after.
-const RUN_TIMEOUT_MS = 15000;
-const KILL_MARGIN_MS = 5000;
+const RUN_TIMEOUT_MS = 10000;
+const KILL_MARGIN_MS = 3000;
 
 export interface StartTarget {
   bundle: string;
