@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import AppRoot from './src/core/AppRoot';
+import AppRoot from './src/app/AppRoot';
 import AppConfig from './src/common/AppConfig';
 
 AppRegistry.registerComponent(AppConfig.name, () => AppRoot);

@@ -48,15 +48,15 @@ test('from Home: the start city and the destination city through the city picker
   h.withApp(
     async ({ page }) => {
       await startSignedIn(page, PHONE);
-      await page.getByTestId('chengji-start').click();
+      await page.getByTestId('intercity-start').click();
       await waitForRoute(page, 'SelectCity');
       // The A-Z index needs the pinyin converter, loaded on first use.
       await page.getByTestId('select-city').getByText('B', { exact: true }).waitFor();
       await page.getByTestId('select-city').getByText('北京', { exact: true }).click();
       await waitForRoute(page, 'Home');
-      await page.getByTestId('chengji-start').getByText('北京').waitFor();
+      await page.getByTestId('intercity-start').getByText('北京').waitFor();
 
-      await page.getByTestId('chengji-end').click();
+      await page.getByTestId('intercity-end').click();
       await waitForRoute(page, 'SelectCity');
       await page.getByTestId('select-city').getByText('天津', { exact: true }).click();
       await waitForRoute(page, 'SearchMap');
@@ -73,16 +73,16 @@ test('from Home: the start city and the destination city through the city picker
       // Leaving the map picker without a point keeps the start city and no destination.
       await goBack(page, 'SelectCity');
       await goBack(page, 'Home');
-      await page.getByTestId('chengji-end').getByText('目的地').waitFor();
+      await page.getByTestId('intercity-end').getByText('目的地').waitFor();
 
-      await page.getByTestId('chengji-time').click();
+      await page.getByTestId('intercity-time').click();
       await page.getByTestId('timeWheelConfirm').click();
       await page
-        .getByTestId('chengji-time')
+        .getByTestId('intercity-time')
         .getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
         .waitFor();
 
-      await page.getByTestId('chengji-car').click();
+      await page.getByTestId('intercity-car').click();
       await page.getByTestId('toast').getByText('请选择目的地').waitFor();
       assert.equal((await h.requests('/app/myorder/cityCheck')).length, 0);
       assert.equal(await topRoute(page), 'Home');
@@ -94,11 +94,11 @@ test('both points on the map and a time: the city and point checks pass and the 
   h.withApp(
     async ({ page }) => {
       await startSignedIn(page, PHONE);
-      await page.getByTestId('chengji-start').click();
+      await page.getByTestId('intercity-start').click();
       await page.getByTestId('select-city').getByText('北京', { exact: true }).click();
       await waitForRoute(page, 'Home');
       await h.fault(LINE_AFTER_FIRST_REPORT);
-      await page.getByTestId('chengji-end').click();
+      await page.getByTestId('intercity-end').click();
       await page.getByTestId('select-city').getByText('天津', { exact: true }).click();
       await waitForRoute(page, 'SearchMap');
 
@@ -108,18 +108,18 @@ test('both points on the map and a time: the city and point checks pass and the 
       await pickAfterReport(page, '天津站', '滨江道');
       // The city picker goes back from its own entry, closing the map above it.
       await waitForRoute(page, 'Home');
-      await page.getByTestId('chengji-start').getByText('北京').waitFor();
-      await page.getByTestId('chengji-end').getByText('天津').waitFor();
+      await page.getByTestId('intercity-start').getByText('北京').waitFor();
+      await page.getByTestId('intercity-end').getByText('天津').waitFor();
 
-      await page.getByTestId('chengji-time').click();
+      await page.getByTestId('intercity-time').click();
       await page.getByTestId('timeWheelConfirm').click();
       // The row shows its placeholder until the confirmed time is in.
-      const timeRow = page.getByTestId('chengji-time');
+      const timeRow = page.getByTestId('intercity-time');
       await timeRow.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/).waitFor();
       const timeText = (await timeRow.textContent()) ?? '';
       assert.match(timeText, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
 
-      await page.getByTestId('chengji-car').click();
+      await page.getByTestId('intercity-car').click();
       await waitForRoute(page, 'OrderCityCar');
       assert.deepEqual(await sentFields('/app/myorder/cityCheck'), [
         { srcCityId: '1', destCityId: '2', businessType: 5 },
@@ -178,12 +178,12 @@ test('signed out, the start city opens "Login"; a hot line opens the map picker 
   h.withApp(
     async ({ page }) => {
       await startSignedOut(page);
-      await page.getByTestId('chengji-start').click();
+      await page.getByTestId('intercity-start').click();
       await waitForRoute(page, 'Login');
       await goBack(page);
 
       await startSignedIn(page, PHONE);
-      const tile = page.getByTestId('chengji-line-0');
+      const tile = page.getByTestId('intercity-line-0');
       const [from, to] = ((await tile.textContent()) ?? '').split('→');
       await tile.click();
       await waitForRoute(page, 'SearchMap');

@@ -56,7 +56,7 @@ test("at both sizes, no control of Home's two tabs lies under the ticket button 
       await startSignedIn(page, '13900000302');
       for (const size of SIZES) {
         await restartAt(page, size);
-        await page.locator('[data-testid^="chengji-line-"]').first().waitFor();
+        await page.locator('[data-testid^="intercity-line-"]').first().waitFor();
         for (const tab of ['城际旅行', '包车服务']) {
           await page.getByRole('tab', { name: tab }).click();
           await page.waitForTimeout(300);

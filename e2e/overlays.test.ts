@@ -153,7 +153,7 @@ test('a tap on the dimmed page closes the side menu and does nothing else', () =
   h.withApp(
     async ({ page }) => {
       await startSignedIn(page, '13900000204');
-      const tiles = page.locator('[data-testid^="chengji-line-"]');
+      const tiles = page.locator('[data-testid^="intercity-line-"]');
       await tiles.first().waitFor();
       await page.getByRole('button', { name: '菜单' }).click();
       await page.getByRole('button', { name: '我的行程' }).waitFor();

@@ -1,11 +1,11 @@
 import { AppRegistry } from 'react-native';
-import AppRoot, { getAppStore } from '../src/core/AppRoot';
+import AppRoot, { getAppStore } from '../src/app/AppRoot';
 import NavigationService from '../src/core/navigation/NavigationService';
 import AppConfig from '../src/common/AppConfig';
 import HttpClient from '../src/net/HttpClient';
-import actions from '../src/net/actions';
+import actions from '../src/core/actions';
 import AppEvents from '../src/platform/events';
-import routes from '../src/core/routes';
+import routes from '../src/app/routes';
 import { lazyScreen } from '../src/core/navigation/lazyScreen';
 import { colors } from '../src/common/theme';
 

@@ -1,4 +1,5 @@
 import { Dimensions, Platform } from 'react-native';
+import { BusinessType } from './AppEnums';
 import Settings from './Settings';
 import { palette } from './palette';
 
@@ -72,7 +73,7 @@ const AppConstants = {
   /** The last loaded city list (city records). */
   citys: [] as unknown[],
   /** The service being booked; intercity ride at start. */
-  businessType: 5,
+  businessType: BusinessType.ChengJi as number,
   /** The session text, copied here before every request. */
   session: '',
 };

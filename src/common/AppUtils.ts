@@ -1,18 +1,9 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
-import AppConstants, { usableWindowSize, type ScreenSize } from './AppConstants';
-import LocalStore from './LocalStore';
-import { buffer } from './MemoryCache';
-import Settings from './Settings';
-import AppLinking from '../platform/linking';
-import Toast from '../platform/toast';
-import type { TimeWheelValues } from '../components/TimeWheelPicker/timeWheel';
-import timeWheelController, {
-  type TimeWheelConfirm,
-} from '../components/TimeWheelPicker/timeWheelController';
+import { usableWindowSize, type ScreenSize } from './AppConstants';
 import OrderTexts from './OrderTexts';
+import { colors } from './theme';
 
 const FSA_KEYS = ['type', 'payload', 'error', 'meta'];
-const SESSION_KEY = 'session_id';
 // iOS window heights that get the taller header.
 const TALL_HEADER_HEIGHTS = [844, 926, 780];
 
@@ -26,23 +17,6 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
-}
-
-function ignore() {}
-
-// Counts session writes, so a read of the phone that began before one never overwrites it.
-let sessionWrites = 0;
-// Phone writes of the session run one after another, so the last one stays.
-let sessionDisk: Promise<void> = Promise.resolve();
-
-function queueSessionWrite(write: () => Promise<void>): Promise<void> {
-  sessionDisk = sessionDisk.then(write).catch(ignore);
-  return sessionDisk;
-}
-
-function memorySession(): string | null {
-  const value = buffer.getItem(SESSION_KEY);
-  return typeof value === 'string' && value ? value : null;
 }
 
 export interface HeaderStyle {
@@ -90,68 +64,9 @@ export default class AppUtils {
     return AppUtils.timeFormat(new Date(ms), pattern);
   }
 
-  static showTimePicker(
-    onConfirm: TimeWheelConfirm,
-    onCancel?: () => void,
-    selected?: TimeWheelValues | null,
-  ): void {
-    timeWheelController.show(onConfirm, onCancel, selected);
-  }
-
-  static hidePicker(): void {
-    timeWheelController.hide();
-  }
-
   /** "2024-03-07 09:30" from the five wheel values. */
   static getDateFromArr(values: readonly (string | number)[]): string {
     return `${values.slice(0, 3).join('-')} ${values.slice(3).join(':')}`;
-  }
-
-  static showToast(message?: string | null, bottom?: boolean): void {
-    if (!message) {
-      return;
-    }
-    Toast.show(message, bottom ? 'bottom' : 'center');
-  }
-
-  /**
-   * Opens the dialler when the system can. Where it cannot (no telephony, a tablet), the number
-   * is shown, so an emergency or service call can still be made by hand.
-   */
-  static async callPhone(phone: string | number): Promise<void> {
-    if (!(await AppUtils.openIfPossible(`tel: ${phone}`))) {
-      AppUtils.showToast(`无法直接拨号，请拨打 ${phone}`);
-    }
-  }
-
-  /** Stores a flag without waiting; a failed write is ignored. */
-  static saveIsAggree(key: string, value: unknown): void {
-    LocalStore.setItem(key, value).catch(ignore);
-  }
-
-  static _getIsAggree(key: string): Promise<unknown> {
-    return LocalStore.getItem(key);
-  }
-
-  static async _showAppStore(): Promise<void> {
-    const url =
-      Platform.OS === 'ios'
-        ? `itms-apps://itunes.apple.com/app/id${Settings.appStoreId}`
-        : `market://details?id=${Settings.androidAppId}`;
-    await AppUtils.openIfPossible(url);
-  }
-
-  /** Whether the link was opened; a refusal or a failure of the system counts as not. */
-  private static async openIfPossible(url: string): Promise<boolean> {
-    try {
-      if (await AppLinking.canOpenURL(url)) {
-        await AppLinking.openURL(url);
-        return true;
-      }
-    } catch {
-      // Told by the caller, where it matters.
-    }
-    return false;
   }
 
   static getHeaderStyle(backgroundColor: string): HeaderStyle {
@@ -196,51 +111,6 @@ export default class AppUtils {
   static setStatusBarBlue(): void {}
 
   static setStatusBarWhite(): void {}
-
-  /** The session text: from memory, else from the phone (then kept in memory). */
-  static async getSessionId(): Promise<string | null> {
-    const cached = buffer.getItem(SESSION_KEY);
-    if (typeof cached === 'string' && cached) {
-      return cached;
-    }
-    const writesBefore = sessionWrites;
-    let stored: unknown;
-    try {
-      stored = await LocalStore.getItem(SESSION_KEY);
-    } catch {
-      stored = null;
-    }
-    if (sessionWrites !== writesBefore) {
-      // A session written or cleared while the phone was read is newer than what was read.
-      return memorySession();
-    }
-    if (typeof stored !== 'string') {
-      // An unreadable stored session is no session.
-      return null;
-    }
-    if (stored) {
-      buffer.setItem(SESSION_KEY, stored);
-    }
-    return stored;
-  }
-
-  /** Keeps a new session text in memory at once and on the phone without waiting. */
-  static setSessionId(session: string | null | undefined): void {
-    if (!session || session === buffer.getItem(SESSION_KEY)) {
-      return;
-    }
-    sessionWrites += 1;
-    buffer.setItem(SESSION_KEY, session);
-    queueSessionWrite(() => LocalStore.setItem(SESSION_KEY, session));
-  }
-
-  /** Forgets the session text in memory at once and on the phone; settles once the phone is done. */
-  static clearSessionId(): Promise<void> {
-    sessionWrites += 1;
-    buffer.deleteItem(SESSION_KEY);
-    AppConstants.session = '';
-    return queueSessionWrite(() => LocalStore.removeItem(SESSION_KEY));
-  }
 
   /** Local time now as 14 digits, yyyyMMddHHmmss. */
   static formtTime1(): string {
@@ -302,8 +172,8 @@ export default class AppUtils {
     height: 200,
     cropperCircleOverlay: true,
     cropperToolbarTitle: '裁剪图片',
-    cropperToolbarColor: '#2375f1',
-    cropperStatusBarColor: '#2375f1',
+    cropperToolbarColor: colors.cropperBar,
+    cropperStatusBarColor: colors.cropperBar,
     enableRotationGesture: true,
     mediaType: 'photo',
     multiple: true,

@@ -1,10 +1,19 @@
 import { fenToYuanText } from './money';
-import type { CouponRecord } from '../net/records';
+import { colors, fontSizes } from './theme';
 
 interface OrderLike {
   businessType?: number;
   status?: number;
   payStatus?: number;
+}
+
+/** The members of a coupon record that its use text reads. */
+interface CouponLike {
+  amount: number;
+  /** 0 means no minimum. */
+  lowerlimitAmount: number;
+  /** 0 all day, 1 daytime, 2 night. */
+  useStyle: number;
 }
 
 const GROUP_AND_KIND: Record<number, [string, string]> = {
@@ -84,7 +93,11 @@ const OrderTexts = {
 
   getStatusTextStyle(order: OrderLike): { fontSize: number; marginRight: number; color: string } {
     const waiting = isUnpaid(order) || order.status === 1;
-    return { fontSize: 14, marginRight: 5, color: waiting ? '#F46C3C' : '#999999' };
+    return {
+      fontSize: fontSizes.body,
+      marginRight: 5,
+      color: waiting ? colors.warning : colors.mutedText,
+    };
   },
 
   /**
@@ -97,7 +110,7 @@ const OrderTexts = {
     return order.status === 0 || order.status === 1;
   },
 
-  getCouponUse(coupon: Pick<CouponRecord, 'lowerlimitAmount' | 'amount' | 'useStyle'>): string {
+  getCouponUse(coupon: CouponLike): string {
     let text = '';
     // A missing minimum counts as none.
     if (coupon.lowerlimitAmount) {

@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
-import { colors, fontSizes } from '../common/theme';
+import { colors, fontSizes, space } from '../common/theme';
 
 interface FormRowProps {
   /** The caption at the row's start; a row without one holds only its children. */
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     backgroundColor: colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,

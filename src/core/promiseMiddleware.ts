@@ -5,7 +5,7 @@ import ActionTypes, { type AppAction } from './ActionTypes';
 import callOnceInInterval from './callOnceInInterval';
 import { NavigationActions } from './navigation/navState';
 import { isUserAnswer } from './reducers/UserInfo';
-import { dropIfStale, sessionChanged, sessionCheck, StaleAnswer } from './session';
+import { dropIfStale, sessionChanged, sessionCheck, StaleAnswer } from '../net/session';
 
 /** What dispatch gives back for an action whose payload is pending. */
 export interface PromiseDispatch {

@@ -1,4 +1,4 @@
-import LocalStore from '../common/LocalStore';
+import LocalStore from '../platform/storage/LocalStore';
 import ActionTypes from './ActionTypes';
 import { isUserAnswer } from './reducers/UserInfo';
 import type { AppStore } from './store';

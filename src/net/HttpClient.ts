@@ -3,6 +3,7 @@ import { md5 } from '../common/md5';
 import AppConfig from '../common/AppConfig';
 import AppConstants from '../common/AppConstants';
 import AppUtils from '../common/AppUtils';
+import DeviceUtils from '../platform/DeviceUtils';
 import Settings from '../common/Settings';
 import AppInfo from '../platform/appInfo';
 import ApiError from './ApiError';
@@ -43,7 +44,7 @@ function baseHeaders(contentType: string | null, session: string): Record<string
 }
 
 async function currentSession(): Promise<string> {
-  const session = (await AppUtils.getSessionId()) ?? '';
+  const session = (await DeviceUtils.getSessionId()) ?? '';
   AppConstants.session = session;
   return session;
 }
@@ -74,7 +75,7 @@ export default class HttpClient {
   static filterStatus(response: Response): Response {
     const cookie = response.headers.get('set-cookie');
     if (cookie) {
-      AppUtils.setSessionId(cookie);
+      DeviceUtils.setSessionId(cookie);
     }
     if (response.status === 200) {
       return response;
@@ -133,7 +134,7 @@ export default class HttpClient {
       .catch((error: unknown) => {
         const failure = toApiError(error);
         if (failure === error && failure.msg && !fields.isMapCheck) {
-          AppUtils.showToast(failure.msg);
+          DeviceUtils.showToast(failure.msg);
         }
         throw failure;
       });

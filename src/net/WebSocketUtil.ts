@@ -2,7 +2,7 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 // Hermes has no EventTarget, which the socket client extends; the polyfill adds it only where missing.
 import 'partysocket/event-target-polyfill';
 import ReconnectingWebSocket from 'partysocket/ws';
-import { addSignOutListener } from '../core/session';
+import { addSignOutListener } from './session';
 import AppEvents from '../platform/events';
 
 type SocketEvent = 'error' | 'message' | 'open' | 'close';

@@ -2,8 +2,7 @@
 // signed-in passenger, and every request answered by the test.
 import { settle } from './requests';
 import { mountSignedIn } from './signIn';
-import type { IntercityBooking } from '../pages/home/intercity/intercityBooking';
-import type { TransferBooking } from '../pages/transfer/transferKinds';
+import type { IntercityBooking, TransferBooking } from '../domain/bookings';
 
 export { answer, fieldsOf, pathOf, settle } from './requests';
 

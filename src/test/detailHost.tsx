@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import ActionTypes from '../core/ActionTypes';
 import { NavigationActions } from '../core/navigation/navState';
 import PlaceholderScreen from '../core/PlaceholderScreen';
-import routes from '../core/routes';
+import routes from '../app/routes';
 import { createAppStore } from '../core/store';
 import { ENDPOINTS } from '../net/endpoints';
 import { fakeService } from './charterService';

@@ -1,4 +1,4 @@
-import type { HomeActions } from '../pages/home/parts/homeInputs';
+import type { HomeActions } from '../pages/home/shell/homeInputs';
 
 type Op = keyof HomeActions;
 

@@ -8,7 +8,7 @@ import ActionTypes from '../core/ActionTypes';
 import { NavigationActions } from '../core/navigation/navState';
 import type { ScreenProps } from '../core/navigation/types';
 import PlaceholderScreen from '../core/PlaceholderScreen';
-import routes from '../core/routes';
+import routes from '../app/routes';
 import { createAppStore } from '../core/store';
 import { flush, installFakeFetch } from './fakeTransport';
 import { renderStack } from './renderStack';

@@ -1,5 +1,5 @@
 // Set-up shared by the screen tests: toasts kept off the screen and recorded.
-import AppUtils from '../common/AppUtils';
+import DeviceUtils from '../platform/DeviceUtils';
 import { paymentSimulator } from '../platform/payment/simulator';
 
 /**
@@ -11,7 +11,7 @@ export function silenceToasts() {
   let spy: jest.SpyInstance | undefined;
   beforeEach(() => {
     toasts.mockReset();
-    spy = jest.spyOn(AppUtils, 'showToast').mockImplementation(toasts);
+    spy = jest.spyOn(DeviceUtils, 'showToast').mockImplementation(toasts);
   });
   afterEach(() => spy?.mockRestore());
   return toasts;

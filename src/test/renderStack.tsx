@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
 import RootNavigator from '../core/navigation/RootNavigator';
 import type { RouteTable } from '../core/navigation/types';
-import { preloadRoutes } from '../core/routes';
+import { preloadRoutes } from '../app/routes';
 import type { AppStore } from '../core/store';
 
 const metrics = {

@@ -5,7 +5,7 @@ import ActionTypes from '../core/ActionTypes';
 import { NavigationActions, type NavParams } from '../core/navigation/navState';
 import type { RouteTable } from '../core/navigation/types';
 import PlaceholderScreen from '../core/PlaceholderScreen';
-import routes from '../core/routes';
+import routes from '../app/routes';
 import { createAppStore } from '../core/store';
 import { installFakeFetch } from './fakeTransport';
 import { renderStack } from './renderStack';

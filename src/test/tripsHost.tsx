@@ -1,7 +1,7 @@
 // Shared set-up of the trip list tests: the real store and route table, fetch answered by the test.
 import { act } from '@testing-library/react-native';
 import PlaceholderScreen from '../core/PlaceholderScreen';
-import routes from '../core/routes';
+import routes from '../app/routes';
 import type { PendingCall } from './fakeTransport';
 import { answer, bodyOf, pathOf, settle } from './requests';
 import { mountApp } from './signIn';

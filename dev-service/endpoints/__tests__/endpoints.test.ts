@@ -11,7 +11,7 @@ import {
   type EndpointKey,
   type FieldKind,
 } from '../../../src/net/endpoints';
-import { parseAmountDetail, parsePriceObj, parseWayPoints } from '../../../src/common/jsonText';
+import { parseAmountDetail, parsePriceObj, parseWayPoints } from '../../../src/net/jsonText';
 import { makeSign } from '../../signature';
 import { createDevService, type DevService } from '../../server';
 import { beijingToTianjin, postJson, request } from '../../__tests__/helpers';
@@ -624,7 +624,7 @@ describe('orders', () => {
     expect(await client.call('AIR_FEE_CAL', { ...airport, srcStationId: undefined })).toMatchObject(
       { msg: '缺少参数 srcStationId' },
     );
-    const jieSong = await client.ok('JIE_SONG_ORDER', {
+    const airportOrder = await client.ok('JIE_SONG_ORDER', {
       type: 1,
       flightNo: 'CA1502',
       carLevel: 2,
@@ -644,7 +644,7 @@ describe('orders', () => {
       ...contact,
       ...echo(airFee),
     });
-    expect(jieSong.payInfo).toEqual(
+    expect(airportOrder.payInfo).toEqual(
       expect.objectContaining({
         serialNumber: expect.any(String),
         noise: expect.any(String),
@@ -652,7 +652,10 @@ describe('orders', () => {
         sign: expect.any(String),
       }),
     );
-    const transfer = await client.ok('GET_ORDER', { orderNo: jieSong.orderNo, businessType: 1 });
+    const transfer = await client.ok('GET_ORDER', {
+      orderNo: airportOrder.orderNo,
+      businessType: 1,
+    });
     expect(transfer).toMatchObject({
       flightNo: 'CA1502',
       amount: airFee.amount,

@@ -1,8 +1,5 @@
 import { Dimensions, Platform } from 'react-native';
 import AppUtils from '../AppUtils';
-import Settings from '../Settings';
-import AppLinking from '../../platform/linking';
-import Toast from '../../platform/toast';
 
 // Thursday 7 March 2024, 09:05:03.045 local time (the tests run in Asia/Shanghai).
 const MARCH_7 = new Date(2024, 2, 7, 9, 5, 3, 45);
@@ -68,63 +65,6 @@ test('the day helpers', () => {
   expect(AppUtils.timeToDayString(MARCH_7.getTime())).toBe('2024-03-07');
   expect(AppUtils.timeAfterDays(MARCH_7, 2).getTime() - MARCH_7.getTime()).toBe(2 * 86400000);
   expect(AppUtils.changeTimeToString(MARCH_7, 'HH:mm')).toBe('09:05');
-});
-
-describe('showToast', () => {
-  test.each([[''], [undefined], [null]])('%p shows nothing', message => {
-    const show = jest.spyOn(Toast, 'show');
-    AppUtils.showToast(message);
-    expect(show).not.toHaveBeenCalled();
-  });
-
-  test.each([
-    [undefined, 'center'],
-    [false, 'center'],
-    [true, 'bottom'],
-  ])('bottom flag %p shows at the %s', (bottom, position) => {
-    const show = jest.spyOn(Toast, 'show');
-    AppUtils.showToast('已复制', bottom);
-    expect(show).toHaveBeenCalledWith('已复制', position);
-  });
-});
-
-describe('opening links', () => {
-  test('callPhone dials "tel: " and the number when the system can, and shows nothing', async () => {
-    const can = jest.spyOn(AppLinking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(AppLinking, 'openURL').mockResolvedValue();
-    const show = jest.spyOn(Toast, 'show');
-    await AppUtils.callPhone('4000123456');
-    expect(can).toHaveBeenCalledWith('tel: 4000123456');
-    expect(open).toHaveBeenCalledWith('tel: 4000123456');
-    expect(show).not.toHaveBeenCalled();
-  });
-
-  test.each([
-    ['cannot open it', () => Promise.resolve(false), false],
-    ['fails to ask', () => Promise.reject(new Error('no')), false],
-    ['fails to open it', () => Promise.resolve(true), true],
-  ])(
-    'callPhone shows the number to dial by hand when the system %s',
-    async (_name, answer, opens) => {
-      jest.spyOn(AppLinking, 'canOpenURL').mockImplementation(answer);
-      const open = jest.spyOn(AppLinking, 'openURL').mockRejectedValue(new Error('busy'));
-      const show = jest.spyOn(Toast, 'show');
-      await expect(AppUtils.callPhone(110)).resolves.toBeUndefined();
-      expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
-      expect(show).toHaveBeenCalledWith('无法直接拨号，请拨打 110', 'center');
-    },
-  );
-
-  test.each([
-    ['ios', `itms-apps://itunes.apple.com/app/id${Settings.appStoreId}`],
-    ['android', `market://details?id=${Settings.androidAppId}`],
-  ] as const)('_showAppStore on %s opens %s', async (os, url) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    jest.spyOn(AppLinking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(AppLinking, 'openURL').mockResolvedValue();
-    await AppUtils._showAppStore();
-    expect(open).toHaveBeenCalledWith(url);
-  });
 });
 
 describe('window-dependent styles', () => {

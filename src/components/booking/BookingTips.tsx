@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useLatestGuard } from '../../common/guards';
-import { useActions } from '../../net/useActions';
-import { colors, fontSizes } from '../../common/theme';
+import { useActions } from '../../core/useActions';
+import { colors, fontSizes, space } from '../../common/theme';
 import { bookingStyles } from './bookingStyles';
 
 /** The notice card of the booking screens, ending with the service phone to dial. */
@@ -32,7 +32,7 @@ export default function BookingTips() {
           testID="service-phone"
           accessibilityRole="link"
           style={styles.phone}
-          onPress={() => void AppUtils.callPhone(phone)}
+          onPress={() => void DeviceUtils.callPhone(phone)}
         >
           {phone}
         </Text>
@@ -42,8 +42,8 @@ export default function BookingTips() {
 }
 
 const styles = StyleSheet.create({
-  card: { ...bookingStyles.card, padding: 15 },
-  title: { ...bookingStyles.cardTitle, marginBottom: 6 },
+  card: { ...bookingStyles.card, padding: space.xl },
+  title: { ...bookingStyles.cardTitle, marginBottom: space.xs },
   line: { fontSize: fontSizes.caption, lineHeight: 20, color: colors.mutedText },
   phone: { color: colors.accent },
 });

@@ -3,7 +3,7 @@ import { useLatestGuard } from '../../common/guards';
 import { isRecord } from '../../common/isRecord';
 import { expectShape } from '../../net/answerShape';
 import type { Id, VehicleTypeGroup } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import { useLatest } from '../../common/useLatest';
 
 export interface CarTypeTile extends VehicleTypeGroup {

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useLatestGuard } from '../../common/guards';
 import { fenToYuan, finiteOr, isFen } from '../../common/money';
 import type { FeeResult } from '../../net/records';
@@ -105,7 +105,7 @@ export function useCurrentFee<T>(parse: (content: unknown) => T | undefined): Cu
     (inputs: unknown, askAgain: () => void) => {
       const answer = current(inputs);
       if (answer !== undefined) return answer;
-      AppUtils.showToast(FEE_PENDING_TOAST);
+      DeviceUtils.showToast(FEE_PENDING_TOAST);
       const { key, sent, settled } = runs.current;
       const onItsWay = settled !== sent && key === JSON.stringify(inputs);
       if (!onItsWay) askAgain();

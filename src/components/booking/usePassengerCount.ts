@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 
 export type PassengerCount = number | string;
 
@@ -22,7 +22,7 @@ export function usePassengerCount(initial: PassengerCount = 1) {
       cancelClicked: () => setNumModalVisible(false),
       selectConfirmClicked: (count: string) => {
         if (count === '1') {
-          AppUtils.showToast('请选择乘车人数');
+          DeviceUtils.showToast('请选择乘车人数');
           return;
         }
         countChosen(count);

@@ -1,40 +1,9 @@
 // The service's area texts and the shapes the map pickers hand back.
-import type { CityRecord, Id, LineInfo, LinePoint } from '../../net/records';
+import type { LineInfo, LinePoint } from '../../net/records';
 import { WHOLE_CITY_AREA_ID } from '../../platform/mapView/geometry';
 import type { OperatingArea, Polygon, PolygonPoint } from '../../platform/mapView/types';
 
 export type { LineInfo, LinePoint };
-
-/** An operating-area outline as the service sends it: "lng,lat&lng,lat…". */
-export type AreaPoints = string;
-
-/** A city as the callers hand it in; a full CityRecord or just its identity and position. */
-export interface MapCity {
-  id: Id;
-  cityName: string;
-  belongCity?: string;
-  latitude: number;
-  longitude: number;
-  areaPoints?: AreaPoints;
-  /** Added by the intercity pick: the boarding area, "" for the whole-city area. */
-  onCarPointId?: Id;
-  /** Added by the intercity pick: the drop-off area, "" for the whole-city area. */
-  offCarPointId?: Id;
-}
-
-/** A picked place outside the intercity flow; the city picker adds `city`. */
-export interface PickedPlace {
-  latitude: number;
-  longitude: number;
-  name: string;
-  address: string;
-  city?: CityRecord;
-}
-
-/** One end of an intercity ride: the place and the caller's city carrying its area id. */
-export interface RouteEndpoint extends Omit<PickedPlace, 'city'> {
-  city: MapCity;
-}
 
 /**
  * Cuts an area text into its points, in order. Both coordinates stay the texts they are;

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useLatestGuard } from '../../common/guards';
 import ApiError from '../../net/ApiError';
 import type { Id } from '../../net/records';
-import type { BoundActions } from '../../net/actions';
+import type { BoundActions } from '../../core/actions';
 import type { LatLng, MapPlace } from '../../platform/mapView/types';
 import {
   AreaState,
@@ -84,7 +84,8 @@ export function useMapCheck() {
     if (!waiting || !at || !samePlace(waiting.at, at)) return;
     live.current.waiting = undefined;
     if (state === AreaState.USABLE) waiting.accept(waiting.place);
-    else AppUtils.showToast(state === AreaState.CHECK_FAILED ? CHECK_FAILED_TOAST : OUTSIDE_TOAST);
+    else
+      DeviceUtils.showToast(state === AreaState.CHECK_FAILED ? CHECK_FAILED_TOAST : OUTSIDE_TOAST);
   };
 
   const runCheck = (check: () => PromiseLike<unknown>) => {
@@ -160,7 +161,7 @@ export function useMapCheck() {
     }
     s.waiting = undefined;
     if (s.state === AreaState.USABLE) accept(place);
-    else AppUtils.showToast(OUTSIDE_TOAST);
+    else DeviceUtils.showToast(OUTSIDE_TOAST);
   };
 
   /** The position of the report the area state belongs to, if any. */

@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PayType, type PayTypeCode } from '../../common/AppEnums';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { useHostNavigation, type Navigation } from '../../core/navigation/navigation';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import ModalOverlay from '../ModalOverlay';
 import CloseMark from '../CloseMark';
 import tickOn from '../../images/home/ic_tick_on.png';
@@ -12,7 +12,7 @@ import tickOff from '../../images/home/ic_tick_off.png';
 import SubmitButton from '../SubmitButton';
 import SetPayPasswordPrompt from './SetPayPasswordPrompt';
 import { fenToYuanText, yuanToFen } from '../../common/money';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, radius, space } from '../../common/theme';
 import { tickState } from '../tickState';
 
 export interface PayTypeSheetProps {
@@ -136,7 +136,7 @@ export default function PayTypeSheet({
   const confirm = () => {
     const chosen = rows.find(row => row.selected);
     if (!chosen) {
-      AppUtils.showToast('请选择一种支付方式');
+      DeviceUtils.showToast('请选择一种支付方式');
       return;
     }
     if (chosen.payType !== PayType.Account) {
@@ -157,7 +157,7 @@ export default function PayTypeSheet({
             return;
           }
           if (balanceFen !== null && (yuanToFen(payAmount) ?? 0) > balanceFen) {
-            AppUtils.showToast('余额不足，请充值或选择其他支付方式');
+            DeviceUtils.showToast('余额不足，请充值或选择其他支付方式');
             return;
           }
           cancelPayClicked();
@@ -225,8 +225,8 @@ const styles = StyleSheet.create({
   dim: { justifyContent: 'flex-end', alignItems: 'stretch' },
   sheet: {
     backgroundColor: colors.card,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
     paddingBottom: 24,
   },
   head: { height: 50, alignItems: 'center', justifyContent: 'center' },
@@ -236,13 +236,13 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
     color: colors.secondaryText,
     textAlign: 'center',
-    marginBottom: 10,
+    marginBottom: space.md,
   },
   row: {
     height: 52,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: space.md,
   },
   badgeText: { fontSize: fontSizes.caption, color: colors.inverseText },
   rowText: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text },

@@ -1,5 +1,5 @@
 import { isRecord } from '../../common/isRecord';
-import type { BoundActions } from '../../net/actions';
+import type { BoundActions } from '../../core/actions';
 
 /** Said when a submission got no answer within its bound: its outcome shows in the orders. */
 export const OUTCOME_IN_ORDERS_TEXT = '网络超时，请稍后在订单中查看';

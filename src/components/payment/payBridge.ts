@@ -1,5 +1,5 @@
 import AppConstants from '../../common/AppConstants';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { PayType } from '../../common/AppEnums';
 import type { PayInfo } from '../../net/records';
 import Payment from '../../platform/payment';
@@ -47,7 +47,7 @@ export async function payWithPayInfo(
     return result?.resultStatus === AppConstants.Alipay_Success;
   } catch (error) {
     if (isUnavailable(error)) {
-      AppUtils.showToast(PAYMENT_UNAVAILABLE_TEXT);
+      DeviceUtils.showToast(PAYMENT_UNAVAILABLE_TEXT);
     }
     return false;
   }

@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { IsNeadPay, PayType, type PayTypeCode } from '../../common/AppEnums';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { isOutcomeUnknown, useSubmission } from '../../common/guards';
 import { fenToYuan } from '../../common/money';
 import type { Navigation } from '../../core/navigation/navigation';
 import type { CreatedOrder } from '../../net/records';
-import { useActions } from '../../net/useActions';
-import { sessionCheck } from '../../core/session';
+import { useActions } from '../../core/useActions';
+import { sessionCheck } from '../../net/session';
 import type { PayPasswordDialogProps } from './PayPasswordDialog';
 import type { PayTypeSheetProps } from './PayTypeSheet';
 import { ORDER_UNNAMED_TEXT, OUTCOME_IN_ORDERS_TEXT, reloadPayState } from './orderPayState';
@@ -126,7 +126,7 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
           }
           if (isOutcomeUnknown(error)) {
             // Made or not, the order shows in the list; another try here could make a second one.
-            AppUtils.showToast(OUTCOME_IN_ORDERS_TEXT);
+            DeviceUtils.showToast(OUTCOME_IN_ORDERS_TEXT);
             leave({ route: 'Orders' });
             return;
           }
@@ -141,7 +141,7 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
         if (no === undefined) {
           // Made, the service says, but which order is not known: paying or booking again here
           // could charge for no order or make a second one. The orders show it.
-          AppUtils.showToast(ORDER_UNNAMED_TEXT);
+          DeviceUtils.showToast(ORDER_UNNAMED_TEXT);
           leave({ route: 'Orders' });
           return;
         }
@@ -195,7 +195,7 @@ export function useOrderPayment(options: OrderPaymentOptions): OrderPayment {
           }
           if (isOutcomeUnknown(error)) {
             // Paid or not, the order's detail tells; the password is not asked for blindly again.
-            AppUtils.showToast(OUTCOME_IN_ORDERS_TEXT);
+            DeviceUtils.showToast(OUTCOME_IN_ORDERS_TEXT);
             unpaid(created.orderNo);
             return;
           }

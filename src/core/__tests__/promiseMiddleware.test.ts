@@ -1,4 +1,4 @@
-import LocalStore from '../../common/LocalStore';
+import LocalStore from '../../platform/storage/LocalStore';
 import ActionTypes from '../ActionTypes';
 import { resetCallOnceInInterval } from '../callOnceInInterval';
 import { NavigationActions } from '../navigation/navState';

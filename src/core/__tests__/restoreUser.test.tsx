@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import LocalStore from '../../common/LocalStore';
+import LocalStore from '../../platform/storage/LocalStore';
 import { envelope, flush, installFakeFetch, type PendingCall } from '../../test/fakeTransport';
 import { pathOf, settle } from '../../test/requests';
 import storage from '../../platform/storage';
-import AppRoot, { getAppStore } from '../AppRoot';
+import AppRoot, { getAppStore } from '../../app/AppRoot';
 import ActionTypes from '../ActionTypes';
 import { restoreUser } from '../restoreUser';
 import { createAppStore } from '../store';

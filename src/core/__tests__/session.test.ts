@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
-import LocalStore from '../../common/LocalStore';
-import actions from '../../net/actions';
+import LocalStore from '../../platform/storage/LocalStore';
+import actions from '../actions';
 import { envelope, flush, installFakeFetch } from '../../test/fakeTransport';
 import ActionTypes from '../ActionTypes';
 import { resetCallOnceInInterval } from '../callOnceInInterval';
 import { NavigationActions } from '../navigation/navState';
-import { StaleAnswer } from '../session';
+import { StaleAnswer } from '../../net/session';
 import { createAppStore } from '../store';
 
 const user = { userInfo: { id: 7, phone: '13800000000', name: '张三' }, rechargeDesc: '' };

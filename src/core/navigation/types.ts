@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import type { NavEventType } from './navEvents';
 import type { NavRoute } from './navState';
-import type { MapCity, PickedPlace, RouteEndpoint } from '../../components/map/areaPoints';
 import type {
   CityRecord,
   CouponRecord,
@@ -9,12 +8,21 @@ import type {
   Id,
   RelationRecord,
 } from '../../net/records';
-import type { HotLinePoint } from '../../pages/home/HotLineSearchMap';
-import type { PickerCity } from '../../pages/home/SelectCity';
-import type { IntercityBooking } from '../../pages/home/intercity/intercityBooking';
-import type { CharterBooking } from '../../pages/home/charter/charterBooking';
-import type { ContactPerson, GoodsBooking, GoodsTypeItem } from '../../pages/parcel/goods';
-import type { TransferBooking } from '../../pages/transfer/transferKinds';
+import type {
+  HotLinePoint,
+  MapCity,
+  PickedPlace,
+  PickerCity,
+  RouteEndpoint,
+} from '../../domain/places';
+import type {
+  CharterBooking,
+  ContactPerson,
+  GoodsBooking,
+  GoodsTypeItem,
+  IntercityBooking,
+  TransferBooking,
+} from '../../domain/bookings';
 
 /** A route that takes no params. */
 type NoParams = Record<never, never>;

@@ -1,5 +1,5 @@
 import { isRecord } from '../../common/isRecord';
-import LocalStore from '../../common/LocalStore';
+import LocalStore from '../../platform/storage/LocalStore';
 import type { UserInfoResult } from '../../net/records';
 import ActionTypes, { type AppAction } from '../ActionTypes';
 

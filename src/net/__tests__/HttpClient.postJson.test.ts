@@ -3,7 +3,7 @@ import HttpClient from '../HttpClient';
 import ApiError from '../ApiError';
 import AppConstants from '../../common/AppConstants';
 import { buffer } from '../../common/MemoryCache';
-import LocalStore from '../../common/LocalStore';
+import LocalStore from '../../platform/storage/LocalStore';
 import Settings from '../../common/Settings';
 import Toast from '../../platform/toast';
 import storage from '../../platform/storage';

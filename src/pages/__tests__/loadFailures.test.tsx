@@ -4,19 +4,19 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { LOAD_FAILED_TEXT } from '../../components/LoadFailed';
 import ActionTypes from '../../core/ActionTypes';
 import RootNavigator from '../../core/navigation/RootNavigator';
 import { NavigationActions, type NavParams } from '../../core/navigation/navState';
 import PlaceholderScreen from '../../core/PlaceholderScreen';
-import routes from '../../core/routes';
+import routes from '../../app/routes';
 import { createAppStore } from '../../core/store';
 import { ENDPOINTS } from '../../net/endpoints';
 import { flush, installFakeFetch, type PendingCall } from '../../test/fakeTransport';
 import storage from '../../platform/storage';
 import ChengJiTab from '../home/ChengJiTab';
-import { useHomeActions } from '../home/parts/useHomeActions';
+import { useHomeActions } from '../home/shell/useHomeActions';
 import { fakeNavigation } from '../../test/fakeNavigation';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -69,7 +69,7 @@ interface Case {
 }
 
 /** An unpaid intercity order's detail, opened from its row, and the load that shows it. */
-const UNPAID_JIE_SONG: Pick<Case, 'open' | 'good'> = {
+const UNPAID_INTERCITY: Pick<Case, 'open' | 'good'> = {
   open: {
     route: 'JieSongDetail',
     params: { data: { orderNo: 'J100', businessType: 5, status: 1 } },
@@ -78,7 +78,7 @@ const UNPAID_JIE_SONG: Pick<Case, 'open' | 'good'> = {
 };
 
 /** A charter's detail with a fare due, opened from its row, and the load that shows it. */
-const DUE_BAO_CHE: Pick<Case, 'open' | 'good'> = {
+const DUE_CHARTER: Pick<Case, 'open' | 'good'> = {
   open: {
     route: 'BaoCheDetail',
     params: { data: { orderNo: 'B100', businessType: 6, status: 1 } },
@@ -122,25 +122,25 @@ const CASES: Case[] = [
   },
   {
     name: 'JieSongDetail',
-    ...UNPAID_JIE_SONG,
+    ...UNPAID_INTERCITY,
     wrong: [ORDER],
     absent: ['立即付款', '共计'],
   },
   {
     name: 'BaoCheDetail',
-    ...DUE_BAO_CHE,
+    ...DUE_CHARTER,
     wrong: [ORDER],
     absent: ['包车类型', '乘车人数'],
   },
   {
     name: 'JieSongDetail, an object that is no order',
-    ...UNPAID_JIE_SONG,
+    ...UNPAID_INTERCITY,
     wrong: { a: 1 },
     absent: ['立即付款', '共计', '联系人', '乘车人数'],
   },
   {
     name: 'BaoCheDetail, an object that is no order',
-    ...DUE_BAO_CHE,
+    ...DUE_CHARTER,
     wrong: { a: 1 },
     absent: ['包车类型', '乘车人数', '往返', '人乘车', '联系人手机号'],
   },
@@ -351,7 +351,7 @@ function shownTexts(): string[] {
 }
 
 beforeEach(async () => {
-  jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
+  jest.spyOn(DeviceUtils, 'showToast').mockImplementation(() => undefined);
   await storage.removeItem('isFirstIn');
   await storage.removeItem('isAggree');
 });

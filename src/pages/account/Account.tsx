@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import { PayType } from '../../common/AppEnums';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import {
   isOutcomeUnknown,
   SUBMITTING_TEXT,
@@ -20,10 +20,10 @@ import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import { expectShape, isList, isText } from '../../net/answerShape';
 import type { AccountBalance, RechargeItem } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import tickOff from '../../images/home/ic_tick_off.png';
 import tickOn from '../../images/home/ic_tick_on.png';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, radius, space } from '../../common/theme';
 import { tickState } from '../../components/tickState';
 
 /** A top-up tile; the last one, "其它额度", has neither number nor amount. */
@@ -157,16 +157,16 @@ export default function Account({ navigation }: ScreenProps) {
   const recharge = () => {
     if (!optionsLoaded) return;
     if (!wechat && !alipay) {
-      AppUtils.showToast('请您选择一种支付方式');
+      DeviceUtils.showToast('请您选择一种支付方式');
       return;
     }
     const totalFee = payMoneyToFen(payMoney);
     if (totalFee === undefined) {
-      AppUtils.showToast('请输入充值金额');
+      DeviceUtils.showToast('请输入充值金额');
       return;
     }
     if (totalFee < 1) {
-      AppUtils.showToast('请您充值有效金额哦');
+      DeviceUtils.showToast('请您充值有效金额哦');
       return;
     }
     const payType = alipay ? PayType.Alipay : PayType.WeChat;
@@ -180,7 +180,7 @@ export default function Account({ navigation }: ScreenProps) {
         );
       } catch (error) {
         // Nothing was paid without pay data: the passenger may simply try again.
-        if (alive.current && isOutcomeUnknown(error)) AppUtils.showToast(RECHARGE_TIMEOUT_TEXT);
+        if (alive.current && isOutcomeUnknown(error)) DeviceUtils.showToast(RECHARGE_TIMEOUT_TEXT);
         return;
       }
       if (!alive.current) return;
@@ -324,9 +324,9 @@ function PayMethod({
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   card: {
-    margin: 15,
-    padding: 20,
-    borderRadius: 10,
+    margin: space.xl,
+    padding: space.xxl,
+    borderRadius: radius.dialog,
     backgroundColor: colors.brand,
   },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -339,22 +339,27 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
-  total: { fontSize: 36, fontWeight: 'bold', color: colors.inverseText, marginVertical: 12 },
+  total: {
+    fontSize: fontSizes.balance,
+    fontWeight: 'bold',
+    color: colors.inverseText,
+    marginVertical: space.lg,
+  },
   subRow: { flexDirection: 'row' },
   sub: { flex: 1 },
-  subAmount: { fontSize: fontSizes.subtitle, color: colors.inverseText, marginTop: 4 },
+  subAmount: { fontSize: fontSizes.subtitle, color: colors.inverseText, marginTop: space.xxs },
   heading: {
     fontSize: fontSizes.bodyLarge,
     fontWeight: 'bold',
     color: colors.text,
-    marginHorizontal: 15,
-    marginVertical: 10,
+    marginHorizontal: space.xl,
+    marginVertical: space.md,
   },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 15, gap: TILE_GAP },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: space.xl, gap: TILE_GAP },
   tile: {
     width: TILE_WIDTH,
     height: 64,
-    borderRadius: 6,
+    borderRadius: radius.tile,
     borderWidth: 1,
     borderColor: colors.divider,
     backgroundColor: colors.card,
@@ -370,7 +375,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     height: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
@@ -381,7 +386,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     height: 60,
     backgroundColor: colors.card,
   },

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { colors } from '../../common/theme';
-import { checkContact } from '../../common/contactCheck';
+import { colors, space } from '../../common/theme';
+import { checkContact } from '../../components/contactCheck';
 import { useSubmitGuard } from '../../common/guards';
 import { isRecord } from '../../common/isRecord';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -11,7 +11,7 @@ import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RelationRecord } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import { useLatest } from '../../common/useLatest';
 
 const ignore = () => undefined;
@@ -111,5 +111,5 @@ export default function EditPassenger({ navigation }: ScreenProps<'EditPassenger
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.background },
-  submit: { alignSelf: 'center', marginTop: 40 },
+  submit: { alignSelf: 'center', marginTop: space.block },
 });

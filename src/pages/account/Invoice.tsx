@@ -8,8 +8,8 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import { colors, fontSizes } from '../../common/theme';
-import AppUtils from '../../common/AppUtils';
+import { colors, fontSizes, space } from '../../common/theme';
+import DeviceUtils from '../../platform/DeviceUtils';
 import {
   isOutcomeUnknown,
   SUBMITTING_TEXT,
@@ -25,7 +25,7 @@ import SubmitButton from '../../components/SubmitButton';
 import { useFocusOnArrival } from '../../core/navigation/cardState';
 import type { ScreenProps } from '../../core/navigation/types';
 import { expectShape } from '../../net/answerShape';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import { useLatest } from '../../common/useLatest';
 
 export interface InvoiceForm {
@@ -209,32 +209,32 @@ export default function Invoice({ navigation }: ScreenProps<'Invoice'>) {
       return;
     }
     if (amountFailed) {
-      AppUtils.showToast(AMOUNT_FAILED_TOAST);
+      DeviceUtils.showToast(AMOUNT_FAILED_TOAST);
       return;
     }
     submitGuard.run(() => {
       const fen = yuanTextToFen(form.invoiceAmount.trim());
       if (fen === undefined || fen < 1) {
-        AppUtils.showToast('请输入正确的开票金额');
+        DeviceUtils.showToast('请输入正确的开票金额');
         return undefined;
       }
       if (fen > aviAmount) {
-        AppUtils.showToast('开票金额不能大于可开发票金额');
+        DeviceUtils.showToast('开票金额不能大于可开发票金额');
         return undefined;
       }
       if (form.paperType === 1 && form.email === '') {
-        AppUtils.showToast('请您输入电子邮箱地址');
+        DeviceUtils.showToast('请您输入电子邮箱地址');
         return undefined;
       }
       if (form.paperType === 0 && form.invoiceAddress === '') {
-        AppUtils.showToast('请输入寄送地址');
+        DeviceUtils.showToast('请输入寄送地址');
         return undefined;
       }
       // Past the client's timeout the answer is still awaited: sending again could make a second invoice.
       return submitGuard.send(actions.addInvoice(invoiceRequest(form, fen))).then(
         () => {
           if (!open.current) return;
-          AppUtils.showToast('申请开票成功');
+          DeviceUtils.showToast('申请开票成功');
           navigationRef.current.goBack();
         },
         (error: unknown) => {
@@ -243,7 +243,7 @@ export default function Invoice({ navigation }: ScreenProps<'Invoice'>) {
             return;
           }
           // Made or not, the request shows in the records; another try here could make a second one.
-          AppUtils.showToast(INVOICE_TIMEOUT_TEXT);
+          DeviceUtils.showToast(INVOICE_TIMEOUT_TEXT);
           navigationRef.current.goBack();
           navigationRef.current.navigate('InvoiceRecords');
         },
@@ -372,12 +372,12 @@ function InputRow({ label, autoFocus = false, ...input }: InputRowProps) {
 }
 
 const styles = StyleSheet.create({
-  group: { backgroundColor: colors.card, marginTop: 10 },
+  group: { backgroundColor: colors.card, marginTop: space.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 50,
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
@@ -388,7 +388,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.bodyLarge,
     color: colors.secondaryText,
   },
-  arrow: { marginLeft: 6, fontSize: fontSizes.large, color: colors.mutedText },
-  input: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: 8 },
-  submit: { marginTop: 30, marginBottom: 30 },
+  arrow: { marginLeft: space.xs, fontSize: fontSizes.large, color: colors.mutedText },
+  input: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: space.sm },
+  submit: { marginTop: space.section, marginBottom: space.section },
 });

@@ -7,7 +7,7 @@ import {
   View,
   type AccessibilityActionEvent,
 } from 'react-native';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useLatestGuard } from '../../common/guards';
 import { isRecord } from '../../common/isRecord';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -18,8 +18,8 @@ import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import { expectShape, isPage } from '../../net/answerShape';
 import type { RelationRecord } from '../../net/records';
-import { useActions } from '../../net/useActions';
-import { colors, fontSizes } from '../../common/theme';
+import { useActions } from '../../core/useActions';
+import { colors, fontSizes, space } from '../../common/theme';
 import { tickState } from '../../components/tickState';
 import { useLatest } from '../../common/useLatest';
 
@@ -73,7 +73,7 @@ export default function Passengers({ navigation }: ScreenProps<'Passengers'>) {
   const confirm = () => {
     const chosen = list.find(row => row.selected);
     if (!chosen) {
-      AppUtils.showToast('请选择乘车人');
+      DeviceUtils.showToast('请选择乘车人');
       return;
     }
     const { selected: _selected, ...record } = chosen;
@@ -157,18 +157,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
-    paddingHorizontal: 15,
-    marginBottom: 10,
+    paddingHorizontal: space.xl,
+    marginBottom: space.md,
     backgroundColor: colors.card,
   },
-  addIcon: { fontSize: fontSizes.title, color: colors.accent, marginRight: 8 },
+  addIcon: { fontSize: fontSizes.title, color: colors.accent, marginRight: space.sm },
   addText: { fontSize: fontSizes.bodyLarge, color: colors.text },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     backgroundColor: colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
@@ -179,12 +179,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.mutedText,
-    marginRight: 12,
+    marginRight: space.lg,
   },
   markOn: { backgroundColor: colors.accent, borderColor: colors.accent },
-  name: { fontSize: fontSizes.bodyLarge, color: colors.text, marginRight: 15 },
+  name: { fontSize: fontSizes.bodyLarge, color: colors.text, marginRight: space.xl },
   phone: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.secondaryText },
   edit: { fontSize: fontSizes.title, color: colors.mutedText },
   editTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  submit: { alignSelf: 'center', marginVertical: 15 },
+  submit: { alignSelf: 'center', marginVertical: space.xl },
 });

@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
-import AppConstants from '../../common/AppConstants';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import FormRow, { FormInput } from '../../components/FormRow';
@@ -13,8 +12,8 @@ import { useSmsCountdown } from '../../components/useSmsCountdown';
 import { payPasswordDigest } from '../../components/payment/payPasswordDigest';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
-import { useActions } from '../../net/useActions';
-import { fontSizes } from '../../common/theme';
+import { useActions } from '../../core/useActions';
+import { colors, fontSizes, space } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
 
 const COUNTDOWN_SECONDS = 60;
@@ -56,25 +55,25 @@ export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword
 
   const _changePwd = () => {
     if (code === '') {
-      AppUtils.showToast('请输入验证码');
+      DeviceUtils.showToast('请输入验证码');
       return;
     }
     if (password === '' || rePassword === '') {
-      AppUtils.showToast('请输入密码');
+      DeviceUtils.showToast('请输入密码');
       return;
     }
     if (password !== rePassword) {
-      AppUtils.showToast('两次密码输入不一致');
+      DeviceUtils.showToast('两次密码输入不一致');
       return;
     }
     // The pay dialog takes six digits only; anything else set here could never be typed there.
     if (!/^[0-9]{6}$/.test(password)) {
-      AppUtils.showToast('请输入6位数字密码');
+      DeviceUtils.showToast('请输入6位数字密码');
       return;
     }
     saving.run(() =>
       actions.updatePayPass({ phone, code, payPass: payPasswordDigest(password) }).then(() => {
-        AppUtils.showToast('设置成功');
+        DeviceUtils.showToast('设置成功');
         navigationRef.current.goBack();
         // The client has shown the service's message; the inputs stay for another try.
       }, ignore),
@@ -101,10 +100,7 @@ export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword
           testID="reset-send"
           accessibilityRole="button"
           {...disabledState(!clickable)}
-          style={[
-            styles.send,
-            { color: clickable ? AppConstants.color.color_blue : AppConstants.color.color_999 },
-          ]}
+          style={[styles.send, { color: clickable ? colors.accent : colors.mutedText }]}
           onPress={_sendMsg}
         >
           {noticeText}
@@ -142,14 +138,14 @@ export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: AppConstants.color.color_bg },
+  page: { backgroundColor: colors.background },
   caption: {
     fontSize: fontSizes.small,
-    color: AppConstants.color.color_999,
-    paddingHorizontal: 15,
-    paddingVertical: 10,
+    color: colors.mutedText,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
   },
-  value: { flex: 1, fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_333 },
-  send: { fontSize: fontSizes.body, paddingLeft: 10 },
-  submit: { alignSelf: 'center', marginTop: 40 },
+  value: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text },
+  send: { fontSize: fontSizes.body, paddingLeft: space.md },
+  submit: { alignSelf: 'center', marginTop: space.block },
 });

@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConfig from '../../common/AppConfig';
 import AppConstants from '../../common/AppConstants';
-import { colors, fontSizes } from '../../common/theme';
-import AppUtils from '../../common/AppUtils';
+import { colors, fontSizes, space } from '../../common/theme';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import LoadFailed from '../../components/LoadFailed';
@@ -11,7 +11,7 @@ import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import { expectShape, isText } from '../../net/answerShape';
 import Uri from '../../net/Uri';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import AppEvents from '../../platform/events';
 import { useLatest } from '../../common/useLatest';
 
@@ -50,7 +50,7 @@ export default function Setting({ navigation }: ScreenProps) {
     ['意见反馈', () => navigation.navigate('Suggest')],
     ['隐私政策', () => openPage('隐私政策', Uri.PRIVACY_POLICY)],
     ['用户协议', () => openPage('用户协议', Uri.USE_AGREEMENT)],
-    ['联系我们', () => void AppUtils.callPhone(servicePhone)],
+    ['联系我们', () => void DeviceUtils.callPhone(servicePhone)],
   ];
 
   const _loginOut = () => {
@@ -58,7 +58,7 @@ export default function Setting({ navigation }: ScreenProps) {
       actions.logout().then(
         () => {
           // Nothing on the phone keeps the session of a passenger who signed out.
-          void AppUtils.clearSessionId();
+          void DeviceUtils.clearSessionId();
           AppEvents.emit('LoginOut');
           navigationRef.current.goBack();
         },
@@ -106,17 +106,17 @@ const styles = StyleSheet.create({
     fontSize: AppConstants.textSize.text_28,
     fontWeight: 'bold',
     color: colors.text,
-    marginHorizontal: 15,
-    marginTop: 4,
-    marginBottom: 12,
+    marginHorizontal: space.xl,
+    marginTop: space.xxs,
+    marginBottom: space.lg,
   },
   group: { backgroundColor: colors.card },
-  gap: { marginTop: 20 },
+  gap: { marginTop: space.xxl },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 52,
-    marginHorizontal: 15,
+    marginHorizontal: space.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
@@ -124,9 +124,9 @@ const styles = StyleSheet.create({
   arrow: { fontSize: fontSizes.large, color: colors.mutedText },
   version: { fontSize: fontSizes.bodyLarge, color: colors.mutedText },
   logout: {
-    marginHorizontal: 15,
-    marginTop: 40,
-    marginBottom: 30,
+    marginHorizontal: space.xl,
+    marginTop: space.block,
+    marginBottom: space.section,
     height: 46,
     borderRadius: 23,
     borderWidth: 1,

@@ -10,6 +10,7 @@ import {
 import { useSelector } from 'react-redux';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import ActionSheet from '../../components/ActionSheet';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -21,13 +22,13 @@ import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
 import { expectShape, isRecord } from '../../net/answerShape';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import type { UserRecord } from '../../net/records';
 import ImagePicker from '../../platform/imagePicker';
 import type { PickedImage } from '../../platform/imagePicker/types';
 import defaultHead from '../../images/home/ic_head.png';
 import { avatarAddress } from '../home/MineMenu';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 
 const GENDER_OPTIONS = ['取消', '男', '女', '未知'];
 // Sheet index → gender code; 0 is the cancel entry.
@@ -156,11 +157,11 @@ function ProfileForm({ navigation }: Pick<ScreenProps, 'navigation'>) {
     } catch (error) {
       // The upload client shows nothing itself; without a word the save would seem ignored.
       const msg = (error as { msg?: unknown } | null)?.msg;
-      AppUtils.showToast(typeof msg === 'string' && msg !== '' ? msg : UPLOAD_FAILED);
+      DeviceUtils.showToast(typeof msg === 'string' && msg !== '' ? msg : UPLOAD_FAILED);
       return null;
     }
     if (typeof answer !== 'string' || answer === '') {
-      AppUtils.showToast(UPLOAD_FAILED);
+      DeviceUtils.showToast(UPLOAD_FAILED);
       return null;
     }
     return answer;
@@ -173,7 +174,7 @@ function ProfileForm({ navigation }: Pick<ScreenProps, 'navigation'>) {
       // The client has shown the service's message; everything typed stays.
       return;
     }
-    AppUtils.showToast('修改成功');
+    DeviceUtils.showToast('修改成功');
     if (mounted.current) navigation.goBack();
   };
 
@@ -280,7 +281,7 @@ function ProfileForm({ navigation }: Pick<ScreenProps, 'navigation'>) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 10, backgroundColor: colors.card, paddingHorizontal: 15 },
+  card: { marginTop: space.md, backgroundColor: colors.card, paddingHorizontal: space.xl },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 80 },
   title: { fontSize: fontSizes.heading, color: colors.text },
   avatar: { width: 55, height: 55, borderRadius: 27.5 },
@@ -299,6 +300,6 @@ const styles = StyleSheet.create({
     color: colors.secondaryText,
     textAlign: 'right',
   },
-  arrow: { marginLeft: 6, fontSize: fontSizes.large, color: colors.mutedText },
-  submit: { marginTop: 40 },
+  arrow: { marginLeft: space.xs, fontSize: fontSizes.large, color: colors.mutedText },
+  submit: { marginTop: space.block },
 });

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { colors, fontSizes } from '../../common/theme';
-import AppUtils from '../../common/AppUtils';
+import { colors, fontSizes, space } from '../../common/theme';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import { useLatest } from '../../common/useLatest';
 
 /** A free-text opinion sent to the service. */
@@ -21,12 +21,12 @@ export default function Suggest({ navigation }: ScreenProps) {
   const _submit = () => {
     guard.run(() => {
       if (remark.length === 0) {
-        AppUtils.showToast('请输入您的有效意见哦');
+        DeviceUtils.showToast('请输入您的有效意见哦');
         return undefined;
       }
       return actions.addSuggest({ desc: remark }).then(
         () => {
-          AppUtils.showToast('感谢您提交本次意见');
+          DeviceUtils.showToast('感谢您提交本次意见');
           navigationRef.current.goBack();
         },
         // The client has shown the service's message; the text stays.
@@ -56,7 +56,7 @@ export default function Suggest({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.card, marginTop: 10, padding: 12 },
+  box: { backgroundColor: colors.card, marginTop: space.md, padding: space.lg },
   input: { height: 180, fontSize: fontSizes.bodyLarge, color: colors.text, padding: 0 },
-  submit: { marginTop: 30 },
+  submit: { marginTop: space.section },
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import LabeledInput from '../../components/LabeledInput';
@@ -9,8 +9,8 @@ import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
-import { useActions } from '../../net/useActions';
-import { colors } from '../../common/theme';
+import { useActions } from '../../core/useActions';
+import { colors, space } from '../../common/theme';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -34,7 +34,7 @@ export default function UserAuth({ navigation }: ScreenProps) {
 
   const _submit = async () => {
     if (name === '' || certificateCode === '') {
-      AppUtils.showToast('请输入您的有效身份信息');
+      DeviceUtils.showToast('请输入您的有效身份信息');
       return;
     }
     try {
@@ -43,7 +43,7 @@ export default function UserAuth({ navigation }: ScreenProps) {
       // The client has shown the service's message; the fields stay as typed.
       return;
     }
-    AppUtils.showToast('提交成功');
+    DeviceUtils.showToast('提交成功');
     navigation.goBack();
   };
 
@@ -78,7 +78,7 @@ export default function UserAuth({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 10, backgroundColor: colors.card, paddingHorizontal: 15 },
+  card: { marginTop: space.md, backgroundColor: colors.card, paddingHorizontal: space.xl },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
-  submit: { marginTop: 40 },
+  submit: { marginTop: space.block },
 });

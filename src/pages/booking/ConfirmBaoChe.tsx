@@ -13,13 +13,11 @@ import { usePassengerContact } from '../../components/booking/usePassengerContac
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { CouponRecord } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import { charterDest, charterHead, priceOf, wayPointsText } from '../home/charter/charterBooking';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 import { bookingStyles } from '../../components/booking/bookingStyles';
 import { useLatest } from '../../common/useLatest';
-
-const CHARTER = BusinessType.BaoChe;
 
 /** "包车预约": prices the charter, takes contact, count, coupon and remark, then creates and pays it. */
 export default function ConfirmBaoChe({ navigation }: ScreenProps<'ConfirmBaoChe'>) {
@@ -80,7 +78,7 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps<'ConfirmBaoChe
 
   const chooseCoupon = useCouponChooser({
     navigation,
-    businessType: CHARTER,
+    businessType: BusinessType.BaoChe,
     via: 'push',
     onChosen: chosen => {
       setCoupon(chosen);
@@ -90,7 +88,7 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps<'ConfirmBaoChe
 
   const payment = useOrderPayment({
     navigation,
-    businessType: CHARTER,
+    businessType: BusinessType.BaoChe,
     unpaidRoute: 'BaoCheDetail',
     payAmountFen: () => orderedFen.current,
     createOrder: (payType: PayTypeCode) => {
@@ -127,7 +125,7 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps<'ConfirmBaoChe
       navigation={navigation}
       afterAmount={afterAmount}
       feePending={!price.known(assessmentFields(coupon))}
-      businessType={CHARTER}
+      businessType={BusinessType.BaoChe}
       orderButton={() => {
         // The order carries the price: without one for the coupon on screen, nothing to book yet.
         if (priceNow()) payment.showPayTypeSheet();
@@ -180,16 +178,16 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps<'ConfirmBaoChe
 const styles = StyleSheet.create({
   card: bookingStyles.paddedCard,
   // As wide as the padded cards around it.
-  contact: { marginHorizontal: bookingStyles.paddedCard.marginHorizontal, marginTop: 12 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  contact: { marginHorizontal: bookingStyles.paddedCard.marginHorizontal, marginTop: space.lg },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
   tag: { ...bookingStyles.tag, overflow: 'hidden' },
   carName: bookingStyles.rowTitle,
-  place: { fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: 4 },
+  place: { fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: space.xxs },
   passPoint: {
     fontSize: fontSizes.body,
     color: colors.secondaryText,
     paddingVertical: 3,
-    paddingLeft: 12,
+    paddingLeft: space.lg,
   },
-  line: { fontSize: fontSizes.body, color: colors.secondaryText, paddingTop: 6 },
+  line: { fontSize: fontSizes.body, color: colors.secondaryText, paddingTop: space.xs },
 });

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BusinessType, type PayTypeCode } from '../../common/AppEnums';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { fenToYuan, isFiniteNumber } from '../../common/money';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -9,18 +9,15 @@ import AgreementCheck from '../../components/booking/AgreementCheck';
 import BookingTips from '../../components/booking/BookingTips';
 import CarTypeStrip from '../../components/booking/CarTypeStrip';
 import FeeDetailView from '../../components/booking/FeeDetailView';
-import CouponRow from '../../components/booking/CouponRow';
+import ContactAndCoupon from '../../components/booking/ContactAndCoupon';
 import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
-import PassengerContactCard, {
-  type ContactPassenger,
-} from '../../components/booking/PassengerContactCard';
+import type { ContactPassenger } from '../../components/booking/PassengerContactCard';
 import { contactAndFeeFields, couponFields } from '../../components/booking/orderFields';
 import { useCouponChooser } from '../../components/booking/useCouponChooser';
 import { useLatest } from '../../common/useLatest';
 import type { PassengerCount } from '../../components/booking/usePassengerCount';
 import { FEE_PENDING_TOAST, useOrderFee } from '../../components/booking/useOrderFee';
 import { usePassengerContact } from '../../components/booking/usePassengerContact';
-import type { RouteEndpoint } from '../../components/map/areaPoints';
 import { useOrderPayment } from '../../components/payment/useOrderPayment';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RequestOf } from '../../net/endpoints';
@@ -31,15 +28,15 @@ import type {
   Id,
   VehicleTypeGroup,
 } from '../../net/records';
-import { useActions } from '../../net/useActions';
-import type { IntercityBooking } from '../home/intercity/intercityBooking';
+import { useActions } from '../../core/useActions';
 import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 import { bookingStyles } from '../../components/booking/bookingStyles';
 import { tickState } from '../../components/tickState';
+import type { RouteEndpoint } from '../../domain/places';
+import type { IntercityBooking } from '../../domain/bookings';
 
-const CHENG_JI = BusinessType.ChengJi;
 const CAR_TYPES_FAILED_TOAST = '车型加载失败，请点击重试';
 
 export interface FeeInputs {
@@ -115,7 +112,7 @@ export function orderCheckRequest(
     lng: point.longitude,
     lat: point.latitude,
     startTime: inputs.data.time.timeLong,
-    businessType: CHENG_JI,
+    businessType: BusinessType.ChengJi,
     carLevel: inputs.car.id,
     passagerNum: inputs.passengerNum,
   };
@@ -173,7 +170,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
     (changes: Partial<Omit<FeeInputs, 'data'>> = {}) => {
       const now = feeRequestNow(changes);
       if (!now) {
-        AppUtils.showToast(noCarText());
+        DeviceUtils.showToast(noCarText());
         return;
       }
       const { request } = now;
@@ -194,7 +191,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
   const feeNow = () => {
     const now = feeRequestNow();
     if (!now) {
-      AppUtils.showToast(noCarText());
+      DeviceUtils.showToast(noCarText());
       return undefined;
     }
     const fee = demandFee(now.request, () => _feeCal());
@@ -211,7 +208,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
     [_feeCal, inputsRef],
   );
 
-  const toggleBaoChe = () => {
+  const toggleWholeCar = () => {
     const next = !isBaoChe;
     setIsBaoChe(next);
     _feeCal({ isBaoChe: next });
@@ -219,7 +216,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
 
   const chooseCoupon = useCouponChooser({
     navigation,
-    businessType: CHENG_JI,
+    businessType: BusinessType.ChengJi,
     onChosen: chosen => {
       setCoupon(chosen);
       _feeCal({ coupon: chosen });
@@ -228,7 +225,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
 
   const payment = useOrderPayment({
     navigation,
-    businessType: CHENG_JI,
+    businessType: BusinessType.ChengJi,
     payAmountFen: () => orderedFen.current,
     createOrder: (payType: PayTypeCode): Promise<CreatedOrder> => {
       const now = feeNow();
@@ -244,7 +241,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
   const _checkTwoTimes = () =>
     bookGuard.run(() => {
       if (!agreement) {
-        AppUtils.showToast('请同意乘车协议');
+        DeviceUtils.showToast('请同意乘车协议');
         return undefined;
       }
       // The order copies the fee answer: without one for the inputs as they are, nothing to book yet.
@@ -261,7 +258,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
           // The checks were for the car and count they carried; a change meanwhile is checked anew.
           const after = feeRequestNow();
           if (!after || JSON.stringify(after.request) !== JSON.stringify(before.request)) {
-            AppUtils.showToast(after ? FEE_PENDING_TOAST : noCarText());
+            DeviceUtils.showToast(after ? FEE_PENDING_TOAST : noCarText());
             return;
           }
           if (feeNow()) showPayTypeSheet();
@@ -280,7 +277,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
       navigation={navigation}
       afterAmount={afterAmount}
       feePending={feePending}
-      businessType={CHENG_JI}
+      businessType={BusinessType.ChengJi}
       orderButton={() => void _checkTwoTimes()}
       payment={payment}
       overlay={showPriceDetail && <FeeDetailView feeDetail={feeDetail} />}
@@ -294,7 +291,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
         </View>
         <View style={styles.divider} />
         <CarTypeStrip
-          type={CHENG_JI}
+          type={BusinessType.ChengJi}
           srcCityId={data.start.city.id}
           destCityId={data.end.city.id}
           stationId=""
@@ -303,25 +300,20 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
         />
       </View>
       <TouchableOpacity
-        testID="bao-che"
+        testID="whole-car"
         accessibilityRole="checkbox"
         {...tickState(isBaoChe)}
         style={[styles.card, styles.row]}
-        onPress={toggleBaoChe}
+        onPress={toggleWholeCar}
       >
         <Text style={styles.rowTitle}>包车服务</Text>
         <Image source={isBaoChe ? tickOn : tickOff} style={styles.tick} />
       </TouchableOpacity>
-      <PassengerContactCard
+      <ContactAndCoupon
         navigation={navigation}
         // eslint-disable-next-line react-hooks/refs -- the callback runs on a count change, not while rendering
-        {...contact.cardProps(count => _feeCal({ passengerNum: count }))}
-      />
-      <CouponRow
-        testID="coupon-row"
-        coupon={coupon}
-        onPress={() => chooseCoupon(amount)}
-        valueStyle={styles.accent}
+        contact={contact.cardProps(count => _feeCal({ passengerNum: count }))}
+        coupon={{ coupon, onPress: () => chooseCoupon(amount), valueStyle: styles.accent }}
       />
       {reduceAmount !== undefined && reduceAmount !== 0 && (
         <View style={[styles.card, styles.row]}>
@@ -331,7 +323,7 @@ export default function OrderCityCar({ navigation }: ScreenProps<'OrderCityCar'>
       )}
       <BookingTips />
       <AgreementCheck
-        type={CHENG_JI}
+        type={BusinessType.ChengJi}
         onCheckClicked={setAgreement}
         style={styles.agreement}
         navigation={navigation}
@@ -345,25 +337,25 @@ const styles = StyleSheet.create({
   time: {
     fontSize: fontSizes.body,
     color: colors.secondaryText,
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     paddingTop: 14,
   },
   cities: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
   },
   city: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
-  arrow: { fontSize: fontSizes.title, color: colors.mutedText, marginHorizontal: 12 },
+  arrow: { fontSize: fontSizes.title, color: colors.mutedText, marginHorizontal: space.lg },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.divider,
-    marginHorizontal: 15,
+    marginHorizontal: space.xl,
   },
   row: bookingStyles.row,
   rowTitle: bookingStyles.rowTitle,
   tick: { width: 18, height: 18 },
   accent: { fontSize: fontSizes.bodyLarge, color: colors.accent },
-  agreement: { marginTop: 10 },
+  agreement: { marginTop: space.md },
 });

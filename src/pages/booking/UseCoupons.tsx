@@ -5,7 +5,7 @@ import { usePagedList, type FetchPage } from '../../components/PagedList/usePage
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { CouponRecord } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import { useLatest } from '../../common/useLatest';
 
 /** The coupons that fit an order; the one chosen goes back through `callBack`. */

@@ -6,10 +6,10 @@ import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
 import WebView from '../../platform/webview';
-import { fromService, isOpenablePage } from './parts/pageAddress';
-import { customerIdOf, useShareBridge } from './parts/shareBridge';
-import { useHomeActions } from './parts/useHomeActions';
-import { withQuery } from './parts/withQuery';
+import { fromService, isOpenablePage } from './pageAddress';
+import { customerIdOf, useShareBridge } from './shareBridge';
+import { useHomeActions } from './shell/useHomeActions';
+import { withQuery } from './withQuery';
 import { colors } from '../../common/theme';
 
 /** The page of an activity banner, crediting the signed-in user as the inviter. */

@@ -4,7 +4,8 @@ import { useSelector } from 'react-redux';
 import AppConfig from '../../common/AppConfig';
 import AppConstants from '../../common/AppConstants';
 import { BusinessName } from '../../common/AppEnums';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
+import timeWheelController from '../../components/TimeWheelPicker/timeWheelController';
 import Settings from '../../common/Settings';
 import Drawer, { type DrawerHandle } from '../../components/Drawer';
 import type { ChangeTabEvent, TabBarProps } from '../../components/TabView';
@@ -27,12 +28,12 @@ import { hide as hideSplash } from '../../platform/splash';
 import Toast from '../../platform/toast';
 import ticketIcon from '../../images/home/ic_ticket.png';
 import type { Banner } from './ActivityModal';
-import { AdvertFace, EmptyFace } from './parts/HomeFaces';
+import { AdvertFace, EmptyFace } from './shell/HomeFaces';
 // In the first chunk: a skipped advertisement shows the header at once, whatever the tab pages'
 // chunk takes.
-import HomeHeader from './parts/HomeHeader';
+import HomeHeader from './shell/HomeHeader';
 import LoadingMark from '../../components/LoadingMark';
-import { useHomeActions } from './parts/useHomeActions';
+import { useHomeActions } from './shell/useHomeActions';
 import {
   ActivityModal,
   AgreementModal,
@@ -42,9 +43,10 @@ import {
   HomeTabBar,
   MineMenu,
   TabView,
-} from './parts/homeParts';
-import { TICKET_BOTTOM, TICKET_SIZE, ticketLift, type ButtonRowPlace } from './parts/ticketLift';
+} from './shell/homeParts';
+import { TICKET_BOTTOM, TICKET_SIZE, ticketLift, type ButtonRowPlace } from './shell/ticketLift';
 import { useLatest } from '../../common/useLatest';
+import { colors } from '../../common/theme';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -209,7 +211,7 @@ export default function Home({ navigation }: ScreenProps) {
       if (!opened.current) {
         return;
       }
-      AppUtils.saveIsAggree('isAggree', true);
+      DeviceUtils.saveIsAggree('isAggree', true);
       initPolicy().catch(ignore);
       // An older banner timer still fires; only its handle is replaced.
       later(delay, _getBannerList);
@@ -259,7 +261,7 @@ export default function Home({ navigation }: ScreenProps) {
         if (opened.current && needsUpdate(newest)) {
           alert('提示', '有新版本待更新哦！', [
             { text: '暂不更新' },
-            { text: '去市场更新', onPress: () => void AppUtils._showAppStore() },
+            { text: '去市场更新', onPress: () => void DeviceUtils._showAppStore() },
           ]);
         }
       }, ignore);
@@ -298,7 +300,7 @@ export default function Home({ navigation }: ScreenProps) {
     let alive = true;
     opened.current = true;
     // Before Home is first shown: the guide on the very first start, else the advertisement.
-    AppUtils._getIsAggree('isFirstIn')
+    DeviceUtils._getIsAggree('isFirstIn')
       .catch(() => null)
       .then(firstInDone => {
         if (!alive) {
@@ -331,7 +333,7 @@ export default function Home({ navigation }: ScreenProps) {
     });
     home.later(START_DELAY, () => {
       home._checkUpdate();
-      AppUtils._getIsAggree('isAggree')
+      DeviceUtils._getIsAggree('isAggree')
         .catch(() => null)
         .then(agreed => {
           if (alive && !agreed) {
@@ -380,7 +382,7 @@ export default function Home({ navigation }: ScreenProps) {
   const onChangeTab = (event: ChangeTabEvent) => {
     onCharterTab.current = event.i === CHARTER_TAB;
     placeTicket();
-    AppUtils.hidePicker();
+    timeWheelController.hide();
     AppEvents.emit('tabListener', event.ref);
   };
 
@@ -398,7 +400,7 @@ export default function Home({ navigation }: ScreenProps) {
         <GuideFace
           onDone={() => {
             setIsFirstIn(false);
-            AppUtils.saveIsAggree('isFirstIn', true);
+            DeviceUtils.saveIsAggree('isFirstIn', true);
           }}
         />
       </Suspense>
@@ -430,7 +432,7 @@ export default function Home({ navigation }: ScreenProps) {
             testID="home-main-face"
           >
             {covered ? null : (
-              <StatusBar backgroundColor={AppConstants.color.color_blue} barStyle="light-content" />
+              <StatusBar backgroundColor={colors.accent} barStyle="light-content" />
             )}
             {mainFaceDrawn ? (
               <HomeHeader onMenu={home.openControlPanel} onActivity={onActivity} />
@@ -472,7 +474,7 @@ export default function Home({ navigation }: ScreenProps) {
             {...inputs}
             modalVisible={argeementModalVisible}
             dismissArgeementModal={() => setArgeementModalVisible(false)}
-            aggree={() => AppUtils.saveIsAggree('isAggree', true)}
+            aggree={() => DeviceUtils.saveIsAggree('isAggree', true)}
             showAgreementModal={() => setArgeementModalVisible(true)}
           />
         </Suspense>
@@ -482,7 +484,7 @@ export default function Home({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  main: { flex: 1, backgroundColor: AppConstants.color.color_bg },
+  main: { flex: 1, backgroundColor: colors.background },
   ticket: { position: 'absolute', right: 5 },
   ticketIcon: { width: TICKET_SIZE, height: TICKET_SIZE },
 });

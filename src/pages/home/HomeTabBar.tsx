@@ -1,7 +1,7 @@
 import React from 'react';
 import TabBar, { type TabBarLookProps } from '../../components/TabBar';
 import { colors } from '../../common/theme';
-import { HEADER_COLOR } from './parts/HomeHeader';
+import { HEADER_COLOR } from './shell/HomeHeader';
 
 interface Props extends TabBarLookProps {
   tabs: string[];

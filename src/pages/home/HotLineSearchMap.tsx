@@ -1,9 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import AppConstants from '../../common/AppConstants';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
+import { BusinessType } from '../../common/AppEnums';
 import { useBaseScreen } from '../../components/BaseScreen';
-import { parseAreaPoints, type MapCity } from '../../components/map/areaPoints';
+import { parseAreaPoints } from '../../components/map/areaPoints';
 import MapPickerFrame, {
   AreaState,
   pinFor,
@@ -13,7 +14,7 @@ import { serviceCheck, useMapCheck } from '../../components/map/useMapCheck';
 import { useMapPickerServices } from '../../components/map/useMapPickerServices';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { CityRecord, Id } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import type { LocationEvent } from '../../platform/location';
 import type {
   CenterCoordinate,
@@ -24,17 +25,7 @@ import type {
   Polygon,
 } from '../../platform/mapView/types';
 import { RNTBaiduPoiSearchModule, type SearchResultEvent } from '../../platform/poiSearch';
-
-const INTERCITY = 5;
-
-/** One end of the hot line's ride: the place and the line's city at that end. */
-export interface HotLinePoint {
-  latitude: number;
-  longitude: number;
-  name: string;
-  address: string;
-  city: MapCity;
-}
+import type { HotLinePoint, MapCity } from '../../domain/places';
 
 type CurrentCity = Partial<CityRecord> & { latitude?: number; longitude?: number };
 
@@ -147,7 +138,7 @@ export default function HotLineSearchMap({ navigation }: ScreenProps<'HotLineSea
       judge.report(at, AreaState.OUTSIDE);
       return;
     }
-    judge.report(at, serviceCheck(actions, cityId, at, INTERCITY));
+    judge.report(at, serviceCheck(actions, cityId, at, BusinessType.ChengJi));
   };
 
   const _pick = (place: MapPlace) =>
@@ -195,7 +186,7 @@ export default function HotLineSearchMap({ navigation }: ScreenProps<'HotLineSea
       searchBar={{
         cityName: searchCityName,
         neadSHowCityName: true,
-        selectCity: () => AppUtils.showToast('热门城市不支持切换哦'),
+        selectCity: () => DeviceUtils.showToast('热门城市不支持切换哦'),
         onChangeText: text => {
           s.searchText = text;
         },

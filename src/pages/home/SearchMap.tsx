@@ -1,6 +1,7 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import AppConstants from '../../common/AppConstants';
+import { BusinessType } from '../../common/AppEnums';
 import { useLatestGuard } from '../../common/guards';
 import ActionSheet from '../../components/ActionSheet';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -8,9 +9,6 @@ import {
   buildLineAreas,
   parseAreaPoints,
   type LineEndAreas,
-  type MapCity,
-  type PickedPlace,
-  type RouteEndpoint,
 } from '../../components/map/areaPoints';
 import MapPickerFrame, {
   AreaState,
@@ -22,7 +20,7 @@ import { useMapPickerServices } from '../../components/map/useMapPickerServices'
 import type { ScreenProps } from '../../core/navigation/types';
 import { expectShape, isRecord } from '../../net/answerShape';
 import type { CityRecord, Id, LineInfo } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import { findArea, WHOLE_CITY_AREA_ID } from '../../platform/mapView/geometry';
 import type {
   CenterCoordinate,
@@ -35,9 +33,7 @@ import type {
 } from '../../platform/mapView/types';
 import type { LocationEvent } from '../../platform/location';
 import { RNTBaiduPoiSearchModule, type SearchResultEvent } from '../../platform/poiSearch';
-
-const INTERCITY = 5;
-const CHARTER = 6;
+import type { MapCity, PickedPlace, RouteEndpoint } from '../../domain/places';
 
 /** A current city: a city record, or a location report (which names its city in `city`). */
 type CurrentCity = { cityName?: unknown; city?: unknown; latitude?: unknown; longitude?: unknown };
@@ -96,7 +92,7 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
     const businessType = AppConstants.businessType;
     return {
       data: navigation.getParam('data') ?? undefined,
-      intercity: businessType === INTERCITY,
+      intercity: businessType === BusinessType.ChengJi,
       businessType,
     };
   });
@@ -163,7 +159,7 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
   const [searchCityName, setSearchCityName] = useState<string>(() =>
     data ? data.belongCity || data.cityName : (AppConstants.loc?.city ?? '北京'),
   );
-  const showCitySwitch = !data && businessType !== CHARTER;
+  const showCitySwitch = !data && businessType !== BusinessType.BaoChe;
   const zoomLevel = data ? 15 : 16;
   const [center, setCenter] = useState<CenterCoordinate | null>(null);
   const [userLocation, setUserLocation] = useState<LatLng | null>(null);
@@ -290,7 +286,7 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
       return;
     }
     const at = { latitude: report.lat, longitude: report.lng };
-    if (businessType === CHARTER && !data) {
+    if (businessType === BusinessType.BaoChe && !data) {
       judge.report(at, AreaState.USABLE);
       return;
     }
@@ -327,7 +323,7 @@ export default function SearchMap({ navigation }: ScreenProps<'SearchMap'>) {
   };
 
   const _pick = (place: MapPlace) => {
-    if (businessType === CHARTER && !data) {
+    if (businessType === BusinessType.BaoChe && !data) {
       _take(place);
       return;
     }

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 import { BusinessType } from '../../common/AppEnums';
 import { useLatestGuard } from '../../common/guards';
 import { loadFullPinyin, sectionsByLetter, type LetterSection } from '../../common/pinyinIndex';
@@ -13,15 +13,9 @@ import type { ScreenProps } from '../../core/navigation/types';
 import ApiError from '../../net/ApiError';
 import { expectShape, isList } from '../../net/answerShape';
 import type { CityRecord, Id } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import { useLatest } from '../../common/useLatest';
-
-/** A city of the picker: the record as the service sent it, with the pinyin of its name. */
-export interface PickerCity extends CityRecord {
-  pinyin?: string;
-  /** For the intercity start: the city itself, so callers read `city` whether they hold a city or a map point. */
-  city?: PickerCity;
-}
+import type { PickerCity } from '../../domain/places';
 
 const isCity = (value: unknown): value is PickerCity =>
   value !== null &&
@@ -165,7 +159,7 @@ const styles = StyleSheet.create({
   header: {
     height: 25,
     justifyContent: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     backgroundColor: colors.background,
   },
   letter: {
@@ -178,7 +172,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     backgroundColor: colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,

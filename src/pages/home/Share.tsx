@@ -8,10 +8,10 @@ import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
 import { Domain } from '../../net/Uri';
 import WebView from '../../platform/webview';
-import { fromService } from './parts/pageAddress';
-import { customerIdOf, useShareBridge } from './parts/shareBridge';
-import { useHomeActions } from './parts/useHomeActions';
-import { withQuery } from './parts/withQuery';
+import { fromService } from './pageAddress';
+import { customerIdOf, useShareBridge } from './shareBridge';
+import { useHomeActions } from './shell/useHomeActions';
+import { withQuery } from './withQuery';
 
 /** The service's invite page ("邀请有礼"); its header comes from the route table. */
 export default function Share({ navigation }: ScreenProps) {

@@ -1,8 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import AppConstants from '../../common/AppConstants';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { isRecord } from '../../common/isRecord';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -16,11 +15,11 @@ import VerifyCodeInput, {
 import { useFocusOnArrival } from '../../core/navigation/cardState';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AppDispatch } from '../../core/store';
-import { creatorWhile } from '../../net/actions';
-import { useActions } from '../../net/useActions';
+import { creatorWhile } from '../../core/actions';
+import { useActions } from '../../core/useActions';
 import { emit } from '../../platform/events';
 import CloseBar from './CloseBar';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
 
 const COUNTDOWN_SECONDS = 90;
@@ -81,7 +80,7 @@ export default function LoginCode({ navigation }: ScreenProps<'LoginCode'>) {
             }
             if (!hasUser(answer)) {
               // Nobody was signed in: stay for another try instead of returning as if signed in.
-              AppUtils.showToast(SIGN_IN_FAILED);
+              DeviceUtils.showToast(SIGN_IN_FAILED);
               return;
             }
             const callBack = navigationRef.current.getParam('callBack');
@@ -137,9 +136,9 @@ export default function LoginCode({ navigation }: ScreenProps<'LoginCode'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: AppConstants.color.color_white },
-  body: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 40 },
-  title: { fontSize: 24, fontWeight: 'bold', color: AppConstants.color.color_black },
-  sentTo: { fontSize: fontSizes.body, color: AppConstants.color.color_999, marginTop: 10 },
-  notice: { fontSize: fontSizes.small, textAlign: 'center', marginTop: 30 },
+  page: { backgroundColor: colors.card },
+  body: { paddingHorizontal: space.section, paddingTop: space.section, paddingBottom: space.block },
+  title: { fontSize: fontSizes.headline, fontWeight: 'bold', color: colors.strongText },
+  sentTo: { fontSize: fontSizes.body, color: colors.mutedText, marginTop: space.md },
+  notice: { fontSize: fontSizes.small, textAlign: 'center', marginTop: space.section },
 });

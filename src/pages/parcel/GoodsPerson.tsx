@@ -1,13 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
-import { checkContact } from '../../common/contactCheck';
+import { checkContact } from '../../components/contactCheck';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import { Phone, User } from '../../components/icons';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, radius, space } from '../../common/theme';
 
 const TEXTS = {
   sender: {
@@ -64,7 +63,7 @@ export default function GoodsPerson({ navigation }: ScreenProps<'GoodsPerson'>) 
     <ScreenContainer>
       <View style={styles.card}>
         <View style={styles.row}>
-          <User size={16} color={AppConstants.color.color_999} style={styles.icon} />
+          <User size={16} color={colors.mutedText} style={styles.icon} />
           <TextInput
             style={styles.input}
             value={name}
@@ -79,7 +78,7 @@ export default function GoodsPerson({ navigation }: ScreenProps<'GoodsPerson'>) 
           />
         </View>
         <View style={[styles.row, styles.line]}>
-          <Phone size={16} color={AppConstants.color.color_999} style={styles.icon} />
+          <Phone size={16} color={colors.mutedText} style={styles.icon} />
           <TextInput
             style={styles.input}
             value={phone}
@@ -108,18 +107,18 @@ export default function GoodsPerson({ navigation }: ScreenProps<'GoodsPerson'>) 
 
 const styles = StyleSheet.create({
   card: {
-    margin: 12,
-    paddingHorizontal: 15,
-    borderRadius: 8,
-    backgroundColor: AppConstants.color.color_white,
+    margin: space.lg,
+    paddingHorizontal: space.xl,
+    borderRadius: radius.card,
+    backgroundColor: colors.card,
   },
   row: { flexDirection: 'row', alignItems: 'center', height: 50 },
   line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.formLine },
-  icon: { marginRight: 8 },
+  icon: { marginRight: space.sm },
   input: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text },
   tip: {
-    marginHorizontal: 20,
-    marginBottom: 20,
+    marginHorizontal: space.xxl,
+    marginBottom: space.xxl,
     textAlign: 'center',
     fontSize: fontSizes.caption,
     color: colors.mutedText,

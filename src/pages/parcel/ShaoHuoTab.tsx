@@ -1,23 +1,23 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import { BusinessType } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useSubmitGuard } from '../../common/guards';
 import AgreementCheck from '../../components/booking/AgreementCheck';
 import PickerRow from '../../components/booking/PickerRow';
 import DateTimeModal from '../../components/DateTimeModal';
 import SubmitButton from '../../components/SubmitButton';
 import type { Navigation } from '../../core/navigation/navigation';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import AppEvents from '../../platform/events';
-import type { TimeValue } from '../home/parts/timeValue';
-import { parcelPlaceCheck, type CityPlace, type GoodsBooking, type GoodsTypeItem } from './goods';
+import { parcelPlaceCheck } from './goods';
 import { Clock, Package } from '../../components/icons';
-import { colors } from '../../common/theme';
+import { colors, radius, space } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
+import type { GoodsBooking, GoodsTypeItem, TimeValue } from '../../domain/bookings';
+import type { CityPlace } from '../../domain/places';
 
-const PARCEL = BusinessType.ShaoHuo;
 const ICON_SIZE = 16;
 
 interface Form {
@@ -95,7 +95,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
     navigationRef.current.navigate('SelectCity', {
       callBack: (place: unknown) => {
         if (!isCityPlace(place)) {
-          AppUtils.showToast('请选择取货地点');
+          DeviceUtils.showToast('请选择取货地点');
           return;
         }
         setForm({ start: place, end: undefined });
@@ -105,14 +105,14 @@ export default function ShaoHuoTab({ navigation }: Props) {
   const pickEnd = () => {
     const start = formRef.current.start;
     if (!start) {
-      AppUtils.showToast('请先选择取货地点');
+      DeviceUtils.showToast('请先选择取货地点');
       return;
     }
     navigationRef.current.navigate('SelectCity', {
       srcCityId: start.city.id,
       callBack: (place: unknown) => {
         if (!isCityPlace(place)) {
-          AppUtils.showToast('请选择送货地点');
+          DeviceUtils.showToast('请选择送货地点');
           return;
         }
         setForm({ end: place });
@@ -140,7 +140,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
     ];
     const failed = missing.find(([fails]) => fails);
     if (failed) {
-      AppUtils.showToast(failed[1]);
+      DeviceUtils.showToast(failed[1]);
       return;
     }
     if (!goodType || !start || !end || !time) return;
@@ -150,7 +150,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
         await liveRef.current.actions.cityCheck({
           srcCityId: start.city.id,
           destCityId: end.city.id,
-          businessType: PARCEL,
+          businessType: BusinessType.ShaoHuo,
         });
         await Promise.all([_orderCheck(start, time), _orderCheck(end, time)]);
       } catch {
@@ -174,13 +174,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
             prompt="请选择物品类型"
             onPress={pickGoodsType}
             testID="parcel-goods-type"
-            mark={
-              <Package
-                testID="row-picture-goods"
-                size={ICON_SIZE}
-                color={AppConstants.color.color_blue}
-              />
-            }
+            mark={<Package testID="row-picture-goods" size={ICON_SIZE} color={colors.accent} />}
           />
           <Row
             text={start?.name}
@@ -201,18 +195,12 @@ export default function ShaoHuoTab({ navigation }: Props) {
             prompt="请选择取货时间"
             onPress={() => setDateModalVisible(true)}
             testID="parcel-time"
-            mark={
-              <Clock
-                testID="row-picture-time"
-                size={ICON_SIZE}
-                color={AppConstants.color.color_blue}
-              />
-            }
+            mark={<Clock testID="row-picture-time" size={ICON_SIZE} color={colors.accent} />}
           />
         </View>
       </ScrollView>
       <AgreementCheck
-        type={PARCEL}
+        type={BusinessType.ShaoHuo}
         onCheckClicked={(checked: boolean) => {
           agreement.current = checked;
         }}
@@ -259,13 +247,13 @@ function Row({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  band: { height: 120, backgroundColor: AppConstants.color.color_blue },
+  band: { height: 120, backgroundColor: colors.accent },
   card: {
-    marginHorizontal: 12,
+    marginHorizontal: space.lg,
     marginTop: -60,
-    paddingHorizontal: 15,
-    borderRadius: 8,
-    backgroundColor: AppConstants.color.color_white,
+    paddingHorizontal: space.xl,
+    borderRadius: radius.card,
+    backgroundColor: colors.card,
   },
   row: {
     flexDirection: 'row',
@@ -275,7 +263,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.formLine,
   },
   mark: { width: 26, alignItems: 'flex-start', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 4 },
-  agreement: { marginHorizontal: 12 },
-  bar: { paddingVertical: 10, backgroundColor: AppConstants.color.color_white },
+  dot: { width: 8, height: 8, borderRadius: 4, marginLeft: space.xxs },
+  agreement: { marginHorizontal: space.lg },
+  bar: { paddingVertical: space.md, backgroundColor: colors.card },
 });

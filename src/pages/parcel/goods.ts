@@ -1,20 +1,7 @@
 import { BusinessType } from '../../common/AppEnums';
-import type { PickedPlace } from '../../components/map/areaPoints';
-import type { BoundActions } from '../../net/actions';
-import type { CityRecord } from '../../net/records';
-import type { TimeValue } from '../home/parts/timeValue';
-
-/** One tile of the goods-type grid; `id` is the `goodsType` the service takes. */
-export interface GoodsTypeItem {
-  id: number;
-  name: string;
-  selected: boolean;
-  selectedImage: string;
-  selectImage: string;
-}
-
-/** A picked place together with the city it was picked in. */
-export type CityPlace = PickedPlace & { city: CityRecord };
+import type { BoundActions } from '../../core/actions';
+import type { GoodsTypeItem } from '../../domain/bookings';
+import type { CityPlace } from '../../domain/places';
 
 /**
  * Asks the service whether it picks up or delivers parcels at this place at this time; the form
@@ -32,21 +19,6 @@ export function parcelPlaceCheck(
     startTime,
     businessType: BusinessType.ShaoHuo,
   });
-}
-
-/** What the parcel form hands to "OrderGoods". */
-export interface GoodsBooking {
-  goodType: GoodsTypeItem;
-  start: CityPlace;
-  time: TimeValue;
-  end: CityPlace;
-  remark: string;
-}
-
-/** The sender or the receiver of a parcel. */
-export interface ContactPerson {
-  name: string;
-  phone: string;
 }
 
 const TABLE: ReadonlyArray<[number, string, string]> = [

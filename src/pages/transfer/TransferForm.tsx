@@ -1,20 +1,20 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
+import { BusinessType } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { fenToYuan } from '../../common/money';
 import AgreementCheck from '../../components/booking/AgreementCheck';
 import CarTypeSelector from '../../components/booking/CarTypeSelector';
 import { feeResultOf, useCurrentFee } from '../../components/booking/useOrderFee';
 import DateTimeModal from '../../components/DateTimeModal';
-import type { PickedPlace } from '../../components/map/areaPoints';
 import SubmitButton from '../../components/SubmitButton';
 import type { Navigation } from '../../core/navigation/navigation';
 import type { AirportRecord, TrainStationRecord, VehicleTypeGroup } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import AppEvents from '../../platform/events';
-import type { TimeValue } from '../home/parts/timeValue';
 import StationPicker, {
   AIRPORT_PICKER,
   TRAIN_STATION_PICKER,
@@ -26,14 +26,18 @@ import {
   stationName,
   TRANSFER_KINDS,
   waitingPoint,
-  type TransferBooking,
-  type TransferCity,
   type TransferKind,
   type TransferKindName,
-  type TransferPlace,
-  type TransferStation,
 } from './transferKinds';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, radius, space } from '../../common/theme';
+import type { PickedPlace } from '../../domain/places';
+import type {
+  TimeValue,
+  TransferBooking,
+  TransferCity,
+  TransferPlace,
+  TransferStation,
+} from '../../domain/bookings';
 
 interface Props {
   tabLabel: string;
@@ -75,7 +79,9 @@ function checksOf(kind: TransferKind): Check[] {
   const stationToast = kind.airport ? '请选择航站楼' : '请选择火车站';
   if (kind.pickUp) {
     return [
-      ...(kind.businessType === 1 ? ([[s => !s.airNum, '请输入航班号']] as Check[]) : []),
+      ...(kind.businessType === BusinessType.JieJi
+        ? ([[s => !s.airNum, '请输入航班号']] as Check[])
+        : []),
       [s => !s.station, stationToast],
       [s => !s.start, '请选择候车点'],
       [s => !s.end, '请选择目的地'],
@@ -116,7 +122,7 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
       setForm({ airNum: '', time: null, start: null, end: null, station: null });
     });
     const removeTab =
-      kind.businessType === 1
+      kind.businessType === BusinessType.JieJi
         ? AppEvents.addListener('pickSendTabListener', _onTabChanged)
         : undefined;
     return () => {
@@ -203,34 +209,34 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
   const submit = () =>
     submitGuard.run(() => {
       if (!agreement.current) {
-        AppUtils.showToast('请同意乘车协议');
+        DeviceUtils.showToast('请同意乘车协议');
         return undefined;
       }
       const state = formRef.current;
       for (const [missing, toast] of checksOf(kind)) {
         if (missing(state)) {
-          AppUtils.showToast(toast);
+          DeviceUtils.showToast(toast);
           return undefined;
         }
       }
       const car = selectedCar.current;
       const request = estimateRequest();
       if (!car || !request) {
-        AppUtils.showToast('当前暂无可用车型');
+        DeviceUtils.showToast('当前暂无可用车型');
         return undefined;
       }
       // Booked only on an estimate for the form as it is now.
       const priced = estimate.demand(request, _computerFee);
       if (!priced) return undefined;
       if (priced.amount === 0) {
-        AppUtils.showToast('当前暂无可用车型');
+        DeviceUtils.showToast('当前暂无可用车型');
         return undefined;
       }
       const { start, end, time, station, city, airNum } = state as Required<{
         [K in keyof FormState]: NonNullable<FormState[K]>;
       }>;
       const data: TransferBooking = {
-        ...(kind.businessType === 1 ? { airNum } : {}),
+        ...(kind.businessType === BusinessType.JieJi ? { airNum } : {}),
         selectedCar: car,
         start,
         ...(kind.pickUp ? { end } : {}),
@@ -305,7 +311,7 @@ export default function TransferForm({ tabLabel, navigation }: Props) {
     <View style={styles.fill}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          {kind.businessType === 1 && (
+          {kind.businessType === BusinessType.JieJi && (
             <TextInput
               testID="transfer-air-num"
               style={styles.input}
@@ -393,20 +399,20 @@ function Row({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingBottom: 20 },
-  card: { marginTop: 10, borderRadius: 8, backgroundColor: colors.card },
+  content: { paddingBottom: space.xxl },
+  card: { marginTop: space.md, borderRadius: radius.card, backgroundColor: colors.card },
   input: {
     fontSize: fontSizes.bodyLarge,
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     paddingVertical: 14,
     color: colors.text,
   },
   row: {
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     paddingVertical: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
   rowText: { fontSize: fontSizes.bodyLarge },
-  bottom: { paddingVertical: 10 },
+  bottom: { paddingVertical: space.md },
 });

@@ -2,15 +2,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useLatest } from '../../common/useLatest';
 import type { PayTypeCode } from '../../common/AppEnums';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import BookingTips from '../../components/booking/BookingTips';
-import CouponRow from '../../components/booking/CouponRow';
+import ContactAndCoupon from '../../components/booking/ContactAndCoupon';
 import OrderScreenLayout from '../../components/booking/OrderScreenLayout';
-import PassengerContactCard, {
-  type ContactPassenger,
-} from '../../components/booking/PassengerContactCard';
+import type { ContactPassenger } from '../../components/booking/PassengerContactCard';
 import { contactAndFeeFields, couponFields } from '../../components/booking/orderFields';
 import { useCouponChooser } from '../../components/booking/useCouponChooser';
 import type { PassengerCount } from '../../components/booking/usePassengerCount';
@@ -20,7 +18,7 @@ import { useOrderPayment } from '../../components/payment/useOrderPayment';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RequestOf } from '../../net/endpoints';
 import type { CouponRecord, CreatedOrder, FeeResult } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import {
   airFeeRequest,
   destFields,
@@ -28,11 +26,11 @@ import {
   orderCheckRequest,
   stationName,
   TRANSFER_KINDS,
-  type TransferBooking,
   type TransferKind,
 } from './transferKinds';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 import { bookingStyles } from '../../components/booking/bookingStyles';
+import type { TransferBooking } from '../../domain/bookings';
 
 /** The fee request for a count and coupon of this booking. */
 function transferFeeRequest(
@@ -54,7 +52,7 @@ function transferFeeRequest(
   });
 }
 
-function jieSongOrderRequest(
+function transferOrderRequest(
   kind: TransferKind,
   data: TransferBooking,
   passengerNum: PassengerCount,
@@ -156,7 +154,7 @@ export default function TransferOrder({ navigation }: ScreenProps<TransferKind['
       const current = inputsRef.current;
       orderedFen.current = fee.amount;
       return actions.createJieSongOrder(
-        jieSongOrderRequest(
+        transferOrderRequest(
           kind,
           data,
           current.passengerNum,
@@ -191,7 +189,7 @@ export default function TransferOrder({ navigation }: ScreenProps<TransferKind['
         () => {
           // The check carried the count; a change meanwhile is checked anew.
           if (JSON.stringify(feeRequestNow()) !== JSON.stringify(before)) {
-            AppUtils.showToast(FEE_PENDING_TOAST);
+            DeviceUtils.showToast(FEE_PENDING_TOAST);
             return;
           }
           if (feeNow()) showPayTypeSheet();
@@ -241,16 +239,11 @@ export default function TransferOrder({ navigation }: ScreenProps<TransferKind['
           </View>
         ))}
       </View>
-      <PassengerContactCard
+      <ContactAndCoupon
         navigation={navigation}
         // eslint-disable-next-line react-hooks/refs -- the callback runs on a count change, not while rendering
-        {...contact.cardProps(count => _feeCal({ passengerNum: count }))}
-      />
-      <CouponRow
-        testID="coupon-row"
-        coupon={coupon}
-        onPress={() => chooseCoupon(amount)}
-        valueStyle={styles.accent}
+        contact={contact.cardProps(count => _feeCal({ passengerNum: count }))}
+        coupon={{ coupon, onPress: () => chooseCoupon(amount), valueStyle: styles.accent }}
       />
       <BookingTips />
     </OrderScreenLayout>
@@ -262,13 +255,13 @@ const styles = StyleSheet.create({
   badgeLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     paddingTop: 14,
-    paddingBottom: 6,
+    paddingBottom: space.xs,
   },
   badge: bookingStyles.tag,
   carName: bookingStyles.cardTitle,
-  tripRow: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 6 },
+  tripRow: { flexDirection: 'row', paddingHorizontal: space.xl, paddingVertical: space.xs },
   tripTitle: { width: 70, fontSize: fontSizes.body, color: colors.mutedText },
   tripValue: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   accent: { fontSize: fontSizes.bodyLarge, color: colors.warning },

@@ -1,36 +1,19 @@
 import { BusinessType } from '../../common/AppEnums';
 import { couponFields } from '../../components/booking/orderFields';
-import type { PickedPlace } from '../../components/map/areaPoints';
 import type { RequestOf } from '../../net/endpoints';
 import type {
   AirportRecord,
-  CityRecord,
   CouponRecord,
   Id,
   TrainStationRecord,
   VehicleTypeGroup,
 } from '../../net/records';
-import type { TimeValue } from '../home/parts/timeValue';
-
-/** A place a transfer ride starts or ends at. */
-export type TransferPlace = Pick<PickedPlace, 'name' | 'longitude' | 'latitude'> &
-  Partial<PickedPlace>;
-
-export type TransferStation = AirportRecord | TrainStationRecord;
-
-/** What a transfer form hands to its order screen. */
-export interface TransferBooking {
-  airNum?: string;
-  selectedCar: VehicleTypeGroup;
-  start: TransferPlace;
-  end?: TransferPlace;
-  time: TimeValue;
-  station: TransferStation;
-  city: TransferCity;
-}
-
-/** The station picker's city when the station was chosen. */
-export type TransferCity = Pick<CityRecord, 'id' | 'cityName'> & Partial<CityRecord>;
+import type {
+  TimeValue,
+  TransferCity,
+  TransferPlace,
+  TransferStation,
+} from '../../domain/bookings';
 
 export type TransferKindName = '接机' | '送机' | '接站' | '送站';
 

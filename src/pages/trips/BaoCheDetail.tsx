@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { BusinessType } from '../../common/AppEnums';
 import { isRecord } from '../../common/isRecord';
 import AppUtils from '../../common/AppUtils';
-import { parseWayPoints } from '../../common/jsonText';
+import { parseWayPoints } from '../../net/jsonText';
 import { fenToYuan, fenToYuanText, finiteOr, isFen, isFiniteNumber } from '../../common/money';
 import { useBaseScreen } from '../../components/BaseScreen';
 import OrderBottomBar from '../../components/booking/OrderBottomBar';
@@ -14,15 +14,13 @@ import PayTypeSheet from '../../components/payment/PayTypeSheet';
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { FeeItem, OrderRecord } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import CancelOrderDialog from './CancelOrderDialog';
 import { useDuePayment } from './useDuePayment';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, radius, space } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
 import { callDriver } from './callDriver';
 import { isText } from '../../net/answerShape';
-
-const CHARTER = BusinessType.BaoChe;
 
 // A malformed member counts as an empty list; entries that are not objects are dropped.
 const list = <T,>(value: unknown): T[] =>
@@ -123,10 +121,10 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
 
   const pay = useDuePayment({
     navigation,
-    paidParams: { businessType: CHARTER, orderNo },
+    paidParams: { businessType: BusinessType.BaoChe, orderNo },
     payFields: method => ({
       orderNo,
-      orderType: CHARTER,
+      orderType: BusinessType.BaoChe,
       payType: method,
       payAmount: finiteOr(order.waitPayAmount, 0),
       addFeeIdS: list<FeeItem>(order.waitPayFeeItem).map(item => item.id),
@@ -143,7 +141,7 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
   const waitPayAmount = finiteOr(order.waitPayAmount, 0);
 
   const _getOrder = useCallback(() => {
-    liveRef.current.actions.getOrder({ orderNo, businessType: CHARTER }).then(
+    liveRef.current.actions.getOrder({ orderNo, businessType: BusinessType.BaoChe }).then(
       answer => {
         if (!open.current) {
           return;
@@ -252,7 +250,7 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
       </ScrollView>
       {showPayBar && (
         <OrderBottomBar
-          businessType={CHARTER}
+          businessType={BusinessType.BaoChe}
           afterAmount={dueYuan}
           orderButton={pay.showPayTypeSheet}
           submitting={pay.submitting}
@@ -277,29 +275,34 @@ const ignore = () => undefined;
 const styles = StyleSheet.create({
   roomForBar: { paddingBottom: 70 },
   orderNo: {
-    paddingHorizontal: 15,
-    paddingVertical: 12,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
     fontSize: fontSizes.small,
     color: colors.secondaryText,
   },
   card: {
-    marginHorizontal: 10,
-    marginBottom: 10,
-    paddingHorizontal: 15,
-    paddingVertical: 8,
-    borderRadius: 6,
+    marginHorizontal: space.md,
+    marginBottom: space.md,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.sm,
+    borderRadius: radius.tile,
     backgroundColor: colors.card,
   },
   heading: {
     fontSize: fontSizes.bodyLarge,
     fontWeight: 'bold',
     color: colors.text,
-    paddingVertical: 8,
+    paddingVertical: space.sm,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
   label: { width: 100, fontSize: fontSizes.body, color: colors.mutedText },
   value: { flex: 1, fontSize: fontSizes.body, color: colors.text, textAlign: 'right' },
-  arrow: { marginLeft: 6, fontSize: fontSizes.caption, color: colors.mutedText },
-  remarkBox: { marginBottom: 8, padding: 10, borderRadius: 4, backgroundColor: colors.inputFill },
+  arrow: { marginLeft: space.xs, fontSize: fontSizes.caption, color: colors.mutedText },
+  remarkBox: {
+    marginBottom: space.sm,
+    padding: space.md,
+    borderRadius: radius.field,
+    backgroundColor: colors.inputFill,
+  },
   remark: { fontSize: fontSizes.body, color: colors.secondaryText },
 });

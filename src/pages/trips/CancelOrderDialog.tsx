@@ -1,7 +1,7 @@
 import React from 'react';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import ConfirmDialog from '../../components/ConfirmDialog';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 
 export interface CancelOrderDialogProps {
   modalVisible: boolean;

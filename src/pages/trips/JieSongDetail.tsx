@@ -3,7 +3,7 @@ import { SUBMITTING_TEXT } from '../../common/guards';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { BusinessType } from '../../common/AppEnums';
 import OrderTexts from '../../common/OrderTexts';
-import { parseAmountDetail } from '../../common/jsonText';
+import { parseAmountDetail } from '../../net/jsonText';
 import { isRecord } from '../../common/isRecord';
 import { fenToYuan, isFen } from '../../common/money';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -15,14 +15,14 @@ import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AmountDetail, OrderRecord } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import CancelOrderDialog from './CancelOrderDialog';
 import GoodsContactCard from './cards/GoodsContactCard';
 import OrderContactCard from './cards/OrderContactCard';
 import OrderFeeCard from './cards/OrderFeeCard';
 import { TripDetailCard } from './cards/TripCards';
 import { useDuePayment } from './useDuePayment';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
 
 interface Entry {
@@ -194,12 +194,12 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: 30 },
+  content: { paddingBottom: space.section },
   orderNo: {
-    marginHorizontal: 12,
-    marginTop: 12,
+    marginHorizontal: space.lg,
+    marginTop: space.lg,
     fontSize: fontSizes.body,
     color: colors.secondaryText,
   },
-  pay: { marginTop: 30, marginHorizontal: 20 },
+  pay: { marginTop: space.section, marginHorizontal: space.xxl },
 });

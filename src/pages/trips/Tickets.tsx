@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import type { OrderRecord } from '../../net/records';
 import TripsList from './TripsList';
 import { Car } from '../../components/icons';
+import { colors, space } from '../../common/theme';
 
 /** The passenger's trips still to be taken. */
 export default function Tickets({ navigation }: ScreenProps) {
@@ -30,7 +31,7 @@ function ticketFoot(row: OrderRecord) {
       {group ? (
         <>
           <View style={styles.car} testID="ticket-car">
-            <Car size={14} color={AppConstants.color.color_999} />
+            <Car size={14} color={colors.mutedText} />
           </View>
           <Text
             style={styles.kind}
@@ -43,7 +44,7 @@ function ticketFoot(row: OrderRecord) {
 
 const styles = StyleSheet.create({
   topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  orderNo: { fontSize: AppConstants.textSize.text_14, color: AppConstants.color.color_333 },
-  kind: { fontSize: AppConstants.textSize.text_13, color: AppConstants.color.color_666 },
-  car: { marginHorizontal: 4 },
+  orderNo: { fontSize: AppConstants.textSize.text_14, color: colors.text },
+  kind: { fontSize: AppConstants.textSize.text_13, color: colors.secondaryText },
+  car: { marginHorizontal: space.xxs },
 });

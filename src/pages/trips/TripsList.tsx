@@ -6,7 +6,7 @@ import { usePagedList } from '../../components/PagedList/usePagedList';
 import ScreenContainer from '../../components/ScreenContainer';
 import type { Navigation } from '../../core/navigation/navigation';
 import type { OrderRecord } from '../../net/records';
-import { useActions } from '../../net/useActions';
+import { useActions } from '../../core/useActions';
 import noOrders from '../../images/home/ic_mine_trips.png';
 import { openOrderDetail, type TripList } from './orderRouting';
 import TripListRow from './TripListRow';

@@ -1,4 +1,4 @@
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 
 export const NO_DRIVER_PHONE = '暂无司机电话';
 
@@ -7,9 +7,9 @@ export function callDriver(phone: unknown): void {
   const number =
     typeof phone === 'number' ? String(phone) : typeof phone === 'string' ? phone.trim() : '';
   if (number === '') {
-    AppUtils.showToast(NO_DRIVER_PHONE);
+    DeviceUtils.showToast(NO_DRIVER_PHONE);
     return;
   }
-  // A phone that cannot dial says nothing (AppUtils.callPhone).
-  AppUtils.callPhone(number).catch(() => undefined);
+  // A phone that cannot dial says nothing (DeviceUtils.callPhone).
+  DeviceUtils.callPhone(number).catch(() => undefined);
 }

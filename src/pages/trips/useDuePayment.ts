@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { PayType, type PayTypeCode } from '../../common/AppEnums';
-import AppUtils from '../../common/AppUtils';
+import DeviceUtils from '../../platform/DeviceUtils';
 import { isOutcomeUnknown, useSubmission } from '../../common/guards';
 import { fenToYuan } from '../../common/money';
 import { OUTCOME_IN_ORDERS_TEXT, reloadPayState } from '../../components/payment/orderPayState';
@@ -13,9 +13,9 @@ import {
   type PayExit,
 } from '../../components/payment/usePayOverlays';
 import type { Navigation } from '../../core/navigation/navigation';
-import { sessionCheck } from '../../core/session';
-import type { BoundActions } from '../../net/actions';
-import { useActions } from '../../net/useActions';
+import { sessionCheck } from '../../net/session';
+import type { BoundActions } from '../../core/actions';
+import { useActions } from '../../core/useActions';
 import { useLatest } from '../../common/useLatest';
 
 type PayFields = Parameters<BoundActions['payOrder']>[0];
@@ -113,7 +113,7 @@ export function useDuePayment(options: DuePaymentOptions): DuePayment {
           }
           if (isOutcomeUnknown(error)) {
             // Paid or not, the order on screen tells once loaded again; no blind second try.
-            AppUtils.showToast(OUTCOME_IN_ORDERS_TEXT);
+            DeviceUtils.showToast(OUTCOME_IN_ORDERS_TEXT);
             paying(null);
             optionsRef.current.reload?.();
             return;

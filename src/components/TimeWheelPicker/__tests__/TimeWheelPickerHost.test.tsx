@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import TimeWheelPickerHost from '../TimeWheelPickerHost';
-import AppUtils from '../../../common/AppUtils';
+import timeWheelController from '../timeWheelController';
 
 beforeEach(() => {
   // The year wheel is built around the current year.
@@ -9,14 +9,14 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => AppUtils.hidePicker());
+  act(() => timeWheelController.hide());
   jest.useRealTimers();
 });
 
 async function open(onConfirm = jest.fn(), onCancel?: () => void) {
   await render(<TimeWheelPickerHost />);
   await act(async () =>
-    AppUtils.showTimePicker(onConfirm, onCancel, [2024, '04', '15', '09', '30']),
+    timeWheelController.show(onConfirm, onCancel, [2024, '04', '15', '09', '30']),
   );
   return onConfirm;
 }
@@ -84,17 +84,17 @@ test('cancel runs the given handler, else hides the picker', async () => {
   expect(onCancel).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('timeWheelPicker')).toBeTruthy();
 
-  await act(async () => AppUtils.showTimePicker(jest.fn()));
+  await act(async () => timeWheelController.show(jest.fn()));
   await fireEvent.press(screen.getByTestId('timeWheelCancel'));
   expect(screen.queryByTestId('timeWheelPicker')).toBeNull();
 });
 
 test('hidePicker hides it; without a previous choice the wheels start at now', async () => {
   const onConfirm = await open();
-  await act(async () => AppUtils.hidePicker());
+  await act(async () => timeWheelController.hide());
   expect(screen.queryByTestId('timeWheelPicker')).toBeNull();
 
-  await act(async () => AppUtils.showTimePicker(onConfirm));
+  await act(async () => timeWheelController.show(onConfirm));
   await fireEvent.press(screen.getByTestId('timeWheelConfirm'));
   expect(onConfirm).toHaveBeenCalledWith(
     [2024, '03', '07', '14', '30'],

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
+import DeviceUtils from '../../../platform/DeviceUtils';
 import ActionTypes from '../../../core/ActionTypes';
 import type { Navigation } from '../../../core/navigation/navigation';
 import { createAppStore } from '../../../core/store';
@@ -12,6 +12,7 @@ import AgreementCheck from '../AgreementCheck';
 import BookingTips from '../BookingTips';
 import CarTypeSelector from '../CarTypeSelector';
 import CarTypeStrip from '../CarTypeStrip';
+import ContactAndCoupon from '../ContactAndCoupon';
 import CouponRow from '../CouponRow';
 import OrderBottomBar from '../OrderBottomBar';
 import PassengerNumSheet from '../PassengerNumSheet';
@@ -218,7 +219,7 @@ test.each([
   ['the service phone', 0, '400-800-1234', '400-800-1234'],
   ['no phone (refused)', 1, null, ''],
 ])('BookingTips dials %s', async (_name, ret, phone, dialled) => {
-  const callPhone = jest.spyOn(AppUtils, 'callPhone').mockResolvedValue(undefined);
+  const callPhone = jest.spyOn(DeviceUtils, 'callPhone').mockResolvedValue(undefined);
   const { calls } = await mount(<BookingTips />);
   expect(new URL(calls[0].url).pathname).toBe('/app/init/getServicePhone');
   await answer(calls[0], ret, phone);
@@ -262,4 +263,55 @@ describe('coupon row', () => {
     fireEvent.press(screen.getByTestId('coupon-row'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+});
+
+test('the contact and coupon block: the card picks on the given navigation, the row shows and asks for the coupon', async () => {
+  const navigation = fakeNavigation();
+  const VALUE = { color: 'red' };
+  const COUPON = {
+    couponNo: 'C1',
+    businessTypeName: '城际旅行',
+    expireTime: 0,
+    amount: 500,
+    lowerlimitAmount: 0,
+    useStyle: 0,
+  };
+  const onCouponPress = jest.fn();
+  const showNumModal = jest.fn();
+  const selectedPassenger = jest.fn();
+  const noop = () => undefined;
+  await mount(
+    <ContactAndCoupon
+      navigation={navigation}
+      contact={{
+        passenger: { name: '张三', phone: '13800138000' },
+        passengerNum: '2',
+        numModalVisible: false,
+        inputModalVisible: false,
+        showNumModal,
+        cancelClicked: noop,
+        selectConfirmClicked: noop,
+        showInputModal: noop,
+        inputModalCancel: noop,
+        inputModalConfirm: noop,
+        selectedPassenger,
+      }}
+      coupon={{ coupon: COUPON, onPress: onCouponPress, valueStyle: VALUE }}
+    />,
+  );
+  expect(screen.getByText('张三  13800138000')).toBeVisible();
+  expect(screen.getByText('2人乘车')).toBeVisible();
+  await fireEvent.press(screen.getByTestId('passenger-num'));
+  expect(showNumModal).toHaveBeenCalledTimes(1);
+  await fireEvent.press(screen.getByTestId('change-passenger'));
+  expect(navigation.navigate).toHaveBeenCalledWith(
+    'Passengers',
+    expect.objectContaining({ title: '选择乘车人' }),
+  );
+  const record = { id: 3, name: '李四', phone: '13900139000' };
+  navigation.navigate.mock.calls[0][1].callBack(record);
+  expect(selectedPassenger).toHaveBeenCalledWith(record);
+  expect(screen.getByText('-5')).toHaveStyle(VALUE);
+  await fireEvent.press(screen.getByTestId('coupon-row'));
+  expect(onCouponPress).toHaveBeenCalledTimes(1);
 });

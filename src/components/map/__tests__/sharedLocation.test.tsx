@@ -4,7 +4,7 @@ import { CITY_RECORDS, cityById, hotLines } from '../../../../dev-service/fixtur
 import AppConstants from '../../../common/AppConstants';
 import RootNavigator from '../../../core/navigation/RootNavigator';
 import { NavigationActions, type NavParams } from '../../../core/navigation/navState';
-import routes from '../../../core/routes';
+import routes from '../../../app/routes';
 import { createAppStore } from '../../../core/store';
 import { installFakeFetch } from '../../../test/fakeTransport';
 import { renderInApp } from '../../../test/renderStack';

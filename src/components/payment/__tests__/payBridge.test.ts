@@ -1,7 +1,7 @@
 import AppConstants from '../../../common/AppConstants';
 import { PayType } from '../../../common/AppEnums';
 import { paymentSimulator } from '../../../platform/payment/simulator';
-import AppUtils from '../../../common/AppUtils';
+import DeviceUtils from '../../../platform/DeviceUtils';
 import Payment from '../../../platform/payment';
 import { paymentUnavailable } from '../../../platform/payment/unavailable';
 import { buildWeChatPayRequest, payWithPayInfo } from '../payBridge';
@@ -57,7 +57,7 @@ test.each([
 });
 
 test('a bridge that throws counts as not paid', async () => {
-  const toast = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
+  const toast = jest.spyOn(DeviceUtils, 'showToast').mockImplementation(() => undefined);
   const spy = jest.spyOn(Payment, 'payWithAlipay').mockRejectedValueOnce(new Error('no app'));
   await expect(payWithPayInfo(PayType.Alipay, PAY_INFO)).resolves.toBe(false);
   // The payment app said why; nothing to add.
@@ -72,7 +72,7 @@ test.each([
 ] as const)(
   '%s in a build without the bridge: not paid, and the passenger is told',
   async (_name, payType, method) => {
-    const toast = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
+    const toast = jest.spyOn(DeviceUtils, 'showToast').mockImplementation(() => undefined);
     const spy = jest.spyOn(Payment, method).mockImplementation(paymentUnavailable[method] as never);
     await expect(payWithPayInfo(payType, PAY_INFO)).resolves.toBe(false);
     expect(toast).toHaveBeenCalledWith('支付组件不可用，请稍后在订单中支付');

@@ -1,10 +1,10 @@
 // Checked by `npm run typecheck`, never run: each `@ts-expect-error` line must fail to compile, so a
 // loosened route type shows up as an unused directive.
-import type { IntercityBooking } from '../../../pages/home/intercity/intercityBooking';
 import type { PayExit } from '../../../components/payment/usePayOverlays';
 import type { HostNavigator, Navigation } from '../navigation';
 import NavigationService from '../NavigationService';
 import type { AppRouteTable, RouteConfig } from '../types';
+import type { IntercityBooking } from '../../../domain/bookings';
 
 export function routeNameChecks(navigation: Navigation) {
   navigation.navigate('Orders');

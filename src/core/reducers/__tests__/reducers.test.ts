@@ -1,4 +1,4 @@
-import LocalStore from '../../../common/LocalStore';
+import LocalStore from '../../../platform/storage/LocalStore';
 import ActionTypes from '../../ActionTypes';
 import getUserLocation from '../getUserLocation';
 import showLoading from '../showLoading';

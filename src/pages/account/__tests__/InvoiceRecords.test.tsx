@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
+import DeviceUtils from '../../../platform/DeviceUtils';
 import { answer, fieldsOf, openScreen } from '../../../test/settingsInvoiceHost';
 
 const QUERY = '/app/invoice/queryPage';
@@ -68,7 +68,7 @@ test('an empty first page shows "暂无开票记录"', async () => {
 });
 
 test('a refused first page shows its message and the failure line, not the empty list', async () => {
-  const toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
+  const toasts = jest.spyOn(DeviceUtils, 'showToast').mockImplementation(() => undefined);
   const app = await openScreen('InvoiceRecords');
   await answer(app.last(QUERY), 1, null, '服务繁忙');
   expect(toasts).toHaveBeenLastCalledWith('服务繁忙');

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import AppConstants from '../../../common/AppConstants';
-import AppUtils from '../../../common/AppUtils';
-import LocalStore from '../../../common/LocalStore';
+import DeviceUtils from '../../../platform/DeviceUtils';
+import LocalStore from '../../../platform/storage/LocalStore';
 import { buffer } from '../../../common/MemoryCache';
 import storage from '../../../platform/storage';
 import Uri from '../../../net/Uri';
@@ -13,8 +13,8 @@ const LOGOUT = '/app/user/logout';
 
 let dial: jest.SpyInstance;
 beforeEach(() => {
-  dial = jest.spyOn(AppUtils, 'callPhone').mockResolvedValue();
-  jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
+  dial = jest.spyOn(DeviceUtils, 'callPhone').mockResolvedValue();
+  jest.spyOn(DeviceUtils, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -131,7 +131,7 @@ describe('sign-out', () => {
       expect(heard).not.toHaveBeenCalled();
       expect(app.store.getState().UserInfo.userInfo).toBeTruthy();
       expect(app.stack()).toEqual(['Home', 'Setting']);
-      await expect(AppUtils.getSessionId()).resolves.toBe('sid=8');
+      await expect(DeviceUtils.getSessionId()).resolves.toBe('sid=8');
       await fireEvent.press(screen.getByText('退出登录'));
       await settle();
       expect(app.callsTo(LOGOUT)).toHaveLength(2);

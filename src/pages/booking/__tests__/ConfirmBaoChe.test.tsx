@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationActions } from '../../../core/navigation/navState';
 import PlaceholderScreen from '../../../core/PlaceholderScreen';
 import { paymentSimulator } from '../../../platform/payment/simulator';
-import type { CharterBooking } from '../../home/charter/charterBooking';
 import {
   fakeService,
   fieldRecordOf,
@@ -17,6 +16,7 @@ import {
 import ConfirmBaoChe from '../ConfirmBaoChe';
 import { mountOrderTable } from '../../../test/orderTableHost';
 import { silenceToastsAndPayments } from '../../../test/quietToasts';
+import type { CharterBooking } from '../../../domain/bookings';
 
 const USER = { userInfo: { id: 7, phone: '13800138000', name: '乘客' } };
 const EPOCH_9 = new Date(2027, 0, 2, 9, 0).getTime();

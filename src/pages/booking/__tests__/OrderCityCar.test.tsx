@@ -90,7 +90,7 @@ test('of several fee answers only the newest request applies, whatever order the
 
 test('a refused fee request shows no amount: the one held was for other inputs', async () => {
   const app = await openPriced();
-  await fireEvent.press(screen.getByTestId('bao-che'));
+  await fireEvent.press(screen.getByTestId('whole-car'));
   await answer(app.last(PATHS.fee), 1, null, '计价失败');
   expect(screen.queryByText('125.5元')).toBeNull();
   expect(screen.getByTestId('bottom-bar-amount')).toHaveTextContent('—');
@@ -104,7 +104,7 @@ test.each([
   ],
   [
     '"包车服务" ticked',
-    async () => fireEvent.press(screen.getByTestId('bao-che')),
+    async () => fireEvent.press(screen.getByTestId('whole-car')),
     { isRentCar: 1 },
   ],
   [
@@ -136,8 +136,8 @@ test.each([
 
 test('"包车服务" ticked then unticked sends 1 then 0', async () => {
   const app = await openPriced();
-  await fireEvent.press(screen.getByTestId('bao-che'));
-  await fireEvent.press(screen.getByTestId('bao-che'));
+  await fireEvent.press(screen.getByTestId('whole-car'));
+  await fireEvent.press(screen.getByTestId('whole-car'));
   await settle();
   expect(
     app
@@ -274,7 +274,7 @@ describe('booking', () => {
   test('while the fee of a changed input is on its way it checks nothing and asks no second fee; its answer lets it book', async () => {
     const app = await openPriced();
     await fireEvent.press(screen.getByTestId('agreement-tick'));
-    await fireEvent.press(screen.getByTestId('bao-che'));
+    await fireEvent.press(screen.getByTestId('whole-car'));
     await settle();
     expect(app.callsTo(PATHS.fee)).toHaveLength(2);
     await fireEvent.press(bookButton());

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationActions } from '../../../core/navigation/navState';
 import PlaceholderScreen from '../../../core/PlaceholderScreen';
 import { ENDPOINTS } from '../../../net/endpoints';
-import type { CharterBooking } from '../../home/charter/charterBooking';
 import {
   fakeService,
   fieldRecordOf,
@@ -15,7 +14,7 @@ import {
 } from '../../../test/charterService';
 import GoodsPerson from '../../parcel/GoodsPerson';
 import OrderGoods from '../../parcel/OrderGoods';
-import { goodsTypes, type GoodsBooking } from '../../parcel/goods';
+import { goodsTypes } from '../../parcel/goods';
 import TransferOrder from '../../transfer/TransferOrder';
 import ConfirmBaoChe from '../ConfirmBaoChe';
 import OrderCityCar from '../OrderCityCar';
@@ -33,6 +32,7 @@ import {
 } from '../../../test/bookingHost';
 import { mountOrderTable } from '../../../test/orderTableHost';
 import { silenceToastsAndPayments } from '../../../test/quietToasts';
+import type { CharterBooking, GoodsBooking } from '../../../domain/bookings';
 
 const USER = { id: 7, name: '张三', phone: '13800138000', certificateCode: '' };
 const COUPON = {

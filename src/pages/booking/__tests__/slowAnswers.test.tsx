@@ -57,12 +57,12 @@ describe('the amount confirmed is the amount charged', () => {
     const app = await confirmed();
     // A car tile, the whole-car option and the count, tapped while CREATE_ORDER is on its way.
     await fireEvent.press(screen.getByTestId('car-type-13'));
-    await fireEvent.press(screen.getByTestId('bao-che'));
+    await fireEvent.press(screen.getByTestId('whole-car'));
     await fireEvent.press(screen.getByTestId('passenger-num'));
     await settle();
     expect(app.callsTo(PATHS.fee)).toHaveLength(1);
     expect(screen.queryByText('确定')).toBeNull();
-    expect(screen.getByTestId('bao-che').props.accessibilityState).toMatchObject({
+    expect(screen.getByTestId('whole-car').props.accessibilityState).toMatchObject({
       checked: false,
     });
 

@@ -12,7 +12,7 @@ import { fakeActions } from '../../../test/fakeActions';
 import { fakeNavigation } from '../../../test/fakeNavigation';
 
 let mockActions = fakeActions();
-jest.mock('../parts/useHomeActions', () => ({ useHomeActions: () => mockActions }));
+jest.mock('../shell/useHomeActions', () => ({ useHomeActions: () => mockActions }));
 
 const INFO = {
   shareTitle: '邀请好友',

@@ -1,17 +1,16 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
+import DeviceUtils from '../../../platform/DeviceUtils';
+import timeWheelController from '../../../components/TimeWheelPicker/timeWheelController';
 import type { TimeWheelConfirm } from '../../../components/TimeWheelPicker/timeWheelController';
 import type { TimeWheelValues } from '../../../components/TimeWheelPicker/timeWheel';
 import ActionTypes from '../../../core/ActionTypes';
 import { createAppStore } from '../../../core/store';
-import { mapDispatchToProps } from '../../../net/actions';
+import { mapDispatchToProps } from '../../../core/actions';
 import AppEvents from '../../../platform/events';
-import type { PickedPlace } from '../../../components/map/areaPoints';
 import BaoCheTab from '../BaoCheTab';
-import type { CharterBooking } from '../charter/charterBooking';
-import type { ButtonRowPlace } from '../parts/ticketLift';
+import type { ButtonRowPlace } from '../shell/ticketLift';
 import { fakeNavigation } from '../../../test/fakeNavigation';
 import {
   fakeService,
@@ -22,6 +21,8 @@ import {
   TIANFU_SQUARE,
   TIANFU_START_FIELDS,
 } from '../../../test/charterService';
+import type { PickedPlace } from '../../../domain/places';
+import type { CharterBooking } from '../../../domain/bookings';
 
 const USER = { userInfo: { id: 7, phone: '13800138000', name: '乘客' } };
 const START = TIANFU_SQUARE;
@@ -59,9 +60,9 @@ let toasts: jest.SpyInstance;
 let wheel: { confirm: TimeWheelConfirm; selected?: TimeWheelValues | null } | undefined;
 
 beforeEach(() => {
-  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-  jest.spyOn(AppUtils, 'hidePicker').mockImplementation(() => undefined);
-  jest.spyOn(AppUtils, 'showTimePicker').mockImplementation((confirm, _cancel, selected) => {
+  toasts = jest.spyOn(DeviceUtils, 'showToast').mockImplementation(() => undefined);
+  jest.spyOn(timeWheelController, 'hide').mockImplementation(() => undefined);
+  jest.spyOn(timeWheelController, 'show').mockImplementation((confirm, _cancel, selected) => {
     wheel = { confirm, selected };
   });
   wheel = undefined;
@@ -163,7 +164,7 @@ const HEAD = {
 };
 
 test('opening asks for the service phone once; the line shows it and a tap dials it', async () => {
-  const dial = jest.spyOn(AppUtils, 'callPhone').mockResolvedValue();
+  const dial = jest.spyOn(DeviceUtils, 'callPhone').mockResolvedValue();
   const { service, press } = await mountTab();
   expect(service.sent(PATHS.phone)).toHaveLength(1);
   expect(screen.getByText('客服电话：')).toBeOnTheScreen();
@@ -174,7 +175,7 @@ test('opening asks for the service phone once; the line shows it and a tap dials
 });
 
 test('a refused service phone leaves the line without a number, and a tap still dials', async () => {
-  const dial = jest.spyOn(AppUtils, 'callPhone').mockResolvedValue();
+  const dial = jest.spyOn(DeviceUtils, 'callPhone').mockResolvedValue();
   const { service, press } = await mountTab();
   await service.refuse(PATHS.phone);
   await press('charter-phone');

@@ -1,7 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AppConstants from '../../../common/AppConstants';
-import AppUtils from '../../../common/AppUtils';
+import DeviceUtils from '../../../platform/DeviceUtils';
+import timeWheelController from '../../../components/TimeWheelPicker/timeWheelController';
 import type { TimeWheelValues } from '../../../components/TimeWheelPicker/timeWheel';
 import AppEvents from '../../../platform/events';
 import ChengJiTab from '../ChengJiTab';
@@ -33,9 +34,9 @@ let hidePicker: jest.SpyInstance;
 beforeEach(() => {
   AppConstants.businessType = 5;
   AppConstants.citys = [];
-  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
-  wheel = jest.spyOn(AppUtils, 'showTimePicker').mockImplementation(() => undefined);
-  hidePicker = jest.spyOn(AppUtils, 'hidePicker').mockImplementation(() => undefined);
+  toasts = jest.spyOn(DeviceUtils, 'showToast').mockImplementation(() => undefined);
+  wheel = jest.spyOn(timeWheelController, 'show').mockImplementation(() => undefined);
+  hidePicker = jest.spyOn(timeWheelController, 'hide').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -77,7 +78,7 @@ const point = (name: string, city: object, lat: number, lng: number) => ({
 });
 
 async function pickStart(tab: Tab, city: object = { ...BEIJING }) {
-  await tab.press('chengji-start');
+  await tab.press('intercity-start');
   const { callBack } = tab.opened('SelectCity');
   const picked = { ...city } as Record<string, unknown>;
   picked.city = picked;
@@ -87,7 +88,7 @@ async function pickStart(tab: Tab, city: object = { ...BEIJING }) {
 
 async function pickPoints(tab: Tab) {
   await pickStart(tab);
-  await tab.press('chengji-end');
+  await tab.press('intercity-end');
   const { callBack } = tab.opened('SelectCity');
   const from = point('西站', { ...BEIJING, onCarPointId: 11 }, 39.89, 116.32);
   const to = point('南站', { ...TIANJIN, offCarPointId: '' }, 39.05, 117.06);
@@ -96,7 +97,7 @@ async function pickPoints(tab: Tab) {
 }
 
 async function pickTime() {
-  await fireEvent.press(screen.getByTestId('chengji-time'));
+  await fireEvent.press(screen.getByTestId('intercity-time'));
   const [confirm] = wheel.mock.calls[wheel.mock.calls.length - 1];
   await act(async () => confirm(WHEEL, EPOCH));
 }
@@ -133,11 +134,11 @@ describe('opening', () => {
       hotLines: [LINE],
     });
     expect(screen.getByText('热门路线')).toBeVisible();
-    expect(screen.getByTestId('chengji-line-0')).toHaveTextContent('张家口市→乌鲁木...');
-    expect(screen.getByTestId('chengji-line-1')).toHaveTextContent('北京→天津');
+    expect(screen.getByTestId('intercity-line-0')).toHaveTextContent('张家口市→乌鲁木...');
+    expect(screen.getByTestId('intercity-line-1')).toHaveTextContent('北京→天津');
     const background = (id: string) =>
       (screen.getByTestId(id).props.style as { backgroundColor?: string }).backgroundColor;
-    expect(background('chengji-line-0')).not.toBe(background('chengji-line-1'));
+    expect(background('intercity-line-0')).not.toBe(background('intercity-line-1'));
   });
 
   test.each([
@@ -147,7 +148,7 @@ describe('opening', () => {
   ])('%s: %p tiles', async (_case, answer, tiles) => {
     const tab = await mount();
     await tab.answer('getHotLines', answer);
-    expect(screen.queryAllByTestId(/^chengji-line-/)).toHaveLength(tiles);
+    expect(screen.queryAllByTestId(/^intercity-line-/)).toHaveLength(tiles);
     expect(screen.getByText('热门路线')).toBeVisible();
   });
 
@@ -156,7 +157,7 @@ describe('opening', () => {
     await tab.fail('getNoticeList');
     await tab.fail('getHotLines');
     expect(screen.queryByText(/通知/)).toBeNull();
-    expect(screen.queryAllByTestId(/^chengji-line-/)).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^intercity-line-/)).toHaveLength(0);
     expect(screen.getByText('热门路线')).toBeVisible();
     expect(toasts).not.toHaveBeenCalled();
   });
@@ -165,7 +166,7 @@ describe('opening', () => {
 describe('the car button checks its fields in order', () => {
   test('signed out it opens "Login" and shows nothing', async () => {
     const tab = await mount(false);
-    await tab.press('chengji-car');
+    await tab.press('intercity-car');
     expect(tab.navigation.navigate).toHaveBeenCalledWith('Login');
     expect(toasts).not.toHaveBeenCalled();
   });
@@ -178,7 +179,7 @@ describe('the car button checks its fields in order', () => {
     const tab = await mount();
     if (steps === 1) await pickStart(tab);
     if (steps === 2) await pickPoints(tab);
-    await tab.press('chengji-car');
+    await tab.press('intercity-car');
     expect(toasts.mock.calls).toEqual([[toast]]);
     expect(tab.actions.calls.cityCheck).toHaveLength(0);
     expect(hidePicker).toHaveBeenCalled();
@@ -187,7 +188,7 @@ describe('the car button checks its fields in order', () => {
   test('a time alone still asks for the start first', async () => {
     const tab = await mount();
     await pickTime();
-    await tab.press('chengji-car');
+    await tab.press('intercity-car');
     expect(toasts.mock.calls).toEqual([['请选择出发地']]);
   });
 });
@@ -196,8 +197,8 @@ test('city check, then both point checks at once, then the booking screen with t
   const tab = await mount();
   const { from, to } = await pickPoints(tab);
   await pickTime();
-  expect(screen.getByTestId('chengji-time')).toHaveTextContent('2027-01-02 09:30');
-  await tab.press('chengji-car');
+  expect(screen.getByTestId('intercity-time')).toHaveTextContent('2027-01-02 09:30');
+  await tab.press('intercity-car');
   const [cityCheck] = tab.actions.calls.cityCheck[0] as [Record<string, unknown>];
   expect(Object.entries(cityCheck)).toEqual([
     ['srcCityId', 2],
@@ -233,7 +234,7 @@ test('city check, then both point checks at once, then the booking screen with t
     end: to,
   });
   // The form stays as it was for the way back.
-  expect(screen.getByTestId('chengji-start')).toHaveTextContent('北京');
+  expect(screen.getByTestId('intercity-start')).toHaveTextContent('北京');
   expect(toasts).not.toHaveBeenCalled();
 });
 
@@ -264,7 +265,7 @@ test.each<[string, Step[], number]>([
     const tab = await mount();
     await pickPoints(tab);
     await pickTime();
-    await tab.press('chengji-car');
+    await tab.press('intercity-car');
     for (const [op, outcome] of steps) {
       await (outcome === 'ok' ? tab.answer(op, null) : tab.fail(op));
     }
@@ -272,7 +273,7 @@ test.each<[string, Step[], number]>([
     expect(tab.navigation.navigate).not.toHaveBeenCalledWith('OrderCityCar', expect.anything());
     expect(toasts).not.toHaveBeenCalled();
     // The form keeps its values for another try.
-    expect(screen.getByTestId('chengji-end')).toHaveTextContent('天津');
+    expect(screen.getByTestId('intercity-end')).toHaveTextContent('天津');
   },
 );
 
@@ -280,8 +281,8 @@ test('a second tap starts a new sequence; only the newest opens the booking scre
   const tab = await mount();
   await pickPoints(tab);
   await pickTime();
-  await tab.press('chengji-car');
-  await tab.press('chengji-car');
+  await tab.press('intercity-car');
+  await tab.press('intercity-car');
   expect(tab.actions.calls.cityCheck).toHaveLength(2);
   await tab.answer('cityCheck', null);
   await tab.answer('orderCheck', null);
@@ -298,12 +299,12 @@ test('a second tap starts a new sequence; only the newest opens the booking scre
 describe('start and destination', () => {
   test('the destination without a start says so and opens nothing', async () => {
     const tab = await mount();
-    await tab.press('chengji-end');
+    await tab.press('intercity-end');
     expect(toasts.mock.calls).toEqual([['请先选择出发地']]);
     expect(tab.navigation.navigate).not.toHaveBeenCalled();
   });
 
-  test.each(['chengji-start', 'chengji-end'])('signed out, %s opens "Login"', async testID => {
+  test.each(['intercity-start', 'intercity-end'])('signed out, %s opens "Login"', async testID => {
     const tab = await mount(false);
     await tab.press(testID);
     expect(tab.navigation.navigate.mock.calls).toEqual([['Login']]);
@@ -312,31 +313,31 @@ describe('start and destination', () => {
   test('the destination picker gets the start city; a new start clears the destination and keeps the time', async () => {
     const tab = await mount();
     const city = await pickStart(tab);
-    await tab.press('chengji-end');
+    await tab.press('intercity-end');
     const params = tab.opened('SelectCity');
     expect(params.srcCityId).toBe(2);
     expect(params.start).toBe(city);
     await pickPoints(tab);
     await pickTime();
-    expect(screen.getByTestId('chengji-end')).toHaveTextContent('天津');
+    expect(screen.getByTestId('intercity-end')).toHaveTextContent('天津');
     await pickStart(tab, { id: 9, cityName: '保定', latitude: 38.8, longitude: 115.4 });
-    expect(screen.getByTestId('chengji-start')).toHaveTextContent('保定');
-    expect(screen.getByTestId('chengji-end')).toHaveTextContent('目的地');
-    expect(screen.getByTestId('chengji-time')).toHaveTextContent('2027-01-02 09:30');
+    expect(screen.getByTestId('intercity-start')).toHaveTextContent('保定');
+    expect(screen.getByTestId('intercity-end')).toHaveTextContent('目的地');
+    expect(screen.getByTestId('intercity-time')).toHaveTextContent('2027-01-02 09:30');
   });
 
   test('the wheel reopens on the last confirmed values; cancelling closes it and keeps the time', async () => {
     await mount();
-    await fireEvent.press(screen.getByTestId('chengji-time'));
+    await fireEvent.press(screen.getByTestId('intercity-time'));
     expect(wheel.mock.calls[0][2]).toBeNull();
     const [confirm] = wheel.mock.calls[0];
     await act(async () => confirm(WHEEL, EPOCH));
-    await fireEvent.press(screen.getByTestId('chengji-time'));
+    await fireEvent.press(screen.getByTestId('intercity-time'));
     expect(wheel.mock.calls[1][2]).toEqual(WHEEL);
     hidePicker.mockClear();
     await act(async () => wheel.mock.calls[1][1]());
     expect(hidePicker).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('chengji-time')).toHaveTextContent('2027-01-02 09:30');
+    expect(screen.getByTestId('intercity-time')).toHaveTextContent('2027-01-02 09:30');
   });
 });
 
@@ -353,14 +354,14 @@ describe('a hot line', () => {
     ['signed out', false],
   ])('%s, without a city list it only asks for the list again', async (_case, signedIn) => {
     const tab = await withLine(signedIn, []);
-    await tab.press('chengji-line-0');
+    await tab.press('intercity-line-0');
     expect(tab.actions.calls.cityList).toHaveLength(2);
     expect(tab.navigation.navigate).not.toHaveBeenCalled();
   });
 
   test('signed out with the list loaded it opens "Login"', async () => {
     const tab = await withLine(false, [BEIJING, TIANJIN]);
-    await tab.press('chengji-line-0');
+    await tab.press('intercity-line-0');
     expect(tab.navigation.navigate.mock.calls).toEqual([['Login']]);
   });
 
@@ -368,7 +369,7 @@ describe('a hot line', () => {
     const tab = await withLine(true, [BEIJING, TIANJIN]);
     expect(AppConstants.citys).toEqual([BEIJING, TIANJIN]);
     await pickTime();
-    await tab.press('chengji-line-0');
+    await tab.press('intercity-line-0');
     const params = tab.opened('SearchMap');
     expect(params.citys).toEqual([BEIJING, TIANJIN]);
     expect(params.data).toEqual({ cityName: '北京', id: 2, latitude: 39.9, longitude: 116.4 });
@@ -380,18 +381,18 @@ describe('a hot line', () => {
         point('b', params.end, 3, 4),
       ),
     );
-    expect(screen.getByTestId('chengji-start')).toHaveTextContent('北京');
-    expect(screen.getByTestId('chengji-end')).toHaveTextContent('天津');
-    expect(screen.getByTestId('chengji-time')).toHaveTextContent('2027-01-02 09:30');
+    expect(screen.getByTestId('intercity-start')).toHaveTextContent('北京');
+    expect(screen.getByTestId('intercity-end')).toHaveTextContent('天津');
+    expect(screen.getByTestId('intercity-time')).toHaveTextContent('2027-01-02 09:30');
   });
 
   test('an empty answer and a failed reload keep the cities known before', async () => {
     AppConstants.citys = [TIANJIN];
     const tab = await withLine(true, []);
-    await tab.press('chengji-line-0');
+    await tab.press('intercity-line-0');
     await tab.fail('cityList');
     expect(AppConstants.citys).toEqual([TIANJIN]);
-    await tab.press('chengji-line-0');
+    await tab.press('intercity-line-0');
     expect(tab.actions.calls.cityList).toHaveLength(3);
     expect(tab.navigation.navigate).not.toHaveBeenCalled();
   });
@@ -417,9 +418,9 @@ describe('events', () => {
     expect(tab.actions.calls.getHotLines).toHaveLength(2);
     // The answer to the first request comes last and is dropped.
     await tab.answer('getHotLines', { hotLines: [{ ...LINE, srcCityName: '旧' }] });
-    expect(screen.queryAllByTestId(/^chengji-line-/)).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^intercity-line-/)).toHaveLength(0);
     await tab.answer('getHotLines', { commonOrderLines: [LINE] });
-    expect(screen.getByTestId('chengji-line-0')).toHaveTextContent('北京→天津');
+    expect(screen.getByTestId('intercity-line-0')).toHaveTextContent('北京→天津');
   });
 
   test('a failed reload after "OnLogin" keeps the hot lines shown before', async () => {
@@ -427,7 +428,7 @@ describe('events', () => {
     await tab.answer('getHotLines', { hotLines: [LINE] });
     await act(async () => AppEvents.emit('OnLogin'));
     await tab.fail('getHotLines');
-    expect(screen.getByTestId('chengji-line-0')).toHaveTextContent('北京→天津');
+    expect(screen.getByTestId('intercity-line-0')).toHaveTextContent('北京→天津');
   });
 
   test('"LoginOut" clears the ride and keeps the hot lines; a check under way opens nothing', async () => {
@@ -435,12 +436,12 @@ describe('events', () => {
     await tab.answer('getHotLines', { hotLines: [LINE] });
     await pickPoints(tab);
     await pickTime();
-    await tab.press('chengji-car');
+    await tab.press('intercity-car');
     await act(async () => AppEvents.emit('LoginOut'));
-    expect(screen.getByTestId('chengji-start')).toHaveTextContent('出发地');
-    expect(screen.getByTestId('chengji-end')).toHaveTextContent('目的地');
-    expect(screen.getByTestId('chengji-time')).toHaveTextContent('请选择出发时间');
-    expect(screen.getByTestId('chengji-line-0')).toBeVisible();
+    expect(screen.getByTestId('intercity-start')).toHaveTextContent('出发地');
+    expect(screen.getByTestId('intercity-end')).toHaveTextContent('目的地');
+    expect(screen.getByTestId('intercity-time')).toHaveTextContent('请选择出发时间');
+    expect(screen.getByTestId('intercity-line-0')).toBeVisible();
     await tab.answer('cityCheck', null);
     await tab.answer('orderCheck', null);
     await tab.answer('orderCheck', null);

@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AppConstants from '../../../common/AppConstants';
-import AppUtils from '../../../common/AppUtils';
+import timeWheelController from '../../../components/TimeWheelPicker/timeWheelController';
 import ActionTypes from '../../../core/ActionTypes';
 import { createAppStore } from '../../../core/store';
 import * as AlertLayer from '../../../platform/alert';
@@ -29,7 +29,7 @@ jest.mock(
 const { pressBack } = require('../../../test/fakeBackHandler') as { pressBack: () => boolean };
 
 let mockActions = fakeActions();
-jest.mock('../parts/useHomeActions', () => ({ useHomeActions: () => mockActions }));
+jest.mock('../shell/useHomeActions', () => ({ useHomeActions: () => mockActions }));
 
 const AD = {
   records: [{ appShowUrl: 'https://img.cn/ad.png', title: '广告', clickUrl: 'https://a.cn/ad' }],
@@ -455,7 +455,7 @@ describe('main face', () => {
   it('closes the wheel before telling the tabs which page shows', async () => {
     await mainFace();
     const order: string[] = [];
-    jest.spyOn(AppUtils, 'hidePicker').mockImplementation(() => void order.push('hidePicker'));
+    jest.spyOn(timeWheelController, 'hide').mockImplementation(() => void order.push('hidePicker'));
     const remove = AppEvents.addListener('tabListener', ((page: { props: { tabLabel: string } }) =>
       order.push(`tabListener ${page.props.tabLabel}`)) as (...args: never[]) => void);
     await fireEvent.press(screen.getByRole('tab', { name: '包车服务' }));

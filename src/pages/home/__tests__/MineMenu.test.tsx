@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import AppConstants from '../../../common/AppConstants';
-import AppUtils from '../../../common/AppUtils';
+import DeviceUtils from '../../../platform/DeviceUtils';
 import MineMenu, { maskPhone } from '../MineMenu';
 import { fakeActions } from '../../../test/fakeActions';
 import { fakeNavigation } from '../../../test/fakeNavigation';
@@ -34,7 +34,7 @@ const signedIn: UserInfoState = {
 describe('MineMenu', () => {
   let callPhone: jest.SpyInstance;
   beforeEach(() => {
-    callPhone = jest.spyOn(AppUtils, 'callPhone').mockResolvedValue(undefined);
+    callPhone = jest.spyOn(DeviceUtils, 'callPhone').mockResolvedValue(undefined);
   });
   afterEach(() => callPhone.mockRestore());
 

@@ -1,4 +1,4 @@
-import { withQuery } from '../parts/withQuery';
+import { withQuery } from '../withQuery';
 
 describe('withQuery', () => {
   it.each([

@@ -1,24 +1,7 @@
-import type { PickedPlace } from '../../../components/map/areaPoints';
-import type {
-  CharterPriceResult,
-  CityRecord,
-  VehicleTypeGroup,
-  WayPoint,
-} from '../../../net/records';
-import type { TimeValue } from '../parts/timeValue';
+import type { CharterPriceResult, WayPoint } from '../../../net/records';
 import { isFen } from '../../../common/money';
-
-/** What the charter confirmation is opened with. */
-export interface CharterBooking {
-  selectedCar: VehicleTypeGroup;
-  start: PickedPlace & { city: CityRecord };
-  end?: PickedPlace;
-  passPoints: PickedPlace[];
-  time: TimeValue;
-  endTime: TimeValue;
-  /** 1 round trip, 0 one way. */
-  goType: number;
-}
+import type { PickedPlace } from '../../../domain/places';
+import type { CharterBooking } from '../../../domain/bookings';
 
 /** The fields both charter price requests and the charter order share, in their sent order. */
 export function charterHead(booking: Omit<CharterBooking, 'passPoints' | 'end' | 'goType'>) {

@@ -6,7 +6,7 @@ import type {
   NativeSyntheticEvent,
   View,
 } from 'react-native';
-import type { ButtonRowPlace } from '../parts/ticketLift';
+import type { ButtonRowPlace } from '../shell/ticketLift';
 
 interface Measures {
   /** The scroll view's visible height. */

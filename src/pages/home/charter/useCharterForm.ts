@@ -2,24 +2,20 @@ import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { BusinessType } from '../../../common/AppEnums';
 import AppUtils from '../../../common/AppUtils';
+import DeviceUtils from '../../../platform/DeviceUtils';
+import timeWheelController from '../../../components/TimeWheelPicker/timeWheelController';
 import { useLatestGuard, useSubmitGuard } from '../../../common/guards';
-import type { PickedPlace } from '../../../components/map/areaPoints';
 import type { TimeWheelValues } from '../../../components/TimeWheelPicker/timeWheel';
 import type { RootState } from '../../../core/rootReducer';
 import type { CharterPriceResult, CityRecord, VehicleTypeGroup } from '../../../net/records';
-import { useActions } from '../../../net/useActions';
+import { useActions } from '../../../core/useActions';
 import AppEvents from '../../../platform/events';
-import type { HomeInputs } from '../parts/homeInputs';
-import type { TimeValue } from '../parts/timeValue';
-import {
-  charterDest,
-  charterHead,
-  priceOf,
-  wayPointsText,
-  type CharterBooking,
-} from './charterBooking';
+import type { HomeInputs } from '../shell/homeInputs';
+import { charterDest, charterHead, priceOf, wayPointsText } from './charterBooking';
 import { fenToYuan } from '../../../common/money';
 import { useLatest } from '../../../common/useLatest';
+import type { PickedPlace } from '../../../domain/places';
+import type { CharterBooking, TimeValue } from '../../../domain/bookings';
 
 export interface CharterForm {
   start?: PickedPlace & { city: CityRecord };
@@ -135,7 +131,7 @@ export function useCharterForm({
   };
 
   const requireSignIn = () => {
-    AppUtils.hidePicker();
+    timeWheelController.hide();
     if (!liveRef.current.signedIn) {
       navigationRef.current.navigate('Login');
       return false;
@@ -182,16 +178,16 @@ export function useCharterForm({
   };
 
   const removePassPoint = (index: number) => {
-    AppUtils.hidePicker();
+    timeWheelController.hide();
     setForm({ passPoints: formRef.current.passPoints.filter((_, i) => i !== index) });
     _priceAssessment();
   };
 
   const pickTime = (which: 'start' | 'end') => {
     const own = which === 'start' ? startWheel : endWheel;
-    AppUtils.showTimePicker(
+    timeWheelController.show(
       (values, epoch) => {
-        AppUtils.hidePicker();
+        timeWheelController.hide();
         // Against the other time as the form holds it now: after a sign-out cleared it, none.
         const held = formRef.current;
         const otherEpoch = which === 'start' ? held.endTime?.timeLong : held.time?.timeLong;
@@ -199,7 +195,7 @@ export function useCharterForm({
           otherEpoch !== undefined &&
           (which === 'start' ? otherEpoch < epoch : otherEpoch > epoch)
         ) {
-          AppUtils.showToast(TIME_ORDER_TOAST);
+          DeviceUtils.showToast(TIME_ORDER_TOAST);
           return;
         }
         own.current = { values, epoch };
@@ -207,13 +203,13 @@ export function useCharterForm({
         setForm(which === 'start' ? { time: value } : { endTime: value });
         _priceAssessment();
       },
-      () => AppUtils.hidePicker(),
+      () => timeWheelController.hide(),
       own.current?.values,
     );
   };
 
   const setRoundTrip = (roundTrip: boolean) => {
-    AppUtils.hidePicker();
+    timeWheelController.hide();
     setForm({ roundTrip });
     _priceAssessment();
   };
@@ -237,12 +233,12 @@ export function useCharterForm({
   };
 
   const dial = () => {
-    AppUtils.hidePicker();
-    AppUtils.callPhone(servicePhone);
+    timeWheelController.hide();
+    DeviceUtils.callPhone(servicePhone);
   };
 
   const _orderCheck = async () => {
-    AppUtils.hidePicker();
+    timeWheelController.hide();
     const { start, time, endTime, end, passPoints, roundTrip } = formRef.current;
     const missing = !agreed.current
       ? '请同意乘车协议'
@@ -254,12 +250,12 @@ export function useCharterForm({
             ? '请选择用车截止时间'
             : undefined;
     if (missing || !start || !time || !endTime) {
-      AppUtils.showToast(missing);
+      DeviceUtils.showToast(missing);
       return;
     }
     const car = selectedCar.current;
     if (!car) {
-      AppUtils.showToast('当前暂无可用车型');
+      DeviceUtils.showToast('当前暂无可用车型');
       return;
     }
     const assessing = _priceAssessment();

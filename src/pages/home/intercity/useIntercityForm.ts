@@ -2,19 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 import AppConstants from '../../../common/AppConstants';
 import { BusinessName, BusinessType } from '../../../common/AppEnums';
 import AppUtils from '../../../common/AppUtils';
+import DeviceUtils from '../../../platform/DeviceUtils';
+import timeWheelController from '../../../components/TimeWheelPicker/timeWheelController';
 import { useLatestGuard } from '../../../common/guards';
 import type { TimeWheelValues } from '../../../components/TimeWheelPicker/timeWheel';
 import type { MarqueeItem } from '../../../components/Marquee';
-import type { RouteEndpoint } from '../../../components/map/areaPoints';
 import { expectShape, isRecord } from '../../../net/answerShape';
 import type { CityRecord, Id } from '../../../net/records';
 import AppEvents from '../../../platform/events';
-import type { HomeInputs } from '../parts/homeInputs';
-import type { TimeValue } from '../parts/timeValue';
-import type { PickerCity } from '../SelectCity';
+import type { HomeInputs } from '../shell/homeInputs';
 import { cityRecords, hotLineList, noticeItems, type HotLine } from './intercityAnswers';
-import type { IntercityBooking } from './intercityBooking';
 import { useLatest } from '../../../common/useLatest';
+import type { PickerCity, RouteEndpoint } from '../../../domain/places';
+import type { IntercityBooking, TimeValue } from '../../../domain/bookings';
 
 /** The start as the form holds it: a picked city (its `city` is itself) or, after the map, a point. */
 type StartValue = PickerCity | RouteEndpoint;
@@ -112,7 +112,7 @@ export function useIntercityForm({ navigation, actions, userInfo }: HomeInputs) 
 
   /** Closes the wheel; signed out, opens "Login" and says the control may not act. */
   const _closeWheelSignedIn = () => {
-    AppUtils.hidePicker();
+    timeWheelController.hide();
     if (!signedIn) {
       navigation.navigate('Login');
       return false;
@@ -137,7 +137,7 @@ export function useIntercityForm({ navigation, actions, userInfo }: HomeInputs) 
       return;
     }
     if (!start) {
-      AppUtils.showToast('请先选择出发地');
+      DeviceUtils.showToast('请先选择出发地');
       return;
     }
     navigation.navigate('SelectCity', {
@@ -151,7 +151,7 @@ export function useIntercityForm({ navigation, actions, userInfo }: HomeInputs) 
   };
 
   const _onHotLine = (line: HotLine) => {
-    AppUtils.hidePicker();
+    timeWheelController.hide();
     if (cityList.current.length === 0) {
       loaders._getCityList();
       return;
@@ -184,13 +184,13 @@ export function useIntercityForm({ navigation, actions, userInfo }: HomeInputs) 
   };
 
   const _selectTime = () => {
-    AppUtils.showTimePicker(
+    timeWheelController.show(
       (values, epoch) => {
-        AppUtils.hidePicker();
+        timeWheelController.hide();
         wheelValues.current = values;
         setTime({ timeLong: epoch, timeStr: AppUtils.getDateFromArr(values) });
       },
-      () => AppUtils.hidePicker(),
+      () => timeWheelController.hide(),
       wheelValues.current,
     );
   };
@@ -209,15 +209,15 @@ export function useIntercityForm({ navigation, actions, userInfo }: HomeInputs) 
       return;
     }
     if (!start) {
-      AppUtils.showToast('请选择出发地');
+      DeviceUtils.showToast('请选择出发地');
       return;
     }
     if (!end) {
-      AppUtils.showToast('请选择目的地');
+      DeviceUtils.showToast('请选择目的地');
       return;
     }
     if (!time) {
-      AppUtils.showToast('请选择出发时间');
+      DeviceUtils.showToast('请选择出发时间');
       return;
     }
     // The ride as it was checked; a start city alone never gets here (the destination pick sets both points).

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import LocalStore from '../../../common/LocalStore';
+import LocalStore from '../../../platform/storage/LocalStore';
 import { addListener } from '../../../platform/events';
 import { answer, bodyOf, mountApp, pathOf, settle, typeCode, USER } from '../../../test/signIn';
 import { silenceToasts } from '../../../test/quietToasts';
@@ -118,7 +118,7 @@ test('the code cells: 4 cells 45 × 60, digits size 22 in black, the next cell m
   expect(screen.getByTestId('code-cell-0')).toHaveStyle({
     width: 45,
     height: 60,
-    borderColor: '#DEDEDE',
+    borderColor: '#DDDDDD',
     borderWidth: 0.5,
     borderRadius: 2,
   });

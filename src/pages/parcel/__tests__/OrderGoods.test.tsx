@@ -17,9 +17,10 @@ import {
 } from '../../../test/charterService';
 import GoodsPerson from '../GoodsPerson';
 import OrderGoods from '../OrderGoods';
-import { goodsTypes, type GoodsBooking } from '../goods';
+import { goodsTypes } from '../goods';
 import { mountOrderTable } from '../../../test/orderTableHost';
 import { silenceToastsAndPayments } from '../../../test/quietToasts';
+import type { GoodsBooking } from '../../../domain/bookings';
 
 const PATHS = {
   fee: ENDPOINTS.GOODS_FEE_CAL.path,

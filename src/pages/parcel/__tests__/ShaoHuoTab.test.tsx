@@ -9,8 +9,10 @@ import AppEvents from '../../../platform/events';
 import { fakeNavigation } from '../../../test/fakeNavigation';
 import { fakeService, fieldRecordOf, settle } from '../../../test/charterService';
 import ShaoHuoTab from '../ShaoHuoTab';
-import { goodsTypes, type CityPlace, type GoodsTypeItem } from '../goods';
+import { goodsTypes } from '../goods';
 import { silenceToasts } from '../../../test/quietToasts';
+import type { CityPlace } from '../../../domain/places';
+import type { GoodsTypeItem } from '../../../domain/bookings';
 
 const USER = { userInfo: { id: 7, phone: '13800138000', name: '乘客' } };
 const CD = { id: 11, cityName: '成都市', latitude: 30.66, longitude: 104.06 };

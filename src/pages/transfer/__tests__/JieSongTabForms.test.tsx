@@ -23,7 +23,7 @@ const mockActions = new Proxy(
     },
   },
 );
-jest.mock('../../../net/useActions', () => ({ useActions: () => mockActions }));
+jest.mock('../../../core/useActions', () => ({ useActions: () => mockActions }));
 jest.useFakeTimers();
 
 async function openPage() {

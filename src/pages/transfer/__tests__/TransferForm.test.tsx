@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AppConstants from '../../../common/AppConstants';
-import AppUtils from '../../../common/AppUtils';
+import DeviceUtils from '../../../platform/DeviceUtils';
 import AppEvents from '../../../platform/events';
 import { fakeNavigation } from '../../../test/fakeNavigation';
 import TransferForm from '../TransferForm';
@@ -20,7 +20,7 @@ const mockMake = (op: string) =>
       }),
   );
 const mockActions = { airFeeCal: mockMake('airFeeCal'), orderCheck: mockMake('orderCheck') };
-jest.mock('../../../net/useActions', () => ({ useActions: () => mockActions }));
+jest.mock('../../../core/useActions', () => ({ useActions: () => mockActions }));
 
 // The widgets stand in by buttons that hand over fixed values; their own behaviour is tested beside them.
 jest.mock('../StationPicker', () => {
@@ -118,7 +118,7 @@ beforeEach(() => {
   mockOpen.orderCheck = [];
   mockActions.airFeeCal.mockClear();
   mockActions.orderCheck.mockClear();
-  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
+  toasts = jest.spyOn(DeviceUtils, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

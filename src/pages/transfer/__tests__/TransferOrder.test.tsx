@@ -13,8 +13,8 @@ import {
   stationPlace,
   TRANSFER_TIME as TIME,
 } from '../../../test/bookingHost';
-import type { TransferBooking } from '../transferKinds';
 import { silenceToasts } from '../../../test/quietToasts';
+import type { TransferBooking } from '../../../domain/bookings';
 
 const FEE_PATH = '/app/jiesongOrder/feeCal';
 const CREATE_PATH = '/app/jiesongOrder/add';

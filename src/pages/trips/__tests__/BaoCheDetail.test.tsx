@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import AppUtils from '../../../common/AppUtils';
+import DeviceUtils from '../../../platform/DeviceUtils';
 import Settings from '../../../common/Settings';
 import type { OrderRecord } from '../../../net/records';
 import { paymentSimulator } from '../../../platform/payment/simulator';
@@ -213,15 +213,15 @@ describe('the order', () => {
   });
 
   test('tapping the driver phone calls the driver', async () => {
-    const call = jest.spyOn(AppUtils, 'callPhone').mockResolvedValue(undefined);
+    const call = jest.spyOn(DeviceUtils, 'callPhone').mockResolvedValue(undefined);
     await openLoaded();
     await fireEvent.press(screen.getByTestId('driver-phone'));
     expect(call).toHaveBeenCalledWith('13911112222');
   });
 
   test('without a driver phone the row dials nothing and says so', async () => {
-    const call = jest.spyOn(AppUtils, 'callPhone').mockResolvedValue(undefined);
-    const toast = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
+    const call = jest.spyOn(DeviceUtils, 'callPhone').mockResolvedValue(undefined);
+    const toast = jest.spyOn(DeviceUtils, 'showToast').mockImplementation(() => undefined);
     const { service } = await openDetail();
     await service.answer(PATHS.order, { ...ORDER, driverPhone: '' });
     await fireEvent.press(screen.getByTestId('driver-phone'));

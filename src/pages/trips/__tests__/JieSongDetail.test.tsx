@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import AppUtils from '../../../common/AppUtils';
+import DeviceUtils from '../../../platform/DeviceUtils';
 import type { OrderRecord } from '../../../net/records';
 import { paymentSimulator } from '../../../platform/payment/simulator';
 import { fieldRecordOf, settle } from '../../../test/charterService';
@@ -525,7 +526,7 @@ describe('a payment answered after the client timeout', () => {
   });
 
   test('no answer within 30 s: says so and loads the order again; no password asked again', async () => {
-    const toast = jest.spyOn(AppUtils, 'showToast');
+    const toast = jest.spyOn(DeviceUtils, 'showToast');
     const { service, loaded, payBy, stack } = await openDetail();
     await loaded();
     await payBy('支付宝支付');

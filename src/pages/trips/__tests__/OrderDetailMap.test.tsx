@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
-import AppUtils from '../../../common/AppUtils';
+import DeviceUtils from '../../../platform/DeviceUtils';
 import { flush, type PendingCall } from '../../../test/fakeTransport';
 import AppEvents from '../../../platform/events';
 import { resetCallOnceInInterval } from '../../../core/callOnceInInterval';
@@ -450,7 +450,7 @@ describe('applying an order', () => {
   ])(
     'status %i: the %s without a driver phone (%j) dials nothing and says so',
     async (status, id, phone) => {
-      const call = jest.spyOn(AppUtils, 'callPhone').mockResolvedValue(undefined);
+      const call = jest.spyOn(DeviceUtils, 'callPhone').mockResolvedValue(undefined);
       await openWith(order(status, { driverPhone: phone }));
       await fireEvent.press(within(screen.getByTestId(id)).getByTestId('call-driver'));
       expect(call).not.toHaveBeenCalled();
@@ -460,7 +460,7 @@ describe('applying an order', () => {
   );
 
   test('the driver card calls the driver', async () => {
-    const call = jest.spyOn(AppUtils, 'callPhone').mockResolvedValue(undefined);
+    const call = jest.spyOn(DeviceUtils, 'callPhone').mockResolvedValue(undefined);
     await openWith(order(3));
     const card = within(screen.getByTestId('driver-card'));
     expect(card.getByText('京A12345')).toBeVisible();

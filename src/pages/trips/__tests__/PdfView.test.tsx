@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AppConstants from '../../../common/AppConstants';
-import AppUtils from '../../../common/AppUtils';
+import DeviceUtils from '../../../platform/DeviceUtils';
 import Settings from '../../../common/Settings';
 import { resetCallOnceInInterval } from '../../../core/callOnceInInterval';
 import { NavigationActions } from '../../../core/navigation/navState';
@@ -14,7 +14,7 @@ const PREFIX = 'data:application/pdf;base64,';
 
 let toasts: jest.SpyInstance;
 beforeEach(() => {
-  toasts = jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
+  toasts = jest.spyOn(DeviceUtils, 'showToast').mockImplementation(() => undefined);
   AppConstants.session = '';
 });
 afterEach(() => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import AppUtils from '../../../common/AppUtils';
 import { BusinessType } from '../../../common/AppEnums';
-import { parsePriceObj } from '../../../common/jsonText';
+import { parsePriceObj } from '../../../net/jsonText';
 import type { AmountDetail, OrderRecord } from '../../../net/records';
 import CardPanel, { textOf, type CardRow } from './CardPanel';
 import whiteBgBaoche from './images/white_bg_baoche.png';

@@ -4,7 +4,7 @@ import ModalOverlay from '../../../components/ModalOverlay';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import ToastHost from '../ToastHost';
 import Toast from '../index';
-import AppUtils from '../../../common/AppUtils';
+import DeviceUtils from '../../DeviceUtils';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -23,7 +23,7 @@ const layerOf = () => StyleSheet.flatten(screen.getByTestId('toastLayer').props.
 
 test('shows a toast at the centre and hides it after about two seconds', async () => {
   await render(<ToastHost />);
-  await act(async () => AppUtils.showToast('网络超时'));
+  await act(async () => DeviceUtils.showToast('网络超时'));
   expect(screen.getByText('网络超时')).toBeTruthy();
   expect(layerOf()).toMatchObject({ justifyContent: 'center' });
 
@@ -35,7 +35,7 @@ test('shows a toast at the centre and hides it after about two seconds', async (
 
 test('shows at the bottom when asked, and a tap hides it', async () => {
   await render(<ToastHost />);
-  await act(async () => AppUtils.showToast('已保存', true));
+  await act(async () => DeviceUtils.showToast('已保存', true));
   expect(layerOf()).toMatchObject({ justifyContent: 'flex-end' });
   await fireEvent.press(screen.getByTestId('toast'));
   expect(screen.queryByText('已保存')).toBeNull();
@@ -43,9 +43,9 @@ test('shows at the bottom when asked, and a tap hides it', async () => {
 
 test('a new toast replaces the shown one and gets its full time', async () => {
   await render(<ToastHost />);
-  await act(async () => AppUtils.showToast('第一'));
+  await act(async () => DeviceUtils.showToast('第一'));
   await advance(1500);
-  await act(async () => AppUtils.showToast('第二'));
+  await act(async () => DeviceUtils.showToast('第二'));
   expect(screen.queryByText('第一')).toBeNull();
   await advance(1500);
   expect(screen.getByText('第二')).toBeTruthy();
@@ -53,7 +53,7 @@ test('a new toast replaces the shown one and gets its full time', async () => {
 
 test('an empty text shows nothing', async () => {
   await render(<ToastHost />);
-  await act(async () => AppUtils.showToast(''));
+  await act(async () => DeviceUtils.showToast(''));
   expect(screen.queryByTestId('toast')).toBeNull();
 });
 
@@ -73,7 +73,7 @@ test('while a dialog shows, its own host draws the toast above it; the root host
     </>
   );
   const view = await render(<Page dialog />);
-  await act(async () => AppUtils.showToast('请输入充值金额'));
+  await act(async () => DeviceUtils.showToast('请输入充值金额'));
   expect(screen.getAllByText('请输入充值金额')).toHaveLength(1);
   expect(toastsIn(screen.UNSAFE_getByType(Modal))).toHaveLength(1);
   expect(toastsIn(screen.getByTestId('root'))).toHaveLength(0);
@@ -87,8 +87,8 @@ test('a toast is said by the screen reader on phones, once per showing', async (
   const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
   announce.mockClear();
   await render(<ToastHost base />);
-  await act(async () => AppUtils.showToast('请填写评价信息'));
-  await act(async () => AppUtils.showToast(''));
+  await act(async () => DeviceUtils.showToast('请填写评价信息'));
+  await act(async () => DeviceUtils.showToast(''));
   expect(announce.mock.calls).toEqual([['请填写评价信息']]);
   announce.mockRestore();
 });

@@ -1,5 +1,5 @@
 import OrderTexts from '../common/OrderTexts';
-import type { Navigation } from './navigation/navigation';
+import type { Navigation } from '../core/navigation/navigation';
 import type {
   AppRouteTable,
   HeaderButton,
@@ -8,9 +8,9 @@ import type {
   RouteParams,
   RouteTable,
   ScreenOptions,
-} from './navigation/types';
+} from '../core/navigation/types';
 import Home from '../pages/home/Home';
-import { lazyScreen, type LazyScreen } from './navigation/lazyScreen';
+import { lazyScreen, type LazyScreen } from '../core/navigation/lazyScreen';
 import { colors } from '../common/theme';
 
 type Options<R extends RouteName> = RouteConfig<R>['navigationOptions'];

@@ -1,4 +1,4 @@
-import storage from '../platform/storage';
+import storage from './index';
 
 /** Persistent values, each kept as its JSON text. */
 export default class LocalStore {

@@ -1,5 +1,5 @@
-import { Domain } from '../../../net/Uri';
-import { originOf, sameOriginAs } from '../../../platform/webview/origin';
+import { Domain } from '../../net/Uri';
+import { originOf, sameOriginAs } from '../../platform/webview/origin';
 
 /** Pages from outside must come over https; the service's own pages are trusted as they are. */
 export function isOpenablePage(address: unknown): address is string {

@@ -1,4 +1,4 @@
-import AppUtils from './AppUtils';
+import DeviceUtils from '../platform/DeviceUtils';
 
 /**
  * Whether a contact (a saved passenger, a parcel's sender or receiver) can be saved; when not,
@@ -6,11 +6,11 @@ import AppUtils from './AppUtils';
  */
 export function checkContact(name: string, phone: string): boolean {
   if (name === '') {
-    AppUtils.showToast('请输入姓名');
+    DeviceUtils.showToast('请输入姓名');
     return false;
   }
   if (phone === '') {
-    AppUtils.showToast('请输入手机号');
+    DeviceUtils.showToast('请输入手机号');
     return false;
   }
   return true;

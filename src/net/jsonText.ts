@@ -1,5 +1,5 @@
-import type { AmountDetail, PriceObj, WayPoint } from '../net/records';
-import { isRecord } from './isRecord';
+import type { AmountDetail, PriceObj, WayPoint } from './records';
+import { isRecord } from '../common/isRecord';
 
 function parse(text: unknown): unknown {
   if (typeof text !== 'string') {

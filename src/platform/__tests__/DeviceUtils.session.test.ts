@@ -1,8 +1,8 @@
-import AppUtils from '../AppUtils';
-import AppConstants from '../AppConstants';
-import LocalStore from '../LocalStore';
-import { buffer } from '../MemoryCache';
-import storage from '../../platform/storage';
+import DeviceUtils from '../DeviceUtils';
+import AppConstants from '../../common/AppConstants';
+import LocalStore from '../storage/LocalStore';
+import { buffer } from '../../common/MemoryCache';
+import storage from '../storage';
 import { flush } from '../../test/fakeTransport';
 
 beforeEach(async () => {
@@ -20,12 +20,12 @@ describe('getSessionId', () => {
   test('answers from memory first', async () => {
     buffer.setItem('session_id', 'in-memory');
     await LocalStore.setItem('session_id', 'on-phone');
-    await expect(AppUtils.getSessionId()).resolves.toBe('in-memory');
+    await expect(DeviceUtils.getSessionId()).resolves.toBe('in-memory');
   });
 
   test('falls back to the phone and keeps the text in memory', async () => {
     await LocalStore.setItem('session_id', 'sid=1; Path=/');
-    await expect(AppUtils.getSessionId()).resolves.toBe('sid=1; Path=/');
+    await expect(DeviceUtils.getSessionId()).resolves.toBe('sid=1; Path=/');
     expect(buffer.getItem('session_id')).toBe('sid=1; Path=/');
   });
 
@@ -37,14 +37,14 @@ describe('getSessionId', () => {
     if (raw !== null) {
       await storage.setItem('session_id', raw);
     }
-    await expect(AppUtils.getSessionId()).resolves.toBe(expected);
+    await expect(DeviceUtils.getSessionId()).resolves.toBe(expected);
     expect(buffer.hasItem('session_id')).toBe(false);
   });
 });
 
 describe('setSessionId', () => {
   test('keeps a new text in memory at once and on the phone as JSON text', async () => {
-    AppUtils.setSessionId('sid=2');
+    DeviceUtils.setSessionId('sid=2');
     expect(buffer.getItem('session_id')).toBe('sid=2');
     await flush();
     await expect(storage.getItem('session_id')).resolves.toBe('"sid=2"');
@@ -56,7 +56,7 @@ describe('setSessionId', () => {
   ])('%s writes nothing', async (_name, text) => {
     buffer.setItem('session_id', 'sid=3');
     const write = jest.spyOn(storage, 'setItem');
-    AppUtils.setSessionId(text);
+    DeviceUtils.setSessionId(text);
     await flush();
     expect(write).not.toHaveBeenCalled();
     expect(buffer.getItem('session_id')).toBe('sid=3');
@@ -64,7 +64,7 @@ describe('setSessionId', () => {
 
   test('a failing write leaves no unhandled rejection', async () => {
     jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('locked'));
-    AppUtils.setSessionId('sid=4');
+    DeviceUtils.setSessionId('sid=4');
     await new Promise(resolve => setTimeout(resolve, 10));
     expect(buffer.getItem('session_id')).toBe('sid=4');
   });
@@ -97,10 +97,10 @@ describe('LocalStore', () => {
   });
 
   test('flags through saveIsAggree and _getIsAggree', async () => {
-    AppUtils.saveIsAggree('isAggree', true);
+    DeviceUtils.saveIsAggree('isAggree', true);
     await flush();
-    await expect(AppUtils._getIsAggree('isAggree')).resolves.toBe(true);
-    await expect(AppUtils._getIsAggree('isFirstIn')).resolves.toBeNull();
+    await expect(DeviceUtils._getIsAggree('isAggree')).resolves.toBe(true);
+    await expect(DeviceUtils._getIsAggree('isFirstIn')).resolves.toBeNull();
   });
 });
 
@@ -121,17 +121,17 @@ describe('concurrent reads and writes of the session', () => {
   test('a slow read never writes back the session that a newer answer replaced', async () => {
     await LocalStore.setItem('session_id', 'sid=old');
     const held = holdPhoneReads();
-    const first = AppUtils.getSessionId();
-    const second = AppUtils.getSessionId();
+    const first = DeviceUtils.getSessionId();
+    const second = DeviceUtils.getSessionId();
     await flush();
     held[0]();
     await expect(first).resolves.toBe('sid=old');
     // The first answer's set-cookie arrives before the second read is done.
-    AppUtils.setSessionId('sid=new');
+    DeviceUtils.setSessionId('sid=new');
     held[1]();
     await expect(second).resolves.toBe('sid=new');
     expect(buffer.getItem('session_id')).toBe('sid=new');
-    await expect(AppUtils.getSessionId()).resolves.toBe('sid=new');
+    await expect(DeviceUtils.getSessionId()).resolves.toBe('sid=new');
     await flush();
     jest.restoreAllMocks();
     await expect(storage.getItem('session_id')).resolves.toBe('"sid=new"');
@@ -140,9 +140,9 @@ describe('concurrent reads and writes of the session', () => {
   test('a read that began before a sign-out clear gives no session and keeps memory empty', async () => {
     await LocalStore.setItem('session_id', 'sid=old');
     const held = holdPhoneReads();
-    const read = AppUtils.getSessionId();
+    const read = DeviceUtils.getSessionId();
     await flush();
-    const cleared = AppUtils.clearSessionId();
+    const cleared = DeviceUtils.clearSessionId();
     held[0]();
     await expect(read).resolves.toBeNull();
     expect(buffer.hasItem('session_id')).toBe(false);
@@ -153,9 +153,9 @@ describe('concurrent reads and writes of the session', () => {
 
   test('a read that began before a write, and finds nothing stored, gives the written session', async () => {
     const held = holdPhoneReads();
-    const read = AppUtils.getSessionId();
+    const read = DeviceUtils.getSessionId();
     await flush();
-    AppUtils.setSessionId('sid=1');
+    DeviceUtils.setSessionId('sid=1');
     held[0]();
     await expect(read).resolves.toBe('sid=1');
   });
@@ -172,28 +172,28 @@ describe('concurrent reads and writes of the session', () => {
           }),
       )
       .mockImplementation((key, value) => realSet(key, value));
-    AppUtils.setSessionId('sid=a');
-    AppUtils.setSessionId('sid=b');
+    DeviceUtils.setSessionId('sid=a');
+    DeviceUtils.setSessionId('sid=b');
     await flush();
     releaseFirst();
     await flush(20);
     await expect(storage.getItem('session_id')).resolves.toBe('"sid=b"');
     // A fresh start reads the last session back.
     buffer.deleteItem('session_id');
-    await expect(AppUtils.getSessionId()).resolves.toBe('sid=b');
+    await expect(DeviceUtils.getSessionId()).resolves.toBe('sid=b');
   });
 
   test('clearing forgets the session in memory, in AppConstants and on the phone', async () => {
-    AppUtils.setSessionId('sid=5');
+    DeviceUtils.setSessionId('sid=5');
     AppConstants.session = 'sid=5';
     await flush();
-    await AppUtils.clearSessionId();
+    await DeviceUtils.clearSessionId();
     expect(buffer.hasItem('session_id')).toBe(false);
     expect(AppConstants.session).toBe('');
     await expect(storage.getItem('session_id')).resolves.toBeNull();
-    await expect(AppUtils.getSessionId()).resolves.toBeNull();
+    await expect(DeviceUtils.getSessionId()).resolves.toBeNull();
     // A later answer's cookie is kept again.
-    AppUtils.setSessionId('sid=5');
+    DeviceUtils.setSessionId('sid=5');
     expect(buffer.getItem('session_id')).toBe('sid=5');
   });
 });

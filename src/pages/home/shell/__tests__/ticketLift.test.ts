@@ -1,4 +1,4 @@
-import { TICKET_BOTTOM, TICKET_SIZE, ticketLift, type ButtonRowPlace } from '../parts/ticketLift';
+import { TICKET_BOTTOM, TICKET_SIZE, ticketLift, type ButtonRowPlace } from '../ticketLift';
 
 // The button spans 60..116 above the page's bottom; a lifted one sits 8 above the row's top.
 const CASES: [string, ButtonRowPlace | null | undefined, number][] = [

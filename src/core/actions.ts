@@ -1,9 +1,9 @@
-import ActionTypes, { type ActionType } from '../core/ActionTypes';
-import { isUserAnswer } from '../core/reducers/UserInfo';
-import LocalStore from '../common/LocalStore';
-import { dropIfStale, sessionCheck } from '../core/session';
-import Api from './Api';
-import { operationEntries, type OperationName, type Operations } from './endpoints';
+import ActionTypes, { type ActionType } from './ActionTypes';
+import { isUserAnswer } from './reducers/UserInfo';
+import LocalStore from '../platform/storage/LocalStore';
+import { dropIfStale, sessionCheck } from '../net/session';
+import Api from '../net/Api';
+import { operationEntries, type OperationName, type Operations } from '../net/endpoints';
 
 export interface RequestAction<T> {
   type: ActionType;

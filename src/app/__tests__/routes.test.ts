@@ -1,6 +1,6 @@
-import { createNavigation } from '../navigation/navigation';
-import type { NavParams } from '../navigation/navState';
-import { resolveOptions } from '../navigation/types';
+import { createNavigation } from '../../core/navigation/navigation';
+import type { NavParams } from '../../core/navigation/navState';
+import { resolveOptions } from '../../core/navigation/types';
 import routes from '../routes';
 
 // Screens in the table pull in native views that Jest has no native side for.

@@ -6,7 +6,7 @@ import {
   SafeAreaProvider,
   type Metrics,
 } from 'react-native-safe-area-context';
-import AppUtils from '../common/AppUtils';
+import DeviceUtils from '../platform/DeviceUtils';
 import Settings from '../common/Settings';
 import { alert } from '../platform/alert';
 import { emit } from '../platform/events';
@@ -14,11 +14,11 @@ import HotUpdate from '../platform/hotUpdate';
 import type { CheckAnswer, UpdateAnswer } from '../platform/hotUpdate/types';
 import AppLinking from '../platform/linking';
 import AppHosts from './AppHosts';
-import RootNavigator from './navigation/RootNavigator';
+import RootNavigator from '../core/navigation/RootNavigator';
 import routes, { PRELOAD_AFTER_HOME, preloadRoutes } from './routes';
-import { restoreUser } from './restoreUser';
-import { createAppStore, type AppStore } from './store';
-import { installDefaultTextStyle } from './defaultTextStyle';
+import { restoreUser } from '../core/restoreUser';
+import { createAppStore, type AppStore } from '../core/store';
+import { installDefaultTextStyle } from '../core/defaultTextStyle';
 
 // Development phone builds name their simulators in a banner; release bundles leave it out.
 const DevBanner: ComponentType | null =
@@ -49,7 +49,7 @@ async function openDownloadLink(url: string | undefined): Promise<void> {
     return;
   }
   if (url === storeLink()) {
-    await AppUtils._showAppStore();
+    await DeviceUtils._showAppStore();
     return;
   }
   if (!/^https:\/\/[^\s/]+/i.test(url)) {

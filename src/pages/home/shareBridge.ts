@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
-import type { ShareInfo } from '../../../net/records';
-import Share from '../../../platform/share';
-import type { ShareType } from '../../../platform/share/types';
-import Toast from '../../../platform/toast';
+import type { ShareInfo } from '../../net/records';
+import Share from '../../platform/share';
+import type { ShareType } from '../../platform/share/types';
+import Toast from '../../platform/toast';
 import { withQuery } from './withQuery';
-import { useLatest } from '../../../common/useLatest';
+import { useLatest } from '../../common/useLatest';
 
 const SHARE_TYPES: Record<string, ShareType> = { wechat: 2, wechatcircle: 3, QQZone: 4 };
 

@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 import Settings from '../../common/Settings';
-import LocalStore from '../../common/LocalStore';
+import LocalStore from '../../platform/storage/LocalStore';
 import actions, { mapDispatchToProps } from '../actions';
-import Api from '../Api';
-import Uri from '../Uri';
-import { ENDPOINTS, parseFieldSpec, type FieldKind } from '../endpoints';
+import Api from '../../net/Api';
+import Uri from '../../net/Uri';
+import { ENDPOINTS, parseFieldSpec, type FieldKind } from '../../net/endpoints';
 import { bodyOf } from '../../test/requests';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');

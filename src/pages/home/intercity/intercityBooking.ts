@@ -1,9 +1,0 @@
-import type { RouteEndpoint } from '../../../components/map/areaPoints';
-import type { TimeValue } from '../parts/timeValue';
-
-/** What the intercity booking screen is opened with. */
-export interface IntercityBooking {
-  time: TimeValue;
-  start: RouteEndpoint;
-  end: RouteEndpoint;
-}
