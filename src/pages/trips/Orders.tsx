@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import type { ScreenProps } from '../../core/navigation/types';
+import { textOf } from '../../net/answerShape';
 import type { OrderRecord } from '../../net/records';
 import TripsList from './TripsList';
 import { colors, space } from '../../common/theme';
@@ -50,7 +51,7 @@ function orderTop(row: OrderRecord) {
 function orderFoot(row: OrderRecord, onContract: (row: OrderRecord) => void) {
   return (
     <>
-      <Text style={styles.orderNo}>{`订单号：${row.orderNo ?? ''} `}</Text>
+      <Text style={styles.orderNo}>{`订单号：${textOf(row.orderNo)} `}</Text>
       {WITH_CONTRACT.includes(row.status) && (
         <Text
           style={styles.contract}
