@@ -18,21 +18,55 @@ const platformOnly = {
   ],
 };
 
-// Colours come from the theme (src/common/); svg paints and the simulated map drawing keep their own.
+// Colours, dims and font sizes come from the theme (src/common/theme.ts); svg paints and the
+// simulated map drawing keep their own.
 const HEX_COLOUR = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
+const RGB_COLOUR = '/^\\s*[rR][gG][bB][aA]?\\(/';
 const SVG_PAINT = 'JSXAttribute[name.name=/^(fill|stroke|stopColor)$/]';
+const NOT_SVG_PAINT = `:not(${SVG_PAINT} > Literal):not(${SVG_PAINT} > JSXExpressionContainer > Literal)`;
+const NUMBER = 'Literal[raw=/^[0-9.]/]';
 const rawColour = {
   message: 'Use a colour from src/common/theme.ts.',
 };
-const noRawColour = [
+const rawRgb = {
+  message: 'Use a colour or an overlay from src/common/theme.ts.',
+};
+const rawFontSize = {
+  message: 'Use a size from fontSizes in src/common/theme.ts.',
+};
+const noRawStyle = [
   'error',
   {
     ...rawColour,
-    selector: `Literal[value=${HEX_COLOUR}]:not(${SVG_PAINT} > Literal):not(${SVG_PAINT} > JSXExpressionContainer > Literal)`,
+    selector: `Literal[value=${HEX_COLOUR}]${NOT_SVG_PAINT}`,
   },
   {
     ...rawColour,
     selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.raw=${HEX_COLOUR}]`,
+  },
+  {
+    ...rawRgb,
+    selector: `Literal[value=${RGB_COLOUR}]${NOT_SVG_PAINT}`,
+  },
+  {
+    ...rawRgb,
+    selector: `TemplateLiteral > TemplateElement[value.raw=${RGB_COLOUR}]`,
+  },
+  {
+    ...rawFontSize,
+    selector: `Property[key.name="fontSize"] > ${NUMBER}`,
+  },
+  {
+    ...rawFontSize,
+    selector: `Property[key.name="fontSize"] > :matches(ConditionalExpression, LogicalExpression) > ${NUMBER}`,
+  },
+  {
+    ...rawFontSize,
+    selector: `JSXAttribute[name.name="fontSize"] > JSXExpressionContainer > ${NUMBER}`,
+  },
+  {
+    ...rawFontSize,
+    selector: 'JSXAttribute[name.name="fontSize"] > Literal',
   },
 ];
 
@@ -69,12 +103,14 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
-      'src/common/**',
+      // the tokens themselves
+      'src/common/palette.ts',
+      'src/common/theme.ts',
       'src/**/__tests__/**',
       // a drawing of a map
       'src/platform/mapView/MapViewSimulator.tsx',
     ],
-    rules: { 'no-restricted-syntax': noRawColour },
+    rules: { 'no-restricted-syntax': noRawStyle },
   },
   {
     files: ['**/*.{js,cjs,mjs}'],

@@ -1,6 +1,8 @@
 module.exports = {
   preset: '@react-native/jest-preset',
-  roots: ['<rootDir>/src', '<rootDir>/dev-service', '<rootDir>/scripts'],
+  roots: ['<rootDir>/src', '<rootDir>/dev-service', '<rootDir>/scripts', '<rootDir>/bench'],
+  // The benchmark's builds.
+  modulePathIgnorePatterns: ['<rootDir>/bench/.out/'],
   // Screen tests render whole stacks; a busy CI machine needs more than the default 5 s.
   testTimeout: 20000,
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],

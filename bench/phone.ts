@@ -34,6 +34,8 @@ const androidKeys = Object.entries(SETTINGS as Record<string, { platforms?: stri
 export interface PhoneFigures {
   bundle: number;
   bytecode: number;
+  /** Where the release bundle was written. */
+  file: string;
 }
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
@@ -86,7 +88,7 @@ async function androidRelease(outDir: string, name: string, entry: string): Prom
     env,
   );
   await run(hermesc(), ['-emit-binary', '-O', '-w', '-out', bytecode, bundle], env);
-  return { bundle: statSync(bundle).size, bytecode: statSync(bytecode).size };
+  return { bundle: statSync(bundle).size, bytecode: statSync(bytecode).size, file: bundle };
 }
 
 /** The app's and the blank app's android release bundles and their Hermes bytecode, in bytes. */

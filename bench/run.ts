@@ -20,12 +20,17 @@ import { PHONE_VIEWPORT, STARTED_BEFORE } from '../e2e/harness';
 import { findChromium } from '../scripts/local.mjs';
 import { openHome, signInByService } from '../e2e/flows';
 import { phoneFigures } from './phone';
+import { phoneStartFigures, type StartFigures } from './phoneStart';
+import AppConfig from '../src/common/AppConfig';
+import { BusinessName } from '../src/common/AppEnums';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'bench', '.out');
 const FIRST_TEXT = '跳过';
 const BENCH_PHONE = '13900009999';
 const PAGE_SIZE = 10;
+// Drawn by Home's main face only (its first tab), not by the advertisement or guide over it.
+const HOME_TEXT = BusinessName.ChengJi;
 
 interface Options {
   rounds: number;
@@ -33,18 +38,28 @@ interface Options {
   rows: number;
   /** The cycles with V8's JIT on, as the browser runs by default. */
   jit: boolean;
+  /** Cold starts of each android bundle in Node. */
+  phoneRuns: number;
 }
 
 function parseArgs(argv: string[]): Options {
-  const options: Options = { rounds: 20, cycles: [10, 100], rows: 1000, jit: false };
+  const options: Options = {
+    rounds: 20,
+    cycles: [10, 100],
+    rows: 1000,
+    jit: false,
+    phoneRuns: 15,
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const next = () => Number(argv[++i]);
-    if (arg === '--quick') Object.assign(options, { rounds: 1, cycles: [1, 2], rows: 30 });
+    if (arg === '--quick')
+      Object.assign(options, { rounds: 1, cycles: [1, 2], rows: 30, phoneRuns: 5 });
     else if (arg === '--rounds') options.rounds = next();
     else if (arg === '--cycles') options.cycles = [next(), next()];
     else if (arg === '--rows') options.rows = next();
     else if (arg === '--jit') options.jit = true;
+    else if (arg === '--phone-runs') options.phoneRuns = next();
     else throw new Error(`unknown argument ${arg}`);
   }
   return options;
@@ -239,6 +254,18 @@ const kb = (bytes: number) => `${Math.round(bytes / 1000)} KB`;
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 const ratio = (app: number, blank: number) => `${(app / blank).toFixed(2)}×`;
 
+/** The android bundle's start: both times and their ratio, or why there are none. */
+function phoneStartRow(figures: StartFigures): [string, string, string, string] {
+  const figure = `android release bundle, load to the first "${HOME_TEXT}" (blank app: "${FIRST_TEXT}"), in Node, native side stubbed`;
+  if ('unavailable' in figures) return [figure, 'n/a', 'n/a', `n/a (${figures.unavailable})`];
+  return [
+    figure,
+    `${figures.blank.toFixed(0)} ms`,
+    `${figures.app.toFixed(0)} ms`,
+    ratio(figures.app, figures.blank),
+  ];
+}
+
 /** The twelve screens of the cycles, with what they need to open. */
 const CYCLE_SCREENS: [string, Record<string, unknown>?][] = [
   ['Account'],
@@ -378,6 +405,12 @@ async function main() {
   const appChunk = firstChunk(appDir);
   const blankChunk = firstChunk(blankDir);
   const phone = await phoneBuilt;
+  // Alone on the machine's cores: before any server or browser starts.
+  const phoneStart = await phoneStartFigures(
+    { bundle: phone.app.file, appKey: AppConfig.name, text: HOME_TEXT },
+    { bundle: phone.blank.file, appKey: 'Blank', text: FIRST_TEXT },
+    options.phoneRuns,
+  );
 
   const devService = await createDevService({ port: 0 });
   const app = await serve(appDir, devService);
@@ -433,9 +466,10 @@ async function main() {
         kb(phone.app.bytecode),
         ratio(phone.app.bytecode, phone.blank.bytecode),
       ],
+      phoneStartRow(phoneStart),
     ];
     console.log(
-      `\nMedians of ${options.rounds} alternating cold loads (phone emulation ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}); the android rows are one release build of each:\n`,
+      `\nMedians of ${options.rounds} alternating cold loads (phone emulation ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}); the android rows are one release build of each, its start the median of ${options.phoneRuns} alternating cold runs in Node:\n`,
     );
     for (const row of rows) console.log(`| ${row.join(' | ')} |`);
 

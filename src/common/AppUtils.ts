@@ -1,6 +1,7 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { usableWindowSize, type ScreenSize } from './AppConstants';
 import OrderTexts from './OrderTexts';
+import { colors } from './theme';
 
 const FSA_KEYS = ['type', 'payload', 'error', 'meta'];
 // iOS window heights that get the taller header.
@@ -171,8 +172,8 @@ export default class AppUtils {
     height: 200,
     cropperCircleOverlay: true,
     cropperToolbarTitle: '裁剪图片',
-    cropperToolbarColor: '#2375f1',
-    cropperStatusBarColor: '#2375f1',
+    cropperToolbarColor: colors.cropperBar,
+    cropperStatusBarColor: colors.cropperBar,
     enableRotationGesture: true,
     mediaType: 'photo',
     multiple: true,

@@ -1,4 +1,5 @@
 import { fenToYuanText } from './money';
+import { colors, fontSizes } from './theme';
 
 interface OrderLike {
   businessType?: number;
@@ -92,7 +93,11 @@ const OrderTexts = {
 
   getStatusTextStyle(order: OrderLike): { fontSize: number; marginRight: number; color: string } {
     const waiting = isUnpaid(order) || order.status === 1;
-    return { fontSize: 14, marginRight: 5, color: waiting ? '#F46C3C' : '#999999' };
+    return {
+      fontSize: fontSizes.body,
+      marginRight: 5,
+      color: waiting ? colors.warning : colors.mutedText,
+    };
   },
 
   /**

@@ -1,14 +1,43 @@
-/** The app's colours; AppConstants.color and the theme both read them from here. */
+/**
+ * The app's colours, by value; AppConstants.color and the theme both read them from here.
+ * Screens take them through the theme's role names, never from here.
+ */
 export const palette = {
+  color_222: '#222222',
   color_333: '#333333',
   color_666: '#666666',
   color_999: '#999999',
+  color_bb: '#BBBBBB',
+  color_c8: '#C8C8C8',
+  color_dd: '#DDDDDD',
+  color_e5: '#E5E5E5',
+  color_line: '#EEEEEE',
+  color_f2: '#F2F2F2',
+  color_f6: '#F6F6F6',
   color_black: '#000000',
   color_white: '#ffffff',
   color_theme: '#202744',
-  color_line: '#EEEEEE',
   color_bg: '#F3F4F8',
-  color_f6: '#F6F6F6',
   color_blue: '#6277FE',
   color_green: '#0ebbc0',
+  color_grey_blue: '#A1A9BB',
+  color_sky: '#1192F6',
+  color_lavender: '#EEF1FF',
+  color_periwinkle: '#E8ECFF',
+  color_orange: '#F46C3C',
+  color_coral: '#FF7150',
+  color_red: '#F5222D',
+  color_crimson: '#B00020',
+  color_amber: '#FFB400',
+  color_gold: '#F5A623',
+  color_grass: '#2EB85C',
+  color_wechat: '#09BB07',
+  color_alipay: '#1678FF',
+  color_cropper: '#2375f1',
+  /** Black and the brand colour seen through. */
+  black_30: 'rgba(0,0,0,0.3)',
+  black_40: 'rgba(0,0,0,0.4)',
+  black_50: 'rgba(0,0,0,0.5)',
+  black_80: 'rgba(0,0,0,0.8)',
+  theme_90: 'rgba(32,39,68,0.9)',
 } as const;

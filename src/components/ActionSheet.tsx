@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors, fontSizes } from '../common/theme';
+import { colors, fontSizes, space } from '../common/theme';
 import ModalOverlay from './ModalOverlay';
 
 export interface ActionSheetProps {
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  cancel: { marginTop: 6, borderBottomWidth: 0 },
+  cancel: { marginTop: space.xs, borderBottomWidth: 0 },
   text: { fontSize: fontSizes.subtitle, color: colors.text },
   cancelText: { color: colors.mutedText },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import DialogButtons from './DialogButtons';
 import ModalOverlay from './ModalOverlay';
-import { colors, fontSizes } from '../common/theme';
+import { colors, fontSizes, radius, space } from '../common/theme';
 
 export interface ConfirmDialogProps {
   modalVisible: boolean;
@@ -44,13 +44,13 @@ const styles = StyleSheet.create({
   box: {
     width: 250,
     height: 136,
-    borderRadius: 10,
+    borderRadius: radius.dialog,
     backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
   },
   message: { fontSize: fontSizes.small, color: colors.mutedText, textAlign: 'center' },
   buttons: { justifyContent: 'space-between' },
-  button: { width: 103, height: 35, borderRadius: 5 },
+  button: { width: 103, height: 35, borderRadius: radius.box },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppUtils from '../common/AppUtils';
+import { textOf } from '../net/answerShape';
 import type { CouponRecord } from '../net/records';
-import { colors, fontSizes } from '../common/theme';
+import { colors, fontSizes, radius, space } from '../common/theme';
 
 type Props = {
   coupon: CouponRecord;
@@ -16,7 +17,7 @@ export default function CouponCard({ coupon, amountText, onUse }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.info}>
-        <Text style={styles.name}>{coupon.businessTypeName}</Text>
+        <Text style={styles.name}>{textOf(coupon.businessTypeName)}</Text>
         <Text
           style={styles.line}
         >{`有效期至：${AppUtils.timeToString(coupon.expireTime, 'yyyy-MM-dd')}`}</Text>
@@ -45,23 +46,28 @@ export default function CouponCard({ coupon, amountText, onUse }: Props) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    marginHorizontal: 15,
-    marginTop: 10,
-    padding: 15,
-    borderRadius: 8,
+    marginHorizontal: space.xl,
+    marginTop: space.md,
+    padding: space.xl,
+    borderRadius: radius.card,
     backgroundColor: colors.card,
   },
   info: { flex: 1 },
-  name: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.text, marginBottom: 6 },
+  name: {
+    fontSize: fontSizes.subtitle,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginBottom: space.xs,
+  },
   line: { fontSize: fontSizes.caption, lineHeight: 20, color: colors.mutedText },
-  side: { alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
-  amount: { fontSize: 28, color: colors.accent },
+  side: { alignItems: 'center', justifyContent: 'center', marginLeft: space.md },
+  amount: { fontSize: fontSizes.display, color: colors.accent },
   currency: { fontSize: fontSizes.body },
   // The pill stays small; its touch area is 44 high.
   useTarget: { minHeight: 44, justifyContent: 'center' },
   use: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xxs,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.accent,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import DialogButtons from './DialogButtons';
 import DateTimeWheel, { type DateTimeWheelMode } from './DateTimeWheel';
 import ModalOverlay from './ModalOverlay';
-import { colors, fontSizes } from '../common/theme';
+import { colors, fontSizes, radius, space } from '../common/theme';
 
 export interface DateTimeModalProps {
   modalVisible: boolean;
@@ -54,14 +54,14 @@ const styles = StyleSheet.create({
   box: {
     width: 320,
     height: 260,
-    borderRadius: 5,
+    borderRadius: radius.box,
     backgroundColor: colors.card,
-    paddingHorizontal: 10,
-    paddingTop: 10,
+    paddingHorizontal: space.md,
+    paddingTop: space.md,
     justifyContent: 'space-between',
   },
   wheel: { alignSelf: 'stretch' },
-  buttons: { justifyContent: 'space-around', paddingBottom: 15 },
+  buttons: { justifyContent: 'space-around', paddingBottom: space.xl },
   button: { width: 120, height: 36, borderRadius: 18 },
   buttonText: { fontSize: fontSizes.bodyLarge },
 });

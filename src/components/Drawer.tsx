@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Animated } from '../platform/animated';
 import { useLatest } from '../common/useLatest';
+import { overlay } from '../common/theme';
 
 export interface DrawerHandle {
   open: () => void;
@@ -154,7 +155,7 @@ export default Drawer;
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
-  dim: { position: 'absolute', top: 0, bottom: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  dim: { position: 'absolute', top: 0, bottom: 0, right: 0, backgroundColor: overlay.dim },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   // Hidden while closed so the panel's texts are not found or read out behind the page.
   closed: { opacity: 0 },

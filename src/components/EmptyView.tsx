@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { colors, fontSizes } from '../common/theme';
+import { colors, fontSizes, space } from '../common/theme';
 
 export interface EmptyViewProps {
   title: string;
@@ -23,9 +23,9 @@ export default function EmptyView({ title, tip, imageUrl }: EmptyViewProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  image: { width: 120, height: 120, marginBottom: 15 },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space.block },
+  image: { width: 120, height: 120, marginBottom: space.xl },
   title: { fontSize: fontSizes.subtitle, color: colors.text },
   titleWithTip: { fontSize: fontSizes.body, color: colors.mutedText },
-  tip: { fontSize: fontSizes.caption, color: colors.mutedText, marginTop: 8 },
+  tip: { fontSize: fontSizes.caption, color: colors.mutedText, marginTop: space.sm },
 });

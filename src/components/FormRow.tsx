@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useRef } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
-import { colors, fontSizes } from '../common/theme';
+import { colors, fontSizes, space } from '../common/theme';
 import TapToFocus from './TapToFocus';
 
 interface FormRowProps {
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     backgroundColor: colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { colors, fontSizes } from '../common/theme';
+import { colors, fontSizes, space } from '../common/theme';
 
 export const LOAD_FAILED_TEXT = '加载失败，点击重试';
 
@@ -27,8 +27,8 @@ const styles = StyleSheet.create({
   box: {
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 40,
-    paddingHorizontal: 15,
+    paddingVertical: space.block,
+    paddingHorizontal: space.xl,
   },
   text: { fontSize: fontSizes.body, color: colors.mutedText },
 });

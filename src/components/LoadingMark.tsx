@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../common/theme';
+import { colors, space } from '../common/theme';
 
 export interface LoadingMarkProps {
   testID?: string;
@@ -20,5 +20,5 @@ export default function LoadingMark({ testID = 'loading-mark', style }: LoadingM
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: space.block },
 });

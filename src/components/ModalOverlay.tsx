@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { addBackListener } from '../platform/backHandler';
 import ToastHost from '../platform/toast/ToastHost';
+import { overlay } from '../common/theme';
 
 let shownOverlays = 0;
 
@@ -70,7 +71,7 @@ export default function ModalOverlay({
 const styles = StyleSheet.create({
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: overlay.dim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,7 +11,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import AppConstants from '../common/AppConstants';
 import VerifyCodeCells, { cellGeometry } from './VerifyCodeCells';
 import { useVerifyCode, type VerifyCodeOptions } from './useVerifyCode';
 import { colors } from '../common/theme';
@@ -170,11 +169,11 @@ export default function VerifyCodeInput(props: VerifyCodeInputProps) {
 type HostSettings = Omit<VerifyCodeInputProps, 'ref' | 'onInputChangeText' | 'onInputCompleted'>;
 
 const hostCells = {
-  codeViewBorderColor: colors.fieldLine,
-  focusedCodeViewBorderColor: AppConstants.color.color_999,
+  codeViewBorderColor: colors.hairline,
+  focusedCodeViewBorderColor: colors.mutedText,
   codeViewBorderWidth: 0.5,
   codeViewBorderRadius: 2,
-  codeColor: AppConstants.color.color_black,
+  codeColor: colors.strongText,
 } as const;
 
 /** How the app's two hosts set the input up: the SMS code and the pay password (digits covered). */

@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import AppConstants from '../common/AppConstants';
+import { colors, fontSizes } from '../common/theme';
 
 /** Rows a wheel shows at once; the middle one holds the value. */
 const VISIBLE_ROWS = 5;
@@ -170,9 +170,9 @@ const styles = StyleSheet.create({
     right: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: AppConstants.color.color_line,
+    borderColor: colors.divider,
   },
   row: { alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: AppConstants.color.color_999 },
-  selectedText: { fontSize: 17, color: AppConstants.color.color_333 },
+  text: { fontSize: fontSizes.subtitle, color: colors.mutedText },
+  selectedText: { fontSize: fontSizes.heading, color: colors.text },
 });

@@ -9,7 +9,7 @@ interface LintMessage {
   line: number;
 }
 
-/** Lints `code` as if it were the file at `filePath`; the lines the raw-colour rule flags. */
+/** Lints `code` as if it were the file at `filePath`; the lines the raw-style rule flags. */
 function flaggedLines(filePath: string, code: string): Promise<number[]> {
   return new Promise((resolve, reject) => {
     const child = execFile(
@@ -51,11 +51,23 @@ const CASES: [string, boolean][] = [
   ['const g = <Path fill="#FFFFFF" />;', false],
   ["const h = <Stop stopColor={'#858BF9'} />;", false],
   ['const i = <Line stroke="#3A7AFE" />;', false],
-  ["const j = 'rgba(32,39,68,0.9)';", false],
+  ["const j = 'rgba(32,39,68,0.9)';", true],
   ["const k = '#12';", false],
   ["const l = '#12345';", false],
   ["const m = 'item #1234';", false],
   ["const n = `#${'fff'}`;", false],
+  ["const o = { backgroundColor: 'rgb(0, 0, 0)' };", true],
+  ['const p = `rgba(0,0,0,${dim})`;', true],
+  ['const q = <View style={{ borderColor: "RGBA(0,0,0,.1)" }} />;', true],
+  ['const r = <Path fill="rgba(0,0,0,0.5)" />;', false],
+  ["const s = 'rgb';", false],
+  ['const t = { fontSize: 16 };', true],
+  ['const u = { fontSize: big ? 24 : fontSizes.body };', true],
+  ['const v = { fontSize: size ?? 13.5 };', true],
+  ['const w = <SvgText fontSize={12} />;', true],
+  ['const x = <SvgText fontSize="12" />;', true],
+  ['const y = { fontSize: fontSizes.body, lineHeight: 22, size: 16 };', false],
+  ['const z = { fontSize: SIZES[2] };', false],
 ];
 const code = CASES.map(([line]) => line).join('\n');
 const expected = CASES.flatMap(([, flagged], i) => (flagged ? [i + 1] : []));
@@ -66,7 +78,9 @@ const PLACES: [string, string, boolean][] = [
   ['a booking component', 'src/components/booking/Probe.tsx', true],
   ['a platform layer', 'src/platform/alert/Probe.tsx', true],
   ['the app root', 'src/core/Probe.tsx', true],
-  ['the theme', 'src/common/Probe.ts', false],
+  ['the theme', 'src/common/theme.ts', false],
+  ['the palette', 'src/common/palette.ts', false],
+  ['a shared helper beside the theme', 'src/common/Probe.tsx', true],
   ['a test', 'src/pages/account/__tests__/Probe.test.tsx', false],
   ['the simulated map drawing', 'src/platform/mapView/MapViewSimulator.tsx', false],
   ['a parcel screen', 'src/pages/parcel/OrderGoods.tsx', true],
@@ -74,7 +88,7 @@ const PLACES: [string, string, boolean][] = [
   ['a tracking card', 'src/pages/trips/tracking/TrackingCards.tsx', true],
 ];
 
-test('code outside the theme may not spell a colour out; svg paints and non-colours pass', async () => {
+test('code outside the theme may not spell out a colour, a dim or a font size; svg paints and non-colours pass', async () => {
   // One lint run per place, all at once: each run loads the whole config.
   const flagged = await Promise.all(PLACES.map(([, filePath]) => flaggedLines(filePath, code)));
   expect(PLACES.map(([where], i) => [where, flagged[i]])).toEqual(

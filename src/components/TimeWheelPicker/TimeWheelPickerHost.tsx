@@ -1,10 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import WheelColumn, { WheelFrame } from '../WheelColumn';
 import { capDay, WHEEL_FLEX, wheelTime, type TimeWheelValues } from './timeWheel';
 import timeWheelController, { type TimeWheelRequest } from './timeWheelController';
-import { fontSizes } from '../../common/theme';
+import { colors, fontSizes } from '../../common/theme';
 
 const ROW = 40;
 const WHEEL_NAMES = ['year', 'month', 'day', 'hour', 'minute'] as const;
@@ -90,15 +89,15 @@ const styles = StyleSheet.create({
     zIndex: 900,
     elevation: 900,
   },
-  panel: { backgroundColor: AppConstants.color.color_white },
+  panel: { backgroundColor: colors.card },
   toolbar: {
     height: 44,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppConstants.color.color_line,
+    borderBottomColor: colors.divider,
   },
   button: { height: 44, paddingHorizontal: 16, justifyContent: 'center' },
-  buttonText: { color: AppConstants.color.color_blue, fontSize: fontSizes.subtitle },
+  buttonText: { color: colors.accent, fontSize: fontSizes.subtitle },
 });

@@ -13,7 +13,7 @@ import { useHostNavigation, type Navigation } from '../../core/navigation/naviga
 import Uri from '../../net/Uri';
 import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 import { tickState } from '../tickState';
 
 export interface AgreementCheckProps {
@@ -79,11 +79,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 4,
+    paddingVertical: space.xxs,
   },
   // The tick with its words, 44 high to touch; the agreement's link stays beside it.
   target: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  tick: { width: 16, height: 16, marginRight: 6 },
+  tick: { width: 16, height: 16, marginRight: space.xs },
   text: { fontSize: fontSizes.small, color: colors.secondaryText },
   link: { fontSize: fontSizes.small, color: colors.accent },
 });

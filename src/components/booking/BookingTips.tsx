@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import DeviceUtils from '../../platform/DeviceUtils';
 import { useLatestGuard } from '../../common/guards';
 import { useActions } from '../../core/useActions';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 import { bookingStyles } from './bookingStyles';
 
 /** The notice card of the booking screens, ending with the service phone to dial. */
@@ -42,8 +42,8 @@ export default function BookingTips() {
 }
 
 const styles = StyleSheet.create({
-  card: { ...bookingStyles.card, padding: 15 },
-  title: { ...bookingStyles.cardTitle, marginBottom: 6 },
+  card: { ...bookingStyles.card, padding: space.xl },
+  title: { ...bookingStyles.cardTitle, marginBottom: space.xs },
   line: { fontSize: fontSizes.caption, lineHeight: 20, color: colors.mutedText },
   phone: { color: colors.accent },
 });

@@ -5,7 +5,7 @@ import type { Id, VehicleTypeGroup } from '../../net/records';
 import LoadFailed from '../LoadFailed';
 import CarTypeTiles from './CarTypeTiles';
 import { useCarTypes, type CarTypeQuery } from './useCarTypes';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 import { bookingStyles } from './bookingStyles';
 
 export interface CarTypeSelectorProps {
@@ -51,13 +51,18 @@ export default function CarTypeSelector({
 }
 
 const styles = StyleSheet.create({
-  card: { ...bookingStyles.card, paddingVertical: 12 },
-  title: { ...bookingStyles.cardTitle, marginLeft: 15 },
+  card: { ...bookingStyles.card, paddingVertical: space.lg },
+  title: { ...bookingStyles.cardTitle, marginLeft: space.xl },
   none: {
     fontSize: fontSizes.body,
     color: colors.mutedText,
     textAlign: 'center',
-    paddingVertical: 20,
+    paddingVertical: space.xxl,
   },
-  price: { fontSize: fontSizes.body, color: colors.accent, textAlign: 'center', marginTop: 4 },
+  price: {
+    fontSize: fontSizes.body,
+    color: colors.accent,
+    textAlign: 'center',
+    marginTop: space.xxs,
+  },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isText } from '../../net/answerShape';
 import { tickState } from '../tickState';
 import type { CarTypeTile } from './useCarTypes';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, radius, space } from '../../common/theme';
 
 export interface CarTypeTilesProps {
   tiles: CarTypeTile[];
@@ -49,29 +49,29 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: space.md,
     paddingVertical: 5,
   },
   tile: {
     width: 100,
     marginHorizontal: 5,
     marginVertical: 5,
-    paddingVertical: 8,
+    paddingVertical: space.sm,
     alignItems: 'center',
-    borderRadius: 8,
+    borderRadius: radius.card,
     borderWidth: 1,
     borderColor: colors.divider,
   },
   selected: { borderColor: colors.accent, backgroundColor: colors.selectedTile },
   badge: {
     alignSelf: 'flex-start',
-    marginLeft: 6,
-    paddingHorizontal: 4,
-    borderRadius: 3,
+    marginLeft: space.xs,
+    paddingHorizontal: space.xxs,
+    borderRadius: radius.tag,
     backgroundColor: colors.accent,
   },
   badgeText: { fontSize: fontSizes.tiny, color: colors.inverseText },
-  picture: { width: 70, height: 36, marginVertical: 4 },
+  picture: { width: 70, height: 36, marginVertical: space.xxs },
   name: { fontSize: fontSizes.small, color: colors.secondaryText },
   nameSelected: { color: colors.accent },
 });

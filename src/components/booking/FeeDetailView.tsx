@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { fenToYuanText, finiteOr } from '../../common/money';
 import type { FeeResult } from '../../net/records';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 
 export interface FeeDetailViewProps {
   feeDetail?: FeeResult | null;
@@ -42,10 +42,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 60,
-    paddingVertical: 10,
-    paddingHorizontal: 15,
-    backgroundColor: 'rgba(32,39,68,0.9)',
+    paddingVertical: space.md,
+    paddingHorizontal: space.xl,
+    backgroundColor: colors.feePanel,
   },
-  row: { flexDirection: 'row', paddingVertical: 4 },
+  row: { flexDirection: 'row', paddingVertical: space.xxs },
   cell: { flex: 1, fontSize: fontSizes.small, color: colors.inverseText },
 });

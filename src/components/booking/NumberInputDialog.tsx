@@ -4,7 +4,7 @@ import DeviceUtils from '../../platform/DeviceUtils';
 import ModalOverlay from '../ModalOverlay';
 import CloseMark from '../CloseMark';
 import { dialogStyles } from '../../common/dialogStyles';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, radius, space } from '../../common/theme';
 
 export interface NumberInputDialogProps {
   modalVisible: boolean;
@@ -70,14 +70,14 @@ export default function NumberInputDialog({
 }
 
 const styles = StyleSheet.create({
-  box: { ...dialogStyles.box, width: 280, padding: 20, overflow: 'visible' },
+  box: { ...dialogStyles.box, width: 280, padding: space.xxl, overflow: 'visible' },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
   title: dialogStyles.title,
   close: { position: 'absolute', right: 0 },
   field: {
     height: 40,
-    paddingHorizontal: 10,
-    borderRadius: 4,
+    paddingHorizontal: space.md,
+    borderRadius: radius.field,
     borderWidth: 1,
     borderColor: colors.divider,
     fontSize: fontSizes.bodyLarge,

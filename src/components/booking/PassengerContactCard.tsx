@@ -11,7 +11,7 @@ import { useHostNavigation, type Navigation } from '../../core/navigation/naviga
 import type { RelationRecord } from '../../net/records';
 import NumberInputDialog from './NumberInputDialog';
 import PassengerNumSheet from './PassengerNumSheet';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 import { bookingStyles } from './bookingStyles';
 
 export type { ContactPassenger } from './orderFields';
@@ -85,7 +85,7 @@ export default function PassengerContactCard(props: PassengerContactCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { ...bookingStyles.card, paddingHorizontal: 15, paddingTop: 12 },
+  card: { ...bookingStyles.card, paddingHorizontal: space.xl, paddingTop: space.lg },
   title: bookingStyles.cardTitle,
   row: {
     flexDirection: 'row',

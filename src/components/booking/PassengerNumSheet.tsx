@@ -5,7 +5,7 @@ import ModalOverlay from '../ModalOverlay';
 import CloseMark from '../CloseMark';
 import SubmitButton from '../SubmitButton';
 import { tickState } from '../tickState';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, radius, space } from '../../common/theme';
 
 export interface PassengerNumSheetProps {
   numModalVisible: boolean;
@@ -82,8 +82,8 @@ const styles = StyleSheet.create({
   sheet: {
     paddingTop: 18,
     paddingBottom: 24,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
     backgroundColor: colors.card,
   },
   title: {
@@ -93,17 +93,22 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   close: { position: 'absolute', right: 15, top: 16 },
-  note: { fontSize: fontSizes.caption, textAlign: 'center', color: colors.mutedText, marginTop: 6 },
+  note: {
+    fontSize: fontSizes.caption,
+    textAlign: 'center',
+    color: colors.mutedText,
+    marginTop: space.xs,
+  },
   tiles: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    marginVertical: 20,
-    paddingHorizontal: 10,
+    marginVertical: space.xxl,
+    paddingHorizontal: space.md,
   },
   tile: {
     width: 70,
     height: 40,
-    borderRadius: 6,
+    borderRadius: radius.tile,
     borderWidth: 1,
     borderColor: colors.divider,
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, TextInput, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 import { bookingStyles } from './bookingStyles';
 import { useBookingLocked } from './bookingLock';
 import TapToFocus from '../TapToFocus';
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   title: bookingStyles.cardTitle,
   input: {
     minHeight: 70,
-    marginTop: 8,
+    marginTop: space.sm,
     fontSize: fontSizes.body,
     textAlignVertical: 'top',
     color: colors.text,

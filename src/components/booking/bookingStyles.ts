@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, radius, space } from '../../common/theme';
 
 const card = {
-  marginHorizontal: 15,
-  marginTop: 10,
-  borderRadius: 8,
+  marginHorizontal: space.xl,
+  marginTop: space.md,
+  borderRadius: radius.card,
   backgroundColor: colors.card,
 };
-const paddedCard = { ...card, marginHorizontal: 12, marginTop: 12, padding: 15 };
+const paddedCard = { ...card, marginHorizontal: space.lg, marginTop: space.lg, padding: space.xl };
 
 /** The cards and rows the order screens are built of; a screen spreads one and adds its own spacing. */
 export const bookingStyles = StyleSheet.create({
@@ -28,7 +28,7 @@ export const bookingStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     paddingVertical: 14,
   },
   rowTitle: { fontSize: fontSizes.bodyLarge, color: colors.text },
@@ -40,10 +40,10 @@ export const bookingStyles = StyleSheet.create({
   couponValue: { fontSize: fontSizes.body, color: colors.highlight },
   /** The service's tag before the car type. */
   tag: {
-    marginRight: 8,
-    paddingHorizontal: 6,
+    marginRight: space.sm,
+    paddingHorizontal: space.xs,
     paddingVertical: 2,
-    borderRadius: 3,
+    borderRadius: radius.tag,
     fontSize: fontSizes.caption,
     color: colors.inverseText,
     backgroundColor: colors.accent,

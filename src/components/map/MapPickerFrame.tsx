@@ -5,7 +5,7 @@ import type { MapPlace } from '../../platform/mapView/types';
 import CommonStyles from '../CommonStyles';
 import AreaMapView, { type AreaMapViewProps } from './AreaMapView';
 import PlaceSearchBar, { type PlaceSearchBarProps } from './PlaceSearchBar';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 
 /** Whether the place under the pin may be picked; PENDING while its check has not answered. */
 export const AreaState = {
@@ -178,19 +178,19 @@ const styles = StyleSheet.create({
   top: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
     backgroundColor: colors.card,
   },
   search: { flex: 1 },
-  topButton: { paddingLeft: 8, height: 35, justifyContent: 'center' },
+  topButton: { paddingLeft: space.sm, height: 35, justifyContent: 'center' },
   topText: { fontSize: fontSizes.bodyLarge, color: colors.text },
   mapBox: { flex: 1 },
   pinBox: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingBottom: 30,
+    paddingBottom: space.section,
   },
   pinHead: {
     width: 22,
@@ -202,8 +202,8 @@ const styles = StyleSheet.create({
   pinFoot: { width: 3, height: 10 },
   bottom: { maxHeight: 260, backgroundColor: colors.card },
   hint: {
-    paddingHorizontal: 15,
-    paddingVertical: 8,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.sm,
     fontSize: fontSizes.small,
     color: colors.secondaryText,
     backgroundColor: colors.inputFill,
@@ -211,11 +211,11 @@ const styles = StyleSheet.create({
   failedHint: { color: colors.warning },
   list: { flexGrow: 0 },
   row: {
-    paddingHorizontal: 15,
-    paddingVertical: 10,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
   name: { fontSize: fontSizes.bodyLarge, color: colors.text },
-  address: { marginTop: 4, fontSize: fontSizes.caption, color: colors.mutedText },
+  address: { marginTop: space.xxs, fontSize: fontSizes.caption, color: colors.mutedText },
 });

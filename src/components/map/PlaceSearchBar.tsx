@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 
 export interface PlaceSearchBarProps {
   cityName?: string;
@@ -93,14 +93,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.inputFill,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.lg,
   },
   city: { flexDirection: 'row', alignItems: 'center', maxWidth: 90 },
   cityText: { fontSize: fontSizes.body, color: colors.text },
   divider: {
     width: StyleSheet.hairlineWidth,
     height: 16,
-    marginHorizontal: 8,
+    marginHorizontal: space.sm,
     backgroundColor: colors.mutedText,
   },
   input: { flex: 1, padding: 0, fontSize: fontSizes.body, color: colors.text },

@@ -11,7 +11,7 @@ import VerifyCodeInput, {
   type VerifyCodeInputHandle,
 } from '../VerifyCodeInput';
 import { payPasswordDigest } from './payPasswordDigest';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, overlay, radius, space } from '../../common/theme';
 
 // In the browser an animated dialog takes the focus only once its animation has ended, and until
 // then the pay-method sheet sliding away behind it keeps pulling the focus back: digits typed at once
@@ -141,24 +141,24 @@ const styles = StyleSheet.create({
   fadeDim: {
     flex: 1,
     alignSelf: 'stretch',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: overlay.dim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
     // The cells span the window width (their paddings centre them).
     width: getScreenWidth(),
-    borderRadius: 10,
+    borderRadius: radius.dialog,
     backgroundColor: colors.card,
     alignItems: 'center',
-    paddingTop: 20,
+    paddingTop: space.xxl,
     paddingBottom: 28,
     overflow: 'hidden',
   },
   close: { position: 'absolute', top: 4, right: 4, zIndex: 1 },
   title: dialogStyles.title,
   amount: {
-    marginTop: 12,
+    marginTop: space.lg,
     marginBottom: 18,
     fontSize: fontSizes.body,
     color: colors.secondaryText,

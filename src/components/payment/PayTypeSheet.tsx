@@ -12,7 +12,7 @@ import tickOff from '../../images/home/ic_tick_off.png';
 import SubmitButton from '../SubmitButton';
 import SetPayPasswordPrompt from './SetPayPasswordPrompt';
 import { fenToYuanText, yuanToFen } from '../../common/money';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, radius, space } from '../../common/theme';
 import { tickState } from '../tickState';
 
 export interface PayTypeSheetProps {
@@ -225,8 +225,8 @@ const styles = StyleSheet.create({
   dim: { justifyContent: 'flex-end', alignItems: 'stretch' },
   sheet: {
     backgroundColor: colors.card,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
     paddingBottom: 24,
   },
   head: { height: 50, alignItems: 'center', justifyContent: 'center' },
@@ -236,13 +236,13 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
     color: colors.secondaryText,
     textAlign: 'center',
-    marginBottom: 10,
+    marginBottom: space.md,
   },
   row: {
     height: 52,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: space.md,
   },
   badgeText: { fontSize: fontSizes.caption, color: colors.inverseText },
   rowText: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text },

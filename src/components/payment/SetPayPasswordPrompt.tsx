@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import ModalOverlay from '../ModalOverlay';
 import CloseMark from '../CloseMark';
 import { dialogStyles } from '../../common/dialogStyles';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 
 export interface SetPayPasswordPromptProps {
   /** Shows the prompt. */
@@ -47,15 +47,20 @@ const styles = StyleSheet.create({
     ...dialogStyles.box,
     width: 290,
     alignItems: 'center',
-    paddingTop: 40,
-    paddingBottom: 20,
-    paddingHorizontal: 15,
+    paddingTop: space.block,
+    paddingBottom: space.xxl,
+    paddingHorizontal: space.xl,
   },
   close: { position: 'absolute', top: 2, right: 2 },
   title: dialogStyles.title,
-  hint: { marginTop: 10, fontSize: fontSizes.small, color: colors.mutedText, textAlign: 'center' },
+  hint: {
+    marginTop: space.md,
+    fontSize: fontSizes.small,
+    color: colors.mutedText,
+    textAlign: 'center',
+  },
   button: {
-    marginTop: 20,
+    marginTop: space.xxl,
     width: 180,
     height: 38,
     borderRadius: 19,

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import type { ScreenOptions } from './types';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 
 interface Props {
   options: ScreenOptions;
@@ -26,8 +25,8 @@ export default function Header({ options, canGoBack, onBack }: Props) {
     base.height !== undefined
       ? base
       : { ...base, height: BAR_HEIGHT + insets.top, paddingTop: insets.top };
-  const tint = options.headerTintColor ?? AppConstants.color.color_theme;
-  const titleColor = options.headerTitleColor ?? AppConstants.color.color_333;
+  const tint = options.headerTintColor ?? colors.brand;
+  const titleColor = options.headerTitleColor ?? colors.text;
   const right = options.headerRight;
 
   return (
@@ -76,9 +75,9 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.heading, textAlign: 'center' },
   back: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 80, justifyContent: 'center' },
   // The arrow's box sits 15 from the left; the chevron is drawn so it takes the header's tint.
-  arrowBox: { marginLeft: 15, width: 12, height: 20, justifyContent: 'center' },
+  arrowBox: { marginLeft: space.xl, width: 12, height: 20, justifyContent: 'center' },
   arrow: {
-    marginLeft: 4,
+    marginLeft: space.xxs,
     width: 10,
     height: 10,
     borderLeftWidth: 2,
@@ -91,9 +90,9 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     minWidth: 44,
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rightText: { fontSize: fontSizes.body, color: AppConstants.color.color_666 },
+  rightText: { fontSize: fontSizes.body, color: colors.secondaryText },
 });

@@ -31,7 +31,7 @@ import { createNavigation, NavigationContext } from './navigation';
 import { NavigationActions, type NavRoute, type NavState } from './navState';
 import ScreenLoading from './ScreenLoading';
 import { resolveOptions, type RouteTable } from './types';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
 
 interface Props {
@@ -329,5 +329,5 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   body: { flex: 1 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failureText: { fontSize: fontSizes.body, color: colors.mutedText, padding: 20 },
+  failureText: { fontSize: fontSizes.body, color: colors.mutedText, padding: space.xxl },
 });

@@ -1,12 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
+import { colors } from '../../common/theme';
 
 /** Shown in a card while its screen's module is on its way. */
 export default function ScreenLoading() {
   return (
     <View style={styles.box} testID="screen-loading">
-      <ActivityIndicator color={AppConstants.color.color_theme} />
+      <ActivityIndicator color={colors.brand} />
     </View>
   );
 }

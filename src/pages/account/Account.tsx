@@ -23,7 +23,7 @@ import type { AccountBalance, RechargeItem } from '../../net/records';
 import { useActions } from '../../core/useActions';
 import tickOff from '../../images/home/ic_tick_off.png';
 import tickOn from '../../images/home/ic_tick_on.png';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, radius, space } from '../../common/theme';
 import { tickState } from '../../components/tickState';
 
 /** A top-up tile; the last one, "其它额度", has neither number nor amount. */
@@ -324,9 +324,9 @@ function PayMethod({
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   card: {
-    margin: 15,
-    padding: 20,
-    borderRadius: 10,
+    margin: space.xl,
+    padding: space.xxl,
+    borderRadius: radius.dialog,
     backgroundColor: colors.brand,
   },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -339,22 +339,27 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
-  total: { fontSize: 36, fontWeight: 'bold', color: colors.inverseText, marginVertical: 12 },
+  total: {
+    fontSize: fontSizes.balance,
+    fontWeight: 'bold',
+    color: colors.inverseText,
+    marginVertical: space.lg,
+  },
   subRow: { flexDirection: 'row' },
   sub: { flex: 1 },
-  subAmount: { fontSize: fontSizes.subtitle, color: colors.inverseText, marginTop: 4 },
+  subAmount: { fontSize: fontSizes.subtitle, color: colors.inverseText, marginTop: space.xxs },
   heading: {
     fontSize: fontSizes.bodyLarge,
     fontWeight: 'bold',
     color: colors.text,
-    marginHorizontal: 15,
-    marginVertical: 10,
+    marginHorizontal: space.xl,
+    marginVertical: space.md,
   },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 15, gap: TILE_GAP },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: space.xl, gap: TILE_GAP },
   tile: {
     width: TILE_WIDTH,
     height: 64,
-    borderRadius: 6,
+    borderRadius: radius.tile,
     borderWidth: 1,
     borderColor: colors.divider,
     backgroundColor: colors.card,
@@ -370,7 +375,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     height: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
@@ -381,7 +386,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     height: 60,
     backgroundColor: colors.card,
   },

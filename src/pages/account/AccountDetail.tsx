@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import type { AccountLogRecord } from '../../net/records';
 import { useActions } from '../../core/useActions';
 import noStatement from '../../images/home/ic_mine_wallet.png';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 
 /** The wallet statement, newest page first as the service orders it. */
 export default function AccountDetail({ navigation }: ScreenProps) {
@@ -59,14 +59,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
     backgroundColor: colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
   info: { flex: 1 },
   message: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: colors.text },
-  time: { fontSize: fontSizes.caption, color: colors.mutedText, marginTop: 4 },
-  amount: { fontSize: fontSizes.subtitle, color: colors.text, marginLeft: 10 },
+  time: { fontSize: fontSizes.caption, color: colors.mutedText, marginTop: space.xxs },
+  amount: { fontSize: fontSizes.subtitle, color: colors.text, marginLeft: space.md },
 });

@@ -1,6 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import { useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import CouponList from '../../components/CouponList';
@@ -11,7 +10,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import type { CouponRecord } from '../../net/records';
 import { useActions } from '../../core/useActions';
 import AppEvents from '../../platform/events';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, radius, space } from '../../common/theme';
 
 /** The passenger's coupons and the redeem bar that turns a code into one. */
 export default function Coupons({ navigation }: ScreenProps) {
@@ -76,25 +75,25 @@ const styles = StyleSheet.create({
   redeem: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 15,
-    backgroundColor: AppConstants.color.color_white,
+    padding: space.xl,
+    backgroundColor: colors.card,
   },
   input: {
     flex: 1,
     height: 40,
-    paddingHorizontal: 10,
-    borderRadius: 4,
-    backgroundColor: AppConstants.color.color_f6,
+    paddingHorizontal: space.md,
+    borderRadius: radius.field,
+    backgroundColor: colors.inputFill,
     fontSize: fontSizes.body,
-    color: AppConstants.color.color_333,
+    color: colors.text,
   },
   redeemButton: {
-    marginLeft: 10,
+    marginLeft: space.md,
     height: 40,
     paddingHorizontal: 18,
-    borderRadius: 4,
+    borderRadius: radius.field,
     justifyContent: 'center',
-    backgroundColor: AppConstants.color.color_blue,
+    backgroundColor: colors.accent,
   },
-  redeemText: { fontSize: fontSizes.body, color: AppConstants.color.color_white },
+  redeemText: { fontSize: fontSizes.body, color: colors.inverseText },
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { colors } from '../../common/theme';
+import { colors, space } from '../../common/theme';
 import { checkContact } from '../../components/contactCheck';
 import { useSubmitGuard } from '../../common/guards';
 import { isRecord } from '../../common/isRecord';
@@ -111,5 +111,5 @@ export default function EditPassenger({ navigation }: ScreenProps<'EditPassenger
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.background },
-  submit: { alignSelf: 'center', marginTop: 40 },
+  submit: { alignSelf: 'center', marginTop: space.block },
 });

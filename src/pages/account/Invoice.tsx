@@ -8,7 +8,7 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 import DeviceUtils from '../../platform/DeviceUtils';
 import {
   isOutcomeUnknown,
@@ -373,12 +373,12 @@ function InputRow({ label, autoFocus = false, ...input }: InputRowProps) {
 }
 
 const styles = StyleSheet.create({
-  group: { backgroundColor: colors.card, marginTop: 10 },
+  group: { backgroundColor: colors.card, marginTop: space.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 50,
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
@@ -389,7 +389,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.bodyLarge,
     color: colors.secondaryText,
   },
-  arrow: { marginLeft: 6, fontSize: fontSizes.large, color: colors.mutedText },
-  input: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: 8 },
-  submit: { marginTop: 30, marginBottom: 30 },
+  arrow: { marginLeft: space.xs, fontSize: fontSizes.large, color: colors.mutedText },
+  input: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: space.sm },
+  submit: { marginTop: space.section, marginBottom: space.section },
 });

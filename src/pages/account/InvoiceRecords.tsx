@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, radius, space } from '../../common/theme';
 import AppUtils from '../../common/AppUtils';
 import { fenToYuanText, isFiniteNumber } from '../../common/money';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -81,17 +81,17 @@ function Line({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  entry: { marginHorizontal: 12, marginTop: 12 },
-  timeLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  clock: { marginRight: 6 },
+  entry: { marginHorizontal: space.lg, marginTop: space.lg },
+  timeLine: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
+  clock: { marginRight: space.xs },
   time: { fontSize: fontSizes.small, color: colors.secondaryText },
   card: {
     backgroundColor: colors.card,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    borderRadius: radius.tile,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.xs,
   },
-  line: { flexDirection: 'row', paddingVertical: 6 },
+  line: { flexDirection: 'row', paddingVertical: space.xs },
   label: { width: 80, fontSize: fontSizes.body, color: colors.mutedText },
   value: { flex: 1, fontSize: fontSizes.body, color: colors.text },
 });

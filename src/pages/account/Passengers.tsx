@@ -16,10 +16,10 @@ import LoadingMark from '../../components/LoadingMark';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
-import { expectShape, isPage } from '../../net/answerShape';
+import { expectShape, isPage, textOf } from '../../net/answerShape';
 import type { RelationRecord } from '../../net/records';
 import { useActions } from '../../core/useActions';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 import { tickState } from '../../components/tickState';
 import { useLatest } from '../../common/useLatest';
 
@@ -113,12 +113,12 @@ export default function Passengers({ navigation }: ScreenProps<'Passengers'>) {
                 style={[styles.mark, item.selected && styles.markOn]}
               />
             )}
-            <Text style={styles.name}>{item.name}</Text>
-            <Text style={styles.phone}>{item.phone}</Text>
+            <Text style={styles.name}>{textOf(item.name)}</Text>
+            <Text style={styles.phone}>{textOf(item.phone)}</Text>
             <TouchableOpacity
               testID={`edit-passenger-${index}`}
               accessibilityRole="button"
-              accessibilityLabel={`编辑乘车人${item.name ?? ''}`}
+              accessibilityLabel={`编辑乘车人${textOf(item.name)}`}
               style={styles.editTarget}
               onPress={() => edit(item)}
             >
@@ -139,9 +139,9 @@ export default function Passengers({ navigation }: ScreenProps<'Passengers'>) {
 function pickerRow(item: Row, onEdit: () => void) {
   return {
     accessibilityRole: 'radio',
-    accessibilityLabel: `${item.name ?? ''} ${item.phone ?? ''}`,
+    accessibilityLabel: `${textOf(item.name)} ${textOf(item.phone)}`,
     ...tickState(item.selected),
-    accessibilityActions: [{ name: 'edit', label: `编辑乘车人${item.name ?? ''}` }],
+    accessibilityActions: [{ name: 'edit', label: `编辑乘车人${textOf(item.name)}` }],
     onAccessibilityAction: (event: AccessibilityActionEvent) => {
       if (event.nativeEvent.actionName === 'edit') onEdit();
     },
@@ -157,18 +157,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
-    paddingHorizontal: 15,
-    marginBottom: 10,
+    paddingHorizontal: space.xl,
+    marginBottom: space.md,
     backgroundColor: colors.card,
   },
-  addIcon: { fontSize: fontSizes.title, color: colors.accent, marginRight: 8 },
+  addIcon: { fontSize: fontSizes.title, color: colors.accent, marginRight: space.sm },
   addText: { fontSize: fontSizes.bodyLarge, color: colors.text },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     backgroundColor: colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
@@ -179,12 +179,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.mutedText,
-    marginRight: 12,
+    marginRight: space.lg,
   },
   markOn: { backgroundColor: colors.accent, borderColor: colors.accent },
-  name: { fontSize: fontSizes.bodyLarge, color: colors.text, marginRight: 15 },
+  name: { fontSize: fontSizes.bodyLarge, color: colors.text, marginRight: space.xl },
   phone: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.secondaryText },
   edit: { fontSize: fontSizes.title, color: colors.mutedText },
   editTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  submit: { alignSelf: 'center', marginVertical: 15 },
+  submit: { alignSelf: 'center', marginVertical: space.xl },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 
 /** Each text is both the row's label and the title of the form it opens. */
 const ROWS = ['设置支付密码', '修改支付密码', '找回支付密码'] as const;
@@ -35,9 +35,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     height: 50,
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.fieldLine,
+    borderBottomColor: colors.hairline,
   },
   label: { fontSize: fontSizes.bodyLarge, color: colors.strongText },
   arrow: { fontSize: fontSizes.title, color: colors.mutedText },

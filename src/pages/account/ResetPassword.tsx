@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
-import AppConstants from '../../common/AppConstants';
 import DeviceUtils from '../../platform/DeviceUtils';
 import { useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -14,7 +13,7 @@ import { payPasswordDigest } from '../../components/payment/payPasswordDigest';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
 import { useActions } from '../../core/useActions';
-import { fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
 
 const COUNTDOWN_SECONDS = 60;
@@ -101,10 +100,7 @@ export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword
           testID="reset-send"
           accessibilityRole="button"
           {...disabledState(!clickable)}
-          style={[
-            styles.send,
-            { color: clickable ? AppConstants.color.color_blue : AppConstants.color.color_999 },
-          ]}
+          style={[styles.send, { color: clickable ? colors.accent : colors.mutedText }]}
           onPress={_sendMsg}
         >
           {noticeText}
@@ -142,14 +138,14 @@ export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: AppConstants.color.color_bg },
+  page: { backgroundColor: colors.background },
   caption: {
     fontSize: fontSizes.small,
-    color: AppConstants.color.color_999,
-    paddingHorizontal: 15,
-    paddingVertical: 10,
+    color: colors.mutedText,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
   },
-  value: { flex: 1, fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_333 },
-  send: { fontSize: fontSizes.body, paddingLeft: 10 },
-  submit: { alignSelf: 'center', marginTop: 40 },
+  value: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text },
+  send: { fontSize: fontSizes.body, paddingLeft: space.md },
+  submit: { alignSelf: 'center', marginTop: space.block },
 });

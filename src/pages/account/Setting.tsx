@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConfig from '../../common/AppConfig';
 import AppConstants from '../../common/AppConstants';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 import DeviceUtils from '../../platform/DeviceUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -106,17 +106,17 @@ const styles = StyleSheet.create({
     fontSize: AppConstants.textSize.text_28,
     fontWeight: 'bold',
     color: colors.text,
-    marginHorizontal: 15,
-    marginTop: 4,
-    marginBottom: 12,
+    marginHorizontal: space.xl,
+    marginTop: space.xxs,
+    marginBottom: space.lg,
   },
   group: { backgroundColor: colors.card },
-  gap: { marginTop: 20 },
+  gap: { marginTop: space.xxl },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 52,
-    marginHorizontal: 15,
+    marginHorizontal: space.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
@@ -124,9 +124,9 @@ const styles = StyleSheet.create({
   arrow: { fontSize: fontSizes.large, color: colors.mutedText },
   version: { fontSize: fontSizes.bodyLarge, color: colors.mutedText },
   logout: {
-    marginHorizontal: 15,
-    marginTop: 40,
-    marginBottom: 30,
+    marginHorizontal: space.xl,
+    marginTop: space.block,
+    marginBottom: space.section,
     height: 46,
     borderRadius: 23,
     borderWidth: 1,

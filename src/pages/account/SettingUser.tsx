@@ -28,7 +28,7 @@ import ImagePicker from '../../platform/imagePicker';
 import type { PickedImage } from '../../platform/imagePicker/types';
 import defaultHead from '../../images/home/ic_head.png';
 import { avatarAddress } from '../home/MineMenu';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 
 const GENDER_OPTIONS = ['取消', '男', '女', '未知'];
 // Sheet index → gender code; 0 is the cancel entry.
@@ -281,7 +281,7 @@ function ProfileForm({ navigation }: Pick<ScreenProps, 'navigation'>) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 10, backgroundColor: colors.card, paddingHorizontal: 15 },
+  card: { marginTop: space.md, backgroundColor: colors.card, paddingHorizontal: space.xl },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 80 },
   title: { fontSize: fontSizes.heading, color: colors.text },
   avatar: { width: 55, height: 55, borderRadius: 27.5 },
@@ -300,6 +300,6 @@ const styles = StyleSheet.create({
     color: colors.secondaryText,
     textAlign: 'right',
   },
-  arrow: { marginLeft: 6, fontSize: fontSizes.large, color: colors.mutedText },
-  submit: { marginTop: 40 },
+  arrow: { marginLeft: space.xs, fontSize: fontSizes.large, color: colors.mutedText },
+  submit: { marginTop: space.block },
 });

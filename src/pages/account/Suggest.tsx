@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 import DeviceUtils from '../../platform/DeviceUtils';
 import { useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
@@ -59,7 +59,7 @@ export default function Suggest({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.card, marginTop: 10, padding: 12 },
+  box: { backgroundColor: colors.card, marginTop: space.md, padding: space.lg },
   input: { height: 180, fontSize: fontSizes.bodyLarge, color: colors.text, padding: 0 },
-  submit: { marginTop: 30 },
+  submit: { marginTop: space.section },
 });

@@ -10,7 +10,7 @@ import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
 import { useActions } from '../../core/useActions';
-import { colors } from '../../common/theme';
+import { colors, space } from '../../common/theme';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -78,7 +78,7 @@ export default function UserAuth({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 10, backgroundColor: colors.card, paddingHorizontal: 15 },
+  card: { marginTop: space.md, backgroundColor: colors.card, paddingHorizontal: space.xl },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
-  submit: { marginTop: 40 },
+  submit: { marginTop: space.block },
 });

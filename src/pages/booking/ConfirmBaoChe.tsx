@@ -15,7 +15,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import type { CouponRecord } from '../../net/records';
 import { useActions } from '../../core/useActions';
 import { charterDest, charterHead, priceOf, wayPointsText } from '../home/charter/charterBooking';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 import { bookingStyles } from '../../components/booking/bookingStyles';
 import { useLatest } from '../../common/useLatest';
 
@@ -178,16 +178,16 @@ export default function ConfirmBaoChe({ navigation }: ScreenProps<'ConfirmBaoChe
 const styles = StyleSheet.create({
   card: bookingStyles.paddedCard,
   // As wide as the padded cards around it.
-  contact: { marginHorizontal: bookingStyles.paddedCard.marginHorizontal, marginTop: 12 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  contact: { marginHorizontal: bookingStyles.paddedCard.marginHorizontal, marginTop: space.lg },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
   tag: { ...bookingStyles.tag, overflow: 'hidden' },
   carName: bookingStyles.rowTitle,
-  place: { fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: 4 },
+  place: { fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: space.xxs },
   passPoint: {
     fontSize: fontSizes.body,
     color: colors.secondaryText,
     paddingVertical: 3,
-    paddingLeft: 12,
+    paddingLeft: space.lg,
   },
-  line: { fontSize: fontSizes.body, color: colors.secondaryText, paddingTop: 6 },
+  line: { fontSize: fontSizes.body, color: colors.secondaryText, paddingTop: space.xs },
 });

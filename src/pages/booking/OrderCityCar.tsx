@@ -31,7 +31,7 @@ import type {
 import { useActions } from '../../core/useActions';
 import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 import { bookingStyles } from '../../components/booking/bookingStyles';
 import { tickState } from '../../components/tickState';
 import type { RouteEndpoint } from '../../domain/places';
@@ -337,25 +337,25 @@ const styles = StyleSheet.create({
   time: {
     fontSize: fontSizes.body,
     color: colors.secondaryText,
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     paddingTop: 14,
   },
   cities: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
   },
   city: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
-  arrow: { fontSize: fontSizes.title, color: colors.mutedText, marginHorizontal: 12 },
+  arrow: { fontSize: fontSizes.title, color: colors.mutedText, marginHorizontal: space.lg },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.divider,
-    marginHorizontal: 15,
+    marginHorizontal: space.xl,
   },
   row: bookingStyles.row,
   rowTitle: bookingStyles.rowTitle,
   tick: { width: 18, height: 18 },
   accent: { fontSize: fontSizes.bodyLarge, color: colors.accent },
-  agreement: { marginTop: 10 },
+  agreement: { marginTop: space.md },
 });

@@ -8,7 +8,7 @@ import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import type { NavArgs, RouteName, ScreenProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/rootReducer';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 
 const VERIFIED_MESSAGE = '恭喜您支付成功，行程开始前我们将以短信的形式告知您行程信息';
 const PARCEL_MESSAGE = '我们的司机师傅会提前联系您和收货人请提前将货物带到发货地点';
@@ -94,18 +94,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tick: { fontSize: 40, color: colors.inverseText },
+  tick: { fontSize: fontSizes.mark, color: colors.inverseText },
   title: { marginTop: 18, fontSize: fontSizes.title, color: colors.text },
   message: {
-    marginTop: 12,
-    marginHorizontal: 30,
+    marginTop: space.lg,
+    marginHorizontal: space.section,
     fontSize: fontSizes.body,
     lineHeight: 21,
     color: colors.mutedText,
     textAlign: 'center',
   },
   auth: {
-    marginTop: 30,
+    marginTop: space.section,
     width: AppConstants.screen.width - 30,
     height: 44,
     borderRadius: 22,
@@ -115,5 +115,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   authText: { fontSize: fontSizes.heading, color: colors.accent },
-  submit: { marginTop: 20 },
+  submit: { marginTop: space.xxl },
 });

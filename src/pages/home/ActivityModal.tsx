@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { colors } from '../../common/theme';
+import { colors, radius } from '../../common/theme';
 import ImageButton from '../../components/ImageButton';
 import ModalOverlay from '../../components/ModalOverlay';
 import Pager from '../../components/Pager';
@@ -57,7 +57,7 @@ export default function ActivityModal({ modalVisible, banners, dismissActivityMo
 }
 
 const styles = StyleSheet.create({
-  box: { width: 262, height: 367, borderRadius: 5, overflow: 'hidden' },
+  box: { width: 262, height: 367, borderRadius: radius.box, overflow: 'hidden' },
   banner: { width: '100%', height: '100%' },
   close: { marginTop: 35 },
   closePicture: { width: 32, height: 32 },

@@ -6,7 +6,7 @@ import Uri from '../../net/Uri';
 import tickOn from '../../images/home/ic_tick_on.png';
 import tickOff from '../../images/home/ic_tick_off.png';
 import type { HomeInputs } from './shell/homeInputs';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, radius, space } from '../../common/theme';
 import { tickState } from '../../components/tickState';
 import { dialogStyles } from '../../common/dialogStyles';
 
@@ -157,44 +157,44 @@ const styles = StyleSheet.create({
   box: {
     width: 290,
     height: 350,
-    borderRadius: 5,
+    borderRadius: radius.box,
     backgroundColor: colors.card,
-    paddingTop: 15,
+    paddingTop: space.xl,
     alignItems: 'center',
   },
   title: { ...dialogStyles.title, fontSize: fontSizes.bodyLarge },
-  scroll: { flex: 1, alignSelf: 'stretch', marginHorizontal: 15, marginTop: 10 },
+  scroll: { flex: 1, alignSelf: 'stretch', marginHorizontal: space.xl, marginTop: space.md },
   paragraph: { fontSize: fontSizes.small, color: colors.mutedText, lineHeight: 19 },
   tickLine: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     alignSelf: 'stretch',
-    paddingHorizontal: 15,
-    marginTop: 4,
+    paddingHorizontal: space.xl,
+    marginTop: space.xxs,
   },
   // 44 high to touch, though the words are small.
   tickTarget: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  tick: { width: 14, height: 14, marginRight: 4 },
+  tick: { width: 14, height: 14, marginRight: space.xxs },
   small: { fontSize: fontSizes.caption, color: colors.secondaryText },
   link: { color: colors.accent },
-  policy: { alignSelf: 'flex-start', marginLeft: 33, paddingVertical: 6 },
+  policy: { alignSelf: 'flex-start', marginLeft: 33, paddingVertical: space.xs },
   line: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.divider,
-    marginTop: 10,
+    marginTop: space.md,
   },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignSelf: 'stretch',
-    paddingVertical: 12,
+    paddingVertical: space.lg,
   },
   button: {
     width: 105,
     height: 35,
-    borderRadius: 5,
+    borderRadius: radius.box,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -13,7 +13,7 @@ import { useCharterForm } from './charter/useCharterForm';
 import type { HomeInputs } from './shell/homeInputs';
 import { TICKET_CLEARANCE } from './shell/ticketLift';
 import type { ButtonRowPlace } from './shell/ticketLift';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, radius, space } from '../../common/theme';
 
 interface Props extends HomeInputs {
   tabLabel: string;
@@ -184,9 +184,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: TICKET_CLEARANCE },
   card: {
-    margin: 12,
-    paddingHorizontal: 15,
-    borderRadius: 8,
+    margin: space.lg,
+    paddingHorizontal: space.xl,
+    borderRadius: radius.card,
     backgroundColor: colors.card,
   },
   row: {
@@ -199,12 +199,12 @@ const styles = StyleSheet.create({
   label: { width: 70, fontSize: fontSizes.body, color: colors.secondaryText },
   value: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.mutedText },
   filled: { color: colors.text },
-  remove: { fontSize: fontSizes.large, color: colors.mutedText, paddingHorizontal: 6 },
+  remove: { fontSize: fontSizes.large, color: colors.mutedText, paddingHorizontal: space.xs },
   kind: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  tick: { width: 18, height: 18, marginRight: 6 },
+  tick: { width: 18, height: 18, marginRight: space.xs },
   kindText: { fontSize: fontSizes.bodyLarge, color: colors.text },
-  miles: { paddingVertical: 12, fontSize: fontSizes.body, color: colors.secondaryText },
-  agreement: { marginVertical: 12, alignSelf: 'center' },
+  miles: { paddingVertical: space.lg, fontSize: fontSizes.body, color: colors.secondaryText },
+  agreement: { marginVertical: space.lg, alignSelf: 'center' },
   phone: { marginTop: 14, alignItems: 'center' },
   phoneText: { fontSize: fontSizes.small, color: colors.secondaryText },
 });

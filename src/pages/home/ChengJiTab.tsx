@@ -7,7 +7,7 @@ import Marquee from '../../components/Marquee';
 import { useIntercityForm } from './intercity/useIntercityForm';
 import type { HomeInputs } from './shell/homeInputs';
 import { TICKET_CLEARANCE } from './shell/ticketLift';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, radius, space } from '../../common/theme';
 
 interface Props extends HomeInputs {
   tabLabel: string;
@@ -116,12 +116,12 @@ export default function ChengJiTab({ navigation, actions, userInfo }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 12, paddingBottom: TICKET_CLEARANCE },
+  content: { padding: space.lg, paddingBottom: TICKET_CLEARANCE },
   card: {
     backgroundColor: colors.card,
-    borderRadius: 8,
-    paddingHorizontal: 15,
-    paddingBottom: 12,
+    borderRadius: radius.card,
+    paddingHorizontal: space.xl,
+    paddingBottom: space.lg,
   },
   notice: {
     flexDirection: 'row',
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     height: 6,
     borderRadius: 3,
     backgroundColor: colors.highlight,
-    marginRight: 10,
+    marginRight: space.md,
   },
   marquee: { flex: 1 },
   noticeText: { color: colors.secondaryText, fontSize: fontSizes.small },
@@ -146,12 +146,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 12 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: space.lg },
   rowText: { fontSize: fontSizes.subtitle },
   car: { alignSelf: 'center', marginTop: 14 },
   heading: {
     marginTop: 18,
-    marginBottom: 10,
+    marginBottom: space.md,
     fontSize: fontSizes.subtitle,
     fontWeight: 'bold',
     color: colors.text,
@@ -160,8 +160,8 @@ const styles = StyleSheet.create({
   tile: {
     width: '48.5%',
     height: 44,
-    marginBottom: 8,
-    borderRadius: 6,
+    marginBottom: space.sm,
+    borderRadius: radius.tile,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -169,5 +169,5 @@ const styles = StyleSheet.create({
   commonTile: { backgroundColor: colors.tile },
   hotTile: { backgroundColor: colors.card },
   tileText: { fontSize: fontSizes.body, color: colors.text },
-  arrow: { marginHorizontal: 8, color: colors.mutedText },
+  arrow: { marginHorizontal: space.sm, color: colors.mutedText },
 });

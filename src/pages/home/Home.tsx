@@ -46,6 +46,7 @@ import {
 } from './shell/homeParts';
 import { TICKET_BOTTOM, TICKET_SIZE, ticketLift, type ButtonRowPlace } from './shell/ticketLift';
 import { useLatest } from '../../common/useLatest';
+import { colors } from '../../common/theme';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -431,7 +432,7 @@ export default function Home({ navigation }: ScreenProps) {
             testID="home-main-face"
           >
             {covered ? null : (
-              <StatusBar backgroundColor={AppConstants.color.color_blue} barStyle="light-content" />
+              <StatusBar backgroundColor={colors.accent} barStyle="light-content" />
             )}
             {mainFaceDrawn ? (
               <HomeHeader onMenu={home.openControlPanel} onActivity={onActivity} />
@@ -483,7 +484,7 @@ export default function Home({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  main: { flex: 1, backgroundColor: AppConstants.color.color_bg },
+  main: { flex: 1, backgroundColor: colors.background },
   ticket: { position: 'absolute', right: 5 },
   ticketIcon: { width: TICKET_SIZE, height: TICKET_SIZE },
 });

@@ -15,7 +15,7 @@ import icAlarm from '../../images/home/ic_mine_alarm.png';
 import icSetting from '../../images/home/ic_mine_setting.png';
 import { withQuery } from './withQuery';
 import type { HomeInputs } from './shell/homeInputs';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, radius, space } from '../../common/theme';
 
 /** First 3 characters, "****", then characters 8 to 11. */
 export function maskPhone(phone: unknown): string {
@@ -123,27 +123,27 @@ const styles = StyleSheet.create({
   user: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingTop: 30,
-    paddingBottom: 20,
+    paddingHorizontal: space.xxl,
+    paddingTop: space.section,
+    paddingBottom: space.xxl,
   },
   avatar: { width: 55, height: 55, borderRadius: 27.5 },
-  userText: { marginLeft: 12, flexShrink: 1 },
+  userText: { marginLeft: space.lg, flexShrink: 1 },
   name: { fontSize: fontSizes.heading, color: colors.text },
-  phone: { fontSize: fontSizes.small, color: colors.secondaryText, marginTop: 4 },
+  phone: { fontSize: fontSizes.small, color: colors.secondaryText, marginTop: space.xxs },
   line: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.divider,
-    marginHorizontal: 20,
+    marginHorizontal: space.xxl,
     marginBottom: 2,
   },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, height: 50 },
-  icon: { width: 22, height: 22, marginRight: 12 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xxl, height: 50 },
+  icon: { width: 22, height: 22, marginRight: space.lg },
   caption: { fontSize: fontSizes.bodyLarge, color: colors.text },
   badge: {
-    marginLeft: 8,
+    marginLeft: space.sm,
     backgroundColor: colors.highlight,
-    borderRadius: 8,
+    borderRadius: radius.card,
     paddingHorizontal: 5,
     paddingVertical: 1,
   },

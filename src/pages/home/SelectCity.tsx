@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 import { BusinessType } from '../../common/AppEnums';
 import { useLatestGuard } from '../../common/guards';
 import { loadFullPinyin, sectionsByLetter, type LetterSection } from '../../common/pinyinIndex';
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   header: {
     height: 25,
     justifyContent: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     backgroundColor: colors.background,
   },
   letter: {
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     backgroundColor: colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from '../../platform/svg';
-import { colors } from '../../common/theme';
+import { colors, space } from '../../common/theme';
 
 /** The 44-high bar of the sign-in pages with the close mark at the left. */
 export default function CloseBar({ onClose }: { onClose: () => void }) {
@@ -52,5 +52,5 @@ export function Tick({ checked }: { checked: boolean }) {
 
 const styles = StyleSheet.create({
   bar: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  close: { width: 60, height: 44, justifyContent: 'center', paddingLeft: 15 },
+  close: { width: 60, height: 44, justifyContent: 'center', paddingLeft: space.xl },
 });

@@ -12,7 +12,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import Uri from '../../net/Uri';
 import { useActions } from '../../core/useActions';
 import CloseBar, { Tick } from './CloseBar';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 import { tickState } from '../../components/tickState';
 import TapToFocus from '../../components/TapToFocus';
 
@@ -139,31 +139,31 @@ export default function Login({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.card },
-  body: { paddingHorizontal: 30, paddingTop: 30 },
-  title: { fontSize: 24, fontWeight: 'bold', color: colors.strongText },
-  welcome: { fontSize: fontSizes.body, color: colors.mutedText, marginTop: 10 },
+  body: { paddingHorizontal: space.section, paddingTop: space.section },
+  title: { fontSize: fontSizes.headline, fontWeight: 'bold', color: colors.strongText },
+  welcome: { fontSize: fontSizes.body, color: colors.mutedText, marginTop: space.md },
   numberRow: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
-    marginTop: 40,
+    marginTop: space.block,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
   prefix: { fontSize: fontSizes.subtitle, color: colors.faintText },
-  divider: { width: 1, height: 16, backgroundColor: colors.hairline, marginHorizontal: 12 },
+  divider: { width: 1, height: 16, backgroundColor: colors.hairline, marginHorizontal: space.lg },
   input: { flex: 1, fontSize: fontSizes.subtitle, color: colors.text, padding: 0 },
-  submit: { marginTop: 40 },
+  submit: { marginTop: space.block },
   agreementRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    paddingHorizontal: 30,
-    marginTop: 8,
+    paddingHorizontal: space.section,
+    marginTop: space.sm,
   },
   // 44 high to touch, though the words are small.
   agreementPart: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  tickGap: { marginLeft: 6 },
+  tickGap: { marginLeft: space.xs },
   agreementText: { fontSize: fontSizes.caption, color: colors.mutedText },
   link: { fontSize: fontSizes.caption, color: colors.accent },
 });

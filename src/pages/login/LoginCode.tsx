@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import AppConstants from '../../common/AppConstants';
 import DeviceUtils from '../../platform/DeviceUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
 import { isRecord } from '../../common/isRecord';
@@ -20,7 +19,7 @@ import { creatorWhile } from '../../core/actions';
 import { useActions } from '../../core/useActions';
 import { emit } from '../../platform/events';
 import CloseBar from './CloseBar';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
 
 const COUNTDOWN_SECONDS = 90;
@@ -137,9 +136,9 @@ export default function LoginCode({ navigation }: ScreenProps<'LoginCode'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: AppConstants.color.color_white },
-  body: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 40 },
-  title: { fontSize: 24, fontWeight: 'bold', color: AppConstants.color.color_black },
-  sentTo: { fontSize: fontSizes.body, color: AppConstants.color.color_999, marginTop: 10 },
-  notice: { fontSize: fontSizes.small, textAlign: 'center', marginTop: 30 },
+  page: { backgroundColor: colors.card },
+  body: { paddingHorizontal: space.section, paddingTop: space.section, paddingBottom: space.block },
+  title: { fontSize: fontSizes.headline, fontWeight: 'bold', color: colors.strongText },
+  sentTo: { fontSize: fontSizes.body, color: colors.mutedText, marginTop: space.md },
+  notice: { fontSize: fontSizes.small, textAlign: 'center', marginTop: space.section },
 });

@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import { checkContact } from '../../components/contactCheck';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
@@ -8,7 +7,7 @@ import SubmitButton from '../../components/SubmitButton';
 import TapToFocus from '../../components/TapToFocus';
 import type { ScreenProps } from '../../core/navigation/types';
 import { Phone, User } from '../../components/icons';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, radius, space } from '../../common/theme';
 
 const TEXTS = {
   sender: {
@@ -67,7 +66,7 @@ export default function GoodsPerson({ navigation }: ScreenProps<'GoodsPerson'>) 
     <ScreenContainer>
       <View style={styles.card}>
         <TapToFocus style={styles.row} field={nameField}>
-          <User size={16} color={AppConstants.color.color_999} style={styles.icon} />
+          <User size={16} color={colors.mutedText} style={styles.icon} />
           <TextInput
             ref={nameField}
             style={styles.input}
@@ -83,7 +82,7 @@ export default function GoodsPerson({ navigation }: ScreenProps<'GoodsPerson'>) 
           />
         </TapToFocus>
         <TapToFocus style={[styles.row, styles.line]} field={phoneField}>
-          <Phone size={16} color={AppConstants.color.color_999} style={styles.icon} />
+          <Phone size={16} color={colors.mutedText} style={styles.icon} />
           <TextInput
             ref={phoneField}
             style={styles.input}
@@ -113,18 +112,18 @@ export default function GoodsPerson({ navigation }: ScreenProps<'GoodsPerson'>) 
 
 const styles = StyleSheet.create({
   card: {
-    margin: 12,
-    paddingHorizontal: 15,
-    borderRadius: 8,
-    backgroundColor: AppConstants.color.color_white,
+    margin: space.lg,
+    paddingHorizontal: space.xl,
+    borderRadius: radius.card,
+    backgroundColor: colors.card,
   },
   row: { flexDirection: 'row', alignItems: 'center', height: 50 },
   line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.formLine },
-  icon: { marginRight: 8 },
+  icon: { marginRight: space.sm },
   input: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text },
   tip: {
-    marginHorizontal: 20,
-    marginBottom: 20,
+    marginHorizontal: space.xxl,
+    marginBottom: space.xxl,
     textAlign: 'center',
     fontSize: fontSizes.caption,
     color: colors.mutedText,

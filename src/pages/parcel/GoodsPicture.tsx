@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import {
   Apple,
   Box,
@@ -13,6 +12,7 @@ import {
   Wine,
   type Icon,
 } from '../../components/icons';
+import { colors } from '../../common/theme';
 
 // The tiles name their pictures "<kind>_icon" and "<kind>_selected_icon".
 const KINDS: Record<string, Icon> = {
@@ -54,7 +54,7 @@ export default function GoodsPicture({ name }: { name: string }) {
       <KindIcon
         size={24}
         strokeWidth={1.8}
-        color={chosen ? AppConstants.color.color_white : AppConstants.color.color_999}
+        color={chosen ? colors.inverseText : colors.mutedText}
       />
     </View>
   );
@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plain: { backgroundColor: AppConstants.color.color_f6 },
-  chosen: { backgroundColor: AppConstants.color.color_blue },
+  plain: { backgroundColor: colors.inputFill },
+  chosen: { backgroundColor: colors.accent },
 });

@@ -9,7 +9,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import DeviceUtils from '../../platform/DeviceUtils';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
@@ -19,7 +18,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { tickState } from '../../components/tickState';
 import GoodsPicture from './GoodsPicture';
 import { goodsTypes } from './goods';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, radius, space } from '../../common/theme';
 import type { GoodsTypeItem } from '../../domain/bookings';
 
 const COLUMNS = 3;
@@ -106,28 +105,28 @@ const styles = StyleSheet.create({
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    margin: 12,
-    borderRadius: 8,
-    backgroundColor: AppConstants.color.color_white,
+    margin: space.lg,
+    borderRadius: radius.card,
+    backgroundColor: colors.card,
   },
   tile: { width: `${100 / COLUMNS}%`, alignItems: 'center', paddingVertical: 16 },
   rightLine: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.formLine },
   bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.formLine },
-  name: { marginTop: 8, fontSize: fontSizes.small, color: colors.secondaryText },
-  nameChosen: { color: AppConstants.color.color_blue },
+  name: { marginTop: space.sm, fontSize: fontSizes.small, color: colors.secondaryText },
+  nameChosen: { color: colors.accent },
   card: {
-    marginHorizontal: 12,
-    padding: 15,
-    borderRadius: 8,
-    backgroundColor: AppConstants.color.color_white,
+    marginHorizontal: space.lg,
+    padding: space.xl,
+    borderRadius: radius.card,
+    backgroundColor: colors.card,
   },
   heading: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: colors.text },
   remark: {
     minHeight: 70,
-    marginTop: 8,
+    marginTop: space.sm,
     fontSize: fontSizes.body,
     textAlignVertical: 'top',
     color: colors.text,
   },
-  bar: { paddingVertical: 10, backgroundColor: AppConstants.color.color_white },
+  bar: { paddingVertical: space.md, backgroundColor: colors.card },
 });

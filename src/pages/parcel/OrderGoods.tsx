@@ -1,7 +1,6 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import AppConstants from '../../common/AppConstants';
 import { BusinessType, type PayTypeCode } from '../../common/AppEnums';
 import DeviceUtils from '../../platform/DeviceUtils';
 import { useSubmitGuard } from '../../common/guards';
@@ -21,7 +20,7 @@ import type { CouponRecord } from '../../net/records';
 import { useActions } from '../../core/useActions';
 import { parcelPlaceCheck } from './goods';
 import { ChevronRight, Clock, Package, User } from '../../components/icons';
-import { colors } from '../../common/theme';
+import { colors, space } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
 import type { CityPlace } from '../../domain/places';
 import type { ContactPerson } from '../../domain/bookings';
@@ -80,12 +79,12 @@ function PersonRow({
       onPress={onPress}
       testID={testID}
     >
-      <User size={ICON_SIZE} color={AppConstants.color.color_999} style={styles.personIcon} />
+      <User size={ICON_SIZE} color={colors.mutedText} style={styles.personIcon} />
       <Text style={!person && prompt ? styles.prompt : styles.personText}>
         {person ? personText(person) : prompt}
       </Text>
       <Text style={styles.label}>{action}</Text>
-      <ChevronRight size={ICON_SIZE} color={AppConstants.color.color_999} style={styles.arrow} />
+      <ChevronRight size={ICON_SIZE} color={colors.mutedText} style={styles.arrow} />
     </TouchableOpacity>
   );
 }
@@ -235,13 +234,13 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
     >
       <View style={styles.card} testID="goods-trip">
         <TripLine
-          mark={<Package size={ICON_SIZE} color={AppConstants.color.color_blue} />}
+          mark={<Package size={ICON_SIZE} color={colors.accent} />}
           text={data.goodType.name}
         />
         <TripLine mark={<View style={[styles.dot, styles.orangeDot]} />} text={data.start.name} />
         <TripLine mark={<View style={[styles.dot, styles.greenDot]} />} text={data.end.name} />
         <TripLine
-          mark={<Clock size={ICON_SIZE} color={AppConstants.color.color_blue} />}
+          mark={<Clock size={ICON_SIZE} color={colors.accent} />}
           text={data.time.timeStr}
         />
       </View>
@@ -281,17 +280,17 @@ export default function OrderGoods({ navigation }: ScreenProps<'OrderGoods'>) {
 
 const styles = StyleSheet.create({
   card: bookingStyles.paddedCard,
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xxs },
   lineMark: { width: 24, justifyContent: 'center' },
   lineText: { ...bookingStyles.rowTitle, flex: 1 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 4 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginLeft: space.xxs },
   orangeDot: { backgroundColor: colors.highlight },
   greenDot: { backgroundColor: colors.routeDot.end },
-  personRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  personRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md },
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.formLine },
   personText: { ...bookingStyles.rowTitle, flex: 1 },
   prompt: { ...bookingStyles.hint, flex: 1 },
   label: bookingStyles.action,
-  personIcon: { marginRight: 8 },
-  arrow: { marginLeft: 6 },
+  personIcon: { marginRight: space.sm },
+  arrow: { marginLeft: space.xs },
 });

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import { BusinessType } from '../../common/AppEnums';
 import AppUtils from '../../common/AppUtils';
 import DeviceUtils from '../../platform/DeviceUtils';
@@ -14,7 +13,7 @@ import { useActions } from '../../core/useActions';
 import AppEvents from '../../platform/events';
 import { parcelPlaceCheck } from './goods';
 import { Clock, Package } from '../../components/icons';
-import { colors } from '../../common/theme';
+import { colors, radius, space } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
 import type { GoodsBooking, GoodsTypeItem, TimeValue } from '../../domain/bookings';
 import type { CityPlace } from '../../domain/places';
@@ -175,13 +174,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
             prompt="请选择物品类型"
             onPress={pickGoodsType}
             testID="parcel-goods-type"
-            mark={
-              <Package
-                testID="row-picture-goods"
-                size={ICON_SIZE}
-                color={AppConstants.color.color_blue}
-              />
-            }
+            mark={<Package testID="row-picture-goods" size={ICON_SIZE} color={colors.accent} />}
           />
           <Row
             text={start?.name}
@@ -202,13 +195,7 @@ export default function ShaoHuoTab({ navigation }: Props) {
             prompt="请选择取货时间"
             onPress={() => setDateModalVisible(true)}
             testID="parcel-time"
-            mark={
-              <Clock
-                testID="row-picture-time"
-                size={ICON_SIZE}
-                color={AppConstants.color.color_blue}
-              />
-            }
+            mark={<Clock testID="row-picture-time" size={ICON_SIZE} color={colors.accent} />}
           />
         </View>
       </ScrollView>
@@ -260,13 +247,13 @@ function Row({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  band: { height: 120, backgroundColor: AppConstants.color.color_blue },
+  band: { height: 120, backgroundColor: colors.accent },
   card: {
-    marginHorizontal: 12,
+    marginHorizontal: space.lg,
     marginTop: -60,
-    paddingHorizontal: 15,
-    borderRadius: 8,
-    backgroundColor: AppConstants.color.color_white,
+    paddingHorizontal: space.xl,
+    borderRadius: radius.card,
+    backgroundColor: colors.card,
   },
   row: {
     flexDirection: 'row',
@@ -276,7 +263,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.formLine,
   },
   mark: { width: 26, alignItems: 'flex-start', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 4 },
-  agreement: { marginHorizontal: 12 },
-  bar: { paddingVertical: 10, backgroundColor: AppConstants.color.color_white },
+  dot: { width: 8, height: 8, borderRadius: 4, marginLeft: space.xxs },
+  agreement: { marginHorizontal: space.lg },
+  bar: { paddingVertical: space.md, backgroundColor: colors.card },
 });

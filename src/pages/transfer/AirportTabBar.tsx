@@ -4,7 +4,7 @@ import { Animated } from '../../platform/animated';
 import AppConstants from '../../common/AppConstants';
 import TabBar, { type TabBarLookProps } from '../../components/TabBar';
 import type { TabBarProps } from '../../components/TabView';
-import { colors } from '../../common/theme';
+import { colors, radius, space } from '../../common/theme';
 
 export interface AirportTabBarProps extends TabBarProps, TabBarLookProps {
   underlineStyle?: StyleProp<ViewStyle>;
@@ -41,11 +41,16 @@ export default function AirportTabBar({
 
 const styles = StyleSheet.create({
   // The picture behind the row is plain artwork: a white card.
-  picture: { height: 55, alignSelf: 'stretch', backgroundColor: colors.card, borderRadius: 5 },
+  picture: {
+    height: 55,
+    alignSelf: 'stretch',
+    backgroundColor: colors.card,
+    borderRadius: radius.box,
+  },
   tabs: {
-    marginTop: 10,
+    marginTop: space.md,
     marginHorizontal: 5,
-    borderRadius: 5,
+    borderRadius: radius.box,
     borderWidth: 0,
   },
   underline: { position: 'absolute', left: 0, bottom: 0, height: 0 },

@@ -8,7 +8,7 @@ import type { Navigation } from '../../core/navigation/navigation';
 import AppEvents from '../../platform/events';
 import AirportTabBar from './AirportTabBar';
 import TransferForm from './TransferForm';
-import { colors } from '../../common/theme';
+import { colors, space } from '../../common/theme';
 
 interface Props {
   /** The stack navigator of the screen hosting this tab. */
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     height: 120,
     backgroundColor: color.color_blue,
   },
-  tabView: { marginHorizontal: 15 },
+  tabView: { marginHorizontal: space.xl },
   tabBar: { borderColor: 'transparent', justifyContent: 'center' },
   underline: { width: 15, height: 3, backgroundColor: color.color_blue, marginLeft: 38 },
 });

@@ -8,7 +8,7 @@ import CloseMark from '../../components/CloseMark';
 import type { Navigation } from '../../core/navigation/navigation';
 import type { BoundActions } from '../../core/actions';
 import type { AirportRecord, CityRecord, Id, TrainStationRecord } from '../../net/records';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, radius, space } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
 
 /** The city a picker starts with, before the located city is known. */
@@ -231,26 +231,32 @@ const styles = StyleSheet.create({
   overlay: { justifyContent: 'flex-end', alignItems: 'stretch' },
   panel: {
     backgroundColor: colors.card,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
+    borderTopLeftRadius: radius.dialog,
+    borderTopRightRadius: radius.dialog,
     maxHeight: '70%',
   },
-  header: { width: 260, height: 55, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
+  header: {
+    width: 260,
+    height: 55,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: space.xl,
+  },
   title: {
     fontSize: fontSizes.subtitle,
     fontWeight: 'bold',
-    color: AppConstants.color.color_333,
-    marginRight: 10,
+    color: colors.text,
+    marginRight: space.md,
   },
-  city: { fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_999 },
+  city: { fontSize: fontSizes.bodyLarge, color: colors.mutedText },
   empty: { height: 120, alignItems: 'center', justifyContent: 'center' },
   row: {
     height: 50,
     justifyContent: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.hairline,
   },
-  rowText: { fontSize: fontSizes.body, color: AppConstants.color.color_333 },
+  rowText: { fontSize: fontSizes.body, color: colors.text },
   close: { position: 'absolute', top: 5, right: 5 },
 });

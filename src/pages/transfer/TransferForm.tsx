@@ -29,7 +29,7 @@ import {
   type TransferKind,
   type TransferKindName,
 } from './transferKinds';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, radius, space } from '../../common/theme';
 import type { PickedPlace } from '../../domain/places';
 import type {
   TimeValue,
@@ -399,20 +399,20 @@ function Row({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingBottom: 20 },
-  card: { marginTop: 10, borderRadius: 8, backgroundColor: colors.card },
+  content: { paddingBottom: space.xxl },
+  card: { marginTop: space.md, borderRadius: radius.card, backgroundColor: colors.card },
   input: {
     fontSize: fontSizes.bodyLarge,
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     paddingVertical: 14,
     color: colors.text,
   },
   row: {
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     paddingVertical: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
   rowText: { fontSize: fontSizes.bodyLarge },
-  bottom: { paddingVertical: 10 },
+  bottom: { paddingVertical: space.md },
 });

@@ -28,7 +28,7 @@ import {
   TRANSFER_KINDS,
   type TransferKind,
 } from './transferKinds';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 import { bookingStyles } from '../../components/booking/bookingStyles';
 import type { TransferBooking } from '../../domain/bookings';
 
@@ -255,13 +255,13 @@ const styles = StyleSheet.create({
   badgeLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     paddingTop: 14,
-    paddingBottom: 6,
+    paddingBottom: space.xs,
   },
   badge: bookingStyles.tag,
   carName: bookingStyles.cardTitle,
-  tripRow: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 6 },
+  tripRow: { flexDirection: 'row', paddingHorizontal: space.xl, paddingVertical: space.xs },
   tripTitle: { width: 70, fontSize: fontSizes.body, color: colors.mutedText },
   tripValue: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   accent: { fontSize: fontSizes.bodyLarge, color: colors.warning },

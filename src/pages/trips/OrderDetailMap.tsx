@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppState, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import { useLatestGuard, useNewerGuard, useSubmitGuard } from '../../common/guards';
 import AreaMapView from '../../components/map/AreaMapView';
@@ -31,7 +30,7 @@ import { DriverCard, FeeCard, FinishedCard, TripSummaryCard } from './tracking/T
 import { NotCancelModal, OrderCommentModal, TipModal } from './tracking/TrackingDialogs';
 import { driveText, etaPrefix, isEnded, trackOrder } from './tracking/trackState';
 import { Info, LocateFixed } from '../../components/icons';
-import { fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 
 const POLL_MS = 5000;
 
@@ -228,7 +227,7 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
       style={styles.stripTarget}
       onPress={() => setTipShown(true)}
     >
-      <Info size={16} color={AppConstants.color.color_white} />
+      <Info size={16} color={colors.inverseText} />
     </TouchableOpacity>
   );
 
@@ -295,7 +294,7 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
           style={styles.locate}
           onPress={() => userLocation && setCenter({ ...userLocation })}
         >
-          <LocateFixed size={22} color={AppConstants.color.color_blue} />
+          <LocateFixed size={22} color={colors.accent} />
         </TouchableOpacity>
         <View style={styles.strip} testID="status-strip">
           <Text style={styles.stripText}>{order ? AppUtils.getPayStatus(order) : ''}</Text>
@@ -363,16 +362,16 @@ export default function OrderDetailMap({ navigation }: ScreenProps<'OrderDetailM
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppConstants.color.color_bg },
+  page: { flex: 1, backgroundColor: colors.background },
   map: StyleSheet.absoluteFill,
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   locate: {
     alignSelf: 'flex-start',
-    margin: 12,
+    margin: space.lg,
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: AppConstants.color.color_white,
+    backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -381,25 +380,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 44,
-    paddingHorizontal: 15,
-    backgroundColor: AppConstants.color.color_blue,
+    paddingHorizontal: space.xl,
+    backgroundColor: colors.accent,
   },
   stripText: {
     fontSize: fontSizes.bodyLarge,
     fontWeight: 'bold',
-    color: AppConstants.color.color_white,
+    color: colors.inverseText,
   },
   controls: { flexDirection: 'row', alignItems: 'center' },
   // 44 × 44 to touch, though the strip's words and mark are small.
   stripTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  stripButton: { fontSize: fontSizes.small, color: AppConstants.color.color_white, marginRight: 8 },
-  stripHint: { fontSize: fontSizes.caption, color: AppConstants.color.color_white, marginRight: 8 },
-  failed: { backgroundColor: AppConstants.color.color_white },
+  stripButton: { fontSize: fontSizes.small, color: colors.inverseText, marginRight: space.sm },
+  stripHint: { fontSize: fontSizes.caption, color: colors.inverseText, marginRight: space.sm },
+  failed: { backgroundColor: colors.card },
   finish: {
     height: 46,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppConstants.color.color_blue,
+    backgroundColor: colors.accent,
   },
-  finishText: { fontSize: fontSizes.subtitle, color: AppConstants.color.color_white },
+  finishText: { fontSize: fontSizes.subtitle, color: colors.inverseText },
 });

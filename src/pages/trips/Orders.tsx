@@ -3,9 +3,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import type { ScreenProps } from '../../core/navigation/types';
+import { textOf } from '../../net/answerShape';
 import type { OrderRecord } from '../../net/records';
 import TripsList from './TripsList';
-import { colors } from '../../common/theme';
+import { colors, space } from '../../common/theme';
 
 // Orders that have been paid for carry a contract.
 const WITH_CONTRACT = [2, 3, 4, 5, 7];
@@ -50,7 +51,7 @@ function orderTop(row: OrderRecord) {
 function orderFoot(row: OrderRecord, onContract: (row: OrderRecord) => void) {
   return (
     <>
-      <Text style={styles.orderNo}>{`订单号：${row.orderNo ?? ''} `}</Text>
+      <Text style={styles.orderNo}>{`订单号：${textOf(row.orderNo)} `}</Text>
       {WITH_CONTRACT.includes(row.status) && (
         <TouchableOpacity
           style={styles.contract}
@@ -67,23 +68,23 @@ function orderFoot(row: OrderRecord, onContract: (row: OrderRecord) => void) {
 const styles = StyleSheet.create({
   heading: {
     fontSize: AppConstants.textSize.text_15,
-    color: AppConstants.color.color_333,
-    marginHorizontal: 15,
-    marginTop: 12,
+    color: colors.text,
+    marginHorizontal: space.xl,
+    marginTop: space.lg,
   },
   serviceLine: { flexDirection: 'row', alignItems: 'center' },
-  group: { fontSize: AppConstants.textSize.text_16, color: AppConstants.color.color_333 },
+  group: { fontSize: AppConstants.textSize.text_16, color: colors.text },
   tag: {
-    marginLeft: 6,
-    paddingHorizontal: 4,
+    marginLeft: space.xs,
+    paddingHorizontal: space.xxs,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppConstants.color.color_blue,
+    borderColor: colors.accent,
     borderRadius: 2,
   },
-  tagText: { fontSize: AppConstants.textSize.text_11, color: AppConstants.color.color_blue },
+  tagText: { fontSize: AppConstants.textSize.text_11, color: colors.accent },
   fill: { flex: 1 },
-  arrow: { fontSize: AppConstants.textSize.text_18, color: AppConstants.color.color_999 },
-  orderNo: { fontSize: AppConstants.textSize.text_12, color: AppConstants.color.color_999 },
+  arrow: { fontSize: AppConstants.textSize.text_18, color: colors.mutedText },
+  orderNo: { fontSize: AppConstants.textSize.text_12, color: colors.mutedText },
   // A full-size target that does not make the foot line taller.
   contract: {
     minWidth: 44,

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import AppConfig from '../../common/AppConfig';
 import AppConstants from '../../common/AppConstants';
 import { useLatestGuard } from '../../common/guards';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
 import ActionTypes from '../../core/ActionTypes';
@@ -121,6 +121,6 @@ export default function PdfView({ navigation }: ScreenProps<'PdfView'>) {
 
 const styles = StyleSheet.create({
   pdf: { flex: 1 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xl },
   failedText: { fontSize: fontSizes.body, color: colors.mutedText },
 });

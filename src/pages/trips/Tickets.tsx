@@ -3,9 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import type { ScreenProps } from '../../core/navigation/types';
+import { isRecord, textOf } from '../../net/answerShape';
 import type { OrderRecord } from '../../net/records';
 import TripsList from './TripsList';
 import { Car } from '../../components/icons';
+import { colors, space } from '../../common/theme';
 
 /** The passenger's trips still to be taken. */
 export default function Tickets({ navigation }: ScreenProps) {
@@ -15,7 +17,7 @@ export default function Tickets({ navigation }: ScreenProps) {
 function ticketTop(row: OrderRecord) {
   return (
     <View style={styles.topLine}>
-      <Text style={styles.orderNo}>{`订单号：${row.orderNo ?? ''}`}</Text>
+      <Text style={styles.orderNo}>{`订单号：${textOf(row.orderNo)}`}</Text>
       <Text style={AppUtils.getStatusTextStyle(row)}>{AppUtils.getPayStatus(row)}</Text>
     </View>
   );
@@ -23,18 +25,18 @@ function ticketTop(row: OrderRecord) {
 
 /** The kind of service and, when the row has one, its car group. */
 function ticketFoot(row: OrderRecord) {
-  const group = row.vehicleTypeGroup;
+  const group = isRecord(row.vehicleTypeGroup) ? row.vehicleTypeGroup : undefined;
   return (
     <>
       <Text style={styles.kind}>{`${AppUtils.getTicketStatusStr(row)} `}</Text>
       {group ? (
         <>
           <View style={styles.car} testID="ticket-car">
-            <Car size={14} color={AppConstants.color.color_999} />
+            <Car size={14} color={colors.mutedText} />
           </View>
           <Text
             style={styles.kind}
-          >{`${group.vehicleTypeGroupName ?? ''}${group.vehicleSeats ?? ''}座`}</Text>
+          >{`${textOf(group.vehicleTypeGroupName)}${textOf(group.vehicleSeats)}座`}</Text>
         </>
       ) : null}
     </>
@@ -43,7 +45,7 @@ function ticketFoot(row: OrderRecord) {
 
 const styles = StyleSheet.create({
   topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  orderNo: { fontSize: AppConstants.textSize.text_14, color: AppConstants.color.color_333 },
-  kind: { fontSize: AppConstants.textSize.text_13, color: AppConstants.color.color_666 },
-  car: { marginHorizontal: 4 },
+  orderNo: { fontSize: AppConstants.textSize.text_14, color: colors.text },
+  kind: { fontSize: AppConstants.textSize.text_13, color: colors.secondaryText },
+  car: { marginHorizontal: space.xxs },
 });

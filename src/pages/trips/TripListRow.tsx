@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { colors } from '../../common/theme';
+import { colors, radius, space } from '../../common/theme';
 import type { OrderRecord } from '../../net/records';
 import TripPlaces from './TripPlaces';
 
@@ -46,16 +46,16 @@ export default React.memo(TripListRow);
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.card,
-    marginHorizontal: 12,
-    marginTop: 10,
-    borderRadius: 6,
-    padding: 12,
+    marginHorizontal: space.lg,
+    marginTop: space.md,
+    borderRadius: radius.tile,
+    padding: space.lg,
   },
   foot: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 10,
-    paddingTop: 8,
+    marginTop: space.md,
+    paddingTop: space.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },

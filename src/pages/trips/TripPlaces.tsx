@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 import AppUtils from '../../common/AppUtils';
+import { textOf } from '../../net/answerShape';
 import type { OrderRecord } from '../../net/records';
 
 /** The time, origin and destination lines that both trip lists show on a card. */
@@ -20,19 +21,19 @@ export default function TripPlaces({ row }: { row: OrderRecord }) {
   );
 }
 
-function PlaceLine({ dot, name }: { dot: ColorValue; name: string | undefined }) {
+function PlaceLine({ dot, name }: { dot: ColorValue; name: unknown }) {
   return (
     <View style={styles.line}>
       <View style={[styles.dot, { backgroundColor: dot }]} />
       <Text style={styles.text} numberOfLines={1}>
-        {name ?? ''}
+        {textOf(name)}
       </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: space.sm },
   text: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   clock: {
     width: 12,
@@ -40,9 +41,9 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     borderWidth: 1,
     borderColor: colors.mutedText,
-    marginRight: 8,
+    marginRight: space.sm,
     alignItems: 'center',
   },
   hand: { width: 1, height: 5, marginTop: 1, backgroundColor: colors.mutedText },
-  dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 2, marginRight: 10 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 2, marginRight: space.md },
 });

@@ -1,6 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, overlay, space } from '../../common/theme';
 import { currentDialog, dismiss, press, subscribe } from './dialogQueue';
 import ToastHost from '../toast/ToastHost';
 import { dialogStyles } from '../../common/dialogStyles';
@@ -50,7 +50,7 @@ export default function AlertHost() {
 const styles = StyleSheet.create({
   mask: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: overlay.alertDim,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     textAlign: 'center',
     marginHorizontal: 16,
-    marginTop: 10,
+    marginTop: space.md,
   },
   row: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { onSimulated, simulatedModules } from './simulated';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 
 // Closed once, it stays closed for the rest of the run.
 let closed = false;
@@ -38,8 +38,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     paddingTop: 28,
-    paddingBottom: 6,
-    paddingHorizontal: 10,
+    paddingBottom: space.xs,
+    paddingHorizontal: space.md,
     backgroundColor: colors.devBanner,
     zIndex: 1000,
     elevation: 20,

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Animated } from '../animated';
 import Toast from './index';
 import { TOAST_DURATION, type ToastMessage } from './types';
-import { colors, fontSizes } from '../../common/theme';
+import { colors, fontSizes, radius, space } from '../../common/theme';
 
 // Dialogs are modals, drawn above the root (their own window on phones, a later layer in the
 // browser), so a toast drawn in the root would lie under them. Every shown dialog holds a host of
@@ -113,8 +113,8 @@ const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end', paddingBottom: 80 },
   toast: {
     maxWidth: '80%',
-    borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: radius.tile,
+    backgroundColor: colors.toastFill,
     shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 6,
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     color: colors.inverseText,
     fontSize: fontSizes.body,
     paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingVertical: space.md,
     textAlign: 'center',
   },
 });

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import AppUtils from '../../../common/AppUtils';
-import { colors, fontSizes } from '../../../common/theme';
+import { colors, fontSizes, radius, space } from '../../../common/theme';
 
 export interface ChatUser {
   id?: number;
@@ -126,28 +126,38 @@ export default function ChatMessageList({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   list: { flex: 1 },
-  day: { alignSelf: 'center', marginTop: 12, fontSize: fontSizes.caption, color: colors.mutedText },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10, marginTop: 10 },
+  day: {
+    alignSelf: 'center',
+    marginTop: space.lg,
+    fontSize: fontSizes.caption,
+    color: colors.mutedText,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: space.md,
+    marginTop: space.md,
+  },
   ownRow: { flexDirection: 'row-reverse' },
   avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.divider },
   bubble: {
     maxWidth: '70%',
-    marginHorizontal: 8,
-    paddingHorizontal: 10,
+    marginHorizontal: space.sm,
+    paddingHorizontal: space.md,
     paddingVertical: 7,
-    borderRadius: 12,
+    borderRadius: radius.sheet,
   },
   ownBubble: { backgroundColor: colors.accent },
   otherBubble: { backgroundColor: colors.card },
   ownText: { fontSize: fontSizes.bodyLarge, color: colors.inverseText },
   otherText: { fontSize: fontSizes.bodyLarge, color: colors.text },
-  unsent: { alignSelf: 'center', paddingHorizontal: 4 },
+  unsent: { alignSelf: 'center', paddingHorizontal: space.xxs },
   unsentText: { fontSize: fontSizes.caption, color: colors.warning },
   time: { marginTop: 3, fontSize: fontSizes.tiny, color: colors.mutedText, alignSelf: 'flex-end' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 8,
+    padding: space.sm,
     backgroundColor: colors.card,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
@@ -159,13 +169,13 @@ const styles = StyleSheet.create({
     maxHeight: 100,
     fontSize: fontSizes.bodyLarge,
     color: colors.text,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xs,
     borderWidth: 1,
-    borderColor: colors.fieldLine,
-    borderRadius: 6,
+    borderColor: colors.hairline,
+    borderRadius: radius.tile,
     backgroundColor: colors.card,
   },
-  send: { paddingHorizontal: 12, height: 36, justifyContent: 'center' },
+  send: { paddingHorizontal: space.lg, height: 36, justifyContent: 'center' },
   sendText: { fontSize: fontSizes.subtitle, color: colors.accent },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors, fontSizes } from '../../../common/theme';
+import { colors, fontSizes, space } from '../../../common/theme';
 
 /** The start advertisement (the guide of the first start is GuideFace.tsx): one picture over the whole screen and "跳过" at the upper right. */
 export function AdvertFace({ picture, onSkip }: { picture?: string; onSkip: () => void }) {
@@ -42,15 +42,15 @@ const styles = StyleSheet.create({
     right: 12,
     minWidth: 44,
     minHeight: 44,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
   skip: {
-    paddingHorizontal: 12,
+    paddingHorizontal: space.lg,
     paddingVertical: 5,
     borderRadius: 13,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.skipFill,
   },
   skipText: { color: colors.inverseText, fontSize: fontSizes.body },
 });

@@ -5,7 +5,7 @@ import AppUtils from '../../../common/AppUtils';
 import ImageButton from '../../../components/ImageButton';
 import menuIcon from '../../../images/home/ic_menu.png';
 import activityIcon from '../../../images/home/ic_activity.png';
-import { colors, fontSizes } from '../../../common/theme';
+import { colors, fontSizes, space } from '../../../common/theme';
 
 export const HEADER_COLOR = colors.accent;
 
@@ -52,8 +52,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  side: { width: 120, height: 44, justifyContent: 'center', paddingLeft: 15 },
-  right: { alignItems: 'flex-end', paddingLeft: 0, paddingRight: 15 },
+  side: { width: 120, height: 44, justifyContent: 'center', paddingLeft: space.xl },
+  right: { alignItems: 'flex-end', paddingLeft: 0, paddingRight: space.xl },
   icon: { width: 22, height: 22 },
   title: { color: colors.inverseText, fontSize: fontSizes.title, fontWeight: 'bold' },
 });

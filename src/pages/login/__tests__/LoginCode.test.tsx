@@ -118,7 +118,7 @@ test('the code cells: 4 cells 45 × 60, digits size 22 in black, the next cell m
   expect(screen.getByTestId('code-cell-0')).toHaveStyle({
     width: 45,
     height: 60,
-    borderColor: '#DEDEDE',
+    borderColor: '#DDDDDD',
     borderWidth: 0.5,
     borderRadius: 2,
   });

@@ -7,7 +7,7 @@ import {
   type ImageSourcePropType,
   type TextStyle,
 } from 'react-native';
-import { colors, fontSizes } from '../../../common/theme';
+import { colors, fontSizes, radius, space } from '../../../common/theme';
 
 export interface CardRow {
   label: string;
@@ -47,23 +47,23 @@ export function textOf(value: unknown): string {
 
 const styles = StyleSheet.create({
   frame: {
-    marginHorizontal: 12,
-    marginTop: 10,
-    borderRadius: 8,
+    marginHorizontal: space.lg,
+    marginTop: space.md,
+    borderRadius: radius.card,
     overflow: 'hidden',
     backgroundColor: colors.card,
   },
-  panel: { paddingHorizontal: 15 },
+  panel: { paddingHorizontal: space.xl },
   title: {
     fontSize: fontSizes.bodyLarge,
     fontWeight: 'bold',
     color: colors.text,
-    paddingVertical: 12,
+    paddingVertical: space.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: space.sm },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
-  label: { fontSize: fontSizes.body, color: colors.mutedText, marginRight: 12 },
+  label: { fontSize: fontSizes.body, color: colors.mutedText, marginRight: space.lg },
   value: { flex: 1, fontSize: fontSizes.body, color: colors.text, textAlign: 'right' },
 });

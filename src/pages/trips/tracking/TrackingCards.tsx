@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import AppConstants from '../../../common/AppConstants';
 import AppUtils from '../../../common/AppUtils';
 import { BusinessType } from '../../../common/AppEnums';
 import { fenToYuanText, finiteOr } from '../../../common/money';
+import { textOf } from '../../../net/answerShape';
 import type { AmountDetail, OrderRecord } from '../../../net/records';
 import {
   Car,
@@ -15,7 +15,7 @@ import {
   Star,
   type Icon,
 } from '../../../components/icons';
-import { colors, fontSizes } from '../../../common/theme';
+import { colors, fontSizes, space } from '../../../common/theme';
 import { callDriver } from '../callDriver';
 
 const ICON_SIZE = 14;
@@ -29,12 +29,7 @@ interface OrderCardProps {
 /** A trip card's small grey icon before its text. */
 function TripIcon({ icon: Drawn, testID }: { icon: Icon; testID: string }) {
   return (
-    <Drawn
-      testID={testID}
-      size={ICON_SIZE}
-      color={AppConstants.color.color_666}
-      style={styles.icon}
-    />
+    <Drawn testID={testID} size={ICON_SIZE} color={colors.secondaryText} style={styles.icon} />
   );
 }
 
@@ -66,7 +61,7 @@ function PhoneButton({ phone }: { phone?: string }) {
       style={styles.phone}
       onPress={call}
     >
-      <Phone size={18} color={AppConstants.color.color_blue} />
+      <Phone size={18} color={colors.accent} />
     </TouchableOpacity>
   );
 }
@@ -83,9 +78,9 @@ function DriverLine({ order }: { order: OrderRecord }) {
   return (
     <View style={styles.row}>
       <Text style={styles.driver}>
-        {order.driverName ?? ''}
+        {textOf(order.driverName)}
         {'  '}
-        {order.driverLevel ?? ''}
+        {textOf(order.driverLevel)}
       </Text>
       <Stars level={order.driverLevel} />
     </View>
@@ -112,15 +107,15 @@ export function TripSummaryCard({ order, businessType }: OrderCardProps) {
       )}
       <View style={styles.row}>
         <View style={[styles.dot, { backgroundColor: colors.routeDot.start }]} />
-        <Text style={styles.text}>{order.srcPoi ?? ''}</Text>
+        <Text style={styles.text}>{textOf(order.srcPoi)}</Text>
       </View>
       <View style={styles.row}>
         <View style={[styles.dot, { backgroundColor: colors.routeDot.end }]} />
-        <Text style={[styles.text, styles.grow]}>{order.destPoi ?? ''}</Text>
+        <Text style={[styles.text, styles.grow]}>{textOf(order.destPoi)}</Text>
         {!parcel && (
           <>
             <TripIcon icon={Car} testID="trip-car" />
-            <Text style={styles.small}>{order.carLevelName ?? ''}</Text>
+            <Text style={styles.small}>{textOf(order.carLevelName)}</Text>
           </>
         )}
       </View>
@@ -130,14 +125,14 @@ export function TripSummaryCard({ order, businessType }: OrderCardProps) {
 
 /** Statuses 3 and 4: the car, the driver and the call button. */
 export function DriverCard({ order, businessType }: OrderCardProps) {
-  const imgUrl = order.vehicleTypeGroup?.imgUrl;
+  const imgUrl = textOf(order.vehicleTypeGroup?.imgUrl);
   return (
     <View style={styles.card} testID="driver-card">
       <View style={styles.between}>
         <View style={styles.grow}>
-          <Text style={styles.license}>{order.license ?? ''}</Text>
+          <Text style={styles.license}>{textOf(order.license)}</Text>
           <Text style={styles.text}>
-            {order.carLevelName ?? ''}·{order.vehicleColor ?? ''}
+            {textOf(order.carLevelName)}·{textOf(order.vehicleColor)}
           </Text>
           <DriverLine order={order} />
         </View>
@@ -166,8 +161,8 @@ export function FinishedCard({ order, businessType }: OrderCardProps) {
       <View style={styles.between}>
         <View style={styles.grow}>
           <Text style={styles.text}>
-            <Text style={styles.bold}>{order.license ?? ''}</Text> {order.carLevelName ?? ''}·
-            {order.vehicleColor ?? ''}
+            <Text style={styles.bold}>{textOf(order.license)}</Text> {textOf(order.carLevelName)}·
+            {textOf(order.vehicleColor)}
           </Text>
           <DriverLine order={order} />
         </View>
@@ -217,9 +212,9 @@ export function FeeCard({
         <View style={styles.row}>
           <Text style={styles.small}>展开详情</Text>
           {open ? (
-            <ChevronUp testID="fee-arrow-up" size={14} color={AppConstants.color.color_666} />
+            <ChevronUp testID="fee-arrow-up" size={14} color={colors.secondaryText} />
           ) : (
-            <ChevronDown testID="fee-arrow-down" size={14} color={AppConstants.color.color_666} />
+            <ChevronDown testID="fee-arrow-down" size={14} color={colors.secondaryText} />
           )}
         </View>
       </TouchableOpacity>
@@ -249,44 +244,44 @@ export function FeeCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: AppConstants.color.color_white,
-    paddingHorizontal: 15,
-    paddingVertical: 12,
+    backgroundColor: colors.card,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
   },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: space.xs },
   between: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 6,
+    marginTop: space.xs,
   },
   grow: { flex: 1 },
-  text: { fontSize: fontSizes.body, color: AppConstants.color.color_333 },
-  small: { fontSize: fontSizes.caption, color: AppConstants.color.color_666 },
+  text: { fontSize: fontSizes.body, color: colors.text },
+  small: { fontSize: fontSizes.caption, color: colors.secondaryText },
   bold: { fontWeight: 'bold' },
-  money: { fontSize: fontSizes.body, color: AppConstants.color.color_333 },
-  license: { fontSize: fontSizes.large, fontWeight: 'bold', color: AppConstants.color.color_333 },
-  driver: { fontSize: fontSizes.small, color: AppConstants.color.color_666 },
+  money: { fontSize: fontSizes.body, color: colors.text },
+  license: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.text },
+  driver: { fontSize: fontSizes.small, color: colors.secondaryText },
   star: { marginLeft: 2 },
-  icon: { marginRight: 6 },
-  car: { width: 60, height: 36, marginRight: 10, resizeMode: 'contain' },
+  icon: { marginRight: space.xs },
+  car: { width: 60, height: 36, marginRight: space.md, resizeMode: 'contain' },
   phone: {
     width: 36,
     height: 36,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: AppConstants.color.color_blue,
+    borderColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   rule: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: AppConstants.color.color_line,
-    marginTop: 10,
+    backgroundColor: colors.divider,
+    marginTop: space.md,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: space.sm },
   centred: { textAlign: 'center' },
-  feeBig: { fontSize: 24, fontWeight: 'bold' },
+  feeBig: { fontSize: fontSizes.headline, fontWeight: 'bold' },
   red: { color: colors.warning },
-  toggle: { alignSelf: 'center', paddingVertical: 6 },
+  toggle: { alignSelf: 'center', paddingVertical: space.xs },
 });

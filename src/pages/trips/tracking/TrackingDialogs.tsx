@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import AppConstants from '../../../common/AppConstants';
 import DeviceUtils from '../../../platform/DeviceUtils';
 import { useSubmitGuard } from '../../../common/guards';
 import ModalOverlay from '../../../components/ModalOverlay';
@@ -10,7 +9,7 @@ import { useActions } from '../../../core/useActions';
 import { CircleAlert } from '../../../components/icons';
 import CloseMark from '../../../components/CloseMark';
 import { dialogStyles } from '../../../common/dialogStyles';
-import { colors, fontSizes } from '../../../common/theme';
+import { colors, fontSizes, radius, space } from '../../../common/theme';
 
 export interface NotCancelModalProps {
   modalVisible: boolean;
@@ -129,33 +128,33 @@ const styles = StyleSheet.create({
     overflow: 'visible',
     width: 270,
     alignItems: 'center',
-    paddingVertical: 20,
-    paddingHorizontal: 15,
+    paddingVertical: space.xxl,
+    paddingHorizontal: space.xl,
   },
   comment: { width: 300 },
-  line: { fontSize: fontSizes.bodyLarge, lineHeight: 22, color: AppConstants.color.color_333 },
-  centred: { textAlign: 'center', marginVertical: 12 },
+  line: { fontSize: fontSizes.bodyLarge, lineHeight: 22, color: colors.text },
+  centred: { textAlign: 'center', marginVertical: space.lg },
   button: {
     marginTop: 16,
     width: 200,
     height: 38,
     borderRadius: 19,
-    backgroundColor: AppConstants.color.color_blue,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: fontSizes.bodyLarge, color: AppConstants.color.color_white },
+  buttonText: { fontSize: fontSizes.bodyLarge, color: colors.inverseText },
   close: { position: 'absolute', top: 0, right: 0 },
   title: dialogStyles.title,
   stars: { marginVertical: 14 },
   input: {
     width: 260,
     height: 90,
-    borderRadius: 5,
-    backgroundColor: AppConstants.color.color_f6,
-    padding: 8,
+    borderRadius: radius.box,
+    backgroundColor: colors.inputFill,
+    padding: space.sm,
     fontSize: fontSizes.body,
-    color: AppConstants.color.color_333,
+    color: colors.text,
     textAlignVertical: 'top',
     marginBottom: 16,
   },
