@@ -112,6 +112,28 @@ test('a create answered after 9 s makes one order: "提交中…" meanwhile, the
     { storage: STARTED_BEFORE },
   ));
 
+test('a create answered 401 after 9 s signs out and opens "Login" over the booking, as one in time does', () =>
+  h.withApp(
+    async ({ page }) => {
+      const screen = await atPaySheet(page);
+      await h.fault({ path: CREATE, delayMs: LATE_MS, status: 401, body: '', times: 1 });
+      await page.getByRole('button', { name: '立即支付' }).click();
+      await screen.getByRole('button', { name: '提交中…' }).waitFor({ timeout: 12000 });
+
+      await waitForRoute(page, 'Login');
+      assert.deepEqual(await stackOf(page), ['Home', 'OrderCityCar', 'Login']);
+      const signedIn = await page.evaluate(() => {
+        const state = window.__tvq.store.getState() as unknown as {
+          UserInfo: { userInfo?: unknown };
+        };
+        return Boolean(state.UserInfo.userInfo);
+      });
+      assert.equal(signedIn, false);
+      assert.equal((await h.requests(CREATE)).length, 1);
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
 test('a wallet payment answered after 9 s reaches "PaySuccess" without a second password', () =>
   h.withApp(
     async ({ page }) => {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { STARTED_BEFORE, harnessForFile, stackOf, waitForRoute } from './harness';
-import { fetchOrder, md5, myOrders, startSignedIn, typePayPassword } from './flows';
+import { STARTED_BEFORE, harnessForFile, stackOf, until, waitForRoute } from './harness';
+import { fetchOrder, md5, myOrders, recordTexts, startSignedIn, typePayPassword } from './flows';
 
 const h = harnessForFile();
 
@@ -159,6 +159,42 @@ test('cancelling an unpaid intercity order: "否" keeps it, "是" cancels it and
       await again.getByTestId('header').getByText('已取消').waitFor();
       assert.equal(await again.getByText('取消订单', { exact: true }).count(), 0);
       assert.equal(await again.getByText('立即付款', { exact: true }).count(), 0);
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+test('a wallet payment unanswered for 30 s that went through: no "立即付款" until the order shows again; the failed reload\'s line loads it paid', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, PHONE, { payPassword: PAY_PASSWORD });
+      const order = await seededIntercity(page, 0, 21500);
+      const screen = await openDetail(page, order);
+      await screen.getByRole('button', { name: '立即付款' }).click();
+      await page.getByText('请选择支付方式').waitFor();
+      await page.getByRole('button', { name: '立即支付' }).click();
+      // The service takes the payment, but answers past the app's 30 s; the reload then fails.
+      await h.fault({ path: '/app/order/pay', delayMs: 32000, times: 1 });
+      await h.fault({ path: '/app/myorder/getOrder', status: 500, times: 1 });
+      const toasts = await recordTexts(page, /网络.*/);
+      await typePayPassword(page, PAY_PASSWORD);
+      await screen.getByRole('button', { name: '提交中…' }).waitFor({ timeout: 12000 });
+
+      await screen.getByText('加载失败，点击重试').waitFor({ timeout: 30000 });
+      // The failed reload's own toast follows at once.
+      assert.deepEqual(await toasts(), ['网络超时，请稍后在订单中查看', '网络不稳定请稍后再试']);
+      assert.equal(await screen.getByText('立即付款', { exact: true }).count(), 0);
+      await until(
+        async () => (await h.requests('/app/order/pay')).some(r => r.ret === 0),
+        'the late payment is taken',
+      );
+      assert.equal(await screen.getByText('立即付款', { exact: true }).count(), 0);
+
+      await screen.getByText('加载失败，点击重试').click();
+      await screen.getByTestId('header').getByText('待派车').waitFor();
+      assert.equal(await screen.getByText('加载失败，点击重试').count(), 0);
+      assert.equal(await screen.getByText('立即付款', { exact: true }).count(), 0);
+      assert.equal((await h.requests('/app/order/pay')).length, 1);
+      assert.deepEqual(await stackOf(page), ['Home', 'JieSongDetail']);
     },
     { storage: STARTED_BEFORE },
   ));

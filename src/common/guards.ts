@@ -84,6 +84,20 @@ function lateRequestOf(error: unknown): Promise<unknown> | undefined {
   return isThenable(late) ? (late as Promise<unknown>) : undefined;
 }
 
+/**
+ * What the request's maker does with a late failure that someone still waited for (the store: a
+ * late 401 then signs out as one in time does); for anyone else a late failure stays a timeout.
+ */
+export interface LateFailureHook {
+  onAwaitedLateFailure?: (lateError: unknown) => void;
+}
+
+function lateFailureHookOf(error: unknown): ((lateError: unknown) => void) | undefined {
+  if (error === null || typeof error !== 'object') return undefined;
+  const hook = (error as LateFailureHook).onAwaitedLateFailure;
+  return typeof hook === 'function' ? hook : undefined;
+}
+
 export interface AnswerWait {
   /** Called once when the client's timeout passed and the late answer is awaited. */
   onLate?: () => void;
@@ -118,9 +132,14 @@ export function awaitAnswer<T>(pending: PromiseLike<T>, wait: AnswerWait = {}): 
           return;
         }
         if (!done) onLate?.();
+        const hook = lateFailureHookOf(error);
         late.then(
           value => finish(() => resolve(value as T)),
-          (lateError: unknown) => finish(() => reject(lateError)),
+          (lateError: unknown) =>
+            finish(() => {
+              hook?.(lateError);
+              reject(lateError);
+            }),
         );
       },
     );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppUtils from '../common/AppUtils';
+import { textOf } from '../net/answerShape';
 import type { CouponRecord } from '../net/records';
 import { colors, fontSizes, radius, space } from '../common/theme';
 
@@ -16,7 +17,7 @@ export default function CouponCard({ coupon, amountText, onUse }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.info}>
-        <Text style={styles.name}>{coupon.businessTypeName}</Text>
+        <Text style={styles.name}>{textOf(coupon.businessTypeName)}</Text>
         <Text
           style={styles.line}
         >{`有效期至：${AppUtils.timeToString(coupon.expireTime, 'yyyy-MM-dd')}`}</Text>

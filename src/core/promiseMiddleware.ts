@@ -1,5 +1,6 @@
-import type { Action, Dispatch, Middleware } from 'redux';
+import type { Action, Dispatch, Middleware, MiddlewareAPI } from 'redux';
 import AppUtils from '../common/AppUtils';
+import type { LateFailureHook } from '../common/guards';
 import { isRecord } from '../common/isRecord';
 import ActionTypes, { type AppAction } from './ActionTypes';
 import callOnceInInterval from './callOnceInInterval';
@@ -41,6 +42,21 @@ function changesSession(action: AppAction, state: unknown): boolean {
   return action.type === ActionTypes.LOGOUT_ACTION && signedIn(state);
 }
 
+type Store = MiddlewareAPI<Dispatch<Action>, unknown>;
+
+/** The 401 road: sign out and open "Login", unless the passenger is already signing in. */
+function signOutAfter401(api: Store): void {
+  const state = api.getState();
+  // Signed out with a sign-in screen open: the passenger is signing in, leave the stack be.
+  if (signedIn(state) || !signingIn(state)) {
+    // Several requests may fail with 401 together: sign out and open "Login" once.
+    callOnceInInterval(() => {
+      api.dispatch({ type: ActionTypes.LOGOUT_ACTION });
+      api.dispatch(NavigationActions.navigate('Login'));
+    }, 2000);
+  }
+}
+
 const promiseMiddleware: Middleware<PromiseDispatch, unknown, Dispatch<Action>> =
   api => next => action => {
     if (AppUtils.isFSA(action)) {
@@ -59,16 +75,15 @@ const promiseMiddleware: Middleware<PromiseDispatch, unknown, Dispatch<Action>> 
         },
         (error: unknown) => {
           if (isNoLogin(error)) {
-            const state = api.getState();
-            // Signed out with a sign-in screen open: the passenger is signing in, leave the stack be.
-            if (signedIn(state) || !signingIn(state)) {
-              // Several requests may fail with 401 together: sign out and open "Login" once.
-              callOnceInInterval(() => {
-                api.dispatch({ type: ActionTypes.LOGOUT_ACTION });
-                api.dispatch(NavigationActions.navigate('Login'));
-              }, 2000);
-            }
+            signOutAfter401(api);
           } else if (!(error instanceof StaleAnswer)) {
+            if (isRecord(error) && error.late) {
+              // A submission still waits for the late answer (the store saw only the timeout):
+              // a 401 then takes the road before the submission sees it, as one in time would.
+              (error as LateFailureHook).onAwaitedLateFailure = lateError => {
+                if (isNoLogin(lateError)) signOutAfter401(api);
+              };
+            }
             api.dispatch({ ...fsa, payload: error, error: true });
           }
           throw error;

@@ -16,6 +16,9 @@ export const isPage = (value: unknown): value is { records?: unknown[] } =>
 export const isText = (value: unknown): value is string | number =>
   typeof value === 'string' || isFiniteNumber(value);
 
+/** A member of an answer as it shows: a text, or a number as text; anything else shows empty. */
+export const textOf = (value: unknown): string => (isText(value) ? String(value) : '');
+
 /**
  * The answer's content when it has the shape the screen reads; otherwise the load fails like a
  * body that is no envelope, so a malformed answer never shows as made-up values.

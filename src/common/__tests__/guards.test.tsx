@@ -359,6 +359,26 @@ describe('a submission past the client timeout', () => {
     expect(isOutcomeUnknown(result?.error)).toBe(true);
   });
 
+  test.each([
+    ['while it is awaited: the mark runs before the waiter sees the failure', 9000, false, true],
+    ['after the bound: nobody waits, the mark does not run', SUBMIT_BOUND_MS + 1000, false, false],
+    ['after the wait was given up: the mark does not run', 9000, true, false],
+  ])('a late failure %s', async (_name, at, abandoned, runs) => {
+    const { answer, late } = slowRequest<string>();
+    const seen: string[] = [];
+    const marked = answer.catch((error: ApiError) => {
+      Object.assign(error, { onAwaitedLateFailure: () => seen.push('mark') });
+      throw error;
+    });
+    let abandon = () => undefined as void;
+    void awaitAnswer(marked, { onAbandon: a => (abandon = a) }).catch(() => seen.push('waiter'));
+    await advance(8000);
+    if (abandoned) abandon();
+    await advance(at - 8000);
+    await act(async () => late.reject(ApiError.noLogin()));
+    expect(seen).toEqual(runs ? ['mark', 'waiter'] : ['waiter']);
+  });
+
   test('useSubmission holds its guard and shows late until the late answer, and gives up when closed', async () => {
     const first = slowRequest<string>();
     const { result, unmount } = renderHook(() => useSubmission());

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useLatestGuard } from '../../common/guards';
-import { isPage } from '../../net/answerShape';
+import { isPage, isRecord } from '../../net/answerShape';
 import type { PageResult } from '../../net/records';
 import { useLatest } from '../../common/useLatest';
 
@@ -37,6 +37,9 @@ export interface ListEndProps {
 
 const recordsOf = <T>(page: PageResult<T> | null | undefined): T[] =>
   page && Array.isArray(page.records) ? page.records : [];
+
+// A row that is no record (null, a number) has nothing to show; the others still show.
+const rowsOf = <T>(records: T[]): T[] => records.filter(row => isRecord(row));
 
 /**
  * The paging rule of every list screen. A next page is applied only when it was asked after the
@@ -79,7 +82,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, pageSize = PAGE_SIZE): 
         // The size measured before these rows drew (the empty list's face fills the list) is no
         // end of them; their own size comes with their first draw.
         metrics.current.content = 0;
-        setItems(records);
+        setItems(rowsOf(records));
         setLoaded(true);
         setFailed(false);
       },
@@ -104,7 +107,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, pageSize = PAGE_SIZE): 
         if (pageNum !== lastPage.current + 1) return;
         lastPage.current = pageNum;
         more.current = records.length >= pageSize;
-        setItems(current => current.concat(records));
+        setItems(current => current.concat(rowsOf(records)));
       },
       () => undefined,
     );

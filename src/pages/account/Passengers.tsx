@@ -16,7 +16,7 @@ import LoadingMark from '../../components/LoadingMark';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
 import type { ScreenProps } from '../../core/navigation/types';
-import { expectShape, isPage } from '../../net/answerShape';
+import { expectShape, isPage, textOf } from '../../net/answerShape';
 import type { RelationRecord } from '../../net/records';
 import { useActions } from '../../core/useActions';
 import { colors, fontSizes, space } from '../../common/theme';
@@ -113,12 +113,12 @@ export default function Passengers({ navigation }: ScreenProps<'Passengers'>) {
                 style={[styles.mark, item.selected && styles.markOn]}
               />
             )}
-            <Text style={styles.name}>{item.name}</Text>
-            <Text style={styles.phone}>{item.phone}</Text>
+            <Text style={styles.name}>{textOf(item.name)}</Text>
+            <Text style={styles.phone}>{textOf(item.phone)}</Text>
             <TouchableOpacity
               testID={`edit-passenger-${index}`}
               accessibilityRole="button"
-              accessibilityLabel={`编辑乘车人${item.name ?? ''}`}
+              accessibilityLabel={`编辑乘车人${textOf(item.name)}`}
               style={styles.editTarget}
               onPress={() => edit(item)}
             >
@@ -139,9 +139,9 @@ export default function Passengers({ navigation }: ScreenProps<'Passengers'>) {
 function pickerRow(item: Row, onEdit: () => void) {
   return {
     accessibilityRole: 'radio',
-    accessibilityLabel: `${item.name ?? ''} ${item.phone ?? ''}`,
+    accessibilityLabel: `${textOf(item.name)} ${textOf(item.phone)}`,
     ...tickState(item.selected),
-    accessibilityActions: [{ name: 'edit', label: `编辑乘车人${item.name ?? ''}` }],
+    accessibilityActions: [{ name: 'edit', label: `编辑乘车人${textOf(item.name)}` }],
     onAccessibilityAction: (event: AccessibilityActionEvent) => {
       if (event.nativeEvent.actionName === 'edit') onEdit();
     },

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BusinessType } from '../../common/AppEnums';
+import { useLatestGuard } from '../../common/guards';
 import { isRecord } from '../../common/isRecord';
 import AppUtils from '../../common/AppUtils';
 import { parseWayPoints } from '../../net/jsonText';
@@ -20,15 +21,13 @@ import { useDuePayment } from './useDuePayment';
 import { colors, fontSizes, radius, space } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
 import { callDriver } from './callDriver';
-import { isText } from '../../net/answerShape';
+import { isText, textOf } from '../../net/answerShape';
 
 // A malformed member counts as an empty list; entries that are not objects are dropped.
 const list = <T,>(value: unknown): T[] =>
   Array.isArray(value)
     ? (value.filter(item => item !== null && typeof item === 'object') as T[])
     : [];
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 /**
  * A charter order the screen can show and pay: its status, start and times are there, and what is
@@ -58,9 +57,9 @@ export function DriverInfoCard({ info }: { info: Partial<OrderRecord> }) {
         testID="driver-phone"
       >
         <Text style={styles.label}>司机手机号</Text>
-        <Text style={styles.value}>{text(info.driverPhone)}</Text>
+        <Text style={styles.value}>{textOf(info.driverPhone)}</Text>
       </TouchableOpacity>
-      <Row label="车牌号" value={`${text(info.license)}  ${text(info.vehicleColor)}色`} />
+      <Row label="车牌号" value={`${textOf(info.license)}  ${textOf(info.vehicleColor)}色`} />
     </View>
   );
 }
@@ -76,8 +75,8 @@ export function FeeItemsCard({ title, datas }: FeeItemsCardProps) {
     <View style={styles.card}>
       <Text style={styles.heading}>{title}</Text>
       {datas.map((item, index) => (
-        <View style={styles.row} key={`${text(item.id)}-${index}`}>
-          <Text style={styles.label}>{text(item.remark)}</Text>
+        <View style={styles.row} key={`${textOf(item.id)}-${index}`}>
+          <Text style={styles.label}>{textOf(item.remark)}</Text>
           <Text style={styles.value}>{`${fenToYuanText(item.amount)}元`}</Text>
         </View>
       ))}
@@ -102,7 +101,7 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
     const data = navigation.getParam('data');
     const callBack = navigation.getParam('callBack');
     return {
-      orderNo: text(data && typeof data === 'object' ? data.orderNo : undefined),
+      orderNo: textOf(data && typeof data === 'object' ? data.orderNo : undefined),
       callBack,
     };
   });
@@ -112,6 +111,10 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
   // The cards show the loaded order only; before it, or when it failed, they would show made-up values.
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
+  // A payment went unanswered: paid or not, only a load after it can tell, so nothing is paid
+  // here until one has shown the order.
+  const [outcomePending, setOutcomePending] = useState(false);
+  const loads = useLatestGuard();
   const [status, setStatus] = useState(-1);
   const [cancelVisible, setCancelVisible] = useState(false);
   const [wayPointsOpen, setWayPointsOpen] = useState(false);
@@ -130,7 +133,10 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
       addFeeIdS: list<FeeItem>(order.waitPayFeeItem).map(item => item.id),
     }),
     dialog: { visible: cancelVisible, hide: () => setCancelVisible(false) },
-    reload: () => reloadRef.current(),
+    reload: () => {
+      setOutcomePending(true);
+      reloadRef.current();
+    },
   });
   const { open } = pay;
 
@@ -141,7 +147,9 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
   const waitPayAmount = finiteOr(order.waitPayAmount, 0);
 
   const _getOrder = useCallback(() => {
-    liveRef.current.actions.getOrder({ orderNo, businessType: BusinessType.BaoChe }).then(
+    // Only the newest load counts: one sent before a payment went unanswered tells nothing of it.
+    void loads.run(
+      () => liveRef.current.actions.getOrder({ orderNo, businessType: BusinessType.BaoChe }),
       answer => {
         if (!open.current) {
           return;
@@ -154,6 +162,7 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
         setStatus(answer.status ?? -1);
         setLoaded(true);
         setFailed(false);
+        setOutcomePending(false);
         // The header follows the order as the service reports it, not the entry it was opened with.
         navigationRef.current.setParams({
           loaded: {
@@ -167,7 +176,7 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
         if (open.current) setFailed(true);
       },
     );
-  }, [liveRef, navigationRef, orderNo, open]);
+  }, [liveRef, navigationRef, orderNo, open, loads]);
 
   // The order's load, which a payment that went unanswered asks for again.
   const reloadRef = useLatest(_getOrder);
@@ -178,7 +187,7 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
     return () => entry.callBack?.();
   }, [entry, _getOrder, liveRef, navigationRef]);
 
-  const showPayBar = waitPayAmount > 0 && status !== 6;
+  const showPayBar = !outcomePending && waitPayAmount > 0 && status !== 6;
   // The payment under way keeps the amount it was started with.
   const dueYuan = pay.payAmount ?? fenToYuan(waitPayAmount);
   const paidRows = [
@@ -194,8 +203,8 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
         {loaded && (
           <>
             <View style={styles.card}>
-              <Row label="车型" value={text(order.carLevelName)} />
-              <Row label="出发地" value={text(order.srcPoi)} />
+              <Row label="车型" value={textOf(order.carLevelName)} />
+              <Row label="出发地" value={textOf(order.srcPoi)} />
               {wayPoints.length > 0 && (
                 <TouchableOpacity
                   style={styles.row}
@@ -204,7 +213,7 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
                   onPress={() => setWayPointsOpen(shown => !shown)}
                 >
                   <Text style={styles.label}>途经点</Text>
-                  <Text style={styles.value}>{text(wayPoints[0].poi)}</Text>
+                  <Text style={styles.value}>{textOf(wayPoints[0].poi)}</Text>
                   {wayPoints.length > 1 && (
                     <Text style={styles.arrow} testID="way-points-arrow">
                       {wayPointsOpen ? '▲' : '▼'}
@@ -217,12 +226,12 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
                   .slice(1)
                   .map((point, index) => (
                     <Row
-                      key={`${index}-${text(point.poi)}`}
+                      key={`${index}-${textOf(point.poi)}`}
                       label="途经点"
-                      value={text(point.poi)}
+                      value={textOf(point.poi)}
                     />
                   ))}
-              <Row label="目的地" value={text(order.destPoi)} />
+              <Row label="目的地" value={textOf(order.destPoi)} />
               <Row label="出发时间" value={AppUtils.timeToString(order.startTime)} />
               <Row label="预约截止时间" value={AppUtils.timeToString(order.orderFinishTime)} />
               {!!order.finishTime && (
@@ -231,8 +240,8 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
               <Row label="包车类型" value={order.isRoundTrip === 0 ? '单程' : '往返'} />
             </View>
             <View style={styles.card}>
-              <Row label="联系人手机号" value={text(order.customerPhone)} />
-              <Row label="乘车人数" value={`${text(order.passengerNum)}人乘车`} />
+              <Row label="联系人手机号" value={textOf(order.customerPhone)} />
+              <Row label="乘车人数" value={`${textOf(order.passengerNum)}人乘车`} />
             </View>
             {(status === 3 || status === 4 || status === 5) && <DriverInfoCard info={order} />}
             {isText(order.remark) && order.remark !== '' && (
@@ -245,6 +254,7 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
             )}
             {paidRows.length > 0 && <FeeItemsCard title="已付费用" datas={paidRows} />}
             {waitPayFeeItem.length > 0 && <FeeItemsCard title="待付费用" datas={waitPayFeeItem} />}
+            {outcomePending && (failed ? <LoadFailed onRetry={_getOrder} /> : <LoadingMark />)}
           </>
         )}
       </ScrollView>

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
-import { SUBMITTING_TEXT } from '../../common/guards';
+import { SUBMITTING_TEXT, useLatestGuard } from '../../common/guards';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { BusinessType } from '../../common/AppEnums';
 import OrderTexts from '../../common/OrderTexts';
@@ -75,6 +75,10 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
   const [discountAmount, setDiscountAmount] = useState<number | undefined>(undefined);
   const [modalVisible, setModalVisible] = useState(false);
   const [failed, setFailed] = useState(false);
+  // A payment went unanswered: paid or not, only a load after it can tell, so nothing is paid
+  // here until one has shown the order.
+  const [outcomePending, setOutcomePending] = useState(false);
+  const loads = useLatestGuard();
 
   const navigationRef = useLatest(navigation);
   const liveRef = useLatest({ actions, amountDetail });
@@ -88,14 +92,19 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
         ? { orderNo, orderType: businessType, payType: method, payAmount: amount }
         : null;
     },
-    reload: () => reloadRef.current(),
+    reload: () => {
+      setOutcomePending(true);
+      reloadRef.current();
+    },
   });
   const { open: openRef } = pay;
 
   const showCancel = useCallback(() => setModalVisible(true), []);
 
   const _getOrder = useCallback(() => {
-    liveRef.current.actions.getOrder({ orderNo, businessType }).then(
+    // Only the newest load counts: one sent before a payment went unanswered tells nothing of it.
+    void loads.run(
+      () => liveRef.current.actions.getOrder({ orderNo, businessType }),
       answer => {
         if (!openRef.current) {
           return;
@@ -106,6 +115,7 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
           return;
         }
         setFailed(false);
+        setOutcomePending(false);
         // The header follows the order as the service reports it, not the entry it was opened with.
         navigationRef.current.setParams({
           loaded: {
@@ -124,7 +134,7 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
         if (openRef.current) setFailed(true);
       },
     );
-  }, [liveRef, navigationRef, orderNo, businessType, openRef]);
+  }, [liveRef, navigationRef, orderNo, businessType, openRef, loads]);
 
   // The order's load, which a payment that went unanswered asks for again.
   const reloadRef = useLatest(_getOrder);
@@ -140,7 +150,7 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
 
   // Paid or not is the loaded order's to say: before it, after a failed load, and for an order the
   // service reports paid or cancelled, there is nothing to pay.
-  const payable = data !== undefined && OrderTexts.awaitsPayment(data);
+  const payable = data !== undefined && !outcomePending && OrderTexts.awaitsPayment(data);
   const showPayTypeSheet = () => {
     if (typeof liveRef.current.amountDetail?.amount !== 'number') return;
     pay.showPayTypeSheet();
@@ -170,6 +180,9 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
             <OrderFeeCard feeInfo={amountDetail} discountAmount={discountAmount} />
           </>
         )}
+        {data !== undefined &&
+          outcomePending &&
+          (failed ? <LoadFailed onRetry={_getOrder} /> : <LoadingMark />)}
         {payable && (
           <SubmitButton
             title={pay.submitting ? SUBMITTING_TEXT : '立即付款'}

@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import AppUtils from '../../common/AppUtils';
 import type { ScreenProps } from '../../core/navigation/types';
+import { textOf } from '../../net/answerShape';
 import type { OrderRecord } from '../../net/records';
 import TripsList from './TripsList';
 import { colors, fontSizes, space } from '../../common/theme';
@@ -49,7 +50,7 @@ function orderTop(row: OrderRecord) {
 function orderFoot(row: OrderRecord, onContract: (row: OrderRecord) => void) {
   return (
     <>
-      <Text style={styles.orderNo}>{`订单号：${row.orderNo ?? ''} `}</Text>
+      <Text style={styles.orderNo}>{`订单号：${textOf(row.orderNo)} `}</Text>
       {WITH_CONTRACT.includes(row.status) && (
         <Text
           style={styles.contract}

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import AppUtils from '../../common/AppUtils';
 import type { ScreenProps } from '../../core/navigation/types';
+import { isRecord, textOf } from '../../net/answerShape';
 import type { OrderRecord } from '../../net/records';
 import TripsList from './TripsList';
 import { Car } from '../../components/icons';
@@ -15,7 +16,7 @@ export default function Tickets({ navigation }: ScreenProps) {
 function ticketTop(row: OrderRecord) {
   return (
     <View style={styles.topLine}>
-      <Text style={styles.orderNo}>{`订单号：${row.orderNo ?? ''}`}</Text>
+      <Text style={styles.orderNo}>{`订单号：${textOf(row.orderNo)}`}</Text>
       <Text style={AppUtils.getStatusTextStyle(row)}>{AppUtils.getPayStatus(row)}</Text>
     </View>
   );
@@ -23,7 +24,7 @@ function ticketTop(row: OrderRecord) {
 
 /** The kind of service and, when the row has one, its car group. */
 function ticketFoot(row: OrderRecord) {
-  const group = row.vehicleTypeGroup;
+  const group = isRecord(row.vehicleTypeGroup) ? row.vehicleTypeGroup : undefined;
   return (
     <>
       <Text style={styles.kind}>{`${AppUtils.getTicketStatusStr(row)} `}</Text>
@@ -34,7 +35,7 @@ function ticketFoot(row: OrderRecord) {
           </View>
           <Text
             style={styles.kind}
-          >{`${group.vehicleTypeGroupName ?? ''}${group.vehicleSeats ?? ''}座`}</Text>
+          >{`${textOf(group.vehicleTypeGroupName)}${textOf(group.vehicleSeats)}座`}</Text>
         </>
       ) : null}
     </>

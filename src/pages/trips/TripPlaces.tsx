@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { colors, fontSizes, space } from '../../common/theme';
 import AppUtils from '../../common/AppUtils';
+import { textOf } from '../../net/answerShape';
 import type { OrderRecord } from '../../net/records';
 
 /** The time, origin and destination lines that both trip lists show on a card. */
@@ -20,12 +21,12 @@ export default function TripPlaces({ row }: { row: OrderRecord }) {
   );
 }
 
-function PlaceLine({ dot, name }: { dot: ColorValue; name: string | undefined }) {
+function PlaceLine({ dot, name }: { dot: ColorValue; name: unknown }) {
   return (
     <View style={styles.line}>
       <View style={[styles.dot, { backgroundColor: dot }]} />
       <Text style={styles.text} numberOfLines={1}>
-        {name ?? ''}
+        {textOf(name)}
       </Text>
     </View>
   );

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppUtils from '../../../common/AppUtils';
 import { BusinessType } from '../../../common/AppEnums';
 import { fenToYuanText, finiteOr } from '../../../common/money';
+import { textOf } from '../../../net/answerShape';
 import type { AmountDetail, OrderRecord } from '../../../net/records';
 import {
   Car,
@@ -77,9 +78,9 @@ function DriverLine({ order }: { order: OrderRecord }) {
   return (
     <View style={styles.row}>
       <Text style={styles.driver}>
-        {order.driverName ?? ''}
+        {textOf(order.driverName)}
         {'  '}
-        {order.driverLevel ?? ''}
+        {textOf(order.driverLevel)}
       </Text>
       <Stars level={order.driverLevel} />
     </View>
@@ -106,15 +107,15 @@ export function TripSummaryCard({ order, businessType }: OrderCardProps) {
       )}
       <View style={styles.row}>
         <View style={[styles.dot, { backgroundColor: colors.routeDot.start }]} />
-        <Text style={styles.text}>{order.srcPoi ?? ''}</Text>
+        <Text style={styles.text}>{textOf(order.srcPoi)}</Text>
       </View>
       <View style={styles.row}>
         <View style={[styles.dot, { backgroundColor: colors.routeDot.end }]} />
-        <Text style={[styles.text, styles.grow]}>{order.destPoi ?? ''}</Text>
+        <Text style={[styles.text, styles.grow]}>{textOf(order.destPoi)}</Text>
         {!parcel && (
           <>
             <TripIcon icon={Car} testID="trip-car" />
-            <Text style={styles.small}>{order.carLevelName ?? ''}</Text>
+            <Text style={styles.small}>{textOf(order.carLevelName)}</Text>
           </>
         )}
       </View>
@@ -124,14 +125,14 @@ export function TripSummaryCard({ order, businessType }: OrderCardProps) {
 
 /** Statuses 3 and 4: the car, the driver and the call button. */
 export function DriverCard({ order, businessType }: OrderCardProps) {
-  const imgUrl = order.vehicleTypeGroup?.imgUrl;
+  const imgUrl = textOf(order.vehicleTypeGroup?.imgUrl);
   return (
     <View style={styles.card} testID="driver-card">
       <View style={styles.between}>
         <View style={styles.grow}>
-          <Text style={styles.license}>{order.license ?? ''}</Text>
+          <Text style={styles.license}>{textOf(order.license)}</Text>
           <Text style={styles.text}>
-            {order.carLevelName ?? ''}·{order.vehicleColor ?? ''}
+            {textOf(order.carLevelName)}·{textOf(order.vehicleColor)}
           </Text>
           <DriverLine order={order} />
         </View>
@@ -160,8 +161,8 @@ export function FinishedCard({ order, businessType }: OrderCardProps) {
       <View style={styles.between}>
         <View style={styles.grow}>
           <Text style={styles.text}>
-            <Text style={styles.bold}>{order.license ?? ''}</Text> {order.carLevelName ?? ''}·
-            {order.vehicleColor ?? ''}
+            <Text style={styles.bold}>{textOf(order.license)}</Text> {textOf(order.carLevelName)}·
+            {textOf(order.vehicleColor)}
           </Text>
           <DriverLine order={order} />
         </View>
