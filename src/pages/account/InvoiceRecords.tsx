@@ -8,14 +8,11 @@ import PagedList from '../../components/PagedList/PagedList';
 import { usePagedList } from '../../components/PagedList/usePagedList';
 import ScreenContainer from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../core/navigation/types';
+import { textOf } from '../../net/answerShape';
 import type { InvoiceRecord } from '../../net/records';
 import { useActions } from '../../core/useActions';
 import noInvoices from '../../images/home/ic_mine_invoice.png';
 import { Clock } from '../../components/icons';
-
-// Rows come from the service as they are; a missing text shows empty rather than "undefined".
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The invoice requests made so far. */
 export default function InvoiceRecords({ navigation }: ScreenProps) {
@@ -59,12 +56,15 @@ function InvoiceCard({ record }: { record: InvoiceRecord }) {
         <Line label="发票种类" value={record.invoiceType === 1 ? '专票' : '普票'} />
         <Line label="发票类型" value={record.paperType === 0 ? '纸质' : '电子'} />
         <Line label="发票额度" value={amount} />
-        <Line label="发票抬头" value={text(record.invoiceTitle)} />
-        <Line label="联系人" value={`${text(record.receiver)}  ${text(record.receiverPhone)}`} />
+        <Line label="发票抬头" value={textOf(record.invoiceTitle)} />
+        <Line
+          label="联系人"
+          value={`${textOf(record.receiver)}  ${textOf(record.receiverPhone)}`}
+        />
         {electronic ? (
-          <Line label="电子邮箱" value={text(record.email)} />
+          <Line label="电子邮箱" value={textOf(record.email)} />
         ) : (
-          <Line label="寄送地址" value={text(record.entAddress)} />
+          <Line label="寄送地址" value={textOf(record.entAddress)} />
         )}
       </View>
     </View>

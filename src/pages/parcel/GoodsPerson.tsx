@@ -7,6 +7,7 @@ import SubmitButton from '../../components/SubmitButton';
 import TapToFocus from '../../components/TapToFocus';
 import type { ScreenProps } from '../../core/navigation/types';
 import { Phone, User } from '../../components/icons';
+import { textOf } from '../../net/answerShape';
 import { colors, fontSizes, radius, space } from '../../common/theme';
 
 const TEXTS = {
@@ -21,10 +22,6 @@ const TEXTS = {
     tip: '司机会直接联系收货人，请提前通知收货人准备接收货品',
   },
 };
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /** The sender's or the receiver's name and phone; the header title comes from the opener. */
 export default function GoodsPerson({ navigation }: ScreenProps<'GoodsPerson'>) {

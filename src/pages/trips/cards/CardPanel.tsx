@@ -40,11 +40,6 @@ export default function CardPanel({ background, title, rows, testID }: CardPanel
   );
 }
 
-/** A record's member as text; absent members read as empty. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 const styles = StyleSheet.create({
   frame: {
     marginHorizontal: space.lg,

@@ -1,5 +1,6 @@
 import React from 'react';
-import CardPanel, { textOf } from './CardPanel';
+import { textOf } from '../../../net/answerShape';
+import CardPanel from './CardPanel';
 import type { ContactCardProps } from './OrderContactCard';
 import contactBg from './images/contact_bg.png';
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import type { OrderRecord } from '../../../net/records';
-import CardPanel, { textOf } from './CardPanel';
+import { textOf } from '../../../net/answerShape';
+import CardPanel from './CardPanel';
 import contactBg from './images/contact_bg.png';
 
 export interface ContactCardProps {
