@@ -116,12 +116,7 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
 
   const navigationRef = useLatest(navigation);
 
-  const {
-    load: _getOrder,
-    failed,
-    outcomePending,
-    reloadAfterUnanswered,
-  } = useDetailOrder({
+  const detail = useDetailOrder({
     navigation,
     request: () => actions.getOrder({ orderNo, businessType: BusinessType.BaoChe }),
     isOrder: isCharterOrder,
@@ -144,8 +139,9 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
     }),
     dialog: { visible: cancelVisible, hide: () => setCancelVisible(false) },
     // Paid or not, the order loaded again tells; nothing is paid here until it has.
-    reload: reloadAfterUnanswered,
+    reload: detail.reloadAfterUnanswered,
   });
+  const { load: _getOrder, failed, outcomePending } = detail;
 
   const wayPoints = useMemo(() => parseWayPoints(order.wayPoints), [order.wayPoints]);
   const waitPayFeeItem = list<FeeItem>(order.waitPayFeeItem);

@@ -79,12 +79,7 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
   const navigationRef = useLatest(navigation);
   const liveRef = useLatest({ amountDetail });
 
-  const {
-    load: _getOrder,
-    failed,
-    outcomePending,
-    reloadAfterUnanswered,
-  } = useDetailOrder({
+  const detail = useDetailOrder({
     navigation,
     request: () => actions.getOrder({ orderNo, businessType }),
     // An answer without a status or a readable fee is no order to show or pay.
@@ -108,8 +103,9 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
         : null;
     },
     // Paid or not, the order loaded again tells; nothing is paid here until it has.
-    reload: reloadAfterUnanswered,
+    reload: detail.reloadAfterUnanswered,
   });
+  const { load: _getOrder, failed, outcomePending } = detail;
   const { open: openRef } = pay;
 
   const showCancel = useCallback(() => setModalVisible(true), []);
