@@ -25,11 +25,51 @@ const RGB_COLOUR = '/^\\s*[rR][gG][bB][aA]?\\(/';
 const SVG_PAINT = 'JSXAttribute[name.name=/^(fill|stroke|stopColor)$/]';
 const NOT_SVG_PAINT = `:not(${SVG_PAINT} > Literal):not(${SVG_PAINT} > JSXExpressionContainer > Literal)`;
 const NUMBER = 'Literal[raw=/^[0-9.]/]';
+// The CSS colour keywords ('transparent' is not a colour of ours to name).
+const NAMED_COLOURS = `
+  aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue
+  blueviolet brown burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk
+  crimson cyan darkblue darkcyan darkgoldenrod darkgray darkgreen darkgrey darkkhaki
+  darkmagenta darkolivegreen darkorange darkorchid darkred darksalmon darkseagreen
+  darkslateblue darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue
+  dimgray dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite
+  gold goldenrod gray green greenyellow grey honeydew hotpink indianred indigo ivory khaki
+  lavender lavenderblush lawngreen lemonchiffon lightblue lightcoral lightcyan
+  lightgoldenrodyellow lightgray lightgreen lightgrey lightpink lightsalmon lightseagreen
+  lightskyblue lightslategray lightslategrey lightsteelblue lightyellow lime limegreen linen
+  magenta maroon mediumaquamarine mediumblue mediumorchid mediumpurple mediumseagreen
+  mediumslateblue mediumspringgreen mediumturquoise mediumvioletred midnightblue mintcream
+  mistyrose moccasin navajowhite navy oldlace olive olivedrab orange orangered orchid
+  palegoldenrod palegreen paleturquoise palevioletred papayawhip peachpuff peru pink plum
+  powderblue purple rebeccapurple red rosybrown royalblue saddlebrown salmon sandybrown
+  seagreen seashell sienna silver skyblue slateblue slategray slategrey snow springgreen
+  steelblue tan teal thistle tomato turquoise violet wheat white whitesmoke yellow yellowgreen
+`
+  .trim()
+  .split(/\s+/);
+const NAMED_COLOUR = `Literal[value=/^\\s*(${NAMED_COLOURS.join('|')})\\s*$/i]`;
+// A style's colour, a colour prop, or a colour option's default: its name ends in "Color"
+// (underlineColorAndroid too). Svg paints are drawings, not styles.
+const COLOUR_NAME = '/[cC]olor(Android)?$/';
+const COLOUR_SLOT = [
+  `Property[key.name=${COLOUR_NAME}]`,
+  `Property[key.value=${COLOUR_NAME}]`,
+  `AssignmentPattern[left.name=${COLOUR_NAME}]`,
+  `JSXAttribute[name.name=${COLOUR_NAME}]:not([name.name="stopColor"])`,
+  `JSXAttribute[name.name=${COLOUR_NAME}]:not([name.name="stopColor"]) > JSXExpressionContainer`,
+].join(', ');
+const IN_COLOUR_SLOT = [
+  `:matches(${COLOUR_SLOT}) > ${NAMED_COLOUR}`,
+  `:matches(${COLOUR_SLOT}) > :matches(ConditionalExpression, LogicalExpression) > ${NAMED_COLOUR}`,
+].join(', ');
 const rawColour = {
   message: 'Use a colour from src/common/theme.ts.',
 };
 const rawRgb = {
   message: 'Use a colour or an overlay from src/common/theme.ts.',
+};
+const retiredTokens = {
+  message: 'AppConstants keeps no colours or sizes: use the theme (src/common/theme.ts).',
 };
 const rawFontSize = {
   message: 'Use a size from fontSizes in src/common/theme.ts.',
@@ -51,6 +91,19 @@ const noRawStyle = [
   {
     ...rawRgb,
     selector: `TemplateLiteral > TemplateElement[value.raw=${RGB_COLOUR}]`,
+  },
+  {
+    ...rawColour,
+    selector: IN_COLOUR_SLOT,
+  },
+  {
+    ...retiredTokens,
+    selector: 'MemberExpression[object.name="AppConstants"][property.name=/^(color|textSize)$/]',
+  },
+  {
+    ...retiredTokens,
+    selector:
+      'VariableDeclarator[init.name="AppConstants"] > ObjectPattern > Property[key.name=/^(color|textSize)$/]',
   },
   {
     ...rawFontSize,

@@ -1,7 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
 import { BusinessType } from './AppEnums';
 import Settings from './Settings';
-import { palette } from './palette';
 
 /** A location as the app shares it between screens. */
 export interface AppLocation {
@@ -23,35 +22,9 @@ export function usableWindowSize(): ScreenSize {
   return { width, height: height - reserved };
 }
 
-const color = palette;
-
-const textSize = {
-  text_10: 10,
-  text_11: 11,
-  text_12: 12,
-  text_13: 13,
-  text_14: 14,
-  text_15: 15,
-  text_16: 16,
-  text_17: 17,
-  text_18: 18,
-  text_19: 19,
-  text_20: 20,
-  text_21: 21,
-  text_22: 22,
-  text_23: 23,
-  text_24: 24,
-  text_25: 25,
-  text_26: 26,
-  text_27: 27,
-  text_28: 28,
-} as const;
-
 let screen: ScreenSize | undefined;
 
 const AppConstants = {
-  color,
-  textSize,
   /** Measured once, on first use. */
   get screen(): ScreenSize {
     screen ??= usableWindowSize();

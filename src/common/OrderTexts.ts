@@ -1,3 +1,4 @@
+import { BusinessType, type BusinessTypeCode } from './AppEnums';
 import { fenToYuanText } from './money';
 import { colors, fontSizes } from './theme';
 
@@ -16,24 +17,24 @@ interface CouponLike {
   useStyle: number;
 }
 
-const GROUP_AND_KIND: Record<number, [string, string]> = {
-  1: ['接送机', '接机'],
-  2: ['接送机', '送机'],
-  3: ['接送站', '接站'],
-  4: ['接送站', '送站'],
-  5: ['城际旅行', ''],
-  6: ['包车', ''],
-  7: ['城际捎货', ''],
+const GROUP_AND_KIND: Record<BusinessTypeCode, [string, string]> = {
+  [BusinessType.JieJi]: ['接送机', '接机'],
+  [BusinessType.SongJi]: ['接送机', '送机'],
+  [BusinessType.JieZhan]: ['接送站', '接站'],
+  [BusinessType.SongZhan]: ['接送站', '送站'],
+  [BusinessType.ChengJi]: ['城际旅行', ''],
+  [BusinessType.BaoChe]: ['包车', ''],
+  [BusinessType.ShaoHuo]: ['城际捎货', ''],
 };
 
-const TICKET_NAMES: Record<number, string> = {
-  1: '接机',
-  2: '送机',
-  3: '接站',
-  4: '送站',
-  5: '城际旅行',
-  6: '包车',
-  7: '城际捎货',
+const TICKET_NAMES: Record<BusinessTypeCode, string> = {
+  [BusinessType.JieJi]: '接机',
+  [BusinessType.SongJi]: '送机',
+  [BusinessType.JieZhan]: '接站',
+  [BusinessType.SongZhan]: '送站',
+  [BusinessType.ChengJi]: '城际旅行',
+  [BusinessType.BaoChe]: '包车',
+  [BusinessType.ShaoHuo]: '城际捎货',
 };
 
 const STATUS_TEXTS: Record<number, string> = {

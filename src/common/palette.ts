@@ -1,5 +1,5 @@
 /**
- * The app's colours, by value; AppConstants.color and the theme both read them from here.
+ * The app's colours, by value; the theme reads them from here.
  * Screens take them through the theme's role names, never from here.
  */
 export const palette = {
@@ -34,6 +34,8 @@ export const palette = {
   color_wechat: '#09BB07',
   color_alipay: '#1678FF',
   color_cropper: '#2375f1',
+  color_grey: '#808080',
+  color_navy: '#000080',
   /** Black and the brand colour seen through. */
   black_30: 'rgba(0,0,0,0.3)',
   black_40: 'rgba(0,0,0,0.4)',

@@ -37,10 +37,19 @@ export const colors = {
   focusedCell: color.color_sky,
   /** The digits of a typed code. */
   codeText: color.color_222,
+  /** The border of a code cell, where the host of the code input sets none. */
+  codeCell: color.color_grey,
+  /** The dot over a covered digit of a code. */
+  codeCover: color.color_black,
   /** A selected tile's fill. */
   selectedTile: color.color_lavender,
   /** A shortcut tile's fill. */
   tile: color.color_periwinkle,
+  /** The labels of a tab bar whose host sets none: the active tab's and the others'. */
+  tabLabel: {
+    active: color.color_navy,
+    inactive: color.color_black,
+  },
   /** Between the rows of lists, menus and cards. */
   divider: color.color_line,
   /** Between the rows of the charter and parcel forms: a shade darker than a divider. */
@@ -85,6 +94,8 @@ export const colors = {
 /** The font sizes in use, by step; sizes off these steps are one-offs. */
 export const fontSizes = {
   tiny: 10,
+  /** The kind tag on a row of the trip list. */
+  tag: 11,
   caption: 12,
   small: 13,
   body: 14,
@@ -95,7 +106,7 @@ export const fontSizes = {
   large: 20,
   /** Page titles of the sign-in screens, the fare while tracking a ride. */
   headline: 24,
-  /** A coupon's value. */
+  /** A coupon's value, the settings page's title. */
   display: 28,
   /** The wallet's balance. */
   balance: 36,

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { selectedState } from './tickState';
+import { colors } from '../common/theme';
 
 /** What a host of a tab bar may set: colours, styles, or its own drawing of each tab. */
 export interface TabBarLookProps {
@@ -43,8 +44,8 @@ export default function TabBar({
   goToPage,
   fontSize,
   backgroundColor,
-  activeTextColor = 'navy',
-  inactiveTextColor = 'black',
+  activeTextColor = colors.tabLabel.active,
+  inactiveTextColor = colors.tabLabel.inactive,
   textStyle,
   tabStyle,
   style,

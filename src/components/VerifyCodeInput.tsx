@@ -21,7 +21,7 @@ export const getScreenWidth = () => Dimensions.get('window').width;
 export const getScreenHeight = () => Dimensions.get('window').height;
 
 export const Colors = {
-  codeViewBorderColor: 'grey',
+  codeViewBorderColor: colors.codeCell,
   focusedCodeViewBorderColor: colors.focusedCell,
   codeColor: colors.codeText,
 } as const;
@@ -97,7 +97,7 @@ export default function VerifyCodeInput(props: VerifyCodeInputProps) {
     containerPaddingHorizontal,
     containerPaddingLeft,
     containerPaddingRight,
-    containerBackgroundColor = 'white',
+    containerBackgroundColor = colors.card,
     textContentType,
     autoComplete,
   } = props;

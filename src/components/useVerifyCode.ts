@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { AppState, Keyboard, Platform, type ColorValue, type TextInput } from 'react-native';
 import { alert } from '../platform/alert';
+import { colors } from '../common/theme';
 
 /** The list padded with empty texts up to n entries (longer lists stay as they are). */
 export function getCodeArray(codes: readonly string[], n: number): string[] {
@@ -40,7 +41,7 @@ export interface VerifyCodeInputHandle {
 const DEFAULTS = {
   verifyCodeLength: 5,
   autoFocus: false,
-  coverColor: 'black',
+  coverColor: colors.codeCover,
   warningTitle: 'Warining',
   warningContent: 'Only numbers to be entered',
   warningButtonText: 'OK',

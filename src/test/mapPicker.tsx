@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import AppConstants from '../common/AppConstants';
+import { BusinessType } from '../common/AppEnums';
 import type { PendingCall } from './fakeTransport';
 import { LOCATION_EVENT } from '../platform/location';
 import { LocationSimulator } from '../platform/location/LocationSimulator';
@@ -84,7 +85,7 @@ export async function pick(name: string) {
 export function resetSimulators() {
   LocationSimulator.reset();
   PoiSearchSimulator.reset();
-  AppConstants.businessType = 5;
+  AppConstants.businessType = BusinessType.ChengJi;
   AppConstants.loc = {
     latitude: 39.913611,
     longitude: 116.405099,

@@ -1,5 +1,6 @@
 // Shared set-up of the trip list tests: the real store and route table, fetch answered by the test.
 import { act } from '@testing-library/react-native';
+import { BusinessType } from '../common/AppEnums';
 import PlaceholderScreen from '../core/PlaceholderScreen';
 import routes from '../app/routes';
 import type { PendingCall } from './fakeTransport';
@@ -54,7 +55,7 @@ export async function openList(route: 'Orders' | 'Tickets') {
 
 export const row = (over: Partial<OrderRecord>): Partial<OrderRecord> => ({
   orderNo: 'NO1',
-  businessType: 5,
+  businessType: BusinessType.ChengJi,
   status: 2,
   payStatus: 1,
   startTime: Date.UTC(2026, 11, 31, 2, 5),

@@ -1,4 +1,5 @@
 import AppUtils from '../AppUtils';
+import { BusinessType } from '../AppEnums';
 import OrderTexts from '../OrderTexts';
 
 describe('order texts', () => {
@@ -76,8 +77,8 @@ test('the texts are operations of AppUtils', () => {
   expect(AppUtils.getCouponUse({ lowerlimitAmount: 5000, amount: 1050, useStyle: 0 })).toBe(
     '满50减10.5  全天使用',
   );
-  expect(AppUtils.getStatusStr({ businessType: 1 })).toEqual(['接送机', '接机']);
-  expect(AppUtils.getTicketStatusStr({ businessType: 6 })).toBe('包车');
+  expect(AppUtils.getStatusStr({ businessType: BusinessType.JieJi })).toEqual(['接送机', '接机']);
+  expect(AppUtils.getTicketStatusStr({ businessType: BusinessType.BaoChe })).toBe('包车');
   expect(AppUtils.getStatusTextStyle({ status: 1 }).color).toBe('#F46C3C');
   expect(AppUtils.getGoodsTypeName(9)).toBe('其他类型');
 });

@@ -68,6 +68,27 @@ const CASES: [string, boolean][] = [
   ['const x = <SvgText fontSize="12" />;', true],
   ['const y = { fontSize: fontSizes.body, lineHeight: 22, size: 16 };', false],
   ['const z = { fontSize: SIZES[2] };', false],
+  // Colour keywords where a colour goes; the same words elsewhere are plain text.
+  ["const aa = { color: 'grey' };", true],
+  ["const ab = <View style={{ backgroundColor: 'White' }} />;", true],
+  ['const ac = <TabBar activeTextColor="navy" />;', true],
+  ["const ad = <TabBar inactiveTextColor={'black'} />;", true],
+  ["function ae({ coverColor = 'black' }) {}", true],
+  ["const af = { color: on ? 'red' : colors.text };", true],
+  ["const ag = { 'borderColor': 'silver' };", true],
+  ["const ah = { codeViewBorderColor: 'lightgrey' };", true],
+  ['const ai = <TextInput underlineColorAndroid="white" />;', true],
+  ["const aj = { backgroundColor: 'transparent' };", false],
+  ['const ak = <Path fill="white" />;', false],
+  ['const al = <Stop stopColor="white" />;', false],
+  ["const am = { title: 'white', name: 'grey', colorName: 'red' };", false],
+  ["const an = 'black';", false],
+  ["const ao = { color: 'greyish' };", false],
+  // AppConstants keeps no colours or sizes.
+  ['const ap = AppConstants.color.color_333;', true],
+  ['const aq = { fontSize: AppConstants.textSize.text_14 };', true],
+  ['const { color: ar } = AppConstants;', true],
+  ['const as = AppConstants.screen.width;', false],
 ];
 const code = CASES.map(([line]) => line).join('\n');
 const expected = CASES.flatMap(([, flagged], i) => (flagged ? [i + 1] : []));
@@ -88,7 +109,7 @@ const PLACES: [string, string, boolean][] = [
   ['a tracking card', 'src/pages/trips/tracking/TrackingCards.tsx', true],
 ];
 
-test('code outside the theme may not spell out a colour, a dim or a font size; svg paints and non-colours pass', async () => {
+test('code outside the theme may not spell out a colour (hex, rgb or keyword), a dim or a font size; svg paints and non-colours pass', async () => {
   // One lint run per place, all at once: each run loads the whole config.
   const flagged = await Promise.all(PLACES.map(([, filePath]) => flaggedLines(filePath, code)));
   expect(PLACES.map(([where], i) => [where, flagged[i]])).toEqual(

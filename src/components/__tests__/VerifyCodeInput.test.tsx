@@ -238,16 +238,16 @@ describe('focus look', () => {
 
   test('marks the next-digit cell while focused, none once full, and drops it when the keyboard goes', async () => {
     await render(<VerifyCodeInput verifyCodeLength={4} autoFocus onInputChangeText={jest.fn()} />);
-    expect([0, 1, 2, 3].map(border)).toEqual(['#1192F6', 'grey', 'grey', 'grey']);
+    expect([0, 1, 2, 3].map(border)).toEqual(['#1192F6', '#808080', '#808080', '#808080']);
     await type('12');
-    expect([0, 1, 2, 3].map(border)).toEqual(['grey', 'grey', '#1192F6', 'grey']);
+    expect([0, 1, 2, 3].map(border)).toEqual(['#808080', '#808080', '#1192F6', '#808080']);
     await type('1234');
-    expect([0, 1, 2, 3].map(border)).toEqual(['grey', 'grey', 'grey', 'grey']);
+    expect([0, 1, 2, 3].map(border)).toEqual(['#808080', '#808080', '#808080', '#808080']);
     await type('123');
     await act(async () => {
       DeviceEventEmitter.emit('keyboardDidHide', {});
     });
-    expect(border(3)).toBe('grey');
+    expect(border(3)).toBe('#808080');
     // A tap brings the keyboard and the look back.
     await fireEvent(screen.getByTestId('verify-code-area'), 'responderGrant', {});
     await fireEvent(screen.getByTestId('verify-code-area'), 'responderRelease', {});
@@ -268,7 +268,7 @@ describe('focus look', () => {
     );
     expect(cells()).toBe('1|2||');
     await act(async () => ref.current?.blur());
-    expect(border(2)).toBe('grey');
+    expect(border(2)).toBe('#808080');
     await act(async () => ref.current?.reset());
     expect(cells()).toBe('|||');
     expect(onChange).not.toHaveBeenCalled();
@@ -295,7 +295,7 @@ test('the pay-password set-up: 6 covered cells, told only once the last digit is
   expect(completed).not.toHaveBeenCalled();
   await type('123456');
   expect(completed).toHaveBeenCalledWith('123456');
-  expect(screen.getByTestId('code-cover-0')).toHaveStyle({ backgroundColor: 'black' });
+  expect(screen.getByTestId('code-cover-0')).toHaveStyle({ backgroundColor: '#000000' });
   jest.useRealTimers();
 });
 

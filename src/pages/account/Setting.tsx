@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppConfig from '../../common/AppConfig';
-import AppConstants from '../../common/AppConstants';
 import { colors, fontSizes, space } from '../../common/theme';
 import DeviceUtils from '../../platform/DeviceUtils';
 import { useLatestGuard, useSubmitGuard } from '../../common/guards';
@@ -103,7 +102,7 @@ export default function Setting({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.card },
   title: {
-    fontSize: AppConstants.textSize.text_28,
+    fontSize: fontSizes.display,
     fontWeight: 'bold',
     color: colors.text,
     marginHorizontal: space.xl,

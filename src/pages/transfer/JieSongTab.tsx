@@ -16,8 +16,6 @@ interface Props {
   tabLabel?: string;
 }
 
-const { color } = AppConstants;
-
 /** The transfer service tab: one booking form per transfer kind, all kept while the page lives. */
 export default function JieSongTab({ navigation }: Props) {
   // The forms keep the current business type in step with the visible one.
@@ -27,8 +25,8 @@ export default function JieSongTab({ navigation }: Props) {
     <AirportTabBar
       {...props}
       backgroundColor={colors.card}
-      activeTextColor={color.color_333}
-      inactiveTextColor={color.color_999}
+      activeTextColor={colors.text}
+      inactiveTextColor={colors.mutedText}
       underlineStyle={styles.underline}
       style={styles.tabBar}
     />
@@ -59,9 +57,9 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     height: 120,
-    backgroundColor: color.color_blue,
+    backgroundColor: colors.accent,
   },
   tabView: { marginHorizontal: space.xl },
   tabBar: { borderColor: 'transparent', justifyContent: 'center' },
-  underline: { width: 15, height: 3, backgroundColor: color.color_blue, marginLeft: 38 },
+  underline: { width: 15, height: 3, backgroundColor: colors.accent, marginLeft: 38 },
 });

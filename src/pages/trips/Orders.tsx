@@ -1,12 +1,11 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import type { ScreenProps } from '../../core/navigation/types';
 import { textOf } from '../../net/answerShape';
 import type { OrderRecord } from '../../net/records';
 import TripsList from './TripsList';
-import { colors, space } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 
 // Orders that have been paid for carry a contract.
 const WITH_CONTRACT = [2, 3, 4, 5, 7];
@@ -68,13 +67,13 @@ function orderFoot(row: OrderRecord, onContract: (row: OrderRecord) => void) {
 
 const styles = StyleSheet.create({
   heading: {
-    fontSize: AppConstants.textSize.text_15,
+    fontSize: fontSizes.bodyLarge,
     color: colors.text,
     marginHorizontal: space.xl,
     marginTop: space.lg,
   },
   serviceLine: { flexDirection: 'row', alignItems: 'center' },
-  group: { fontSize: AppConstants.textSize.text_16, color: colors.text },
+  group: { fontSize: fontSizes.subtitle, color: colors.text },
   tag: {
     marginLeft: space.xs,
     paddingHorizontal: space.xxs,
@@ -82,12 +81,12 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     borderRadius: 2,
   },
-  tagText: { fontSize: AppConstants.textSize.text_11, color: colors.accent },
+  tagText: { fontSize: fontSizes.tag, color: colors.accent },
   fill: { flex: 1 },
-  arrow: { fontSize: AppConstants.textSize.text_18, color: colors.mutedText },
-  orderNo: { fontSize: AppConstants.textSize.text_12, color: colors.mutedText },
+  arrow: { fontSize: fontSizes.title, color: colors.mutedText },
+  orderNo: { fontSize: fontSizes.caption, color: colors.mutedText },
   contract: {
-    fontSize: AppConstants.textSize.text_13,
+    fontSize: fontSizes.small,
     color: colors.warning,
     marginLeft: space.xxs,
   },

@@ -1,13 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import AppConstants from '../../common/AppConstants';
 import AppUtils from '../../common/AppUtils';
 import type { ScreenProps } from '../../core/navigation/types';
 import { isRecord, textOf } from '../../net/answerShape';
 import type { OrderRecord } from '../../net/records';
 import TripsList from './TripsList';
 import { Car } from '../../components/icons';
-import { colors, space } from '../../common/theme';
+import { colors, fontSizes, space } from '../../common/theme';
 
 /** The passenger's trips still to be taken. */
 export default function Tickets({ navigation }: ScreenProps) {
@@ -45,7 +44,7 @@ function ticketFoot(row: OrderRecord) {
 
 const styles = StyleSheet.create({
   topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  orderNo: { fontSize: AppConstants.textSize.text_14, color: colors.text },
-  kind: { fontSize: AppConstants.textSize.text_13, color: colors.secondaryText },
+  orderNo: { fontSize: fontSizes.body, color: colors.text },
+  kind: { fontSize: fontSizes.small, color: colors.secondaryText },
   car: { marginHorizontal: space.xxs },
 });

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { BusinessType } from '../../../common/AppEnums';
 import type { CouponRecord } from '../../../net/records';
 import { useCouponChooser, type CouponChooserOptions } from '../useCouponChooser';
 
@@ -15,7 +16,7 @@ async function mountChooser(via?: CouponChooserOptions['via']) {
   const navigation = { navigate: jest.fn(), push: jest.fn() };
   const onChosen = jest.fn();
   const hook = await renderHook(() =>
-    useCouponChooser({ navigation, businessType: 4, onChosen, via }),
+    useCouponChooser({ navigation, businessType: BusinessType.SongZhan, onChosen, via }),
   );
   await act(async () => hook.result.current(12550));
   const opener = via === 'push' ? navigation.push : navigation.navigate;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { BusinessType } from '../../../common/AppEnums';
 import DeviceUtils from '../../../platform/DeviceUtils';
 import ActionTypes from '../../../core/ActionTypes';
 import type { Navigation } from '../../../core/navigation/navigation';
@@ -54,7 +55,13 @@ describe('car types', () => {
   test('three types: the first is reported, a tap reports its tile, tapping it again reports it again', async () => {
     const selectedCar = jest.fn();
     const { calls } = await mount(
-      <CarTypeStrip type={5} srcCityId={1} destCityId={2} stationId="" selectedCar={selectedCar} />,
+      <CarTypeStrip
+        type={BusinessType.ChengJi}
+        srcCityId={1}
+        destCityId={2}
+        stationId=""
+        selectedCar={selectedCar}
+      />,
     );
     await answer(calls[0], 0, CARS);
     expect(selectedCar.mock.calls).toEqual([[CARS[0]]]);
@@ -73,7 +80,13 @@ describe('car types', () => {
   ])('a type whose name is %s shows its tile without a name', async (_name, name) => {
     const selectedCar = jest.fn();
     const { calls } = await mount(
-      <CarTypeStrip type={5} srcCityId={1} destCityId={2} stationId="" selectedCar={selectedCar} />,
+      <CarTypeStrip
+        type={BusinessType.ChengJi}
+        srcCityId={1}
+        destCityId={2}
+        stationId=""
+        selectedCar={selectedCar}
+      />,
     );
     await answer(calls[0], 0, [{ ...CARS[0], vehicleTypeGroupName: name }, CARS[1]]);
     expect(screen.getByTestId('car-type-11')).toBeChecked();
@@ -91,7 +104,12 @@ describe('car types', () => {
     async (_name, ret, content, failed) => {
       const selectedCar = jest.fn();
       const element = (stationId: string) => (
-        <CarTypeSelector type={1} srcCityId={1} stationId={stationId} selectedCar={selectedCar} />
+        <CarTypeSelector
+          type={BusinessType.JieJi}
+          srcCityId={1}
+          stationId={stationId}
+          selectedCar={selectedCar}
+        />
       );
       const { calls, rerender } = await mount(element('S1'));
       expect(fieldsOf(calls[0])).toEqual([
@@ -114,10 +132,19 @@ describe('car types', () => {
   );
 
   test.each([
-    ['selector', <CarTypeSelector type={6} srcCityId={1} selectedCar={jest.fn()} />],
+    [
+      'selector',
+      <CarTypeSelector type={BusinessType.BaoChe} srcCityId={1} selectedCar={jest.fn()} />,
+    ],
     [
       'strip',
-      <CarTypeStrip type={5} srcCityId={1} destCityId={2} stationId="" selectedCar={jest.fn()} />,
+      <CarTypeStrip
+        type={BusinessType.ChengJi}
+        srcCityId={1}
+        destCityId={2}
+        stationId=""
+        selectedCar={jest.fn()}
+      />,
     ],
   ])(
     'the %s after a failed load shows the failure line; a tap asks the same again and shows the types',
@@ -138,7 +165,12 @@ describe('car types', () => {
   test('an answer to an earlier station that comes after the newer ask shows and reports nothing', async () => {
     const selectedCar = jest.fn();
     const element = (stationId: string) => (
-      <CarTypeSelector type={1} srcCityId={1} stationId={stationId} selectedCar={selectedCar} />
+      <CarTypeSelector
+        type={BusinessType.JieJi}
+        srcCityId={1}
+        stationId={stationId}
+        selectedCar={selectedCar}
+      />
     );
     const { calls, rerender } = await mount(element('S1'));
     await rerender(element('S2'));
@@ -153,7 +185,12 @@ describe('car types', () => {
   test('before a station is chosen the selector shows "暂无符合车型" and still reports the first type', async () => {
     const selectedCar = jest.fn();
     const { calls } = await mount(
-      <CarTypeSelector type={3} srcCityId={1} stationId="" selectedCar={selectedCar} />,
+      <CarTypeSelector
+        type={BusinessType.JieZhan}
+        srcCityId={1}
+        stationId=""
+        selectedCar={selectedCar}
+      />,
     );
     await answer(calls[0], 0, CARS);
     expect(screen.getByText('暂无符合车型')).toBeVisible();
@@ -162,7 +199,12 @@ describe('car types', () => {
 
   test('on the charter form it sends no station and asks again only when the start city changes', async () => {
     const element = (srcCityId: number, price?: number) => (
-      <CarTypeSelector type={6} srcCityId={srcCityId} selectedCar={jest.fn()} price={price} />
+      <CarTypeSelector
+        type={BusinessType.BaoChe}
+        srcCityId={srcCityId}
+        selectedCar={jest.fn()}
+        price={price}
+      />
     );
     const { calls, rerender } = await mount(element(1));
     expect(fieldsOf(calls[0])).toEqual([
@@ -178,9 +220,21 @@ describe('car types', () => {
 });
 
 test.each([
-  [7, '《捎货用户协议》', { title: '捎货用户协议', clickUrl: Uri.TAKE_AGREEMENT }],
-  [5, '《用户乘车服务协议》', { title: '用户乘车服务协议', clickUrl: Uri.RIDE_AGREEMENT }],
-  [1, '《用户乘车服务协议》', { title: '用户乘车服务协议', clickUrl: Uri.RIDE_AGREEMENT }],
+  [
+    BusinessType.ShaoHuo,
+    '《捎货用户协议》',
+    { title: '捎货用户协议', clickUrl: Uri.TAKE_AGREEMENT },
+  ],
+  [
+    BusinessType.ChengJi,
+    '《用户乘车服务协议》',
+    { title: '用户乘车服务协议', clickUrl: Uri.RIDE_AGREEMENT },
+  ],
+  [
+    BusinessType.JieJi,
+    '《用户乘车服务协议》',
+    { title: '用户乘车服务协议', clickUrl: Uri.RIDE_AGREEMENT },
+  ],
 ])('business type %s: the link opens its agreement', async (type, text, params) => {
   const navigation = fakeNavigation();
   await mount(<AgreementCheck type={type} onCheckClicked={jest.fn()} navigation={navigation} />);
@@ -190,7 +244,7 @@ test.each([
 
 test('each tap on the tick reports the flipped value', async () => {
   const onCheckClicked = jest.fn();
-  await mount(<AgreementCheck type={5} onCheckClicked={onCheckClicked} />);
+  await mount(<AgreementCheck type={BusinessType.ChengJi} onCheckClicked={onCheckClicked} />);
   await fireEvent.press(screen.getByTestId('agreement-tick'));
   await fireEvent.press(screen.getByTestId('agreement-tick'));
   expect(onCheckClicked.mock.calls).toEqual([[true], [false]]);

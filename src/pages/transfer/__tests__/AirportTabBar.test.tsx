@@ -39,7 +39,7 @@ describe('AirportTabBar', () => {
     await renderBar(1, goToPage, { activeTextColor: '#333333' });
     const style = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
     expect(style('送机')).toMatchObject({ color: '#333333', fontWeight: 'bold', fontSize: 15 });
-    expect(style('接站')).toMatchObject({ color: 'black', fontWeight: 'normal', fontSize: 15 });
+    expect(style('接站')).toMatchObject({ color: '#000000', fontWeight: 'normal', fontSize: 15 });
     fireEvent.press(screen.getByLabelText('送站'));
     expect(goToPage).toHaveBeenCalledWith(3);
   });
