@@ -10,4 +10,13 @@ export const dialogStyles = StyleSheet.create({
     color: colors.text,
     textAlign: 'center',
   },
+  // The round accent button of a dialog; each dialog sets its own width and margin.
+  pillButton: {
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillButtonText: { fontSize: fontSizes.bodyLarge, color: colors.inverseText },
 });

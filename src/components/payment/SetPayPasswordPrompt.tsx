@@ -59,14 +59,6 @@ const styles = StyleSheet.create({
     color: colors.mutedText,
     textAlign: 'center',
   },
-  button: {
-    marginTop: space.xxl,
-    width: 180,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: fontSizes.bodyLarge, color: colors.inverseText },
+  button: { ...dialogStyles.pillButton, marginTop: space.xxl, width: 180 },
+  buttonText: dialogStyles.pillButtonText,
 });

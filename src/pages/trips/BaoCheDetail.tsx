@@ -1,7 +1,6 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BusinessType } from '../../common/AppEnums';
-import { useLatestGuard } from '../../common/guards';
 import { isRecord } from '../../common/isRecord';
 import AppUtils from '../../common/AppUtils';
 import { parseWayPoints } from '../../net/jsonText';
@@ -17,6 +16,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import type { FeeItem, OrderRecord } from '../../net/records';
 import { useActions } from '../../core/useActions';
 import CancelOrderDialog from './CancelOrderDialog';
+import { useDetailOrder } from './useDetailOrder';
 import { useDuePayment } from './useDuePayment';
 import { colors, fontSizes, radius, space } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
@@ -110,17 +110,22 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
   const [order, setOrder] = useState<Partial<OrderRecord>>({});
   // The cards show the loaded order only; before it, or when it failed, they would show made-up values.
   const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
-  // A payment went unanswered: paid or not, only a load after it can tell, so nothing is paid
-  // here until one has shown the order.
-  const [outcomePending, setOutcomePending] = useState(false);
-  const loads = useLatestGuard();
   const [status, setStatus] = useState(-1);
   const [cancelVisible, setCancelVisible] = useState(false);
   const [wayPointsOpen, setWayPointsOpen] = useState(false);
 
   const navigationRef = useLatest(navigation);
-  const liveRef = useLatest({ actions });
+
+  const detail = useDetailOrder({
+    navigation,
+    request: () => actions.getOrder({ orderNo, businessType: BusinessType.BaoChe }),
+    isOrder: isCharterOrder,
+    store: answer => {
+      setOrder(answer);
+      setStatus(answer.status ?? -1);
+      setLoaded(true);
+    },
+  });
 
   const pay = useDuePayment({
     navigation,
@@ -133,12 +138,10 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
       addFeeIdS: list<FeeItem>(order.waitPayFeeItem).map(item => item.id),
     }),
     dialog: { visible: cancelVisible, hide: () => setCancelVisible(false) },
-    reload: () => {
-      setOutcomePending(true);
-      reloadRef.current();
-    },
+    // Paid or not, the order loaded again tells; nothing is paid here until it has.
+    reload: detail.reloadAfterUnanswered,
   });
-  const { open } = pay;
+  const { load: _getOrder, failed, outcomePending } = detail;
 
   const wayPoints = useMemo(() => parseWayPoints(order.wayPoints), [order.wayPoints]);
   const waitPayFeeItem = list<FeeItem>(order.waitPayFeeItem);
@@ -146,46 +149,11 @@ export default function BaoCheDetail({ navigation }: ScreenProps<'BaoCheDetail'>
   const couponAmount = finiteOr(order.couponAmount, 0);
   const waitPayAmount = finiteOr(order.waitPayAmount, 0);
 
-  const _getOrder = useCallback(() => {
-    // Only the newest load counts: one sent before a payment went unanswered tells nothing of it.
-    void loads.run(
-      () => liveRef.current.actions.getOrder({ orderNo, businessType: BusinessType.BaoChe }),
-      answer => {
-        if (!open.current) {
-          return;
-        }
-        if (!isCharterOrder(answer)) {
-          setFailed(true);
-          return;
-        }
-        setOrder(answer);
-        setStatus(answer.status ?? -1);
-        setLoaded(true);
-        setFailed(false);
-        setOutcomePending(false);
-        // The header follows the order as the service reports it, not the entry it was opened with.
-        navigationRef.current.setParams({
-          loaded: {
-            status: answer.status,
-            payStatus: typeof answer.payStatus === 'number' ? answer.payStatus : undefined,
-          },
-        });
-      },
-      // The client has shown why where there was a message; the screen says the load failed.
-      () => {
-        if (open.current) setFailed(true);
-      },
-    );
-  }, [liveRef, navigationRef, orderNo, open, loads]);
-
-  // The order's load, which a payment that went unanswered asks for again.
-  const reloadRef = useLatest(_getOrder);
-
   useEffect(() => {
     navigationRef.current.setParams({ cancelOrder: () => setCancelVisible(true) });
     _getOrder();
     return () => entry.callBack?.();
-  }, [entry, _getOrder, liveRef, navigationRef]);
+  }, [entry, _getOrder, navigationRef]);
 
   const showPayBar = !outcomePending && waitPayAmount > 0 && status !== 6;
   // The payment under way keeps the amount it was started with.

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
-import { SUBMITTING_TEXT, useLatestGuard } from '../../common/guards';
+import { SUBMITTING_TEXT } from '../../common/guards';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { BusinessType } from '../../common/AppEnums';
 import OrderTexts from '../../common/OrderTexts';
@@ -21,6 +21,7 @@ import GoodsContactCard from './cards/GoodsContactCard';
 import OrderContactCard from './cards/OrderContactCard';
 import OrderFeeCard from './cards/OrderFeeCard';
 import { TripDetailCard } from './cards/TripCards';
+import { useDetailOrder } from './useDetailOrder';
 import { useDuePayment } from './useDuePayment';
 import { colors, fontSizes, space } from '../../common/theme';
 import { useLatest } from '../../common/useLatest';
@@ -74,14 +75,23 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
   const [amountDetail, setAmountDetail] = useState<AmountDetail | undefined>(undefined);
   const [discountAmount, setDiscountAmount] = useState<number | undefined>(undefined);
   const [modalVisible, setModalVisible] = useState(false);
-  const [failed, setFailed] = useState(false);
-  // A payment went unanswered: paid or not, only a load after it can tell, so nothing is paid
-  // here until one has shown the order.
-  const [outcomePending, setOutcomePending] = useState(false);
-  const loads = useLatestGuard();
 
   const navigationRef = useLatest(navigation);
-  const liveRef = useLatest({ actions, amountDetail });
+  const liveRef = useLatest({ amountDetail });
+
+  const detail = useDetailOrder({
+    navigation,
+    request: () => actions.getOrder({ orderNo, businessType }),
+    // An answer without a status or a readable fee is no order to show or pay.
+    isOrder: isUnpaidDetailOrder,
+    store: answer => {
+      setData(answer);
+      setAmountDetail(parseAmountDetail(answer.amountDetail));
+      setDiscountAmount(
+        typeof answer.discountAmount === 'number' ? answer.discountAmount : undefined,
+      );
+    },
+  });
 
   const pay = useDuePayment({
     navigation,
@@ -92,52 +102,13 @@ export default function JieSongDetail({ navigation }: ScreenProps<'JieSongDetail
         ? { orderNo, orderType: businessType, payType: method, payAmount: amount }
         : null;
     },
-    reload: () => {
-      setOutcomePending(true);
-      reloadRef.current();
-    },
+    // Paid or not, the order loaded again tells; nothing is paid here until it has.
+    reload: detail.reloadAfterUnanswered,
   });
+  const { load: _getOrder, failed, outcomePending } = detail;
   const { open: openRef } = pay;
 
   const showCancel = useCallback(() => setModalVisible(true), []);
-
-  const _getOrder = useCallback(() => {
-    // Only the newest load counts: one sent before a payment went unanswered tells nothing of it.
-    void loads.run(
-      () => liveRef.current.actions.getOrder({ orderNo, businessType }),
-      answer => {
-        if (!openRef.current) {
-          return;
-        }
-        // An answer without a status or a readable fee is no order to show or pay.
-        if (!isUnpaidDetailOrder(answer)) {
-          setFailed(true);
-          return;
-        }
-        setFailed(false);
-        setOutcomePending(false);
-        // The header follows the order as the service reports it, not the entry it was opened with.
-        navigationRef.current.setParams({
-          loaded: {
-            status: answer.status,
-            payStatus: typeof answer.payStatus === 'number' ? answer.payStatus : undefined,
-          },
-        });
-        setData(answer);
-        setAmountDetail(parseAmountDetail(answer.amountDetail));
-        setDiscountAmount(
-          typeof answer.discountAmount === 'number' ? answer.discountAmount : undefined,
-        );
-      },
-      // The client has shown why where there was a message; the screen says the load failed.
-      () => {
-        if (openRef.current) setFailed(true);
-      },
-    );
-  }, [liveRef, navigationRef, orderNo, businessType, openRef, loads]);
-
-  // The order's load, which a payment that went unanswered asks for again.
-  const reloadRef = useLatest(_getOrder);
 
   // The entry's params as they are at close, not at open.
   const onClose = useEffectEvent(() => navigation.getParam('callBack')?.());
