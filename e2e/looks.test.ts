@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { STARTED_BEFORE, harnessForFile, waitForRoute } from './harness';
 import { goBack, myOrders, openFromDrawer, openRoute, startSignedIn } from './flows';
-import { CHARTER } from './routeEntries';
+import { CHARTER, ROUTES } from './routeEntries';
 import { SIZES, placeholdersOffTheme, restartAt } from './looksAt';
 
 // How the screens look at the two phone sizes the app is tried at: the rules that geometry can
@@ -209,6 +209,45 @@ test('focus in the browser: dialogs give it to their tick or field, a focused fi
       );
     },
     { storage: { isFirstIn: 'true' } },
+  ));
+
+// Each line or card around a field: the route, its params and the field inside it.
+const FIELD_LINES: [string, Record<string, unknown> | undefined, string][] = [
+  ['ConfirmBaoChe', { data: CHARTER }, '[data-testid="charter-remark"]'],
+  ['OrderGoods', undefined, '[data-testid="goods-order-remark"]'],
+  ['GoodsType', undefined, '[data-testid="goods-remark"]'],
+  ['Coupons', undefined, '[data-testid="redeem-input"]'],
+  ['GoodsPerson', { title: '寄件人', type: 1 }, '[data-testid="person-name"]'],
+  ['GoodsPerson', { title: '寄件人', type: 1 }, '[data-testid="person-phone"]'],
+  ['Invoice', undefined, '[placeholder="请输入联系人姓名"]'],
+  ['Suggest', undefined, '[placeholder="请留下您的意见与反馈（300字以内）"]'],
+  ['Login', undefined, '[data-testid="login-phone"]'],
+];
+
+test('a tap on the corner of a line or card around a field puts the cursor in that field', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, '13900000306');
+      const missed: string[] = [];
+      for (const [routeName, given, selector] of FIELD_LINES) {
+        const params = given ?? ROUTES.find(([name]) => name === routeName)?.[2];
+        await openRoute(page, routeName, params);
+        const field = page.getByTestId(`card-${routeName}`).locator(selector);
+        await field.waitFor();
+        // Some screens focus a field on arrival: start from none.
+        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+        // The field's parent is the whole line; its corner lies off the field and its caption.
+        await field.locator('xpath=..').click({ position: { x: 3, y: 3 } });
+        if (!(await field.evaluate(element => element === document.activeElement)))
+          missed.push(`${routeName} ${selector}`);
+        await goBack(page, 'Home');
+      }
+      assert.deepEqual(missed, [], 'fields left without the cursor');
+    },
+    {
+      storage: STARTED_BEFORE,
+      allowConsoleErrors: [/status of 4\d\d|status of 5\d\d/],
+    },
   ));
 
 test('the side menu at desktop width: its hairlines stay inside the panel', () =>

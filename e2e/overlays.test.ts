@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { STARTED_BEFORE, harnessForFile, topRoute, waitForRoute } from './harness';
-import { openFromDrawer, openRoute, startSignedIn, waitForPrice } from './flows';
+import { openFromDrawer, openOrderCityCar, openRoute, startSignedIn, waitForPrice } from './flows';
 import { CHARTER } from './routeEntries';
 
 // What a passenger must be able to do with dialogs, sheets, toasts and the side menu.
@@ -127,6 +127,11 @@ test('a toast raised in a dialog or sheet is drawn above it', () =>
       await openCharterSheet(page);
       await page.getByRole('button', { name: '立即支付' }).click();
       await assertToastOnTop(page, '余额不足，请充值或选择其他支付方式');
+      // It is no focus stop, and a tap on it hides it.
+      const toast = page.getByTestId('toast');
+      assert.equal(await toast.getAttribute('tabindex'), null);
+      await toast.click();
+      await toast.waitFor({ state: 'detached' });
     },
     { storage: STARTED_BEFORE },
   ));
@@ -148,6 +153,34 @@ async function waitDrawerClosed(page: Page) {
     );
   });
 }
+
+test('with a toast up, the pay-password dialog keeps the keyboard after the pay sheet has slid away beneath it', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, '13900000207', { name: '张三', payPassword: PAY_PASSWORD });
+      await openOrderCityCar(page);
+      const screen = page.getByTestId('card-OrderCityCar');
+      await waitForPrice(page);
+      const book = screen.getByRole('button', { name: '立即预订' });
+      await book.click();
+      const toast = page.getByTestId('toast').filter({ hasText: '请同意乘车协议' });
+      await toast.waitFor();
+      await screen.getByTestId('agreement-tick').click();
+      await book.click();
+      await page.getByRole('button', { name: '立即支付' }).click();
+      await page.getByText('输入支付密码').waitFor();
+      // The sheet's slide ends and it hands the focus back to the page beneath the dialog.
+      await page.getByText('请选择支付方式').waitFor({ state: 'detached' });
+      assert.equal(await toast.count(), 1, 'the toast is still up');
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+        'verify-code-input',
+      );
+      await page.keyboard.type(PAY_PASSWORD, { delay: 30 });
+      await waitForRoute(page, 'PaySuccess');
+    },
+    { storage: STARTED_BEFORE },
+  ));
 
 test('a tap on the dimmed page closes the side menu and does nothing else', () =>
   h.withApp(
@@ -180,6 +213,29 @@ test('a tap on the dimmed page closes the side menu and does nothing else', () =
       await waitDrawerClosed(page);
       await page.waitForTimeout(600);
       assert.equal(await topRoute(page), 'Home', 'the tile under the dim was not opened');
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
+test('Enter or Space on the focused dim closes the side menu; the dim stays while the panel slides away', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, '13900000206');
+      // The pop-up's fading layer holds the focus until it has gone.
+      await page.getByLabel('activity-banner').first().waitFor({ state: 'hidden' });
+      for (const key of ['Enter', 'Space']) {
+        await page.getByRole('button', { name: '菜单' }).click();
+        await page.getByRole('button', { name: '我的行程' }).waitFor();
+        await page.getByRole('button', { name: '关闭菜单', exact: true }).focus();
+        await page.keyboard.press(key);
+        assert.equal(
+          await page.getByTestId('drawer-dim').count(),
+          1,
+          `${key}: the dim is kept for the slide`,
+        );
+        await waitDrawerClosed(page);
+        assert.equal(await topRoute(page), 'Home', key);
+      }
     },
     { storage: STARTED_BEFORE },
   ));

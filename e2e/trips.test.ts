@@ -100,6 +100,41 @@ test('"合同" on a card opens the contract of that order, fetched with a valid 
     { storage: STARTED_BEFORE },
   ));
 
+test('"合同" is a button of its own inside a card, beside the card\'s button, and Enter on it opens the contract', () =>
+  h.withApp(
+    async ({ page }) => {
+      await startSignedIn(page, PHONE);
+      await openOrders(page);
+      const card = page.getByTestId('order-card').filter({ hasText: '合同' }).first();
+      const orderNo = await orderNoOf(card);
+      const contract = card.getByRole('button', { name: '合同', exact: true });
+      await contract.waitFor();
+      // Inside a button a screen reader reads the whole as one: no ancestor within the card has a role.
+      const wrapped = await contract.evaluate(element => {
+        const roles: string[] = [];
+        for (let up = element.parentElement; up; up = up.parentElement) {
+          if (up.getAttribute('data-testid') === 'order-card') return roles;
+          const role = up.getAttribute('role');
+          if (role) roles.push(role);
+        }
+        return ['outside the card'];
+      });
+      assert.deepEqual(wrapped, []);
+      // The card's own button still names the trip and leaves "合同" out.
+      const main = card.getByRole('button').filter({ hasNotText: '合同' });
+      assert.equal(await main.count(), 1);
+      await contract.focus();
+      await page.keyboard.press('Enter');
+      await waitForRoute(page, 'PdfView');
+      await page
+        .locator('iframe[src^="data:application/pdf;base64,"]')
+        .waitFor({ state: 'attached' });
+      const [request] = await h.requests('/app/cityOrder/getConstract');
+      assert.equal((request.body as { orderNo: string }).orderNo, orderNo);
+    },
+    { storage: STARTED_BEFORE },
+  ));
+
 test('a contract answered 500 says so, and a tap on the line loads it', () =>
   h.withApp(
     async ({ page }) => {

@@ -83,6 +83,19 @@ const Drawer = React.forwardRef<DrawerHandle, Props>(function Drawer(
     }),
   ).current;
 
+  // The browser's Enter or Space on the focused dim: react-native-web gives it no press of its own.
+  const keysOnWeb =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            if (event.key === 'Enter' || event.key === ' ') {
+              event.preventDefault();
+              setOpenRef.current(false);
+            }
+          },
+        }
+      : null;
+
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
     if (next > 0 && next !== width) {
@@ -116,6 +129,7 @@ const Drawer = React.forwardRef<DrawerHandle, Props>(function Drawer(
             onAccessibilityTap={() => setOpenRef.current(false)}
             style={[styles.dim, { left: panelWidth }]}
             {...dimResponder.panHandlers}
+            {...keysOnWeb}
           />
         ) : null}
         <Animated.View

@@ -1,6 +1,7 @@
 import React, { createContext, useContext, useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 import { colors, fontSizes, space } from '../common/theme';
+import TapToFocus from './TapToFocus';
 
 interface FormRowProps {
   /** The caption at the row's start; a row without one holds only its children. */
@@ -15,15 +16,10 @@ const RowInput = createContext<React.RefObject<TextInput | null> | null>(null);
 export default function FormRow({ label, children }: FormRowProps) {
   const input = useRef<TextInput>(null);
   return (
-    <Pressable
-      style={styles.row}
-      accessible={false}
-      focusable={false}
-      onPress={() => input.current?.focus()}
-    >
+    <TapToFocus style={styles.row} field={input}>
       {label !== undefined && <Text style={styles.label}>{label}</Text>}
       <RowInput.Provider value={input}>{children}</RowInput.Provider>
-    </Pressable>
+    </TapToFocus>
   );
 }
 

@@ -1,6 +1,5 @@
 import React, { useRef } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors, fontSizes } from '../common/theme';
+import TapToFocus from './TapToFocus';
 
 export interface LabeledInputProps extends Omit<TextInputProps, 'style' | 'placeholderTextColor'> {
   label: string;
@@ -21,14 +21,8 @@ export interface LabeledInputProps extends Omit<TextInputProps, 'style' | 'place
 /** A line of a profile form: the caption, then the text field filling the rest. */
 export default function LabeledInput({ label, style, inputStyle, ...input }: LabeledInputProps) {
   const field = useRef<TextInput>(null);
-  // A tap anywhere on the line puts the cursor in its field.
   return (
-    <Pressable
-      style={[styles.row, style]}
-      accessible={false}
-      focusable={false}
-      onPress={() => field.current?.focus()}
-    >
+    <TapToFocus style={[styles.row, style]} field={field}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
         {...input}
@@ -36,7 +30,7 @@ export default function LabeledInput({ label, style, inputStyle, ...input }: Lab
         style={[styles.input, inputStyle]}
         placeholderTextColor={colors.placeholderText}
       />
-    </Pressable>
+    </TapToFocus>
   );
 }
 

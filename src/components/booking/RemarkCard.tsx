@@ -1,8 +1,9 @@
-import React from 'react';
-import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useRef } from 'react';
+import { StyleSheet, Text, TextInput, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fontSizes, space } from '../../common/theme';
 import { bookingStyles } from './bookingStyles';
 import { useBookingLocked } from './bookingLock';
+import TapToFocus from '../TapToFocus';
 
 export interface RemarkCardProps {
   value: string;
@@ -23,10 +24,12 @@ export default function RemarkCard({
 }: RemarkCardProps) {
   // A focused field keeps its keyboard; while an order is made it takes no typing either.
   const locked = useBookingLocked();
+  const field = useRef<TextInput>(null);
   return (
-    <View style={style}>
+    <TapToFocus style={style} field={field}>
       <Text style={styles.title}>备注信息</Text>
       <TextInput
+        ref={field}
         style={styles.input}
         multiline
         placeholder={placeholder}
@@ -36,7 +39,7 @@ export default function RemarkCard({
         editable={!locked}
         testID={testID}
       />
-    </View>
+    </TapToFocus>
   );
 }
 

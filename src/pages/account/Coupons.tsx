@@ -1,10 +1,11 @@
-import React, { useCallback, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
 import { useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import CouponList from '../../components/CouponList';
 import { usePagedList, type FetchPage } from '../../components/PagedList/usePagedList';
 import ScreenContainer from '../../components/ScreenContainer';
+import TapToFocus from '../../components/TapToFocus';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { CouponRecord } from '../../net/records';
 import { useActions } from '../../core/useActions';
@@ -17,6 +18,7 @@ export default function Coupons({ navigation }: ScreenProps) {
   const actions = useActions();
   const [couponNo, setCouponNo] = useState('');
   const submitGuard = useSubmitGuard();
+  const codeField = useRef<TextInput>(null);
 
   const fetchPage = useCallback<FetchPage<CouponRecord>>(
     ({ pageNum, pageSize }) => actions.getCouponList({ pageNum, pageSize }),
@@ -43,8 +45,9 @@ export default function Coupons({ navigation }: ScreenProps) {
 
   return (
     <ScreenContainer>
-      <View style={styles.redeem}>
+      <TapToFocus style={styles.redeem} field={codeField}>
         <TextInput
+          ref={codeField}
           testID="redeem-input"
           style={styles.input}
           value={couponNo}
@@ -62,7 +65,7 @@ export default function Coupons({ navigation }: ScreenProps) {
         >
           <Text style={styles.redeemText}>兑换</Text>
         </TouchableOpacity>
-      </View>
+      </TapToFocus>
       <CouponList list={list} onUse={useCoupon} />
     </ScreenContainer>
   );

@@ -21,6 +21,7 @@ import ActionSheet from '../../components/ActionSheet';
 import { useBaseScreen } from '../../components/BaseScreen';
 import LoadFailed from '../../components/LoadFailed';
 import ScreenContainer from '../../components/ScreenContainer';
+import TapToFocus from '../../components/TapToFocus';
 import SubmitButton from '../../components/SubmitButton';
 import { useFocusOnArrival } from '../../core/navigation/cardState';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -358,7 +359,7 @@ function InputRow({ label, autoFocus = false, ...input }: InputRowProps) {
   const field = useRef<TextInput>(null);
   useFocusOnArrival(field, autoFocus);
   return (
-    <View style={styles.row}>
+    <TapToFocus style={styles.row} field={field}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
         ref={field}
@@ -367,7 +368,7 @@ function InputRow({ label, autoFocus = false, ...input }: InputRowProps) {
         placeholderTextColor={colors.placeholderText}
         underlineColorAndroid="transparent"
       />
-    </View>
+    </TapToFocus>
   );
 }
 

@@ -1,11 +1,12 @@
-import React, { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
 import { colors, fontSizes, space } from '../../common/theme';
 import DeviceUtils from '../../platform/DeviceUtils';
 import { useSubmitGuard } from '../../common/guards';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
+import TapToFocus from '../../components/TapToFocus';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useActions } from '../../core/useActions';
 import { useLatest } from '../../common/useLatest';
@@ -16,6 +17,7 @@ export default function Suggest({ navigation }: ScreenProps) {
   const actions = useActions();
   const guard = useSubmitGuard();
   const [remark, setRemark] = useState('');
+  const field = useRef<TextInput>(null);
   const navigationRef = useLatest(navigation);
 
   const _submit = () => {
@@ -37,8 +39,9 @@ export default function Suggest({ navigation }: ScreenProps) {
 
   return (
     <ScreenContainer>
-      <View style={styles.box}>
+      <TapToFocus style={styles.box} field={field}>
         <TextInput
+          ref={field}
           style={styles.input}
           multiline
           textAlignVertical="top"
@@ -49,7 +52,7 @@ export default function Suggest({ navigation }: ScreenProps) {
           onChangeText={setRemark}
           underlineColorAndroid="transparent"
         />
-      </View>
+      </TapToFocus>
       <SubmitButton title="提交" submitEnable onPress={_submit} style={styles.submit} />
     </ScreenContainer>
   );

@@ -14,6 +14,7 @@ import { useActions } from '../../core/useActions';
 import CloseBar, { Tick } from './CloseBar';
 import { colors, fontSizes, space } from '../../common/theme';
 import { tickState } from '../../components/tickState';
+import TapToFocus from '../../components/TapToFocus';
 
 /** Sign-in, first step: the mobile number and the agreement tick; asks the service for the SMS code. */
 export default function Login({ navigation }: ScreenProps) {
@@ -69,7 +70,7 @@ export default function Login({ navigation }: ScreenProps) {
       <View style={styles.body}>
         <Text style={styles.title}>登录</Text>
         <Text style={styles.welcome}>{`欢迎登录${AppConfig.displayName}`}</Text>
-        <View style={styles.numberRow}>
+        <TapToFocus style={styles.numberRow} field={phoneInput}>
           <Text style={styles.prefix}>+86</Text>
           <View style={styles.divider} />
           <TextInput
@@ -86,7 +87,7 @@ export default function Login({ navigation }: ScreenProps) {
             returnKeyLabel="完成"
             onChangeText={_onUserNameChange}
           />
-        </View>
+        </TapToFocus>
       </View>
       <SubmitButton
         title="确定"

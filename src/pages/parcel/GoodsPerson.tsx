@@ -1,9 +1,10 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { checkContact } from '../../components/contactCheck';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
+import TapToFocus from '../../components/TapToFocus';
 import type { ScreenProps } from '../../core/navigation/types';
 import { Phone, User } from '../../components/icons';
 import { textOf } from '../../net/answerShape';
@@ -34,6 +35,8 @@ export default function GoodsPerson({ navigation }: ScreenProps<'GoodsPerson'>) 
       callBack: navigation.getParam('callBack'),
     };
   });
+  const nameField = useRef<TextInput>(null);
+  const phoneField = useRef<TextInput>(null);
   const [name, setName] = useState(() => textOf(opened.person?.name));
   const [phone, setPhone] = useState(() => textOf(opened.person?.phone));
   // A given person starts enabled, whatever it holds.
@@ -59,9 +62,10 @@ export default function GoodsPerson({ navigation }: ScreenProps<'GoodsPerson'>) 
   return (
     <ScreenContainer>
       <View style={styles.card}>
-        <View style={styles.row}>
+        <TapToFocus style={styles.row} field={nameField}>
           <User size={16} color={colors.mutedText} style={styles.icon} />
           <TextInput
+            ref={nameField}
             style={styles.input}
             value={name}
             onChangeText={changeName}
@@ -73,10 +77,11 @@ export default function GoodsPerson({ navigation }: ScreenProps<'GoodsPerson'>) 
             clearButtonMode="while-editing"
             testID="person-name"
           />
-        </View>
-        <View style={[styles.row, styles.line]}>
+        </TapToFocus>
+        <TapToFocus style={[styles.row, styles.line]} field={phoneField}>
           <Phone size={16} color={colors.mutedText} style={styles.icon} />
           <TextInput
+            ref={phoneField}
             style={styles.input}
             value={phone}
             onChangeText={changePhone}
@@ -89,7 +94,7 @@ export default function GoodsPerson({ navigation }: ScreenProps<'GoodsPerson'>) 
             clearButtonMode="while-editing"
             testID="person-phone"
           />
-        </View>
+        </TapToFocus>
       </View>
       <Text style={styles.tip}>{opened.texts.tip}</Text>
       <SubmitButton

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -13,6 +13,7 @@ import DeviceUtils from '../../platform/DeviceUtils';
 import { useBaseScreen } from '../../components/BaseScreen';
 import ScreenContainer from '../../components/ScreenContainer';
 import SubmitButton from '../../components/SubmitButton';
+import TapToFocus from '../../components/TapToFocus';
 import type { ScreenProps } from '../../core/navigation/types';
 import { tickState } from '../../components/tickState';
 import GoodsPicture from './GoodsPicture';
@@ -28,6 +29,7 @@ export default function GoodsType({ navigation }: ScreenProps<'GoodsType'>) {
   const [datas, setDatas] = useState<GoodsTypeItem[]>(goodsTypes);
   const [submitEnable, setSubmitEnable] = useState(false);
   const [remark, setRemark] = useState('');
+  const remarkField = useRef<TextInput>(null);
 
   const choose = (id: number) => {
     setDatas(items => items.map(item => ({ ...item, selected: item.id === id })));
@@ -71,9 +73,10 @@ export default function GoodsType({ navigation }: ScreenProps<'GoodsType'>) {
               </TouchableOpacity>
             ))}
           </View>
-          <View style={styles.card}>
+          <TapToFocus style={styles.card} field={remarkField}>
             <Text style={styles.heading}>备注信息</Text>
             <TextInput
+              ref={remarkField}
               style={styles.remark}
               multiline
               value={remark}
@@ -82,7 +85,7 @@ export default function GoodsType({ navigation }: ScreenProps<'GoodsType'>) {
               placeholderTextColor={colors.placeholderText}
               testID="goods-remark"
             />
-          </View>
+          </TapToFocus>
         </ScrollView>
       </KeyboardAvoidingView>
       <View style={styles.bar}>

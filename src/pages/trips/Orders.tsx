@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppUtils from '../../common/AppUtils';
 import type { ScreenProps } from '../../core/navigation/types';
 import { textOf } from '../../net/answerShape';
@@ -52,14 +52,13 @@ function orderFoot(row: OrderRecord, onContract: (row: OrderRecord) => void) {
     <>
       <Text style={styles.orderNo}>{`订单号：${textOf(row.orderNo)} `}</Text>
       {WITH_CONTRACT.includes(row.status) && (
-        <Text
+        <TouchableOpacity
           style={styles.contract}
-          accessibilityRole="link"
+          accessibilityRole="button"
           onPress={() => onContract(row)}
-          suppressHighlighting
         >
-          合同
-        </Text>
+          <Text style={styles.contractText}>合同</Text>
+        </TouchableOpacity>
       )}
     </>
   );
@@ -85,9 +84,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   arrow: { fontSize: fontSizes.title, color: colors.mutedText },
   orderNo: { fontSize: fontSizes.caption, color: colors.mutedText },
+  // A full-size target that does not make the foot line taller.
   contract: {
-    fontSize: fontSizes.small,
-    color: colors.warning,
-    marginLeft: space.xxs,
+    minWidth: 44,
+    minHeight: 44,
+    marginVertical: -13,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  contractText: { fontSize: fontSizes.small, color: colors.warning },
 });

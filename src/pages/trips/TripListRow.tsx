@@ -19,16 +19,23 @@ interface TripListRowProps {
  * already drawn are not drawn again when the next page is appended.
  */
 function TripListRow({ row, onPress, testID, top, foot }: TripListRowProps) {
+  const open = () => onPress(row);
+  // A tap anywhere on the card opens the trip; for screen readers and the keyboard the card's
+  // button holds the top line and the places, and the foot's own controls (such as "合同") stand
+  // beside it rather than being swallowed by it.
   return (
     <TouchableOpacity
       style={styles.card}
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
       activeOpacity={0.8}
-      onPress={() => onPress(row)}
+      onPress={open}
       testID={testID}
     >
-      {top(row)}
-      <TripPlaces row={row} />
+      <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} onPress={open}>
+        {top(row)}
+        <TripPlaces row={row} />
+      </TouchableOpacity>
       <View style={styles.foot}>{foot(row)}</View>
     </TouchableOpacity>
   );

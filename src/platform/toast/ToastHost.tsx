@@ -1,5 +1,5 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Animated } from '../animated';
 import Toast from './index';
 import { TOAST_DURATION, type ToastMessage } from './types';
@@ -87,9 +87,16 @@ function ToastLayer() {
     >
       {toast ? (
         <Animated.View style={[styles.toast, { opacity }]}>
-          <Pressable testID="toast" onPress={() => Toast.hide()}>
+          {/* A plain responder view rather than a Pressable: in the browser a focusable toast is
+              where a dialog's focus trap lands when the focus comes back to it from the page, so
+              what the passenger types next goes nowhere. The live region says it instead. */}
+          <View
+            testID="toast"
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={() => Toast.hide()}
+          >
             <Text style={styles.text}>{toast.message}</Text>
-          </Pressable>
+          </View>
         </Animated.View>
       ) : null}
     </View>

@@ -52,6 +52,27 @@ test('"合同" opens only the contract of the row', async () => {
   expect(app.top().params).toEqual({ orderNo: 'K7' });
 });
 
+test('"合同" is a button of its own beside the card\'s button, which names the trip and opens it', async () => {
+  const app = await openList('Orders');
+  await app.answerPage([row({ orderNo: 'K8', businessType: 5, status: 7 })]);
+  const card = screen.getByTestId('order-card');
+  const contract = within(card).getByRole('button', { name: '合同' });
+  // Inside an accessible element a screen reader reads it as part of that one and cannot press it.
+  for (let up = contract.parent; up; up = up.parent) {
+    if (typeof up.type === 'string') expect(up.props.accessible).not.toBe(true);
+  }
+  const main = within(card).getByRole('button', { name: /城际旅行/ });
+  expect(main).not.toHaveTextContent(/合同/);
+  await fireEvent.press(main);
+  expect(app.stack()).toEqual(['Home', 'Orders', 'OrderDetailMap']);
+  await app.back();
+  await fireEvent.press(
+    within(screen.getByTestId('order-card')).getByRole('button', { name: '合同' }),
+  );
+  expect(app.stack()).toEqual(['Home', 'Orders', 'PdfView']);
+  expect(app.top().params).toEqual({ orderNo: 'K8' });
+});
+
 test.each([
   [6, 6, 'BaoCheDetail'],
   [5, 6, 'JieSongDetail'],

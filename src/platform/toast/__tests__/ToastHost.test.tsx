@@ -37,7 +37,8 @@ test('shows at the bottom when asked, and a tap hides it', async () => {
   await render(<ToastHost />);
   await act(async () => DeviceUtils.showToast('已保存', true));
   expect(layerOf()).toMatchObject({ justifyContent: 'flex-end' });
-  await fireEvent.press(screen.getByTestId('toast'));
+  // A touch on the toast, which is a responder view rather than a focusable control.
+  await fireEvent(screen.getByTestId('toast'), 'responderRelease', {});
   expect(screen.queryByText('已保存')).toBeNull();
 });
 
